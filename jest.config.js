@@ -1,0 +1,17 @@
+// Packages shipped as untranspiled ESM or Flow that babel-jest must transform.
+const TRANSFORMED_PACKAGES = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  'mobx',
+  'mobx-react-lite',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'react-native',
+  roots: ['<rootDir>/src'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+  setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${TRANSFORMED_PACKAGES.join('|')})/)`],
+};

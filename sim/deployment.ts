@@ -1,0 +1,5 @@
+// The simulated shell's copy of the deployment settings: production points at the sim server itself,
+// so the app's requests keep their production paths and reach the sample back end.
+import { deployment as shipped, type DeploymentSettings } from '../www/js/deployment';
+
+export const deployment: DeploymentSettings = { ...shipped, prdGateway: location.origin };

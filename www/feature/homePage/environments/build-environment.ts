@@ -1,0 +1,17 @@
+/** The base-URL keys a request can name. */
+export type BaseUrlKey =
+  | 'apiRoot'
+  | 'apiRoot1'
+  | 'apiRoot2'
+  | 'apiHost'
+  | 'apiHost1'
+  | 'serviceHost1'
+  | 'serviceRoot1'
+  | 'nodeHost'
+  | 'apiMock';
+
+/** Fixed at build time: the production flag, the development environment's name, a root per key. */
+export interface BuildEnvironment extends Record<BaseUrlKey, string> {
+  production: boolean;
+  devEnv: string;
+}

@@ -1,0 +1,32 @@
+import type { DeploymentSettings } from './deployment';
+import { DEFAULT_ENV_NAME, ROOT_SETTINGS, rootsOf, type RootSetting } from './env-table';
+import { buildShop, type LegacyShop } from './legacy-shop';
+
+/** The page-wide settings the environment table publishes. */
+export interface PageEnvironment extends Partial<Record<RootSetting, string>> {
+  VQ_ENV?: string;
+  /** Named by the API client; no environment sets them. */
+  VQ_API_ROOT2?: string;
+  VQ_NODE_HOST?: string;
+  shop?: LegacyShop;
+}
+
+/**
+ * Runs the environment table on `page`: sets `VQ_ENV` (the assignment, or "newtest" when there is
+ * none), then the chosen row's roots in table order, then the legacy `shop` record. An unknown name
+ * throws before any root is set.
+ */
+export function installEnvironment(
+  page: PageEnvironment,
+  assignment: string | undefined,
+  settings: DeploymentSettings,
+  userAgent: string,
+): void {
+  page.VQ_ENV = assignment ?? DEFAULT_ENV_NAME;
+  const roots = rootsOf(page.VQ_ENV, settings);
+  for (const key of ROOT_SETTINGS) {
+    const value = roots[key];
+    if (value !== undefined) page[key] = value;
+  }
+  page.shop = buildShop(page, userAgent);
+}
