@@ -16,7 +16,7 @@ export interface ShellBridge {
 /** The shell's persistent key-value store (not the container's web storage). */
 export interface ShellStorePlugin {
   getItem(key: string, success: ShellCallback, failure: ShellCallback): void;
-  setItem(key: string, value: string, success: ShellCallback, failure: ShellCallback): void;
+  setItem(key: string, value: unknown, success: ShellCallback, failure: ShellCallback): void;
   removeItem(key: string, success: ShellCallback, failure: ShellCallback): void;
 }
 

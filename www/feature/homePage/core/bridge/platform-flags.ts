@@ -17,7 +17,8 @@ export function computePlatformFlags(userAgent: string, platform: string): Platf
   };
 }
 
-/** Fixed when the app's code loads. */
-export const PlatformFlags: Readonly<PlatformFlagSet> = Object.freeze(
-  computePlatformFlags(navigator.userAgent, navigator.platform ?? ''),
+/** Fixed when the app's code loads (tests change it through testing/fake-shell). */
+export const PlatformFlags: Readonly<PlatformFlagSet> = computePlatformFlags(
+  navigator.userAgent,
+  navigator.platform ?? '',
 );

@@ -1,8 +1,8 @@
 import type { ShellStorePlugin } from './plugins';
 import { ShellStore } from './shell-store';
 
-function memoryStore(): ShellStorePlugin & { data: Map<string, string> } {
-  const data = new Map<string, string>();
+function memoryStore(): ShellStorePlugin & { data: Map<string, unknown> } {
+  const data = new Map<string, unknown>();
   return {
     data,
     getItem: (key, ok) => ok(data.get(key) ?? null),

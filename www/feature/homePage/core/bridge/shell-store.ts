@@ -12,7 +12,7 @@ export class ShellStore {
     return this.run((store, ok, fail) => store.getItem(key, ok, fail));
   }
 
-  setItem(key: string, value: string): Promise<unknown> {
+  setItem(key: string, value: unknown): Promise<unknown> {
     return this.run((store, ok, fail) => store.setItem(key, value, ok, fail));
   }
 
