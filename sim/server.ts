@@ -5,10 +5,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { registerBackend, type BackendOptions } from './backend/app';
+import { registerShell } from './shell/routes';
+
 export interface SimServerOptions {
   /** Folder holding the build: dist/www (the app) and dist/sim (the sim's own files). */
   distDir?: string;
   logger?: boolean;
+  backend?: BackendOptions;
 }
 
 export async function createSimServer(options: SimServerOptions = {}): Promise<FastifyInstance> {
@@ -28,7 +32,11 @@ export async function createSimServer(options: SimServerOptions = {}): Promise<F
   });
 
   app.get('/favicon.ico', (_request, reply) => reply.code(204).send());
-  app.get('/', (_request, reply) => reply.redirect('/feature/homePage/homePage.html#/home'));
+  await registerShell(app);
+  await registerBackend(app, options.backend);
+  if (!app.hasRoute({ method: 'GET', url: '/' })) {
+    app.get('/', (_request, reply) => reply.redirect('/feature/homePage/homePage.html#/home'));
+  }
 
   return app;
 }
