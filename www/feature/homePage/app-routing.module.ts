@@ -7,6 +7,7 @@ const placeholder = () =>
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadComponent: placeholder },
+  { path: 'logon', loadComponent: placeholder },
 ];
 
 @NgModule({
