@@ -1,0 +1,628 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { callShell } from '@core/bridge/call-shell';
+import { PlatformFlags } from '@core/bridge/platform-flags';
+import { bridgeWindow } from '@core/bridge/plugins';
+import { pageEnv } from '@core/env/page-env';
+import { StorageService } from '@core/services/storage.service';
+import { COLLECTOR_GLOBAL, type CollectorWindow } from '@env/collector-types';
+
+import {
+  ACTIVITY_PAGES,
+  ID_PAGES,
+  PAGE_NAMES,
+  PAGE_SOURCE_STACK_LIMIT,
+  PRE_AREA_CODES,
+  PRICE_RANGES,
+  ROUTER_URL_PREFIXES,
+  TOP_PRICE_RANGE,
+} from '../models/analytics-tables';
+
+/** The variables of one analytics event: a flat record. */
+export type AnalyticsVars = Record<string, unknown>;
+
+/** The common variables of every event, in the order they are sent. */
+export interface AnalyticsBaseParams {
+  userIP_var: string;
+  area_code: string;
+  page_sources_all: string;
+  page_sources_not_all: string;
+  environment: 'production' | 'test';
+  areaVersion: string;
+  device_id: string;
+  activity_detail_id?: string;
+  created_at_var: string;
+}
+
+export type PageSourceKey = 'page_sources_all' | 'page_sources_not_all';
+
+export interface RegionGroup {
+  scGroupId?: number | string;
+  scGroupName?: string;
+  [field: string]: unknown;
+}
+
+/** A stored text as the events carry it: absent keys become "null". */
+function asText(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** A flag counts as set when present and not empty, false or zero. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
+}
+
+function isEmptyRecord(vars: AnalyticsVars | undefined | null): boolean {
+  return !vars || Object.keys(vars).length === 0;
+}
+
+function omit(record: AnalyticsVars, keys: string[]): AnalyticsVars {
+  const copy = { ...record };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+function pad(value: number): string {
+  return value < 10 ? '0' + value : String(value);
+}
+
+function parseJson<T>(text: unknown): T {
+  return JSON.parse(String(text)) as T;
+}
+
+/**
+ * The web app's one door to the usage-analytics collector: page views, clicks, exposures and
+ * conversion variables, each with the common variables; the page-source stacks; exposure tests.
+ * Every send is fire-and-forget: it starts its reads, returns at once and drops itself on failure.
+ */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsTrackerService {
+  private readonly router = inject(Router);
+  private readonly storage = inject(StorageService);
+
+  /** The shell's device id, once known. */
+  private deviceId = '';
+  /** Set by `getUserId`. */
+  userId: unknown = undefined;
+
+  constructor() {
+    this.storage
+      .get('getHttpHeader')
+      .then((text) => {
+        const header = text ? parseJson<{ deviceId?: unknown }>(text) : null;
+        if (header?.deviceId) this.deviceId = String(header.deviceId);
+      })
+      .catch(() => undefined);
+  }
+
+  // ---- sending -------------------------------------------------------------------------------
+
+  pagePv(vars?: AnalyticsVars, eventName = 'page_pv'): void {
+    const record = vars ?? { page_id: this.getCurrentPageName() };
+    this.send(eventName, async () => omit({ ...(await this.getBaseParams()), ...record }, ['area_code']));
+  }
+
+  clickPv(vars: AnalyticsVars, eventName = 'click_pv'): void {
+    if (isEmptyRecord(vars)) return;
+    this.send(eventName, async () => {
+      const base = await this.getBaseParams();
+      const checked = await this.checkPromotionType({ ...vars });
+      return omit({ ...base, ...checked }, ['is_promotion', 'isRareProduct', 'isGroupBuyProduct']);
+    });
+  }
+
+  viewPage(eventName: string, vars?: AnalyticsVars): void {
+    this.send(eventName, async () => ({ ...(await this.getBaseParams()), ...(vars ?? {}) }));
+  }
+
+  flowLocationExposure(vars?: AnalyticsVars, eventName = 'flowLocationExposure'): void {
+    this.viewPage(eventName, vars);
+  }
+
+  bannerPv(vars: AnalyticsVars): void {
+    this.sendWithoutSources('banner_exposures_pv', vars);
+  }
+
+  blockPv(kind: string, vars: AnalyticsVars): void {
+    if (kind === 'pv') this.sendWithoutSources('block_exposures_pv', vars);
+    else if (kind === 'upv') this.sendWithoutSources('block_exposures_upv', vars);
+  }
+
+  productPv(kind: string, record: AnalyticsVars): void {
+    const eventName =
+      kind === 'pv' ? 'number_of_product_exposures_pv' : kind === 'upv' ? 'number_of_product_exposures_upv' : null;
+    if (!eventName) return;
+    this.send(eventName, async () => {
+      const [limitBuyPromotionId, promotionId] = await Promise.all([
+        this.storage.get('limitBuyPromotionId'),
+        this.storage.get('promotionId'),
+      ]);
+      const base = await this.getBaseParams();
+      const page = this.getCurrentPageName();
+      const urlId = (name: string) => (page === name ? this.firstNumberOfUrl() : '');
+      let event: AnalyticsVars = {
+        ...base,
+        page_id: '',
+        block_id: urlId('blocklist'),
+        banner_pos_id: urlId('bannerpromotionlist'),
+        parent_spu_id: urlId('productdetail'),
+        promotion_id: '',
+        limit_buy_promotion_id: '',
+        product_spu_id: '',
+        vq_discount: '',
+        price_range: '',
+        brand_name: '',
+      };
+      if (!isEmptyRecord(record)) {
+        event = { ...event, ...record };
+        event['price_range'] = this.getPriceRange(record['vq_price'] === undefined ? '-' : String(record['vq_price']));
+        if (
+          isSet(record['isGroupBuyProduct']) ||
+          isSet(record['isRareProduct']) ||
+          isSet(record['activity_detail_id'])
+        ) {
+          event['limit_buy_promotion_id'] = '';
+        } else if (isSet(record['preview_discount'])) {
+          event['limit_buy_promotion_id'] = '';
+          event['promotion_id'] = asText(promotionId);
+        } else {
+          if (page === 'limitbuy') event['is_promotion'] = true;
+          if (isSet(event['is_promotion'])) event['limit_buy_promotion_id'] = asText(limitBuyPromotionId);
+        }
+      }
+      return omit(event, [
+        'is_promotion',
+        'preview_discount',
+        'product_promotions',
+        'promotion_price',
+        'activity_detail_id',
+      ]);
+    });
+  }
+
+  productClickPv(product: AnalyticsVars): void {
+    void (async () => {
+      const searchSource = localStorage.getItem('searchSource_var');
+      const areaCode = localStorage.getItem('area_code');
+      const stored = await this.storage.get('filterCondition');
+      const condition = (stored ? parseJson<AnalyticsVars | null>(stored) : null) ?? {};
+      const keyword = condition['keyword'] || '';
+      const vars: AnalyticsVars = {
+        searchWords_var: keyword,
+        searchSource_var: searchSource,
+        product_spu_id: product['spuId'],
+        productName_var: product['spu_name'],
+        category_1_name: product['category1Name'],
+        category_2_name: product['category2Name'],
+        category_3_name: product['category3Name'],
+      };
+      if (keyword) {
+        this.clickPv({ ...vars, searchResultPositon_var: areaCode }, 'searchResultsClick');
+        return;
+      }
+      const filterVars: AnalyticsVars = {
+        ...vars,
+        brand_name: product['brand_name'],
+        ifSaveFilter_var: searchSource === '已保存筛选',
+        ifExtremeSpeed_var: condition['isExtremeLogistic'] || 'false',
+        ifRealShot_var: condition['photoUploaded'] || 'false',
+        priceRange_var: condition['price'] || '',
+        discountSpace_var: condition['discount'] || '',
+        filterEntry_var: await this.getfilterEntry_var(),
+        filterResultLocation_var: areaCode,
+      };
+      if (condition['orderBy']) {
+        const sort = JSON.stringify(condition['desc']);
+        if (condition['orderBy'] === 'vqPrice') filterVars['priceSort_var'] = sort;
+        else filterVars['discountSort_var'] = sort;
+      } else {
+        filterVars['ifLatest_var'] = 'true';
+      }
+      this.clickPv(filterVars, 'filterResultsClick');
+    })().catch(() => undefined);
+  }
+
+  clickPvToProductList(reply: AnalyticsVars): void {
+    void (async () => {
+      const data = reply['data'] as { list?: unknown[]; length?: number } | undefined;
+      const count = Array.isArray(data?.list) ? data.list.length : (data?.length ?? 0);
+      const results = reply['status'] === 1 && count > 0 ? 'true' : 'false';
+      const params = (reply['params'] as AnalyticsVars | undefined) ?? {};
+      const searchSource = localStorage.getItem('searchSource_var');
+      if (params['keyword']) {
+        this.clickPv(
+          { ifSearchResults_var: results, searchWords_var: params['keyword'], searchSource_var: searchSource },
+          'searchSuccess',
+        );
+        return;
+      }
+      let filters: Array<{ name?: unknown }> = [];
+      try {
+        const stored = await this.storage.get('searchFilterData');
+        const parsed: unknown = stored ? JSON.parse(stored) : [];
+        if (Array.isArray(parsed)) filters = parsed;
+      } catch {
+        filters = [];
+      }
+      const vars: AnalyticsVars = {
+        brand_name: filters.map((entry) => entry?.name),
+        priceRange_var: params['price'] || '',
+        discountSpace_var: params['discount'] || '',
+        ifSaveFilter_var: searchSource === '已保存筛选',
+        ifExtremeSpeed_var: params['isExtremeLogistic'] || 'false',
+        ifRealShot_var: params['photoUploaded'] || params['hasModelImg'] || 'false',
+        ifLatest_var: !params['orderBy'],
+        filterEntry_var: await this.getfilterEntry_var(),
+      };
+      if (params['orderBy'] === 'vqPrice') {
+        vars['priceSort_var'] = params['desc'];
+        vars['orderBy_var'] = '价格';
+      } else if (params['orderBy']) {
+        vars['discountSort_var'] = params['desc'];
+        vars['orderBy_var'] = '折扣';
+      }
+      this.clickPv(vars, 'filterSuccess');
+    })().catch(() => undefined);
+  }
+
+  setConversionVariable(name: string, value: unknown): void {
+    try {
+      const collect = (window as unknown as CollectorWindow)[COLLECTOR_GLOBAL];
+      if (typeof collect === 'function') collect('setConversionVariables', { [name]: value });
+    } catch {
+      // reporting never fails a page
+    }
+  }
+
+  /** Kept for callers; has no effect. */
+  normalClick(): void {}
+
+  /** Reads the current tab; has no effect on any event. */
+  getDetailEntryEVarRouter(): void {
+    this.storage.get('app_current_tab').catch(() => undefined);
+  }
+
+  // ---- common record -------------------------------------------------------------------------
+
+  async getBaseParams(): Promise<AnalyticsBaseParams> {
+    const time = this.getTimeDescription().created_at_var;
+    const areaCode = asText(localStorage.getItem('area_code'));
+    const sourcesAll = asText(localStorage.getItem('page_sources_all'));
+    const sourcesNotAll = asText(localStorage.getItem('page_sources_not_all'));
+    const activityDetailId = asText(localStorage.getItem('activityDetailId'));
+    const headerText = await this.storage.get('getHttpHeader');
+    const header = headerText ? parseJson<{ IPAdress?: unknown } | null>(headerText) : null;
+    const environment = PlatformFlags.APP && pageEnv().VQ_ENV === 'prd' ? 'production' : 'test';
+    const region = await this.storage.get('regionType');
+    const base: AnalyticsBaseParams = {
+      userIP_var: header?.IPAdress ? String(header.IPAdress) : '',
+      area_code: areaCode,
+      page_sources_all: sourcesAll,
+      page_sources_not_all: sourcesNotAll,
+      environment,
+      areaVersion: region === null || region === undefined ? '' : String(region),
+      device_id: this.deviceId,
+      created_at_var: time,
+    };
+    if (ACTIVITY_PAGES.includes(this.getCurrentPageName())) {
+      delete (base as Partial<AnalyticsBaseParams>).created_at_var;
+      base.activity_detail_id = activityDetailId;
+      base.created_at_var = time;
+    }
+    return base;
+  }
+
+  /** The wall-clock time of UTC+8, as "YYYY-MM-DD HH:mm:ss", whatever the device's zone. */
+  getTimeDescription(now = new Date()): { created_at_var: string } {
+    const shifted = new Date(now.getTime() + (now.getTimezoneOffset() + 480) * 60_000);
+    const date = [shifted.getFullYear(), pad(shifted.getMonth() + 1), pad(shifted.getDate())].join('-');
+    const time = [pad(shifted.getHours()), pad(shifted.getMinutes()), pad(shifted.getSeconds())].join(':');
+    return { created_at_var: `${date} ${time}` };
+  }
+
+  /** Completes a click record with its promotion fields and gives the same record back. */
+  async checkPromotionType(record: AnalyticsVars): Promise<AnalyticsVars> {
+    const [limitBuyPromotionId, promotionId] = await Promise.all([
+      this.storage.get('limitBuyPromotionId'),
+      this.storage.get('promotionId'),
+    ]);
+    const activityDetailId = localStorage.getItem('activityDetailId') || '';
+    const groupLike = (label: string) => {
+      record['promotion_price'] = record['vq_price'];
+      record['limit_buy_promotion_id'] = '';
+      record['product_promotions'] = label;
+      record['activity_detail_id'] = activityDetailId;
+    };
+    if (isSet(record['isGroupBuyProduct'])) {
+      groupLike('日日拼');
+    } else if (isSet(record['isRareProduct']) || isSet(record['activity_detail_id'])) {
+      groupLike('稀缺好货');
+    } else if (isSet(record['preview_discount'])) {
+      record['promotion_price'] = record['vq_price'];
+      record['limit_buy_promotion_id'] = '';
+      record['product_promotions'] = '大促';
+      record['promotion_id'] = asText(promotionId);
+    } else {
+      if (this.getCurrentPageName() === 'limitbuy') record['is_promotion'] = true;
+      if (isSet(record['is_promotion'])) {
+        record['promotion_price'] = record['vq_price'];
+        record['product_promotions'] = '超值限购';
+        record['limit_buy_promotion_id'] = asText(limitBuyPromotionId);
+      }
+    }
+    return record;
+  }
+
+  // ---- page names ----------------------------------------------------------------------------
+
+  getRouterUrl(url?: string): string {
+    const text = url ?? this.router.url;
+    const match = ROUTER_URL_PREFIXES.find(([prefix]) => text.startsWith(prefix));
+    return match ? match[1] : text;
+  }
+
+  getCurrentPageName(url?: string): string {
+    return PAGE_NAMES[this.getRouterUrl(url)] ?? url ?? '';
+  }
+
+  getParams(): string {
+    return ID_PAGES.includes(this.getCurrentPageName()) ? (this.router.url.match(/\d+/)?.[0] ?? '') : '';
+  }
+
+  getPreAreaCode(): string | undefined {
+    return PRE_AREA_CODES[this.getCurrentPageName()];
+  }
+
+  async getfilterEntry_var(): Promise<string> {
+    const tab = await this.storage.get('app_current_tab');
+    const page = this.getCurrentPageName();
+    if (page === 'todaynew') return '上新筛选';
+    if (page === 'allproduct') return '降价tab筛选';
+    if (page === 'limitbuy') return '超值限购筛选';
+    return tab === 'search' ? '筛选tab' : page;
+  }
+
+  getSourceInfo(): { page_sources_all: string | null; page_sources_not_all: string | null } {
+    return {
+      page_sources_all: localStorage.getItem('page_sources_all'),
+      page_sources_not_all: localStorage.getItem('page_sources_not_all'),
+    };
+  }
+
+  // ---- page-source stacks --------------------------------------------------------------------
+
+  /** Pushes the page name of `url` onto both stacks (when a page resumes). */
+  getPageSources(url: string): void {
+    const name = this.getCurrentPageName(url);
+    this.setPageSources('page_sources_all', name);
+    this.setPageSources('page_sources_not_all', name);
+  }
+
+  setPageSources(key: PageSourceKey, name: string): void {
+    this.updateStack(key, (stack) => [...this.trimmed(stack), name], [name]);
+  }
+
+  setPageSourcesAll(key: PageSourceKey): void {
+    this.updateStack(key, (stack) => (stack.length > 1 ? [...this.trimmed(stack), stack[stack.length - 2]] : stack));
+  }
+
+  popPageSources(key: PageSourceKey, name: string): void {
+    this.updateStack(key, (stack) => (stack[stack.length - 1] === name ? stack.slice(0, -1) : stack));
+  }
+
+  popPageSourcesBack(key: PageSourceKey, name: string): void {
+    this.updateStack(
+      key,
+      (stack) =>
+        stack.length > 1 && stack[stack.length - 2] === name ? stack.slice(0, -1) : [...this.trimmed(stack), name],
+      [name],
+    );
+  }
+
+  popPageSourcesBackSlide(key: PageSourceKey): void {
+    this.updateStack(key, (stack) => (stack.length > 1 ? stack.slice(0, -1) : stack));
+  }
+
+  getPageSourcesAll(): void {
+    this.setPageSourcesAll('page_sources_all');
+  }
+
+  getPageSourcesNotAll(): void {
+    this.popPageSourcesBackSlide('page_sources_not_all');
+  }
+
+  setFirsetIn(key: PageSourceKey): void {
+    if (localStorage.getItem(key)) localStorage.setItem(key, JSON.stringify(['mainpage']));
+  }
+
+  // ---- exposure tests ------------------------------------------------------------------------
+
+  isInViewPortOfOne(
+    element: HTMLElement | null | undefined,
+    container: HTMLElement,
+    top = 0,
+    bottom = 0,
+  ): boolean | undefined {
+    if (!element) return undefined;
+    const viewport = this.viewportHeight();
+    const scrolled = container.scrollTop;
+    if (this.getCurrentPageName() === 'productdetail') {
+      const block = document.getElementsByClassName('product-position-3')[0] as HTMLElement | undefined;
+      const blockHeight = block?.offsetHeight ?? 0;
+      return scrolled + viewport >= element.offsetTop + blockHeight + element.offsetHeight + bottom;
+    }
+    return scrolled + viewport - top >= element.offsetTop + element.offsetHeight + bottom;
+  }
+
+  scrollThrottle(element: HTMLElement, top = 0, bottom = 0): boolean | undefined {
+    return this.bandTest(element, 'visible', top, bottom, undefined);
+  }
+
+  isInViewPortOfOneVH(element: HTMLElement, top = 0, bottom = 0, left = 0, right = 0): boolean | undefined {
+    const box = element.getBoundingClientRect();
+    const viewport = this.viewportHeight();
+    const inside =
+      box.bottom <= viewport - bottom &&
+      box.bottom >= box.height + top &&
+      box.left >= left &&
+      box.left <= this.viewportWidth() - box.width - right;
+    if (!inside) return false;
+    const shown = element.getAttribute('showElement');
+    if (shown === '0' || !shown) {
+      element.setAttribute('showElement', '1');
+      return true;
+    }
+    return undefined;
+  }
+
+  scrollThrottleVH(element: HTMLElement, top = 0, bottom = 0, left = 0, right = 0): boolean | undefined {
+    return this.bandTest(element, 'visible', top, bottom, { left, right });
+  }
+
+  // ---- look-ups ------------------------------------------------------------------------------
+
+  getPriceRange(priceText: string): string {
+    if (priceText === '') return '';
+    const match = String(priceText).match(/\d+(?:\.\d+)?/);
+    const scaled = (match ? Number(match[0]) : 0) * 8;
+    return PRICE_RANGES.find(([bound]) => scaled <= bound)?.[1] ?? TOP_PRICE_RANGE;
+  }
+
+  fetchRegionList(scGroupId: unknown): RegionGroup | false | undefined {
+    const list = this.fetchRegionData();
+    if (!list) return false;
+    return list.find((group) => group.scGroupId !== undefined && String(group.scGroupId) === String(scGroupId));
+  }
+
+  fetchRegionData(): RegionGroup[] | undefined {
+    try {
+      const parsed: unknown = JSON.parse(localStorage.getItem('regionList') ?? 'null');
+      return Array.isArray(parsed) && parsed.length ? (parsed as RegionGroup[]) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  fetchCurrency(): unknown {
+    try {
+      const parsed: unknown = JSON.parse(localStorage.getItem('currency') ?? 'null');
+      return parsed ? parsed : 8;
+    } catch {
+      return 8;
+    }
+  }
+
+  checkIsCnProduct(items: ReadonlyArray<{ scGroupId?: unknown }>): boolean {
+    return items.some((item) => {
+      const group = this.fetchRegionList(item?.scGroupId);
+      return !!group && group.scGroupName === '大陆';
+    });
+  }
+
+  async getUserId(): Promise<unknown> {
+    const text = await this.storage.get('user_info');
+    const info = text ? parseJson<{ user_id?: unknown } | null>(text) : null;
+    this.userId = info?.user_id;
+    return this.userId;
+  }
+
+  /** Inside the app, the shell's push device record; never settles elsewhere. */
+  getMobileInfo(): Promise<{ deviceId: unknown; [field: string]: unknown }> {
+    return new Promise((resolve, reject) => {
+      if (!PlatformFlags.APP || !bridgeWindow().sharePlus?.obtainData) return;
+      callShell(
+        { type: 'userInfo' },
+        (answer) => {
+          const info = answer as { deviceId?: unknown } | null;
+          if (info?.deviceId) {
+            this.deviceId = String(info.deviceId);
+            resolve(info as { deviceId: unknown });
+          } else {
+            reject('Invalide info');
+          }
+        },
+        () => reject('Invalide info'),
+      );
+    });
+  }
+
+  // ---- internals -----------------------------------------------------------------------------
+
+  private send(eventName: string, build: () => Promise<AnalyticsVars>): void {
+    const collect = (window as unknown as CollectorWindow)[COLLECTOR_GLOBAL];
+    if (typeof collect !== 'function') return;
+    build()
+      .then((record) => collect('track', eventName, record))
+      .catch(() => undefined);
+  }
+
+  private sendWithoutSources(eventName: string, vars: AnalyticsVars): void {
+    this.send(eventName, async () =>
+      omit({ ...(await this.getBaseParams()), page_id: this.getCurrentPageName(), ...vars }, [
+        'page_sources_all',
+        'page_sources_not_all',
+      ]),
+    );
+  }
+
+  /** The first number of the current URL; a block, banner or product page without one drops its event. */
+  private firstNumberOfUrl(): string {
+    const id = this.router.url.match(/\d+/)?.[0];
+    if (id === undefined) throw new Error('no id in the page URL');
+    return id;
+  }
+
+  private trimmed(stack: unknown[]): unknown[] {
+    return stack.length >= PAGE_SOURCE_STACK_LIMIT ? stack.slice(-(PAGE_SOURCE_STACK_LIMIT - 1)) : stack;
+  }
+
+  /** Reads a stack, changes it and writes it back; unreadable stacks stay as they are. */
+  private updateStack(key: PageSourceKey, change: (stack: unknown[]) => unknown[], whenEmpty?: unknown[]): void {
+    const text = localStorage.getItem(key);
+    if (!text) {
+      if (whenEmpty) localStorage.setItem(key, JSON.stringify(whenEmpty));
+      return;
+    }
+    try {
+      const stack: unknown = JSON.parse(text);
+      if (Array.isArray(stack)) localStorage.setItem(key, JSON.stringify(change(stack)));
+    } catch {
+      // leave an unreadable stack unchanged
+    }
+  }
+
+  private bandTest(
+    element: HTMLElement,
+    attribute: string,
+    top: number,
+    bottom: number,
+    horizontal: { left: number; right: number } | undefined,
+  ): boolean | undefined {
+    const box = element.getBoundingClientRect();
+    const viewport = this.viewportHeight();
+    const width = this.viewportWidth();
+    const inBandV = box.bottom <= viewport - bottom && box.bottom >= box.height + top;
+    const inBandH = !horizontal || (box.left >= horizontal.left && box.left <= width - box.width - horizontal.right);
+    const outV = box.bottom < top || box.bottom > viewport + box.height - bottom;
+    const outH = !!horizontal && (box.left < -box.width || box.left > width);
+    const mark = element.getAttribute(attribute);
+    if (inBandV && inBandH && (mark === '0' || mark === '')) {
+      element.setAttribute(attribute, '1');
+      return true;
+    }
+    if (outV || outH) {
+      if (mark !== null) element.setAttribute(attribute, '0');
+      return false;
+    }
+    return undefined;
+  }
+
+  private viewportHeight(): number {
+    return window.innerHeight || document.documentElement.clientHeight;
+  }
+
+  private viewportWidth(): number {
+    return window.innerWidth || document.documentElement.clientWidth;
+  }
+}
