@@ -1,11 +1,50 @@
+// The sample back end on the sim server: the store's API under its production paths, the generated
+// pictures, and the sim-only endpoints, over one in-memory instance.
 import type { FastifyInstance } from 'fastify';
 
-export interface BackendOptions {
-  /** Fixed clock for tests; the real clock otherwise. */
-  now?: () => Date;
+import { createBackend, type Backend, type BackendOptions } from './backend';
+import { applyFault } from './faults';
+import { API_PREFIXES, registerApiRoutes } from './http/api';
+import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
+import { PICTURE_ROOT } from './pictures';
+import { lookupRoutes } from './routes/lookups';
+import { registerNotFound } from './routes/not-found';
+import { registerPictures } from './routes/pictures';
+import { regionRoutes } from './routes/region';
+import { signInRoutes } from './routes/sign-in';
+import { userRoutes } from './routes/user';
+import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
+
+export type { BackendOptions } from './backend';
+
+/** Mounts an instance of the back end on a server; tests that want the instance's handle use this. */
+export async function mountBackend(app: FastifyInstance, backend: Backend): Promise<void> {
+  await app.register(async (scope) => {
+    useJsonBodies(scope);
+    answerErrorsAsJson(scope);
+    scope.addHook('onRequest', async (request, reply) => {
+      if (await applyFault(backend.faults, backend.held, request, reply)) return reply;
+      return undefined;
+    });
+    registerApiRoutes(scope, backend, [...signInRoutes, ...regionRoutes, ...lookupRoutes, ...userRoutes]);
+    registerPictures(scope, backend);
+    registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);
+  });
+
+  await app.register(async (scope) => {
+    useJsonBodies(scope);
+    answerErrorsAsJson(scope);
+    registerSimEndpoints(scope, backend);
+    registerNotFound(scope, [SIM_ROOT]);
+  });
+
+  // Requests held by timeout faults are let go first, so the server can close.
+  app.addHook('preClose', async () => {
+    backend.held.releaseAll();
+  });
 }
 
-/** Registers the sample back end's routes on the sim server. */
-export async function registerBackend(_app: FastifyInstance, _options: BackendOptions = {}): Promise<void> {
-  // Routes arrive with the back-end work.
+/** Registers the sample back end's routes on the sim server, over a fresh instance. */
+export async function registerBackend(app: FastifyInstance, options: BackendOptions = {}): Promise<void> {
+  await mountBackend(app, createBackend(options));
 }

@@ -14,4 +14,10 @@ export type BaseUrlKey =
 export interface BuildEnvironment extends Record<BaseUrlKey, string> {
   production: boolean;
   devEnv: string;
+  /** Load-test server whose roots replace the "performance" environment's at every request. */
+  loadTestServer: string;
+  /** Real-user-monitoring project. */
+  rumProjectId: string;
+  /** Where the monitoring client posts its batches (a page may override it, see rum-monitor). */
+  rumEndpoint: string;
 }

@@ -14,4 +14,7 @@ export const environment: BuildEnvironment = {
   serviceRoot1: deployment.newtestGateway + '/vqapptoc',
   nodeHost: deployment.newtestGateway,
   apiMock: deployment.hostedMock + '/vqapptoc',
+  loadTestServer: 'http://loadtest.parvella.net:8080',
+  rumProjectId: 'Qm4TzvK8wpLx2NdhRc',
+  rumEndpoint: 'https://rum.parvella.com/report',
 };

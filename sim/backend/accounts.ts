@@ -1,0 +1,120 @@
+// Accounts and sign-in: phone numbers, SMS codes, sessions (login tokens) and sign-up on first login.
+import type { Backend } from './backend';
+import { CALLING_CODES, type CallingCode } from './data/regions';
+import { avatarOf, invitationCodeOf, type User } from './data/users';
+import type { Session, SmsCode } from './state';
+
+/** How long a sent code can be used. */
+export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
+export const SMS_CODE_LENGTH = 4;
+
+const PHONE_PATTERNS: Record<CallingCode, RegExp> = {
+  86: /^1\d{10}$/,
+  852: /^\d{8}$/,
+  853: /^\d{8}$/,
+};
+
+export function isCallingCode(value: number): value is CallingCode {
+  return (CALLING_CODES as readonly number[]).includes(value);
+}
+
+/** The phone number as the store keeps it (white space removed), or undefined when it is not one. */
+export function normalisePhone(countryCode: CallingCode, mobile: string): string | undefined {
+  const digits = mobile.replace(/\s+/g, '');
+  return PHONE_PATTERNS[countryCode].test(digits) ? digits : undefined;
+}
+
+export function findUser(backend: Backend, countryCode: CallingCode, mobile: string): User | undefined {
+  for (const user of backend.state.users.values()) {
+    if (user.countryCode === countryCode && user.mobile === mobile) return user;
+  }
+  return undefined;
+}
+
+/** A new account for a phone number that signs in for the first time. */
+export function registerUser(backend: Backend, countryCode: CallingCode, mobile: string): User {
+  const state = backend.state;
+  const userId = state.nextUserId++;
+  const user: User = {
+    userId,
+    countryCode,
+    mobile,
+    nickName: `用户${mobile.slice(-4)}`,
+    avatar: avatarOf(userId),
+    email: '',
+    invitationCode: invitationCodeOf(userId),
+    level: 1,
+    gender: 0,
+    lastRegion: countryCode === 86 ? 'zh' : 'hk',
+    registeredAt: new Date(backend.now()).toISOString(),
+  };
+  state.users.set(userId, user);
+  return user;
+}
+
+/** Sends (records) a new code for the phone; earlier codes of that phone stop working. */
+export function sendSmsCode(backend: Backend, countryCode: CallingCode, mobile: string): SmsCode {
+  const state = backend.state;
+  for (const earlier of state.smsCodes) {
+    if (earlier.countryCode === countryCode && earlier.mobile === mobile) earlier.spent = true;
+  }
+  const sms: SmsCode = {
+    countryCode,
+    mobile,
+    code: state.random.digits(SMS_CODE_LENGTH),
+    sentAt: backend.now(),
+    spent: false,
+  };
+  state.smsCodes.push(sms);
+  return sms;
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+
+/** Checks a typed code against the phone's latest code, and uses it up when it matches. */
+export function useSmsCode(backend: Backend, countryCode: CallingCode, mobile: string, code: string): CodeCheck {
+  const latest = backend.state.smsCodes.filter(
+    (sms) => sms.countryCode === countryCode && sms.mobile === mobile && !sms.spent,
+  );
+  const sms = latest[latest.length - 1];
+  if (!sms) return 'none';
+  if (backend.now() - sms.sentAt > SMS_CODE_LIFETIME_MS) return 'expired';
+  if (sms.code !== code) return 'wrong';
+  sms.spent = true;
+  return 'ok';
+}
+
+export interface DeviceInfo {
+  deviceId: string;
+  registrationId: string | null;
+}
+
+/** Opens a session for the user and answers it; the token is the user's login from now on. */
+export function signIn(backend: Backend, user: User, device: DeviceInfo): Session {
+  const state = backend.state;
+  const session: Session = {
+    token: `sim${state.generation}.${state.random.hex(32)}`,
+    userId: user.userId,
+    issuedAt: backend.now(),
+    deviceId: device.deviceId,
+    registrationId: device.registrationId,
+  };
+  state.sessions.set(session.token, session);
+  if (device.deviceId !== '') state.knownDevices.add(device.deviceId);
+  return session;
+}
+
+export function sessionOf(backend: Backend, token: string): Session | undefined {
+  return backend.state.sessions.get(token);
+}
+
+/** Ends the session of a token; answers whether there was one. */
+export function signOut(backend: Backend, token: string): boolean {
+  return backend.state.sessions.delete(token);
+}
+
+export function userOf(backend: Backend, session: Session): User {
+  const user = backend.state.users.get(session.userId);
+  if (!user) throw new Error(`session of an unknown user ${session.userId}`);
+  return user;
+}

@@ -1,0 +1,50 @@
+// One instance of the sample back end: the read-only seeded data, the in-memory state, the clock and
+// the fault switches. The sim server makes one per process; each test makes its own.
+import { catalogueFor, CATALOGUE_SEED, type Catalogue } from './data/catalogue';
+import { FaultSwitch, HeldRequests, type FaultRule } from './faults';
+import { createState, type BackendState } from './state';
+
+export interface BackendOptions {
+  /** Fixed clock for tests; the real clock otherwise. */
+  now?: () => Date;
+  /** Seed of the catalogue and of the state's randomness (SMS codes, tokens). */
+  seed?: number;
+  /** Fault rules in force from the start. */
+  faults?: readonly FaultRule[];
+}
+
+export class Backend {
+  readonly catalogue: Catalogue;
+  readonly faults: FaultSwitch;
+  readonly held = new HeldRequests();
+  private readonly seed: number;
+  private readonly clock: () => Date;
+  private current: BackendState;
+
+  constructor(options: BackendOptions = {}) {
+    this.seed = options.seed ?? CATALOGUE_SEED;
+    this.clock = options.now ?? (() => new Date());
+    this.catalogue = catalogueFor(this.seed);
+    this.faults = new FaultSwitch(options.faults);
+    this.current = createState(this.seed, 0);
+  }
+
+  get state(): BackendState {
+    return this.current;
+  }
+
+  /** Milliseconds since 1970 by the instance's clock. */
+  now(): number {
+    return this.clock().getTime();
+  }
+
+  /** Fresh state and no fault rules; the seeded data stays as it is. */
+  reset(): void {
+    this.current = createState(this.seed, this.current.generation + 1);
+    this.faults.clear();
+  }
+}
+
+export function createBackend(options: BackendOptions = {}): Backend {
+  return new Backend(options);
+}

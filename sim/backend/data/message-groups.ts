@@ -1,0 +1,47 @@
+// Texts the back end keeps in message groups: order state node texts and notes for product pages.
+import { localText, type LocalText } from './text';
+
+export interface MessageGroupItem {
+  itemKey: string;
+  itemValue: LocalText;
+}
+
+export interface MessageGroup {
+  groupKey: string;
+  items: MessageGroupItem[];
+}
+
+function group(groupKey: string, items: [string, string][]): MessageGroup {
+  return { groupKey, items: items.map(([itemKey, text]) => ({ itemKey, itemValue: localText(text) })) };
+}
+
+export const MESSAGE_GROUPS: readonly MessageGroup[] = [
+  group('order_logistic_node', [
+    ['-1', '订单已提交，等待付款'],
+    ['-2', '订单已关闭'],
+    ['1', '订单已付款，等待商家确认'],
+    ['2', '商家已确认，正在为您备货'],
+    ['3', '商品已发出，正在运输途中'],
+    ['4', '商品已签收，感谢您的购买'],
+    ['6', '商家已取消订单，款项将原路退回'],
+  ]),
+  group('import_tips', [
+    ['1', '本商品为跨境进口商品，入境时将由海关依法查验，税费由平台代缴。'],
+    ['2', '跨境商品个人单次交易限值为人民币5000元，年度交易限值为人民币26000元。'],
+    ['3', '订购人须与收件人为同一人，并完成实名认证。'],
+  ]),
+  group('detail_top_tips', [
+    ['1', '正品保障 · 假一赔十'],
+    ['2', '海外直采 · 专柜同款'],
+    ['3', '全程物流可追踪'],
+  ]),
+  group('detail_brand_tips', [['1', '品牌授权渠道采购，每件商品均经质检后发出。']]),
+  group('detail_promotion_tips', [
+    ['1', '新人首单立减100元'],
+    ['2', '全场满5000元减300元'],
+  ]),
+];
+
+export function messageGroupByKey(groupKey: string): MessageGroup | undefined {
+  return MESSAGE_GROUPS.find((entry) => entry.groupKey === groupKey);
+}

@@ -1,0 +1,111 @@
+// SMS-code sign-in and the session calls around it: sending a code, logging in (signing up a new
+// phone number on the way), the device check, the daily token refresh and logout.
+import {
+  findUser,
+  isCallingCode,
+  normalisePhone,
+  registerUser,
+  sendSmsCode,
+  signIn,
+  signOut,
+  useSmsCode,
+  type CodeCheck,
+} from '../accounts';
+import { CALLING_CODES, type CallingCode } from '../data/regions';
+import { ok, Refusal } from '../http/api-result';
+import { onRoot, type ApiRoute } from '../http/api';
+import type { Fields } from '../http/fields';
+
+const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  none: '请先获取验证码',
+  expired: '验证码已过期，请重新获取',
+  wrong: '验证码错误',
+};
+
+function phoneOf(fields: Fields): { countryCode: CallingCode; mobile: string } {
+  const countryCode = fields.oneOf('countryCode', '国家/地区区号', CALLING_CODES);
+  if (!isCallingCode(countryCode)) throw new Refusal('国家/地区区号不正确');
+  const mobile = normalisePhone(countryCode, fields.text('mobile', '手机号', { max: 32 }));
+  if (mobile === undefined) throw new Refusal('手机号码格式不正确');
+  return { countryCode, mobile };
+}
+
+export const signInRoutes: readonly ApiRoute[] = [
+  {
+    method: 'GET',
+    path: onRoot('/user/sms/send'),
+    auth: 'none',
+    handle({ backend, query }) {
+      const { countryCode, mobile } = phoneOf(query);
+      sendSmsCode(backend, countryCode, mobile);
+      return ok(null, '验证码已发送');
+    },
+  },
+  {
+    method: 'POST',
+    path: onRoot('/user/login'),
+    auth: 'none',
+    handle({ backend, body, deviceId: headerDevice }) {
+      const { countryCode, mobile } = phoneOf(body);
+      const smsCode = body.text('smsCode', '验证码', { max: 16 }).replace(/\s+/g, '');
+      body.optionalOneOf('deviceType', '设备类型', [1, 2]);
+      body.optionalText('invitedCode', '邀请码', { max: 32 });
+      body.optionalText('txPushToken', '推送标识', { max: 256 });
+      const registrationId = body.optionalText('registrationId', '推送注册标识', { max: 256 }) ?? null;
+      const deviceId = body.optionalText('deviceId', '设备标识', { max: 128 }) ?? headerDevice;
+
+      const check = useSmsCode(backend, countryCode, mobile, smsCode);
+      if (check !== 'ok') {
+        const message = CODE_MESSAGES[check];
+        throw new Refusal(message, 0, { errorMessage: message });
+      }
+      const existing = findUser(backend, countryCode, mobile);
+      const user = existing ?? registerUser(backend, countryCode, mobile);
+      const session = signIn(backend, user, { deviceId, registrationId });
+      return ok(
+        { accessToken: session.token, userId: user.userId, businessType: existing ? 1 : 2, errorMessage: null },
+        '登录成功',
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: onRoot('/user/checkIsExist'),
+    auth: 'none',
+    handle({ backend, query }) {
+      const deviceId = query.text('deviceId', '设备标识', { max: 128 });
+      return ok({ isExist: backend.state.knownDevices.has(deviceId) ? 1 : 0 });
+    },
+  },
+  {
+    // A refreshed token; the one it replaces keeps working, as the app stores the new one only on
+    // the first refresh of a day.
+    method: 'GET',
+    path: onRoot('/user/accessTokenRefresh'),
+    auth: 'required',
+    handle({ backend, session, user }) {
+      const renewed = signIn(backend, user, { deviceId: session.deviceId, registrationId: session.registrationId });
+      return ok({ accessToken: renewed.token, userId: user.userId });
+    },
+  },
+  {
+    // Ends the session of the token it carries. Logging out twice, or with a token that has already
+    // ended, is no error.
+    method: 'POST',
+    path: onRoot('/user/logout'),
+    auth: 'optional',
+    handle({ backend, body, token, session }) {
+      const registrationId = body.optionalText('registrationId', '推送注册标识', { max: 256 });
+      body.optionalText('deviceId', '设备标识', { max: 128 });
+      body.optionalText('txPushToken', '推送标识', { max: 256 });
+      if (token !== undefined && session !== undefined) {
+        signOut(backend, token);
+        const registration =
+          registrationId === undefined ? undefined : backend.state.pushRegistrations.get(registrationId);
+        if (registration?.userId === session.userId)
+          backend.state.pushRegistrations.delete(registration.registrationId);
+      }
+      return ok(null, '已退出登录');
+    },
+  },
+];

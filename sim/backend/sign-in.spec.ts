@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { SMS_CODE_LIFETIME_MS } from './accounts';
+import { startBackend, type TestBackend } from './testing/harness';
+
+interface Reply<T = unknown> {
+  status: number;
+  data: T;
+  msg: string;
+}
+
+let clock = Date.UTC(2025, 9, 1, 2, 0, 0);
+let sim: TestBackend;
+
+beforeEach(async () => {
+  clock = Date.UTC(2025, 9, 1, 2, 0, 0);
+  sim = await startBackend({ now: () => new Date(clock) });
+});
+afterEach(() => sim.close());
+
+async function sendCode(mobile: string, countryCode = '86') {
+  return sim.call({ method: 'GET', url: '/vqapptoc/user/sms/send', query: { countryCode, mobile } });
+}
+
+async function latestCode(): Promise<string> {
+  const { codes } = (await sim.call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: { code: string }[] }>();
+  return codes[0].code;
+}
+
+async function login(payload: Record<string, unknown>) {
+  const reply = await sim.call({ method: 'POST', url: '/vqapptoc/user/login', payload });
+  return reply.json<Reply<{ accessToken: string; userId: number; errorMessage?: string } | null>>();
+}
+
+const userInfo = (token?: string) =>
+  sim.call({ method: 'GET', url: '/vqapptoc/customer/get/user', headers: token ? { token } : {} });
+
+describe('SMS-code sign-in', () => {
+  it('sends a code the sim panel shows, logs in with it, and the token opens signed-in calls', async () => {
+    const sent = await sendCode('13800000001');
+    expect(sent.json()).toEqual({ status: 1, data: null, msg: '验证码已发送' });
+
+    const codes = (await sim.call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: unknown[] }>().codes;
+    expect(codes).toEqual([
+      { phone: '13800000001', countryCode: 86, code: expect.stringMatching(/^\d{4}$/), at: '2025-10-01T02:00:00.000Z' },
+    ]);
+
+    const reply = await login({
+      countryCode: 86,
+      mobile: '138 0000 0001',
+      smsCode: await latestCode(),
+      invitedCode: null,
+      black_box: null,
+      deviceType: 1,
+      registrationId: null,
+      deviceId: 'device-1',
+    });
+    expect(reply.status).toBe(1);
+    expect(reply.data).toMatchObject({ userId: 100001, accessToken: expect.any(String) });
+
+    const token = reply.data?.accessToken;
+    const signedIn = await userInfo(token);
+    expect(signedIn.json()).toMatchObject({ status: 1, user: { user_id: 100001, username: '林小满' } });
+
+    const signedOut = await userInfo();
+    expect(signedOut.statusCode).toBe(200);
+    expect(signedOut.json()).toEqual({ status: 401, data: null, msg: '请先登录' });
+    expect((await userInfo('not-a-token')).json()).toMatchObject({ status: 401, msg: '登录已失效，请重新登录' });
+  });
+
+  it('lists codes newest first and accepts only the latest one', async () => {
+    await sendCode('13800000001');
+    const first = await latestCode();
+    await sendCode('13900000002');
+    await sendCode('13800000001');
+    const second = await latestCode();
+    const { codes } = (await sim.call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: { phone: string }[] }>();
+    expect(codes.map((sms) => sms.phone)).toEqual(['13800000001', '13900000002', '13800000001']);
+
+    expect(second).not.toBe(first);
+    expect(await login({ countryCode: 86, mobile: '13800000001', smsCode: first })).toMatchObject({
+      status: 0,
+      msg: '验证码错误',
+    });
+    expect(await login({ countryCode: 86, mobile: '13800000001', smsCode: second })).toMatchObject({ status: 1 });
+    // A code signs in once.
+    expect(await login({ countryCode: 86, mobile: '13800000001', smsCode: second })).toMatchObject({
+      status: 0,
+      msg: '请先获取验证码',
+    });
+  });
+
+  it.each([
+    ['a wrong code', '13800000001', '验证码错误'],
+    ['no code sent to that phone', '13900000002', '请先获取验证码'],
+  ])('refuses %s with the message in data.errorMessage too', async (_case, mobile, message) => {
+    await sendCode('13800000001');
+    const wrong = String((Number(await latestCode()) + 1) % 10000).padStart(4, '0');
+    const reply = await login({ countryCode: 86, mobile, smsCode: wrong });
+    expect(reply).toEqual({ status: 0, data: { errorMessage: message }, msg: message });
+  });
+
+  it('refuses an expired code', async () => {
+    await sendCode('13800000001');
+    const code = await latestCode();
+    clock += SMS_CODE_LIFETIME_MS + 1;
+    expect(await login({ countryCode: 86, mobile: '13800000001', smsCode: code })).toMatchObject({
+      status: 0,
+      msg: '验证码已过期，请重新获取',
+    });
+  });
+
+  it('signs up a phone number it does not know, and knows the device afterwards', async () => {
+    const checkDevice = async () =>
+      (await sim.call({ method: 'GET', url: '/vqapptoc/user/checkIsExist', query: { deviceId: 'phone-9' } })).json<
+        Reply<{ isExist: number }>
+      >().data.isExist;
+    expect(await checkDevice()).toBe(0);
+
+    await sendCode('61239999', '852');
+    const reply = await login({
+      countryCode: 852,
+      mobile: '61239999',
+      smsCode: await latestCode(),
+      deviceId: 'phone-9',
+    });
+    expect(reply.data?.userId).toBe(200001);
+    const info = (await userInfo(reply.data?.accessToken)).json<{ user: Record<string, unknown> }>();
+    expect(info.user).toMatchObject({ user_id: 200001, username: '用户9999', country_code: '852' });
+    expect(await checkDevice()).toBe(1);
+  });
+
+  it.each([
+    ['a mainland number of the wrong length', { countryCode: '86', mobile: '1380000' }, '手机号码格式不正确'],
+    ['a number with a slash', { countryCode: '86', mobile: '138/00000001' }, '手机号码格式不正确'],
+    ['an unknown calling code', { countryCode: '1', mobile: '13800000001' }, '国家/地区区号不正确'],
+    ['no phone', { countryCode: '86' }, '缺少手机号'],
+  ])('refuses to send a code to %s', async (_case, query, message) => {
+    const reply = await sim.call({ method: 'GET', url: '/vqapptoc/user/sms/send', query });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({ status: 0, data: null, msg: message });
+    expect((await sim.call({ method: 'GET', url: '/__sim/sms' })).json()).toEqual({ codes: [] });
+  });
+});
+
+describe('session calls', () => {
+  it('refresh answers a new working token and keeps the old one working', async () => {
+    const token = await sim.signIn('13800000001');
+    const reply = await sim.call({ method: 'GET', url: '/vqapptoc/user/accessTokenRefresh', headers: { token } });
+    const renewed = reply.json<Reply<{ accessToken: string; userId: number }>>().data;
+    expect(renewed.accessToken).not.toBe(token);
+    expect(renewed.userId).toBe(100001);
+    expect((await userInfo(renewed.accessToken)).json()).toMatchObject({ status: 1 });
+    expect((await userInfo(token)).json()).toMatchObject({ status: 1 });
+  });
+
+  it('logout ends the session of its token only, and a second logout is no error', async () => {
+    const token = await sim.signIn('13800000001');
+    const other = await sim.signIn('13900000002');
+    const logout = () =>
+      sim.call({
+        method: 'POST',
+        url: '/vqapptoc/user/logout',
+        headers: { token },
+        payload: { registrationId: 'reg-1', deviceId: 'device-1' },
+      });
+    expect((await logout()).json()).toEqual({ status: 1, data: null, msg: '已退出登录' });
+    expect((await userInfo(token)).json()).toMatchObject({ status: 401 });
+    expect((await userInfo(other)).json()).toMatchObject({ status: 1 });
+    expect((await logout()).json()).toMatchObject({ status: 1 });
+  });
+});

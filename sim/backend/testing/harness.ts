@@ -1,0 +1,37 @@
+// A fresh sample back end on its own server for one test, driven with `inject`.
+import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
+
+import { mountBackend } from '../app';
+import { createBackend, type Backend, type BackendOptions } from '../backend';
+
+export interface TestBackend {
+  app: FastifyInstance;
+  backend: Backend;
+  /** One request; the reply's JSON body is in `json()`. */
+  call(options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** Sends an SMS code to the phone, reads it from the sim endpoint and logs in with it. */
+  signIn(mobile: string, countryCode?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<TestBackend> {
+  const app = Fastify({ logger: false });
+  const backend = createBackend(options);
+  await mountBackend(app, backend);
+  await app.ready();
+
+  const call = (request: InjectOptions) => app.inject(request);
+
+  async function signIn(mobile: string, countryCode = 86): Promise<string> {
+    await call({ method: 'GET', url: '/vqapptoc/user/sms/send', query: { countryCode: String(countryCode), mobile } });
+    const { codes } = (await call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: { code: string }[] }>();
+    const login = await call({
+      method: 'POST',
+      url: '/vqapptoc/user/login',
+      payload: { countryCode, mobile, smsCode: codes[0].code, deviceType: 1, registrationId: null, deviceId: '' },
+    });
+    return login.json<{ data: { accessToken: string } }>().data.accessToken;
+  }
+
+  return { app, backend, call, signIn, close: () => app.close() };
+}

@@ -1,0 +1,92 @@
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { nextRequest, settle } from '@testing/api-replies';
+import { installFakeRum, uninstallFakeRum, type FakeRum } from '@testing/fake-rum';
+import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+
+import { HttpApiService } from '../services/http-api.service';
+import { UniversalService } from '../services/universal.service';
+import { HttpErrorInterceptor } from './http-error.interceptor';
+
+describe('HttpErrorInterceptor', () => {
+  let shell: FakeShell;
+  let rum: FakeRum;
+  let http: HttpTestingController;
+  let limits: number;
+
+  beforeEach(() => {
+    shell = installFakeShell({ app: true });
+    rum = installFakeRum('prd');
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    limits = 0;
+    TestBed.inject(UniversalService)
+      .getUserLimitChange()
+      .subscribe(() => limits++);
+  });
+
+  afterEach(() => {
+    http.verify();
+    uninstallFakeShell();
+    uninstallFakeRum();
+  });
+
+  it('reports an HTTP 500 from named fields, without the token, the SMS code or a password', async () => {
+    shell.store.set('token', 'tok-SECRET-1');
+    const call = TestBed.inject(HttpApiService)
+      .post('/user/login', {
+        auth: true,
+        params: { from: 'logon' },
+        body: { countryCode: 86, mobile: '13800000000', smsCode: '975310', password: 'pw-SECRET-2' },
+      })
+      .catch((e: unknown) => e);
+    (await nextRequest(http)).flush({ trace: 'x', token: 'tok-SECRET-3' }, { status: 500, statusText: 'Server Error' });
+    expect(await call).toMatchObject({ status: 500 });
+    await settle();
+
+    expect(rum.events).toHaveLength(1);
+    expect(rum.events[0].name).toBe('parvella_http_request_error');
+    const record = rum.records()[0];
+    expect(record['tag']).toBe('任何接口操作失败');
+    const request = JSON.parse(String(record['request']));
+    expect(Object.keys(request)).toEqual(['method', 'url', 'params', 'body']);
+    expect(request).toMatchObject({ method: 'POST', params: { from: 'logon' }, body: { mobile: '13800000000' } });
+    expect(request.url).toMatch(/\/user\/login$/);
+    const err = JSON.parse(String(record['err']));
+    expect(err).toMatchObject({ status: 500, statusText: 'Server Error', error: { trace: 'x' } });
+    for (const secret of ['tok-SECRET-1', '975310', 'pw-SECRET-2', 'tok-SECRET-3']) {
+      expect(rum.events[0].ext1).not.toContain(secret);
+    }
+  });
+
+  it('tells the user-limit channel of every HTTP 429, also for requests outside the API client', async () => {
+    const client = TestBed.inject(HttpClient);
+    for (let i = 0; i < 2; i++) {
+      const call = firstValueFrom(client.get('languageConfig/i18n/zh.json')).catch((e: unknown) => e);
+      http.expectOne('languageConfig/i18n/zh.json').flush('', { status: 429, statusText: 'Too Many Requests' });
+      expect(await call).toMatchObject({ status: 429 });
+    }
+    expect(limits).toBe(2);
+    expect(rum.events).toEqual([]);
+  });
+
+  it('passes other failures on without a report', async () => {
+    const call = firstValueFrom(TestBed.inject(HttpClient).get('/x')).catch((e: unknown) => e);
+    http.expectOne('/x').flush('', { status: 503, statusText: 'Unavailable' });
+    expect(await call).toMatchObject({ status: 503 });
+    await settle();
+    expect(rum.events).toEqual([]);
+    expect(limits).toBe(0);
+  });
+});

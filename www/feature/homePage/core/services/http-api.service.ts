@@ -1,0 +1,311 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { hash } from 'ohash';
+import { firstValueFrom, timeout } from 'rxjs';
+
+import { SOURCE_CODE_VERSION } from '@env/legacy-shop';
+import type { PageEnvironment } from '@env/page-environment';
+import { SopLogService } from '@tracking/services/sop-log.service';
+
+import type { BaseUrlKey, BuildEnvironment } from '../../environments/build-environment';
+import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
+import { PlatformFlags } from '../bridge/platform-flags';
+import { pageEnv } from '../env/page-env';
+import type {
+  ApiRequestOptions,
+  ApiResult,
+  BaseParams,
+  BaseParamsHeader,
+  CacheEntry,
+  QueryParams,
+} from '../models/api.models';
+import { StorageService } from './storage.service';
+
+/** Time allowed for a reply when the call sets none (or 0). */
+export const DEFAULT_TIMEOUT_MS = 10000;
+/** Web storage key of the response cache; read and written directly, never through the store. */
+export const SEC_CACHE_KEY = 'secCache';
+/** Device id sent outside the app when the shell has stored no header record. */
+export const BROWSER_DEVICE_ID = '1111';
+
+type PageRootSetting = Exclude<keyof PageEnvironment, 'VQ_ENV' | 'shop'>;
+
+/** The page-wide setting each base-URL key reads in a production build. */
+const PAGE_ROOT_OF: Record<BaseUrlKey, PageRootSetting> = {
+  apiRoot: 'VQ_API_ROOT',
+  apiRoot1: 'VQ_API_ROOT1',
+  apiRoot2: 'VQ_API_ROOT2',
+  apiHost: 'VQ_API_HOST',
+  apiHost1: 'VQ_API_HOST1',
+  serviceHost1: 'VQ_SERVICE_HOST1',
+  serviceRoot1: 'VQ_SERVICE_ROOT1',
+  nodeHost: 'VQ_NODE_HOST',
+  apiMock: 'VQ_MOCK',
+};
+
+const SERVICE_PATH = '/vqapptoc';
+const SECKILL_PATH = '/vqappseckill';
+
+/** A stored header record as a record: anything that is not a JSON record counts as empty. */
+function headerRecord(stored: unknown): Record<string, unknown> {
+  let value = stored;
+  if (typeof value === 'string') {
+    if (value.trim() === '') return {};
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return {};
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function isEmptyText(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function toHttpParams(params: QueryParams): HttpParams {
+  let result = new HttpParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) {
+      for (const item of value as ReadonlyArray<string | number | boolean>) result = result.append(key, item);
+    } else {
+      result = result.append(key, value as string | number | boolean);
+    }
+  }
+  return result;
+}
+
+/** The body as the cache key sees it: form data by its entries (files by name and size). */
+function cacheData(body: ApiRequestOptions['body']): unknown {
+  if (body === undefined || body === null) return {};
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    return Array.from(body.entries()).map(([name, value]) =>
+      typeof value === 'string' ? [name, value] : [name, value.name, value.size],
+    );
+  }
+  return body;
+}
+
+function isTimeout(error: unknown): boolean {
+  const e = error as { name?: unknown; message?: unknown } | null;
+  return e?.name === 'TimeoutError' && e?.message === 'Timeout has occurred';
+}
+
+/**
+ * The web app's one client of the back end. Resolves the path on an environment root, adds the
+ * identification headers, applies the time-out, serves the short-lived response cache during the
+ * shell's high-traffic window, reports time-outs, and signs the user out on a reply with `status` 401.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpApiService {
+  /** Storage key of the login token. */
+  readonly TOKEN_STORAGE_KEY = 'token';
+  readonly CACHE_DURATION_IN_MINUTES = 5;
+
+  private readonly http = inject(HttpClient);
+  // The router is needed only to sign out; asked for then.
+  private readonly injector = inject(Injector);
+  private readonly _storage = inject(StorageService);
+  private readonly _sop = inject(SopLogService);
+  private readonly env: BuildEnvironment = inject(BUILD_ENVIRONMENT);
+
+  /** GET the path, or DELETE it when `method` is "delete". */
+  get<T = unknown>(path: string, options: ApiRequestOptions, method?: 'delete' | 'get'): Promise<ApiResult<T>> {
+    return this.call<T>(method === 'delete' ? 'DELETE' : 'GET', path, options);
+  }
+
+  /** POST the body, or PUT it when `method` is "put". */
+  post<T = unknown>(path: string, options: ApiRequestOptions, method?: 'put' | 'post'): Promise<ApiResult<T>> {
+    return this.call<T>(method === 'put' ? 'PUT' : 'POST', path, options);
+  }
+
+  private async call<T>(
+    method: 'GET' | 'DELETE' | 'POST' | 'PUT',
+    path: string,
+    options: ApiRequestOptions,
+  ): Promise<ApiResult<T>> {
+    if (!options || typeof options !== 'object') throw new TypeError('Request options are missing');
+
+    const token = await this._storage.get(this.TOKEN_STORAGE_KEY);
+    const baseParams = await this.baseParamsText(options);
+    const wait = options.timeout ? options.timeout : DEFAULT_TIMEOUT_MS;
+    const device = headerRecord(await this._storage.get('getHttpHeader'));
+
+    const headers = this.headers(baseParams, token, options, device);
+    const params = options.params ? toHttpParams(options.params) : undefined;
+
+    this.resetProductionRoots();
+    let url = this.rootOf(options.baseUrl) + path;
+    if (options.isSeckill) url = url.replace(SERVICE_PATH, SECKILL_PATH);
+
+    const cacheOpen = options.isCache === true && (await this.cacheWindowOpen());
+    const cacheKey = cacheOpen ? this.cacheKey(url, options, token) : '';
+    if (cacheOpen) {
+      const hit = this.cached(cacheKey);
+      if (hit) return hit as ApiResult<T>;
+    }
+
+    const body = method === 'POST' || method === 'PUT' ? (options.body ?? null) : null;
+    let reply: ApiResult<T>;
+    try {
+      reply = await firstValueFrom(
+        this.http.request<ApiResult<T>>(method, url, { body, headers, params }).pipe(timeout(wait)),
+      );
+    } catch (error) {
+      if (isTimeout(error)) {
+        this._sop.apiTimeoutError({ url, data: options.params ?? {} }).catch(() => undefined);
+      }
+      throw error;
+    }
+
+    this.signOutCheck(reply);
+    if (cacheOpen) this.store(cacheKey, reply);
+    return reply;
+  }
+
+  /** The `baseParams` text; empty when it cannot be built. A store failure rejects the call. */
+  private async baseParamsText(options: ApiRequestOptions): Promise<string> {
+    const header = headerRecord(await this._storage.get('getHttpHeader'));
+    const region = await this._storage.get('regionType');
+    try {
+      const record: BaseParams = {
+        h5_version: SOURCE_CODE_VERSION,
+        regionType: region || 'zh',
+        requestFrom: 'H5',
+      };
+      if (!isEmptyText(options.areaType)) record.areaType = options.areaType;
+      if (options.seckillTokenValue !== undefined) record.seckillTokenValue = options.seckillTokenValue;
+      Object.assign(record, header);
+      return JSON.stringify(record);
+    } catch {
+      return '';
+    }
+  }
+
+  /** The identification headers, in the order `baseParams`, `token`, `ticket`, `randstr`, `deviceId`. */
+  private headers(
+    baseParams: string,
+    token: string | null,
+    options: ApiRequestOptions,
+    device: Record<string, unknown>,
+  ): HttpHeaders {
+    const values: BaseParamsHeader = {};
+    if (baseParams) values.baseParams = baseParams;
+    if (options.auth && token) values.token = String(token);
+    if (options.ticket !== undefined && options.ticket !== null) values.ticket = String(options.ticket);
+    if (options.randstr !== undefined && options.randstr !== null) values.randstr = String(options.randstr);
+    const uuid = device['uuid'];
+    if (!isEmptyText(uuid)) values.deviceId = String(uuid);
+    else if (!PlatformFlags.APP) values.deviceId = BROWSER_DEVICE_ID;
+
+    let headers = new HttpHeaders();
+    for (const [name, value] of Object.entries(values)) headers = headers.set(name, value as string);
+    return headers;
+  }
+
+  /** Sets the page-wide roots back to the production gateway (or the load-test server). */
+  private resetProductionRoots(): void {
+    const page = pageEnv();
+    if (this.env.production) {
+      if (page.VQ_ENV === 'prd') this.setPageRoots(page, page.shop?.host || this.env.apiHost);
+      else if (page.VQ_ENV === 'performance') this.setPageRoots(page, this.env.loadTestServer);
+    } else if (this.env.devEnv === 'performance') {
+      const server = this.env.loadTestServer;
+      Object.assign(this.env, {
+        apiHost: server,
+        apiHost1: server,
+        serviceHost1: server,
+        apiRoot: server + SERVICE_PATH,
+        apiRoot1: server + SERVICE_PATH,
+        serviceRoot1: server + SERVICE_PATH,
+      });
+    }
+  }
+
+  private setPageRoots(page: PageEnvironment, gateway: string): void {
+    page.VQ_API_HOST = gateway;
+    page.VQ_API_HOST1 = gateway;
+    page.VQ_SERVICE_HOST1 = gateway;
+    page.VQ_API_ROOT = gateway + SERVICE_PATH;
+    page.VQ_API_ROOT1 = gateway + SERVICE_PATH;
+    page.VQ_SERVICE_ROOT1 = gateway + SERVICE_PATH;
+  }
+
+  /** The root of a base-URL key; the build's `apiRoot` whenever the chosen root is unset. */
+  private rootOf(key: BaseUrlKey | undefined): string {
+    const chosen = key !== undefined && Object.hasOwn(PAGE_ROOT_OF, key) ? key : undefined;
+    if (this.env.production) return pageEnv()[PAGE_ROOT_OF[chosen ?? 'apiRoot']] || this.env.apiRoot;
+    return (chosen ? this.env[chosen] : '') || this.env.apiRoot;
+  }
+
+  private async cacheWindowOpen(): Promise<boolean> {
+    const started = await this._storage.get('secStartedAt');
+    const stopped = await this._storage.get('secStoppedAt');
+    if (isEmptyText(started) || isEmptyText(stopped)) return false;
+    const now = Date.now();
+    return Number(started) < now && now < Number(stopped);
+  }
+
+  /** The cache key: URL without query, body, and the signed-in user the reply was given to. */
+  private cacheKey(url: string, options: ApiRequestOptions, token: string | null): string {
+    const user = options.auth && token ? String(token) : '';
+    return String(hash({ url, data: cacheData(options.body), user }));
+  }
+
+  private readCache(): Record<string, CacheEntry> {
+    try {
+      const parsed: unknown = JSON.parse(localStorage.getItem(SEC_CACHE_KEY) || '{}');
+      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+        ? (parsed as Record<string, CacheEntry>)
+        : {};
+    } catch {
+      return {};
+    }
+  }
+
+  private cached(key: string): ApiResult | undefined {
+    const entry = this.readCache()[key];
+    if (!entry || typeof entry.expires !== 'number' || Date.now() > entry.expires) return undefined;
+    return entry.value;
+  }
+
+  private store(key: string, value: ApiResult): void {
+    try {
+      const cache = this.readCache();
+      cache[key] = { expires: Date.now() + this.CACHE_DURATION_IN_MINUTES * 60 * 1000, value };
+      localStorage.setItem(SEC_CACHE_KEY, JSON.stringify(cache));
+    } catch {
+      // A full web storage only costs the cache.
+    }
+  }
+
+  /**
+   * A reply whose `status` is 401 ends the login: the sign-in page opens and the token and user id
+   * go from web storage at once, from the shell's store a little later. The caller still gets the reply.
+   */
+  private signOutCheck(reply: ApiResult | null | undefined): void {
+    const status = reply?.status;
+    if (status !== 401 && status !== '401') return;
+    try {
+      this.injector
+        .get(Router)
+        .navigate(['logon'])
+        .catch(() => undefined);
+    } catch {
+      // Without a router the login is still cleared.
+    }
+    try {
+      localStorage.removeItem(this.TOKEN_STORAGE_KEY);
+      localStorage.removeItem('userId');
+    } catch {
+      // The shell's store is cleared below all the same.
+    }
+    this._storage
+      .clear(this.TOKEN_STORAGE_KEY)
+      .then(() => this._storage.clear('userId'))
+      .catch(() => undefined);
+  }
+}

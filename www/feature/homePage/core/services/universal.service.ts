@@ -1,0 +1,297 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+import { callShell, noop } from '../bridge/call-shell';
+import { PlatformFlags } from '../bridge/platform-flags';
+import { isBrowser } from '../env/page-env';
+import type { ApiResult } from '../models/api.models';
+import type {
+  AppBehaviorRecord,
+  GateDetails,
+  LimitingValidData,
+  LoginBehaviorRecord,
+  MsgGroup,
+  MsgGroupItem,
+  SpuCanSaleQuery,
+  SpuCanSaleState,
+  UserLimitNotice,
+} from '../models/universal.models';
+import { HttpApiService } from './http-api.service';
+
+/** The version outside the app. */
+export const BROWSER_APP_VERSION = 1.55;
+/** The version when the shell fails to tell (or does not answer in time). */
+export const FAILED_APP_VERSION = 0.1;
+/** How long a gate waits for the shell's version answer. */
+export const APP_VERSION_WAIT_MS = 3000;
+
+const MSG_GROUPS_PATH = '/vqtc/msgGroup/queryMsgGroups';
+
+/** A version text or number as a decimal number: "1.7" is 1.70, below 1.94. */
+export function versionNumber(value: unknown): number {
+  const parsed = typeof value === 'number' ? value : parseFloat(String(value));
+  return Number.isFinite(parsed) ? parsed : NaN;
+}
+
+function isSuccess(reply: ApiResult | undefined): boolean {
+  return reply !== undefined && reply !== null && Number(reply.status) === 1;
+}
+
+/** Order sale state to the state the order pages show. */
+const ORDER_STATUS: ReadonlyMap<number, number> = new Map([
+  [1, 1],
+  [8, 1],
+  [-3, 1],
+  [2, 2],
+  [3, 3],
+  [7, 3],
+  [4, 4],
+  [6, 6],
+  [-1, -1],
+  [-2, -2],
+]);
+
+/**
+ * Version gates and look-ups shared by many pages: whether the shell is new enough for a feature,
+ * message-group texts, the sale and rate-limit checks, behaviour reports, order-state folding, and
+ * the user-limit channel that tells pages of answers with HTTP status 429.
+ */
+@Injectable({ providedIn: 'root' })
+export class UniversalService {
+  private readonly _api = inject(HttpApiService);
+  private readonly userLimit = new Subject<UserLimitNotice>();
+  private orderLogisticNodes: MsgGroupItem[] = [];
+
+  // ---- user-limit channel
+
+  /** Hands the record to every current subscriber, at once. */
+  sendUserLimitChange(notice: UserLimitNotice): void {
+    this.userLimit.next(notice);
+  }
+
+  /** Records sent from the moment of subscription on; nothing is replayed and it never completes. */
+  getUserLimitChange(): Observable<UserLimitNotice> {
+    return this.userLimit.asObservable();
+  }
+
+  // ---- version gates
+
+  /** The shell's app version: 1.55 outside the app, 0.1 when the shell fails or does not answer. */
+  getAppVersion(): Promise<number> {
+    if (isBrowser()) return Promise.resolve(BROWSER_APP_VERSION);
+    return new Promise((resolve) => {
+      let settled = false;
+      const settle = (version: number) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve(version);
+      };
+      const timer = setTimeout(() => settle(FAILED_APP_VERSION), APP_VERSION_WAIT_MS);
+      try {
+        callShell(
+          { type: 'getAppVersion' },
+          (answer) => {
+            const version = versionNumber((answer as { version?: unknown } | null)?.version);
+            settle(Number.isNaN(version) ? FAILED_APP_VERSION : version);
+          },
+          () => settle(FAILED_APP_VERSION),
+        );
+      } catch {
+        settle(FAILED_APP_VERSION);
+      }
+    });
+  }
+
+  /** Passes when the app version is strictly above the running platform's minimum. */
+  checkCanUse(androidMin: number | string, otherMin: number | string): Promise<boolean>;
+  checkCanUse(androidMin: number | string, otherMin: number | string, details: true): Promise<GateDetails>;
+  checkCanUse(
+    androidMin: number | string,
+    otherMin: number | string,
+    details?: boolean,
+  ): Promise<boolean | GateDetails>;
+  checkCanUse(
+    androidMin: number | string,
+    otherMin: number | string,
+    details?: boolean,
+  ): Promise<boolean | GateDetails> {
+    return this.gate(androidMin, otherMin, details, (version, min) => version > min);
+  }
+
+  /** Passes when the app version is at or above the running platform's minimum. */
+  checkCanUseCart(androidMin: number | string, otherMin: number | string): Promise<boolean>;
+  checkCanUseCart(androidMin: number | string, otherMin: number | string, details: true): Promise<GateDetails>;
+  checkCanUseCart(
+    androidMin: number | string,
+    otherMin: number | string,
+    details?: boolean,
+  ): Promise<boolean | GateDetails>;
+  checkCanUseCart(
+    androidMin: number | string,
+    otherMin: number | string,
+    details?: boolean,
+  ): Promise<boolean | GateDetails> {
+    return this.gate(androidMin, otherMin, details, (version, min) => version >= min);
+  }
+
+  private async gate(
+    androidMin: number | string,
+    otherMin: number | string,
+    details: boolean | undefined,
+    passes: (version: number, min: number) => boolean,
+  ): Promise<boolean | GateDetails> {
+    const appVersion = await this.getAppVersion();
+    // The Android minimum serves the Android shell; outside the app the other one always applies.
+    const onAndroidShell = PlatformFlags.ANDROID_APP && !isBrowser();
+    const min = versionNumber(onAndroidShell ? androidMin : otherMin);
+    const hasFuc = passes(appVersion, min);
+    return details === true ? { appVersion, hasFuc } : hasFuc;
+  }
+
+  // ---- message groups
+
+  private async queryMsgGroup(groupKey: string, isSeckill = false): Promise<{ reply: ApiResult; group?: MsgGroup }> {
+    const reply = await this._api.post<MsgGroup[]>(MSG_GROUPS_PATH, {
+      auth: true,
+      body: { groupIdList: [groupKey] },
+      ...(isSeckill ? { isSeckill: true } : {}),
+    });
+    const list = isSuccess(reply) && Array.isArray(reply.data) ? reply.data : [];
+    return { reply, group: list.find((group) => group?.groupKey === groupKey) };
+  }
+
+  /** The node texts of the order states, fetched once and kept. */
+  async getOrderLogisticNodeList(): Promise<MsgGroupItem[] | undefined> {
+    if (this.orderLogisticNodes.length > 0) return this.orderLogisticNodes;
+    let answer: { reply: ApiResult; group?: MsgGroup };
+    try {
+      answer = await this.queryMsgGroup('order_logistic_node');
+    } catch {
+      return this.orderLogisticNodes;
+    }
+    if (!isSuccess(answer.reply)) return undefined;
+    if (answer.group?.items) this.orderLogisticNodes = answer.group.items;
+    return this.orderLogisticNodes;
+  }
+
+  /** The group, an empty list when it is missing or the request failed, nothing for another status. */
+  private async tips(groupKey: string, isSeckill = false): Promise<MsgGroup | never[] | undefined> {
+    try {
+      const { reply, group } = await this.queryMsgGroup(groupKey, isSeckill);
+      if (!isSuccess(reply)) return undefined;
+      return group ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  getImportTips(isSeckill: boolean): Promise<MsgGroup | never[] | undefined> {
+    return this.tips('import_tips', !!isSeckill);
+  }
+
+  getDetailTopTips(): Promise<MsgGroup | never[] | undefined> {
+    return this.tips('detail_top_tips');
+  }
+
+  getDetailBrandTips(): Promise<MsgGroup | never[] | undefined> {
+    return this.tips('detail_brand_tips');
+  }
+
+  getDetailPromotionTips(): Promise<MsgGroup | never[] | undefined> {
+    return this.tips('detail_promotion_tips');
+  }
+
+  // ---- sale checks
+
+  /** Sale states of products: the list (empty when absent or failed); nothing for another status. */
+  async spuCansale(query: SpuCanSaleQuery, isSeckill?: boolean): Promise<SpuCanSaleState[] | undefined> {
+    const { needCache, ...body } = query ?? {};
+    let reply: ApiResult<SpuCanSaleState[]>;
+    try {
+      reply = await this._api.post<SpuCanSaleState[]>('/spu/canSale', {
+        baseUrl: 'apiRoot1',
+        auth: true,
+        body,
+        isCache: !!needCache,
+        isSeckill: !!isSeckill,
+      });
+    } catch {
+      return [];
+    }
+    if (!isSuccess(reply)) return undefined;
+    return Array.isArray(reply.data) ? reply.data : [];
+  }
+
+  /** The flash-sale rate limit for one product: `ret`, or nothing; fails with "limitingValidErr". */
+  async limitingValid(saleSpuId: string | number): Promise<number | undefined> {
+    let reply: ApiResult<LimitingValidData>;
+    try {
+      reply = await this._api.get<LimitingValidData>('/toclimiting/v1/limiting/valid', {
+        params: { saleSpuId },
+        baseUrl: 'apiHost',
+        auth: true,
+        timeout: 3000,
+      });
+    } catch {
+      throw new Error('limitingValidErr');
+    }
+    if (!isSuccess(reply)) return undefined;
+    return reply.data?.ret;
+  }
+
+  // ---- behaviour around login
+
+  /** Tells the shell the behaviour's business type; never fails. */
+  loginBehaviorForClient(record: LoginBehaviorRecord): void {
+    try {
+      callShell({ type: 'businessType', value: record?.businessType }, noop, noop);
+    } catch {
+      // Swallowed: the report never fails its caller.
+    }
+  }
+
+  /** Reports a behaviour to the back end without waiting for the answer; never fails. */
+  appBehavior(record: AppBehaviorRecord): void {
+    try {
+      const body: Record<string, unknown> = {
+        ...(record.data ?? {}),
+        timestamp: Date.now(),
+        businessType: record.businessType,
+        extData: {},
+      };
+      if (record.userId !== undefined && record.userId !== null && record.userId !== '') body['userId'] = record.userId;
+      if (record.buttonMsg) body['extData'] = { buttonMsg: record.buttonMsg };
+      this._api.post('/app/v1/app/behavior/', { baseUrl: 'apiHost', body }).catch(() => undefined);
+    } catch {
+      // Swallowed: the report never fails its caller.
+    }
+  }
+
+  // ---- folding tables
+
+  /** The state the order pages show for an order's sale state; nothing for an unknown state. */
+  getOrderStatus(saleState: number | string): number | undefined {
+    return ORDER_STATUS.get(Number(saleState));
+  }
+
+  /** The business type of an order line from its supply's vendor type and its delivery area. */
+  getBusinessType(vendorType: number | string, deliveryAreaId: number | string): number {
+    const vendor = Number(vendorType);
+    if (vendor === 4) return 3;
+    if (vendor === 2) return 4;
+    if (vendor === 1 && Number(deliveryAreaId) === 3) return 2;
+    return 1;
+  }
+
+  // ---- text encoding
+
+  /** Answers the text unchanged: the stored hand-off texts are plain. */
+  toBase64(text: string): string {
+    return text;
+  }
+
+  fromBase64(text: string): string {
+    return text;
+  }
+}

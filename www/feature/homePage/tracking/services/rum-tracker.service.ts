@@ -1,0 +1,139 @@
+import { Injectable, inject } from '@angular/core';
+
+import { SOURCE_CODE_VERSION } from '@env/legacy-shop';
+import { PlatformFlags } from '@core/bridge/platform-flags';
+import { pageEnv } from '@core/env/page-env';
+import { redactSecrets } from '@core/helpers/redact-secrets';
+import { StorageService } from '@core/services/storage.service';
+
+import { rumMonitor, type RumEvent } from '../monitoring/rum-monitor';
+
+/** A record handed to the monitoring services: its `type` names the event; the rest is free. */
+export type MonitorRecord = Record<string, unknown>;
+
+/** Set means present and not empty, false or zero. */
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
+}
+
+function isRecord(value: unknown): value is MonitorRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function regionOf(stored: string | null): 'hk' | 'zh' {
+  return stored === 'hk' ? 'hk' : 'zh';
+}
+
+/**
+ * Turns a record into a named monitoring event and hands it to the page's monitoring client: only
+ * inside the app and in the production environment. The record is completed in place (`userAgent`,
+ * `h5Version`, a defaulted `type`, `region`) and loses `ext2`/`ext3` to the event; secrets are masked
+ * in what is sent. Never rejects; a failed region read or a record that is not JSON drops the report.
+ */
+export async function postMonitorRecord(record: MonitorRecord, storage: Pick<StorageService, 'get'>): Promise<void> {
+  try {
+    if (!PlatformFlags.APP || pageEnv().VQ_ENV !== 'prd' || !isRecord(record)) return;
+    record['userAgent'] = navigator.userAgent;
+    record['h5Version'] = SOURCE_CODE_VERSION;
+    if (!record['type']) record['type'] = 'internalError';
+    record['region'] = regionOf(await storage.get('regionType'));
+    const event: RumEvent = { name: String(record['type']), ext1: '' };
+    for (const field of ['ext2', 'ext3'] as const) {
+      if (!isSet(record[field])) continue;
+      event[field] = redactSecrets(record[field]);
+      delete record[field];
+    }
+    event.ext1 = JSON.stringify(redactSecrets(record));
+    rumMonitor()?.reportEvent(event);
+  } catch {
+    // Dropped: reporting never fails the page.
+  }
+}
+
+/** The tag name of the element in the framework's debug context of an error, when it has one. */
+function debugElementTag(error: unknown): string {
+  if (!isRecord(error)) return '';
+  const context = error['ngDebugContext'];
+  if (!isRecord(context)) return '';
+  for (const field of ['nativeElement', 'element', 'renderNode']) {
+    const element = context[field];
+    if (isRecord(element) && typeof element['tagName'] === 'string') return element['tagName'];
+  }
+  return '';
+}
+
+/**
+ * The sender of monitoring events and log reports. Everything is fire-and-forget: callers need not
+ * wait, and nothing is ever thrown or rejected towards them.
+ */
+@Injectable({ providedIn: 'root' })
+export class RumTrackerService {
+  private readonly _storage = inject(StorageService);
+
+  /** A named event, inside the app and in "prd" only. */
+  post(record: MonitorRecord): Promise<void> {
+    return postMonitorRecord(record, this._storage);
+  }
+
+  /** A log report, in "prd" only (inside or outside the app). */
+  async report(record: MonitorRecord): Promise<void> {
+    try {
+      const env = pageEnv().VQ_ENV;
+      if (env !== 'prd' || !isRecord(record)) return;
+      const ext1 = record['type'] ? String(record['type']) : 'unknowType';
+      const region = regionOf(await this._storage.get('regionType'));
+      const msg = redactSecrets({
+        ...record,
+        userAgent: navigator.userAgent,
+        h5Version: SOURCE_CODE_VERSION,
+        region,
+      });
+      JSON.stringify(msg);
+      rumMonitor()?.reportLog({ ext1, ext2: env, msg });
+    } catch {
+      // Dropped: reporting never fails the page.
+    }
+  }
+
+  /** An error of the page as an "internalError" event. */
+  push(error: unknown): Promise<void> {
+    const stack = isRecord(error) ? error['stack'] : undefined;
+    return this.post({
+      type: 'internalError',
+      url: location.href,
+      message: typeof stack === 'string' ? stack : String(stack ?? ''),
+      file: '',
+      line: '',
+      column: '',
+      detail: debugElementTag(error),
+    });
+  }
+
+  /** A failure of a list operation ("load more", "pull refresh"). */
+  pushError(method: string, message: unknown): Promise<void> {
+    return this.post({ method, message, userAgent: navigator.userAgent });
+  }
+
+  /** A step log: the type and a description followed by the page's URL and origin. */
+  setTrackerTypeAndDes(type: string, description: string): Promise<void> {
+    return this.post({ type, desc: description + ' ' + location.href + ' ' + location.origin });
+  }
+
+  /** Whether a token is stored, with the page it was asked on. */
+  async setNetTokenLost(): Promise<void> {
+    let token: string | null;
+    try {
+      token = await this._storage.get('token');
+    } catch {
+      return;
+    }
+    return this.setTrackerTypeAndDes(
+      'user_request_1005',
+      'hasToken=' + !!token + ' ' + location.href + ' ' + location.origin,
+    );
+  }
+
+  setUserStatus(_value: unknown): void {
+    // Kept for callers; the user is identified to the client at start-up.
+  }
+}
