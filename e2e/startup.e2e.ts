@@ -4,7 +4,7 @@ test.describe('host page start-up', () => {
   test('boots in a plain browser as outside the app', async ({ page, problems }) => {
     await page.goto(HOST_PAGE);
     await expect(page.locator('app-root > section.main')).toBeAttached();
-    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page).toHaveURL(/#\/home\/index$/);
     expect(problems.logs).toContain('****deviceready****');
 
     const env = await page.evaluate(() => {

@@ -1,17 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
 
-const placeholder = () =>
-  import('@core/placeholder-page/placeholder-page.component').then((m) => m.PlaceholderPageComponent);
+import { APP_ROUTES } from './app-routes';
 
-export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadComponent: placeholder },
-  { path: 'logon', loadComponent: placeholder },
-];
-
+/** The root route table on hash URLs. */
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { useHash: true })],
+  imports: [RouterModule.forRoot(APP_ROUTES, { useHash: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -4,16 +4,22 @@ import { BrowserModule } from '@angular/platform-browser';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { HomeModule } from './home/home.module';
+import { RankListModule } from './lists/rank-list/rank-list.module';
+import { provideLanguageInitializer } from '@core/i18n/init-language';
+import { provideAppTranslation } from '@core/i18n/translate-setup';
 import { HttpErrorInterceptor } from '@core/interceptors/http-error.interceptor';
 import { GlobalErrorHandler } from '@tracking/global-error-handler';
 
 @NgModule({
-  imports: [BrowserModule, AppRoutingModule, AppComponent],
+  imports: [BrowserModule, AppRoutingModule, HomeModule, RankListModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    provideAppTranslation(),
+    provideLanguageInitializer(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterOutlet } from '@angular/router';
 
-/** Stands in for a routed page that is not built yet, and says so. */
+/** Stands in for a routed page that is not built yet, and says so; a parent route keeps its outlet. */
 @Component({
   selector: 'app-placeholder-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="placeholder" role="status">{{ path }}：页面建设中</div>`,
+  imports: [RouterOutlet],
+  template: `<div class="placeholder" role="status">{{ path }}：页面建设中</div>
+    <router-outlet></router-outlet>`,
   styles: `
     .placeholder {
       padding: 24px 16px;

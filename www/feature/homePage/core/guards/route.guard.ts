@@ -1,0 +1,148 @@
+import { Injectable, inject } from '@angular/core';
+import { Router, type ActivatedRouteSnapshot, type UrlSegment, type UrlTree } from '@angular/router';
+
+import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
+import { RumTrackerService } from '@tracking/services/rum-tracker.service';
+
+import { PlatformFlags } from '../bridge/platform-flags';
+import { bridgeWindow } from '../bridge/plugins';
+import { AccountService } from '../services/account.service';
+import { ExternalNavigationService } from '../services/external-navigation.service';
+import { UniversalService } from '../services/universal.service';
+
+/** First URL segments that need a signed-in user. */
+export const LOGIN_ONLY_PATHS = [
+  'fansList',
+  'followsList',
+  'userHomepage',
+  'userCreator',
+  'onlineCcicApply',
+  'onlineCcicDetail',
+  'onlineCcicEntrance',
+  'onlineCcicList',
+  'wearDetails',
+  'footprint',
+  'companyWelfareApply',
+  'companyWelfareSuccess',
+  'noMailTips',
+  'validateCode',
+  'choiceAdd',
+  'choiceId',
+  'iframePage',
+  'newInvitation',
+  'commissionDesc',
+  'commissionDetails',
+  'promoCode',
+  'addIdentityInfo',
+  'messageBox',
+  'withdrawalDetails',
+];
+
+/** Loading placeholder the shell shows while the new page loads, by first segment. */
+const SKELETON_CODES: ReadonlyArray<readonly [segments: string[], code: number | ((outfitGate: boolean) => number)]> = [
+  [['brandHallList'], 1],
+  [['searchGoodsList'], 2],
+  [['promotionGoodsList', 'newGoodsList', 'filterGoodsList', 'columnGoodsList', 'newArrivalsList'], 3],
+  [['productDetail'], 4],
+  [['outfitDetail', 'spiritDetail'], (outfitGate) => (outfitGate ? 6 : 5)],
+];
+
+export const EXTERNAL_PAGE_PREFIX = 'external://feature/homePage/homePage.html#/';
+
+export interface OneTapLoginResult {
+  token?: string;
+  userId?: string | number;
+  mobile?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Each container shows the page it was opened on; every later navigation to a guarded path becomes a
+ * new shell page. Also asks for sign-in on login-only paths and sends the logon path to the shell's
+ * one-tap login where the shell has it.
+ */
+@Injectable({ providedIn: 'root' })
+export class RouteGuard {
+  private readonly router = inject(Router);
+  private readonly account = inject(AccountService);
+  private readonly universal = inject(UniversalService);
+  private readonly tracker = inject(AnalyticsTrackerService);
+  private readonly rum = inject(RumTrackerService);
+  private readonly external = inject(ExternalNavigationService);
+
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+    const segments = route.url;
+    if (!this.router.navigated) {
+      // The page the container was opened on. A login-only page still needs a signed-in user:
+      // show the logon page in its place.
+      if (LOGIN_ONLY_PATHS.includes(segments[0]?.path) && !(await this.account.isLoggedIn())) {
+        return this.router.createUrlTree(['logon']);
+      }
+      return true;
+    }
+    if (!(await this._signInIfNeed(segments))) return false;
+
+    const pathText = '/' + segments.map((segment) => segment.path).join('/');
+    this.tracker.pagePv({ page_id: this.tracker.getCurrentPageName(pathText) });
+
+    let url = this._createExternalUrl(segments);
+    if (PlatformFlags.APP) {
+      const suffix = await this._handleSkeletonUrl(segments[0]?.path ?? '');
+      if (!url.includes('skeleton') && segments.length > 0) url += suffix;
+      this.external.navigate(url);
+      return false;
+    }
+    return true;
+  }
+
+  async _signInIfNeed(segments: UrlSegment[]): Promise<boolean> {
+    const signedIn = await this.account.isLoggedIn();
+    const first = segments[0]?.path;
+    if (first === 'logon') {
+      const share = bridgeWindow().sharePlus;
+      // Without the share plug-in there is no shell to sign in with: open the logon page.
+      if (!share?.obtainData || !(await this.universal.checkCanUse(1.29, 1.14))) return true;
+      if (!signedIn) {
+        const scene = segments[1]?.parameters['type'] === 'coupon' ? '2' : '1';
+        share.obtainData(
+          { type: 'showOnesLogin', scene },
+          (answer) => this.onOneTapLogin(answer as OneTapLoginResult | null),
+          (error) => {
+            if (error !== undefined && error !== null) {
+              this.rum.post({ type: 'tencent_fail', data: JSON.stringify(error) });
+            }
+          },
+        );
+      }
+      return false;
+    }
+    if (first !== undefined && LOGIN_ONLY_PATHS.includes(first)) {
+      if (signedIn) return true;
+      void this.router.navigate(['logon']);
+      return false;
+    }
+    return true;
+  }
+
+  _createExternalUrl(segments: UrlSegment[]): string {
+    return EXTERNAL_PAGE_PREFIX + segments.map((segment) => segment.toString()).join('/');
+  }
+
+  async _handleSkeletonUrl(first: string): Promise<string> {
+    if (!first) return '';
+    const outfitGate = await this.universal.checkCanUse(1.94, 1.7);
+    const row = SKELETON_CODES.find(([paths]) => paths.includes(first));
+    if (!row) return '';
+    const code = typeof row[1] === 'function' ? row[1](outfitGate) : row[1];
+    return ';skeleton=' + code;
+  }
+
+  private onOneTapLogin(answer: OneTapLoginResult | null): void {
+    if (!answer || Object.keys(answer).length === 0) return;
+    const { token, ...withoutToken } = answer;
+    this.rum.post({ type: 'tencent_success', data: JSON.stringify(withoutToken) });
+    localStorage.setItem('userPhone', String(answer.mobile ?? ''));
+    localStorage.setItem('token', String(token ?? ''));
+    localStorage.setItem('userId', String(answer.userId ?? ''));
+  }
+}

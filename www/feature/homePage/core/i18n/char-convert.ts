@@ -1,0 +1,60 @@
+import { SIMPLIFIED_CHARS, TRADITIONAL_CHARS } from './char-table.data';
+
+/** Which characters a conversion produces. */
+export type CharDirection = 'toSimplified' | 'toTraditional';
+
+type CharMap = Map<string, string>;
+
+let toTraditionalMap: CharMap | undefined;
+let toSimplifiedMap: CharMap | undefined;
+
+/** Source character → target character, keeping the first position of a repeated source. */
+function buildMap(source: string, target: string): CharMap {
+  const map: CharMap = new Map();
+  for (let i = 0; i < source.length; i++) {
+    const char = source[i];
+    if (!map.has(char)) map.set(char, target[i]);
+  }
+  return map;
+}
+
+function mapFor(direction: CharDirection): CharMap {
+  if (direction === 'toTraditional') {
+    return (toTraditionalMap ??= buildMap(SIMPLIFIED_CHARS, TRADITIONAL_CHARS));
+  }
+  return (toSimplifiedMap ??= buildMap(TRADITIONAL_CHARS, SIMPLIFIED_CHARS));
+}
+
+/**
+ * Converts a text unit by unit through the character table, in one pass: a converted character is
+ * never looked up again, and anything outside the table passes unchanged.
+ */
+export function exchangeChars(text: string, direction: CharDirection): string {
+  const map = mapFor(direction);
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text[i];
+    out += map.get(unit) ?? unit;
+  }
+  return out;
+}
+
+/** A text node is converted when it holds a CJK unified ideograph of the basic block. */
+const HAS_HANZI = /[\u4e00-\u9fa5]/;
+
+/** Elements whose content is never walked. */
+const SKIPPED_TAGS = new Set(['BR', 'TIME', 'IMG', 'CANVAS', 'SCRIPT']);
+
+/** Converts, in place, the text below an element (the document body when none is given). */
+export function convertTextBelow(root: Node | null | undefined, direction: CharDirection): void {
+  const start = root ?? document.body;
+  if (!start) return;
+  for (const node of Array.from(start.childNodes)) {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const text = node.nodeValue ?? '';
+      if (HAS_HANZI.test(text)) node.nodeValue = exchangeChars(text, direction);
+    } else if (node.nodeType === Node.ELEMENT_NODE && !SKIPPED_TAGS.has((node as Element).tagName)) {
+      convertTextBelow(node, direction);
+    }
+  }
+}

@@ -1,0 +1,114 @@
+import { Injectable, inject } from '@angular/core';
+
+import type { CurrentUser, NationalFlag } from '../models/account.models';
+import { NATIONAL_FALLBACK, NATIONAL_FALLBACK_2 } from '../models/account.models';
+import { HttpApiService } from './http-api.service';
+import { StorageService } from './storage.service';
+
+const NATIONAL_CACHE_MS = 600_000;
+
+interface NationalEntry {
+  address_country_id?: number | string;
+  countryAlias?: string;
+  name?: string;
+  url?: string;
+  country_code?: string;
+}
+
+interface UserRecord {
+  user_id?: unknown;
+  user_image?: unknown;
+  username?: unknown;
+  telephone?: unknown;
+}
+
+/** Sign-in state (a stored token means signed in) and the national list behind shipping-place flags. */
+@Injectable({ providedIn: 'root' })
+export class AccountService {
+  private readonly _storage = inject(StorageService);
+  private readonly _api = inject(HttpApiService);
+
+  private loginStatus: Promise<boolean> | undefined;
+  private user: Promise<CurrentUser | undefined> | undefined;
+  private nationalList: NationalFlag[] = [];
+
+  /** Read anew on every call; a failed read counts as signed out. */
+  isLoggedIn(): Promise<boolean> {
+    return this._storage.get('token').then(
+      (token) => !!token,
+      () => false,
+    );
+  }
+
+  reSetLoginStatus(): Promise<boolean> {
+    this.loginStatus = this.isLoggedIn();
+    return this.loginStatus;
+  }
+
+  resetLogin(): void {
+    this.loginStatus = undefined;
+    this.user = undefined;
+  }
+
+  /** The signed-in user, asked of the back end once and then kept. */
+  getUser(): Promise<CurrentUser | undefined> {
+    this.user ??= this.isLoggedIn().then(async (signedIn) => {
+      if (!signedIn) return undefined;
+      const reply = await this._api.get<{ user?: UserRecord }>('/customer/get/user', { auth: true });
+      const record = (reply['user'] as UserRecord | undefined) ?? reply.data?.user;
+      if (!record || typeof record !== 'object') return undefined;
+      return { id: record.user_id, avatar: record.user_image, name: record.username, telephone: record.telephone };
+    });
+    return this.user;
+  }
+
+  /** Fetches the national list at most once per ten minutes (across containers); failures are swallowed. */
+  async getNational(): Promise<void> {
+    const last = Number(localStorage.getItem('lastTimeCacheNational'));
+    if (Number.isFinite(last) && last > 0 && Date.now() - last < NATIONAL_CACHE_MS) return;
+    try {
+      const reply = await this._api.get<NationalEntry[]>('/nationalFlag/get', { baseUrl: 'apiRoot1' });
+      if (Number(reply.status) !== 1 || !Array.isArray(reply.data)) return;
+      this.nationalList = reply.data.map((entry) => ({
+        address_country_id: entry.address_country_id ?? '',
+        name: entry.countryAlias || entry.name || '',
+        url: entry.url ?? '',
+        ...(entry.country_code !== undefined ? { country_code: entry.country_code } : {}),
+      }));
+      localStorage.setItem('nationalList', JSON.stringify(this.nationalList));
+      localStorage.setItem('lastTimeCacheNational', String(Date.now()));
+    } catch {
+      // the look-ups answer their fallbacks
+    }
+  }
+
+  fetchCountryInfo(countryId: unknown): NationalFlag | undefined {
+    return this.lookUp(countryId);
+  }
+
+  fetchJson(countryId: unknown): NationalFlag {
+    return this.lookUp(countryId) ?? NATIONAL_FALLBACK;
+  }
+
+  fetchJson2(countryId: unknown): NationalFlag {
+    return this.lookUp(countryId) ?? NATIONAL_FALLBACK_2;
+  }
+
+  /** The last entry whose id equals `countryId` (a number and its text are equal). */
+  private lookUp(countryId: unknown): NationalFlag | undefined {
+    if (this.nationalList.length === 0) {
+      try {
+        const stored: unknown = JSON.parse(localStorage.getItem('nationalList') ?? '[]');
+        if (Array.isArray(stored)) this.nationalList = stored as NationalFlag[];
+      } catch {
+        this.nationalList = [];
+      }
+    }
+    if (countryId === undefined || countryId === null) return undefined;
+    let found: NationalFlag | undefined;
+    for (const entry of this.nationalList) {
+      if (entry && String(entry.address_country_id) === String(countryId)) found = entry;
+    }
+    return found;
+  }
+}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+
+import { RouteGuard } from '@core/guards/route.guard';
+
+import { pageLoader } from '../../app-pages';
+
+const rankList = pageLoader('app-rank-list-container');
+
+/** The women's and men's rank lists; the `Web` twins switch between them in place. */
+export const RANK_LIST_ROUTES: Routes = [
+  { path: 'rankListWomen', loadComponent: rankList, canActivate: [RouteGuard] },
+  { path: 'rankListWomenWeb', loadComponent: rankList },
+  { path: 'rankListMen', loadComponent: rankList, canActivate: [RouteGuard] },
+  { path: 'rankListMenWeb', loadComponent: rankList },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(RANK_LIST_ROUTES)],
+  exports: [RouterModule],
+})
+export class RankListRoutingModule {}
