@@ -11,7 +11,10 @@ import { AppComponent } from './app.component';
 describe('AppComponent start-up', () => {
   let shell: FakeShell;
 
-  async function start(options: { app?: boolean; android?: boolean; version?: string | null } = {}, prepare?: () => void) {
+  async function start(
+    options: { app?: boolean; android?: boolean; version?: string | null } = {},
+    prepare?: () => void,
+  ) {
     shell = installFakeShell({ app: options.app ?? true, android: options.android ?? false });
     if (options.version === null) shell.fail('getAppVersion');
     else shell.answer('getAppVersion', { version: options.version ?? '1.90' });
@@ -79,8 +82,7 @@ describe('AppComponent start-up', () => {
   });
 
   describe('device information on iPhone', () => {
-    const uploads = () =>
-      TestBed.inject(HttpTestingController).match((req) => req.url.endsWith('/appId/save'));
+    const uploads = () => TestBed.inject(HttpTestingController).match((req) => req.url.endsWith('/appId/save'));
 
     async function startOn(date: string) {
       vi.useFakeTimers({ now: new Date(date), toFake: ['Date'] });
