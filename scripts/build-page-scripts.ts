@@ -1,6 +1,7 @@
 // Builds the classic scripts around the web app: the environment table (shipped and sim copies),
-// the page scripts, the plug-in shims with their list, the analytics collector stand-in and the
-// shell's bridge script. Each comes out as one self-contained, import-free script.
+// the page scripts, the plug-in shims with their list, the analytics collector stand-in, the
+// shell's bridge script and the simulated phone's page (script and styles). Each comes out as one
+// self-contained, import-free script.
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -48,6 +49,7 @@ export async function buildPageScripts(): Promise<void> {
     ...SHIMS.map((shim) => script(`www/plugins/${shim}.ts`, `www/plugins/${shim}.js`)),
     script('www/js/appConfig.ts', 'sim/js/appConfig.js', [simDeployment]),
     script('sim/shell/bridge/shell-bridge.ts', 'sim/shell-bridge.js'),
+    script('sim/shell/page/main.ts', 'sim/shell/shell.js'),
   ]);
   const list = join(dist, 'www/plugins/plugins.json');
   mkdirSync(dirname(list), { recursive: true });

@@ -1,5 +1,10 @@
 // The simulated shell's copy of the deployment settings: production points at the sim server itself,
-// so the app's requests keep their production paths and reach the sample back end.
+// so the app's requests keep their production paths and reach the sample back end; monitoring
+// reports go to the shell's panel.
 import { deployment as shipped, type DeploymentSettings } from '../www/js/deployment';
 
-export const deployment: DeploymentSettings = { ...shipped, prdGateway: location.origin };
+export const deployment: DeploymentSettings = {
+  ...shipped,
+  prdGateway: location.origin,
+  monitoringEndpoint: location.origin + '/__sim/rum',
+};

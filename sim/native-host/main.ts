@@ -1,6 +1,6 @@
 import './installShell';
 import '../../index.js';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, DeviceEventEmitter } from 'react-native';
 
 export interface NativeHost {
   /** Shows the registered screen `name` inside `rootTag`, replacing what was there. */
@@ -8,6 +8,8 @@ export interface NativeHost {
   unmount(rootTag: HTMLElement): void;
   /** Registered screen names. */
   names(): string[];
+  /** A shell event (`TabEventReminder`, `getIosData`, `networkStatus`, `CodePush` …) as the screens listen to it. */
+  emit(name: string, payload?: unknown): void;
 }
 
 declare global {
@@ -36,4 +38,6 @@ window.nativeHost = {
   },
   unmount,
   names: () => AppRegistry.getAppKeys(),
+  // NativeEventEmitter subscriptions go through the same device event emitter in react-native-web.
+  emit: (name, payload) => DeviceEventEmitter.emit(name, payload),
 };

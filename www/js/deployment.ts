@@ -28,6 +28,8 @@ export interface DeploymentSettings {
   /** Mock servers: one on the office network, one hosted. */
   lanMock: string;
   hostedMock: string;
+  /** The monitoring service's report endpoint, published to the page as `VQ_RUM_ENDPOINT`. */
+  monitoringEndpoint: string;
   /** Usage-analytics collector: project key and script, relative to the host page. */
   analyticsProjectKey: string;
   analyticsCollectorScript: string;
@@ -54,6 +56,7 @@ export const deployment: DeploymentSettings = {
   test1ServerB: 'http://test1-app.parvella.net:8081',
   lanMock: 'http://192.168.1.30:3000',
   hostedMock: 'https://mock.parvella.net',
+  monitoringEndpoint: 'https://rum.parvella.com/report',
   analyticsProjectKey: '5b7c31f09d2e4a86',
   analyticsCollectorScript: '../../js/vqga.js',
 };

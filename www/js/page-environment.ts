@@ -8,6 +8,8 @@ export interface PageEnvironment extends Partial<Record<RootSetting, string>> {
   /** Named by the API client; no environment sets them. */
   VQ_API_ROOT2?: string;
   VQ_NODE_HOST?: string;
+  /** Where the monitoring client sends its reports. */
+  VQ_RUM_ENDPOINT?: string;
   shop?: LegacyShop;
 }
 
@@ -29,4 +31,5 @@ export function installEnvironment(
     if (value !== undefined) page[key] = value;
   }
   page.shop = buildShop(page, userAgent);
+  page.VQ_RUM_ENDPOINT = settings.monitoringEndpoint;
 }

@@ -16,5 +16,5 @@ export const environment: BuildEnvironment = {
   apiMock: deployment.hostedMock + '/vqapptoc',
   loadTestServer: 'http://loadtest.parvella.net:8080',
   rumProjectId: 'Qm4TzvK8wpLx2NdhRc',
-  rumEndpoint: 'https://rum.parvella.com/report',
+  rumEndpoint: deployment.monitoringEndpoint,
 };

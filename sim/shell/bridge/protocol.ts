@@ -1,0 +1,86 @@
+// The message channel between the simulated phone and its web containers. Both ends live on the
+// same origin; each checks `event.origin` and `event.source` before it reads a message.
+
+export const BRIDGE_CHANNEL = 'sim-bridge';
+export const COLLECTOR_CHANNEL = 'sim-collector';
+
+/** Attributes the phone puts on every container iframe; the bridge script reads them at once. */
+export const CONTAINER_ATTRIBUTE = 'data-sim-container';
+export const APP_VERSION_ATTRIBUTE = 'data-app-version';
+export const PLATFORM_ATTRIBUTE = 'data-platform';
+
+export type SimPlatform = 'ios' | 'android';
+
+export type StoreOperation = 'getItem' | 'setItem' | 'removeItem';
+
+/** A plug-in command: `shellBridge.exec(…, service, action, args)`. */
+export interface ExecRequest {
+  channel: typeof BRIDGE_CHANNEL;
+  kind: 'exec';
+  id: number;
+  service: string;
+  action: string;
+  args: unknown[];
+}
+
+/** An operation of `window.shellStore`. */
+export interface StoreRequest {
+  channel: typeof BRIDGE_CHANNEL;
+  kind: 'store';
+  id: number;
+  op: StoreOperation;
+  key: string;
+  value?: unknown;
+}
+
+export type ContainerRequest = ExecRequest | StoreRequest;
+
+/** The phone's answer to one request: exactly one per id. */
+export interface ShellAnswer {
+  channel: typeof BRIDGE_CHANNEL;
+  kind: 'answer';
+  id: number;
+  ok: boolean;
+  value: unknown;
+}
+
+/** A shell event, dispatched in the container as the "getNativeData" document event. */
+export interface ShellEvent {
+  channel: typeof BRIDGE_CHANNEL;
+  kind: 'event';
+  detail: unknown;
+}
+
+export type ShellToContainer = ShellAnswer | ShellEvent;
+
+export interface CollectorReport {
+  channel: typeof COLLECTOR_CHANNEL;
+  command: unknown[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+const STORE_OPERATIONS: readonly string[] = ['getItem', 'setItem', 'removeItem'];
+
+export function isContainerRequest(data: unknown): data is ContainerRequest {
+  if (!isRecord(data) || data['channel'] !== BRIDGE_CHANNEL || !Number.isInteger(data['id'])) return false;
+  if (data['kind'] === 'exec') {
+    return typeof data['service'] === 'string' && typeof data['action'] === 'string' && Array.isArray(data['args']);
+  }
+  if (data['kind'] === 'store') {
+    return typeof data['op'] === 'string' && STORE_OPERATIONS.includes(data['op']) && typeof data['key'] === 'string';
+  }
+  return false;
+}
+
+export function isShellToContainer(data: unknown): data is ShellToContainer {
+  if (!isRecord(data) || data['channel'] !== BRIDGE_CHANNEL) return false;
+  if (data['kind'] === 'answer') return Number.isInteger(data['id']) && typeof data['ok'] === 'boolean';
+  return data['kind'] === 'event';
+}
+
+export function isCollectorReport(data: unknown): data is CollectorReport {
+  return isRecord(data) && data['channel'] === COLLECTOR_CHANNEL && Array.isArray(data['command']);
+}

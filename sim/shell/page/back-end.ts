@@ -1,0 +1,84 @@
+// The sim-only endpoints of the sample back end and of the shell's own routes, as the phone uses them.
+import { rulesOfReply, type FaultRule } from './faults';
+
+export interface SmsCode {
+  phone: string;
+  code: string;
+  at: string;
+}
+
+export interface OneTapLogin {
+  token: string;
+  userId: string;
+  mobile: string;
+}
+
+export interface RumReport {
+  seq: number;
+  at: string;
+  contentType: string;
+  body: unknown;
+}
+
+async function json(response: Response): Promise<unknown> {
+  if (!response.ok) throw new Error(`HTTP ${response.status} from ${new URL(response.url).pathname}`);
+  try {
+    return await response.json();
+  } catch {
+    throw new Error(`not JSON from ${new URL(response.url).pathname}`);
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export const backEnd = {
+  async smsCodes(): Promise<SmsCode[]> {
+    const codes = ((await json(await fetch('/__sim/sms'))) as { codes?: unknown } | null)?.codes;
+    if (!Array.isArray(codes)) return [];
+    return codes.map((entry: Record<string, unknown>) => ({
+      phone: text(entry?.['phone']),
+      code: text(entry?.['code']),
+      at: text(entry?.['at']),
+    }));
+  },
+
+  async faults(): Promise<FaultRule[]> {
+    return rulesOfReply(await json(await fetch('/__sim/faults')));
+  },
+
+  async setFaults(rules: FaultRule[]): Promise<FaultRule[]> {
+    const response = await fetch('/__sim/faults', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rules }),
+    });
+    return rulesOfReply(await json(response));
+  },
+
+  async clearFaults(): Promise<void> {
+    await json(await fetch('/__sim/faults', { method: 'DELETE' }));
+  },
+
+  /** Signs a sample user in; the phone number is the back end's choice when none is given. */
+  async oneTapLogin(phone?: string): Promise<OneTapLogin> {
+    const response = await fetch('/__sim/one-tap-login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(phone ? { phone } : {}),
+    });
+    const reply = (await json(response)) as { token?: unknown; userId?: unknown; user?: Record<string, unknown> };
+    const token = text(reply?.token);
+    const userId = text(reply?.userId);
+    if (!token || !userId) throw new Error('one-tap login answered without a token');
+    const user = reply.user ?? {};
+    return { token, userId, mobile: text(user['mobile'] ?? user['telephone'] ?? user['phone'] ?? phone) };
+  },
+
+  /** Monitoring reports received by the shell's report endpoint after `after` (a sequence number). */
+  async rumReports(after = 0): Promise<RumReport[]> {
+    const reports = ((await json(await fetch(`/__sim/rum?after=${after}`))) as { reports?: unknown } | null)?.reports;
+    return Array.isArray(reports) ? (reports as RumReport[]) : [];
+  },
+};

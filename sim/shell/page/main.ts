@@ -1,0 +1,53 @@
+// The simulated phone page at "/": the phone on the left, the developer's panel beside it.
+import './shell.css';
+
+import { backEnd } from './back-end';
+import { mergeFaultRules, parseFaultQuery } from './faults';
+import { KeyValueDb } from './idb';
+import { Panel } from './panel';
+import { Phone } from './phone';
+import { defaultSettings, normalizeSettings, type SimSettings } from './settings';
+import { createSimApi, type SimApi } from './sim-api';
+
+declare global {
+  interface Window {
+    sim?: SimApi;
+  }
+}
+
+async function openDb(): Promise<KeyValueDb | null> {
+  try {
+    return await KeyValueDb.open();
+  } catch (error) {
+    console.warn('sim: IndexedDB unavailable, the shell store lasts only until a reload:', error);
+    return null;
+  }
+}
+
+async function loadSettings(db: KeyValueDb | null): Promise<SimSettings> {
+  const defaults = defaultSettings();
+  const stored = (await db?.entries('settings'))?.find(([key]) => key === 'settings')?.[1];
+  const settings = normalizeSettings(stored, defaults);
+  await db?.put('settings', 'settings', settings);
+  return settings;
+}
+
+/** `?fault=<path>:<kind>,…` on the sim's address switches those faults on at start. */
+async function applyFaultQuery(): Promise<void> {
+  const { rules, refused } = parseFaultQuery(new URLSearchParams(location.search).get('fault'));
+  if (refused.length > 0) console.warn(`sim: not fault rules: ${refused.join(', ')}`);
+  if (rules.length === 0) return;
+  await backEnd.setFaults(mergeFaultRules(await backEnd.faults(), rules));
+}
+
+async function start(): Promise<void> {
+  const root = document.getElementById('sim-root') ?? document.body;
+  const db = await openDb();
+  const phone = new Phone(db, await loadSettings(db));
+  root.append(phone.elements.phone, new Panel(phone).element);
+  await applyFaultQuery().catch((error: unknown) => console.error('sim: fault switches not applied:', error));
+  await phone.boot();
+  window.sim = createSimApi(phone);
+}
+
+void start();

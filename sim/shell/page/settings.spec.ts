@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+
+import { defaultSettings, normalizeSettings } from './settings';
+
+describe('kept settings', () => {
+  const defaults = defaultSettings(() => 0.25);
+
+  it('keeps valid fields and puts defaults in place of the rest', () => {
+    const read = normalizeSettings(
+      { device: 'android', appVersion: '1.61', areaType: 2, online: 'yes', syncOutcome: 'EXPLODED', uuid: 42 },
+      defaults,
+    );
+    expect(read).toMatchObject({ device: 'android', appVersion: '1.61', areaType: 2, regionType: 'hk' });
+    expect(read).toMatchObject({ online: defaults.online, syncOutcome: 'UP_TO_DATE', uuid: defaults.uuid });
+  });
+
+  it.each([[null], ['text'], [[1, 2]]])('starts from the defaults when the record is %j', (raw) => {
+    expect(normalizeSettings(raw, defaults)).toEqual(defaults);
+  });
+
+  it.each([
+    ['2.45', true],
+    ['1', true],
+    ['1.2.3.4', true],
+    ['2.45beta', false],
+    ['', false],
+    ['1..2', false],
+  ])('app version %j is accepted: %s', (appVersion, accepted) => {
+    expect(normalizeSettings({ appVersion }, defaults).appVersion).toBe(accepted ? appVersion : defaults.appVersion);
+  });
+
+  it('makes a device identity in the uuid form', () => {
+    expect(defaults.uuid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
+  });
+});

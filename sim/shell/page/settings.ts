@@ -1,0 +1,109 @@
+// The simulated phone's settings: which phone, which app version, which region, and the answers the
+// shell gives from them. Kept across a reload of the sim.
+import type { SimPlatform } from '../bridge/protocol';
+
+export type DevicePreset = 'iphone' | 'android';
+export type RegionType = 'zh' | 'hk';
+export type AreaType = 0 | 1 | 2;
+
+/** How the over-the-air updater's next sync ends. */
+export const SYNC_OUTCOMES = ['UP_TO_DATE', 'UPDATE_INSTALLED', 'UPDATE_IGNORED', 'UNKNOWN_ERROR'] as const;
+export type SyncOutcome = (typeof SYNC_OUTCOMES)[number];
+
+export interface SimSettings {
+  device: DevicePreset;
+  /** The app's version text, as `getAppVersion` and `AppVersion` answer it. */
+  appVersion: string;
+  regionType: RegionType;
+  areaType: AreaType;
+  /** The environment name the shell reports to the native screens. */
+  env: string;
+  /** WeChat is installed (the `CHECK_WEIXIN` answer). */
+  wechatInstalled: boolean;
+  /** The network is usable (the `getIosNetWorkStatus` answer). */
+  online: boolean;
+  /** Unread customer-service messages (`allUnreadCount`). */
+  unreadCount: number;
+  /** The shell has an update of the native bundle to announce when asked to check. */
+  updateAvailable: boolean;
+  syncOutcome: SyncOutcome;
+  /** Device identity, made once per sim. */
+  uuid: string;
+  registrationId: string;
+  pushToken: string;
+  ipAddress: string;
+  /** Which panel sections are open. */
+  openSections: string[];
+}
+
+export const APP_VERSION_PATTERN = /^\d{1,3}(\.\d{1,4}){0,3}$/;
+
+export function isAppVersion(value: unknown): value is string {
+  return typeof value === 'string' && APP_VERSION_PATTERN.test(value);
+}
+
+export function platformOf(device: DevicePreset): SimPlatform {
+  return device === 'android' ? 'android' : 'ios';
+}
+
+/** The region type that goes with an area: mainland "zh", Hong Kong and Macao "hk". */
+export function regionOfArea(areaType: AreaType): RegionType {
+  return areaType === 0 ? 'zh' : 'hk';
+}
+
+function hex(random: () => number, length: number): string {
+  let text = '';
+  for (let i = 0; i < length; i++) text += Math.floor(random() * 16).toString(16);
+  return text;
+}
+
+export function defaultSettings(random: () => number = Math.random): SimSettings {
+  const id = hex(random, 32);
+  return {
+    device: 'iphone',
+    appVersion: '2.45',
+    regionType: 'zh',
+    areaType: 0,
+    env: 'prd',
+    wechatInstalled: true,
+    online: true,
+    unreadCount: 0,
+    updateAvailable: false,
+    syncOutcome: 'UP_TO_DATE',
+    uuid: `${id.slice(0, 8)}-${id.slice(8, 12)}-${id.slice(12, 16)}-${id.slice(16, 20)}-${id.slice(20)}`.toUpperCase(),
+    registrationId: hex(random, 18),
+    pushToken: hex(random, 24),
+    ipAddress: '192.168.1.23',
+    openSections: ['device', 'events', 'pages', 'store', 'log'],
+  };
+}
+
+/** A persisted settings record read back: each field kept when it is valid, the default otherwise. */
+export function normalizeSettings(raw: unknown, defaults: SimSettings): SimSettings {
+  const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const pick = <K extends keyof SimSettings>(key: K, valid: (value: unknown) => boolean): SimSettings[K] =>
+    valid(record[key]) ? (record[key] as SimSettings[K]) : defaults[key];
+  const text = (value: unknown) => typeof value === 'string' && value.length > 0 && value.length < 200;
+  const flag = (value: unknown) => typeof value === 'boolean';
+  const areaType = pick('areaType', (value) => value === 0 || value === 1 || value === 2);
+  return {
+    device: pick('device', (value) => value === 'iphone' || value === 'android'),
+    appVersion: pick('appVersion', isAppVersion),
+    regionType: regionOfArea(areaType),
+    areaType,
+    env: pick('env', text),
+    wechatInstalled: pick('wechatInstalled', flag),
+    online: pick('online', flag),
+    unreadCount: pick('unreadCount', (value) => Number.isInteger(value) && (value as number) >= 0),
+    updateAvailable: pick('updateAvailable', flag),
+    syncOutcome: pick('syncOutcome', (value) => (SYNC_OUTCOMES as readonly unknown[]).includes(value)),
+    uuid: pick('uuid', text),
+    registrationId: pick('registrationId', text),
+    pushToken: pick('pushToken', text),
+    ipAddress: pick('ipAddress', text),
+    openSections: pick(
+      'openSections',
+      (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'string'),
+    ),
+  };
+}

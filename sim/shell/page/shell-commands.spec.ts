@@ -1,0 +1,336 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { backEnd } from './back-end';
+import { BridgeLog } from './bridge-log';
+import type { PageTarget, ShellPage, WebShellPage } from './page-stack';
+import { defaultSettings, type SimSettings } from './settings';
+import { ShellCommands, nativeEventsFor, type NativeEvents, type ShellContext } from './shell-commands';
+import { ShellItemStore } from './shell-store';
+import type { SheetRequest } from './sheets';
+
+const HOME = 'external://feature/homePage/homePage.html#/home';
+
+/** A stack of page stand-ins that records what the commands do to it. */
+class FakeStack {
+  readonly calls: string[] = [];
+  readonly list: ShellPage[] = [];
+  private nextId = 1;
+
+  add(target: PageTarget): ShellPage {
+    const page = { ...target, id: this.nextId++ } as unknown as ShellPage;
+    this.list.push(page);
+    return page;
+  }
+
+  pages = () => this.list;
+  top = () => this.list[this.list.length - 1];
+  isRoot = (page: ShellPage) => this.list[0] === page;
+  push = (target: PageTarget) => {
+    this.calls.push(`push ${describeTarget(target)}`);
+    return this.add(target);
+  };
+  close = (page: ShellPage, options?: { resume?: boolean }) => {
+    this.calls.push(`close #${page.id}${options?.resume === false ? ' quietly' : ''}`);
+    this.list.splice(this.list.indexOf(page), 1);
+    return true;
+  };
+  backToRoot = (options?: { resume?: boolean }) => {
+    this.calls.push(`backToRoot${options?.resume === false ? ' quietly' : ''}`);
+    this.list.splice(1);
+    return true;
+  };
+  replace = (page: ShellPage, target: PageTarget) => {
+    this.calls.push(`replace #${page.id} by ${describeTarget(target)}`);
+    return page;
+  };
+  refresh = (page: ShellPage) => void this.calls.push(`refresh #${page.id}`);
+  loaded = (page: WebShellPage) => void this.calls.push(`loaded #${page.id}`);
+}
+
+function describeTarget(target: PageTarget): string {
+  return target.kind === 'web' ? `web ${target.route}` : `native ${target.name} ${JSON.stringify(target.props)}`;
+}
+
+function setUp(options: { choice?: string; settings?: Partial<SimSettings>; screens?: string[] } = {}) {
+  const stack = new FakeStack();
+  const root = stack.add({ kind: 'web', route: 'home' }) as WebShellPage;
+  const store = new ShellItemStore(null);
+  const log = new BridgeLog();
+  const sheets: SheetRequest[] = [];
+  const webEvents: unknown[] = [];
+  const nativeEvents = { selectTab: vi.fn(), renameHomeTab: vi.fn() } as unknown as NativeEvents;
+  const settings = { ...defaultSettings(() => 0.5), ...options.settings };
+  const ctx: ShellContext = {
+    settings: () => settings,
+    updateSettings: (patch) => Object.assign(settings, patch),
+    store,
+    stack,
+    sheets: {
+      ask: async (request) => {
+        sheets.push(request);
+        return { choice: options.choice ?? request.choices[0].id };
+      },
+    },
+    toasts: { show: vi.fn() },
+    nativeScreens: () => options.screens ?? ['Empty', 'SettingPage'],
+    nativeEvents,
+    sendWebEvent: (target, detail) => webEvents.push({ target: target === 'all' ? 'all' : target.id, detail }),
+    collect: vi.fn(),
+    launchedAt: 0,
+    selectedTab: { value: 'Home' },
+  };
+  const commands = new ShellCommands(ctx, log);
+  const web = (message: Record<string, unknown>, page: WebShellPage = root) =>
+    commands.web(page, 'SharePlus', 'obtainData', [message]);
+  return { commands, web, stack, root, store, log, sheets, webEvents, settings };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('shell pages', () => {
+  it.each([
+    ['a route of the web app', { type: 'activity', url: `${HOME}/index` }, ['push web home/index']],
+    [
+      'matrix parameters and the skeleton hint',
+      { type: 'activity', url: 'external://feature/homePage/homePage.html#/productDetail/42;source=list;skeleton=4' },
+      ['push web productDetail/42;source=list;skeleton=4'],
+    ],
+    [
+      'a registered native screen with its launch properties',
+      { type: 'rnActivity', pageName: 'SettingPage', pageTitle: '设置' },
+      ['push native SettingPage {"pageName":"SettingPage","pageTitle":"设置"}'],
+    ],
+  ])('web pages open %s', async (_case, message, calls) => {
+    const { web, stack } = setUp();
+    expect(await web(message)).toEqual({ ok: true, value: {} });
+    expect(stack.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['another site', 'https://example.com/'],
+    ['an older page of the app', 'external://feature/logon/logon.html'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', undefined],
+  ])('refuses to open %s', async (_case, url) => {
+    const { web, stack, log } = setUp();
+    const reply = await web({ type: 'activity', url });
+    expect(reply).toMatchObject({ ok: false, value: { code: 'refused_url' } });
+    expect(stack.calls).toEqual([]);
+    expect(log.entries()[0]).toMatchObject({ failed: true, pending: false });
+  });
+
+  it('refuses native screens that are not registered', async () => {
+    const { web, stack } = setUp({ screens: [] });
+    expect(await web({ type: 'rnActivity', pageName: 'BottomTab' })).toMatchObject({
+      ok: false,
+      value: { code: 'unknown_screen' },
+    });
+    expect(stack.calls).toEqual([]);
+  });
+
+  it('back closes the sending page but never the root', async () => {
+    const { web, stack, root } = setUp();
+    const second = stack.add({ kind: 'web', route: 'home' }) as WebShellPage;
+    expect(await web({ type: 'back' }, root)).toMatchObject({ ok: false, value: { code: 'root_page' } });
+    expect(await web({ type: 'back' }, second)).toEqual({ ok: true, value: {} });
+    expect(stack.calls).toEqual([`close #${second.id}`]);
+  });
+
+  it('backRefresh closes the page without a resume and reloads the page below', async () => {
+    const { web, stack, root } = setUp();
+    const second = stack.add({ kind: 'web', route: 'logon' }) as WebShellPage;
+    await web({ type: 'backRefresh' }, second);
+    expect(stack.calls).toEqual([`close #${second.id} quietly`, `refresh #${root.id}`]);
+  });
+
+  it('routerRemove shows the new page in place of the sender; reLaunch starts over at the route', async () => {
+    const { web, stack, root } = setUp();
+    const second = stack.add({ kind: 'web', route: 'logon' }) as WebShellPage;
+    await web({ type: 'routerRemove', url: 'external://feature/homePage/homePage.html#/userCouponList' }, second);
+    await web({ type: 'reLaunch', url: '/home/my', tag: 0 }, second);
+    expect(stack.calls).toEqual([
+      `replace #${second.id} by web userCouponList`,
+      'backToRoot quietly',
+      `replace #${root.id} by web home/my`,
+    ]);
+  });
+
+  it('native screens open web routes with or without a leading slash, and close only native screens', async () => {
+    const { commands, stack } = setUp();
+    await commands.native('activity', { url: '/brandHallList;skeleton=1' });
+    await commands.native('activity', { url: 'settlement' });
+    expect(await commands.native('back', { PageTitle: '' })).toMatchObject({
+      ok: false,
+      value: { code: 'not_native' },
+    });
+    await commands.native('startPage', { pageName: 'Empty', pageTitle: '' });
+    expect(await commands.native('back', { PageTitle: '' })).toEqual({ ok: true, value: {} });
+    expect(stack.calls).toEqual([
+      'push web brandHallList;skeleton=1',
+      'push web settlement',
+      'push native Empty {"pageName":"Empty","pageTitle":""}',
+      'close #4',
+    ]);
+  });
+});
+
+describe('the shell store', () => {
+  it('answers the web store with the value or null, and the native store with a record or none', async () => {
+    const { commands, root } = setUp();
+    expect(await commands.webStore(root, 'getItem', 'token', undefined)).toEqual({ ok: true, value: null });
+    await commands.webStore(root, 'setItem', 'areaType', 1);
+    await commands.native('setItem', { token: 'abc', userId: '42' });
+
+    expect(await commands.native('getItem', { key: 'areaType' })).toEqual({ ok: true, value: { areaType: 1 } });
+    expect(await commands.native('getItem', { key: 'missing' })).toEqual({ ok: true, value: null });
+    expect(await commands.native('getToken', {})).toEqual({ ok: true, value: { token: 'abc' } });
+    expect(await commands.webStore(root, 'getItem', 'userId', undefined)).toEqual({ ok: true, value: '42' });
+    await commands.webStore(root, 'removeItem', 'token', undefined);
+    expect(await commands.native('getToken', {})).toEqual({ ok: true, value: { token: '' } });
+  });
+
+  it('keeps tokens out of the log', async () => {
+    const { commands, root, log } = setUp();
+    await commands.webStore(root, 'setItem', 'token', 'secret-1');
+    await commands.webStore(root, 'getItem', 'token', undefined);
+    await commands.native('setItem', { token: 'secret-2' });
+    await commands.web(root, 'PayPlus', 'getPay', ['/pay', {}, 'secret-3', 'APP-ALIPAY-ITS_IOS']);
+    expect(JSON.stringify(log.entries())).not.toMatch(/secret-/);
+  });
+});
+
+describe('commands with a sheet', () => {
+  it('one-tap login signs the sample user in and stores the login', async () => {
+    const login = vi.spyOn(backEnd, 'oneTapLogin').mockResolvedValue({ token: 't-1', userId: '7', mobile: '138' });
+    const { web, store, sheets, log } = setUp({ choice: 'login' });
+    expect(await web({ type: 'showOnesLogin', scene: '2' })).toEqual({
+      ok: true,
+      value: { token: 't-1', userId: '7', mobile: '138' },
+    });
+    expect(login).toHaveBeenCalledOnce();
+    expect(sheets[0]).toMatchObject({ kind: 'login', lines: ['scene 2'] });
+    expect(store.all()).toMatchObject({ token: 't-1', userId: '7' });
+    expect(log.entries()[0].answer).toEqual({ token: '•••', userId: '7', mobile: '138' });
+  });
+
+  it.each([
+    ['cancel', { ok: false, value: { code: 'cancel', message: '用户取消' } }],
+    [
+      'a failing back end',
+      { ok: false, value: { code: 'shell_error', message: 'HTTP 500 from /__sim/one-tap-login' } },
+    ],
+  ])('one-tap login ends without a login on %s', async (which, reply) => {
+    vi.spyOn(backEnd, 'oneTapLogin').mockRejectedValue(new Error('HTTP 500 from /__sim/one-tap-login'));
+    const { web, store } = setUp({ choice: which === 'cancel' ? 'cancel' : 'login' });
+    expect(await web({ type: 'showOnesLogin', scene: '1' })).toEqual(reply);
+    expect(store.has('token')).toBe(false);
+  });
+
+  it.each([
+    ['success', { ok: true, value: { payResultStatus: 'success', payResultUrl: '' } }],
+    ['cancel', { ok: true, value: { payResultStatus: 'cancel', payResultUrl: '' } }],
+    ['fail', { ok: false, value: { code: 'pay_failed', message: '支付失败' } }],
+  ])('callNativePay answers the choice "%s"', async (choice, reply) => {
+    const { web } = setUp({ choice });
+    expect(await web({ type: 'callNativePay', params: { orderNo: 'N1' } })).toEqual(reply);
+  });
+
+  it('picked photos answer the picture address under the field the page reads', async () => {
+    vi.stubGlobal('location', { origin: 'http://sim.test' });
+    const { web } = setUp({ choice: 'photo-2' });
+    expect(await web({ type: 'uploadSeekImage' })).toEqual({
+      ok: true,
+      value: { image: 'http://sim.test/__sim/photos/photo-2.svg' },
+    });
+    expect(await web({ type: 'uploadAvatar' })).toEqual({
+      ok: true,
+      value: { avatarUrl: 'http://sim.test/__sim/photos/photo-2.svg' },
+    });
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('answers from the settings', () => {
+  it.each([
+    [{ device: 'iphone' }, { type: 'userInfo' }, { deviceId: expect.any(String), registrationID: expect.any(String) }],
+    [
+      { device: 'android' },
+      { type: 'userInfo' },
+      { deviceId: expect.any(String), registrationID: expect.any(String), txPushToken: expect.any(String) },
+    ],
+    [{ appVersion: '1.61' }, { type: 'getAppVersion' }, { version: '1.61' }],
+    [{ wechatInstalled: false }, { type: 'CHECK_WEIXIN' }, { wxLogin: 0 }],
+    [{ online: false }, { type: 'getIosNetWorkStatus' }, { status: false }],
+  ] as const)('with %j, %j answers %j', async (settings, message, value) => {
+    const { web } = setUp({ settings });
+    expect(await web(message)).toEqual({ ok: true, value });
+  });
+
+  it.each([
+    ['android', { versionName: '2.45', versionCode: '245' }],
+    ['iphone', { versionName: '2.45', versionCode: '2.45' }],
+  ] as const)('AppVersion on %s', async (device, value) => {
+    const { commands } = setUp({ settings: { device, appVersion: '2.45' } });
+    expect(await commands.native('AppVersion', {})).toEqual({ ok: true, value });
+  });
+
+  it('answers unknown commands with a failure and logs them', async () => {
+    const { web, commands, root, log } = setUp();
+    expect(await web({ type: 'noSuchCommand' })).toMatchObject({ ok: false, value: { code: 'unknown_command' } });
+    expect(await commands.native('toString', {})).toMatchObject({ ok: false, value: { code: 'unknown_command' } });
+    expect(await commands.web(root, 'NoPlus', 'run', [])).toMatchObject({
+      ok: false,
+      value: { code: 'unknown_command' },
+    });
+    expect(log.entries().map((entry) => [entry.from, entry.action, entry.failed])).toEqual([
+      ['web', 'obtainData', true],
+      ['native', 'toString', true],
+      ['web', 'run', true],
+    ]);
+  });
+});
+
+describe('events between the front ends', () => {
+  it('passes events of the native screens to every web page', async () => {
+    const { commands, webEvents } = setUp();
+    await commands.native('sendEvent', { method: 'logout', data: {} });
+    await commands.native('sendEventToMore', { method: 'refresh', data: { res: '{"tab":"Me"}' } });
+    expect(await commands.native('sendEventToMore', { method: 'x', data: { res: '{' } })).toMatchObject({ ok: false });
+    expect(webEvents).toEqual([
+      { target: 'all', detail: { name: 'logout' } },
+      { target: 'all', detail: { tab: 'Me', name: 'refresh' } },
+    ]);
+  });
+
+  it.each([
+    [
+      'android',
+      [
+        ['TabEventReminder', { type: 'pageState', value: 'onResume' }],
+        ['TabEventReminder', { type: 'selectedTab', selectedTab: 'Cart', urlParams: '' }],
+        ['TabEventReminder', { type: 'RNUpdate' }],
+        ['CodePush', {}],
+      ],
+    ],
+    [
+      'iphone',
+      [
+        ['getIosData', { type: 'pageState', value: 'onResume' }],
+        ['getIosData', { data: 'selectTab', selectIndex: 'Cart' }],
+        ['getIosData', { RNUpdate: '1' }],
+        ['CodePush', {}],
+      ],
+    ],
+  ] as const)('names and shapes the shell events for %s', (device, expected) => {
+    const emitted: unknown[] = [];
+    const events = nativeEventsFor(
+      () => ({ ...defaultSettings(), device }),
+      (name, payload) => emitted.push([name, payload]),
+    );
+    events.pageResumed();
+    events.selectTab('Cart');
+    events.announceUpdate(true);
+    events.updateApplied();
+    expect(emitted).toEqual(expected);
+  });
+});

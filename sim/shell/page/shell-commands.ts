@@ -1,0 +1,626 @@
+// The shell's side of every command the web pages and the native screens send. Commands with a
+// user-facing side show a sheet and answer from the user's choice; the rest answer from the settings.
+// A command the shell does not know is logged and answered with a failure.
+import { backEnd } from './back-end';
+import { storeLogCopy, type BridgeLog, type LogSource } from './bridge-log';
+import {
+  WEB_BUNDLE_VERSION,
+  deviceInfo,
+  httpHeaderRecord,
+  isAndroid,
+  launchRecord,
+  nativeAppVersion,
+  pushInfo,
+} from './device-facts';
+import type { PageStack, ShellPage, WebShellPage } from './page-stack';
+import type { AreaType, SimSettings } from './settings';
+import type { ShellItemStore } from './shell-store';
+import type { SheetChoice, Sheets, Toasts } from './sheets';
+import { routeOfExternalUrl, routeOfNativeUrl } from './web-routes';
+
+export type Reply = { ok: boolean; value: unknown };
+type Fields = Record<string, unknown>;
+
+const ok = (value: unknown = {}): Reply => ({ ok: true, value });
+const fail = (code: string, message: string): Reply => ({ ok: false, value: { code, message } });
+const cancelled = (): Reply => fail('cancel', '用户取消');
+
+function fieldsOf(value: unknown): Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The shell's events to the native screens, named and shaped per platform. */
+export interface NativeEvents {
+  pageResumed(): void;
+  selectTab(tab: string): void;
+  renameHomeTab(name: string): void;
+  announceUpdate(available: boolean): void;
+  updateApplied(): void;
+}
+
+/** What the commands work on; the phone page provides it. */
+export interface ShellContext {
+  settings(): SimSettings;
+  updateSettings(patch: Partial<SimSettings>): void;
+  store: ShellItemStore;
+  stack: Pick<
+    PageStack,
+    'pages' | 'top' | 'isRoot' | 'push' | 'close' | 'backToRoot' | 'replace' | 'refresh' | 'loaded'
+  >;
+  sheets: Pick<Sheets, 'ask'>;
+  toasts: Pick<Toasts, 'show'>;
+  nativeScreens(): string[];
+  nativeEvents: NativeEvents;
+  /** Sends a "getNativeData" event to one web page, or to every web page. */
+  sendWebEvent(page: WebShellPage | 'all', detail: Fields): void;
+  collect(from: LogSource, command: unknown[]): void;
+  launchedAt: number;
+  selectedTab: { value: string };
+}
+
+/** What the log shows of a plug-in call: the message, and the argument list with the pay token masked. */
+function loggedArgs(service: string, args: unknown[]): { message?: unknown; args: unknown[] } {
+  if (service === 'PayPlus') {
+    const [url, params, token, payWay] = args;
+    return { message: { url, params, payWay }, args: [url, params, token ? '•••' : token, payWay] };
+  }
+  return { message: service === 'SharePlus' || args.length === 1 ? args[0] : undefined, args };
+}
+
+const SAMPLE_PHOTOS = ['photo-1', 'photo-2', 'photo-3'];
+
+function photoUrl(id: string): string {
+  return `${location.origin}/__sim/photos/${id}.svg`;
+}
+
+type WebHandler = (message: Fields, page: WebShellPage) => Reply | Promise<Reply>;
+type NativeHandler = (params: Fields) => Reply | Promise<Reply>;
+
+export class ShellCommands {
+  constructor(
+    private readonly ctx: ShellContext,
+    private readonly log: BridgeLog,
+  ) {}
+
+  // ---- entry points ------------------------------------------------------------------------------
+
+  /** A plug-in command from a web page: `shellBridge.exec(…, service, action, args)`. */
+  async web(page: WebShellPage, service: string, action: string, args: unknown[]): Promise<Reply> {
+    const entry = this.log.start({ from: 'web', pageId: page.id, service, action, ...loggedArgs(service, args) });
+    const reply = await this.guard(() => this.runWeb(page, service, action, args));
+    this.log.settle(entry, reply.ok, reply.value);
+    return reply;
+  }
+
+  /** `window.shellStore` of a web page. */
+  async webStore(page: WebShellPage, op: string, key: string, value: unknown): Promise<Reply> {
+    const entry = this.log.start({
+      from: 'web',
+      pageId: page.id,
+      service: 'ShellStore',
+      action: op,
+      message: storeLogCopy(key, op === 'setItem' ? value : undefined),
+    });
+    const reply = await this.guard(async () => {
+      if (op === 'getItem') return ok(this.ctx.store.has(key) ? this.ctx.store.get(key) : null);
+      if (op === 'setItem') await this.ctx.store.set(key, value);
+      else await this.ctx.store.remove(key);
+      return ok('OK');
+    });
+    this.log.settle(entry, reply.ok, op === 'getItem' ? storeLogCopy(key, reply.value)['value'] : reply.value);
+    return reply;
+  }
+
+  /** `NativeModules.NativeExecutor.execute(name, params)`. */
+  async native(name: string, params: unknown): Promise<Reply> {
+    const entry = this.log.start({ from: 'native', service: 'NativeExecutor', action: name, params });
+    const handler = Object.hasOwn(this.nativeHandlers, name) ? this.nativeHandlers[name] : undefined;
+    const reply = await this.guard(() =>
+      handler ? handler(fieldsOf(params)) : fail('unknown_command', `the shell has no command "${name}"`),
+    );
+    this.log.settle(entry, reply.ok, reply.value);
+    return reply;
+  }
+
+  /** A direct method of `NativeExecutor` or `TakeViewManager`. */
+  async nativeMethod(service: string, method: string, args: unknown[]): Promise<Reply> {
+    const entry = this.log.start({ from: 'native', service, action: method, params: args });
+    const reply = await this.guard(() => this.runNativeMethod(method, args));
+    this.log.settle(entry, reply.ok, reply.value);
+    return reply;
+  }
+
+  private async guard(run: () => Reply | Promise<Reply>): Promise<Reply> {
+    try {
+      return await run();
+    } catch (error) {
+      return fail('shell_error', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private runWeb(page: WebShellPage, service: string, action: string, args: unknown[]): Reply | Promise<Reply> {
+    const command = `${service}.${action}`;
+    switch (command) {
+      case 'SharePlus.obtainData': {
+        const message = fieldsOf(args[0]);
+        const type = message['type'];
+        if (typeof type !== 'string') return fail('bad_message', 'the message has no type');
+        const handler = Object.hasOwn(this.webHandlers, type) ? this.webHandlers[type] : undefined;
+        return handler ? handler(message, page) : fail('unknown_command', `the shell has no command "${type}"`);
+      }
+      case 'CallPlus.contactCustomerService':
+        return this.customerService(fieldsOf(args[0]));
+      case 'PayPlus.getPay':
+        return this.payPlugin(args);
+      case 'FacePlus.openFace':
+        return this.face();
+      default:
+        return fail('unknown_command', `the shell has no plug-in action "${command}"`);
+    }
+  }
+
+  private runNativeMethod(method: string, args: unknown[]): Reply | Promise<Reply> {
+    switch (method) {
+      case 'zuvClickPv':
+      case 'zuvSetEver':
+        this.ctx.collect('native', [method, ...args]);
+        return ok();
+      case 'doCheckVersion':
+        this.ctx.nativeEvents.announceUpdate(this.ctx.settings().updateAvailable);
+        return ok();
+      case 'changeSelectTab': {
+        const tab = textOf(fieldsOf(args[0])['selectedTab']);
+        if (tab) this.ctx.selectedTab.value = tab;
+        return ok({ selectTab: this.ctx.selectedTab.value });
+      }
+      case 'currentSelectedTab':
+        return ok({ selectedTab: this.ctx.selectedTab.value });
+      case 'RNPushToNativeController': {
+        const tab = textOf(args[0]);
+        if (!tab) return fail('bad_params', 'no tab given');
+        this.ctx.selectedTab.value = tab;
+        return ok('1');
+      }
+      default:
+        return fail('unknown_command', `the shell has no method "${method}"`);
+    }
+  }
+
+  // ---- pages -------------------------------------------------------------------------------------
+
+  private openWeb(route: string | null, url: unknown): Reply {
+    if (route === null) return fail('refused_url', `not a page of the web app: ${textOf(url) || typeof url}`);
+    this.ctx.stack.push({ kind: 'web', route });
+    return ok();
+  }
+
+  private openNative(fields: Fields): Reply {
+    const name = textOf(fields['pageName']);
+    if (!this.ctx.nativeScreens().includes(name)) return fail('unknown_screen', `no native screen named "${name}"`);
+    const props: Fields = { ...fields };
+    delete props['type'];
+    this.ctx.stack.push({ kind: 'native', name, props });
+    return ok();
+  }
+
+  private closePage(page: ShellPage): Reply {
+    if (this.ctx.stack.isRoot(page)) return fail('root_page', 'the root page cannot be closed');
+    this.ctx.stack.close(page);
+    return ok();
+  }
+
+  private backRefresh(page: WebShellPage): Reply {
+    const pages = this.ctx.stack.pages();
+    const below = pages[pages.indexOf(page) - 1];
+    if (!below) {
+      this.ctx.stack.refresh(page);
+      return ok();
+    }
+    this.ctx.stack.close(page, { resume: false });
+    this.ctx.stack.refresh(below);
+    return ok();
+  }
+
+  private routerRemove(message: Fields, page: WebShellPage): Reply {
+    const route = routeOfExternalUrl(message['url']);
+    if (route === null) return fail('refused_url', `not a page of the web app: ${textOf(message['url'])}`);
+    this.ctx.stack.replace(page, { kind: 'web', route });
+    return ok();
+  }
+
+  /** Closes every page and opens the route as the app's first page again. */
+  private reLaunch(message: Fields): Reply {
+    const route = routeOfNativeUrl(message['url']);
+    if (route === null) return fail('refused_url', `not a page of the web app: ${textOf(message['url'])}`);
+    const stack = this.ctx.stack;
+    stack.backToRoot({ resume: false });
+    const root = stack.pages()[0];
+    if (root?.kind === 'web') stack.replace(root, { kind: 'web', route });
+    else stack.push({ kind: 'web', route });
+    return ok();
+  }
+
+  // ---- sheets ------------------------------------------------------------------------------------
+
+  private async oneTapLogin(scene: unknown): Promise<Reply> {
+    const { choice } = await this.ctx.sheets.ask({
+      kind: 'login',
+      title: '本机号码一键登录',
+      lines: [`scene ${textOf(scene) || '—'}`],
+      choices: [
+        { id: 'login', label: '一键登录' },
+        { id: 'cancel', label: '取消' },
+      ],
+    });
+    if (choice !== 'login') return cancelled();
+    const login = await backEnd.oneTapLogin();
+    await this.ctx.store.set('token', login.token);
+    await this.ctx.store.set('userId', login.userId);
+    return ok({ token: login.token, userId: login.userId, mobile: login.mobile });
+  }
+
+  private async share(title: string, fields: Fields): Promise<Reply> {
+    const { choice } = await this.ctx.sheets.ask({
+      kind: 'share',
+      title,
+      lines: [textOf(fields['title']), textOf(fields['copyText'] ?? fields['subTitle'] ?? fields['descr'])].filter(
+        Boolean,
+      ),
+      choices: [
+        { id: 'share', label: '分享' },
+        { id: 'cancel', label: '取消' },
+      ],
+    });
+    return choice === 'share' ? ok() : cancelled();
+  }
+
+  private async pickPhoto(title: string, field: 'image' | 'avatarUrl'): Promise<Reply> {
+    const choices: SheetChoice[] = SAMPLE_PHOTOS.map((id, index) => ({ id, label: `示例照片 ${index + 1}` }));
+    const { choice } = await this.ctx.sheets.ask({
+      kind: 'photo',
+      title,
+      choices: [...choices, { id: 'cancel', label: '取消' }],
+    });
+    return SAMPLE_PHOTOS.includes(choice) ? ok({ [field]: photoUrl(choice) }) : cancelled();
+  }
+
+  private async browseImages(message: Fields): Promise<Reply> {
+    const images = Array.isArray(message['images']) ? message['images'] : [];
+    const start = Number(message['index']);
+    const { index } = await this.ctx.sheets.ask({
+      kind: 'viewer',
+      title: '图片',
+      images,
+      startIndex: Number.isInteger(start) ? start : 0,
+      choices: [{ id: 'close', label: '关闭' }],
+    });
+    return ok({ index: index ?? 0 });
+  }
+
+  private async editor(message: Fields): Promise<Reply> {
+    const { choice } = await this.ctx.sheets.ask({
+      kind: 'editor',
+      title: '发布穿搭',
+      lines: [`wearType ${textOf(message['wearType']) || '—'}`, `wearNo ${textOf(message['wearNo']) || '—'}`],
+      choices: [
+        { id: 'publish', label: '发布' },
+        { id: 'close', label: '关闭' },
+      ],
+    });
+    return choice === 'publish' ? ok({ value: 'refresh' }) : ok();
+  }
+
+  private async openUrl(url: unknown): Promise<Reply> {
+    let target: URL | null;
+    try {
+      target = typeof url === 'string' ? new URL(url) : null;
+    } catch {
+      target = null;
+    }
+    if (!target || (target.protocol !== 'https:' && target.protocol !== 'http:')) {
+      return fail('refused_url', `only web addresses open outside the app: ${textOf(url)}`);
+    }
+    const { choice } = await this.ctx.sheets.ask({
+      kind: 'link',
+      title: '在浏览器中打开',
+      lines: [target.href],
+      choices: [
+        { id: 'open', label: '打开' },
+        { id: 'cancel', label: '取消' },
+      ],
+    });
+    if (choice === 'open') window.open(target.href, '_blank', 'noopener,noreferrer');
+    return ok();
+  }
+
+  private async customerService(request: Fields): Promise<Reply> {
+    await this.ctx.sheets.ask({
+      kind: 'service',
+      title: '在线客服',
+      lines: ['name', 'desc', 'orderNo', 'pagePath']
+        .map((field) => (textOf(request[field]) ? `${field}: ${textOf(request[field])}` : ''))
+        .filter(Boolean),
+      choices: [{ id: 'close', label: '结束会话' }],
+    });
+    return ok();
+  }
+
+  private payChoices(): SheetChoice[] {
+    return [
+      { id: 'success', label: '支付成功' },
+      { id: 'cancel', label: '取消支付' },
+      { id: 'fail', label: '支付失败' },
+    ];
+  }
+
+  /** `payPlus.getPay(url, params, token, payWay)`: success answers the payment's request id. */
+  private async payPlugin(args: unknown[]): Promise<Reply> {
+    const [url, , , payWay] = args;
+    const { choice } = await this.ctx.sheets.ask({
+      kind: 'pay',
+      title: '收银台',
+      lines: [`payWay ${textOf(payWay) || '—'}`, textOf(url)].filter(Boolean),
+      choices: this.payChoices(),
+    });
+    if (choice === 'success') return ok({ requestId: `SIM${Date.now()}` });
+    return choice === 'cancel' ? cancelled() : fail('pay_failed', '支付失败');
+  }
+
+  /** `callNativePay`: the payment outcome, handed on by the pay-way list. */
+  private async nativePay(message: Fields): Promise<Reply> {
+    const params = fieldsOf(message['params']);
+    const { choice } = await this.ctx.sheets.ask({
+      kind: 'pay',
+      title: '收银台',
+      lines: ['orderNo', 'amount', 'paymentType']
+        .map((field) => (textOf(params[field]) ? `${field}: ${textOf(params[field])}` : ''))
+        .filter(Boolean),
+      choices: this.payChoices(),
+    });
+    if (choice === 'fail') return fail('pay_failed', '支付失败');
+    return ok({ payResultStatus: choice === 'success' ? 'success' : 'cancel', payResultUrl: '' });
+  }
+
+  private async face(): Promise<Reply> {
+    const { choice } = await this.ctx.sheets.ask({
+      kind: 'face',
+      title: '人脸识别',
+      choices: [
+        { id: 'success', label: '识别通过' },
+        { id: 'fail', label: '识别失败' },
+      ],
+    });
+    return choice === 'success' ? ok({ result: 'success' }) : fail('face_failed', '识别失败');
+  }
+
+  private async simpleSheet(kind: 'score' | 'update', title: string, choices: SheetChoice[]): Promise<Reply> {
+    const { choice } = await this.ctx.sheets.ask({ kind, title, choices });
+    return ok({ choice });
+  }
+
+  private toast(message: unknown): Reply {
+    const text = textOf(message);
+    if (text) this.ctx.toasts.show(text);
+    return ok();
+  }
+
+  private saved(): Reply {
+    this.ctx.toasts.show('已保存到相册');
+    return ok();
+  }
+
+  // ---- web commands (`type` of SharePlus.obtainData) ---------------------------------------------
+
+  private readonly acknowledge: WebHandler = () => ok();
+
+  private readonly webHandlers: Record<string, WebHandler> = {
+    h5UserInteractionEnabled: this.acknowledge,
+    H5LoadEnd: (_message, page) => {
+      this.ctx.stack.loaded(page);
+      return ok();
+    },
+    businessLoadEnd: (_message, page) => {
+      this.ctx.stack.loaded(page);
+      return ok();
+    },
+    receiveH5Env: this.acknowledge,
+    growingSetUserId: this.acknowledge,
+    growingClearUserId: this.acknowledge,
+    businessType: this.acknowledge,
+    getUrlNum: this.acknowledge,
+    gestureRecognizer: this.acknowledge,
+    showKeyBoard: this.acknowledge,
+    userPopGestureView: this.acknowledge,
+    onSubmitOrder: this.acknowledge,
+    onAddCart: this.acknowledge,
+    toggleWishListProductBuy: this.acknowledge,
+    bms: this.acknowledge,
+    WebLog: this.acknowledge,
+    backPhotos: this.acknowledge,
+
+    getAppVersion: () => ok({ version: this.ctx.settings().appVersion }),
+    getDeviceInfo: () => ok(deviceInfo(this.ctx.settings())),
+    userInfo: () => ok(pushInfo(this.ctx.settings())),
+    behaviorBaseData: () => ok(launchRecord(this.ctx.settings(), this.ctx.launchedAt)),
+    getIosNetWorkStatus: () => ok({ status: this.ctx.settings().online }),
+    CHECK_WEIXIN: () => ok({ wxLogin: this.ctx.settings().wechatInstalled ? 1 : 0 }),
+    checkWebVersion: () => ok({ webRouter: '1' }),
+    allUnreadCount: () => ok({ allUnreadCount: this.ctx.settings().unreadCount }),
+    getChannelUrl: () => fail('no_channel', 'this build belongs to no distribution channel'),
+    callNativeImage: (message) => ok({ base64String: '', origianlSrc: textOf(message['origianlSrc']) }),
+
+    activity: (message) => this.openWeb(routeOfExternalUrl(message['url']), message['url']),
+    rnActivity: (message) => this.openNative(message),
+    back: (_message, page) => this.closePage(page),
+    backRoot: () => {
+      this.ctx.stack.backToRoot();
+      return ok();
+    },
+    backRefresh: (_message, page) => this.backRefresh(page),
+    routerRemove: (message, page) => this.routerRemove(message, page),
+    reLaunch: (message) => this.reLaunch(message),
+    setRNTabIndex: (message) => {
+      const tab = textOf(message['url']) || 'Home';
+      this.ctx.selectedTab.value = tab;
+      this.ctx.nativeEvents.selectTab(tab);
+      return ok();
+    },
+    setRNTabName: (message) => {
+      this.ctx.nativeEvents.renameHomeTab(textOf(message['tabName']));
+      return ok();
+    },
+
+    showOnesLogin: (message) => this.oneTapLogin(message['scene']),
+    share: (message) => this.share('分享商品', message),
+    'share_2.0': (message) => this.share('分享商品', message),
+    getAppShareToFriend: (message) => this.share('分享给好友', message),
+    getAppShareMethod: (message) => this.share('分享给好友', message),
+    shareMiniApp: (message) => this.share('分享小程序', message),
+    save: () => this.saved(),
+    downloadImage: () => this.saved(),
+    uploadSeekImage: () => this.pickPhoto('拍照或从相册选择', 'image'),
+    uploadAvatar: () => this.pickPhoto('更换头像', 'avatarUrl'),
+    imageSearch: () => this.pickPhoto('图搜', 'image'),
+    showBrowseImage: (message) => this.browseImages(message),
+    showAppScore: () => this.appScore(),
+    editWear: (message) => this.editor(message),
+    openPublishWear: (message) => this.editor(message),
+    openURL: (message) => this.openUrl(message['url']),
+    callNativePay: (message) => this.nativePay(message),
+    toast: (message) => this.toast(message['msg']),
+  };
+
+  private appScore(): Promise<Reply> {
+    return this.simpleSheet('score', '给我们评分', [
+      { id: 'rate', label: '去评分' },
+      { id: 'later', label: '以后再说' },
+    ]);
+  }
+
+  // ---- native commands (`NativeExecutor.execute`) ------------------------------------------------
+
+  private readonly nativeAcknowledge: NativeHandler = () => ok();
+
+  private readonly nativeHandlers: Record<string, NativeHandler> = {
+    getItem: (params) => {
+      const key = textOf(params['key']);
+      return ok(this.ctx.store.has(key) ? { [key]: this.ctx.store.get(key) } : null);
+    },
+    setItem: async (params) => {
+      for (const [key, value] of Object.entries(params)) await this.ctx.store.set(key, value);
+      return ok(true);
+    },
+    getWebItem: (params) => {
+      const key = textOf(params['key']);
+      const value = localStorage.getItem(key);
+      return ok(value === null ? null : { [key]: value });
+    },
+    setWebItem: (params) => {
+      const key = textOf(params['key']);
+      if (!key) return fail('bad_params', 'no key given');
+      localStorage.setItem(key, textOf(params['value']));
+      return ok(true);
+    },
+    getToken: () => ok({ token: this.ctx.store.text('token') }),
+
+    startPage: (params) => this.openNative(params),
+    activity: (params) => this.openWeb(routeOfNativeUrl(params['url']), params['url']),
+    back: () => {
+      const top = this.ctx.stack.top();
+      return top?.kind === 'native'
+        ? this.closePage(top)
+        : fail('not_native', 'the page in front is not a native screen');
+    },
+    toast: (params) => this.toast(params['msg']),
+    showOnesLogin: (params) => this.oneTapLogin(params['scene']),
+
+    AppVersion: () => ok(nativeAppVersion(this.ctx.settings())),
+    H5Version: () => ok(WEB_BUNDLE_VERSION),
+    getNativeEnv: () => ok(this.ctx.settings().env),
+    getHttpHeader: () => {
+      const header = httpHeaderRecord(this.ctx.settings());
+      return ok({ deviceId: header['deviceId'], registrationId: header['registrationId'] });
+    },
+
+    sendEvent: (params) => this.eventToWeb(params['method'], params['data']),
+    sendEventToMore: (params) => {
+      const res = fieldsOf(params['data'])['res'];
+      let data: unknown;
+      try {
+        data = typeof res === 'string' && res ? JSON.parse(res) : {};
+      } catch {
+        return fail('bad_params', 'data.res is not JSON');
+      }
+      return this.eventToWeb(params['method'], data);
+    },
+
+    NTLog: this.nativeAcknowledge,
+    asyncAliLog: this.nativeAcknowledge,
+    reportUpdate: this.nativeAcknowledge,
+    updateRNVersion: this.nativeAcknowledge,
+    sendRNUpdateStatus: this.nativeAcknowledge,
+    receiveRNEnv: this.nativeAcknowledge,
+    growingSetUserId: this.nativeAcknowledge,
+    showCommunityTab: this.nativeAcknowledge,
+
+    getFirstOpen: (params) => ok({ isFirstOpen: this.ctx.store.text(textOf(params['key']) || 'isFirstOpen') }),
+    setFirstOpen: async (params) => {
+      await this.ctx.store.set('isFirstOpen', textOf(params['isFirstOpen']));
+      return ok(true);
+    },
+    customerService: (params) => this.customerService(params),
+    allUnreadCount: () => ok({ allUnreadCount: this.ctx.settings().unreadCount }),
+    doUpdateApp: () =>
+      this.simpleSheet('update', '发现新版本', [
+        { id: 'update', label: '立即更新' },
+        { id: 'later', label: '以后再说' },
+      ]),
+    showAppScore: () => this.appScore(),
+    ImageSearch: () => this.pickPhoto('图搜', 'image'),
+    onChangeRegion: (params) => {
+      const area = Number(params['areaType']);
+      if (area !== 0 && area !== 1 && area !== 2) return fail('bad_params', 'areaType is 0, 1 or 2');
+      this.ctx.updateSettings({ areaType: area as AreaType, regionType: area === 0 ? 'zh' : 'hk' });
+      return ok();
+    },
+    downloadImages: () => this.saved(),
+  };
+
+  /** An event of the native screens for the web pages: every open web page receives it. */
+  private eventToWeb(method: unknown, data: unknown): Reply {
+    const name = textOf(method);
+    if (!name) return fail('bad_params', 'no method given');
+    this.ctx.sendWebEvent('all', { ...fieldsOf(data), name });
+    return ok();
+  }
+}
+
+/** The shell's events for the native screens, by platform. */
+export function nativeEventsFor(
+  settings: () => SimSettings,
+  emit: (name: string, payload: unknown) => void,
+): NativeEvents {
+  const android = () => isAndroid(settings());
+  return {
+    pageResumed: () => emit(android() ? 'TabEventReminder' : 'getIosData', { type: 'pageState', value: 'onResume' }),
+    selectTab: (tab) =>
+      android()
+        ? emit('TabEventReminder', { type: 'selectedTab', selectedTab: tab, urlParams: '' })
+        : emit('getIosData', { data: 'selectTab', selectIndex: tab }),
+    renameHomeTab: (name) => {
+      if (android()) emit('TabEventReminder', { type: 'changeTabName', tabName: name });
+    },
+    announceUpdate: (available) => {
+      if (android()) {
+        if (available) emit('TabEventReminder', { type: 'RNUpdate' });
+      } else {
+        emit('getIosData', { RNUpdate: available ? '1' : '0' });
+      }
+    },
+    updateApplied: () => emit('CodePush', {}),
+  };
+}

@@ -1,0 +1,67 @@
+// `window.sim`: what browser journeys (and a curious developer's console) read and drive.
+import type { RumReport } from './back-end';
+import type { BridgeLogEntry } from './bridge-log';
+import type { CollectorEvent } from './feeds';
+import type { PageSummary } from './page-stack';
+import type { Phone } from './phone';
+import type { SimSettings } from './settings';
+import { isSheetKind, type SheetKind } from './sheets';
+
+export interface SimApi {
+  /** True once the phone has started. */
+  ready: boolean;
+  /** The bridge log, oldest first: `{ from: 'web'|'native', service, action, message|params, answer, failed }`. */
+  log(): BridgeLogEntry[];
+  /** The shell's persistent store. */
+  store: {
+    get(key: string): unknown;
+    set(key: string, value: unknown): Promise<void>;
+    remove(key: string): Promise<void>;
+    all(): Record<string, unknown>;
+  };
+  /** A "getNativeData" event for the page in front; false when that page is not a web page. */
+  sendEvent(detail: Record<string, unknown>): boolean;
+  /** A shell event for the native screens (`TabEventReminder`, `getIosData`, `networkStatus`, `CodePush` …). */
+  emitNative(name: string, payload?: unknown): boolean;
+  /** The stack of shell pages, root first. */
+  pages(): PageSummary[];
+  /** The next sheet of this kind (pay, login, share, photo, …) is answered with this choice. */
+  nextSheetAnswer(kind: SheetKind, choice: string): void;
+  /** The kind of the sheet on screen, or null. */
+  sheet(): SheetKind | null;
+  /** Analytics collector commands, oldest first. */
+  collector(): CollectorEvent[];
+  /** Monitoring reports the shell's report endpoint has received. */
+  rum(): Promise<RumReport[]>;
+  settings(): SimSettings;
+  /** Keeps new settings and reloads the phone, as they take effect on a fresh start. */
+  configure(patch: Partial<SimSettings>): Promise<void>;
+  /** A fresh install: stores, logs and presets emptied, the app started again; settings stay. */
+  reset(): Promise<void>;
+}
+
+export function createSimApi(phone: Phone): SimApi {
+  return {
+    ready: true,
+    log: () => phone.log.entries(),
+    store: {
+      get: (key) => phone.store.get(key),
+      set: (key, value) => phone.store.set(key, value),
+      remove: (key) => phone.store.remove(key),
+      all: () => phone.store.all(),
+    },
+    sendEvent: (detail) => phone.sendToTop(detail),
+    emitNative: (name, payload = {}) => phone.emitNative(name, payload),
+    pages: () => phone.stack.summary(),
+    nextSheetAnswer: (kind, choice) => {
+      if (!isSheetKind(kind)) throw new Error(`no sheet kind "${String(kind)}"`);
+      phone.sheets.preset(kind, choice);
+    },
+    sheet: () => phone.sheets.current(),
+    collector: () => phone.collector.events(),
+    rum: () => phone.rum.refresh(),
+    settings: () => ({ ...phone.settings() }),
+    configure: (patch) => phone.configure(patch),
+    reset: () => phone.reset(),
+  };
+}
