@@ -56,6 +56,19 @@ describe('fault rules', () => {
     expect((await call({ method: 'GET', url: '/vqapptoc/elsewhere' })).statusCode).toBe(404);
   });
 
+  it('a rule with a device hits only that phone; added rules join those in force', async () => {
+    const { call } = await withRules([{ path: '/vqapptoc/elsewhere', kind: '500' }]);
+    const added = await call({
+      method: 'POST',
+      url: '/__sim/faults',
+      payload: { rules: [{ path: '/vqapptoc/user/sms/send', kind: '500', deviceId: 'phone-a' }] },
+    });
+    expect(added.json().rules).toHaveLength(2);
+    const from = (deviceId: string) => call({ method: 'GET', url: SEND, headers: { deviceId } });
+    expect((await from('phone-b')).statusCode).toBe(200);
+    expect((await from('phone-a')).statusCode).toBe(500);
+  });
+
   it('"timeout" holds the request until the server closes, then lets it go', async () => {
     const { app } = await withRules([{ path: '/vqapptoc/user/sms/send', kind: 'timeout' }]);
     await app.listen({ port: 0, host: '127.0.0.1' });

@@ -12,6 +12,8 @@ export interface FaultRule {
   kind: FaultKind;
   /** Requests the rule hits before it lapses; every request while absent. */
   times?: number;
+  /** Only requests whose `deviceId` header is this one (one simulated phone among several). */
+  deviceId?: string;
 }
 
 /** Checks a list of rules from outside; answers the rules or a message saying what is wrong. */
@@ -20,7 +22,7 @@ export function parseFaultRules(value: unknown): FaultRule[] | string {
   const rules: FaultRule[] = [];
   for (const [index, entry] of value.entries()) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return `rule ${index} is not a record`;
-    const { path, kind, times } = entry as Record<string, unknown>;
+    const { path, kind, times, deviceId } = entry as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/')) return `rule ${index}: path must start with "/"`;
     if (path.indexOf('*') !== -1 && path.indexOf('*') !== path.length - 1) {
       return `rule ${index}: "*" may only end a path`;
@@ -31,12 +33,19 @@ export function parseFaultRules(value: unknown): FaultRule[] | string {
     if (times !== undefined && (typeof times !== 'number' || !Number.isSafeInteger(times) || times < 1)) {
       return `rule ${index}: times must be a whole number of at least 1`;
     }
-    rules.push(times === undefined ? { path, kind: kind as FaultKind } : { path, kind: kind as FaultKind, times });
+    if (deviceId !== undefined && (typeof deviceId !== 'string' || deviceId === '')) {
+      return `rule ${index}: deviceId must be a non-empty text`;
+    }
+    const rule: FaultRule = { path, kind: kind as FaultKind };
+    if (times !== undefined) rule.times = times as number;
+    if (deviceId !== undefined) rule.deviceId = deviceId as string;
+    rules.push(rule);
   }
   return rules;
 }
 
-function matches(rule: FaultRule, path: string): boolean {
+function matches(rule: FaultRule, path: string, deviceId: string | undefined): boolean {
+  if (rule.deviceId !== undefined && rule.deviceId !== deviceId) return false;
   return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
 }
 
@@ -56,13 +65,17 @@ export class FaultSwitch {
     this.rules = rules.map((rule) => ({ ...rule }));
   }
 
+  add(rules: readonly FaultRule[]): void {
+    this.rules.push(...rules.map((rule) => ({ ...rule })));
+  }
+
   clear(): void {
     this.rules = [];
   }
 
-  /** The fault for a request path, if a rule hits it; counts the hit against the rule. */
-  take(path: string): FaultKind | undefined {
-    const index = this.rules.findIndex((rule) => matches(rule, path));
+  /** The fault for a request path (from a device), if a rule hits it; counts the hit against the rule. */
+  take(path: string, deviceId?: string): FaultKind | undefined {
+    const index = this.rules.findIndex((rule) => matches(rule, path, deviceId));
     if (index === -1) return undefined;
     const rule = this.rules[index];
     if (rule.times !== undefined) {
@@ -115,7 +128,8 @@ export async function applyFault(
   request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<boolean> {
-  const kind = faults.take(pathOf(request.url));
+  const device = request.headers['deviceid'];
+  const kind = faults.take(pathOf(request.url), typeof device === 'string' ? device : undefined);
   switch (kind) {
     case undefined:
       return false;

@@ -8,6 +8,8 @@
  *                                   calling code, `at` an ISO date and time.
  *   GET    /__sim/faults         → { rules: [{ path, kind, times? }] }   the fault rules in force
  *   PUT    /__sim/faults         body { rules: [...] } → { rules }      replaces the rules
+ *   POST   /__sim/faults         body { rules: [...] } → { rules }      adds rules to those in force
+ *          (a rule may carry `deviceId`: it then hits only requests with that `deviceId` header)
  *   DELETE /__sim/faults         → { rules: [] }                         removes every rule
  *          A rule's `path` is exact ("/vqapptoc/user/login") or a prefix ending in "*"
  *          ("/vqapptoc/user/*"); `kind` is one of
@@ -87,6 +89,13 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
     const rules = parseFaultRules(Fields.of(request.body).raw('rules'));
     if (typeof rules === 'string') return reply.code(400).send({ error: rules });
     backend.faults.set(rules);
+    return { rules: backend.faults.list() };
+  });
+
+  scope.post(`${SIM_ROOT}/faults`, (request, reply) => {
+    const rules = parseFaultRules(Fields.of(request.body).raw('rules'));
+    if (typeof rules === 'string') return reply.code(400).send({ error: rules });
+    backend.faults.add(rules);
     return { rules: backend.faults.list() };
   });
 
