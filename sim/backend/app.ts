@@ -7,12 +7,14 @@ import { applyFault } from './faults';
 import { API_PREFIXES, registerApiRoutes } from './http/api';
 import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { PICTURE_ROOT } from './pictures';
+import { footprintRoutes } from './routes/footprint';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { registerPictures } from './routes/pictures';
 import { regionRoutes } from './routes/region';
 import { signInRoutes } from './routes/sign-in';
 import { userRoutes } from './routes/user';
+import { wishRoutes } from './routes/wish';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -26,7 +28,14 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       if (await applyFault(backend.faults, backend.held, request, reply)) return reply;
       return undefined;
     });
-    registerApiRoutes(scope, backend, [...signInRoutes, ...regionRoutes, ...lookupRoutes, ...userRoutes]);
+    registerApiRoutes(scope, backend, [
+      ...signInRoutes,
+      ...regionRoutes,
+      ...lookupRoutes,
+      ...userRoutes,
+      ...wishRoutes,
+      ...footprintRoutes,
+    ]);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);
   });

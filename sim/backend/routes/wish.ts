@@ -1,0 +1,51 @@
+// The wish heart behind product cards and product pages: adding a product to the signed-in user's
+// wish list, taking it off, and the product page's one-time wish bubble.
+import { ok, Refusal } from '../http/api-result';
+import { onRoot, type ApiRoute } from '../http/api';
+import { Fields } from '../http/fields';
+import { addWish, isBubbleDue, removeWish, storeBubble, WISH_LIST_LIMIT } from '../wish-state';
+
+const FULL_TEXT = `心愿单已满，最多收藏${WISH_LIST_LIMIT}件商品`;
+
+export const wishRoutes: readonly ApiRoute[] = [
+  {
+    method: 'POST',
+    path: onRoot('/toc/user/wish/save'),
+    auth: 'required',
+    handle({ backend, body, user }) {
+      const spuId = body.int('spuId', '商品编号', { min: 1 });
+      if (!backend.catalogue.bySpuId.has(spuId)) throw new Refusal('商品不存在');
+      // A full list is refused with the reason in `data`, which the app shows as it is.
+      if (addWish(backend, user.userId, spuId) === 'full') throw new Refusal(FULL_TEXT, 0, FULL_TEXT);
+      return ok(true, '收藏成功');
+    },
+  },
+  {
+    // Taking off a product that is not on the list is no error: the heart ends up empty either way.
+    method: 'GET',
+    path: onRoot('/toc/user/wish/:spuId/remove'),
+    auth: 'required',
+    handle({ backend, request, user }) {
+      const spuId = Fields.of(request.params).int('spuId', '商品编号', { min: 1 });
+      removeWish(backend, user.userId, spuId);
+      return ok(true, '已取消收藏');
+    },
+  },
+  {
+    method: 'GET',
+    path: onRoot('/toc/user/wish/bubble'),
+    auth: 'required',
+    handle({ backend, user }) {
+      return ok({ userWishBubble: isBubbleDue(backend, user.userId) });
+    },
+  },
+  {
+    method: 'POST',
+    path: onRoot('/toc/user/wish/bubble/update'),
+    auth: 'required',
+    handle({ backend, body, user }) {
+      storeBubble(backend, user.userId, body.int('bubble', '气泡状态', { min: 0, max: 9 }));
+      return ok(null);
+    },
+  },
+];
