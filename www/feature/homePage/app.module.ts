@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
@@ -9,6 +10,7 @@ import { RankListModule } from './lists/rank-list/rank-list.module';
 import { provideLanguageInitializer } from '@core/i18n/init-language';
 import { provideAppTranslation } from '@core/i18n/translate-setup';
 import { HttpErrorInterceptor } from '@core/interceptors/http-error.interceptor';
+import { NativeBackLocation } from '@core/services/native-back-location';
 import { GlobalErrorHandler } from '@tracking/global-error-handler';
 
 @NgModule({
@@ -17,6 +19,7 @@ import { GlobalErrorHandler } from '@tracking/global-error-handler';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
+    { provide: Location, useClass: NativeBackLocation },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideAppTranslation(),
     provideLanguageInitializer(),

@@ -1,19 +1,37 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 
-/** Stands in for a routed page that is not built yet, and says so; a parent route keeps its outlet. */
+import { PageComponent } from '../page/page.component';
+
+/**
+ * Stands in for a routed page that is not built yet: the page frame titled with the route's path,
+ * saying so. A parent route's children show in the box below the notice.
+ */
 @Component({
   selector: 'app-placeholder-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet],
-  template: `<div class="placeholder" role="status">{{ path }}：页面建设中</div>
-    <router-outlet></router-outlet>`,
+  imports: [PageComponent, RouterOutlet],
+  template: `<app-page [title]="path">
+    <div main class="placeholder">
+      <p class="placeholder-text" role="status">页面建设中</p>
+      <div class="placeholder-outlet"><router-outlet /></div>
+    </div>
+  </app-page>`,
   styles: `
-    .placeholder {
+    .placeholder-text {
+      margin: 0;
       padding: 24px 16px;
       color: #666;
       font-size: 14px;
+      line-height: 20px;
       text-align: center;
+    }
+    .placeholder-outlet {
+      position: absolute;
+      top: 68px;
+      left: 0;
+      right: 0;
+      bottom: 0;
     }
   `,
 })

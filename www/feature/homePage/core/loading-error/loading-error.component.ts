@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+
+/** The load-failure panel: an icon, "加载失败，请重试！" and a "重试" button that asks for a reload. */
+@Component({
+  selector: 'app-loading-error',
+  templateUrl: './loading-error.component.html',
+  styleUrl: './loading-error.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadingErrorComponent {
+  readonly clickRefreshEvent = output<boolean>();
+
+  clickRefresh(): void {
+    this.clickRefreshEvent.emit(true);
+  }
+}

@@ -1,0 +1,30 @@
+import { Component, inject } from '@angular/core';
+
+import { LoadingErrorComponent } from '../loading-error/loading-error.component';
+import { LoadingComponent } from '../loading/loading.component';
+import { I18nService } from '../services/i18n.service';
+import { UpdateLoadingComponent } from '../update-loading/update-loading.component';
+import { PageFrame } from './page-frame';
+
+/**
+ * The common page frame: a title bar with a back button and the centred title, a content area that
+ * shows the spinner, the failure panel or the page's `main` content, an optional submit bar and an
+ * optional busy overlay. Sizes are fixed pixels. The page fills the slots `left`, `center`, `right`,
+ * `main` and `submit` by attribute.
+ *
+ * It is checked with its page (not on push), so that the title follows a region change at the next render.
+ */
+@Component({
+  selector: 'app-page',
+  imports: [LoadingComponent, LoadingErrorComponent, UpdateLoadingComponent],
+  templateUrl: './page.component.html',
+  styleUrl: './page.component.scss',
+})
+export class PageComponent extends PageFrame {
+  private readonly i18n = inject(I18nService);
+
+  /** The title in the region's characters. */
+  getTitle(): string {
+    return this.i18n.translateText(this.title() ?? '');
+  }
+}
