@@ -8,12 +8,15 @@ import { API_PREFIXES, registerApiRoutes } from './http/api';
 import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { PICTURE_ROOT } from './pictures';
 import { footprintRoutes } from './routes/footprint';
+import { homeSearchRoutes } from './routes/home-search';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { registerPictures } from './routes/pictures';
 import { regionRoutes } from './routes/region';
+import { searchRoutes } from './routes/search';
 import { signInRoutes } from './routes/sign-in';
 import { userRoutes } from './routes/user';
+import { userTraceRoutes } from './routes/user-trace';
 import { wishRoutes } from './routes/wish';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
@@ -35,6 +38,9 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...userRoutes,
       ...wishRoutes,
       ...footprintRoutes,
+      ...searchRoutes,
+      ...homeSearchRoutes,
+      ...userTraceRoutes,
     ]);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+
+import { generateCatalogue } from './catalogue';
+import { emptyGoodsQuery, searchGoods, type OrderCode } from './goods-query';
+
+const catalogue = generateCatalogue();
+
+describe('goods search', () => {
+  it('pages through every match once, marking the last page', () => {
+    const query = { ...emptyGoodsQuery(), categoryIds: [1499] };
+    const seen: number[] = [];
+    let pageNo = 1;
+    for (;;) {
+      const page = searchGoods(catalogue, query, 'zh', { pageNo, pageSize: 30, orderBy: 1 });
+      seen.push(...page.list.map((hit) => hit.sale.saleSpuId));
+      if (page.isOver) {
+        expect(seen).toHaveLength(page.total);
+        break;
+      }
+      expect(page.list).toHaveLength(30);
+      pageNo++;
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(pageNo).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [3, true, (a: number, b: number) => a <= b, 'vqPrice'],
+    [3, false, (a: number, b: number) => a >= b, 'vqPrice'],
+    [2, true, (a: number, b: number) => a <= b, 'discount'],
+  ] as const)('sorts by code %s ascending %s', (orderBy: OrderCode, orderByAsc, inOrder, field) => {
+    const { list } = searchGoods(catalogue, emptyGoodsQuery(), 'hk', { pageNo: 1, pageSize: 100, orderBy, orderByAsc });
+    for (let i = 1; i < list.length; i++) expect(inOrder(list[i - 1].sale[field], list[i].sale[field])).toBe(true);
+  });
+
+  it('puts the newest listings first for code 8, and reports a corrected keyword', () => {
+    const { list } = searchGoods(catalogue, emptyGoodsQuery(), 'zh', { pageNo: 1, pageSize: 50, orderBy: 8 });
+    const dates = list.map((hit) => hit.goods.listedAt);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const corrected = searchGoods(catalogue, { ...emptyGoodsQuery(), keyword: 'noctavai' }, 'zh', {
+      pageNo: 1,
+      pageSize: 30,
+      orderBy: 1,
+    });
+    expect(corrected.correctedKeyword).toBe('noctavia');
+    expect(corrected.total).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,93 @@
+// Filter counts, option aggregations, per-option counts, quick-bar labels and the keyword analysis
+// of the goods lists. Every answer is computed from the catalogue with the request's fields, so the
+// counts agree with the lists. Outfit counts ("/wear/…") belong with the outfit data.
+import { aggregateGoods, facetCounts, quickBarLabels, type LabelType } from '../data/goods-facets';
+import { countGoods, readGoodsQuery, type ListKind } from '../data/goods-query';
+import { analyseKeyword } from '../data/search-words';
+import { ok } from '../http/api-result';
+import { onRoot, type ApiCall, type ApiRoute } from '../http/api';
+
+/** The full brand list of the brand filter page and the category tab. */
+const BRAND_LIST_QUERY_TYPE = 1;
+
+interface PathKind {
+  path: string;
+  /** The list kind the path stands for, whatever the body's `queryType`. */
+  kind?: ListKind;
+}
+
+const COUNT_PATHS: readonly PathKind[] = [
+  { path: '/spu/filter/search/count/v3' },
+  { path: '/brand/spu/filter/v3/search/count' },
+  { path: '/category/spu/filter/v3/search/count' },
+  { path: '/category/spu/filter/v1/search/count' },
+  { path: '/v2/today/new/search/spu/list/count', kind: 'newArrivals' },
+];
+
+const AGGREGATION_PATHS: readonly PathKind[] = [
+  { path: '/spu/filter/new/search/aggregation/v3' },
+  { path: '/spu/filter/search/aggregation/v3' },
+  { path: '/brand/spu/filter/v3/search/aggregation/new' },
+  { path: '/category/spu/filter/v1/search/aggregation/new' },
+  { path: '/v2/today/new/search/aggregation/list/new', kind: 'newArrivals' },
+];
+
+const AGGREGATION_COUNT_PATHS: readonly PathKind[] = [
+  { path: '/spu/filter/new/search/aggregation/count/v3' },
+  { path: '/brand/spu/filter/v3/search/aggregation/count/new' },
+  { path: '/category/spu/filter/v1/search/aggregation/count/new' },
+  { path: '/v2/today/new/search/aggregation/count/list/new', kind: 'newArrivals' },
+];
+
+const LABEL_PATHS: readonly PathKind[] = [
+  { path: '/spu/filter/gray/label/list' },
+  { path: '/v2/today/new/gray/label/list', kind: 'newArrivals' },
+];
+
+const LABEL_TYPES = [1, 2, 3, 4] as const;
+
+function posts(paths: readonly PathKind[], handle: (call: ApiCall, kind: ListKind | undefined) => object): ApiRoute[] {
+  return paths.map(({ path, kind }) => ({
+    method: 'POST',
+    path: onRoot(path),
+    auth: 'optional',
+    seckill: true,
+    handle: (call: ApiCall) => handle(call, kind),
+  }));
+}
+
+/** The quick bar's fixed brand and category come as single ids beside the list fields. */
+function labelBar(call: ApiCall, kind: ListKind | undefined): object {
+  const { body, backend, region } = call;
+  const labelType: LabelType = body.optionalOneOf('labelType', '标签类型', LABEL_TYPES) ?? 3;
+  const brandId = body.optionalInt('brandId', '品牌');
+  const categoryId = body.optionalInt('categoryId', '品类');
+  const query = readGoodsQuery(body, kind ?? (labelType === 4 ? 'newArrivals' : undefined));
+  if (brandId !== undefined) query.brandIds = [brandId];
+  if (categoryId !== undefined) query.categoryIds = [categoryId];
+  return ok(quickBarLabels(backend.catalogue, query, region.regionType, labelType, { brandId, categoryId }));
+}
+
+export const searchRoutes: readonly ApiRoute[] = [
+  ...posts(COUNT_PATHS, ({ backend, body, region }, kind) =>
+    ok(countGoods(backend.catalogue, readGoodsQuery(body, kind), region.regionType)),
+  ),
+  ...posts(AGGREGATION_PATHS, ({ backend, body, region }, kind) => {
+    const query = readGoodsQuery(body, kind);
+    const hotBrandGroup = body.optionalInt('queryType', '列表类型') === BRAND_LIST_QUERY_TYPE;
+    return ok(aggregateGoods(backend.catalogue, query, region.regionType, { hotBrandGroup }));
+  }),
+  ...posts(AGGREGATION_COUNT_PATHS, ({ backend, body, region }, kind) =>
+    ok(facetCounts(backend.catalogue, readGoodsQuery(body, kind), region.regionType)),
+  ),
+  ...posts(LABEL_PATHS, labelBar),
+  {
+    method: 'GET',
+    path: onRoot('/search/keyword/anaylizer'),
+    auth: 'none',
+    handle({ backend, query, region }) {
+      const keyword = query.text('keyword', '关键词', { max: 100 });
+      return ok(analyseKeyword(backend.catalogue, region.regionType, keyword));
+    },
+  },
+];
