@@ -14,6 +14,7 @@ import { registerNotFound } from './routes/not-found';
 import { registerPictures } from './routes/pictures';
 import { regionRoutes } from './routes/region';
 import { searchRoutes } from './routes/search';
+import { shareRoutes } from './routes/share';
 import { signInRoutes } from './routes/sign-in';
 import { userRoutes } from './routes/user';
 import { userTraceRoutes } from './routes/user-trace';
@@ -41,6 +42,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...searchRoutes,
       ...homeSearchRoutes,
       ...userTraceRoutes,
+      ...shareRoutes,
     ]);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);

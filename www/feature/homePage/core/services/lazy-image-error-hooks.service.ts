@@ -1,0 +1,119 @@
+import { Injectable, inject } from '@angular/core';
+
+import { postMonitorRecord, type MonitorRecord } from '@tracking/services/rum-tracker.service';
+
+import { storeImageHosts } from '../helpers/image-hosts';
+import type { LazyImageErrorTarget, LazyImageHooks } from '../lazy-img/lazy-image-hooks';
+import {
+  ERROR_PICTURE_175,
+  ERROR_PICTURE_179,
+  ERROR_PICTURE_341,
+  ERROR_PICTURE_458,
+  ERROR_PICTURE_534,
+} from './lazy-image-error-pictures';
+import { StorageService } from './storage.service';
+
+/** Placeholder picture by the height of the failed element, in CSS pixels. */
+const ERROR_PICTURES: ReadonlyMap<number, string> = new Map([
+  [458, ERROR_PICTURE_458],
+  [534, ERROR_PICTURE_534],
+  [179, ERROR_PICTURE_179],
+  [341, ERROR_PICTURE_341],
+  [175, ERROR_PICTURE_175],
+]);
+
+export const IMAGE_LOAD_FAILED = 'parvella_image_load_failed';
+export const IMAGE_LOAD_FAILED_ERROR = 'parvella_image_load_failed_error';
+export const NOT_A_STORE_PICTURE = 'not a picture of the store';
+
+/** The placeholder for an element of this height; the 534-px one for heights without their own. */
+export function errorPictureFor(height: number): string {
+  return ERROR_PICTURES.get(Math.round(height)) ?? ERROR_PICTURE_534;
+}
+
+/** The page shown last, from the page-source stack; none without a readable stack. */
+function currentPageName(): string | undefined {
+  try {
+    const stack: unknown = JSON.parse(localStorage.getItem('page_sources_all') ?? 'null');
+    if (!Array.isArray(stack) || stack.length === 0) return undefined;
+    const last: unknown = stack[stack.length - 1];
+    return last === undefined || last === null ? undefined : String(last);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The URL when it is a picture on one of the store's image hosts or on the page's own origin. */
+function storePictureUrl(imagePath: string): URL | undefined {
+  try {
+    const url = new URL(imagePath, location.href);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    if (url.origin === location.origin || storeImageHosts().includes(url.hostname)) return url;
+  } catch {
+    // not a URL
+  }
+  return undefined;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+let sharedStorage: StorageService | undefined;
+
+function defaultStorage(): StorageService {
+  sharedStorage ??= new StorageService();
+  return sharedStorage;
+}
+
+/**
+ * Sends a monitoring event in the form `post` of `RumTrackerService` sends it (inside the app, in
+ * production only), without needing the service. Never rejects.
+ */
+export function reportMonitorEvent(
+  record: MonitorRecord,
+  storage: Pick<StorageService, 'get'> = defaultStorage(),
+): Promise<void> {
+  return postMonitorRecord(record, storage);
+}
+
+/**
+ * The lazy image's error handling: the failed picture gives way to a grey placeholder of its
+ * element's height, and the failure is reported with the HTTP status of one probe of the URL. Only
+ * the store's own pictures are probed.
+ */
+@Injectable({ providedIn: 'root' })
+export class LazyImageErrorHooks implements LazyImageHooks {
+  private readonly _storage = inject(StorageService);
+
+  setErrorImage(_error: unknown, { element, imagePath }: LazyImageErrorTarget): void {
+    const curentPageName = currentPageName();
+    element.src = errorPictureFor(element.height || element.clientHeight);
+    this.probe(imagePath, curentPageName);
+  }
+
+  private probe(imagePath: string, curentPageName: string | undefined): void {
+    const failedProbe = (err: unknown) =>
+      void reportMonitorEvent(
+        { type: IMAGE_LOAD_FAILED_ERROR, imagePath, err: errorText(err), curentPageName },
+        this._storage,
+      );
+    const url = storePictureUrl(imagePath);
+    if (!url) {
+      failedProbe(NOT_A_STORE_PICTURE);
+      return;
+    }
+    try {
+      const request = new XMLHttpRequest();
+      request.open('GET', url.href, true);
+      request.onloadend = () =>
+        void reportMonitorEvent(
+          { type: IMAGE_LOAD_FAILED, imagePath, status: request.status, curentPageName },
+          this._storage,
+        );
+      request.send();
+    } catch (err) {
+      failedProbe(err);
+    }
+  }
+}
