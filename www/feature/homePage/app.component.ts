@@ -9,6 +9,7 @@ import { HttpApiService } from '@core/services/http-api.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
 import { rumMonitor } from '@tracking/monitoring/rum-monitor';
+import { ThemeDirective } from '@core/theme/theme.directive';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 /** A 1 × 1 lossless WebP picture: decoding it tells whether the container shows WebP. */
@@ -26,8 +27,10 @@ export function uploadDateMarker(now = new Date()): string {
 /** Root of every container: the section holding the router outlet, and the start-up steps. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: `<section #main class="main" (click)="onAreaCodeClick($event)"><router-outlet></router-outlet></section>`,
+  imports: [RouterOutlet, ThemeDirective],
+  template: `<section #main class="main" app-theme (click)="onAreaCodeClick($event)">
+    <router-outlet></router-outlet>
+  </section>`,
   styles: `
     :host {
       position: absolute;

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 
 import { AppComponent } from './app.component';
@@ -11,10 +12,22 @@ import { provideLanguageInitializer } from '@core/i18n/init-language';
 import { provideAppTranslation } from '@core/i18n/translate-setup';
 import { HttpErrorInterceptor } from '@core/interceptors/http-error.interceptor';
 import { NativeBackLocation } from '@core/services/native-back-location';
+import { darkTheme } from '@core/theme/dark-theme';
+import { lightTheme } from '@core/theme/light-theme';
+import { ThemeModule } from '@core/theme/theme.module';
 import { GlobalErrorHandler } from '@tracking/global-error-handler';
 
 @NgModule({
-  imports: [BrowserModule, AppRoutingModule, HomeModule, RankListModule, AppComponent],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    AppRoutingModule,
+    ThemeModule.forRoot({ themes: [lightTheme, darkTheme], active: 'light' }),
+    HomeModule,
+    RankListModule,
+    AppComponent,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
