@@ -62,6 +62,11 @@ function markUserAgent({ appVersion, platform }: ContainerSettings): void {
   const userAgent = `${navigator.userAgent} ${APP_UA_MARKER}/${appVersion}${platform === 'android' ? ` ${ANDROID_UA_MARKER}` : ''}`;
   Object.defineProperty(navigator, 'userAgent', { configurable: true, get: () => userAgent });
   if (platform === 'ios') Object.defineProperty(navigator, 'platform', { configurable: true, get: () => 'iPhone' });
+  // The phone's screen: the iPhone preset has the notch (375 × 812 at pixel ratio 3); the Android one not.
+  const ratio = platform === 'ios' ? 3 : 2;
+  Object.defineProperty(screen, 'width', { configurable: true, get: () => 375 });
+  Object.defineProperty(screen, 'height', { configurable: true, get: () => 812 });
+  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => ratio });
 }
 
 type ExecBody = { kind: 'exec'; service: string; action: string; args: unknown[] };
