@@ -7,10 +7,12 @@ import { applyFault } from './faults';
 import { API_PREFIXES, registerApiRoutes } from './http/api';
 import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { PICTURE_ROOT } from './pictures';
+import { filterBrandRoutes } from './routes/filter-brands';
 import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
+import { outfitFilterRoutes } from './routes/outfit-filters';
 import { registerPictures } from './routes/pictures';
 import { regionRoutes } from './routes/region';
 import { searchRoutes } from './routes/search';
@@ -40,6 +42,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...wishRoutes,
       ...footprintRoutes,
       ...searchRoutes,
+      ...filterBrandRoutes,
+      ...outfitFilterRoutes,
       ...homeSearchRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
