@@ -12,6 +12,7 @@ import { provideLanguageInitializer } from '@core/i18n/init-language';
 import { provideAppTranslation } from '@core/i18n/translate-setup';
 import { HttpErrorInterceptor } from '@core/interceptors/http-error.interceptor';
 import { NativeBackLocation } from '@core/services/native-back-location';
+import { SharedModule } from '@core/shared.module';
 import { darkTheme } from '@core/theme/dark-theme';
 import { lightTheme } from '@core/theme/light-theme';
 import { ThemeModule } from '@core/theme/theme.module';
@@ -24,6 +25,7 @@ import { GlobalErrorHandler } from '@tracking/global-error-handler';
     ReactiveFormsModule,
     AppRoutingModule,
     ThemeModule.forRoot({ themes: [lightTheme, darkTheme], active: 'light' }),
+    SharedModule,
     HomeModule,
     RankListModule,
     AppComponent,

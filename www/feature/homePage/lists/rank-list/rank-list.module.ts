@@ -1,10 +1,12 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '@core/shared.module';
 
 import { RankListRoutingModule } from './rank-list-routing.module';
 
 /** The rank lists of women's and men's goods. */
 @NgModule({
-  imports: [RankListRoutingModule, CommonModule],
+  imports: [RankListRoutingModule, CommonModule, SharedModule],
 })
 export class RankListModule {}

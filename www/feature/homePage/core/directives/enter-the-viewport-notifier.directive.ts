@@ -1,0 +1,40 @@
+import { Directive, ElementRef, inject, input, output, type AfterViewInit, type OnDestroy } from '@angular/core';
+
+export type ViewportVisibility = 'VISIBLE' | 'HIDDEN';
+
+/**
+ * Tells whether its element is on screen: once the element's view exists it is watched with an
+ * IntersectionObserver (by default against the viewport, no margin, threshold 0), and every entry
+ * the observer reports is emitted as "VISIBLE" or "HIDDEN" and then whole. The observer reports the
+ * state at the start of observation, then each crossing of the threshold.
+ */
+@Directive({
+  // The attribute name the list and card templates use.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: '[enterTheViewportNotifier]',
+})
+export class EnterTheViewportNotifierDirective implements AfterViewInit, OnDestroy {
+  readonly enterTheViewportOptions = input<IntersectionObserverInit | null | undefined>(undefined);
+  readonly visibilityChange = output<ViewportVisibility>();
+  readonly visibilityFullChange = output<IntersectionObserverEntry>();
+
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private observer: IntersectionObserver | undefined;
+
+  ngAfterViewInit(): void {
+    if (typeof IntersectionObserver === 'undefined') return;
+    const options = this.enterTheViewportOptions() ?? { root: null, rootMargin: '0px', threshold: 0 };
+    this.observer = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        this.visibilityChange.emit(entry.isIntersecting ? 'VISIBLE' : 'HIDDEN');
+        this.visibilityFullChange.emit(entry);
+      }
+    }, options);
+    this.observer.observe(this.host);
+  }
+
+  ngOnDestroy(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+  }
+}

@@ -1,0 +1,300 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  NgZone,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { Swiper } from 'swiper';
+
+import { FormatPricePipe, formatPrice } from '@community/pipes/format-price.pipe';
+import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
+import { HomeLogService } from '@tracking/services/home-log.service';
+import { UserWishService } from '@wish/services/user-wish.service';
+
+import {
+  EnterTheViewportNotifierDirective,
+  type ViewportVisibility,
+} from '../directives/enter-the-viewport-notifier.directive';
+import type { ImageBox } from '../helpers/oss-image';
+import { LazyImgComponent } from '../lazy-img/lazy-img.component';
+import type { SpuListItem } from '../models/spu-list-item';
+import { FormatImgPipe } from '../pipes/format-img.pipe';
+import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
+
+/** Taps on the heart closer than this, in ms, to the last accepted one are ignored. */
+export const WISH_TAP_GAP_MS = 1000;
+export const NO_COUPON_TEXT = '不参与使用优惠券';
+/** The column text of the click log on a product page's similar goods. */
+const PRODUCT_DETAIL_COLUMN = '时尚甄选';
+
+/** The picture box and the carousel's inset picture, requested at twice their size on a 375-px screen. */
+export const COVER_BOX: ImageBox = { w: 322, h: 400 };
+export const INSET_BOX: ImageBox = { w: 266, h: 364 };
+
+/** Entry flags of lists opened from a banner, a coupon, the splash page or the store page: hearts shown. */
+const HEART_PAGE_FLAGS: readonly unknown[] = ['bannerList', 'couponList', 'FlashPage', 'AppStore'];
+const HEART_LISTS: readonly unknown[] = [
+  'searchGoodsList',
+  'newGoodsList',
+  'brandHallList',
+  'categoryGoodsList',
+  'productDetail',
+];
+const NO_REFERENCE_PRICE_LISTS: readonly unknown[] = ['newGoodsList', 'outfitPop', 'communityTopic', 'rankingList'];
+const RANKED_LISTS: readonly unknown[] = ['rankingList', 'checkBillboard'];
+
+let swiperModule: Promise<typeof Swiper> | undefined;
+
+/** The carousel code, loaded once the first carousel is needed. */
+function loadSwiper(): Promise<typeof Swiper> {
+  swiperModule ??= import('swiper').then((module) => module.default);
+  return swiperModule;
+}
+
+/**
+ * The picture a swipe left, from the slide now shown (`shown`, from 0) of `count`: the one before it
+ * after a "next" swipe, the one after it otherwise, going round at the ends.
+ */
+export function pictureLeft(direction: 'next' | 'prev', shown: number, count: number): number {
+  if (direction === 'next') return shown - 1 < 0 ? count - 1 : shown - 1;
+  return shown + 1 > count - 1 ? 0 : shown + 1;
+}
+
+function storedText(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function within(now: number, start: unknown, end: unknown): boolean {
+  return now >= Number(start) && now <= Number(end);
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * The product card of the goods lists: picture (a carousel while the card is on screen and the
+ * list shows wish hearts), tag line, brand, name, reference price and price. A tap opens the product
+ * page; the heart on the picture adds the product to the wish list or takes it off.
+ */
+@Component({
+  selector: 'app-goods-item',
+  imports: [
+    EnterTheViewportNotifierDirective,
+    LazyImgComponent,
+    FormatImgPipe,
+    FormatPricePipe,
+    ShowProductTagPipe,
+    TranslatePipe,
+  ],
+  templateUrl: './goods-item.component.html',
+  styleUrl: './goods-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GoodsItemComponent {
+  /** The product; a card without one shows an empty record. */
+  readonly item = input<SpuListItem, SpuListItem | null | undefined>({}, { transform: (item) => item ?? {} });
+  /** Position in the list, from 0. */
+  readonly index = input<number>(0);
+  /** The list's name: decides the heart, the reference price, the rank badge and the logs. */
+  readonly logPageName = input<string | null | undefined>('');
+  /** "outfitList" makes status 2 count as sold out. */
+  readonly pageName = input<string | null | undefined>(undefined);
+  readonly needInnerLog = input<boolean | null | undefined>(true);
+  readonly promotionId = input<string | number | null | undefined>('');
+  /** Outfit number, passed to the product page from an outfit pop-up. */
+  readonly wearNo = input<string | number | null | undefined>('');
+  readonly keyword = input<unknown>(undefined);
+  readonly titleType = input<unknown>(undefined);
+  readonly pageTitle = input<unknown>(undefined);
+  readonly isEmbeddedSearch = input<unknown>(undefined);
+  readonly isSecKillTopic = input<boolean | null | undefined>(false);
+  /** Flash-sale window bounds, ms since the epoch. */
+  readonly seckillStartTime = input<number | string>(0);
+  readonly seckillEndTime = input<number | string>(0);
+  readonly seckillRoutingEndTime = input<number | string>(0);
+
+  readonly itemGoodsClick = output<SpuListItem>();
+
+  /** The card is on screen, so its carousel may be built. */
+  readonly showSwiper = signal(false);
+
+  protected readonly coverBox = COVER_BOX;
+  protected readonly insetBox = INSET_BOX;
+  protected readonly noCouponText = NO_COUPON_TEXT;
+  /** The heart's state; it follows the item's `userWished`, which a tap changes in place. */
+  protected readonly wished = linkedSignal(() => !!this.item().userWished);
+  protected readonly pictures = computed(() => this.item().coverImgList ?? []);
+
+  protected readonly soldOut = computed(() => {
+    const status = Number(this.item().status);
+    return status === 3 || (status === 2 && this.pageName() === 'outfitList');
+  });
+
+  protected readonly showWishUI = computed(() => {
+    if (storedText('wishUISwitch') === '0' || this.soldOut() || this.pictures().length === 0) return false;
+    if (HEART_PAGE_FLAGS.includes(this.routeParam('pageFlag'))) {
+      return !(this.isSecKillTopic() && within(Date.now(), this.seckillStartTime(), this.seckillEndTime()));
+    }
+    return HEART_LISTS.includes(this.logPageName());
+  });
+
+  protected readonly rankBadge = computed(() => RANKED_LISTS.includes(this.logPageName()) && this.index() < 3);
+  protected readonly discountTag = computed(
+    () => !!this.item().domesticCounterDiscount && Number(this.item().labelType) === 2,
+  );
+  protected readonly showReferencePrice = computed(
+    () => isSet(this.item().domesticReferencePrice) && !NO_REFERENCE_PRICE_LISTS.includes(this.logPageName()),
+  );
+  protected readonly price = computed(() => {
+    const price = this.item().vqPrice;
+    return Number(price) > 0 ? formatPrice(price) : '--';
+  });
+
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly zone = inject(NgZone);
+  private readonly wish = inject(UserWishService);
+  private readonly goodsListLog = inject(GoodsListLogService);
+  private readonly homeLog = inject(HomeLogService);
+  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
+
+  private swiper: Swiper | undefined;
+  private lastWishTap = Number.NEGATIVE_INFINITY;
+
+  constructor() {
+    // The carousel lives while its element is shown: built when the card comes on screen, torn
+    // down when it leaves. Its touch handling stays outside Angular's zone.
+    afterRenderEffect((onCleanup) => {
+      const element = this.carousel()?.nativeElement;
+      if (!element) return;
+      const loop = this.pictures().length > 1;
+      let gone = false;
+      loadSwiper().then(
+        (SwiperClass) => {
+          if (gone) return;
+          this.swiper = this.zone.runOutsideAngular(
+            () =>
+              new SwiperClass(element, {
+                loop,
+                on: { slideChange: (swiper) => this.onSlideChange(swiper) },
+              }),
+          );
+        },
+        () => undefined,
+      );
+      onCleanup(() => {
+        gone = true;
+        this.swiper?.destroy(true, false);
+        this.swiper = undefined;
+      });
+    });
+  }
+
+  protected onVisibility(visibility: ViewportVisibility): void {
+    this.showSwiper.set(visibility === 'VISIBLE');
+  }
+
+  protected toggleWish(event: Event): void {
+    event.stopPropagation();
+    const now = Date.now();
+    if (now - this.lastWishTap < WISH_TAP_GAP_MS) return;
+    this.lastWishTap = now;
+    const item = this.item();
+    this.wish.wishListClickLog({
+      item,
+      itemIndex: this.index(),
+      pageFlag: this.routeParam('pageFlag'),
+      logPageName: this.logPageName(),
+      isEmbeddedSearch: this.isEmbeddedSearch(),
+    });
+    const spuId = item.spuId ?? '';
+    if (item.userWished) {
+      void this.wish.wishRemove({ spuId }).then(() => this.setWished(item, false));
+    } else {
+      void this.wish.wishSave({ spuId }).then(() => this.setWished(item, true));
+    }
+  }
+
+  protected goodsClick(): void {
+    // The end of a drag across the carousel is not a tap on the card.
+    if (this.swiper && !this.swiper.allowClick) return;
+    const item = this.item();
+    const logPageName = this.logPageName();
+    const pageFlag = this.routeParam('pageFlag');
+    if (this.needInnerLog()) {
+      if (logPageName === 'newGoodsList') this.homeLog.newArrivalsClickByNewGoodsListItemLog(item);
+      this.goodsListLog.goProductDetailByCommonLog(
+        logPageName,
+        item,
+        this.promotionId(),
+        logPageName === 'productDetail' ? PRODUCT_DETAIL_COLUMN : undefined,
+        pageFlag,
+        this.index(),
+        this.keyword(),
+        this.titleType(),
+        this.pageTitle(),
+        this.isEmbeddedSearch(),
+        item.spuRecommend,
+      );
+    }
+    this.itemGoodsClick.emit(item);
+    if (!isSet(item.saleSpuId)) return;
+
+    const now = Date.now();
+    const flashSale = !!this.isSecKillTopic() && within(now, this.seckillStartTime(), this.seckillEndTime());
+    const routeName = flashSale ? 'lazyproductDetail' : 'productDetail';
+    const params: Record<string, unknown> = {};
+    if (routeName === 'productDetail' && within(now, this.seckillStartTime(), this.seckillRoutingEndTime())) {
+      params['seckillKolvetTopic'] = true;
+    }
+    const promotionId = this.promotionId();
+    if (promotionId) params['promotionId'] = promotionId;
+    const userCouponId = this.routeParam('userCouponId');
+    const couponNumber = Number(userCouponId);
+    if (Number.isFinite(couponNumber) && couponNumber !== 0) params['userCouponId'] = userCouponId;
+    const wearNo = this.wearNo();
+    if (logPageName === 'outfitPop' && wearNo) params['wearNo'] = wearNo;
+    if (logPageName) params['logPageName'] = logPageName;
+    this.router.navigate([routeName, item.saleSpuId, params]).catch(() => undefined);
+  }
+
+  private onSlideChange(swiper: Swiper): void {
+    const direction = swiper.swipeDirection;
+    if (!direction) return;
+    const left = pictureLeft(direction, swiper.realIndex, this.pictures().length);
+    this.wish.pictureSlideLog({
+      item: this.item(),
+      itemIndex: this.index(),
+      pageFlag: this.routeParam('pageFlag'),
+      logPageName: this.logPageName(),
+      isEmbeddedSearch: this.isEmbeddedSearch(),
+      slideDirection: direction === 'next' ? '左滑' : '右滑',
+      pageVar: left + 1,
+    });
+  }
+
+  private setWished(item: SpuListItem, wished: boolean): void {
+    item.userWished = wished;
+    if (this.item() === item) this.wished.set(wished);
+  }
+
+  /** A parameter of the list page's own route (its matrix parameters included). */
+  private routeParam(name: string): unknown {
+    return this.route.snapshot?.params?.[name];
+  }
+}
