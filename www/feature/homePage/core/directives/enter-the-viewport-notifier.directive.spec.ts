@@ -1,6 +1,6 @@
 import { render } from '@testing-library/angular';
 
-import { ControlledIntersectionObserver as Observer } from '../testing/controlled-intersection-observer';
+import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { EnterTheViewportNotifierDirective } from './enter-the-viewport-notifier.directive';
 
 describe('EnterTheViewportNotifierDirective', () => {

@@ -14,7 +14,7 @@ import { HomeLogService } from '@tracking/services/home-log.service';
 import { UserWishService } from '@wish/services/user-wish.service';
 
 import type { SpuListItem } from '../models/spu-list-item';
-import { ControlledIntersectionObserver as Observer } from '../testing/controlled-intersection-observer';
+import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { GoodsItemComponent, pictureLeft } from './goods-item.component';
 
 const TABLES: Record<string, Record<string, string>> = {

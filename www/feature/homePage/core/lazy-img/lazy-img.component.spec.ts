@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 
 import type { ShellMessage } from '@core/bridge/call-shell';
 import { settle } from '@testing/api-replies';
+import { ControlledIntersectionObserver } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
@@ -12,58 +13,20 @@ import { LAZY_IMAGE_HOOKS, type LazyImageHooks } from './lazy-image-hooks';
 import { LAZY_IMAGE_PLACEHOLDER } from './lazy-img-placeholder';
 import { LazyImgComponent, type LazyImgStateChange } from './lazy-img.component';
 
-/** An IntersectionObserver whose entries the spec sends: `scrollTo` puts an element in or out of view. */
-class ControlledIntersectionObserver {
-  static all: ControlledIntersectionObserver[] = [];
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    ControlledIntersectionObserver.all.push(this);
-  }
-
-  static scrollTo(element: Element, inView = true): void {
-    for (const observer of ControlledIntersectionObserver.all) {
-      if (!observer.targets.has(element)) continue;
-      const entry = { target: element, isIntersecting: inView } as IntersectionObserverEntry;
-      observer.callback([entry], observer as unknown as IntersectionObserver);
-    }
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-  }
-
-  takeRecords(): [] {
-    return [];
-  }
-}
-
-const page = globalThis as unknown as { IntersectionObserver: unknown };
 const PICTURE = '/sim-img/goods/23000001-1.svg?x-oss-process=image/resize,m_pad,w_322,h_400/format,jpg';
 const IPHONE_UA = (os: string) => `Mozilla/5.0 (iPhone; CPU iPhone OS ${os} like Mac OS X) AppleWebKit/605.1.15 VQApp`;
 
 describe('LazyImgComponent', () => {
   let shell: FakeShell;
-  let savedObserver: unknown;
   let hooks: LazyImageHooks;
 
   beforeEach(() => {
-    savedObserver = page.IntersectionObserver;
-    page.IntersectionObserver = ControlledIntersectionObserver;
-    ControlledIntersectionObserver.all = [];
+    ControlledIntersectionObserver.install();
     hooks = { setErrorImage: vi.fn() };
   });
 
   afterEach(() => {
-    page.IntersectionObserver = savedObserver;
+    ControlledIntersectionObserver.restore();
     vi.restoreAllMocks();
     vi.useRealTimers();
     uninstallFakeShell();
@@ -93,7 +56,7 @@ describe('LazyImgComponent', () => {
     const plain = () => host.querySelector<HTMLImageElement>('img.lazy-img-plain');
     const reasons = () => states.map((state) => ('reason' in state ? state.reason : state.type));
     const scrollIn = () => {
-      ControlledIntersectionObserver.scrollTo(host);
+      ControlledIntersectionObserver.show(host);
       fixture.detectChanges();
     };
     const fire = (type: 'load' | 'error') => {
@@ -129,7 +92,7 @@ describe('LazyImgComponent', () => {
       view.fixture.detectChanges();
       expect(view.picture()!.getAttribute('src')).toBe('/b.jpg');
 
-      ControlledIntersectionObserver.scrollTo(view.host, false);
+      ControlledIntersectionObserver.show(view.host, false);
       view.fixture.componentRef.setInput('url', '/c.jpg');
       view.fixture.detectChanges();
       expect(view.picture()!.getAttribute('src')).toBe('/b.jpg');

@@ -13,7 +13,7 @@ import { GoodsItemComponent } from '../goods-item/goods-item.component';
 import type { SpuListItem } from '../models/spu-list-item';
 import { HttpApiService } from '../services/http-api.service';
 import { ProductCountService } from '../services/product-count.service';
-import { ControlledIntersectionObserver as Observer } from '../testing/controlled-intersection-observer';
+import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { NO_MORE_DATA, PullRefreshMoreComponent } from './pull-refresh-more.component';
 
 const LIST_PATH = '/vqapptoc/spu/searchList/v2';
