@@ -15,6 +15,7 @@ import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { registerPictures } from './routes/pictures';
 import { regionRoutes } from './routes/region';
+import { savedFilterRoutes } from './routes/saved-filters';
 import { searchRoutes } from './routes/search';
 import { shareRoutes } from './routes/share';
 import { signInRoutes } from './routes/sign-in';
@@ -44,6 +45,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...searchRoutes,
       ...filterBrandRoutes,
       ...outfitFilterRoutes,
+      ...savedFilterRoutes,
       ...homeSearchRoutes,
       ...userTraceRoutes,
       ...shareRoutes,

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import {
+  emptyExpandable,
+  hasMore,
+  rebuildExpandable,
+  sameId,
+  toggleExpandable,
+  type ExpandableList,
+} from '../models/expandable-list';
+import type { AggregationSeries, SiftAggregation } from '../models/sift-aggregation';
+import type { SiftSelectedModel } from '../models/sift-selected.model';
+
+/** Series shown before "展示更多". */
+export const SERIES_SHOWN = 4;
+
+/** Entry flags of pages whose lists never offer series. */
+const NO_SERIES_PAGE_FLAGS: readonly string[] = ['bannerList', 'couponList', 'FlashPage', 'AppStore'];
+
+/** The "all series" entry of the aggregation, which is not offered. */
+const ALL_SERIES_ID = 0;
+
+/**
+ * The product series of the filter panel: copies of the aggregation's first series group, made anew at
+ * each opening and marked from the model; a tap adds or removes the series id in the model.
+ */
+@Component({
+  selector: 'app-new-sift-series-view',
+  templateUrl: './new-sift-series-view.component.html',
+  styleUrl: './new-sift-series-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NewSiftSeriesViewComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute, { optional: true });
+
+  readonly reloadData = output<void>();
+
+  private readonly series = signal<ExpandableList<AggregationSeries>>(emptyExpandable());
+
+  /** Shown series. */
+  readonly seriesList = computed(() => this.series().shown);
+  readonly allSeriesListArray = computed(() => this.series().all);
+  readonly partSeriesList = computed(() => this.series().part);
+  readonly isAllSeries = computed(() => this.series().expanded);
+  readonly hasMore = computed(() => hasMore(this.series()));
+  /** False for good on pages whose entry flag offers no series. */
+  readonly showSeriesView = signal(true);
+
+  private model?: SiftSelectedModel;
+
+  ngOnInit(): void {
+    const pageFlag: unknown = this.route?.snapshot?.params?.['pageFlag'];
+    if (typeof pageFlag === 'string' && NO_SERIES_PAGE_FLAGS.includes(pageFlag)) this.showSeriesView.set(false);
+  }
+
+  setSiftSelectedModel(model: SiftSelectedModel, aggregation?: SiftAggregation | null): void {
+    this.model = model;
+    const entries = aggregation ? seriesOf(aggregation) : this.allSeriesListArray();
+    for (const entry of entries) entry.selected = this.isChosen(entry);
+    this.getList(entries);
+  }
+
+  seriesClick(index: number): void {
+    const entry = this.seriesList()[index];
+    if (!entry) return;
+    entry.selected = !entry.selected;
+    if (this.model) {
+      if (entry.selected) this.model.seriesIds.push(entry.id);
+      else this.model.seriesIds = this.model.seriesIds.filter((id) => !sameId(id, entry.id));
+    }
+    this.series.update((list) => ({ ...list }));
+    this.reloadData.emit();
+  }
+
+  showAllSeries(): void {
+    this.series.update(toggleExpandable);
+  }
+
+  private getList(entries: AggregationSeries[]): void {
+    this.series.update((list) => rebuildExpandable(entries, SERIES_SHOWN, list.expanded, (entry) => !!entry.selected));
+  }
+
+  private isChosen(entry: AggregationSeries): boolean {
+    return (this.model?.seriesIds ?? []).some((id) => sameId(id, entry.id));
+  }
+}
+
+/** Copies of the first group's series, without the "all series" entry. */
+function seriesOf(aggregation: SiftAggregation): AggregationSeries[] {
+  const groups = Array.isArray(aggregation.seriesList) ? aggregation.seriesList : [];
+  const series = groups[0]?.series;
+  if (!Array.isArray(series)) return [];
+  return series.filter((entry) => Number(entry.id) !== ALL_SERIES_ID).map((entry) => ({ ...entry }));
+}

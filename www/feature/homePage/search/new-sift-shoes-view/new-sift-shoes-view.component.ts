@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import {
+  emptyExpandable,
+  hasMore,
+  rebuildExpandable,
+  toggleExpandable,
+  type ExpandableList,
+} from '../models/expandable-list';
+import type { AggregationClothingSize, AggregationShoesSize, SiftAggregation } from '../models/sift-aggregation';
+import { SiftClothesSizeItem, SiftShoesSizeItem, type SiftSelectedModel } from '../models/sift-selected.model';
+
+/** Sizes of each section shown before "展示更多". */
+export const SIZES_SHOWN = 8;
+
+/**
+ * The clothing and shoe sizes of the filter panel, one section each. The chips are the aggregation's
+ * own size entries, marked from the model; a tap adds or removes the size's item in the model.
+ */
+@Component({
+  selector: 'app-new-sift-shoes-view',
+  imports: [TranslatePipe],
+  templateUrl: './new-sift-shoes-view.component.html',
+  styleUrl: './new-sift-shoes-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NewSiftShoesViewComponent {
+  readonly reloadData = output<void>();
+
+  private readonly clothes = signal<ExpandableList<AggregationClothingSize>>(emptyExpandable());
+  private readonly shoes = signal<ExpandableList<AggregationShoesSize>>(emptyExpandable());
+
+  /** Shown clothing sizes. */
+  readonly clothesList = computed(() => this.clothes().shown);
+  readonly allClothSize = computed(() => this.clothes().all);
+  readonly partClothSize = computed(() => this.clothes().part);
+  readonly isAllClothSize = computed(() => this.clothes().expanded);
+  readonly hasMoreClothSize = computed(() => hasMore(this.clothes()));
+
+  /** Shown shoe sizes. */
+  readonly sizeList = computed(() => this.shoes().shown);
+  readonly allShoeSize = computed(() => this.shoes().all);
+  readonly partShoeSize = computed(() => this.shoes().part);
+  readonly isAllShoeSize = computed(() => this.shoes().expanded);
+  readonly hasMoreShoeSize = computed(() => hasMore(this.shoes()));
+
+  private model?: SiftSelectedModel;
+
+  setSiftSelectedModel(model: SiftSelectedModel, aggregation?: SiftAggregation | null): void {
+    this.model = model;
+    const clothing =
+      aggregation && Array.isArray(aggregation.clothingSize) ? aggregation.clothingSize : this.allClothSize();
+    for (const entry of clothing) entry.selected = this.isClothingChosen(entry);
+    this.clothes.update((list) => rebuildExpandable(clothing, SIZES_SHOWN, list.expanded, isMarked));
+
+    const shoes = aggregation && Array.isArray(aggregation.shoesSize) ? aggregation.shoesSize : this.allShoeSize();
+    for (const entry of shoes) entry.selected = this.isShoeChosen(entry);
+    this.shoes.update((list) => rebuildExpandable(shoes, SIZES_SHOWN, list.expanded, isMarked));
+  }
+
+  /** A tap on a clothing size. */
+  itemCLick2(index: number): void {
+    const entry = this.clothesList()[index];
+    if (!entry) return;
+    entry.selected = !entry.selected;
+    if (this.model) {
+      if (entry.selected) this.model.selectedClothesNames.push(new SiftClothesSizeItem(entry));
+      else
+        this.model.selectedClothesNames = this.model.selectedClothesNames.filter(
+          (item) => item.name !== entry.clothingSize,
+        );
+    }
+    this.clothes.update((list) => ({ ...list }));
+    this.reloadData.emit();
+  }
+
+  /** A tap on a shoe size. */
+  itemCLick(index: number): void {
+    const entry = this.sizeList()[index];
+    if (!entry) return;
+    entry.selected = !entry.selected;
+    if (this.model) {
+      if (entry.selected) this.model.selectedShoesNames.push(new SiftShoesSizeItem(entry));
+      else
+        this.model.selectedShoesNames = this.model.selectedShoesNames.filter((item) => item.name !== entry.shoesSize);
+    }
+    this.shoes.update((list) => ({ ...list }));
+    this.reloadData.emit();
+  }
+
+  showAllClothSize(): void {
+    this.clothes.update(toggleExpandable);
+  }
+
+  showAllShoeSize(): void {
+    this.shoes.update(toggleExpandable);
+  }
+
+  private isClothingChosen(entry: AggregationClothingSize): boolean {
+    return (this.model?.selectedClothesNames ?? []).some((item) => item.name === entry.clothingSize);
+  }
+
+  private isShoeChosen(entry: AggregationShoesSize): boolean {
+    return (this.model?.selectedShoesNames ?? []).some((item) => item.name === entry.shoesSize);
+  }
+}
+
+function isMarked(entry: { selected?: boolean }): boolean {
+  return !!entry.selected;
+}
