@@ -116,14 +116,21 @@ describe('EllipsisDirective', () => {
   const page = globalThis as unknown as { ResizeObserver: unknown };
   const savedObserver = page.ResizeObserver;
 
+  // The layout getters replace the document's own for this file only; the originals go back after.
+  const savedLayout = new Map<string, PropertyDescriptor | undefined>();
+
   beforeAll(() => {
     for (const [name, get] of Object.entries(layout)) {
+      savedLayout.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
       Object.defineProperty(HTMLElement.prototype, name, { get, configurable: true });
     }
   });
 
   afterAll(() => {
-    for (const name of Object.keys(layout)) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+    for (const [name, descriptor] of savedLayout) {
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);
+      else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+    }
   });
 
   beforeEach(() => {
