@@ -17,7 +17,7 @@ export interface AggregationBrand {
   brandChineseName: string;
   logo: string;
   count: number;
-  /** The sample back end keeps no follows yet. */
+  /** Whether the signed-in user follows the brand. */
   attentionStatus: boolean;
 }
 
@@ -74,18 +74,28 @@ function tally<K>(hits: readonly GoodsHit[], keysOf: (hit: GoodsHit) => Iterable
   return counts;
 }
 
-function brandRecord(brand: Brand, count: number, region: RegionType): AggregationBrand {
+function brandRecord(
+  brand: Brand,
+  count: number,
+  region: RegionType,
+  followed: readonly number[] = [],
+): AggregationBrand {
   return {
     brandId: brand.brandId,
     brandName: brand.brandName,
     brandChineseName: brand.brandNameCn[region],
     logo: brand.logo,
     count,
-    attentionStatus: false,
+    attentionStatus: followed.includes(brand.brandId),
   };
 }
 
-function brandGroups(hits: readonly GoodsHit[], region: RegionType, hotFirst: boolean): SiftAggregationData['brand'] {
+function brandGroups(
+  hits: readonly GoodsHit[],
+  region: RegionType,
+  hotFirst: boolean,
+  followed: readonly number[] = [],
+): SiftAggregationData['brand'] {
   const counts = tally(hits, (hit) => [hit.goods.brandId]);
   const brands = BRANDS.filter((brand) => counts.has(brand.brandId)).sort((a, b) =>
     a.brandName.localeCompare(b.brandName, 'en'),
@@ -93,7 +103,7 @@ function brandGroups(hits: readonly GoodsHit[], region: RegionType, hotFirst: bo
   const groups = new Map<string, AggregationBrand[]>();
   for (const brand of brands) {
     const key = /^[A-Z]$/.test(brand.initial) ? brand.initial : OTHER_INITIAL;
-    groups.set(key, [...(groups.get(key) ?? []), brandRecord(brand, counts.get(brand.brandId) ?? 0, region)]);
+    groups.set(key, [...(groups.get(key) ?? []), brandRecord(brand, counts.get(brand.brandId) ?? 0, region, followed)]);
   }
   const keys = [...groups.keys()].sort((a, b) =>
     a === OTHER_INITIAL ? 1 : b === OTHER_INITIAL ? -1 : a.localeCompare(b),
@@ -102,7 +112,7 @@ function brandGroups(hits: readonly GoodsHit[], region: RegionType, hotFirst: bo
   if (!hotFirst) return letters;
   const hot = brands
     .filter((brand) => brand.hot)
-    .map((brand) => brandRecord(brand, counts.get(brand.brandId) ?? 0, region));
+    .map((brand) => brandRecord(brand, counts.get(brand.brandId) ?? 0, region, followed));
   return hot.length > 0 ? [{ key: HOT_BRAND_KEY, brandList: hot }, ...letters] : letters;
 }
 
@@ -186,6 +196,8 @@ function sizeLists(hits: readonly GoodsHit[]): Pick<SiftAggregationData, 'clothi
 export interface AggregationOptions {
   /** The full brand lists (list kind 1) put the hot brands first as a group of their own. */
   hotBrandGroup?: boolean;
+  /** Brands the signed-in user follows; they come back marked. */
+  followedBrandIds?: readonly number[];
 }
 
 /** The options that occur among the goods of the query, with their counts. */
@@ -203,7 +215,7 @@ export function aggregateGoods(
     count: hits.filter((hit) => topic.includes(hit.goods, hit.sale)).length,
   })).filter((entry) => entry.count > 0);
   return {
-    brand: brandGroups(hits, region, options.hotBrandGroup === true),
+    brand: brandGroups(hits, region, options.hotBrandGroup === true, options.followedBrandIds),
     category: categoryTree(hits, region),
     seriesList:
       hits.length === 0

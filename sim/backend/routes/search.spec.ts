@@ -4,6 +4,7 @@ import type { Goods, RegionSale } from '../data/catalogue';
 import { colourNumberOf } from '../data/filter-colours';
 import { isNewArrival } from '../data/goods-query';
 import type { RegionType } from '../data/text';
+import { followedBrandIds } from '../data/brand-follows';
 import { startBackend, type TestBackend } from '../testing/harness';
 
 interface Reply<T = unknown> {
@@ -13,7 +14,7 @@ interface Reply<T = unknown> {
 }
 
 interface Aggregation {
-  brand: { key: string; brandList: { brandId: number; count: number }[] }[];
+  brand: { key: string; brandList: { brandId: number; count: number; attentionStatus: boolean }[] }[];
   category: {
     categoryId: number;
     chineseName: string;
@@ -201,6 +202,26 @@ describe('aggregations', () => {
     expect(hall.data.seriesList[0].series.length).toBeGreaterThan(2);
     const empty = await post<Aggregation>('/vqapptoc/spu/filter/search/aggregation/v3', { keyword: 'zzzzzz' });
     expect(empty.data).toMatchObject({ brand: [], category: [], seriesList: [], color: [], newProductOfSeason: false });
+  });
+
+  it('mark the brands the signed-in user follows, and none for a visitor', async () => {
+    const path = '/vqapptoc/spu/filter/new/search/aggregation/v3';
+    const brands = (reply: Reply<Aggregation>) => reply.data.brand.flatMap((group) => group.brandList);
+    expect(brands(await post<Aggregation>(path, { queryType: 1 })).some((b) => b.attentionStatus)).toBe(false);
+    const token = await sim.signIn('13800000001');
+    const signedIn = await sim.call({
+      method: 'POST',
+      url: path,
+      payload: { queryType: 1 },
+      headers: { ...headersOf('zh'), token },
+    });
+    const followed = followedBrandIds(100001);
+    const marks = brands(signedIn.json<Reply<Aggregation>>()).map((b) => [
+      b.attentionStatus,
+      followed.includes(b.brandId),
+    ]);
+    expect(marks.some(([status]) => status)).toBe(true);
+    expect(marks.every(([status, follows]) => status === follows)).toBe(true);
   });
 
   it('count each brand and category under the rest of the request', async () => {

@@ -1,6 +1,7 @@
 // Filter counts, option aggregations, per-option counts, quick-bar labels and the keyword analysis
 // of the goods lists. Every answer is computed from the catalogue with the request's fields, so the
 // counts agree with the lists. Outfit counts ("/wear/…") belong with the outfit data.
+import { followedBrandIds } from '../data/brand-follows';
 import { aggregateGoods, facetCounts, quickBarLabels, type LabelType } from '../data/goods-facets';
 import { countGoods, readGoodsQuery, type ListKind } from '../data/goods-query';
 import { analyseKeyword } from '../data/search-words';
@@ -72,10 +73,13 @@ export const searchRoutes: readonly ApiRoute[] = [
   ...posts(COUNT_PATHS, ({ backend, body, region }, kind) =>
     ok(countGoods(backend.catalogue, readGoodsQuery(body, kind), region.regionType)),
   ),
-  ...posts(AGGREGATION_PATHS, ({ backend, body, region }, kind) => {
+  ...posts(AGGREGATION_PATHS, ({ backend, body, region, user }, kind) => {
     const query = readGoodsQuery(body, kind);
     const hotBrandGroup = body.optionalInt('queryType', '列表类型') === BRAND_LIST_QUERY_TYPE;
-    return ok(aggregateGoods(backend.catalogue, query, region.regionType, { hotBrandGroup }));
+    const followed = user ? followedBrandIds(user.userId) : [];
+    return ok(
+      aggregateGoods(backend.catalogue, query, region.regionType, { hotBrandGroup, followedBrandIds: followed }),
+    );
   }),
   ...posts(AGGREGATION_COUNT_PATHS, ({ backend, body, region }, kind) =>
     ok(facetCounts(backend.catalogue, readGoodsQuery(body, kind), region.regionType)),
