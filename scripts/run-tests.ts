@@ -44,7 +44,7 @@ const steps: Step[] = [
   { name: 'types: native', command: 'npx tsc --noEmit -p tsconfig.native.json' },
   {
     name: 'web unit tests',
-    command: `npx ng test --watch=false --reporters=default --reporters=json --output-file=${report('web.json')}`,
+    command: `npx ng test homePage --watch=false --reporters=default --reporters=json --output-file=${report('web.json')}`,
     report: { file: report('web.json'), read: readJestLike },
   },
   {

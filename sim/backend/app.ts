@@ -8,6 +8,7 @@ import { API_PREFIXES, registerApiRoutes } from './http/api';
 import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { PICTURE_ROOT } from './pictures';
 import { filterBrandRoutes } from './routes/filter-brands';
+import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { lookupRoutes } from './routes/lookups';
@@ -44,6 +45,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...footprintRoutes,
       ...searchRoutes,
       ...filterBrandRoutes,
+      ...filterSearchRoutes,
       ...outfitFilterRoutes,
       ...savedFilterRoutes,
       ...homeSearchRoutes,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { generateCatalogue } from './catalogue';
-import { emptyGoodsQuery, searchGoods, type OrderCode } from './goods-query';
+import { Fields } from '../http/fields';
+import { countGoods, emptyGoodsQuery, readGoodsQuery, searchGoods, type OrderCode } from './goods-query';
 
 const catalogue = generateCatalogue();
 
@@ -44,5 +45,13 @@ describe('goods search', () => {
     });
     expect(corrected.correctedKeyword).toBe('noctavia');
     expect(corrected.total).toBeGreaterThan(0);
+  });
+
+  it('takes an upper price of 0 as no bound', () => {
+    const count = (body: object) => countGoods(catalogue, readGoodsQuery(Fields.of(body)), 'zh');
+    const all = count({});
+    expect(all).toBeGreaterThan(0);
+    expect(count({ maxPrice: 0 })).toBe(all);
+    expect(count({ maxPrice: 1 })).toBe(0);
   });
 });

@@ -198,7 +198,8 @@ export function readGoodsQuery(body: Fields, kind?: ListKind): GoodsQuery {
     kind: kind ?? kindOfQueryType(queryType),
   };
   if (minPrice !== undefined) query.minPrice = minPrice;
-  if (maxPrice !== undefined) query.maxPrice = maxPrice;
+  // 0, as the lists send it after a filter is applied, means no upper bound.
+  if (maxPrice !== undefined && maxPrice > 0) query.maxPrice = maxPrice;
   if (scTopicId !== undefined) query.scTopicId = scTopicId;
   return query;
 }
