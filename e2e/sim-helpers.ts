@@ -46,7 +46,16 @@ export async function openSim(page: Page, query = ''): Promise<Frame> {
   await page.waitForFunction(() => (window as unknown as Partial<SimWindow>).sim?.ready === true);
   const root = await container(page, 1);
   await expect(root.locator('app-root > section.main')).toBeAttached();
+  await firstPageShown(root);
   return root;
+}
+
+/**
+ * Waits until a container's router has shown its first page: until then the container is still on
+ * its first navigation, which the route guard lets through in place.
+ */
+export async function firstPageShown(frame: Frame): Promise<void> {
+  await expect(frame.locator('app-root > section.main > :not(router-outlet)').first()).toBeAttached();
 }
 
 /** Keeps new phone settings; the phone reloads with them. Resolves with the new root container. */
@@ -58,6 +67,7 @@ export async function reconfigure(page: Page, patch: Record<string, unknown>): P
   await page.waitForFunction(() => (window as unknown as Partial<SimWindow>).sim?.ready === true);
   const root = await container(page, 1);
   await expect(root.locator('app-root > section.main')).toBeAttached();
+  await firstPageShown(root);
   return root;
 }
 
