@@ -1,5 +1,5 @@
 /**
- * An IntersectionObserver for web specs that reports only what the spec tells it: `install()` puts
+ * An IntersectionObserver for web tests that reports only what the test tells it: `install()` puts
  * it in place of the page's observer, `show(element, inView)` sends an entry for one watched element
  * and `showAll()` for every watched element. `restore()` puts the page's observer back.
  */
