@@ -67,3 +67,9 @@ export interface CacheEntry {
   expires: number;
   value: ApiResult;
 }
+
+/** A reply that succeeded: `status` 1, as a number or as text. */
+export function isApiSuccess<T>(reply: ApiResult<T> | null | undefined): reply is ApiResult<T> {
+  const status = reply?.status;
+  return status === 1 || status === '1';
+}

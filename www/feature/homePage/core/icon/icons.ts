@@ -1,0 +1,84 @@
+/**
+ * The app's line icons, drawn once. Strokes take the text colour (`currentColor`); an outline's
+ * inside takes `--icon-fill` (none by default), so a widget colours an icon from its own styles.
+ */
+
+/** One shape of an icon: a path, a circle or a rectangle. `solid` shapes are filled, not stroked. */
+export type IconShape =
+  | { kind: 'path'; d: string; solid?: true }
+  | { kind: 'circle'; cx: number; cy: number; r: number; solid?: true }
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; rx: number; solid?: true };
+
+const path = (d: string): IconShape => ({ kind: 'path', d });
+const circle = (cx: number, cy: number, r: number): IconShape => ({ kind: 'circle', cx, cy, r });
+
+export interface IconDrawing {
+  viewBox: string;
+  /** Line width in the units of the view box. */
+  stroke: number;
+  shapes: readonly IconShape[];
+}
+
+function cells(count: 2 | 3, rx: number): IconShape[] {
+  const size = count === 2 ? 6.3 : 3.6;
+  const step = count === 2 ? 6.7 : 4.7;
+  return Array.from({ length: count * count }, (_, i): IconShape => ({
+    kind: 'rect',
+    x: 1 + (i % count) * step,
+    y: 1 + Math.floor(i / count) * step,
+    width: size,
+    height: size,
+    rx,
+    solid: true,
+  }));
+}
+
+export const ICONS = {
+  /** The tick of a chosen row. */
+  check: { viewBox: '0 0 16 16', stroke: 1.6, shapes: [path('M2.5 8.5l3.5 3.5 7.5-8')] },
+  /** The small arrow of a "展示更多" toggle. */
+  'chevron-down': { viewBox: '0 0 8 8', stroke: 1, shapes: [path('M1 2.5l3 3 3-3')] },
+  /** The flatter arrow of a toolbar tab. */
+  'tab-arrow': { viewBox: '0 0 10 6', stroke: 1.2, shapes: [path('M1 1l4 4 4-4')] },
+  back: { viewBox: '0 0 20 20', stroke: 2, shapes: [path('M13 2.5 5.5 10l7.5 7.5')] },
+  close: { viewBox: '0 0 16 16', stroke: 1.4, shapes: [path('M3 3l10 10M13 3 3 13')] },
+  search: { viewBox: '0 0 16 16', stroke: 1.4, shapes: [circle(7, 7, 5), path('M10.8 10.8 14 14')] },
+  heart: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [
+      path(
+        'M12 20.3 4.4 12.9a4.7 4.7 0 0 1 0-6.7 4.8 4.8 0 0 1 6.7 0l.9.9.9-.9a4.8 4.8 0 0 1 6.7 0 4.7 4.7 0 0 1 0 6.7Z',
+      ),
+    ],
+  },
+  /** The funnel of the filter tab. */
+  filter: { viewBox: '0 0 14 14', stroke: 1.1, shapes: [path('M1.5 2h11L8.3 7.2V12L5.7 10.6V7.2z')] },
+  'caret-up': { viewBox: '0 0 8 5', stroke: 0, shapes: [{ kind: 'path', d: 'M0 5L4 0l4 5z', solid: true }] },
+  'caret-down': { viewBox: '0 0 8 5', stroke: 0, shapes: [{ kind: 'path', d: 'M0 0l4 5 4-5z', solid: true }] },
+  info: {
+    viewBox: '0 0 16 16',
+    stroke: 1.4,
+    shapes: [circle(8, 8, 6.5), path('M8 7v4.5M8 4.6v.8')],
+  },
+  refresh: { viewBox: '0 0 25 25', stroke: 2, shapes: [path('M20.5 12.5a8 8 0 1 1-2.34-5.66'), path('M19 2.5v5h-5')] },
+  /** The mark of a failed load. */
+  alert: {
+    viewBox: '0 0 30 30',
+    stroke: 2,
+    shapes: [
+      circle(15, 15, 13.5),
+      { kind: 'rect', x: 13.75, y: 7.5, width: 2.5, height: 10, rx: 1.25, solid: true },
+      { kind: 'circle', cx: 15, cy: 21.5, r: 1.5, solid: true },
+    ],
+  },
+  /** The arrow of the back-to-top button. */
+  'to-top': { viewBox: '0 0 32 32', stroke: 2, shapes: [path('M16 9v15M9.5 15.5 16 9l6.5 6.5'), path('M9 7.5h14')] },
+  /** The layout switch: two columns, three columns; the round ones are the brand hall's. */
+  'grid-four': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(2, 0) },
+  'grid-nine': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(3, 0) },
+  'grid-four-round': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(2, 1.2) },
+  'grid-nine-round': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(3, 1.2) },
+} satisfies Record<string, IconDrawing>;
+
+export type IconName = keyof typeof ICONS;
