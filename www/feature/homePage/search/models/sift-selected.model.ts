@@ -160,4 +160,25 @@ export class SiftSelectedModel {
   seriesIds: ListId[] = [];
   /** Set by hosts that show a promotion topic. */
   declare scTopicId?: ListId | null;
+
+  /** Empties the chosen colours and sizes and opens the price range, in place. */
+  clearSizesColoursAndPrice(): void {
+    this.selectedShoesNames = [];
+    this.selectedClothesNames = [];
+    this.selectedColors = [];
+    this.price.min = 0;
+    this.price.max = NO_UPPER_PRICE;
+    this.price.showDiscountRange = [];
+  }
+
+  /**
+   * What a filter panel's "重置" empties: colours, sizes, price, the new-season flag and the series,
+   * and the topics unless the list was opened for them.
+   */
+  clearPanelChoices(options: { keepTopics: boolean }): void {
+    this.clearSizesColoursAndPrice();
+    this.isNewSeason = false;
+    this.seriesIds = [];
+    if (!options.keepTopics) this.kolvetTopicTag = [];
+  }
 }
