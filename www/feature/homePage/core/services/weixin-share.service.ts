@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
-import { callShell, noop } from '../bridge/call-shell';
+import { askShell, callShell, noop } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
 import { pageEnv } from '../env/page-env';
@@ -211,19 +211,16 @@ export class WeixinShareService {
 
   /** The shell's version, as it reports it. */
   getAppVersion(): Promise<string> {
-    return new Promise((resolve, reject) => {
-      callShell(
-        { type: 'getAppVersion' },
-        (answer) => {
-          this.appVersion = isRecord(answer) ? text(answer['version']) : '';
-          resolve(this.appVersion);
-        },
-        (error) => {
-          this.appVersion = '';
-          reject(error);
-        },
-      );
-    });
+    return askShell('getAppVersion').then(
+      (answer) => {
+        this.appVersion = isRecord(answer) ? text(answer['version']) : '';
+        return this.appVersion;
+      },
+      (error: unknown) => {
+        this.appVersion = '';
+        throw error;
+      },
+    );
   }
 
   /** The shell is 1.25 or later (as a number: 1.3 and 10.0 are, 1.100 is not). */
