@@ -1,7 +1,8 @@
 /**
  * The shell's web commands: the `type` of a message for `sharePlus.obtainData`, the fields sent beside
- * it and the record the shell answers with. The web app's `callShell`, the simulated shell and the web
- * test fake all follow this map; a command the map lacks cannot be sent, answered or faked.
+ * it and the record the shell answers with. The share plug-in and the web app's `callShell`, the
+ * simulated shell and the web test fake all follow this map: a command it lacks can be neither sent,
+ * answered nor faked.
  *
  * Answers are typed as the shell gives them: a field the pages cope with missing is optional.
  */

@@ -49,7 +49,7 @@ export class FakeShell {
     page.shop = { configuration: { isBrowser: !app } } as Page['shop'];
     page.sharePlus = {
       obtainData: (message, success, failure) => {
-        const command = { message: message as ShellMessage, success, failure };
+        const command = { message, success, failure };
         this.sent.push(command);
         this.reply(command);
       },

@@ -115,6 +115,8 @@ function _refusedMessages(): void {
   callShell({ type: 'getAppVersion' }, (answer) => answer.webRouter, noop);
   // @ts-expect-error a field of the wrong type
   void askShell('gestureRecognizer', { status: 'half' });
+  // @ts-expect-error the share plug-in, called directly, takes the same messages
+  page.sharePlus?.obtainData({ type: 'activity', href: 'x' });
   // @ts-expect-error the fake answers with the shape of another command
   installFakeShell().answer('getAppVersion', { webRouter: '1' });
 }
