@@ -1,5 +1,7 @@
 /** What the shell's bridge script gives every web container. */
 
+import type { ShellMessage } from './shell-commands';
+
 export type ShellCallback<T = unknown> = (value: T) => void;
 
 export interface ShellBridge {
@@ -28,7 +30,7 @@ export interface PluginEntry {
 }
 
 export interface SharePlusPlugin {
-  obtainData(message: unknown, success?: ShellCallback | null, failure?: ShellCallback | null): void;
+  obtainData(message: ShellMessage, success?: ShellCallback | null, failure?: ShellCallback | null): void;
 }
 
 export interface CallPlusPlugin {

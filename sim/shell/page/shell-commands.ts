@@ -1,6 +1,8 @@
 // The shell's side of every command the web pages and the native screens send. Commands with a
 // user-facing side show a sheet and answer from the user's choice; the rest answer from the settings.
 // A command the shell does not know is logged and answered with a failure.
+import type { ShellCommand } from '../../../src/shell/bridge/ShellCommand';
+import type { Acknowledged, ShellAnswer, ShellCommandType, ShellMessage } from '../../../www/plugins/shell-commands';
 import { backEnd } from './back-end';
 import { storeLogCopy, type BridgeLog, type LogSource } from './bridge-log';
 import {
@@ -20,10 +22,18 @@ import { routeOfExternalUrl, routeOfNativeUrl } from './web-routes';
 
 export type Reply = { ok: boolean; value: unknown };
 type Fields = Record<string, unknown>;
+type Success<T> = { ok: true; value: T };
+type Refusal = { ok: false; value: { code: string; message: string } };
+/** The reply to a command that answers `T` on success. */
+type ReplyOf<T> = Success<T> | Refusal;
 
-const ok = (value: unknown = {}): Reply => ({ ok: true, value });
-const fail = (code: string, message: string): Reply => ({ ok: false, value: { code, message } });
-const cancelled = (): Reply => fail('cancel', '用户取消');
+function ok(): Success<Acknowledged>;
+function ok<const T>(value: T): Success<T>;
+function ok(value: unknown = {}): Success<unknown> {
+  return { ok: true, value };
+}
+const fail = (code: string, message: string): Refusal => ({ ok: false, value: { code, message } });
+const cancelled = (): Refusal => fail('cancel', '用户取消');
 
 function fieldsOf(value: unknown): Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
@@ -77,7 +87,19 @@ function photoUrl(id: string): string {
   return `${location.origin}/__sim/photos/${id}.svg`;
 }
 
-type WebHandler = (message: Fields, page: WebShellPage) => Reply | Promise<Reply>;
+/** Web commands of the map that this shell does not answer: they fail as an unknown command does. */
+type UnansweredWebCommand = 'tabBarImg';
+
+type WebHandler<K extends ShellCommandType> = (
+  message: ShellMessage<K>,
+  page: WebShellPage,
+) => ReplyOf<ShellAnswer<K>> | Promise<ReplyOf<ShellAnswer<K>>>;
+
+type WebHandlers = { [K in Exclude<ShellCommandType, UnansweredWebCommand>]: WebHandler<K> };
+
+/** A handler as the dispatcher calls it: with the message as the page sent it, known by its `type` only. */
+type SentMessageHandler = (message: Fields, page: WebShellPage) => Reply | Promise<Reply>;
+
 type NativeHandler = (params: Fields) => Reply | Promise<Reply>;
 
 export class ShellCommands {
@@ -118,7 +140,7 @@ export class ShellCommands {
   /** `NativeModules.NativeExecutor.execute(name, params)`. */
   async native(name: string, params: unknown): Promise<Reply> {
     const entry = this.log.start({ from: 'native', service: 'NativeExecutor', action: name, params });
-    const handler = Object.hasOwn(this.nativeHandlers, name) ? this.nativeHandlers[name] : undefined;
+    const handler = Object.hasOwn(this.nativeHandlers, name) ? this.nativeHandlers[name as ShellCommand] : undefined;
     const reply = await this.guard(() =>
       handler ? handler(fieldsOf(params)) : fail('unknown_command', `the shell has no command "${name}"`),
     );
@@ -149,7 +171,7 @@ export class ShellCommands {
         const message = fieldsOf(args[0]);
         const type = message['type'];
         if (typeof type !== 'string') return fail('bad_message', 'the message has no type');
-        const handler = Object.hasOwn(this.webHandlers, type) ? this.webHandlers[type] : undefined;
+        const handler = this.webHandler(type);
         return handler ? handler(message, page) : fail('unknown_command', `the shell has no command "${type}"`);
       }
       case 'CallPlus.contactCustomerService':
@@ -161,6 +183,11 @@ export class ShellCommands {
       default:
         return fail('unknown_command', `the shell has no plug-in action "${command}"`);
     }
+  }
+
+  private webHandler(type: string): SentMessageHandler | undefined {
+    if (!Object.hasOwn(this.webHandlers, type)) return undefined;
+    return this.webHandlers[type as keyof WebHandlers] as SentMessageHandler;
   }
 
   private runNativeMethod(method: string, args: unknown[]): Reply | Promise<Reply> {
@@ -192,13 +219,13 @@ export class ShellCommands {
 
   // ---- pages -------------------------------------------------------------------------------------
 
-  private openWeb(route: string | null, url: unknown): Reply {
+  private openWeb(route: string | null, url: unknown): ReplyOf<Acknowledged> {
     if (route === null) return fail('refused_url', `not a page of the web app: ${textOf(url) || typeof url}`);
     this.ctx.stack.push({ kind: 'web', route });
     return ok();
   }
 
-  private openNative(fields: Fields): Reply {
+  private openNative(fields: Fields): ReplyOf<Acknowledged> {
     const name = textOf(fields['pageName']);
     if (!this.ctx.nativeScreens().includes(name)) return fail('unknown_screen', `no native screen named "${name}"`);
     const props: Fields = { ...fields };
@@ -207,13 +234,13 @@ export class ShellCommands {
     return ok();
   }
 
-  private closePage(page: ShellPage): Reply {
+  private closePage(page: ShellPage): ReplyOf<Acknowledged> {
     if (this.ctx.stack.isRoot(page)) return fail('root_page', 'the root page cannot be closed');
     this.ctx.stack.close(page);
     return ok();
   }
 
-  private backRefresh(page: WebShellPage): Reply {
+  private backRefresh(page: WebShellPage): ReplyOf<Acknowledged> {
     const pages = this.ctx.stack.pages();
     const below = pages[pages.indexOf(page) - 1];
     if (!below) {
@@ -225,7 +252,7 @@ export class ShellCommands {
     return ok();
   }
 
-  private routerRemove(message: Fields, page: WebShellPage): Reply {
+  private routerRemove(message: Fields, page: WebShellPage): ReplyOf<Acknowledged> {
     const route = routeOfExternalUrl(message['url']);
     if (route === null) return fail('refused_url', `not a page of the web app: ${textOf(message['url'])}`);
     this.ctx.stack.replace(page, { kind: 'web', route });
@@ -233,7 +260,7 @@ export class ShellCommands {
   }
 
   /** Closes every page and opens the route as the app's first page again. */
-  private reLaunch(message: Fields): Reply {
+  private reLaunch(message: Fields): ReplyOf<Acknowledged> {
     const route = routeOfNativeUrl(message['url']);
     if (route === null) return fail('refused_url', `not a page of the web app: ${textOf(message['url'])}`);
     const stack = this.ctx.stack;
@@ -246,7 +273,7 @@ export class ShellCommands {
 
   // ---- sheets ------------------------------------------------------------------------------------
 
-  private async oneTapLogin(scene: unknown): Promise<Reply> {
+  private async oneTapLogin(scene: unknown): Promise<ReplyOf<ShellAnswer<'showOnesLogin'>>> {
     const { choice } = await this.ctx.sheets.ask({
       kind: 'login',
       title: '本机号码一键登录',
@@ -263,7 +290,7 @@ export class ShellCommands {
     return ok({ token: login.token, userId: login.userId, mobile: login.mobile });
   }
 
-  private async share(title: string, fields: Fields): Promise<Reply> {
+  private async share(title: string, fields: Fields): Promise<ReplyOf<Acknowledged>> {
     const { choice } = await this.ctx.sheets.ask({
       kind: 'share',
       title,
@@ -278,17 +305,20 @@ export class ShellCommands {
     return choice === 'share' ? ok() : cancelled();
   }
 
-  private async pickPhoto(title: string, field: 'image' | 'avatarUrl'): Promise<Reply> {
+  private async pickPhoto<F extends 'image' | 'avatarUrl'>(
+    title: string,
+    field: F,
+  ): Promise<ReplyOf<Record<F, string>>> {
     const choices: SheetChoice[] = SAMPLE_PHOTOS.map((id, index) => ({ id, label: `示例照片 ${index + 1}` }));
     const { choice } = await this.ctx.sheets.ask({
       kind: 'photo',
       title,
       choices: [...choices, { id: 'cancel', label: '取消' }],
     });
-    return SAMPLE_PHOTOS.includes(choice) ? ok({ [field]: photoUrl(choice) }) : cancelled();
+    return SAMPLE_PHOTOS.includes(choice) ? ok({ [field]: photoUrl(choice) } as Record<F, string>) : cancelled();
   }
 
-  private async browseImages(message: Fields): Promise<Reply> {
+  private async browseImages(message: Fields): Promise<ReplyOf<ShellAnswer<'showBrowseImage'>>> {
     const images = Array.isArray(message['images']) ? message['images'] : [];
     const start = Number(message['index']);
     const { index } = await this.ctx.sheets.ask({
@@ -301,7 +331,7 @@ export class ShellCommands {
     return ok({ index: index ?? 0 });
   }
 
-  private async editor(message: Fields): Promise<Reply> {
+  private async editor(message: Fields): Promise<ReplyOf<ShellAnswer<'editWear'>>> {
     const { choice } = await this.ctx.sheets.ask({
       kind: 'editor',
       title: '发布穿搭',
@@ -314,7 +344,7 @@ export class ShellCommands {
     return choice === 'publish' ? ok({ value: 'refresh' }) : ok();
   }
 
-  private async openUrl(url: unknown): Promise<Reply> {
+  private async openUrl(url: unknown): Promise<ReplyOf<Acknowledged>> {
     let target: URL | null;
     try {
       target = typeof url === 'string' ? new URL(url) : null;
@@ -337,7 +367,7 @@ export class ShellCommands {
     return ok();
   }
 
-  private async customerService(request: Fields): Promise<Reply> {
+  private async customerService(request: Fields): Promise<ReplyOf<Acknowledged>> {
     await this.ctx.sheets.ask({
       kind: 'service',
       title: '在线客服',
@@ -371,7 +401,7 @@ export class ShellCommands {
   }
 
   /** `callNativePay`: the payment outcome, handed on by the pay-way list. */
-  private async nativePay(message: Fields): Promise<Reply> {
+  private async nativePay(message: Fields): Promise<ReplyOf<ShellAnswer<'callNativePay'>>> {
     const params = fieldsOf(message['params']);
     const { choice } = await this.ctx.sheets.ask({
       kind: 'pay',
@@ -397,27 +427,31 @@ export class ShellCommands {
     return choice === 'success' ? ok({ result: 'success' }) : fail('face_failed', '识别失败');
   }
 
-  private async simpleSheet(kind: 'score' | 'update', title: string, choices: SheetChoice[]): Promise<Reply> {
+  private async simpleSheet(
+    kind: 'score' | 'update',
+    title: string,
+    choices: SheetChoice[],
+  ): Promise<ReplyOf<{ choice: string }>> {
     const { choice } = await this.ctx.sheets.ask({ kind, title, choices });
     return ok({ choice });
   }
 
-  private toast(message: unknown): Reply {
+  private toast(message: unknown): ReplyOf<Acknowledged> {
     const text = textOf(message);
     if (text) this.ctx.toasts.show(text);
     return ok();
   }
 
-  private saved(): Reply {
+  private saved(): ReplyOf<Acknowledged> {
     this.ctx.toasts.show('已保存到相册');
     return ok();
   }
 
   // ---- web commands (`type` of SharePlus.obtainData) ---------------------------------------------
 
-  private readonly acknowledge: WebHandler = () => ok();
+  private readonly acknowledge = (): Success<Acknowledged> => ok();
 
-  private readonly webHandlers: Record<string, WebHandler> = {
+  private readonly webHandlers = {
     h5UserInteractionEnabled: this.acknowledge,
     H5LoadEnd: (_message, page) => {
       this.ctx.stack.loaded(page);
@@ -492,9 +526,9 @@ export class ShellCommands {
     openURL: (message) => this.openUrl(message['url']),
     callNativePay: (message) => this.nativePay(message),
     toast: (message) => this.toast(message['msg']),
-  };
+  } satisfies WebHandlers;
 
-  private appScore(): Promise<Reply> {
+  private appScore(): Promise<ReplyOf<ShellAnswer<'showAppScore'>>> {
     return this.simpleSheet('score', '给我们评分', [
       { id: 'rate', label: '去评分' },
       { id: 'later', label: '以后再说' },
@@ -505,7 +539,7 @@ export class ShellCommands {
 
   private readonly nativeAcknowledge: NativeHandler = () => ok();
 
-  private readonly nativeHandlers: Record<string, NativeHandler> = {
+  private readonly nativeHandlers: Record<ShellCommand, NativeHandler> = {
     getItem: (params) => {
       const key = textOf(params['key']);
       return ok(this.ctx.store.has(key) ? { [key]: this.ctx.store.get(key) } : null);
@@ -591,7 +625,7 @@ export class ShellCommands {
   };
 
   /** An event of the native screens for the web pages: every open web page receives it. */
-  private eventToWeb(method: unknown, data: unknown): Reply {
+  private eventToWeb(method: unknown, data: unknown): ReplyOf<Acknowledged> {
     const name = textOf(method);
     if (!name) return fail('bad_params', 'no method given');
     this.ctx.sendWebEvent('all', { ...fieldsOf(data), name });

@@ -1,46 +1,8 @@
 import { NativeModules } from 'react-native';
 
-/** Commands the shell's `NativeExecutor.execute` understands. */
-export type ShellCommand =
-  // stores
-  | 'getItem'
-  | 'setItem'
-  | 'getWebItem'
-  | 'setWebItem'
-  | 'getToken'
-  // pages
-  | 'startPage'
-  | 'activity'
-  | 'back'
-  | 'toast'
-  | 'showOnesLogin'
-  // facts
-  | 'AppVersion'
-  | 'H5Version'
-  | 'getNativeEnv'
-  | 'getHttpHeader'
-  // events to the shell
-  | 'sendEvent'
-  | 'sendEventToMore'
-  // update and logs
-  | 'NTLog'
-  | 'asyncAliLog'
-  | 'reportUpdate'
-  | 'updateRNVersion'
-  | 'sendRNUpdateStatus'
-  | 'receiveRNEnv'
-  // single users
-  | 'getFirstOpen'
-  | 'setFirstOpen'
-  | 'showCommunityTab'
-  | 'customerService'
-  | 'allUnreadCount'
-  | 'doUpdateApp'
-  | 'showAppScore'
-  | 'ImageSearch'
-  | 'onChangeRegion'
-  | 'downloadImages'
-  | 'growingSetUserId';
+import type { ShellCommand } from './ShellCommand';
+
+export type { ShellCommand } from './ShellCommand';
 
 export type ShellParams = Record<string, unknown>;
 

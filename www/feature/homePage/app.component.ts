@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 
-import { callShell, noop } from '@core/bridge/call-shell';
+import { askShell, callShell, noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { isBrowser } from '@core/env/page-env';
 import { AccountService } from '@core/services/account.service';
@@ -132,9 +132,7 @@ export class AppComponent implements OnInit {
   private async uploadDeviceInfo(): Promise<void> {
     if (PlatformFlags.ANDROID_APP) return;
     if ((await this._storage.get('switchIos')) !== '1') return;
-    const answer = await new Promise<{ deviceInfoDic?: unknown } | null>((resolve, reject) =>
-      callShell({ type: 'getDeviceInfo' }, (value) => resolve(value as { deviceInfoDic?: unknown } | null), reject),
-    );
+    const answer = await askShell('getDeviceInfo');
     if (!answer || answer.deviceInfoDic === undefined || answer.deviceInfoDic === null || answer.deviceInfoDic === '')
       return;
     const today = uploadDateMarker();

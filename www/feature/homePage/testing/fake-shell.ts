@@ -1,6 +1,6 @@
 import type { PageEnvironment } from '@env/page-environment';
 
-import type { ShellMessage } from '@core/bridge/call-shell';
+import type { ShellAnswer, ShellCommandType, ShellMessage } from '@core/bridge/call-shell';
 import { PlatformFlags, type PlatformFlagSet } from '@core/bridge/platform-flags';
 import type { BridgeWindow, ShellCallback } from '@core/bridge/plugins';
 
@@ -16,6 +16,9 @@ export interface FakeShellOptions {
 
 /** What a command answers: a success value, a failure, or nothing at all. */
 type Answer = { ok: unknown } | { fail: unknown } | ((message: ShellMessage) => { ok: unknown } | { fail: unknown });
+
+/** A command's answer, or the answer made from each message. */
+type AnswerOf<K extends ShellCommandType> = ShellAnswer<K> | ((message: ShellMessage<K>) => ShellAnswer<K>);
 
 export interface SentCommand {
   message: ShellMessage;
@@ -46,7 +49,7 @@ export class FakeShell {
     page.shop = { configuration: { isBrowser: !app } } as Page['shop'];
     page.sharePlus = {
       obtainData: (message, success, failure) => {
-        const command = { message: message as ShellMessage, success, failure };
+        const command = { message, success, failure };
         this.sent.push(command);
         this.reply(command);
       },
@@ -61,22 +64,21 @@ export class FakeShell {
   }
 
   /** Answers every later command of this type with success. */
-  answer(type: string, value: unknown | ((message: ShellMessage) => unknown)): this {
-    this.answers.set(
-      type,
-      typeof value === 'function' ? (m) => ({ ok: (value as (m: ShellMessage) => unknown)(m) }) : { ok: value },
-    );
+  answer<K extends ShellCommandType>(type: K, value: AnswerOf<K>): this {
+    this.answers.set(type, typeof value === 'function' ? (m) => ({ ok: value(m as ShellMessage<K>) }) : { ok: value });
     return this;
   }
 
   /** Answers every later command of this type with failure. */
-  fail(type: string, error: unknown = 'failed'): this {
+  fail(type: ShellCommandType, error: unknown = 'failed'): this {
     this.answers.set(type, { fail: error });
     return this;
   }
 
   /** The messages sent, optionally of one type. */
-  messages(type?: string): ShellMessage[] {
+  messages(): ShellMessage[];
+  messages<K extends ShellCommandType>(type: K): ShellMessage<K>[];
+  messages(type?: ShellCommandType): ShellMessage[] {
     return this.sent.map((c) => c.message).filter((m) => type === undefined || m.type === type);
   }
 

@@ -1,6 +1,9 @@
 import type { PageEnvironment } from '@env/page-environment';
 
-import { callShell } from './call-shell';
+import { settle } from '@testing/api-replies';
+import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
+
+import { askShell, callShell, noop } from './call-shell';
 import type { BridgeWindow, ShellCallback } from './plugins';
 
 type TestWindow = BridgeWindow & PageEnvironment;
@@ -25,7 +28,7 @@ describe('callShell', () => {
 
   it('hands the message and both callbacks to the share plug-in unchanged, at once', () => {
     setBrowser(false);
-    const message = { type: 'h5UserInteractionEnabled', value: 1 };
+    const message = { type: 'h5UserInteractionEnabled', value: 1 } as const;
     const success = vi.fn();
     const failure = vi.fn();
 
@@ -63,3 +66,57 @@ describe('callShell', () => {
     expect(second).toHaveBeenCalledExactlyOnceWith({ version: '1.95' });
   });
 });
+
+describe('askShell', () => {
+  afterEach(() => uninstallFakeShell());
+
+  it('sends the type with the fields at once and resolves with the answer', async () => {
+    const shell = installFakeShell().answer('checkWebVersion', { webRouter: '1' });
+
+    const answer = askShell('checkWebVersion', { url: 'cart' });
+
+    expect(shell.messages()).toEqual([{ type: 'checkWebVersion', url: 'cart' }]);
+    await expect(answer).resolves.toEqual({ webRouter: '1' });
+  });
+
+  it('sends a command without fields as its type alone', () => {
+    const shell = installFakeShell();
+    void askShell('getAppVersion');
+    expect(shell.sent.map((command) => command.message)).toStrictEqual([{ type: 'getAppVersion' }]);
+  });
+
+  it('rejects with the error the shell reports', async () => {
+    installFakeShell().fail('getAppVersion', { code: 'busy' });
+    await expect(askShell('getAppVersion')).rejects.toEqual({ code: 'busy' });
+  });
+
+  it('outside the app sends nothing and never settles, even for a command the shell would answer', async () => {
+    const shell = installFakeShell({ app: false }).answer('getAppVersion', { version: '2.45' });
+    let settled = false;
+    askShell('getAppVersion').then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await settle();
+    expect(settled).toBe(false);
+    expect(shell.sent).toEqual([]);
+  });
+});
+
+// Compile-time checks of the command map: each line must be refused by the type checker.
+function _refusedMessages(): void {
+  // @ts-expect-error a command outside the map
+  callShell({ type: 'noSuchCommand' }, noop, noop);
+  // @ts-expect-error a command without its required field
+  callShell({ type: 'activity' }, noop, noop);
+  // @ts-expect-error a field the command does not take
+  callShell({ type: 'getAppVersion', url: 'cart' }, noop, noop);
+  // @ts-expect-error the answer is read as a field it does not have
+  callShell({ type: 'getAppVersion' }, (answer) => answer.webRouter, noop);
+  // @ts-expect-error a field of the wrong type
+  void askShell('gestureRecognizer', { status: 'half' });
+  // @ts-expect-error the share plug-in, called directly, takes the same messages
+  page.sharePlus?.obtainData({ type: 'activity', href: 'x' });
+  // @ts-expect-error the fake answers with the shape of another command
+  installFakeShell().answer('getAppVersion', { webRouter: '1' });
+}

@@ -1,11 +1,9 @@
+import type { ShellAnswer, ShellCommandType, ShellFields, ShellMessage } from '@plugins/shell-commands';
+
 import { isBrowser } from '../env/page-env';
 import { bridgeWindow, type ShellCallback } from './plugins';
 
-/** A command for the shell: its name in `type` and its own fields beside it. */
-export interface ShellMessage {
-  type: string;
-  [field: string]: unknown;
-}
+export type { ShellAnswer, ShellCommandType, ShellFields, ShellMessage } from '@plugins/shell-commands';
 
 export const noop: ShellCallback = () => undefined;
 
@@ -14,7 +12,27 @@ export const noop: ShellCallback = () => undefined;
  * ever called; inside, it goes unchanged and at once to the share plug-in. No queue, retry or
  * time-out.
  */
-export function callShell(message: ShellMessage, success: ShellCallback, failure: ShellCallback): void {
+export function callShell<K extends ShellCommandType>(
+  message: ShellMessage<K>,
+  success: ShellCallback<ShellAnswer<K>>,
+  failure: ShellCallback,
+): void {
   if (isBrowser()) return;
-  bridgeWindow().sharePlus?.obtainData(message, success, failure);
+  bridgeWindow().sharePlus?.obtainData(message, success as ShellCallback, failure);
+}
+
+/** The fields of `K`: none for a command without fields, optional when none of them is required. */
+type FieldsArgument<K extends ShellCommandType> = [keyof ShellFields<K>] extends [never]
+  ? []
+  : Record<never, never> extends ShellFields<K>
+    ? [fields?: ShellFields<K>]
+    : [fields: ShellFields<K>];
+
+/**
+ * `callShell` as a promise of the shell's answer, rejected with the shell's error. Like `callShell`
+ * it never settles outside the app: a caller that must go on there decides so before asking, or
+ * races the answer against a time-out.
+ */
+export function askShell<K extends ShellCommandType>(type: K, ...[fields]: FieldsArgument<K>): Promise<ShellAnswer<K>> {
+  return new Promise((resolve, reject) => callShell({ type, ...fields } as ShellMessage<K>, resolve, reject));
 }

@@ -194,10 +194,10 @@ describe('LazyImgComponent', () => {
       ['the previous picture after a failure', 'fail', '/first.jpg'],
       ['the previous picture after an empty answer', {}, '/first.jpg'],
       ['the previous picture when it answers "null"', { base64String: 'null' }, '/first.jpg'],
-    ])('shows %s', async (_case, answer, shown) => {
+    ] as const)('shows %s', async (_case, answer, shown) => {
       setup();
       localStorage.setItem('current_support_webp', 'true');
-      shell.answer('callNativeImage', (m: ShellMessage) => ({ origianlSrc: m['origianlSrc'] }));
+      shell.answer('callNativeImage', (m: ShellMessage<'callNativeImage'>) => ({ origianlSrc: m['origianlSrc'] }));
       const view = render({ url: '/first.jpg' });
       await settle();
       if (answer === 'fail') shell.fail('callNativeImage');

@@ -149,6 +149,7 @@ describe.each(frames)('%s', (selector, frame) => {
     let storedAtBack: (string | null)[] = [];
     shell.answer('back', () => {
       storedAtBack = [localStorage.getItem('page_source'), localStorage.getItem('parent_area_code')];
+      return {};
     });
     window.location.hash = '#/promotionGoodsList/2/88?from=home';
     await renderFrame(selector, frame);

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import type { ShellMessage } from '../bridge/call-shell';
 import { bridgeWindow } from '../bridge/plugins';
 
 /** Page views and events logged through the shell's "bms" channel. */
@@ -26,7 +27,7 @@ export class BmsLogService {
     });
   }
 
-  private send(message: Record<string, string>): void {
+  private send(message: ShellMessage<'bms'>): void {
     try {
       const share = bridgeWindow().sharePlus;
       if (share && typeof share.obtainData === 'function') share.obtainData(message);

@@ -1,26 +1,20 @@
 import { Injectable } from '@angular/core';
 
-import { callShell, noop } from '../bridge/call-shell';
+import { askShell, callShell, noop } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
 import { isBrowser } from '../env/page-env';
 
 /** The shell version as a number; 0.1 outside the app or when the shell fails to answer. */
 export function shellVersionOrLow(): Promise<number> {
-  return new Promise((resolve) => {
-    if (isBrowser()) {
-      resolve(0.1);
-      return;
-    }
-    callShell(
-      { type: 'getAppVersion' },
-      (answer) => {
-        const version = Number((answer as { version?: unknown } | null)?.version);
-        resolve(Number.isFinite(version) ? version : 0.1);
-      },
-      () => resolve(0.1),
-    );
-  });
+  if (isBrowser()) return Promise.resolve(0.1);
+  return askShell('getAppVersion').then(
+    (answer) => {
+      const version = Number(answer?.version);
+      return Number.isFinite(version) ? version : 0.1;
+    },
+    () => 0.1,
+  );
 }
 
 /** Native-screen navigation for older shells; provided, not used by any page. */

@@ -15,7 +15,7 @@ describe('UniversalService', () => {
   let universal: UniversalService;
   let http: HttpTestingController;
 
-  function setup(options: { app?: boolean; android?: boolean; version?: unknown } = {}) {
+  function setup(options: { app?: boolean; android?: boolean; version?: string } = {}) {
     shell = installFakeShell({ app: options.app ?? true, android: options.android });
     if (options.version === 'fail') shell.fail('getAppVersion');
     else if (options.version !== undefined) shell.answer('getAppVersion', { version: options.version });

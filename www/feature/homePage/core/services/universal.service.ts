@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { callShell, noop } from '../bridge/call-shell';
+import { askShell, callShell, noop } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { isBrowser } from '../env/page-env';
 import type { ApiResult } from '../models/api.models';
@@ -88,18 +88,13 @@ export class UniversalService {
         resolve(version);
       };
       const timer = setTimeout(() => settle(FAILED_APP_VERSION), APP_VERSION_WAIT_MS);
-      try {
-        callShell(
-          { type: 'getAppVersion' },
-          (answer) => {
-            const version = versionNumber((answer as { version?: unknown } | null)?.version);
-            settle(Number.isNaN(version) ? FAILED_APP_VERSION : version);
-          },
-          () => settle(FAILED_APP_VERSION),
-        );
-      } catch {
-        settle(FAILED_APP_VERSION);
-      }
+      askShell('getAppVersion').then(
+        (answer) => {
+          const version = versionNumber(answer?.version);
+          settle(Number.isNaN(version) ? FAILED_APP_VERSION : version);
+        },
+        () => settle(FAILED_APP_VERSION),
+      );
     });
   }
 

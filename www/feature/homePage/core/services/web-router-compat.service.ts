@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { callShell } from '../bridge/call-shell';
+import { askShell, callShell } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { isBrowser } from '../env/page-env';
 
@@ -26,13 +26,9 @@ export class WebRouterCompatService {
     const version = Number(this.version);
     const newShell = PlatformFlags.ANDROID_APP ? version > 2.26 : version > 1.5;
     if (!newShell) return { type: 'webCompat' };
-    return new Promise((resolve) =>
-      callShell(
-        { type: 'checkWebVersion', url: segments[0] },
-        (answer) =>
-          resolve({ type: (answer as { webRouter?: unknown } | null)?.webRouter === '1' ? 'webRouter' : 'native' }),
-        () => resolve({ type: 'webRouter' }),
-      ),
+    return askShell('checkWebVersion', { url: segments[0] }).then(
+      (answer): PageRouterCheck => ({ type: answer?.webRouter === '1' ? 'webRouter' : 'native' }),
+      (): PageRouterCheck => ({ type: 'webRouter' }),
     );
   }
 
@@ -52,18 +48,13 @@ export class WebRouterCompatService {
 
   private readVersion(): Promise<void> {
     if (isBrowser()) return Promise.resolve();
-    return new Promise((resolve) =>
-      callShell(
-        { type: 'getAppVersion' },
-        (answer) => {
-          this.version = String((answer as { version?: unknown } | null)?.version ?? '');
-          resolve();
-        },
-        () => {
-          this.version = '';
-          resolve();
-        },
-      ),
+    return askShell('getAppVersion').then(
+      (answer) => {
+        this.version = String(answer?.version ?? '');
+      },
+      () => {
+        this.version = '';
+      },
     );
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
-import { callShell, noop } from '../bridge/call-shell';
+import { askShell, callShell, noop, type ShellFields } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
 import { pageEnv } from '../env/page-env';
@@ -61,8 +61,10 @@ export interface ShareJob {
   operation?: string;
 }
 
+type ShareCommand = 'share' | 'share_2.0' | 'save';
+
 /** What the shell's share plug-in receives: the back end's share answer, completed. */
-export type ShareRecord = Record<string, unknown> & { type: string };
+export type ShareRecord = { type: ShareCommand } & ShellFields<ShareCommand>;
 
 interface ShareSku {
   size?: unknown;
@@ -211,19 +213,16 @@ export class WeixinShareService {
 
   /** The shell's version, as it reports it. */
   getAppVersion(): Promise<string> {
-    return new Promise((resolve, reject) => {
-      callShell(
-        { type: 'getAppVersion' },
-        (answer) => {
-          this.appVersion = isRecord(answer) ? text(answer['version']) : '';
-          resolve(this.appVersion);
-        },
-        (error) => {
-          this.appVersion = '';
-          reject(error);
-        },
-      );
-    });
+    return askShell('getAppVersion').then(
+      (answer) => {
+        this.appVersion = isRecord(answer) ? text(answer['version']) : '';
+        return this.appVersion;
+      },
+      (error: unknown) => {
+        this.appVersion = '';
+        throw error;
+      },
+    );
   }
 
   /** The shell is 1.25 or later (as a number: 1.3 and 10.0 are, 1.100 is not). */
@@ -323,7 +322,12 @@ export class WeixinShareService {
     this._api.post(USER_TRACE_PATH, { baseUrl: 'apiHost1', auth: true, body }).catch(() => undefined);
   }
 
-  private async complete(answer: unknown, job: ShareJob, type: string, withCopyText: boolean): Promise<ShareRecord> {
+  private async complete(
+    answer: unknown,
+    job: ShareJob,
+    type: ShareRecord['type'],
+    withCopyText: boolean,
+  ): Promise<ShareRecord> {
     const data = isRecord(answer) ? answer : {};
     const record: ShareRecord = { ...data, type };
     record['userId'] = await this.userId();

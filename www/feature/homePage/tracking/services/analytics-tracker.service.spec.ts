@@ -187,6 +187,34 @@ describe('AnalyticsTrackerService', () => {
     });
   });
 
+  describe("the shell's push record", () => {
+    it('answers the record that carries a device id', async () => {
+      setup({ before: (fake) => fake.answer('userInfo', { deviceId: 'dev-1', registrationID: 'reg-1' }) });
+      await expect(tracker.getMobileInfo()).resolves.toEqual({ deviceId: 'dev-1', registrationID: 'reg-1' });
+      expect(shell.messages('userInfo')).toEqual([{ type: 'userInfo' }]);
+    });
+
+    it.each([
+      ['a record without a device id', (fake: FakeShell) => fake.answer('userInfo', { registrationID: 'reg-1' })],
+      ['a failure', (fake: FakeShell) => fake.fail('userInfo')],
+    ])('rejects after %s', async (_case, before) => {
+      setup({ before });
+      await expect(tracker.getMobileInfo()).rejects.toBe('Invalide info');
+    });
+
+    it('never settles outside the app and asks nothing', async () => {
+      setup({ app: false, before: (fake) => fake.answer('userInfo', { deviceId: 'dev-1' }) });
+      let settled = false;
+      tracker.getMobileInfo().then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await settle();
+      expect(settled).toBe(false);
+      expect(shell.sent).toEqual([]);
+    });
+  });
+
   describe('page-source stacks', () => {
     beforeEach(() => setup());
     const stack = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');

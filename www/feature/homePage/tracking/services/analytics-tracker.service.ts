@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { callShell } from '@core/bridge/call-shell';
+import { askShell } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { bridgeWindow } from '@core/bridge/plugins';
 import { pageEnv } from '@core/env/page-env';
@@ -529,22 +529,15 @@ export class AnalyticsTrackerService {
 
   /** Inside the app, the shell's push device record; never settles elsewhere. */
   getMobileInfo(): Promise<{ deviceId: unknown; [field: string]: unknown }> {
-    return new Promise((resolve, reject) => {
-      if (!PlatformFlags.APP || !bridgeWindow().sharePlus?.obtainData) return;
-      callShell(
-        { type: 'userInfo' },
-        (answer) => {
-          const info = answer as { deviceId?: unknown } | null;
-          if (info?.deviceId) {
-            this.deviceId = String(info.deviceId);
-            resolve(info as { deviceId: unknown });
-          } else {
-            reject('Invalide info');
-          }
-        },
-        () => reject('Invalide info'),
-      );
-    });
+    if (!PlatformFlags.APP || !bridgeWindow().sharePlus?.obtainData) return new Promise(() => undefined);
+    return askShell('userInfo').then(
+      (info) => {
+        if (!info?.deviceId) return Promise.reject('Invalide info');
+        this.deviceId = String(info.deviceId);
+        return info as { deviceId: string };
+      },
+      () => Promise.reject('Invalide info'),
+    );
   }
 
   // ---- internals -----------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject, type Observable } from 'rxjs';
 
-import { callShell } from '@core/bridge/call-shell';
+import { askShell, type ShellAnswer } from '@core/bridge/call-shell';
 import type { ApiResult } from '@core/models/api.models';
 import type { NativeDataEvent } from '@core/models/native-data-event';
 import { WISH_LOG_FLOW_COLUMNS, WISH_LOG_PAGE_NAMES, type WishLogPageKey } from '@core/models/wish-log-tables';
@@ -25,12 +25,7 @@ export interface WishBubble {
 }
 
 /** The shell's picture of its own tab bar; a missing height counts as 0. */
-export interface TabBarImage {
-  img?: string;
-  imgHeight?: number;
-  safeHeight?: number;
-  [field: string]: unknown;
-}
+export type TabBarImage = ShellAnswer<'tabBarImg'>;
 
 /** The card record a wish log reads. */
 export interface WishLogItem {
@@ -205,13 +200,7 @@ export class UserWishService {
 
   /** The shell's tab-bar picture, or null when it refuses; outside the app there is no answer. */
   getTabBarImgClient(): Promise<TabBarImage | null> {
-    return new Promise((resolve) => {
-      callShell(
-        { type: 'tabBarImg' },
-        (answer) => resolve(answer as TabBarImage),
-        () => resolve(null),
-      );
-    });
+    return askShell('tabBarImg').catch(() => null);
   }
 
   // ---- wish tab channels ---------------------------------------------------------------------
