@@ -131,7 +131,7 @@ export function isDiscountMoved(pair: SliderPair): boolean {
 export function singleIds(ids: readonly (FilterId | null | undefined)[] | null | undefined): string[] {
   const result: string[] = [];
   for (const id of ids ?? []) {
-    if (id === null || id === undefined) continue;
+    if (!isFilled(id)) continue;
     for (const part of String(id).split(',')) {
       const text = part.trim();
       if (text !== '' && !result.includes(text)) result.push(text);
