@@ -1,5 +1,6 @@
 // The saved filters of the older filter page: saving the current choice and listing the latest.
 // The list answers beside `data`, under `searchRecordList`, as the store's back end does.
+import { SAVE_SEARCH_RECORD_PATH, SEARCH_RECORD_LIST_PATH } from '../../../www/feature/homePage/search/api-paths';
 import { brandById } from '../data/brands';
 import { categoryById, departmentById, subCategoryById } from '../data/categories';
 import type { RegionType } from '../data/text';
@@ -7,9 +8,6 @@ import { saveFilter, savedFiltersOf, type SavedSearchRecord } from '../saved-fil
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 import type { Fields } from '../http/fields';
-
-export const SAVE_SEARCH_RECORD_PATH = onRoot('/Search/create/searchRecord');
-export const SEARCH_RECORD_LIST_PATH = onRoot('/Search/get/searchRecordList');
 
 const ID_LIST = /^-?\d{1,9}(,-?\d{1,9})*$/;
 const PRICE_PAIR = /^\d{1,9}(\.\d{1,2})?,\d{1,9}(\.\d{1,2})?$/;
@@ -56,7 +54,7 @@ function listed(record: SavedSearchRecord): Record<string, string> {
 export const savedFilterRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
-    path: SAVE_SEARCH_RECORD_PATH,
+    path: onRoot(SAVE_SEARCH_RECORD_PATH),
     auth: 'required',
     handle({ backend, body, region, user }) {
       const brandIds = idsOf(body, 'brandIds', '品牌');
@@ -82,7 +80,7 @@ export const savedFilterRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: SEARCH_RECORD_LIST_PATH,
+    path: onRoot(SEARCH_RECORD_LIST_PATH),
     auth: 'required',
     handle({ backend, query, user }) {
       const pageSize = query.optionalInt('pageSize', '每页条数', { min: 1, max: 50 }) ?? 10;

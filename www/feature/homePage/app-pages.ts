@@ -1,12 +1,20 @@
 import type { Type } from '@angular/core';
 
+import type { FeatureTablePageKey, RootPageKey } from './app-routes';
+
 export type PageLoader = () => Promise<Type<unknown>>;
 
 /**
- * The page of every route, by selector. A page that is not built yet shows the shared placeholder,
- * which names the route it stands in for.
+ * A page of the route tables: its component's selector, with `:role` where one component serves two
+ * routes in two roles (`app-pay-result:invitation`).
  */
-const PAGES: Record<string, PageLoader> = {
+export type PageKey = RootPageKey | FeatureTablePageKey;
+
+/**
+ * The built pages, by page key; a key that no route table names does not compile. A page that is not
+ * built yet shows the shared placeholder, which names the route it stands in for.
+ */
+export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-new-sift-page': () =>
     import('@search/new-sift-page/new-sift-page.component').then((m) => m.NewSiftPageComponent),
   'app-new-sift-brand-list-page-view': () =>
@@ -18,6 +26,6 @@ const PAGES: Record<string, PageLoader> = {
 const placeholder: PageLoader = () =>
   import('@core/placeholder-page/placeholder-page.component').then((m) => m.PlaceholderPageComponent);
 
-export function pageLoader(page: string): PageLoader {
+export function pageLoader(page: PageKey): PageLoader {
   return PAGES[page] ?? placeholder;
 }

@@ -3,19 +3,25 @@ import type { Route, Routes } from '@angular/router';
 import { pageLoader } from './app-pages';
 import { RouteGuard } from '@core/guards/route.guard';
 
+/** One page of the root table: its path, its page by selector, and whether the route guard stands before it. */
+interface PageEntry<Page extends string> {
+  path: string;
+  page: Page;
+  guarded: boolean;
+}
+
 /** An entry behind the route guard: later navigations to it open a new shell page. */
-function guarded(path: string, page: string): Route {
-  return { path, loadComponent: pageLoader(page), canActivate: [RouteGuard] };
+function guarded<const Page extends string>(path: string, page: Page): PageEntry<Page> {
+  return { path, page, guarded: true };
 }
 
 /** An entry reached in place: the router swaps the page inside the current container. */
-function open(path: string, page: string): Route {
-  return { path, loadComponent: pageLoader(page) };
+function open<const Page extends string>(path: string, page: Page): PageEntry<Page> {
+  return { path, page, guarded: false };
 }
 
-/** The root route table, in registration order; pages are named by their selectors. */
-export const APP_ROUTES: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+/** The root table's pages, in registration order; pages are named by their selectors. */
+const ROOT_PAGES = [
   guarded('askeveryone', 'app-ask-everyone'),
   guarded('publishquestion', 'app-publish-question'),
   guarded('myask', 'app-my-ask'),
@@ -158,3 +164,28 @@ export const APP_ROUTES: Routes = [
   guarded('membershipBenefits', 'app-membership-benefits'),
   guarded('customNoReasonReturn', 'app-custom-no-reason-return'),
 ];
+
+/** The pages of the root table, as the page registry knows them. */
+export type RootPageKey = (typeof ROOT_PAGES)[number]['page'];
+
+/**
+ * The pages the feature modules' tables name (`HOME_ROUTES`, `RANK_LIST_ROUTES`). Those tables are
+ * typed `Routes`, which hides the names from the compiler; the registry's spec checks every
+ * registered page against the tables themselves.
+ */
+export type FeatureTablePageKey =
+  | 'app-home-root-container'
+  | 'app-home-container'
+  | 'app-category-container'
+  | 'app-compare-container'
+  | 'app-cart-container'
+  | 'app-my-container'
+  | 'app-rank-list-container';
+
+function routeOf({ path, page, guarded }: PageEntry<RootPageKey>): Route {
+  const loadComponent = pageLoader(page);
+  return guarded ? { path, loadComponent, canActivate: [RouteGuard] } : { path, loadComponent };
+}
+
+/** The root route table, in registration order. */
+export const APP_ROUTES: Routes = [{ path: '', redirectTo: 'home', pathMatch: 'full' }, ...ROOT_PAGES.map(routeOf)];

@@ -126,6 +126,19 @@ describe('BrandFilterComponent', () => {
     expect(shared.allFilterDataList).toEqual([{ name: 'Astor', id: 8, tabType: 'brand' }]);
   });
 
+  it('draws marks and availability the page sets through its calls', async () => {
+    const { brands, fixture } = await renderBrands();
+    const fresh = record();
+    fresh.brandList[0].list[1].disabled = 'false';
+    brands.setBrandList(fresh);
+    brands.setSelectIds([9]);
+    fixture.detectChanges();
+    expect(screen.getByRole('button', { name: 'Astor' }).getAttribute('aria-disabled')).toBe('false');
+    for (const corvo of screen.getAllByRole('button', { name: 'Corvo' })) {
+      expect(corvo.getAttribute('aria-pressed')).toBe('true');
+    }
+  });
+
   it('jumps to the "#" heading on the next turn, without momentum until the list is touched', async () => {
     vi.useFakeTimers();
     const { container, fixture } = await renderBrands();

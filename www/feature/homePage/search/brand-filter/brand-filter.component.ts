@@ -1,5 +1,20 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { Subscription } from 'rxjs';
+
+import { TapDirective } from '@core/directives/tap.directive';
+import { IconComponent } from '@core/icon/icon.component';
 
 import { sameId } from '../models/expandable-list';
 import type {
@@ -17,6 +32,38 @@ import { RemoveFilterHandlerService } from '../services/remove-filter-handler.se
 /** The letter group of brands outside A–Z; its heading is tagged "all". */
 const OTHER_LETTER = '#';
 
+/** One brand as drawn, read from its record at the last change. */
+export interface BrandRow {
+  brand: BrandFilterItem;
+  id: FilterId;
+  name: string;
+  logo?: string;
+  selected: boolean;
+  disabled: boolean;
+}
+
+export interface BrandGroupRow {
+  title: string;
+  /** The heading's tag for the letter index. */
+  tag: string;
+  rows: BrandRow[];
+}
+
+function rowOf(brand: BrandFilterItem): BrandRow {
+  return {
+    brand,
+    id: brand.id,
+    name: brand.name,
+    logo: brand.logoImg,
+    selected: !!brand.isSelect,
+    disabled: brand.disabled === 'true',
+  };
+}
+
+function letterTag(title: string): string {
+  return title === OTHER_LETTER ? 'all' : title;
+}
+
 /**
  * The brand list of the older filter page: hot brands in a grid, then every brand by letter with a
  * letter index. A brand may stand in both places; its two marks are kept equal by id. Every change is
@@ -24,8 +71,10 @@ const OTHER_LETTER = '#';
  */
 @Component({
   selector: 'app-brand-filter',
+  imports: [IconComponent, TapDirective],
   templateUrl: './brand-filter.component.html',
   styleUrl: './brand-filter.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BrandFilterComponent implements OnInit, OnDestroy {
   private readonly allFilterList = inject(AllFilterListService);
@@ -40,22 +89,26 @@ export class BrandFilterComponent implements OnInit, OnDestroy {
   readonly emitValue = output<FilterDataItem[]>();
 
   /** Off while a letter jump scrolls the list, so the jump is not carried on by momentum. */
-  protected momentum = true;
+  protected readonly momentum = signal(true);
+
+  // The marks live on the records and change in place; the rows are read again at every change.
+  protected readonly hotRows = computed(() => {
+    this.allFilterList.revision();
+    return this.hotBrands().map(rowOf);
+  });
+  protected readonly groupRows = computed<BrandGroupRow[]>(() => {
+    this.allFilterList.revision();
+    return this.letterGroups().map((group) => ({
+      title: group.title,
+      tag: letterTag(group.title),
+      rows: (group.list ?? []).map(rowOf),
+    }));
+  });
 
   private ids: FilterId[] = [];
   private removals?: Subscription;
   private jump?: ReturnType<typeof setTimeout>;
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-
-  protected get hotBrands(): BrandFilterItem[] {
-    const list = this.brandFilterList()?.recommandList;
-    return Array.isArray(list) ? list : [];
-  }
-
-  protected get letterGroups(): BrandLetterGroup[] {
-    const list = this.brandFilterList()?.brandList;
-    return Array.isArray(list) ? list : [];
-  }
 
   ngOnInit(): void {
     this.ids = [...(this.selectIds() ?? [])];
@@ -77,12 +130,13 @@ export class BrandFilterComponent implements OnInit, OnDestroy {
   /** Takes fresh availability for the letter groups, position by position; marks stay. */
   setBrandList(record: BrandFilterRecord | null | undefined): void {
     const fresh = Array.isArray(record?.brandList) ? record.brandList : [];
-    this.letterGroups.forEach((group, groupIndex) => {
+    this.letterGroups().forEach((group, groupIndex) => {
       group.list.forEach((brand, index) => {
         const match = fresh[groupIndex]?.list?.[index];
         if (match) brand.disabled = match.disabled;
       });
     });
+    this.allFilterList.changed();
   }
 
   clearFilter(): void {
@@ -95,6 +149,7 @@ export class BrandFilterComponent implements OnInit, OnDestroy {
   setSelectValue(list: FilterDataItem[], ids: readonly FilterId[]): void {
     this.allFilterList.allFilterDataList = list;
     for (const brand of this.allBrands()) brand.isSelect = ids.some((id) => sameId(id, brand.id));
+    this.allFilterList.changed();
   }
 
   removeFilter(event: RemoveFilterEvent): void {
@@ -119,11 +174,11 @@ export class BrandFilterComponent implements OnInit, OnDestroy {
 
   /** A tap on the letter index: the list jumps to that letter's heading. */
   jumpTo(title: string): void {
-    this.momentum = false;
+    this.momentum.set(false);
     clearTimeout(this.jump);
     this.jump = setTimeout(() => {
       const list = this.list()?.nativeElement;
-      const tag = title === OTHER_LETTER ? 'all' : title;
+      const tag = letterTag(title);
       const headings = list ? [...list.querySelectorAll<HTMLElement>('[data-letter]')] : [];
       const heading = headings.find((candidate) => candidate.dataset['letter'] === tag);
       if (list && heading) list.scrollTop = heading.offsetTop;
@@ -132,17 +187,13 @@ export class BrandFilterComponent implements OnInit, OnDestroy {
 
   /** A touch on the list lets it scroll with momentum again. */
   onListTouch(): void {
-    this.momentum = true;
+    this.momentum.set(true);
   }
 
   /** Back to the top of the list. */
   scrollTop(): void {
     const list = this.list()?.nativeElement;
     if (list) list.scrollTop = 0;
-  }
-
-  protected letterTag(title: string): string {
-    return title === OTHER_LETTER ? 'all' : title;
   }
 
   private toggle(brand: BrandFilterItem): void {
@@ -159,15 +210,16 @@ export class BrandFilterComponent implements OnInit, OnDestroy {
 
   private initSelectStatus(): void {
     const chosen = (id: FilterId) => this.ids.some((selected) => sameId(selected, id));
-    for (const brand of this.hotBrands) if (chosen(brand.id)) brand.isSelect = true;
+    for (const brand of this.hotBrands()) if (chosen(brand.id)) brand.isSelect = true;
     const list = this.allFilterList.allFilterDataList;
-    for (const group of this.letterGroups) {
+    for (const group of this.letterGroups()) {
       for (const brand of group.list ?? []) {
         if (!chosen(brand.id)) continue;
         brand.isSelect = true;
         if (!list.some((entry) => sameId(entry.id, brand.id))) list.push(entryOf(brand));
       }
     }
+    this.allFilterList.changed();
   }
 
   /** A brand chip removed on the page. */
@@ -182,8 +234,18 @@ export class BrandFilterComponent implements OnInit, OnDestroy {
     this.emit();
   }
 
+  private hotBrands(): BrandFilterItem[] {
+    const list = this.brandFilterList()?.recommandList;
+    return Array.isArray(list) ? list : [];
+  }
+
+  private letterGroups(): BrandLetterGroup[] {
+    const list = this.brandFilterList()?.brandList;
+    return Array.isArray(list) ? list : [];
+  }
+
   private allBrands(): BrandFilterItem[] {
-    return [...this.hotBrands, ...this.letterGroups.flatMap((group) => group.list ?? [])];
+    return [...this.hotBrands(), ...this.letterGroups().flatMap((group) => group.list ?? [])];
   }
 
   private removeEntries(matches: (entry: FilterDataItem) => boolean): void {
@@ -192,6 +254,7 @@ export class BrandFilterComponent implements OnInit, OnDestroy {
   }
 
   private emit(): void {
+    this.allFilterList.changed();
     this.emitValue.emit(this.allFilterList.allFilterDataList);
   }
 }

@@ -1,5 +1,20 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { Subscription } from 'rxjs';
+
+import { TapDirective } from '@core/directives/tap.directive';
+import { IconComponent } from '@core/icon/icon.component';
 
 import { sameId } from '../models/expandable-list';
 import type {
@@ -14,6 +29,7 @@ import type {
 } from '../models/older-filter.models';
 import { singleIds } from '../models/older-filter-values';
 import { AllFilterListService } from '../services/all-filter-list.service';
+import { OlderFilterStorageService } from '../services/older-filter-storage.service';
 import { RemoveFilterBrandHandlerService } from '../services/remove-filter-brand-handler.service';
 import { RemoveFilterHandlerService } from '../services/remove-filter-handler.service';
 import { categoryPictureOf, type CategoryPicture } from './category-pictures';
@@ -32,6 +48,39 @@ function isDisabled(disabled: DisabledText | undefined): boolean {
   return disabled === 'true';
 }
 
+/** One item of a section as drawn, read from the record at the last change. */
+export interface CategoryItemRow {
+  /** The item's id; a whole-section entry's is marked apart from an item of the same id. */
+  key: string;
+  name: string;
+  selected: boolean;
+  disabled: boolean;
+  disabledText?: DisabledText;
+  picture: CategoryPicture | null;
+  sectionIndex: number;
+  itemIndex: number;
+}
+
+export interface CategorySectionRow {
+  name: string;
+  desc?: string;
+  items: CategoryItemRow[];
+}
+
+function itemRowOf(item: CategoryFilterItem, sectionIndex: number, itemIndex: number): CategoryItemRow {
+  const whole = isWhole(item);
+  return {
+    key: (whole ? WHOLE_SECTION + ':' : '') + String(item.id),
+    name: item.name,
+    selected: !!item.isSelect,
+    disabled: isDisabled(item.disabled),
+    disabledText: item.disabled,
+    picture: categoryPictureOf(whole ? item.parentId : item.id) ?? null,
+    sectionIndex,
+    itemIndex,
+  };
+}
+
 /**
  * The category grid of one tab of the older filter page. Marks live on the items of the category
  * record, which every category widget of the page shares; each section gets a whole-section entry
@@ -39,11 +88,14 @@ function isDisabled(disabled: DisabledText | undefined): boolean {
  */
 @Component({
   selector: 'app-category-filter',
+  imports: [IconComponent, TapDirective],
   templateUrl: './category-filter.component.html',
   styleUrl: './category-filter.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryFilterComponent implements OnInit, OnDestroy {
   private readonly allFilterList = inject(AllFilterListService);
+  private readonly storage = inject(OlderFilterStorageService);
   private readonly removeHandler = inject(RemoveFilterHandlerService);
   private readonly brandRemoveHandler = inject(RemoveFilterBrandHandlerService);
 
@@ -56,18 +108,27 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
 
   readonly emitValue = output<FilterDataItem[]>();
 
-  /** The widget's own view of the category record. */
-  protected view: CategoryFilterRecord = {};
+  /** The category record as given when the widget was created; every category widget shares it. */
+  private readonly view = signal<CategoryFilterRecord>({});
+
+  // The marks live on the shared record and change in place; the rows are read again at every change.
+  protected readonly sections = computed<CategorySectionRow[]>(() => {
+    this.allFilterList.revision();
+    const sections = this.view()[this.currentTab()]?.list;
+    if (!Array.isArray(sections)) return [];
+    return sections.map((section, sectionIndex) => ({
+      name: section.name,
+      desc: section.desc,
+      items: (section.list ?? []).map((item, itemIndex) => itemRowOf(item, sectionIndex, itemIndex)),
+    }));
+  });
+
   private ids: FilterId[] = [];
   private removals?: Subscription;
   private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
 
-  protected get tab(): CategoryFilterTab | undefined {
-    return this.view[this.currentTab()];
-  }
-
   ngOnInit(): void {
-    this.view = this.categoryList() ?? {};
+    this.view.set(this.categoryList() ?? {});
     this.ids = [...(this.selectIds() ?? [])];
     this.initSelectStatus();
     if (this.allFilterList.allFilterDataList.length > 0) this.emit();
@@ -86,7 +147,7 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
   /** Takes fresh availability for the items of this tab, by id; marks stay. */
   setCategoryList(record: CategoryFilterRecord | null | undefined): void {
     const fresh = record?.[this.currentTab()];
-    const tab = this.tab;
+    const tab = this.tab();
     if (tab && fresh && Array.isArray(fresh.list)) {
       tab.list.forEach((section, index) => {
         const freshItems = fresh.list[index]?.list ?? [];
@@ -100,7 +161,7 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
           whole.disabled = others.length > 0 && others.every((item) => isDisabled(item.disabled)) ? 'true' : 'false';
       });
     }
-    this.view = { ...this.view };
+    this.allFilterList.changed();
   }
 
   clearFilter(): void {
@@ -115,6 +176,7 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
     this.ids = [...ids];
     const chosen = singleIds(ids);
     for (const item of this.itemsOf(this.currentTab())) item.isSelect = chosen.includes(String(item.id));
+    this.allFilterList.changed();
   }
 
   removeSelectedFilter(event: RemoveFilterEvent): void {
@@ -140,7 +202,7 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
   /** A tap on an item of a section. */
   selectItem(sectionIndex: number, itemIndex: number, disabled: DisabledText | undefined): void {
     if (isDisabled(disabled)) return;
-    const tab = this.tab;
+    const tab = this.tab();
     const section = tab?.list[sectionIndex];
     const item = section?.list[itemIndex];
     if (!tab || !section || !item) return;
@@ -161,14 +223,6 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
     if (scroller) scroller.scrollTop = 0;
   }
 
-  protected pictureOf(item: CategoryFilterItem): CategoryPicture | undefined {
-    return categoryPictureOf(isWhole(item) ? item.parentId : item.id);
-  }
-
-  protected isDisabled(item: CategoryFilterItem): boolean {
-    return isDisabled(item.disabled);
-  }
-
   /** A chip removed on the page: every category widget takes it out of the shared list. */
   private removeFilter1(event: RemoveFilterEvent): void {
     const removed = event.selectedItem;
@@ -184,7 +238,7 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
 
   /** Prepares the sections of this tab: whole-section entries first, marks from the ids, entries listed. */
   private initSelectStatus(): void {
-    const tab = this.tab;
+    const tab = this.tab();
     if (tab && Array.isArray(tab.list)) {
       const chosen = singleIds(this.ids);
       for (const section of tab.list) this.prepareSection(section, chosen);
@@ -196,7 +250,8 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
         }
       }
     }
-    localStorage.removeItem('filterData');
+    this.storage.forgetShownFilter();
+    this.allFilterList.changed();
   }
 
   private prepareSection(section: CategoryFilterSection, chosen: readonly string[]): void {
@@ -224,8 +279,12 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
     return { name, id: item.id, tabType: this.currentTab(), preName: item.name };
   }
 
+  private tab(): CategoryFilterTab | undefined {
+    return this.view()[this.currentTab()];
+  }
+
   private itemsOf(tabKey: string): CategoryFilterItem[] {
-    const tab = this.view[tabKey];
+    const tab = this.view()[tabKey];
     return Array.isArray(tab?.list) ? tab.list.flatMap((section) => section.list ?? []) : [];
   }
 
@@ -244,6 +303,7 @@ export class CategoryFilterComponent implements OnInit, OnDestroy {
   }
 
   private emit(): void {
+    this.allFilterList.changed();
     this.emitValue.emit(this.allFilterList.allFilterDataList);
   }
 }

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   Injector,
   Input,
@@ -16,8 +17,9 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 
+import { TapDirective } from '@core/directives/tap.directive';
+import { IconComponent } from '@core/icon/icon.component';
 import { NavHeaderComponent } from '@core/nav-header/nav-header.component';
-import { HttpApiService } from '@core/services/http-api.service';
 import { SharedEventsService } from '@core/services/shared-events.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -48,7 +50,7 @@ import {
   isDiscountMoved,
   isEmptyRecordBody,
   isPriceMoved,
-  parseSavedFilter,
+  pairOf,
   priceFilterOf,
   priceSliderOptions,
   searchRecordBody,
@@ -59,15 +61,11 @@ import {
 import { RangeSliderComponent } from '../range-slider/range-slider.component';
 import { SelectedFilterComponent } from '../selected-filter/selected-filter.component';
 import { AllFilterListService } from '../services/all-filter-list.service';
-import { LatestAnswers } from '../services/latest-answer';
+import { OlderFilterStorageService } from '../services/older-filter-storage.service';
 import { RemoveFilterBrandHandlerService } from '../services/remove-filter-brand-handler.service';
 import { RemoveFilterHandlerService } from '../services/remove-filter-handler.service';
+import { SavedFilterService } from '../services/saved-filter.service';
 import { SiftServiceScComponent } from '../sift-service-sc/sift-service-sc.component';
-
-export const SAVE_SEARCH_RECORD_PATH = '/Search/create/searchRecord';
-export const SEARCH_RECORD_LIST_PATH = '/Search/get/searchRecordList';
-/** Saved filters listed at most. */
-export const SAVED_FILTERS_SHOWN = 10;
 
 export const BRAND_TAB = 'brand';
 export const SHIPPING_TAB = 'scGround';
@@ -95,20 +93,6 @@ function given(list: readonly unknown[] | null | undefined): list is readonly (s
   return Array.isArray(list) && list.length > 0;
 }
 
-function pairOf(list: readonly (string | number)[] | null | undefined): SliderPair | undefined {
-  return Array.isArray(list) && list.length === 2 ? [list[0], list[1]] : undefined;
-}
-
-/** A stored JSON list; anything else reads as empty. */
-function storedList(key: string): unknown[] {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(key) ?? 'null');
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * The older full-screen filter pane: tabs for brands, each category group, shipping origins, price
  * and discount and saved filters, the chips of the current choice and a bar to clear, save or show
@@ -118,6 +102,8 @@ function storedList(key: string): unknown[] {
 @Component({
   selector: 'app-filter',
   imports: [
+    IconComponent,
+    TapDirective,
     NavHeaderComponent,
     SelectedFilterComponent,
     BrandFilterComponent,
@@ -127,9 +113,12 @@ function storedList(key: string): unknown[] {
   ],
   templateUrl: './filter.component.html',
   styleUrl: './filter.component.scss',
+  providers: [SavedFilterService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterComponent implements OnInit, OnChanges, OnDestroy {
-  private readonly _api = inject(HttpApiService);
+  private readonly savedFilters = inject(SavedFilterService);
+  private readonly storage = inject(OlderFilterStorageService);
   private readonly tracker = inject(AnalyticsTrackerService);
   private readonly sharedEvents = inject(SharedEventsService);
   private readonly allFilterList = inject(AllFilterListService);
@@ -230,8 +219,6 @@ export class FilterComponent implements OnInit, OnChanges, OnDestroy {
   private brandChoosesTab = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private toastTimer?: ReturnType<typeof setTimeout>;
-  /** Only the answer to the latest saved-list request is taken. */
-  private readonly savedAnswers = new LatestAnswers();
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['categoryList'] && !this.brandFilterList()) {
@@ -278,8 +265,8 @@ export class FilterComponent implements OnInit, OnChanges, OnDestroy {
   /** A brand (no tab key) or category widget reported the shared list. */
   changeFilterItem(list: FilterDataItem[], tabKey?: string): void {
     this.scrollChipsToEnd();
-    if (storedList('searchFilterData').length > 0) this.searchShow.set(1);
-    localStorage.setItem('searchFilterData', JSON.stringify(list));
+    if (this.storage.hasSearchFilterData()) this.searchShow.set(1);
+    this.storage.saveSearchFilterData(list);
     this.refreshChips();
     if (tabKey === undefined) {
       this.brandSelectIds = brandIdsOf(list);
@@ -396,15 +383,7 @@ export class FilterComponent implements OnInit, OnChanges, OnDestroy {
 
   /** Hands out the choice and closes the pane. */
   showProducts(force?: boolean): void {
-    const list = this.allFilterList.allFilterDataList;
-    localStorage.setItem('filterData', JSON.stringify(list));
-    if ((localStorage.getItem('sourceName') ?? '').includes('allProducts')) {
-      localStorage.setItem('filterList', JSON.stringify(list));
-      localStorage.setItem('clickType', 'allProducts');
-    } else {
-      localStorage.removeItem('filterList');
-      localStorage.removeItem('clickType');
-    }
+    this.storage.saveShownFilter(this.allFilterList.allFilterDataList);
     const value = this.getValue();
     if (force) value.forceRefresh = true;
     this.filterValues.emit(value);
@@ -473,8 +452,7 @@ export class FilterComponent implements OnInit, OnChanges, OnDestroy {
       return;
     }
     try {
-      const reply = await this._api.post(SAVE_SEARCH_RECORD_PATH, { auth: true, body });
-      if (Number(reply?.status) !== 1) return;
+      if (!(await this.savedFilters.saveSearchRecord(body))) return;
       this.showToast('保存成功.');
       void this.loadSavedFilter();
     } catch {
@@ -484,11 +462,7 @@ export class FilterComponent implements OnInit, OnChanges, OnDestroy {
 
   async loadSavedFilter(): Promise<void> {
     try {
-      const reply = await this.savedAnswers.track('savedList', () =>
-        this._api.get(SEARCH_RECORD_LIST_PATH, { auth: true, params: { pageSize: SAVED_FILTERS_SHOWN } }),
-      );
-      const records = Number(reply?.status) === 1 ? (reply['searchRecordList'] as { list?: unknown } | null)?.list : [];
-      this.savedList.set(parseSavedFilter(records));
+      this.savedList.set(await this.savedFilters.searchRecordList());
     } catch {
       // A failed request, or one a newer request replaced, leaves the list as it is.
     }
@@ -503,13 +477,9 @@ export class FilterComponent implements OnInit, OnChanges, OnDestroy {
     if (data.categoryIds) this.setCategoryFilter(data.categoryIds);
     if (prices) this.setPriceRange(prices, true);
     if (discounts) this.setDiscountRange(discounts, true);
-    localStorage.setItem('searchSource_var', '已保存筛选');
+    this.storage.markSavedFilterSource();
     this.later(SHORT_DELAY_MS, () => this.filterValues.emit(this.getValue()));
     this.close.emit();
-  }
-
-  protected isPanelHidden(key: string): boolean {
-    return this.currentTab() !== key;
   }
 
   // ---- internals --------------------------------------------------------------------------------
@@ -564,7 +534,7 @@ export class FilterComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   private updateSearchShow(): void {
-    this.searchShow.set(storedList('searchFilterData').length > 0 ? 1 : 0);
+    this.searchShow.set(this.storage.hasSearchFilterData() ? 1 : 0);
   }
 
   private refreshChips(): void {

@@ -1,3 +1,5 @@
+import { isFilled, isRecord } from '@core/helpers/guards';
+
 import type {
   FilterDataItem,
   FilterId,
@@ -41,6 +43,11 @@ function tenths(value: number): string {
 
 function isPair(value: readonly unknown[] | null | undefined): value is SliderPair {
   return Array.isArray(value) && value.length === 2;
+}
+
+/** The pair of a given two-value list; nothing for any other list. */
+export function pairOf(list: readonly (string | number)[] | null | undefined): SliderPair | undefined {
+  return isPair(list) ? [list[0], list[1]] : undefined;
 }
 
 function givenPair(value: readonly (string | number)[] | null | undefined, fallback: SliderPair): SliderPair {
@@ -124,7 +131,7 @@ export function isDiscountMoved(pair: SliderPair): boolean {
 export function singleIds(ids: readonly (FilterId | null | undefined)[] | null | undefined): string[] {
   const result: string[] = [];
   for (const id of ids ?? []) {
-    if (id === null || id === undefined) continue;
+    if (!isFilled(id)) continue;
     for (const part of String(id).split(',')) {
       const text = part.trim();
       if (text !== '' && !result.includes(text)) result.push(text);
@@ -138,7 +145,7 @@ export function categoryIdsOf(list: readonly FilterDataItem[]): string[] {
   const groups = new Map<string, string[]>();
   for (const entry of list) {
     if (entry.tabType === 'brand') continue;
-    const id = entry.id === undefined || entry.id === null ? '' : String(entry.id);
+    const id = isFilled(entry.id) ? String(entry.id) : '';
     const group = groups.get(entry.tabType) ?? [];
     if (!group.includes(id)) group.push(id);
     groups.set(entry.tabType, group);
@@ -202,9 +209,8 @@ function titleOf(data: SavedFilterData): string {
 export function parseSavedFilter(records: unknown): SavedFilter[] {
   if (!Array.isArray(records)) return [];
   const rows: SavedFilter[] = [];
-  for (const entry of records) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const record = entry as Record<string, unknown>;
+  for (const record of records) {
+    if (!isRecord(record)) continue;
     const data: SavedFilterData = {};
     const brandIds = textOf(record, 'brand_id_list');
     if (brandIds) data.brandIds = numbersOf(listOf(brandIds), (id) => parseInt(id, 10));

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, output, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal, viewChildren } from '@angular/core';
 
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -17,6 +17,7 @@ export const OLD_FILTER_TYPE = 'oldFilter';
   imports: [SwitchComponent],
   templateUrl: './sift-service-sc.component.html',
   styleUrl: './sift-service-sc.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SiftServiceScComponent implements OnInit {
   private readonly tracker = inject(AnalyticsTrackerService);
