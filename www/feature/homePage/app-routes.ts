@@ -2,6 +2,8 @@ import type { Route, Routes } from '@angular/router';
 
 import { pageLoader } from './app-pages';
 import { RouteGuard } from '@core/guards/route.guard';
+import type { HOME_PAGES } from './home/home-routing.module';
+import type { RANK_LIST_PAGE } from './lists/rank-list/rank-list-routing.module';
 
 /** One page of the root table: its path, its page by selector, and whether the route guard stands before it. */
 interface PageEntry<Page extends string> {
@@ -168,19 +170,8 @@ const ROOT_PAGES = [
 /** The pages of the root table, as the page registry knows them. */
 export type RootPageKey = (typeof ROOT_PAGES)[number]['page'];
 
-/**
- * The pages the feature modules' tables name (`HOME_ROUTES`, `RANK_LIST_ROUTES`). Those tables are
- * typed `Routes`, which hides the names from the compiler; the registry's spec checks every
- * registered page against the tables themselves.
- */
-export type FeatureTablePageKey =
-  | 'app-home-root-container'
-  | 'app-home-container'
-  | 'app-category-container'
-  | 'app-compare-container'
-  | 'app-cart-container'
-  | 'app-my-container'
-  | 'app-rank-list-container';
+/** The pages the feature modules' tables name (`HOME_ROUTES`, `RANK_LIST_ROUTES`). */
+export type FeatureTablePageKey = (typeof HOME_PAGES)[keyof typeof HOME_PAGES] | typeof RANK_LIST_PAGE;
 
 function routeOf({ path, page, guarded }: PageEntry<RootPageKey>): Route {
   const loadComponent = pageLoader(page);

@@ -5,7 +5,10 @@ import { RouteGuard } from '@core/guards/route.guard';
 
 import { pageLoader } from '../../app-pages';
 
-const rankList = pageLoader('app-rank-list-container');
+/** The one page of the rank-list table, by selector; the page registry's keys include it. */
+export const RANK_LIST_PAGE = 'app-rank-list-container';
+
+const rankList = pageLoader(RANK_LIST_PAGE);
 
 /** The women's and men's rank lists; the `Web` twins switch between them in place. */
 export const RANK_LIST_ROUTES: Routes = [
