@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 
 /** Chromium from $CHROMIUM or PATH; Playwright never downloads a browser here. */
 function chromiumPath(): string | undefined {
@@ -14,16 +14,6 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-/** One free port per run; workers inherit it through the environment. */
-function freePort(): number {
-  const script =
-    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
-  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim());
-}
-
-process.env['E2E_PORT'] ??= String(freePort());
-const port = Number(process.env['E2E_PORT']);
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -31,18 +21,11 @@ export default defineConfig({
   retries: 0,
   workers: process.env['CI'] ? 4 : undefined,
   reporter: process.env['PW_JSON'] ? [['list'], ['json', { outputFile: process.env['PW_JSON'] }]] : [['list']],
+  // Each journey starts a sim server of its own on a free port (e2e/fixtures.ts); there is no shared one.
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'npx tsx sim/server.ts',
-    url: `http://127.0.0.1:${port}/feature/homePage/homePage.html`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,7 +1,7 @@
-import type { APIRequestContext, Frame, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Frame, Request } from '@playwright/test';
 
+import { setWebItem, tap, webItem } from './container';
 import { expect, test } from './fixtures';
-import { container, openSim, simLog, simPages, type SimWindow } from './sim-helpers';
 
 interface Brand {
   brandId: number;
@@ -38,28 +38,28 @@ async function brandGroups(request: APIRequestContext, categoryId?: number, toke
   return body.data.brand;
 }
 
-/** Navigates a container's router as a link inside the page would. */
-function goTo(frame: Frame, route: string): Promise<void> {
-  return frame.evaluate((hash) => {
-    location.hash = hash;
-  }, route);
+/** The brand list page as its user sees it. */
+function brandListPage(frame: Frame) {
+  return {
+    groupTitles: frame.getByRole('heading', { level: 3 }),
+    letters: frame.getByRole('list', { name: '字母索引' }).getByRole('listitem'),
+    letter: (key: string) =>
+      frame.getByRole('list', { name: '字母索引' }).getByRole('listitem').filter({ hasText: key }),
+    bubble: frame.getByRole('status'),
+    search: frame.getByPlaceholder('搜索品牌'),
+    followed: frame.getByRole('button', { name: '我收藏的品牌' }),
+    confirm: frame.getByRole('button', { name: '确定', exact: true }),
+    back: frame.getByRole('button', { name: '返回' }),
+    // Chips and rows are both buttons named by the brand; only their places tell them apart.
+    chips: frame.locator('.picked-chip'),
+    rows: frame.locator('.brand-row'),
+    row: (name: string) => frame.locator('.brand-row', { hasText: name }).first(),
+  };
 }
-
-/** Opens a route from the root container; the guard puts it in a second shell page. */
-async function openPage(page: Page, root: Frame, route: string): Promise<Frame> {
-  await goTo(root, route);
-  await expect.poll(async () => (await simPages(page)).length).toBe(2);
-  return container(page, 2);
-}
-
-const tap = (frame: Frame, selector: string) => frame.locator(selector).dispatchEvent('mouseup');
-const groupTitles = (frame: Frame) => frame.locator('.brand-group-title');
-const chips = (frame: Frame) => frame.locator('.picked-chip');
-const row = (frame: Frame, name: string) => frame.locator('.brand-row', { hasText: name }).first();
 
 test.describe('the filter pages opened by their routes', () => {
   test('the brand list shows the sample back end’s brands of the category, finds them and hands the picks back', async ({
-    page,
+    phone,
     request,
   }) => {
     const expected = await brandGroups(request, WOMEN);
@@ -68,45 +68,42 @@ test.describe('the filter pages opened by their routes', () => {
     const stored = letters[0].brandList[0];
     const picked = letters[1].brandList[0];
 
-    const root = await openSim(page);
-    await root.evaluate(
-      (brand) =>
-        localStorage.setItem('sift_selected_brand', JSON.stringify([{ name: brand.brandName, id: brand.brandId }])),
-      stored,
-    );
-    const brands = await openPage(page, root, `#/siftBrandListPage;categoryId=${WOMEN}`);
+    const root = await phone.start();
+    await setWebItem(root, 'sift_selected_brand', JSON.stringify([{ name: stored.brandName, id: stored.brandId }]));
+    const frame = await phone.openFrom(root, `#/siftBrandListPage;categoryId=${WOMEN}`);
+    const brands = brandListPage(frame);
 
-    await expect(brands.locator('.page-title')).toHaveText('筛选');
-    await expect(groupTitles(brands)).toHaveText(expected.map((group) => group.key));
-    await expect(brands.locator('.letter-entry')).toHaveText(expected.map((group) => group.key));
-    await expect(row(brands, picked.brandName)).toBeVisible();
-    await expect(chips(brands)).toHaveText([stored.brandName]);
-    await expect(row(brands, stored.brandName)).toHaveAttribute('aria-pressed', 'true');
+    await expect(frame.locator('.page-title')).toHaveText('筛选');
+    await expect(brands.groupTitles).toHaveText(expected.map((group) => group.key));
+    await expect(brands.letters).toHaveText(expected.map((group) => group.key));
+    await expect(brands.row(picked.brandName)).toBeVisible();
+    await expect(brands.chips).toHaveText([stored.brandName]);
+    await expect(brands.row(stored.brandName)).toHaveAttribute('aria-pressed', 'true');
 
     // The search field finds brands whatever the letters' case.
     const part = picked.brandName.slice(0, 3);
-    await brands.getByPlaceholder('搜索品牌').fill(part.toUpperCase());
+    await brands.search.fill(part.toUpperCase());
     const matching = expected
       .map((group) => group.brandList.filter((brand) => brand.brandName.toLowerCase().includes(part.toLowerCase())))
       .filter((list) => list.length > 0);
-    await expect(groupTitles(brands)).toHaveCount(matching.length);
-    await expect(brands.locator('.brand-row')).toHaveCount(matching.flat().length);
-    await brands.getByPlaceholder('搜索品牌').fill('no brand is called this');
-    await expect(groupTitles(brands)).toHaveCount(0);
-    await expect(brands.locator('.letter-entry')).toHaveCount(0);
-    await brands.getByPlaceholder('搜索品牌').fill('');
-    await expect(groupTitles(brands)).toHaveCount(expected.length);
+    await expect(brands.groupTitles).toHaveCount(matching.length);
+    await expect(brands.rows).toHaveCount(matching.flat().length);
+    await brands.search.fill('no brand is called this');
+    await expect(brands.groupTitles).toHaveCount(0);
+    await expect(brands.letters).toHaveCount(0);
+    await brands.search.fill('');
+    await expect(brands.groupTitles).toHaveCount(expected.length);
 
-    await row(brands, picked.brandName).dispatchEvent('mouseup');
-    await expect(chips(brands)).toHaveText([stored.brandName, picked.brandName]);
+    await tap(brands.row(picked.brandName));
+    await expect(brands.chips).toHaveText([stored.brandName, picked.brandName]);
 
     // A touch on a letter of the index shows it in the bubble and scrolls its group to the top.
     const target = letters[Math.floor(letters.length / 2)];
-    const entry = brands.locator('.letter-entry', { hasText: target.key }).last();
+    const entry = brands.letter(target.key).last();
     await entry.dispatchEvent('touchstart', { touches: [] });
-    await expect(brands.locator('.letter-bubble')).toHaveText(target.key);
-    const scrolled = await brands
-      .locator('.brand-group-title', { hasText: target.key })
+    await expect(brands.bubble).toHaveText(target.key);
+    const scrolled = await brands.groupTitles
+      .filter({ hasText: target.key })
       .last()
       .evaluate((title: HTMLElement) => {
         const list = title.closest('.brand-list') as HTMLElement;
@@ -115,12 +112,12 @@ test.describe('the filter pages opened by their routes', () => {
     expect(scrolled.scrollTop).toBeGreaterThan(0);
     expect(Math.abs(scrolled.scrollTop - scrolled.wanted)).toBeLessThan(1);
     await entry.dispatchEvent('touchend', { touches: [] });
-    await expect(brands.locator('.letter-bubble')).toHaveCount(0);
+    await expect(brands.bubble).toHaveCount(0);
 
-    await tap(brands, '.brand-sure');
+    await tap(brands.confirm);
 
-    await expect.poll(async () => (await simPages(page)).length).toBe(1);
-    const handedBack = await root.evaluate(() => JSON.parse(localStorage.getItem('search_brandList') ?? 'null'));
+    await expect.poll(async () => (await phone.pages()).length).toBe(1);
+    const handedBack = JSON.parse((await webItem(root, 'search_brandList')) ?? 'null');
     expect(handedBack).toEqual([
       { name: stored.brandName, id: stored.brandId, tabType: 'brand' },
       { name: picked.brandName, id: picked.brandId, tabType: 'brand' },
@@ -128,61 +125,60 @@ test.describe('the filter pages opened by their routes', () => {
   });
 
   test('the followed-brands switch asks a signed-out user to sign in, then shows the brands the user follows', async ({
-    page,
+    phone,
     request,
   }) => {
-    const root = await openSim(page);
-    await page.evaluate(() => (window as unknown as SimWindow).sim.nextSheetAnswer('login', 'login'));
-    const brands = await openPage(page, root, '#/siftBrandListPage');
+    const root = await phone.start();
+    await phone.nextSheetAnswer('login', 'login');
+    const frame = await phone.openFrom(root, '#/siftBrandListPage');
+    const brands = brandListPage(frame);
     const everything = await brandGroups(request);
-    await expect(groupTitles(brands)).toHaveText(everything.map((group) => group.key));
+    await expect(brands.groupTitles).toHaveText(everything.map((group) => group.key));
 
-    await tap(brands, '.fav-switch');
+    await tap(brands.followed);
 
-    await expect.poll(() => brands.evaluate(() => localStorage.getItem('token'))).toMatch(/.+/);
-    const oneTap = (await simLog(page)).find(
-      (entry) => (entry.message as { type?: string } | undefined)?.type === 'showOnesLogin',
-    );
-    expect(oneTap?.message).toEqual({ type: 'showOnesLogin', scene: '1' });
-    await expect(brands.locator('.fav-switch')).toHaveAttribute('aria-pressed', 'false');
-    await expect(groupTitles(brands)).toHaveCount(everything.length);
+    await expect.poll(() => webItem(frame, 'token')).toMatch(/.+/);
+    const [oneTap] = await phone.messages({ type: 'showOnesLogin' });
+    expect(oneTap).toEqual({ type: 'showOnesLogin', scene: '1' });
+    await expect(brands.followed).toHaveAttribute('aria-pressed', 'false');
+    await expect(brands.groupTitles).toHaveCount(everything.length);
 
     // Signed in now: the list was loaded signed out, so switching off and on again brings the follows.
-    const token = (await brands.evaluate(() => localStorage.getItem('token'))) ?? '';
+    const token = (await webItem(frame, 'token')) ?? '';
     const followed = (await brandGroups(request, undefined, token))
       .map((group) => ({
         key: group.key,
         brandList: group.brandList.filter((brand) => brand.attentionStatus === true),
       }))
       .filter((group) => group.brandList.length > 0);
-    await tap(brands, '.fav-switch');
-    await expect(brands.locator('.fav-switch')).toHaveAttribute('aria-pressed', 'true');
-    const reload = brands
+    await tap(brands.followed);
+    await expect(brands.followed).toHaveAttribute('aria-pressed', 'true');
+    const reload = frame
       .page()
       .waitForRequest((sent: Request) => sent.url().endsWith(AGGREGATION_PATH) && sent.headers()['token'] === token);
-    await tap(brands, '.fav-switch');
+    await tap(brands.followed);
     await reload;
-    await expect(brands.locator('.fav-switch')).toHaveAttribute('aria-pressed', 'false');
-    await expect(groupTitles(brands)).toHaveCount(everything.length);
-    await tap(brands, '.fav-switch');
-    await expect(brands.locator('.fav-switch')).toHaveAttribute('aria-pressed', 'true');
-    await expect(groupTitles(brands)).toHaveText(followed.map((group) => group.key));
-    await expect(brands.locator('.brand-row')).toHaveCount(followed.flatMap((group) => group.brandList).length);
+    await expect(brands.followed).toHaveAttribute('aria-pressed', 'false');
+    await expect(brands.groupTitles).toHaveCount(everything.length);
+    await tap(brands.followed);
+    await expect(brands.followed).toHaveAttribute('aria-pressed', 'true');
+    await expect(brands.groupTitles).toHaveText(followed.map((group) => group.key));
+    await expect(brands.rows).toHaveCount(followed.flatMap((group) => group.brandList).length);
 
     // The back arrow leaves without handing anything back.
-    await tap(brands, '.brand-back');
-    await expect.poll(async () => (await simPages(page)).length).toBe(1);
-    expect(await root.evaluate(() => localStorage.getItem('search_brandList'))).toBeNull();
+    await tap(brands.back);
+    await expect.poll(async () => (await phone.pages()).length).toBe(1);
+    expect(await webItem(root, 'search_brandList')).toBeNull();
   });
 
-  test('the filter page opened by its route stays blank and asks the back end nothing', async ({ page }) => {
-    const root = await openSim(page);
+  test('the filter page opened by its route stays blank and asks the back end nothing', async ({ phone, page }) => {
+    const root = await phone.start();
     const asked: string[] = [];
     page.on('request', (sent) => {
       if (/\/spu\/filter\/|\/search\/count/.test(sent.url())) asked.push(sent.url());
     });
 
-    const sift = await openPage(page, root, '#/siftPage/1');
+    const sift = await phone.openFrom(root, '#/siftPage/1');
 
     await expect(sift.locator('app-new-sift-page')).toBeAttached();
     await expect(sift.locator('app-full-screen-popup')).toBeHidden();

@@ -1,31 +1,18 @@
-import { randomUUID } from 'node:crypto';
-
+import { obtainData } from './container';
 import { expect, test } from './fixtures';
-import { obtainData, openSim, type SimWindow } from './sim-helpers';
-
-/** A phone number of its own for each run, as the server's state is shared by parallel journeys. */
-function freshMobile(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
 
 test.describe('simulated phone with the sample back end', () => {
-  test('a fault switch on the sim address makes that path answer HTTP 500', async ({ page, request }) => {
-    const path = `/vqapptoc/sim-fault-probe-${randomUUID()}`;
-    await openSim(page, `?fault=${path}:500`);
-    try {
-      expect((await request.get(path)).status()).toBe(500);
+  test('a fault switch on the sim address makes that path answer HTTP 500', async ({ phone, request }) => {
+    const path = '/vqapptoc/sim-fault-probe';
+    await phone.start(`?fault=${path}:500`);
+    expect((await request.get(path)).status()).toBe(500);
 
-      await page.locator('[data-section="faults"] summary').click();
-      await expect(page.locator('[data-section="faults"]')).toContainText(`${path} → 500`);
-    } finally {
-      const { rules } = (await (await request.get('/__sim/faults')).json()) as { rules: Array<{ path: string }> };
-      await request.put('/__sim/faults', { data: { rules: rules.filter((rule) => rule.path !== path) } });
-    }
+    await expect(await phone.panelSection('Fault switches')).toContainText(`${path} → 500`);
   });
 
-  test('a container signs in with an SMS code and gets a token', async ({ page, request }) => {
-    const root = await openSim(page);
-    const mobile = freshMobile();
+  test('a container signs in with an SMS code and gets a token', async ({ phone, request }) => {
+    const root = await phone.start();
+    const mobile = '13912345678';
     const sent = await root.evaluate(
       (phone) => fetch(`/vqapptoc/user/sms/send?countryCode=86&mobile=${phone}`).then((reply) => reply.json()),
       mobile,
@@ -58,37 +45,48 @@ test.describe('simulated phone with the sample back end', () => {
     );
     expect(login).toMatchObject({ status: 1, data: { accessToken: expect.stringMatching(/.+/) } });
 
-    await page.locator('[data-section="sms"] summary').click();
-    await expect(page.locator('[data-section="sms"]')).toContainText(code ?? 'no code');
+    await expect(await phone.panelSection('SMS codes')).toContainText(code ?? 'no code');
   });
 
   test('one-tap login signs the sample user in through the sheet and keeps the login in the shell store', async ({
+    phone,
     page,
   }) => {
-    const root = await openSim(page);
+    const root = await phone.start();
     const answered = obtainData(root, { type: 'showOnesLogin', scene: '1' });
-    await page.locator('[data-sheet="login"] [data-choice="login"]').click();
+    await page.getByRole('dialog').getByRole('button', { name: '一键登录 · login' }).click();
     const reply = await answered;
 
     expect(reply).toMatchObject({ ok: true, value: { token: expect.stringMatching(/.+/), userId: expect.anything() } });
     const { token, userId } = reply.value as { token: string; userId: string };
-    const stored = await page.evaluate(() => (window as unknown as SimWindow).sim.store.all());
-    expect(stored).toMatchObject({ token, userId });
-    const logged = await page.evaluate(() => (window as unknown as SimWindow).sim.log());
-    expect(JSON.stringify(logged)).not.toContain(token);
+    expect(await phone.store.all()).toMatchObject({ token, userId });
+    expect(JSON.stringify(await phone.log())).not.toContain(token);
   });
 
-  test('monitoring reports posted by a container show in the panel', async ({ page }) => {
-    const root = await openSim(page);
-    const type = `sim-e2e-${randomUUID()}`;
+  test('monitoring reports posted by a container show in the panel', async ({ phone }) => {
+    const root = await phone.start();
+    const type = 'sim-e2e-report';
     await root.evaluate((kind) => navigator.sendBeacon('/__sim/rum', JSON.stringify({ type: kind })), type);
 
-    await expect
-      .poll(async () =>
-        (await page.evaluate(() => (window as unknown as SimWindow).sim.rum())).map((report) => report.body),
-      )
-      .toContainEqual({ type });
-    await page.locator('[data-section="rum"] summary').click();
-    await expect(page.locator('[data-section="rum"]')).toContainText(type);
+    await expect.poll(async () => (await phone.rum()).map((report) => report.body)).toContainEqual({ type });
+    await expect(await phone.panelSection('Monitoring reports')).toContainText(type);
+  });
+});
+
+test.describe('a sample back end of its own for every journey', () => {
+  // In this order, on one worker: the second journey would see what the first left on a shared server.
+  test.describe.configure({ mode: 'serial' });
+
+  test('a journey leaves an account, an SMS code and a fault rule behind', async ({ request }) => {
+    expect((await request.post('/__sim/one-tap-login', { data: { phone: '13512345678' } })).ok()).toBe(true);
+    await request.get('/vqapptoc/user/sms/send?countryCode=86&mobile=13512345678');
+    await request.post('/__sim/faults', { data: { rules: [{ path: '/vqapptoc/left-behind', kind: '500' }] } });
+    expect((await (await request.get('/__sim/users')).json()).users).toHaveLength(6);
+  });
+
+  test('the next journey starts with none of them', async ({ request }) => {
+    expect((await (await request.get('/__sim/users')).json()).users).toHaveLength(5);
+    expect(await (await request.get('/__sim/sms')).json()).toEqual({ codes: [] });
+    expect(await (await request.get('/__sim/faults')).json()).toEqual({ rules: [] });
   });
 });

@@ -1,25 +1,13 @@
+import { obtainData, receivedEvents, recordEvents, sendOnly, setWebItem, shellStore, webItem } from './container';
 import { expect, test } from './fixtures';
-import {
-  container,
-  obtainData,
-  openSim,
-  receivedEvents,
-  reconfigure,
-  recordEvents,
-  sendOnly,
-  simLog,
-  simPages,
-  type SimWindow,
-} from './sim-helpers';
+import { PAGE_ADDRESS, ROOT_PAGE as ROOT } from './sim-phone';
 
-const HOME_ADDRESS = 'external://feature/homePage/homePage.html#/home';
-/** The root container: the web home (the app may move on to one of its tabs). */
-const ROOT = { id: 1, kind: 'web', route: expect.stringMatching(/^home/) };
+const HOME_ADDRESS = `${PAGE_ADDRESS}home`;
 
 test.describe('simulated phone', () => {
-  test('starts the web app in its root container, inside the app on an iPhone', async ({ page }) => {
-    const root = await openSim(page);
-    expect(await simPages(page)).toEqual([ROOT]);
+  test('starts the web app in its root container, inside the app on an iPhone', async ({ phone }) => {
+    const root = await phone.start();
+    expect(await phone.pages()).toEqual([ROOT]);
 
     const inside = await root.evaluate(() => ({
       userAgent: navigator.userAgent,
@@ -33,7 +21,7 @@ test.describe('simulated phone', () => {
     expect(inside.plugins).toEqual(['sharePlus', 'callPlus', 'payPlus', 'facePlus', 'shellStore']);
 
     await expect
-      .poll(() => simLog(page))
+      .poll(() => phone.log())
       .toContainEqual(
         expect.objectContaining({
           from: 'web',
@@ -47,25 +35,25 @@ test.describe('simulated phone', () => {
   });
 
   test('activity opens a second container sharing web storage; back closes it and resumes the first', async ({
-    page,
+    phone,
   }) => {
-    const first = await openSim(page);
+    const first = await phone.start();
     await recordEvents(first);
-    await first.evaluate(() => localStorage.setItem('simShared', 'from the first page'));
+    await setWebItem(first, 'simShared', 'from the first page');
 
     expect(await obtainData(first, { type: 'activity', url: HOME_ADDRESS })).toEqual({ ok: true, value: {} });
-    await expect.poll(() => simPages(page)).toHaveLength(2);
-    const second = await container(page, 2);
+    await expect.poll(() => phone.pages()).toHaveLength(2);
+    const second = await phone.container(2);
     await expect(second.locator('app-root > section.main')).toBeAttached();
-    expect(await second.evaluate(() => localStorage.getItem('simShared'))).toBe('from the first page');
+    expect(await webItem(second, 'simShared')).toBe('from the first page');
 
     await obtainData(second, { type: 'back' });
-    await expect.poll(() => simPages(page)).toEqual([ROOT]);
+    await expect.poll(() => phone.pages()).toEqual([ROOT]);
     await expect.poll(() => receivedEvents(first)).toEqual([{ name: 'onResume' }]);
   });
 
-  test('refuses addresses that are not pages of the web app', async ({ page }) => {
-    const root = await openSim(page);
+  test('refuses addresses that are not pages of the web app', async ({ phone }) => {
+    const root = await phone.start();
     for (const url of ['https://example.com/', 'external://feature/logon/logon.html', 'javascript:alert(1)']) {
       const reply = await obtainData(root, { type: 'activity', url });
       expect(reply, url).toMatchObject({ ok: false, value: { code: 'refused_url' } });
@@ -75,65 +63,42 @@ test.describe('simulated phone', () => {
       ok: false,
       value: { code: 'unknown_command' },
     });
-    expect(await simPages(page)).toHaveLength(1);
-    expect(await simLog(page)).toContainEqual(
+    expect(await phone.pages()).toHaveLength(1);
+    expect(await phone.log()).toContainEqual(
       expect.objectContaining({ action: 'obtainData', message: { type: 'noSuchCommand' }, failed: true }),
     );
   });
 
-  test('routerRemove replaces the page; backRoot closes every page above the root', async ({ page }) => {
-    const root = await openSim(page);
+  test('routerRemove replaces the page; backRoot closes every page above the root', async ({ phone }) => {
+    const root = await phone.start();
     await recordEvents(root);
     await obtainData(root, { type: 'activity', url: HOME_ADDRESS });
-    const second = await container(page, 2);
+    const second = await phone.container(2);
     await expect(second.locator('app-root > section.main')).toBeAttached();
 
     await sendOnly(second, { type: 'routerRemove', url: `${HOME_ADDRESS}/index;from=logon` });
-    await expect.poll(() => simPages(page)).toEqual([ROOT, { id: 3, kind: 'web', route: 'home/index;from=logon' }]);
+    await expect.poll(() => phone.pages()).toEqual([ROOT, { id: 3, kind: 'web', route: 'home/index;from=logon' }]);
     expect(await receivedEvents(root)).toEqual([]);
 
-    const third = await container(page, 3);
+    const third = await phone.container(3);
     await expect(third.locator('app-root > section.main')).toBeAttached();
     await obtainData(third, { type: 'backRoot' });
-    await expect.poll(() => simPages(page)).toHaveLength(1);
+    await expect.poll(() => phone.pages()).toHaveLength(1);
     await expect.poll(() => receivedEvents(root)).toEqual([{ name: 'onResume' }]);
   });
 
-  test('the shell store is not web storage and survives a reload of the sim', async ({ page }) => {
-    const root = await openSim(page);
-    const written = await root.evaluate(
-      () =>
-        new Promise((resolve, reject) =>
-          (window as unknown as { shellStore: { setItem: (...args: unknown[]) => void } }).shellStore.setItem(
-            'simKept',
-            'kept across reloads',
-            resolve,
-            reject,
-          ),
-        ),
-    );
-    expect(written).toBe('OK');
-    expect(await root.evaluate(() => localStorage.getItem('simKept'))).toBeNull();
+  test('the shell store is not web storage and survives a reload of the sim', async ({ phone }) => {
+    const root = await phone.start();
+    expect(await shellStore(root, 'setItem', 'simKept', 'kept across reloads')).toBe('OK');
+    expect(await webItem(root, 'simKept')).toBeNull();
 
-    const again = await openSim(page);
-    const read = await again.evaluate(
-      () =>
-        new Promise((resolve, reject) =>
-          (window as unknown as { shellStore: { getItem: (...args: unknown[]) => void } }).shellStore.getItem(
-            'simKept',
-            resolve,
-            reject,
-          ),
-        ),
-    );
-    expect(read).toBe('kept across reloads');
-    expect(await page.evaluate(() => (window as unknown as SimWindow).sim.store.get('simKept'))).toBe(
-      'kept across reloads',
-    );
+    const again = await phone.start();
+    expect(await shellStore(again, 'getItem', 'simKept')).toBe('kept across reloads');
+    expect(await phone.store.get('simKept')).toBe('kept across reloads');
   });
 
-  test('sheets answer pay commands from the user or from a preset choice', async ({ page }) => {
-    const root = await openSim(page);
+  test('sheets answer pay commands from the user or from a preset choice', async ({ phone, page }) => {
+    const root = await phone.start();
     const pay = () =>
       root.evaluate(
         () =>
@@ -150,29 +115,29 @@ test.describe('simulated phone', () => {
       );
 
     const byUser = pay();
-    const sheet = page.locator('[data-sheet="pay"]');
+    const sheet = page.getByRole('dialog');
     await expect(sheet).toBeVisible();
-    await sheet.locator('[data-choice="cancel"]').click();
+    await sheet.getByRole('button', { name: '取消支付 · cancel' }).click();
     expect(await byUser).toMatchObject({ ok: false, value: { code: 'cancel' } });
     await expect(sheet).toHaveCount(0);
 
-    await page.evaluate(() => (window as unknown as SimWindow).sim.nextSheetAnswer('pay', 'success'));
+    await phone.nextSheetAnswer('pay', 'success');
     expect(await pay()).toMatchObject({ ok: true, value: { requestId: expect.stringMatching(/^SIM/) } });
 
-    const logged = (await simLog(page)).filter((entry) => entry.service === 'PayPlus');
+    const logged = (await phone.log()).filter((entry) => entry.service === 'PayPlus');
     expect(logged).toHaveLength(2);
     expect(JSON.stringify(logged)).not.toContain('secret-token');
   });
 
-  test('an Android phone marks its containers and feeds the analytics collector to the panel', async ({ page }) => {
-    await openSim(page);
-    const root = await reconfigure(page, { device: 'android', appVersion: '2.10' });
+  test('an Android phone marks its containers and feeds the analytics collector to the panel', async ({ phone }) => {
+    await phone.start();
+    const root = await phone.reconfigure({ device: 'android', appVersion: '2.10' });
 
     const inside = await root.evaluate(() => ({ userAgent: navigator.userAgent, platform: navigator.platform }));
     expect(inside.userAgent).toMatch(/ Parvella\/2\.10 VQAndroid$/);
     expect(inside.platform).not.toContain('iPhone');
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as SimWindow).sim.collector().map((event) => event.command)))
+      .poll(async () => (await phone.collector()).map((event) => event.command))
       .toContainEqual(['init', '5b7c31f09d2e4a86', {}]);
   });
 });
@@ -182,10 +147,10 @@ test.describe('native screens in the simulated phone', () => {
     nativeShell: { NativeModules: { NativeExecutor: { execute(name: string, params?: unknown): Promise<unknown> } } };
   };
 
-  test('share the shell store with the web pages and open pages by name', async ({ page }) => {
-    const root = await openSim(page);
+  test('share the shell store with the web pages and open pages by name', async ({ phone, page }) => {
+    const root = await phone.start();
     await expect
-      .poll(() => simLog(page))
+      .poll(() => phone.log())
       .toContainEqual(expect.objectContaining({ from: 'native', action: 'getNativeEnv', answer: 'prd' }));
 
     const answers = await page.evaluate(async () => {
@@ -199,28 +164,18 @@ test.describe('native screens in the simulated phone', () => {
       };
     });
     expect(answers).toEqual({ stored: { simNative: 'from native' }, missing: null, unknown: 'unknown_command' });
-    const fromWeb = await root.evaluate(
-      () =>
-        new Promise((resolve, reject) =>
-          (window as unknown as { shellStore: { getItem: (...args: unknown[]) => void } }).shellStore.getItem(
-            'simNative',
-            resolve,
-            reject,
-          ),
-        ),
-    );
-    expect(fromWeb).toBe('from native');
+    expect(await shellStore(root, 'getItem', 'simNative')).toBe('from native');
 
     expect(await obtainData(root, { type: 'rnActivity', pageName: 'Empty', pageTitle: '' })).toEqual({
       ok: true,
       value: {},
     });
-    await expect.poll(() => simPages(page)).toEqual([ROOT, { id: 2, kind: 'native', name: 'Empty' }]);
+    await expect.poll(() => phone.pages()).toEqual([ROOT, { id: 2, kind: 'native', name: 'Empty' }]);
     await recordEvents(root);
     await page.evaluate(() =>
       (window as unknown as NativeWindow).nativeShell.NativeModules.NativeExecutor.execute('back', { PageTitle: '' }),
     );
-    await expect.poll(() => simPages(page)).toHaveLength(1);
+    await expect.poll(() => phone.pages()).toHaveLength(1);
     await expect.poll(() => receivedEvents(root)).toEqual([{ name: 'onResume' }]);
   });
 });

@@ -1,4 +1,6 @@
-import { HOST_PAGE, expect, test, watchPage } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { HOST_PAGE, expect, test } from './fixtures';
 
 test.describe('host page start-up', () => {
   test('boots in a plain browser as outside the app', async ({ page, problems }) => {
@@ -46,6 +48,19 @@ const RECORDING_BRIDGE = `
   })();
 `;
 
+/** The host page behind the recording bridge, in a browser of its own with this user agent. */
+async function withRecordingBridge(newPage: (options: { userAgent: string }) => Promise<Page>, userAgent: string) {
+  const page = await newPage({ userAgent });
+  await page.route('**/shell-bridge.js', (route) =>
+    route.fulfill({ contentType: 'application/javascript', body: RECORDING_BRIDGE }),
+  );
+  await page.goto(HOST_PAGE);
+  await expect(page.locator('app-root > section.main')).toBeAttached();
+  return page;
+}
+
+const execLog = (page: Page) => page.evaluate(() => (window as unknown as { __execLog: unknown[] }).__execLog);
+
 test.describe('shell bridge', () => {
   const cases = [
     {
@@ -56,17 +71,10 @@ test.describe('shell bridge', () => {
     { name: 'outside the app, callShell drops the message', ua: 'Mozilla/5.0 VQAndroid', sent: false },
   ];
   for (const { name, ua, sent } of cases) {
-    test(name, async ({ browser }) => {
-      const context = await browser.newContext({ userAgent: `Mozilla/5.0 (Linux; Android 14) ${ua}` });
-      const page = await context.newPage();
-      const problems = watchPage(page);
-      await page.route('**/shell-bridge.js', (route) =>
-        route.fulfill({ contentType: 'application/javascript', body: RECORDING_BRIDGE }),
-      );
-      await page.goto(HOST_PAGE);
-      await expect(page.locator('app-root > section.main')).toBeAttached();
+    test(name, async ({ newPage }) => {
+      const page = await withRecordingBridge(newPage, `Mozilla/5.0 (Linux; Android 14) ${ua}`);
 
-      const log = await page.evaluate(() => (window as unknown as { __execLog: unknown[] }).__execLog);
+      const log = await execLog(page);
       const expected = {
         service: 'SharePlus',
         action: 'obtainData',
@@ -74,9 +82,6 @@ test.describe('shell bridge', () => {
       };
       if (sent) expect(log).toContainEqual(expected);
       else expect(log).toEqual([]);
-      expect(problems.errors).toEqual([]);
-      expect(problems.console).toEqual([]);
-      await context.close();
     });
   }
 });
@@ -86,27 +91,20 @@ test.describe('page scripts', () => {
     (window as unknown as { vqga?: { log?: unknown[] } }).vqga?.log ?? (window as unknown as { vqga?: unknown }).vqga;
 
   test('inside the Android shell the analytics collector loads and starts with the project key', async ({
-    browser,
+    newPage,
   }) => {
-    const context = await browser.newContext({ userAgent: 'Mozilla/5.0 (Linux; Android 14) Parvella/1.9 VQAndroid' });
-    const page = await context.newPage();
-    const problems = watchPage(page);
-    await page.route('**/shell-bridge.js', (route) =>
-      route.fulfill({ contentType: 'application/javascript', body: RECORDING_BRIDGE }),
-    );
-    await page.goto(HOST_PAGE);
-    await expect(page.locator('app-root > section.main')).toBeAttached();
+    const page = await withRecordingBridge(newPage, 'Mozilla/5.0 (Linux; Android 14) Parvella/1.9 VQAndroid');
     await expect
       .poll(() => page.evaluate(collectorOf))
       .toEqual([['init', '5b7c31f09d2e4a86', {}], ['config', { hashtag: true }], ['send'], ['sendPage']]);
 
     // The back key handler is not bound to any event, but hands "back" to the shell when called.
     await page.evaluate(() => (window as unknown as { backKeyHandler: () => void }).backKeyHandler());
-    const log = await page.evaluate(() => (window as unknown as { __execLog: unknown[] }).__execLog);
-    expect(log).toContainEqual({ service: 'SharePlus', action: 'obtainData', args: [{ type: 'back' }] });
-    expect(problems.errors).toEqual([]);
-    expect(problems.console).toEqual([]);
-    await context.close();
+    expect(await execLog(page)).toContainEqual({
+      service: 'SharePlus',
+      action: 'obtainData',
+      args: [{ type: 'back' }],
+    });
   });
 
   test('elsewhere no collector is loaded', async ({ page }) => {

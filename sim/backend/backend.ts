@@ -38,10 +38,14 @@ export class Backend {
     return this.clock().getTime();
   }
 
-  /** Fresh state and no fault rules; the seeded data stays as it is. */
+  /**
+   * Fresh state (and with it everything kept beside it), no fault rules, and the requests a timeout
+   * fault still holds let go; the seeded data stays as it is.
+   */
   reset(): void {
     this.current = createState(this.seed, this.current.generation + 1);
     this.faults.clear();
+    this.held.releaseAll();
   }
 }
 

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { footprintOf } from './footprint-state';
+import { recentWordsOf } from './routes/home-search';
+import { userTracesOf } from './routes/user-trace';
+import { savedFiltersOf } from './saved-filter-state';
 import { startBackend, type TestBackend } from './testing/harness';
+import { wishEntries } from './wish-state';
 
 interface OneTap {
   token: string;
@@ -79,5 +84,47 @@ describe('users and reset', () => {
     const { users } = (await sim.call({ method: 'GET', url: '/__sim/users' })).json<{ users: unknown[] }>();
     expect(users).toHaveLength(5);
     expect((await oneTap({ phone: '13512345678' })).json<OneTap>().token).not.toBe(before);
+  });
+
+  it('reset empties what the routes keep beside the state and lets held requests go', async () => {
+    const token = await sim.signIn('13800000001');
+    const userId = 100001;
+    const goods = sim.backend.catalogue.goods[0];
+    const saleSpuId = (goods.sales.zh ?? goods.sales.hk)?.saleSpuId;
+    const writes = [
+      { method: 'POST', url: '/vqapptoc/toc/user/wish/save', payload: { spuId: goods.spuId } },
+      { method: 'POST', url: '/vqapptoc/user/footprint/save', payload: { saleSpuId, spuId: goods.spuId } },
+      { method: 'POST', url: '/vqapptoc/search/save', payload: { keyword: '包', categoryId: 0 } },
+      { method: 'POST', url: '/vqapptoc/Search/create/searchRecord', payload: { brandIds: String(goods.brandId) } },
+      {
+        method: 'POST',
+        url: '/vqappusertrace/user/trace',
+        payload: { sourcePage: '{"source-page-name":"品牌馆"}', operation: '浏览', platForm: 1, param: '{}' },
+      },
+    ] as const;
+    for (const write of writes) {
+      expect((await sim.call({ ...write, headers: { token } })).json(), write.url).toMatchObject({ status: 1 });
+    }
+    const kept = () => ({
+      wishes: wishEntries(sim.backend, userId).length,
+      footprint: footprintOf(sim.backend, userId).length,
+      words: recentWordsOf(sim.backend).size,
+      savedFilters: savedFiltersOf(sim.backend, userId).length,
+      traces: userTracesOf(sim.backend).length,
+    });
+    expect(kept()).toEqual({ wishes: 1, footprint: 1, words: 1, savedFilters: 1, traces: 1 });
+    await sim.call({
+      method: 'PUT',
+      url: '/__sim/faults',
+      payload: { rules: [{ path: '/vqapp/held', kind: 'timeout' }] },
+    });
+    const held = sim.call({ method: 'GET', url: '/vqapp/held' });
+    await expect.poll(() => sim.backend.held.size).toBe(1);
+
+    await sim.call({ method: 'POST', url: '/__sim/reset' });
+
+    expect(kept()).toEqual({ wishes: 0, footprint: 0, words: 0, savedFilters: 0, traces: 0 });
+    expect((await held).statusCode).toBe(503);
+    expect(sim.backend.held.size).toBe(0);
   });
 });

@@ -29,7 +29,9 @@
  *                                   every account, the sample users first.
  *   POST   /__sim/reset          → { ok: true }
  *                                   fresh state: no sessions, codes or reports, only the sample
- *                                   users, and no fault rules.
+ *                                   users, empty wish lists, footprints, saved filters, search
+ *                                   words and traces, no fault rules, and the requests a timeout
+ *                                   fault held answered HTTP 503.
  *
  * Anything else under /__sim/ answers HTTP 404 with a JSON body.
  */

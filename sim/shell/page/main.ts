@@ -40,6 +40,13 @@ async function applyFaultQuery(): Promise<void> {
   await backEnd.setFaults(mergeFaultRules(await backEnd.faults(), rules));
 }
 
+/** `?open=<route>` on the sim's address (repeatable) pushes those pages over the root at start. */
+function openRequestedPages(phone: Phone): void {
+  for (const route of new URLSearchParams(location.search).getAll('open')) {
+    if (!phone.openRoute(route)) console.warn(`sim: not a route of the web app: ${route}`);
+  }
+}
+
 async function start(): Promise<void> {
   const root = document.getElementById('sim-root') ?? document.body;
   const db = await openDb();
@@ -47,6 +54,7 @@ async function start(): Promise<void> {
   root.append(phone.elements.phone, new Panel(phone).element);
   await applyFaultQuery().catch((error: unknown) => console.error('sim: fault switches not applied:', error));
   await phone.boot();
+  openRequestedPages(phone);
   window.sim = createSimApi(phone);
 }
 

@@ -91,11 +91,7 @@ export class PageStack {
   }
 
   summary(): PageSummary[] {
-    return this.stack.map((page) =>
-      page.kind === 'web'
-        ? { id: page.id, kind: 'web', route: currentRoute(page) }
-        : { id: page.id, kind: 'native', name: page.name },
-    );
+    return this.stack.map(summaryOf);
   }
 
   /** Closes every page and shows a new root. */
@@ -218,6 +214,12 @@ export class PageStack {
     page.element.classList.add('sim-page-leave');
     setTimeout(() => page.element.remove(), SLIDE_MS);
   }
+}
+
+export function summaryOf(page: ShellPage): PageSummary {
+  return page.kind === 'web'
+    ? { id: page.id, kind: 'web', route: currentRoute(page) }
+    : { id: page.id, kind: 'native', name: page.name };
 }
 
 function currentRoute(page: WebShellPage): string {

@@ -85,6 +85,7 @@ export class Panel {
   constructor(private readonly phone: Phone) {
     this.element.append(
       el('h1', { text: 'Parvella sim' }),
+      this.openPageForm(),
       this.section('device', 'Phone', () => this.deviceSection()),
       this.section('events', 'Shell events', () => this.eventsSection()),
       this.section(
@@ -174,6 +175,20 @@ export class Panel {
     onToggle?.(details.open, schedule);
     schedule();
     return details;
+  }
+
+  /** The "Open page" field: a web container on the typed route, as an `activity` would push it. */
+  private openPageForm(): HTMLFormElement {
+    const route = input('', 'productDetail/23000001');
+    const form = el('form', { className: 'sim-row' }, [
+      el('label', {}, ['Open page ', route]),
+      el('button', { className: 'sim-button', text: 'Open', attrs: { type: 'submit' } }),
+    ]);
+    form.addEventListener('submit', (event) => {
+      event.preventDefault();
+      this.phone.openRoute(route.value);
+    });
+    return form;
   }
 
   // ---- sections ----------------------------------------------------------------------------------

@@ -10,16 +10,25 @@ import {
 } from '../bridge/protocol';
 import { BridgeLog } from './bridge-log';
 import { httpHeaderRecord } from './device-facts';
-import { el } from './dom';
+import { describe, el } from './dom';
 import { CollectorFeed, RumFeed } from './feeds';
 import type { KeyValueDb } from './idb';
 import { NativeRuntime } from './native-runtime';
-import { PageStack, type NativeShellPage, type PageTarget, type ShellPage, type WebShellPage } from './page-stack';
+import {
+  PageStack,
+  summaryOf,
+  type NativeShellPage,
+  type PageSummary,
+  type PageTarget,
+  type ShellPage,
+  type WebShellPage,
+} from './page-stack';
 import { defaultSettings, platformOf, regionOfArea, type AreaType, type SimSettings } from './settings';
 import { ShellCommands, nativeEventsFor, type NativeEvents, type Reply } from './shell-commands';
 import { ShellItemStore } from './shell-store';
 import { Sheets, Toasts } from './sheets';
 import { OverTheAirUpdater } from './updater';
+import { routeOfOpenRequest } from './web-routes';
 
 /** The native tab shell: the root page when the store's `RNEnable` is "1". */
 const NATIVE_ROOT = 'BottomTab';
@@ -163,6 +172,20 @@ export class Phone {
   restartApp(): void {
     this.selectedTab.value = 'Home';
     this.stack.start(this.rootSpec());
+  }
+
+  /**
+   * Pushes a web container on a route the developer asked for, as an `activity` from a page does.
+   * Anything that is not a route of the web app is refused with a toast, as the shell refuses other
+   * addresses; the answer is then null.
+   */
+  openRoute(text: unknown): PageSummary | null {
+    const route = routeOfOpenRequest(text);
+    if (route === null) {
+      this.toasts.show(`not a route of the web app: ${describe(text, 200)}`);
+      return null;
+    }
+    return summaryOf(this.stack.push({ kind: 'web', route }));
   }
 
   // ---- settings ----------------------------------------------------------------------------------

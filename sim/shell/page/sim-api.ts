@@ -25,6 +25,11 @@ export interface SimApi {
   emitNative(name: string, payload?: unknown): boolean;
   /** The stack of shell pages, root first. */
   pages(): PageSummary[];
+  /**
+   * Pushes a web container on a route (the part after "#/"), as an `activity` from a page does;
+   * throws when it is not a route of the web app.
+   */
+  open(route: string): PageSummary;
   /** The next sheet of this kind (pay, login, share, photo, …) is answered with this choice. */
   nextSheetAnswer(kind: SheetKind, choice: string): void;
   /** The kind of the sheet on screen, or null. */
@@ -53,6 +58,11 @@ export function createSimApi(phone: Phone): SimApi {
     sendEvent: (detail) => phone.sendToTop(detail),
     emitNative: (name, payload = {}) => phone.emitNative(name, payload),
     pages: () => phone.stack.summary(),
+    open: (route) => {
+      const page = phone.openRoute(route);
+      if (!page) throw new Error(`not a route of the web app: ${String(route)}`);
+      return page;
+    },
     nextSheetAnswer: (kind, choice) => {
       if (!isSheetKind(kind)) throw new Error(`no sheet kind "${String(kind)}"`);
       phone.sheets.preset(kind, choice);

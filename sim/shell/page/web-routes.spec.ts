@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { containerSrc, routeOfExternalUrl, routeOfNativeUrl, skeletonOf } from './web-routes';
+import { containerSrc, routeOfExternalUrl, routeOfNativeUrl, routeOfOpenRequest, skeletonOf } from './web-routes';
 
 const PAGE = 'external://feature/homePage/homePage.html#/';
 
@@ -30,6 +30,23 @@ describe('web page addresses', () => {
     [undefined, null],
   ])('the route %j from a native screen shows %j', (url, route) => {
     expect(routeOfNativeUrl(url)).toBe(route);
+  });
+
+  it.each([
+    ['productDetail/23000001', 'productDetail/23000001'],
+    ['  siftBrandListPage;categoryId=1568 ', 'siftBrandListPage;categoryId=1568'],
+    ['#/home/my', 'home/my'],
+    ['/setting', 'setting'],
+    [`${PAGE}searchGoodsList;keyword=包`, 'searchGoodsList;keyword=包'],
+    ['', null],
+    ['#/', null],
+    ['https://example.com/', null],
+    ['//example.com', null],
+    ['javascript:alert(1)', null],
+    ['home\nindex', null],
+    [null, null],
+  ])('the route %j a developer asks to open is %j', (text, route) => {
+    expect(routeOfOpenRequest(text)).toBe(route);
   });
 
   it('loads the host page on the route and reads the skeleton hint', () => {

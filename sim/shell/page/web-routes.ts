@@ -41,6 +41,18 @@ export function routeOfNativeUrl(url: unknown): string | null {
   return isSafeRoute(route) ? route : null;
 }
 
+/**
+ * The route a developer asks the phone to open (the panel's "Open page" field, `?open=` on the sim's
+ * address, `window.sim.open`): the part after "#/", with or without a leading "#/" or "/", or the
+ * page's external address. Null when it is not a route of the web app, or when nothing was typed.
+ */
+export function routeOfOpenRequest(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const typed = text.trim();
+  const route = routeOfNativeUrl(typed.startsWith('#') ? typed.slice(1) : typed);
+  return route === '' ? null : route;
+}
+
 /** The address a container iframe loads for a route. */
 export function containerSrc(route: string): string {
   return `${WEB_APP_PAGE}#/${route}`;

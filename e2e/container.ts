@@ -1,0 +1,87 @@
+// What a journey does inside one web container of the phone: navigate, tap, talk to the shell the way
+// the app's plug-ins do, and read the storage the container sees.
+import { expect, type Frame, type Locator } from '@playwright/test';
+
+/** A shell answer as the plug-in's callbacks see it. */
+export interface ShellAnswer {
+  ok: boolean;
+  value: unknown;
+}
+
+type PluginWindow = { sharePlus: { obtainData: (...args: unknown[]) => void } };
+type StoreWindow = { shellStore: Record<'getItem' | 'setItem', (...args: unknown[]) => void> };
+type EventsWindow = { __simEvents: unknown[] };
+
+/**
+ * Waits until a container's router has shown its first page: until then the container is still on
+ * its first navigation, which the route guard lets through in place.
+ */
+export async function firstPageShown(frame: Frame): Promise<void> {
+  await expect(frame.locator('app-root > section.main')).toBeAttached();
+  await expect(frame.locator('app-root > section.main > :not(router-outlet)').first()).toBeAttached();
+}
+
+/** Navigates a container's router as a link inside the page would. */
+export function goTo(frame: Frame, route: string): Promise<void> {
+  return frame.evaluate((hash) => {
+    location.hash = hash;
+  }, route);
+}
+
+/** The app's tap: its buttons and rows act on `mouseup`. */
+export function tap(target: Locator): Promise<void> {
+  return target.dispatchEvent('mouseup');
+}
+
+/** Sends a share plug-in command from a container; resolves with the callback that answered it. */
+export function obtainData(frame: Frame, message: Record<string, unknown>): Promise<ShellAnswer> {
+  return frame.evaluate(
+    (sent) =>
+      new Promise<ShellAnswer>((resolve) => {
+        (window as unknown as PluginWindow).sharePlus.obtainData(
+          sent,
+          (value: unknown) => resolve({ ok: true, value }),
+          (value: unknown) => resolve({ ok: false, value }),
+        );
+      }),
+    message,
+  );
+}
+
+/** Sends a share plug-in command from a container without waiting for an answer (the page may close). */
+export function sendOnly(frame: Frame, message: Record<string, unknown>): Promise<void> {
+  return frame.evaluate((sent) => {
+    (window as unknown as PluginWindow).sharePlus.obtainData(sent);
+  }, message);
+}
+
+/** Starts recording the "getNativeData" events a container receives (read with `receivedEvents`). */
+export function recordEvents(frame: Frame): Promise<void> {
+  return frame.evaluate(() => {
+    const page = window as unknown as EventsWindow;
+    page.__simEvents = [];
+    document.addEventListener('getNativeData', (event) => page.__simEvents.push((event as CustomEvent).detail));
+  });
+}
+
+export function receivedEvents(frame: Frame): Promise<unknown[]> {
+  return frame.evaluate(() => (window as unknown as EventsWindow).__simEvents);
+}
+
+/** Calls the container's `shellStore`; resolves with what its success callback got. */
+export function shellStore(frame: Frame, op: 'getItem' | 'setItem', ...args: string[]): Promise<unknown> {
+  return frame.evaluate(
+    ([name, list]) =>
+      new Promise((resolve, reject) => (window as unknown as StoreWindow).shellStore[name](...list, resolve, reject)),
+    [op, args] as const,
+  );
+}
+
+/** An item of the web storage all containers share. */
+export function webItem(frame: Frame, key: string): Promise<string | null> {
+  return frame.evaluate((name) => localStorage.getItem(name), key);
+}
+
+export function setWebItem(frame: Frame, key: string, value: string): Promise<void> {
+  return frame.evaluate(([name, text]) => localStorage.setItem(name, text), [key, value] as const);
+}

@@ -1,0 +1,130 @@
+// The simulated phone as journeys drive it: its address, its stack of shell pages, its panel and
+// `window.sim` (see sim/shell/README.md).
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
+
+import type { SimApi } from '../sim/shell/page/sim-api';
+import { firstPageShown, goTo } from './container';
+
+type SimMember = Exclude<keyof SimApi, 'ready' | 'store'>;
+type SimWindow = { sim?: SimApi };
+
+/** The root shell page: the web home (the app may move on to one of its tabs). */
+export const ROOT_PAGE = { id: 1, kind: 'web', route: expect.stringMatching(/^home/) };
+
+/** The address form of a web page, as the pages hand it to the shell. */
+export const PAGE_ADDRESS = 'external://feature/homePage/homePage.html#/';
+
+/** A message a web page sent the shell through the share plug-in. */
+export interface ShellMessage {
+  type: string;
+  [field: string]: unknown;
+}
+
+export class SimPhone {
+  constructor(readonly page: Page) {}
+
+  /** Opens the phone (`query` such as "?fault=…" or "?open=…") and answers its root container once it shows a page. */
+  async start(query = ''): Promise<Frame> {
+    await this.page.goto(`/${query}`);
+    return this.rootShown();
+  }
+
+  /** Keeps new phone settings; the phone reloads with them. Answers the new root container. */
+  async reconfigure(patch: Parameters<SimApi['configure']>[0]): Promise<Frame> {
+    await Promise.all([this.page.waitForEvent('load'), this.call('configure', patch)]);
+    return this.rootShown();
+  }
+
+  /** The frame of the web container of shell page `id`. */
+  async container(id: number): Promise<Frame> {
+    const element = this.page.locator(`iframe[data-page-id="${id}"]`);
+    await expect(element).toBeAttached();
+    const frame = await (await element.elementHandle())?.contentFrame();
+    if (!frame) throw new Error(`shell page ${id} has no container frame`);
+    return frame;
+  }
+
+  /**
+   * Navigates `from` to a guarded route as a link would; the guard opens it in a new shell page,
+   * whose container answers.
+   */
+  async openFrom(from: Frame, route: string): Promise<Frame> {
+    const before = (await this.pages()).length;
+    await goTo(from, route);
+    await expect.poll(async () => (await this.pages()).length).toBe(before + 1);
+    return this.container((await this.pages())[before].id);
+  }
+
+  pages() {
+    return this.call('pages');
+  }
+
+  log() {
+    return this.call('log');
+  }
+
+  /** The messages web pages sent through the share plug-in, oldest first: of one type, from one page. */
+  async messages(filter: { type?: string; pageId?: number } = {}): Promise<ShellMessage[]> {
+    return (await this.log())
+      .filter((entry) => entry.from === 'web' && entry.action === 'obtainData')
+      .filter((entry) => filter.pageId === undefined || entry.pageId === filter.pageId)
+      .map((entry) => entry.message as ShellMessage)
+      .filter((message) => filter.type === undefined || message?.type === filter.type);
+  }
+
+  /** The addresses web pages asked the shell to open with `activity`. */
+  async activities(): Promise<string[]> {
+    return (await this.messages({ type: 'activity' })).map((message) => String(message['url']));
+  }
+
+  open(route: string) {
+    return this.call('open', route);
+  }
+
+  sendEvent(detail: Record<string, unknown>) {
+    return this.call('sendEvent', detail);
+  }
+
+  nextSheetAnswer(kind: Parameters<SimApi['nextSheetAnswer']>[0], choice: string) {
+    return this.call('nextSheetAnswer', kind, choice);
+  }
+
+  collector() {
+    return this.call('collector');
+  }
+
+  rum() {
+    return this.call('rum');
+  }
+
+  readonly store = {
+    get: (key: string) => this.page.evaluate((name) => (window as SimWindow).sim?.store.get(name), key),
+    set: (key: string, value: unknown) =>
+      this.page.evaluate(([name, item]) => (window as SimWindow).sim?.store.set(name, item), [key, value] as const),
+    all: () => this.page.evaluate(() => (window as SimWindow).sim?.store.all() ?? {}),
+  };
+
+  /** A section of the developer's panel, opened by its title. */
+  async panelSection(title: string): Promise<Locator> {
+    await this.page.getByText(title, { exact: true }).click();
+    return this.page.locator('details', { has: this.page.getByText(title, { exact: true }) });
+  }
+
+  /** Calls a member of `window.sim` with arguments that survive the trip into the page. */
+  private call<K extends SimMember>(name: K, ...args: Parameters<SimApi[K]>): Promise<Awaited<ReturnType<SimApi[K]>>> {
+    return this.page.evaluate(
+      async ([member, list]) => {
+        const sim = (window as SimWindow).sim as unknown as Record<string, (...values: unknown[]) => unknown>;
+        return (await sim[member](...list)) as never;
+      },
+      [name, args as unknown[]] as const,
+    );
+  }
+
+  private async rootShown(): Promise<Frame> {
+    await this.page.waitForFunction(() => (window as SimWindow).sim?.ready === true);
+    const root = await this.container(1);
+    await firstPageShown(root);
+    return root;
+  }
+}
