@@ -82,8 +82,8 @@ describe('testProviders', () => {
     const shell = TestBed.inject(FakeShell);
     expect(PlatformFlags).toMatchObject({ APP: true, ANDROID_APP: true });
     expect(page.sharePlus).toBeDefined();
-    page.sharePlus?.obtainData({ type: 'probe' });
-    expect(shell.messages('probe')).toEqual([{ type: 'probe' }]);
+    page.sharePlus?.obtainData({ type: 'H5LoadEnd' });
+    expect(shell.messages('H5LoadEnd')).toEqual([{ type: 'H5LoadEnd' }]);
 
     TestBed.resetTestingModule();
 
@@ -92,11 +92,11 @@ describe('testProviders', () => {
   });
 
   it('provides a shell the spec installed and set up itself, and removes it with the test bed', async () => {
-    const shell = installFakeShell({ app: true }).answer('getAppVersion', '2.45');
+    const shell = installFakeShell({ app: true }).answer('getAppVersion', { version: '2.45' });
     configure({ shell });
     expect(TestBed.inject(FakeShell)).toBe(shell);
     const answer = new Promise((resolve) => page.sharePlus?.obtainData({ type: 'getAppVersion' }, resolve));
-    expect(await answer).toBe('2.45');
+    expect(await answer).toEqual({ version: '2.45' });
 
     TestBed.resetTestingModule();
 
