@@ -1,5 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 
+import { WebStorageKeys } from '@core/models/storage-keys';
+
 import { BUILD_ENVIRONMENT } from '../environments/build-environment.token';
 import { RumTrackerService } from './services/rum-tracker.service';
 
@@ -31,7 +33,7 @@ export function serialiseError(error: unknown, depth = 0): Serialised {
 
 function storedPhone(): string | null {
   try {
-    return localStorage.getItem('userPhone');
+    return localStorage.getItem(WebStorageKeys.userPhone);
   } catch {
     return null;
   }

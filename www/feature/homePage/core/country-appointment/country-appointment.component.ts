@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SharedKeys } from '../models/storage-keys';
 import { AccountService } from '../services/account.service';
 
 /** Delivery days of a supply for mainland China, Hong Kong and Macao, in that order. */
@@ -18,7 +19,7 @@ function hasValue(value: unknown): boolean {
 
 function storedAreaType(): string | null {
   try {
-    return localStorage.getItem('areaType');
+    return localStorage.getItem(SharedKeys.areaType);
   } catch {
     return null;
   }

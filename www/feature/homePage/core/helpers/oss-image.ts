@@ -1,3 +1,4 @@
+import { WebStorageKeys } from '../models/storage-keys';
 import { IMAGE_HOSTS, plainPrefix, securePrefix } from './image-hosts';
 
 /**
@@ -16,9 +17,6 @@ export const OSS_PAD_DEFAULT = '?x-oss-process=image/resize,m_pad,w_372,h_426/qu
 export const OSS_LFIT_DEFAULT =
   '?x-oss-process=image/resize,m_lfit,w_372,h_426,limit_0/quality,Q_80/auto-orient,1/format,jpg';
 
-/** Web storage key: "1" when the container decodes WebP (written at start-up). */
-export const WEBP_SUPPORTED_KEY = 'webp_is_supported';
-
 const PROCESS_PARAM = 'x-oss-process';
 const SIZE_PAIR = /w_\d+,h_\d+/;
 const QUALITY = /Q_\d+/;
@@ -34,7 +32,7 @@ function side(value: BoxSide): number {
 
 function webpSupported(): boolean {
   try {
-    return localStorage.getItem(WEBP_SUPPORTED_KEY) === '1';
+    return localStorage.getItem(WebStorageKeys.webpSupported) === '1';
   } catch {
     return false;
   }

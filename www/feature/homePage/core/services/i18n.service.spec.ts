@@ -9,7 +9,8 @@ import { answerTable, tableUrl, translateTestProviders } from '@testing/translat
 import type { BuildEnvironment } from '../../environments/build-environment';
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
 import { environment } from '../../environments/environment';
-import { I18nService, QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from './i18n.service';
+import { QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from '../api-paths';
+import { I18nService } from './i18n.service';
 import { StorageService } from './storage.service';
 
 const HOST1 = 'http://host1.test';

@@ -2,7 +2,10 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from '../api-paths';
 import { convertTextBelow, exchangeChars, type CharDirection } from '../i18n/char-convert';
+import { isApiSuccess } from '../models/api.models';
+import { SharedKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { StorageService } from './storage.service';
 import { UniversalService } from './universal.service';
@@ -18,9 +21,6 @@ export const LANGUAGE_GATE = { android: 1.61, other: 1.34 } as const;
 
 /** The document root's attribute that names the active language. */
 export const THEME_LANGUAGE_ATTR = 'themeLanguage';
-
-export const UPDATE_LAST_REGION_PATH = '/vqapptoc/vqtc/kolvet/region/user/updateUserLastRegion';
-export const QUERY_LAST_REGION_PATH = '/vqapptoc/vqtc/kolvet/region/user/queryLastRegionType';
 
 function isRegion(value: unknown): value is RegionType {
   return value === 'zh' || value === 'hk';
@@ -54,7 +54,7 @@ export class I18nService {
   }
 
   async checkIsHk(): Promise<boolean> {
-    return (await this._storage.get('regionType')) === 'hk';
+    return (await this._storage.get(SharedKeys.regionType)) === 'hk';
   }
 
   /**
@@ -62,8 +62,8 @@ export class I18nService {
    * region, then sets the language.
    */
   async setGlobalLen(region: string, report: boolean): Promise<void> {
-    await this._storage.set('areaType', region === 'zh' ? 0 : 1);
-    await this._storage.set('regionType', region);
+    await this._storage.set(SharedKeys.areaType, region === 'zh' ? 0 : 1);
+    await this._storage.set(SharedKeys.regionType, region);
     await this.setLanguage(report);
   }
 
@@ -73,8 +73,8 @@ export class I18nService {
    * language changes; a failed report rejects after it.
    */
   async setLanguage(report: boolean): Promise<void> {
-    const region = await this._storage.get('regionType');
-    const token = await this._storage.get('token');
+    const region = await this._storage.get(SharedKeys.regionType);
+    const token = await this._storage.get(SharedKeys.token);
     const supported = await this._universal.checkCanUse(LANGUAGE_GATE.android, LANGUAGE_GATE.other);
     if (!supported) {
       await this.useLanguage('zh', async () => undefined);
@@ -91,11 +91,11 @@ export class I18nService {
    * 0, "hk" keeps Hong Kong or Macao and otherwise takes 1.
    */
   async changeLanguage(): Promise<void> {
-    const next: RegionType = (await this._storage.get('regionType')) === 'hk' ? 'zh' : 'hk';
-    await this._storage.set('regionType', next);
-    const area = Number((await this._storage.get('areaType')) || 0);
-    if (next === 'zh' && area !== 0) await this._storage.set('areaType', 0);
-    if (next === 'hk' && area !== 1 && area !== 2) await this._storage.set('areaType', 1);
+    const next: RegionType = (await this._storage.get(SharedKeys.regionType)) === 'hk' ? 'zh' : 'hk';
+    await this._storage.set(SharedKeys.regionType, next);
+    const area = Number((await this._storage.get(SharedKeys.areaType)) || 0);
+    if (next === 'zh' && area !== 0) await this._storage.set(SharedKeys.areaType, 0);
+    if (next === 'hk' && area !== 1 && area !== 2) await this._storage.set(SharedKeys.areaType, 1);
     this.setLanguage(true).catch(() => undefined);
   }
 
@@ -136,7 +136,7 @@ export class I18nService {
       auth: true,
       params: { regionCode },
     });
-    if (Number(reply?.status) !== 1) return;
+    if (!isApiSuccess(reply)) return;
     const last = reply.data?.regionCode;
     if (isRegion(last)) await this.setGlobalLen(last, false);
   }
@@ -158,7 +158,7 @@ export class I18nService {
   /** The region as web storage holds it now; the mainland when storage cannot be read. */
   private regionNow(): string | null {
     try {
-      return localStorage.getItem('regionType');
+      return localStorage.getItem(SharedKeys.regionType);
     } catch {
       return null;
     }

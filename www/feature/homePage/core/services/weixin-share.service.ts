@@ -1,15 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 
+import { PRODUCT_TRACE_PATH } from '@tracking/api-paths';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { callShell, noop } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
 import { pageEnv } from '../env/page-env';
+import { isRecord } from '../helpers/guards';
 import { IMAGE_HOSTS, securePrefix } from '../helpers/image-hosts';
 import { formatImgUrl } from '../helpers/oss-image';
 import { normalizeSizeLabel } from '../helpers/size-label';
-import type { QueryParams } from '../models/api.models';
+import { PRODUCT_SHARED_PATH } from '../api-paths';
+import { isApiSuccess, type QueryParams } from '../models/api.models';
+import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from './account.service';
 import { HttpApiService } from './http-api.service';
 import { RequestDomainService } from './request-domain.service';
@@ -28,9 +32,6 @@ export const SHARE_SETTINGS = {
 
 export const INVITE_TITLE = '同行邀请你坐享躺赢人生！';
 export const SHARE_PRODUCT_CATCH = 'share_product_catch';
-
-const PRODUCT_SHARED_PATH = '/api/productshared';
-const USER_TRACE_PATH = '/vqappusertrace/user/trace';
 
 export type QueueStatus = 'stop' | 'running';
 export type ShareKind = 'share' | 'save';
@@ -67,10 +68,6 @@ export type ShareRecord = Record<string, unknown> & { type: string };
 interface ShareSku {
   size?: unknown;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
@@ -180,7 +177,7 @@ export class WeixinShareService {
     let record: ShareRecord | undefined;
     try {
       const reply = await this._api.get<Record<string, unknown>>(PRODUCT_SHARED_PATH, { auth: true, params: query });
-      if (Number(reply?.status) === 1) record = await this.complete(reply.data, job, type, true);
+      if (isApiSuccess(reply)) record = await this.complete(reply.data, job, type, true);
     } catch {
       record = undefined;
     }
@@ -205,7 +202,7 @@ export class WeixinShareService {
       auth: true,
       params: { shopProductId: job.shopProductId },
     });
-    if (Number(reply?.status) !== 1) throw new Error('no share record for the product');
+    if (!isApiSuccess(reply)) throw new Error('no share record for the product');
     return this.handToShell(await this.complete(reply.data, job, 'share', false), callback);
   }
 
@@ -320,7 +317,7 @@ export class WeixinShareService {
         spuId: job.spuId,
       }),
     };
-    this._api.post(USER_TRACE_PATH, { baseUrl: 'apiHost1', auth: true, body }).catch(() => undefined);
+    this._api.post(PRODUCT_TRACE_PATH, { baseUrl: 'apiHost1', auth: true, body }).catch(() => undefined);
   }
 
   private async complete(answer: unknown, job: ShareJob, type: string, withCopyText: boolean): Promise<ShareRecord> {
@@ -331,7 +328,7 @@ export class WeixinShareService {
     record['shopProductId'] = job.shopProductId;
     record['designerId'] = job.designerId;
     record['colorCode'] = job.colorCode;
-    record['token'] = await this._storage.get('token');
+    record['token'] = await this._storage.get(SharedKeys.token);
     record['vq2cSalePrice'] = job.mySalePrice;
     const price = Number(data['price']);
     const salePrice = Number(data['salePrice']);
@@ -360,7 +357,7 @@ export class WeixinShareService {
   /** The signed-in user's id: from the stored user record, else from the back end. */
   private async userId(): Promise<unknown> {
     try {
-      const stored = parseRecord(await this._storage.get('user_info'));
+      const stored = parseRecord(await this._storage.get(SharedKeys.userInfo));
       if (stored?.['user_id']) return stored['user_id'];
     } catch {
       // asked of the back end instead
@@ -376,7 +373,7 @@ export class WeixinShareService {
   private shortUserName(): string {
     let stored: Record<string, unknown> | undefined;
     try {
-      stored = parseRecord(localStorage.getItem('PageMeUserInfo'));
+      stored = parseRecord(localStorage.getItem(WebStorageKeys.meUserInfo));
     } catch {
       stored = undefined;
     }

@@ -1,4 +1,5 @@
 import { pageEnv } from '@core/env/page-env';
+import { WebStorageKeys } from '@core/models/storage-keys';
 
 import { environment } from '../../environments/environment';
 
@@ -198,7 +199,7 @@ export function defaultRumSettings(): RumSettings {
 
 function rumDisabled(): boolean {
   try {
-    return localStorage.getItem('disableRum') === '1';
+    return localStorage.getItem(WebStorageKeys.disableRum) === '1';
   } catch {
     return false;
   }

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { WebStorageKeys } from '@core/models/storage-keys';
+
 import { AnalyticsTrackerService, type AnalyticsVars } from './analytics-tracker.service';
 
 /** The analytics page name of each goods-list kind (the `logPageName` that list pages carry). */
@@ -268,7 +270,7 @@ export class GoodsListLogService {
       return { pageName_var: '图搜列表页', page_source: flag ? '购物车' : '图搜列表页' };
     }
     if (listKind === 'categoryGoodsList') {
-      return { pageName_var: '分类列表页', category_name: storedText('log_category_name') };
+      return { pageName_var: '分类列表页', category_name: storedText(WebStorageKeys.logCategoryName) };
     }
     return this.withPageName(listKind, {});
   }

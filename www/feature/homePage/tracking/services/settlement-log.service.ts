@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
+import { SharedKeys } from '@core/models/storage-keys';
+
 import { RumTrackerService, type MonitorRecord } from './rum-tracker.service';
 
 /** The fixed part of an operation log entry: its plain event name and tag. */
@@ -45,7 +47,7 @@ function firstItemFields(items: readonly SettlementItem[] | null | undefined): M
 
 function storedUserId(): string | null {
   try {
-    return localStorage.getItem('userId');
+    return localStorage.getItem(SharedKeys.userId);
   } catch {
     return null;
   }
