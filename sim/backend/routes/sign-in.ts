@@ -1,5 +1,7 @@
 // SMS-code sign-in and the session calls around it: sending a code, logging in (signing up a new
 // phone number on the way), the device check, the daily token refresh and logout.
+import { USER_LOGOUT_PATH } from '../../../www/feature/homePage/core/api-paths';
+
 import {
   findUser,
   isCallingCode,
@@ -92,7 +94,7 @@ export const signInRoutes: readonly ApiRoute[] = [
     // Ends the session of the token it carries. Logging out twice, or with a token that has already
     // ended, is no error.
     method: 'POST',
-    path: onRoot('/user/logout'),
+    path: USER_LOGOUT_PATH,
     auth: 'optional',
     handle({ backend, body, token, session }) {
       const registrationId = body.optionalText('registrationId', '推送注册标识', { max: 256 });
