@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IconComponent } from '../icon/icon.component';
 import { SharedKeys } from '../models/storage-keys';
 import { AccountService } from '../services/account.service';
 
@@ -32,7 +33,7 @@ function storedAreaType(): string | null {
  */
 @Component({
   selector: 'app-country-appointment',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   templateUrl: './country-appointment.component.html',
   styleUrl: './country-appointment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -26,6 +26,7 @@ import {
   type ViewportVisibility,
 } from '../directives/enter-the-viewport-notifier.directive';
 import { isFilled } from '../helpers/guards';
+import { IconComponent } from '../icon/icon.component';
 import type { ImageBox } from '../helpers/oss-image';
 import { LazyImgComponent } from '../lazy-img/lazy-img.component';
 import type { SpuListItem } from '../models/spu-list-item';
@@ -94,6 +95,7 @@ function within(now: number, start: unknown, end: unknown): boolean {
   selector: 'app-goods-item',
   imports: [
     EnterTheViewportNotifierDirective,
+    IconComponent,
     LazyImgComponent,
     FormatImgPipe,
     FormatPricePipe,

@@ -18,10 +18,12 @@ import { PageComponent } from '../page/page.component';
     </div>
   </app-page>`,
   styles: `
+    @use '../styles/design' as *;
+
     .placeholder-text {
       margin: 0;
       padding: 24px 16px;
-      color: #666;
+      color: $color-text-secondary;
       font-size: 14px;
       line-height: 20px;
       text-align: center;

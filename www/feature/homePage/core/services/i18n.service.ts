@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -40,6 +40,11 @@ function isRegion(value: unknown): value is RegionType {
 export class I18nService {
   private readonly _storage = inject(StorageService);
   private readonly injector = inject(Injector);
+  /**
+   * Counts the times the language was set. `translateText` reads it, so a view on push that converts
+   * a text in its template, or a `computed()` that does, is checked again after a region change.
+   */
+  private readonly languageSet = signal(0);
 
   private get _api(): HttpApiService {
     return this.injector.get(HttpApiService);
@@ -106,6 +111,7 @@ export class I18nService {
   translateText(text: string): string;
   translateText(text: string | null | undefined): string | null | undefined;
   translateText(text: string | null | undefined): string | null | undefined {
+    this.languageSet();
     if (typeof text !== 'string' || text === '') return text;
     return exchangeChars(text, this.regionNow() === 'hk' ? 'toTraditional' : 'toSimplified');
   }
@@ -148,6 +154,7 @@ export class I18nService {
   private async useLanguage(language: AppLanguage, during: () => Promise<void>): Promise<void> {
     const loaded = firstValueFrom(this.translate.use(language), { defaultValue: undefined }).catch(() => undefined);
     document.documentElement.setAttribute(THEME_LANGUAGE_ATTR, language);
+    this.languageSet.update((count) => count + 1);
     try {
       await during();
     } finally {
