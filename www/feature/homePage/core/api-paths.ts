@@ -19,6 +19,8 @@ export const SPU_CAN_SALE_PATH = '/spu/canSale';
 export const USER_INFO_PATH = '/user/info';
 export const USER_TAGS_PATH = '/user/getUserTags';
 export const EMAIL_QUERY_PATH = '/login/query/email';
+/** The daily token refresh of the home page. */
+export const TOKEN_REFRESH_PATH = '/user/accessTokenRefresh';
 
 // ---- on a host key -----------------------------------------------------------------------------
 

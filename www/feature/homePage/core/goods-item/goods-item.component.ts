@@ -30,7 +30,6 @@ import { IconComponent } from '../icon/icon.component';
 import type { ImageBox } from '../helpers/oss-image';
 import { LazyImgComponent } from '../lazy-img/lazy-img.component';
 import type { SpuListItem } from '../models/spu-list-item';
-import { WebStorageKeys } from '../models/storage-keys';
 import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
@@ -72,14 +71,6 @@ function loadSwiper(): Promise<typeof Swiper> {
 export function pictureLeft(direction: 'next' | 'prev', shown: number, count: number): number {
   if (direction === 'next') return shown - 1 < 0 ? count - 1 : shown - 1;
   return shown + 1 > count - 1 ? 0 : shown + 1;
-}
-
-function storedText(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
 }
 
 function within(now: number, start: unknown, end: unknown): boolean {
@@ -151,7 +142,7 @@ export class GoodsItemComponent {
   });
 
   protected readonly showWishUI = computed(() => {
-    if (storedText(WebStorageKeys.wishUiSwitch) === '0' || this.soldOut() || this.pictures().length === 0) return false;
+    if (this.wish.wishUiOff() || this.soldOut() || this.pictures().length === 0) return false;
     if (HEART_PAGE_FLAGS.includes(this.listPageFlag())) {
       return !(this.isSecKillTopic() && within(Date.now(), this.seckillStartTime(), this.seckillEndTime()));
     }

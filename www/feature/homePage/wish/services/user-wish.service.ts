@@ -272,7 +272,8 @@ export class UserWishService {
     return reply?.msg;
   }
 
-  private wishUiOff(): boolean {
+  /** The wish features are off on this phone (web storage "wishUISwitch" is "0"). */
+  wishUiOff(): boolean {
     try {
       return localStorage.getItem(WebStorageKeys.wishUiSwitch) === '0';
     } catch {
