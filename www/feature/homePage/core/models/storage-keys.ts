@@ -3,7 +3,7 @@
  * from the group that says how the key is used, so a read or write in the wrong place stands out:
  *
  * - `WebStorageKeys`: read and written in web storage directly. Every container of the phone sees
- *   them; the shell's store and the native screens never do.
+ *   them; the shell's store never holds them.
  * - `SharedKeys`: through `StorageService`, which writes web storage and, inside the app, the shell's
  *   store too, and reads the shell's store (the token is the one read that tries web storage first).
  *   Some of them are also read or cleared in web storage directly, where the web copy is what counts.

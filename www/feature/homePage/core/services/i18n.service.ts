@@ -30,7 +30,8 @@ function isRegion(value: unknown): value is RegionType {
  * Keeps the web app's language in step with the stored region: picks the translation table, marks
  * the document root with it, reports the region to the back end and takes the user's last region
  * after a login. Also converts fixed Chinese texts between simplified and traditional characters.
- * It keeps no state of its own: the region lives in storage, the language in the translation service.
+ * The region lives in storage and the language in the translation service; it keeps only a count of
+ * the times the language was set, which views that convert texts follow.
  *
  * The translation service, the HTTP client and the version gates are looked up on first use, so that
  * the many services that only convert texts (toasts, dialogs, the page frame) do not pull them in,
