@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { IconComponent } from '../icon/icon.component';
-import { SharedKeys } from '../models/storage-keys';
+import { storedAreaType } from '../helpers/web-storage';
 import { AccountService } from '../services/account.service';
 
 /** Delivery days of a supply for mainland China, Hong Kong and Macao, in that order. */
@@ -16,14 +16,6 @@ const AREA_FIELDS = ['arrivalTimeValueCn', 'arrivalTimeValueHk', 'arrivalTimeVal
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-}
-
-function storedAreaType(): string | null {
-  try {
-    return localStorage.getItem(SharedKeys.areaType);
-  } catch {
-    return null;
-  }
 }
 
 /**

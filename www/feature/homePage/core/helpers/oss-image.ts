@@ -1,5 +1,5 @@
-import { WebStorageKeys } from '../models/storage-keys';
 import { IMAGE_HOSTS, plainPrefix, securePrefix } from './image-hosts';
+import { webpSupported } from './web-storage';
 
 /**
  * Picture URLs of the object storage service. Its image service resizes, re-encodes and re-orients a
@@ -28,14 +28,6 @@ function side(value: BoxSide): number {
   if (value === null || value === undefined || value === '') return 0;
   const n = Math.floor(Number(value));
   return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-function webpSupported(): boolean {
-  try {
-    return localStorage.getItem(WebStorageKeys.webpSupported) === '1';
-  } catch {
-    return false;
-  }
 }
 
 /** Old bucket and image hosts over plain HTTP, and the Shanghai bucket over HTTPS, to the CDN. */

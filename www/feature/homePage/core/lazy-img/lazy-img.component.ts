@@ -19,7 +19,7 @@ import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 import { callShell } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { toWebpUrls } from '../helpers/image-urls';
-import { WebStorageKeys } from '../models/storage-keys';
+import { nativePictureCacheOn } from '../helpers/web-storage';
 import { LAZY_IMAGE_HOOKS } from './lazy-image-hooks';
 import { LAZY_IMAGE_PLACEHOLDER } from './lazy-img-placeholder';
 
@@ -46,14 +46,6 @@ function isPictureAddress(url: string): boolean {
   if (scheme === undefined) return true;
   if (scheme === 'http' || scheme === 'https' || scheme === 'blob') return true;
   return scheme === 'data' && /^data:image\//i.test(url);
-}
-
-function nativeCacheOn(): boolean {
-  try {
-    return !!localStorage.getItem(WebStorageKeys.nativePictureCache);
-  } catch {
-    return false;
-  }
 }
 
 function usable(value: string | undefined): value is string {
@@ -231,7 +223,7 @@ export class LazyImgComponent implements OnChanges, AfterViewInit, OnDestroy {
    * answers), or the URL itself at once when it does not. A failed or empty answer hands nothing.
    */
   private cachedForm(url: string, use: (picture: string) => void): void {
-    if (!nativeCacheOn()) {
+    if (!nativePictureCacheOn()) {
       use(url);
       return;
     }

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from '../api-paths';
+import { readWebStorage } from '../helpers/web-storage';
 import { convertTextBelow, exchangeChars, type CharDirection } from '../i18n/char-convert';
 import { isApiSuccess } from '../models/api.models';
 import { SharedKeys } from '../models/storage-keys';
@@ -165,10 +166,6 @@ export class I18nService {
 
   /** The region as web storage holds it now; the mainland when storage cannot be read. */
   private regionNow(): string | null {
-    try {
-      return localStorage.getItem(SharedKeys.regionType);
-    } catch {
-      return null;
-    }
+    return readWebStorage(SharedKeys.regionType);
   }
 }

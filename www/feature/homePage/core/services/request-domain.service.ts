@@ -4,17 +4,14 @@ import { callShell, noop } from '../bridge/call-shell';
 import { IMAGE_HOSTS } from '../helpers/image-hosts';
 import { IMAGE_LINE_PATH } from '../api-paths';
 import { isFilled } from '../helpers/guards';
+import { readWebStorage } from '../helpers/web-storage';
 import { isApiSuccess } from '../models/api.models';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { StorageService } from './storage.service';
 
-function readLine(): string | null {
-  try {
-    return localStorage.getItem(WebStorageKeys.imageLine);
-  } catch {
-    return null;
-  }
+function onLineOne(): boolean {
+  return readWebStorage(WebStorageKeys.imageLine) === '1';
 }
 
 function writeLine(value: string): void {
@@ -53,11 +50,11 @@ export class RequestDomainService {
 
   /** The line-1 image host ("http://host") for users on line 1, else the empty text. */
   getImgDomain(): string {
-    return readLine() === '1' ? `http://${IMAGE_HOSTS.lineOneImageHost}` : '';
+    return onLineOne() ? `http://${IMAGE_HOSTS.lineOneImageHost}` : '';
   }
 
   /** The user's image host ("http://host"): line 1 or the default one. */
   rtImgHttp(): string {
-    return readLine() === '1' ? `http://${IMAGE_HOSTS.lineOneImageHost}` : `http://${IMAGE_HOSTS.defaultImageHost}`;
+    return onLineOne() ? `http://${IMAGE_HOSTS.lineOneImageHost}` : `http://${IMAGE_HOSTS.defaultImageHost}`;
   }
 }

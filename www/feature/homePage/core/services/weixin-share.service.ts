@@ -11,6 +11,7 @@ import { isRecord } from '../helpers/guards';
 import { IMAGE_HOSTS, securePrefix } from '../helpers/image-hosts';
 import { formatImgUrl } from '../helpers/oss-image';
 import { normalizeSizeLabel } from '../helpers/size-label';
+import { readWebStorage } from '../helpers/web-storage';
 import { PRODUCT_SHARED_PATH } from '../api-paths';
 import { isApiSuccess, type QueryParams } from '../models/api.models';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
@@ -371,12 +372,7 @@ export class WeixinShareService {
 
   /** The name of the "me" page's user record, cut to 6 and followed by "..."; empty without one. */
   private shortUserName(): string {
-    let stored: Record<string, unknown> | undefined;
-    try {
-      stored = parseRecord(localStorage.getItem(WebStorageKeys.meUserInfo));
-    } catch {
-      stored = undefined;
-    }
+    const stored = parseRecord(readWebStorage(WebStorageKeys.meUserInfo));
     const name = stored ? text(stored['name']) : '';
     if (!name) return '';
     let decoded = name;

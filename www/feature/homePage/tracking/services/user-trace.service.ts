@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { readWebStorage } from '@core/helpers/web-storage';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
 import { StorageService } from '@core/services/storage.service';
@@ -140,12 +141,7 @@ export class UserTraceService {
       (sum, item) => sum + amount(isPresent(item?.stock) ? item.stock : item?.quantity),
       0,
     );
-    let sourcePic: string;
-    try {
-      sourcePic = localStorage.getItem(WebStorageKeys.imageSearchUrl) || '';
-    } catch {
-      sourcePic = '';
-    }
+    const sourcePic = readWebStorage(WebStorageKeys.imageSearchUrl) || '';
     this.trackRecord(list[0]?.spuId, IMAGE_SEARCH_DETAIL_PAGE, kind === 'cart' ? '加入购物车操作' : '商品购买操作', {
       spu_id: list[0]?.spuId,
       totalCount,

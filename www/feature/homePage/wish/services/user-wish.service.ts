@@ -6,6 +6,7 @@ import { callShell } from '@core/bridge/call-shell';
 import type { ApiResult } from '@core/models/api.models';
 import type { NativeDataEvent } from '@core/models/native-data-event';
 import { isRecord } from '@core/helpers/guards';
+import { readWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { WISH_LOG_FLOW_COLUMNS, WISH_LOG_PAGE_NAMES, type WishLogPageKey } from '@core/models/wish-log-tables';
@@ -274,11 +275,7 @@ export class UserWishService {
 
   /** The wish features are off on this phone (web storage "wishUISwitch" is "0"). */
   wishUiOff(): boolean {
-    try {
-      return localStorage.getItem(WebStorageKeys.wishUiSwitch) === '0';
-    } catch {
-      return false;
-    }
+    return readWebStorage(WebStorageKeys.wishUiSwitch) === '0';
   }
 
   private logRow(key: WishLogPageKey, pageSource: string): WishLogPageData {
