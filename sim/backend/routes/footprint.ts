@@ -1,7 +1,9 @@
 // The browsing footprint that the product page records for a signed-in user.
+import { FOOTPRINT_SAVE_PATH } from '../../../www/feature/homePage/tracking/api-paths';
+
 import { recordFootprint } from '../footprint-state';
 import { ok, Refusal } from '../http/api-result';
-import { SECKILL_ROOT, TOC_ROOT, type ApiRoute } from '../http/api';
+import { SECKILL_ROOT, type ApiRoute } from '../http/api';
 import type { Fields } from '../http/fields';
 import { parseJsonSafely } from '../http/json-body';
 
@@ -36,7 +38,7 @@ export const footprintRoutes: readonly ApiRoute[] = [
   {
     // Reached on a host key, so the path is the gateway's own; a flash-sale page uses the twin.
     method: 'POST',
-    path: `${TOC_ROOT}/user/footprint/save`,
+    path: FOOTPRINT_SAVE_PATH,
     seckill: true,
     auth: 'required',
     handle({ backend, body, request, user }) {

@@ -1,6 +1,15 @@
 // Shared look-ups of the app's core: message-group texts, the sale check and the flash-sale rate
 // limit of products, the behaviour log, the device-information upload, A/B test variants and the
 // app-store rating switch.
+import {
+  AB_TEST_RESULT_PATH,
+  APP_BEHAVIOUR_PATH,
+  DEVICE_INFO_SAVE_PATH,
+  LIMITING_VALID_PATH,
+  MSG_GROUPS_PATH,
+  SPU_CAN_SALE_PATH,
+} from '../../../www/feature/homePage/core/api-paths';
+
 import { AB_TEST_VARIANTS } from '../data/abtest';
 import { messageGroupByKey } from '../data/message-groups';
 import { ok, Refusal } from '../http/api-result';
@@ -15,7 +24,7 @@ const LIMIT_FREE = 0;
 export const lookupRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
-    path: onRoot('/vqtc/msgGroup/queryMsgGroups'),
+    path: onRoot(MSG_GROUPS_PATH),
     auth: 'optional',
     seckill: true,
     handle({ body, region }) {
@@ -41,7 +50,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
   {
     // Sale state of products by sale id; ids that are not on sale anywhere are left out.
     method: 'POST',
-    path: onRoot('/spu/canSale'),
+    path: onRoot(SPU_CAN_SALE_PATH),
     auth: 'optional',
     seckill: true,
     handle({ backend, body }) {
@@ -60,7 +69,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: '/toclimiting/v1/limiting/valid',
+    path: LIMITING_VALID_PATH,
     auth: 'optional',
     handle({ backend, query }) {
       const saleSpuId = query.int('saleSpuId', '商品编号');
@@ -72,7 +81,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/app/v1/app/behavior/',
+    path: APP_BEHAVIOUR_PATH,
     auth: 'none',
     handle({ backend, body, request, deviceId }) {
       body.int('businessType', '行为类型');
@@ -88,7 +97,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
   {
     // Device information of an iPhone, at most once a day; signed out it is kept by device.
     method: 'POST',
-    path: onRoot('/appId/save'),
+    path: onRoot(DEVICE_INFO_SAVE_PATH),
     auth: 'optional',
     handle({ backend, body, user, deviceId }) {
       if (!body.has('appIdStr')) throw new Refusal('缺少设备信息');
@@ -107,7 +116,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
     // Every user (and every visitor) is in the same variant of each known group; unknown groups
     // are left out.
     method: 'GET',
-    path: onRoot('/abtest/batch/result'),
+    path: AB_TEST_RESULT_PATH,
     auth: 'optional',
     handle({ query }) {
       const keys = query.textList('groupKeyList', '实验组', { max: 64 });

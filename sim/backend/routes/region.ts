@@ -1,5 +1,13 @@
 // The user's last region, and the place look-ups: shipping origins, the exchange rate and the
 // national list of ship-from countries with their flags.
+import {
+  CURRENCY_PATH,
+  NATIONAL_FLAG_PATH,
+  QUERY_LAST_REGION_PATH,
+  REGION_LIST_PATH,
+  UPDATE_LAST_REGION_PATH,
+} from '../../../www/feature/homePage/core/api-paths';
+
 import { COUNTRIES, EXCHANGE_RATE, SHIPPING_ORIGINS } from '../data/regions';
 import { REGIONS } from '../data/text';
 import { ok } from '../http/api-result';
@@ -8,7 +16,7 @@ import { onRoot, type ApiRoute } from '../http/api';
 export const regionRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
-    path: onRoot('/vqtc/kolvet/region/user/updateUserLastRegion'),
+    path: UPDATE_LAST_REGION_PATH,
     auth: 'required',
     handle({ backend, body, user }) {
       backend.state.lastRegions.set(user.userId, body.oneOf('regionCode', '地区', REGIONS));
@@ -18,7 +26,7 @@ export const regionRoutes: readonly ApiRoute[] = [
   {
     // The region the user last reported; before any report, the one the account was last used in.
     method: 'GET',
-    path: onRoot('/vqtc/kolvet/region/user/queryLastRegionType'),
+    path: QUERY_LAST_REGION_PATH,
     auth: 'required',
     handle({ backend, query, user }) {
       query.oneOf('regionCode', '地区', REGIONS);
@@ -27,7 +35,7 @@ export const regionRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: '/vqapp/region/list',
+    path: REGION_LIST_PATH,
     auth: 'none',
     handle() {
       return ok(
@@ -37,7 +45,7 @@ export const regionRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: '/vqapp/currency/get',
+    path: CURRENCY_PATH,
     auth: 'none',
     handle() {
       return ok(EXCHANGE_RATE);
@@ -45,7 +53,7 @@ export const regionRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: onRoot('/nationalFlag/get'),
+    path: onRoot(NATIONAL_FLAG_PATH),
     auth: 'none',
     handle({ region }) {
       return ok(

@@ -1,6 +1,8 @@
 // Product sharing and the picture line: the share record of a product (what the shell's share sheet
 // and picture saving get) and the image line the back end assigns to a user. The user trace a
 // picture save sends first is one of the user-trace routes.
+import { IMAGE_LINE_PATH, PRODUCT_SHARED_PATH } from '../../../www/feature/homePage/core/api-paths';
+
 import type { Backend } from '../backend';
 import type { SaleRef } from '../data/catalogue';
 import { brandById } from '../data/brands';
@@ -26,7 +28,7 @@ export const shareRoutes: readonly ApiRoute[] = [
   {
     // A share answers by `shopProductId`, a picture save by `id`; a visitor may share as well.
     method: 'GET',
-    path: onRoot('/api/productshared'),
+    path: onRoot(PRODUCT_SHARED_PATH),
     auth: 'optional',
     handle({ backend, query, region }) {
       const id =
@@ -54,7 +56,7 @@ export const shareRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: '/vqapp/userExt/getLine',
+    path: IMAGE_LINE_PATH,
     auth: 'required',
     handle() {
       return ok({ urlNum: DEFAULT_IMAGE_LINE });

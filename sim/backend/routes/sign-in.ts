@@ -1,5 +1,7 @@
 // SMS-code sign-in and the session calls around it: sending a code, logging in (signing up a new
 // phone number on the way), the device check, the daily token refresh and logout.
+import { TOKEN_REFRESH_PATH, USER_LOGOUT_PATH } from '../../../www/feature/homePage/core/api-paths';
+
 import {
   findUser,
   isCallingCode,
@@ -81,7 +83,7 @@ export const signInRoutes: readonly ApiRoute[] = [
     // A refreshed token; the one it replaces keeps working, as the app stores the new one only on
     // the first refresh of a day.
     method: 'GET',
-    path: onRoot('/user/accessTokenRefresh'),
+    path: onRoot(TOKEN_REFRESH_PATH),
     auth: 'required',
     handle({ backend, session, user }) {
       const renewed = signIn(backend, user, { deviceId: session.deviceId, registrationId: session.registrationId });
@@ -92,7 +94,7 @@ export const signInRoutes: readonly ApiRoute[] = [
     // Ends the session of the token it carries. Logging out twice, or with a token that has already
     // ended, is no error.
     method: 'POST',
-    path: onRoot('/user/logout'),
+    path: USER_LOGOUT_PATH,
     auth: 'optional',
     handle({ backend, body, token, session }) {
       const registrationId = body.optionalText('registrationId', '推送注册标识', { max: 256 });

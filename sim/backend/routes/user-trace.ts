@@ -1,5 +1,7 @@
 // The user trace endpoints: operation records of product lists, the product page and image-search
 // purchases. The records are kept in memory for the sim's tools and tests; the answer carries nothing.
+import { CENTER_TRACE_PATH, PRODUCT_TRACE_PATH } from '../../../www/feature/homePage/tracking/api-paths';
+
 import type { Backend } from '../backend';
 import { ok, Refusal } from '../http/api-result';
 import type { Fields } from '../http/fields';
@@ -64,9 +66,6 @@ function record({ backend, body, user }: ApiCall, path: string): object {
   keep(userTracesOf(backend), trace);
   return ok(null);
 }
-
-const PRODUCT_TRACE_PATH = '/vqappusertrace/user/trace';
-const CENTER_TRACE_PATH = '/vqapp/center/user/trace';
 
 export const userTraceRoutes: readonly ApiRoute[] = [PRODUCT_TRACE_PATH, CENTER_TRACE_PATH].map((path) => ({
   // Visitors' operations are traced too, so a missing or stale token is no refusal.

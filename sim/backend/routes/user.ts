@@ -1,5 +1,12 @@
 // The signed-in user's own records: the account, push registration, push messages and the
 // message-box counts of the badges.
+import {
+  CUSTOMER_USER_PATH,
+  JPUSH_REGISTER_PATH,
+  PUSH_MESSAGE_COUNT_PATH,
+  PUSH_MESSAGES_PATH,
+} from '../../../www/feature/homePage/core/api-paths';
+
 import type { User } from '../data/users';
 import { PUSH_MESSAGES } from '../data/push-messages';
 import { ok } from '../http/api-result';
@@ -24,7 +31,7 @@ export const userRoutes: readonly ApiRoute[] = [
   {
     // The user service answers the record as `user` beside the usual fields.
     method: 'GET',
-    path: onRoot('/customer/get/user'),
+    path: onRoot(CUSTOMER_USER_PATH),
     auth: 'required',
     handle({ user }) {
       const record = accountRecord(user);
@@ -33,7 +40,7 @@ export const userRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: onRoot('/jpush/userRegister'),
+    path: onRoot(JPUSH_REGISTER_PATH),
     auth: 'required',
     handle({ backend, body, user }) {
       const registrationId = body.text('registrationId', '推送注册标识', { max: 256 });
@@ -50,7 +57,7 @@ export const userRoutes: readonly ApiRoute[] = [
   {
     // Paged push messages, newest first, in the older `messageList` form.
     method: 'GET',
-    path: onRoot('/pushMessage/select'),
+    path: onRoot(PUSH_MESSAGES_PATH),
     auth: 'required',
     handle({ query }) {
       query.optionalText('registrationId', '推送注册标识', { max: 256 });
@@ -71,7 +78,7 @@ export const userRoutes: readonly ApiRoute[] = [
     // Messages sent after `time` (all of them without one); `time` is the moment of this answer,
     // for the next ask.
     method: 'GET',
-    path: onRoot('/pushMessage/selectCount'),
+    path: onRoot(PUSH_MESSAGE_COUNT_PATH),
     auth: 'required',
     handle({ backend, query }) {
       const since = query.optionalInt('time', '时间', { min: 0 }) ?? 0;

@@ -1,5 +1,12 @@
 // The wish heart behind product cards and product pages: adding a product to the signed-in user's
 // wish list, taking it off, and the product page's one-time wish bubble.
+import {
+  WISH_BUBBLE_PATH,
+  WISH_BUBBLE_UPDATE_PATH,
+  WISH_REMOVE_PATH,
+  WISH_SAVE_PATH,
+} from '../../../www/feature/homePage/wish/api-paths';
+
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 import { Fields } from '../http/fields';
@@ -10,7 +17,7 @@ const FULL_TEXT = `心愿单已满，最多收藏${WISH_LIST_LIMIT}件商品`;
 export const wishRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
-    path: onRoot('/toc/user/wish/save'),
+    path: onRoot(WISH_SAVE_PATH),
     auth: 'required',
     handle({ backend, body, user }) {
       const spuId = body.int('spuId', '商品编号', { min: 1 });
@@ -23,7 +30,7 @@ export const wishRoutes: readonly ApiRoute[] = [
   {
     // Taking off a product that is not on the list is no error: the heart ends up empty either way.
     method: 'GET',
-    path: onRoot('/toc/user/wish/:spuId/remove'),
+    path: onRoot(WISH_REMOVE_PATH),
     auth: 'required',
     handle({ backend, request, user }) {
       const spuId = Fields.of(request.params).int('spuId', '商品编号', { min: 1 });
@@ -33,7 +40,7 @@ export const wishRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: onRoot('/toc/user/wish/bubble'),
+    path: onRoot(WISH_BUBBLE_PATH),
     auth: 'required',
     handle({ backend, user }) {
       return ok({ userWishBubble: isBubbleDue(backend, user.userId) });
@@ -41,7 +48,7 @@ export const wishRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: onRoot('/toc/user/wish/bubble/update'),
+    path: onRoot(WISH_BUBBLE_UPDATE_PATH),
     auth: 'required',
     handle({ backend, body, user }) {
       storeBubble(backend, user.userId, body.int('bubble', '气泡状态', { min: 0, max: 9 }));

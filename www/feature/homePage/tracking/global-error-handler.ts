@@ -1,5 +1,8 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 
+import { readWebStorage } from '@core/helpers/web-storage';
+import { WebStorageKeys } from '@core/models/storage-keys';
+
 import { BUILD_ENVIRONMENT } from '../environments/build-environment.token';
 import { RumTrackerService } from './services/rum-tracker.service';
 
@@ -29,14 +32,6 @@ export function serialiseError(error: unknown, depth = 0): Serialised {
   return result;
 }
 
-function storedPhone(): string | null {
-  try {
-    return localStorage.getItem('userPhone');
-  } catch {
-    return null;
-  }
-}
-
 /** The app's error handler: writes every error that reaches the framework to the console and reports it. */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
@@ -50,7 +45,7 @@ export class GlobalErrorHandler implements ErrorHandler {
         type: 'Global Error',
         env: this.env.devEnv,
         error: serialiseError(error),
-        telephone: storedPhone(),
+        telephone: readWebStorage(WebStorageKeys.userPhone),
       });
     } catch {
       // The handler never throws.

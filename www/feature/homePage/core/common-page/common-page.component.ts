@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { CommonLoadingErrorComponent } from '../common-loading-error/common-loading-error.component';
 import { CommonLoadingComponent } from '../common-loading/common-loading.component';
+import { IconComponent } from '../icon/icon.component';
 import { PageFrame } from '../page/page-frame';
 
 /**
@@ -10,7 +11,7 @@ import { PageFrame } from '../page/page-frame';
  */
 @Component({
   selector: 'app-common-page',
-  imports: [CommonLoadingComponent, CommonLoadingErrorComponent],
+  imports: [CommonLoadingComponent, CommonLoadingErrorComponent, IconComponent],
   templateUrl: './common-page.component.html',
   styleUrl: './common-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

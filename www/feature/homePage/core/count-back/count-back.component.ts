@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { IconComponent } from '../icon/icon.component';
 import { ProductCountService } from '../services/product-count.service';
 
 /** Counts above this are shown as "999+". */
@@ -22,6 +23,7 @@ function shown(count: number): ShownCount {
  */
 @Component({
   selector: 'app-count-back',
+  imports: [IconComponent],
   templateUrl: './count-back.component.html',
   styleUrl: './count-back.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { IconComponent } from '../icon/icon.component';
+import { storedAreaType } from '../helpers/web-storage';
 import { AccountService } from '../services/account.service';
 
 /** Delivery days of a supply for mainland China, Hong Kong and Macao, in that order. */
@@ -16,14 +18,6 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
-function storedAreaType(): string | null {
-  try {
-    return localStorage.getItem('areaType');
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The one-line ships-from widget: the flag and name of the supply's country, its delivery wording
  * and the estimated delivery days for the user's area (the delivery address's area when known, else
@@ -31,7 +25,7 @@ function storedAreaType(): string | null {
  */
 @Component({
   selector: 'app-country-appointment',
-  imports: [TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   templateUrl: './country-appointment.component.html',
   styleUrl: './country-appointment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { fireEvent, render, screen } from '@testing-library/angular';
 import type { Swiper } from 'swiper';
@@ -14,6 +15,7 @@ import { HomeLogService } from '@tracking/services/home-log.service';
 import { UserWishService } from '@wish/services/user-wish.service';
 
 import type { SpuListItem } from '../models/spu-list-item';
+import { PAGE_CONTEXT, type PageContextSource } from '../page/page-context';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { GoodsItemComponent, pictureLeft } from './goods-item.component';
 
@@ -46,6 +48,11 @@ interface CardSetup {
   language?: 'zh' | 'hk';
 }
 
+/** The list page around the card, with its route parameters. */
+function listPage(params: Record<string, string>): PageContextSource {
+  return { pageContext: signal({ url: '/goodsList', params }) };
+}
+
 describe('GoodsItemComponent', () => {
   let shell: FakeShell;
 
@@ -68,7 +75,7 @@ describe('GoodsItemComponent', () => {
     const view = await render(GoodsItemComponent, {
       inputs: { item, index: 0, ...inputs },
       on: { itemGoodsClick: clicked },
-      providers: [...translateTestProviders(), { provide: ActivatedRoute, useValue: { snapshot: { params } } }],
+      providers: [...translateTestProviders(), { provide: PAGE_CONTEXT, useValue: listPage(params) }],
     });
     const http = TestBed.inject(HttpTestingController);
     TestBed.inject(TranslateService).use(language);
@@ -357,6 +364,17 @@ describe('GoodsItemComponent', () => {
       const { card, opened } = await setup(options);
       fireEvent.mouseUp(card);
       expect(opened()).toEqual([url]);
+    });
+
+    it('takes an entry flag and a coupon given as inputs over those of the page', async () => {
+      vi.spyOn(GoodsListLogService.prototype, 'goProductDetailByCommonLog').mockReturnValue(undefined);
+      const { card, opened, heart } = await setup({
+        inputs: { logPageName: 'rankingList', pageFlag: 'couponList', userCouponId: '88' },
+        params: { pageFlag: 'rankList', userCouponId: '77' },
+      });
+      expect(heart()).toBeTruthy();
+      fireEvent.mouseUp(card);
+      expect(opened()).toEqual(['/productDetail/81000001;userCouponId=88;logPageName=rankingList']);
     });
   });
 

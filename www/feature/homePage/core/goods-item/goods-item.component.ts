@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Swiper } from 'swiper';
 
@@ -25,9 +25,12 @@ import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '../directives/enter-the-viewport-notifier.directive';
+import { isFilled } from '../helpers/guards';
+import { IconComponent } from '../icon/icon.component';
 import type { ImageBox } from '../helpers/oss-image';
 import { LazyImgComponent } from '../lazy-img/lazy-img.component';
 import type { SpuListItem } from '../models/spu-list-item';
+import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
 
@@ -70,20 +73,8 @@ export function pictureLeft(direction: 'next' | 'prev', shown: number, count: nu
   return shown + 1 > count - 1 ? 0 : shown + 1;
 }
 
-function storedText(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
 function within(now: number, start: unknown, end: unknown): boolean {
   return now >= Number(start) && now <= Number(end);
-}
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /**
@@ -95,6 +86,7 @@ function isSet(value: unknown): boolean {
   selector: 'app-goods-item',
   imports: [
     EnterTheViewportNotifierDirective,
+    IconComponent,
     LazyImgComponent,
     FormatImgPipe,
     FormatPricePipe,
@@ -127,6 +119,10 @@ export class GoodsItemComponent {
   readonly seckillStartTime = input<number | string>(0);
   readonly seckillEndTime = input<number | string>(0);
   readonly seckillRoutingEndTime = input<number | string>(0);
+  /** The list's entry flag; the page's `pageFlag` route parameter when not given. */
+  readonly pageFlag = input<string | null | undefined>(undefined);
+  /** The coupon the list was opened for; the page's `userCouponId` route parameter when not given. */
+  readonly userCouponId = input<string | number | null | undefined>(undefined);
 
   readonly itemGoodsClick = output<SpuListItem>();
 
@@ -146,8 +142,8 @@ export class GoodsItemComponent {
   });
 
   protected readonly showWishUI = computed(() => {
-    if (storedText('wishUISwitch') === '0' || this.soldOut() || this.pictures().length === 0) return false;
-    if (HEART_PAGE_FLAGS.includes(this.routeParam('pageFlag'))) {
+    if (this.wish.wishUiOff() || this.soldOut() || this.pictures().length === 0) return false;
+    if (HEART_PAGE_FLAGS.includes(this.listPageFlag())) {
       return !(this.isSecKillTopic() && within(Date.now(), this.seckillStartTime(), this.seckillEndTime()));
     }
     return HEART_LISTS.includes(this.logPageName());
@@ -158,7 +154,7 @@ export class GoodsItemComponent {
     () => !!this.item().domesticCounterDiscount && Number(this.item().labelType) === 2,
   );
   protected readonly showReferencePrice = computed(
-    () => isSet(this.item().domesticReferencePrice) && !NO_REFERENCE_PRICE_LISTS.includes(this.logPageName()),
+    () => isFilled(this.item().domesticReferencePrice) && !NO_REFERENCE_PRICE_LISTS.includes(this.logPageName()),
   );
   protected readonly price = computed(() => {
     const price = this.item().vqPrice;
@@ -166,7 +162,9 @@ export class GoodsItemComponent {
   });
 
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
+  private readonly page = injectPageContext();
+  private readonly listPageFlag = computed(() => this.pageFlag() ?? pageParam(this.page, 'pageFlag'));
+  private readonly listCouponId = computed(() => this.userCouponId() ?? pageParam(this.page, 'userCouponId'));
   private readonly zone = inject(NgZone);
   private readonly wish = inject(UserWishService);
   private readonly goodsListLog = inject(GoodsListLogService);
@@ -218,7 +216,7 @@ export class GoodsItemComponent {
     this.wish.wishListClickLog({
       item,
       itemIndex: this.index(),
-      pageFlag: this.routeParam('pageFlag'),
+      pageFlag: this.listPageFlag(),
       logPageName: this.logPageName(),
       isEmbeddedSearch: this.isEmbeddedSearch(),
     });
@@ -235,7 +233,7 @@ export class GoodsItemComponent {
     if (this.swiper && !this.swiper.allowClick) return;
     const item = this.item();
     const logPageName = this.logPageName();
-    const pageFlag = this.routeParam('pageFlag');
+    const pageFlag = this.listPageFlag();
     if (this.needInnerLog()) {
       if (logPageName === 'newGoodsList') this.homeLog.newArrivalsClickByNewGoodsListItemLog(item);
       this.goodsListLog.goProductDetailByCommonLog(
@@ -253,7 +251,7 @@ export class GoodsItemComponent {
       );
     }
     this.itemGoodsClick.emit(item);
-    if (!isSet(item.saleSpuId)) return;
+    if (!isFilled(item.saleSpuId)) return;
 
     const now = Date.now();
     const flashSale = !!this.isSecKillTopic() && within(now, this.seckillStartTime(), this.seckillEndTime());
@@ -264,7 +262,7 @@ export class GoodsItemComponent {
     }
     const promotionId = this.promotionId();
     if (promotionId) params['promotionId'] = promotionId;
-    const userCouponId = this.routeParam('userCouponId');
+    const userCouponId = this.listCouponId();
     const couponNumber = Number(userCouponId);
     if (Number.isFinite(couponNumber) && couponNumber !== 0) params['userCouponId'] = userCouponId;
     const wearNo = this.wearNo();
@@ -280,7 +278,7 @@ export class GoodsItemComponent {
     this.wish.pictureSlideLog({
       item: this.item(),
       itemIndex: this.index(),
-      pageFlag: this.routeParam('pageFlag'),
+      pageFlag: this.listPageFlag(),
       logPageName: this.logPageName(),
       isEmbeddedSearch: this.isEmbeddedSearch(),
       slideDirection: direction === 'next' ? '左滑' : '右滑',
@@ -291,10 +289,5 @@ export class GoodsItemComponent {
   private setWished(item: SpuListItem, wished: boolean): void {
     item.userWished = wished;
     if (this.item() === item) this.wished.set(wished);
-  }
-
-  /** A parameter of the list page's own route (its matrix parameters included). */
-  private routeParam(name: string): unknown {
-    return this.route.snapshot?.params?.[name];
   }
 }

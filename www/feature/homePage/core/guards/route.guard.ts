@@ -6,6 +6,7 @@ import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
+import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from '../services/account.service';
 import { ExternalNavigationService } from '../services/external-navigation.service';
 import { UniversalService } from '../services/universal.service';
@@ -141,8 +142,8 @@ export class RouteGuard {
     if (!answer || Object.keys(answer).length === 0) return;
     const { token, ...withoutToken } = answer;
     this.rum.post({ type: 'tencent_success', data: JSON.stringify(withoutToken) });
-    localStorage.setItem('userPhone', String(answer.mobile ?? ''));
-    localStorage.setItem('token', String(token ?? ''));
-    localStorage.setItem('userId', String(answer.userId ?? ''));
+    localStorage.setItem(WebStorageKeys.userPhone, String(answer.mobile ?? ''));
+    localStorage.setItem(SharedKeys.token, String(token ?? ''));
+    localStorage.setItem(SharedKeys.userId, String(answer.userId ?? ''));
   }
 }

@@ -1,4 +1,5 @@
 import { IMAGE_HOSTS, plainPrefix, securePrefix } from './image-hosts';
+import { webpSupported } from './web-storage';
 
 /**
  * Picture URLs of the object storage service. Its image service resizes, re-encodes and re-orients a
@@ -16,9 +17,6 @@ export const OSS_PAD_DEFAULT = '?x-oss-process=image/resize,m_pad,w_372,h_426/qu
 export const OSS_LFIT_DEFAULT =
   '?x-oss-process=image/resize,m_lfit,w_372,h_426,limit_0/quality,Q_80/auto-orient,1/format,jpg';
 
-/** Web storage key: "1" when the container decodes WebP (written at start-up). */
-export const WEBP_SUPPORTED_KEY = 'webp_is_supported';
-
 const PROCESS_PARAM = 'x-oss-process';
 const SIZE_PAIR = /w_\d+,h_\d+/;
 const QUALITY = /Q_\d+/;
@@ -30,14 +28,6 @@ function side(value: BoxSide): number {
   if (value === null || value === undefined || value === '') return 0;
   const n = Math.floor(Number(value));
   return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-function webpSupported(): boolean {
-  try {
-    return localStorage.getItem(WEBP_SUPPORTED_KEY) === '1';
-  } catch {
-    return false;
-  }
 }
 
 /** Old bucket and image hosts over plain HTTP, and the Shanghai bucket over HTTPS, to the CDN. */

@@ -19,6 +19,7 @@ import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 import { callShell } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { toWebpUrls } from '../helpers/image-urls';
+import { nativePictureCacheOn } from '../helpers/web-storage';
 import { LAZY_IMAGE_HOOKS } from './lazy-image-hooks';
 import { LAZY_IMAGE_PLACEHOLDER } from './lazy-img-placeholder';
 
@@ -37,8 +38,6 @@ export type LazyImgStateChange = LazyImageState | Event;
 /** A picture that takes longer than this to load is reported. */
 export const SLOW_PICTURE_MS = 10_000;
 
-/** Web storage key: "true" when the shell may cache pictures natively (written at start-up). */
-const NATIVE_CACHE_KEY = 'current_support_webp';
 const OS_VERSION = /os\s+(\d+)/i;
 
 /** Only picture addresses go into the image element: web, data-image and blob URLs, or relative ones. */
@@ -47,14 +46,6 @@ function isPictureAddress(url: string): boolean {
   if (scheme === undefined) return true;
   if (scheme === 'http' || scheme === 'https' || scheme === 'blob') return true;
   return scheme === 'data' && /^data:image\//i.test(url);
-}
-
-function nativeCacheOn(): boolean {
-  try {
-    return !!localStorage.getItem(NATIVE_CACHE_KEY);
-  } catch {
-    return false;
-  }
 }
 
 function usable(value: string | undefined): value is string {
@@ -232,7 +223,7 @@ export class LazyImgComponent implements OnChanges, AfterViewInit, OnDestroy {
    * answers), or the URL itself at once when it does not. A failed or empty answer hands nothing.
    */
   private cachedForm(url: string, use: (picture: string) => void): void {
-    if (!nativeCacheOn()) {
+    if (!nativePictureCacheOn()) {
       use(url);
       return;
     }

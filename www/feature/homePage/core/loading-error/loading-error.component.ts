@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
+import { IconComponent } from '../icon/icon.component';
+
 /** The load-failure panel: an icon, "加载失败，请重试！" and a "重试" button that asks for a reload. */
 @Component({
   selector: 'app-loading-error',
+  imports: [IconComponent],
   templateUrl: './loading-error.component.html',
   styleUrl: './loading-error.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

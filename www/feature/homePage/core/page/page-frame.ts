@@ -1,11 +1,8 @@
 import { Location } from '@angular/common';
 import { Directive, inject, input } from '@angular/core';
 
+import { PageSourceService } from '../services/page-source.service';
 import { isNotchScreen } from './notch-screen';
-
-/** Web storage keys the back button writes for the page-source bookkeeping. */
-export const PAGE_SOURCE_KEY = 'page_source';
-export const PARENT_AREA_CODE_KEY = 'parent_area_code';
 
 /**
  * What both page frames share: the inputs a page drives them with, the back step and the retry. The
@@ -29,19 +26,14 @@ export abstract class PageFrame {
 
   protected readonly notch = isNotchScreen();
   private readonly location = inject(Location);
+  private readonly pageSource = inject(PageSourceService);
 
   /**
    * Notes where the user left from (the route with its parameters, and the same with "_back") and
    * then steps back: inside the app the location service closes the shell page.
    */
   goBack(): void {
-    const route = window.location.hash.replace(/^#/, '');
-    try {
-      localStorage.setItem(PAGE_SOURCE_KEY, route);
-      localStorage.setItem(PARENT_AREA_CODE_KEY, `${route}_back`);
-    } catch {
-      // Bookkeeping only: a full or blocked web storage must not keep the user on the page.
-    }
+    this.pageSource.noteBack(window.location.hash.replace(/^#/, ''));
     this.location.back();
   }
 

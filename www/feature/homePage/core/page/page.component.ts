@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { IconComponent } from '../icon/icon.component';
 import { LoadingErrorComponent } from '../loading-error/loading-error.component';
 import { LoadingComponent } from '../loading/loading.component';
 import { I18nService } from '../services/i18n.service';
@@ -12,13 +13,15 @@ import { PageFrame } from './page-frame';
  * optional busy overlay. Sizes are fixed pixels. The page fills the slots `left`, `center`, `right`,
  * `main` and `submit` by attribute.
  *
- * It is checked with its page (not on push), so that the title follows a region change at the next render.
+ * The title is converted at every check of the frame, and the language being set marks the frame for
+ * one, so that the title follows a region change.
  */
 @Component({
   selector: 'app-page',
-  imports: [LoadingComponent, LoadingErrorComponent, UpdateLoadingComponent],
+  imports: [IconComponent, LoadingComponent, LoadingErrorComponent, UpdateLoadingComponent],
   templateUrl: './page.component.html',
   styleUrl: './page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageComponent extends PageFrame {
   private readonly i18n = inject(I18nService);

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
+import { CUSTOMER_USER_PATH, NATIONAL_FLAG_PATH } from '../api-paths';
 import type { CurrentUser, NationalFlag } from '../models/account.models';
 import { NATIONAL_FALLBACK, NATIONAL_FALLBACK_2 } from '../models/account.models';
+import { isApiSuccess } from '../models/api.models';
+import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { StorageService } from './storage.service';
 
@@ -34,7 +37,7 @@ export class AccountService {
 
   /** Read anew on every call; a failed read counts as signed out. */
   isLoggedIn(): Promise<boolean> {
-    return this._storage.get('token').then(
+    return this._storage.get(SharedKeys.token).then(
       (token) => !!token,
       () => false,
     );
@@ -54,7 +57,7 @@ export class AccountService {
   getUser(): Promise<CurrentUser | undefined> {
     this.user ??= this.isLoggedIn().then(async (signedIn) => {
       if (!signedIn) return undefined;
-      const reply = await this._api.get<{ user?: UserRecord }>('/customer/get/user', { auth: true });
+      const reply = await this._api.get<{ user?: UserRecord }>(CUSTOMER_USER_PATH, { auth: true });
       const record = (reply['user'] as UserRecord | undefined) ?? reply.data?.user;
       if (!record || typeof record !== 'object') return undefined;
       return { id: record.user_id, avatar: record.user_image, name: record.username, telephone: record.telephone };
@@ -64,19 +67,19 @@ export class AccountService {
 
   /** Fetches the national list at most once per ten minutes (across containers); failures are swallowed. */
   async getNational(): Promise<void> {
-    const last = Number(localStorage.getItem('lastTimeCacheNational'));
+    const last = Number(localStorage.getItem(WebStorageKeys.nationalListFetchedAt));
     if (Number.isFinite(last) && last > 0 && Date.now() - last < NATIONAL_CACHE_MS) return;
     try {
-      const reply = await this._api.get<NationalEntry[]>('/nationalFlag/get', { baseUrl: 'apiRoot1' });
-      if (Number(reply.status) !== 1 || !Array.isArray(reply.data)) return;
+      const reply = await this._api.get<NationalEntry[]>(NATIONAL_FLAG_PATH, { baseUrl: 'apiRoot1' });
+      if (!isApiSuccess(reply) || !Array.isArray(reply.data)) return;
       this.nationalList = reply.data.map((entry) => ({
         address_country_id: entry.address_country_id ?? '',
         name: entry.countryAlias || entry.name || '',
         url: entry.url ?? '',
         ...(entry.country_code !== undefined ? { country_code: entry.country_code } : {}),
       }));
-      localStorage.setItem('nationalList', JSON.stringify(this.nationalList));
-      localStorage.setItem('lastTimeCacheNational', String(Date.now()));
+      localStorage.setItem(WebStorageKeys.nationalList, JSON.stringify(this.nationalList));
+      localStorage.setItem(WebStorageKeys.nationalListFetchedAt, String(Date.now()));
     } catch {
       // the look-ups answer their fallbacks
     }
@@ -98,7 +101,7 @@ export class AccountService {
   private lookUp(countryId: unknown): NationalFlag | undefined {
     if (this.nationalList.length === 0) {
       try {
-        const stored: unknown = JSON.parse(localStorage.getItem('nationalList') ?? '[]');
+        const stored: unknown = JSON.parse(localStorage.getItem(WebStorageKeys.nationalList) ?? '[]');
         if (Array.isArray(stored)) this.nationalList = stored as NationalFlag[];
       } catch {
         this.nationalList = [];

@@ -5,27 +5,22 @@ import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 import { noop } from '../bridge/call-shell';
 import { bridgeWindow } from '../bridge/plugins';
 import { ShellStore } from '../bridge/shell-store';
+import { USER_INFO_PATH, USER_TAGS_PATH } from '../api-paths';
 import { pageEnv } from '../env/page-env';
 import { decimalDiv, formatDecimal2, isEmpty } from '../helpers/common-utils';
 import { decimalAdd, decimalMul, decimalSub } from '../helpers/decimal';
 import { normalizeSizeLabel } from '../helpers/size-label';
 import { compareSizes } from '../helpers/size-order';
-import type { ApiResult } from '../models/api.models';
+import { isApiSuccess, type ApiResult } from '../models/api.models';
 import type {
   CustomerServiceRequest,
   SupportInfo,
   SupportUser,
   UserTagRecord,
 } from '../models/customer-service.models';
+import { SharedKeys, ShellStoreKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { StorageService } from './storage.service';
-
-/** Shell store key of the user's customer-service identity, read by the shell's customer-service screen. */
-export const SUPPORT_IDENTITY_KEY = 'telephone';
-
-function isSuccess(reply: ApiResult | null | undefined): boolean {
-  return reply !== null && reply !== undefined && Number(reply.status) === 1;
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -123,7 +118,7 @@ export class CommonService {
   async openSupport(info: SupportInfo = {}): Promise<void> {
     let token: string | null;
     try {
-      token = await this._storage.get('token');
+      token = await this._storage.get(SharedKeys.token);
     } catch {
       token = null;
     }
@@ -135,8 +130,8 @@ export class CommonService {
     let userReply: ApiResult<SupportUser>;
     let tagsReply: ApiResult<{ data?: { tags?: unknown } }>;
     try {
-      userReply = await this._api.get<SupportUser>('/user/info', { baseUrl: 'apiRoot1', auth: true });
-      tagsReply = await this._api.get<{ data?: { tags?: unknown } }>('/user/getUserTags', {
+      userReply = await this._api.get<SupportUser>(USER_INFO_PATH, { baseUrl: 'apiRoot1', auth: true });
+      tagsReply = await this._api.get<{ data?: { tags?: unknown } }>(USER_TAGS_PATH, {
         baseUrl: 'apiRoot1',
         auth: true,
         params: { token },
@@ -146,7 +141,7 @@ export class CommonService {
       return;
     }
 
-    if (!isSuccess(userReply) || !isSuccess(tagsReply)) {
+    if (!isApiSuccess(userReply) || !isApiSuccess(tagsReply)) {
       this._trackerService.post({ type: 'qiyu', res: tagsReply }).catch(noop);
       this.goCallPlus(info);
       return;
@@ -182,7 +177,7 @@ export class CommonService {
 
     this._trackerService.post({ type: 'qiyu' }).catch(noop);
     try {
-      await this.shellStore.setItem(SUPPORT_IDENTITY_KEY, identity);
+      await this.shellStore.setItem(ShellStoreKeys.supportIdentity, identity);
     } catch {
       // The screen would greet the user under a stale identity: it opens only once the shell holds this one.
       return;

@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { bridgeWindow } from '../bridge/plugins';
+import { WebStorageKeys } from '../models/storage-keys';
 
-/** Web storage key of the last `activity` sent, shared by every container. */
-export const LAST_SKIP_TIME_KEY = 'lastSkipTime';
 const MIN_GAP_MS = 500;
 
 /**
@@ -20,11 +19,11 @@ export class ExternalNavigationService {
   /** Opens `url` in a new shell page, at most once per 500 ms across containers; later calls are dropped. */
   navigate(url: string): void {
     const now = Date.now();
-    const stored = localStorage.getItem(LAST_SKIP_TIME_KEY);
+    const stored = localStorage.getItem(WebStorageKeys.lastSkipTime);
     const last = stored === null || stored.trim() === '' ? NaN : Number(stored);
     // A last time ahead of the clock (a clock set back) does not block navigation.
     if (Number.isFinite(last) && now - last < MIN_GAP_MS && now >= last) return;
-    localStorage.setItem(LAST_SKIP_TIME_KEY, String(now));
+    localStorage.setItem(WebStorageKeys.lastSkipTime, String(now));
     bridgeWindow().sharePlus?.obtainData({ type: 'activity', url });
   }
 }

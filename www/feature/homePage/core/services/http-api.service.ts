@@ -12,6 +12,7 @@ import type { BaseUrlKey, BuildEnvironment } from '../../environments/build-envi
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { pageEnv } from '../env/page-env';
+import { isFilled, isRecord, isTimeoutError } from '../helpers/guards';
 import type {
   ApiRequestOptions,
   ApiResult,
@@ -20,12 +21,13 @@ import type {
   CacheEntry,
   QueryParams,
 } from '../models/api.models';
+import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { StorageService } from './storage.service';
 
 /** Time allowed for a reply when the call sets none (or 0). */
 export const DEFAULT_TIMEOUT_MS = 10000;
 /** Web storage key of the response cache; read and written directly, never through the store. */
-export const SEC_CACHE_KEY = 'secCache';
+export const SEC_CACHE_KEY = WebStorageKeys.secCache;
 /** Device id sent outside the app when the shell has stored no header record. */
 export const BROWSER_DEVICE_ID = '1111';
 
@@ -58,11 +60,7 @@ function headerRecord(stored: unknown): Record<string, unknown> {
       return {};
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function isEmptyText(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
+  return isRecord(value) ? value : {};
 }
 
 function toHttpParams(params: QueryParams): HttpParams {
@@ -89,11 +87,6 @@ function cacheData(body: ApiRequestOptions['body']): unknown {
   return body;
 }
 
-function isTimeout(error: unknown): boolean {
-  const e = error as { name?: unknown; message?: unknown } | null;
-  return e?.name === 'TimeoutError' && e?.message === 'Timeout has occurred';
-}
-
 /**
  * The web app's one client of the back end. Resolves the path on an environment root, adds the
  * identification headers, applies the time-out, serves the short-lived response cache during the
@@ -102,7 +95,7 @@ function isTimeout(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class HttpApiService {
   /** Storage key of the login token. */
-  readonly TOKEN_STORAGE_KEY = 'token';
+  readonly TOKEN_STORAGE_KEY = SharedKeys.token;
   readonly CACHE_DURATION_IN_MINUTES = 5;
 
   private readonly http = inject(HttpClient);
@@ -132,7 +125,7 @@ export class HttpApiService {
     const token = await this._storage.get(this.TOKEN_STORAGE_KEY);
     const baseParams = await this.baseParamsText(options);
     const wait = options.timeout ? options.timeout : DEFAULT_TIMEOUT_MS;
-    const device = headerRecord(await this._storage.get('getHttpHeader'));
+    const device = headerRecord(await this._storage.get(SharedKeys.httpHeader));
 
     const headers = this.headers(baseParams, token, options, device);
     const params = options.params ? toHttpParams(options.params) : undefined;
@@ -155,7 +148,7 @@ export class HttpApiService {
         this.http.request<ApiResult<T>>(method, url, { body, headers, params }).pipe(timeout(wait)),
       );
     } catch (error) {
-      if (isTimeout(error)) {
+      if (isTimeoutError(error)) {
         this._sop.apiTimeoutError({ url, data: options.params ?? {} }).catch(() => undefined);
       }
       throw error;
@@ -168,15 +161,15 @@ export class HttpApiService {
 
   /** The `baseParams` text; empty when it cannot be built. A store failure rejects the call. */
   private async baseParamsText(options: ApiRequestOptions): Promise<string> {
-    const header = headerRecord(await this._storage.get('getHttpHeader'));
-    const region = await this._storage.get('regionType');
+    const header = headerRecord(await this._storage.get(SharedKeys.httpHeader));
+    const region = await this._storage.get(SharedKeys.regionType);
     try {
       const record: BaseParams = {
         h5_version: SOURCE_CODE_VERSION,
         regionType: region || 'zh',
         requestFrom: 'H5',
       };
-      if (!isEmptyText(options.areaType)) record.areaType = options.areaType;
+      if (isFilled(options.areaType)) record.areaType = options.areaType;
       if (options.seckillTokenValue !== undefined) record.seckillTokenValue = options.seckillTokenValue;
       Object.assign(record, header);
       return JSON.stringify(record);
@@ -198,7 +191,7 @@ export class HttpApiService {
     if (options.ticket !== undefined && options.ticket !== null) values.ticket = String(options.ticket);
     if (options.randstr !== undefined && options.randstr !== null) values.randstr = String(options.randstr);
     const uuid = device['uuid'];
-    if (!isEmptyText(uuid)) values.deviceId = String(uuid);
+    if (isFilled(uuid)) values.deviceId = String(uuid);
     else if (!PlatformFlags.APP) values.deviceId = BROWSER_DEVICE_ID;
 
     let headers = new HttpHeaders();
@@ -242,9 +235,9 @@ export class HttpApiService {
   }
 
   private async cacheWindowOpen(): Promise<boolean> {
-    const started = await this._storage.get('secStartedAt');
-    const stopped = await this._storage.get('secStoppedAt');
-    if (isEmptyText(started) || isEmptyText(stopped)) return false;
+    const started = await this._storage.get(SharedKeys.secStartedAt);
+    const stopped = await this._storage.get(SharedKeys.secStoppedAt);
+    if (!isFilled(started) || !isFilled(stopped)) return false;
     const now = Date.now();
     return Number(started) < now && now < Number(stopped);
   }
@@ -258,9 +251,7 @@ export class HttpApiService {
   private readCache(): Record<string, CacheEntry> {
     try {
       const parsed: unknown = JSON.parse(localStorage.getItem(SEC_CACHE_KEY) || '{}');
-      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-        ? (parsed as Record<string, CacheEntry>)
-        : {};
+      return isRecord(parsed) ? (parsed as Record<string, CacheEntry>) : {};
     } catch {
       return {};
     }
@@ -299,13 +290,13 @@ export class HttpApiService {
     }
     try {
       localStorage.removeItem(this.TOKEN_STORAGE_KEY);
-      localStorage.removeItem('userId');
+      localStorage.removeItem(SharedKeys.userId);
     } catch {
       // The shell's store is cleared below all the same.
     }
     this._storage
       .clear(this.TOKEN_STORAGE_KEY)
-      .then(() => this._storage.clear('userId'))
+      .then(() => this._storage.clear(SharedKeys.userId))
       .catch(() => undefined);
   }
 }

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -9,7 +10,8 @@ import { answerTable, tableUrl, translateTestProviders } from '@testing/translat
 import type { BuildEnvironment } from '../../environments/build-environment';
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
 import { environment } from '../../environments/environment';
-import { I18nService, QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from './i18n.service';
+import { QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from '../api-paths';
+import { I18nService } from './i18n.service';
 import { StorageService } from './storage.service';
 
 const HOST1 = 'http://host1.test';
@@ -58,6 +60,19 @@ describe('I18nService', () => {
   });
 
   describe('setLanguage', () => {
+    it('has texts converted in a computed converted again once the language is set', async () => {
+      setup({ store: { regionType: 'zh' } });
+      localStorage.setItem('regionType', 'zh');
+      const title = computed(() => i18n.translateText('订单详情'));
+      expect(title()).toBe('订单详情');
+      localStorage.setItem('regionType', 'hk');
+      shell.store.set('regionType', 'hk');
+      const done = i18n.setLanguage(false);
+      await answerTable(http, 'hk', {});
+      await done;
+      expect(title()).toBe('訂單詳情');
+    });
+
     it.each([
       ['Android 1.62, region "hk"', 'hk', { android: true, version: '1.62', store: { regionType: 'hk' } }],
       ['Android 1.61, region "hk"', 'zh', { android: true, version: '1.61', store: { regionType: 'hk' } }],

@@ -1,8 +1,12 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from '../api-paths';
+import { readWebStorage } from '../helpers/web-storage';
 import { convertTextBelow, exchangeChars, type CharDirection } from '../i18n/char-convert';
+import { isApiSuccess } from '../models/api.models';
+import { SharedKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { StorageService } from './storage.service';
 import { UniversalService } from './universal.service';
@@ -19,9 +23,6 @@ export const LANGUAGE_GATE = { android: 1.61, other: 1.34 } as const;
 /** The document root's attribute that names the active language. */
 export const THEME_LANGUAGE_ATTR = 'themeLanguage';
 
-export const UPDATE_LAST_REGION_PATH = '/vqapptoc/vqtc/kolvet/region/user/updateUserLastRegion';
-export const QUERY_LAST_REGION_PATH = '/vqapptoc/vqtc/kolvet/region/user/queryLastRegionType';
-
 function isRegion(value: unknown): value is RegionType {
   return value === 'zh' || value === 'hk';
 }
@@ -30,7 +31,8 @@ function isRegion(value: unknown): value is RegionType {
  * Keeps the web app's language in step with the stored region: picks the translation table, marks
  * the document root with it, reports the region to the back end and takes the user's last region
  * after a login. Also converts fixed Chinese texts between simplified and traditional characters.
- * It keeps no state of its own: the region lives in storage, the language in the translation service.
+ * The region lives in storage and the language in the translation service; it keeps only a count of
+ * the times the language was set, which views that convert texts follow.
  *
  * The translation service, the HTTP client and the version gates are looked up on first use, so that
  * the many services that only convert texts (toasts, dialogs, the page frame) do not pull them in,
@@ -40,6 +42,11 @@ function isRegion(value: unknown): value is RegionType {
 export class I18nService {
   private readonly _storage = inject(StorageService);
   private readonly injector = inject(Injector);
+  /**
+   * Counts the times the language was set. `translateText` reads it, so a view on push that converts
+   * a text in its template, or a `computed()` that does, is checked again after a region change.
+   */
+  private readonly languageSet = signal(0);
 
   private get _api(): HttpApiService {
     return this.injector.get(HttpApiService);
@@ -54,7 +61,7 @@ export class I18nService {
   }
 
   async checkIsHk(): Promise<boolean> {
-    return (await this._storage.get('regionType')) === 'hk';
+    return (await this._storage.get(SharedKeys.regionType)) === 'hk';
   }
 
   /**
@@ -62,8 +69,8 @@ export class I18nService {
    * region, then sets the language.
    */
   async setGlobalLen(region: string, report: boolean): Promise<void> {
-    await this._storage.set('areaType', region === 'zh' ? 0 : 1);
-    await this._storage.set('regionType', region);
+    await this._storage.set(SharedKeys.areaType, region === 'zh' ? 0 : 1);
+    await this._storage.set(SharedKeys.regionType, region);
     await this.setLanguage(report);
   }
 
@@ -73,8 +80,8 @@ export class I18nService {
    * language changes; a failed report rejects after it.
    */
   async setLanguage(report: boolean): Promise<void> {
-    const region = await this._storage.get('regionType');
-    const token = await this._storage.get('token');
+    const region = await this._storage.get(SharedKeys.regionType);
+    const token = await this._storage.get(SharedKeys.token);
     const supported = await this._universal.checkCanUse(LANGUAGE_GATE.android, LANGUAGE_GATE.other);
     if (!supported) {
       await this.useLanguage('zh', async () => undefined);
@@ -91,11 +98,11 @@ export class I18nService {
    * 0, "hk" keeps Hong Kong or Macao and otherwise takes 1.
    */
   async changeLanguage(): Promise<void> {
-    const next: RegionType = (await this._storage.get('regionType')) === 'hk' ? 'zh' : 'hk';
-    await this._storage.set('regionType', next);
-    const area = Number((await this._storage.get('areaType')) || 0);
-    if (next === 'zh' && area !== 0) await this._storage.set('areaType', 0);
-    if (next === 'hk' && area !== 1 && area !== 2) await this._storage.set('areaType', 1);
+    const next: RegionType = (await this._storage.get(SharedKeys.regionType)) === 'hk' ? 'zh' : 'hk';
+    await this._storage.set(SharedKeys.regionType, next);
+    const area = Number((await this._storage.get(SharedKeys.areaType)) || 0);
+    if (next === 'zh' && area !== 0) await this._storage.set(SharedKeys.areaType, 0);
+    if (next === 'hk' && area !== 1 && area !== 2) await this._storage.set(SharedKeys.areaType, 1);
     this.setLanguage(true).catch(() => undefined);
   }
 
@@ -106,6 +113,7 @@ export class I18nService {
   translateText(text: string): string;
   translateText(text: string | null | undefined): string | null | undefined;
   translateText(text: string | null | undefined): string | null | undefined {
+    this.languageSet();
     if (typeof text !== 'string' || text === '') return text;
     return exchangeChars(text, this.regionNow() === 'hk' ? 'toTraditional' : 'toSimplified');
   }
@@ -136,7 +144,7 @@ export class I18nService {
       auth: true,
       params: { regionCode },
     });
-    if (Number(reply?.status) !== 1) return;
+    if (!isApiSuccess(reply)) return;
     const last = reply.data?.regionCode;
     if (isRegion(last)) await this.setGlobalLen(last, false);
   }
@@ -148,6 +156,7 @@ export class I18nService {
   private async useLanguage(language: AppLanguage, during: () => Promise<void>): Promise<void> {
     const loaded = firstValueFrom(this.translate.use(language), { defaultValue: undefined }).catch(() => undefined);
     document.documentElement.setAttribute(THEME_LANGUAGE_ATTR, language);
+    this.languageSet.update((count) => count + 1);
     try {
       await during();
     } finally {
@@ -157,10 +166,6 @@ export class I18nService {
 
   /** The region as web storage holds it now; the mainland when storage cannot be read. */
   private regionNow(): string | null {
-    try {
-      return localStorage.getItem('regionType');
-    } catch {
-      return null;
-    }
+    return readWebStorage(SharedKeys.regionType);
   }
 }

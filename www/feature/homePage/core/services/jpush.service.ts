@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
+import { JPUSH_REGISTER_PATH } from '../api-paths';
 import type { ApiResult } from '../models/api.models';
 import type { PushDeviceInfo } from '../models/account.models';
 import { AccountService } from './account.service';
@@ -58,7 +59,7 @@ export class JPushService {
   private async userRegister(action: 'register' | 'unregister', signedIn: boolean): Promise<ApiResult> {
     if (!signedIn) throw new Error('not signed in');
     const info = await this.getMobileInfo();
-    return this._api.post('/jpush/userRegister', {
+    return this._api.post(JPUSH_REGISTER_PATH, {
       auth: true,
       body: { registrationId: info.registrationID, deviceId: info.deviceId, action },
     });

@@ -4,6 +4,7 @@ import { postMonitorRecord, type MonitorRecord } from '@tracking/services/rum-tr
 
 import { storeImageHosts } from '../helpers/image-hosts';
 import type { LazyImageErrorTarget, LazyImageHooks } from '../lazy-img/lazy-image-hooks';
+import { LocalOnlyKeys } from '../models/storage-keys';
 import {
   ERROR_PICTURE_175,
   ERROR_PICTURE_179,
@@ -34,7 +35,7 @@ export function errorPictureFor(height: number): string {
 /** The page shown last, from the page-source stack; none without a readable stack. */
 function currentPageName(): string | undefined {
   try {
-    const stack: unknown = JSON.parse(localStorage.getItem('page_sources_all') ?? 'null');
+    const stack: unknown = JSON.parse(localStorage.getItem(LocalOnlyKeys.pageSourcesAll) ?? 'null');
     if (!Array.isArray(stack) || stack.length === 0) return undefined;
     const last: unknown = stack[stack.length - 1];
     return last === undefined || last === null ? undefined : String(last);

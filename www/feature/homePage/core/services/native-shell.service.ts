@@ -10,8 +10,10 @@ import { UserWishService } from '@wish/services/user-wish.service';
 import { callShell, noop } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { pageEnv } from '../env/page-env';
+import { AB_TEST_RESULT_PATH, CURRENCY_PATH, REGION_LIST_PATH, USER_LOGOUT_PATH } from '../api-paths';
 import type { PushDeviceInfo } from '../models/account.models';
 import type { NativeDataEvent } from '../models/native-data-event';
+import { abVersionKey, LocalOnlyKeys, SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { I18nService } from './i18n.service';
 import { JPushService } from './jpush.service';
@@ -171,10 +173,10 @@ export class NativeShellService implements OnDestroy {
   /** The sign-out sequence; each step waits for the one before, and none stops the others. */
   async logout(): Promise<void> {
     await this.jpushLogout().catch(() => undefined);
-    localStorage.removeItem('token');
-    await this._storage.clear('token').catch(() => undefined);
-    localStorage.removeItem('userId');
-    await this._storage.clear('userId').catch(() => undefined);
+    localStorage.removeItem(SharedKeys.token);
+    await this._storage.clear(SharedKeys.token).catch(() => undefined);
+    localStorage.removeItem(SharedKeys.userId);
+    await this._storage.clear(SharedKeys.userId).catch(() => undefined);
     this.clearGrowingUserId();
     if (await this.universal.checkCanUse(1.34, 1.19).catch(() => false)) {
       setTimeout(() => callShell({ type: 'backRoot' }, noop, noop), BACK_ROOT_DELAY_MS);
@@ -194,7 +196,7 @@ export class NativeShellService implements OnDestroy {
     const body: Record<string, string> = { registrationId: info.registrationID, deviceId: info.deviceId };
     if (PlatformFlags.ANDROID_APP && info.txPushToken) body['txPushToken'] = info.txPushToken;
     // Not awaited: the client reads the token as the call starts, before the next step removes it.
-    this._api.post('/vqapptoc/user/logout', { baseUrl: 'apiHost1', auth: true, body }).catch(() => undefined);
+    this._api.post(USER_LOGOUT_PATH, { baseUrl: 'apiHost1', auth: true, body }).catch(() => undefined);
   }
 
   clearGrowingUserId(): void {
@@ -207,32 +209,33 @@ export class NativeShellService implements OnDestroy {
 
   /** Stores the user's variant of every A/B test group, where the native screens read them too. */
   async getABConfig(): Promise<void> {
-    const userId = await this._storage.get('userId');
-    const reply = await this._api.get<Array<{ groupKey?: string; groupItemKey?: string }>>(
-      '/vqapptoc/abtest/batch/result',
-      { baseUrl: 'apiHost1', auth: true, params: { userId, groupKeyList: AB_TEST_GROUPS } },
-    );
+    const userId = await this._storage.get(SharedKeys.userId);
+    const reply = await this._api.get<Array<{ groupKey?: string; groupItemKey?: string }>>(AB_TEST_RESULT_PATH, {
+      baseUrl: 'apiHost1',
+      auth: true,
+      params: { userId, groupKeyList: AB_TEST_GROUPS },
+    });
     for (const entry of Array.isArray(reply.data) ? reply.data : []) {
-      if (entry?.groupKey) this._storage.set('abversion_' + entry.groupKey, entry.groupItemKey).catch(() => undefined);
+      if (entry?.groupKey) this._storage.set(abVersionKey(entry.groupKey), entry.groupItemKey).catch(() => undefined);
     }
   }
 
   async fetchGround(): Promise<void> {
-    const reply = await this._api.get<Array<{ scGroupImg?: string }>>('/vqapp/region/list', { baseUrl: 'apiHost1' });
+    const reply = await this._api.get<Array<{ scGroupImg?: string }>>(REGION_LIST_PATH, { baseUrl: 'apiHost1' });
     if (!Array.isArray(reply.data) || reply.data.length === 0) return;
     const groups = reply.data.map((group) =>
       group.scGroupImg ? group : { ...group, scGroupImg: DEFAULT_REGION_GROUP_IMG },
     );
-    localStorage.setItem('regionList', JSON.stringify(groups));
+    localStorage.setItem(WebStorageKeys.regionList, JSON.stringify(groups));
   }
 
   async fetchCurrency(): Promise<void> {
-    const reply = await this._api.get('/vqapp/currency/get', { baseUrl: 'apiHost1' });
-    if (reply.data) localStorage.setItem('currency', JSON.stringify(reply.data));
+    const reply = await this._api.get(CURRENCY_PATH, { baseUrl: 'apiHost1' });
+    if (reply.data) localStorage.setItem(WebStorageKeys.currency, JSON.stringify(reply.data));
   }
 
   clearStorage(): void {
-    this.tracker.setFirsetIn('page_sources_not_all');
-    this.tracker.setFirsetIn('page_sources_all');
+    this.tracker.setFirsetIn(LocalOnlyKeys.pageSourcesNotAll);
+    this.tracker.setFirsetIn(LocalOnlyKeys.pageSourcesAll);
   }
 }

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
+import { PUSH_MESSAGE_COUNT_PATH, PUSH_MESSAGES_PATH } from '../api-paths';
+import { isFilled } from '../helpers/guards';
 import { formatOssImageUrl } from '../helpers/oss-image';
-import type { ApiResult } from '../models/api.models';
+import { isApiSuccess, type ApiResult } from '../models/api.models';
+import { SharedKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { JPushService } from './jpush.service';
 import { StorageService } from './storage.service';
 
-/** StorageService key: the back end's time of the last read of the push messages. */
-export const NOTIFICATION_TIME_KEY = 'notificationTime';
 /** The box of a message picture. */
 export const PUSH_PICTURE_WIDTH = 103;
 export const PUSH_PICTURE_HEIGHT = 126;
@@ -81,7 +82,7 @@ export class PushMessageService {
   /** One page of the device's messages; fails on any answer without a message list. */
   async getNotifications(paging: PushPaging): Promise<PushMessageReply<PushNotification>> {
     const device = await this.jpush.getMobileInfo();
-    const reply = await this._api.get<unknown>('/pushMessage/select', {
+    const reply = await this._api.get<unknown>(PUSH_MESSAGES_PATH, {
       auth: true,
       params: {
         registrationId: device.registrationID,
@@ -91,7 +92,7 @@ export class PushMessageService {
       },
     });
     const page = (reply as PushMessageReply<PushMessageEntry>)?.messageList;
-    if (Number(reply?.status) !== 1 || !page || !Array.isArray(page.list)) {
+    if (!isApiSuccess(reply) || !page || !Array.isArray(page.list)) {
       throw new Error('no push messages');
     }
     const list = page.list.map((entry): PushNotification => {
@@ -105,9 +106,9 @@ export class PushMessageService {
 
   /** How many messages came since the last read; 0 on a refusal. With `markRead` this is the new last read. */
   async getUnReadNumber(markRead: boolean): Promise<number> {
-    const time = await this._storage.get(NOTIFICATION_TIME_KEY);
+    const time = await this._storage.get(SharedKeys.notificationTime);
     const device = await this.jpush.getMobileInfo();
-    const reply = await this._api.get<unknown>('/pushMessage/selectCount', {
+    const reply = await this._api.get<unknown>(PUSH_MESSAGE_COUNT_PATH, {
       auth: true,
       params: {
         ...(time ? { time } : {}),
@@ -115,10 +116,10 @@ export class PushMessageService {
         deviceId: device.deviceId,
       },
     });
-    if (Number(reply?.status) !== 1) return 0;
+    if (!isApiSuccess(reply)) return 0;
     const readAt = reply['time'];
-    if (markRead && readAt !== undefined && readAt !== null && readAt !== '') {
-      await this._storage.set(NOTIFICATION_TIME_KEY, readAt);
+    if (markRead && isFilled(readAt)) {
+      await this._storage.set(SharedKeys.notificationTime, readAt);
     }
     return Number(reply['count']) || 0;
   }

@@ -2,25 +2,21 @@ import { Injectable, inject } from '@angular/core';
 
 import { callShell, noop } from '../bridge/call-shell';
 import { IMAGE_HOSTS } from '../helpers/image-hosts';
+import { IMAGE_LINE_PATH } from '../api-paths';
+import { isFilled } from '../helpers/guards';
+import { readWebStorage } from '../helpers/web-storage';
+import { isApiSuccess } from '../models/api.models';
+import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { StorageService } from './storage.service';
 
-/** Web storage key of the image line the back end gives the user: "1" is line 1, "0" none. */
-export const DOMAIN_URL_NUM_KEY = 'domainUrlNum';
-
-const LINE_PATH = '/vqapp/userExt/getLine';
-
-function readLine(): string | null {
-  try {
-    return localStorage.getItem(DOMAIN_URL_NUM_KEY);
-  } catch {
-    return null;
-  }
+function onLineOne(): boolean {
+  return readWebStorage(WebStorageKeys.imageLine) === '1';
 }
 
 function writeLine(value: string): void {
   try {
-    localStorage.setItem(DOMAIN_URL_NUM_KEY, value);
+    localStorage.setItem(WebStorageKeys.imageLine, value);
   } catch {
     // A full web storage keeps the default line.
   }
@@ -34,7 +30,7 @@ export class RequestDomainService {
 
   /** When signed in: asks the back end for the user's line and tells the shell to ask too. */
   async getRequestDomain(): Promise<void> {
-    const token = await this._storage.get('token');
+    const token = await this._storage.get(SharedKeys.token);
     if (!token) return;
     void this.getDetail();
     callShell({ type: 'getUrlNum', token }, noop, noop);
@@ -43,9 +39,9 @@ export class RequestDomainService {
   /** Stores the line the back end gives; "0" for any other answer or a failed request. */
   async getDetail(): Promise<void> {
     try {
-      const reply = await this._api.get<{ urlNum?: unknown }>(LINE_PATH, { baseUrl: 'apiHost1', auth: true });
+      const reply = await this._api.get<{ urlNum?: unknown }>(IMAGE_LINE_PATH, { baseUrl: 'apiHost1', auth: true });
       const urlNum = reply?.data?.urlNum;
-      const given = Number(reply?.status) === 1 && urlNum !== undefined && urlNum !== null && urlNum !== '';
+      const given = isApiSuccess(reply) && isFilled(urlNum);
       writeLine(given ? String(urlNum) : '0');
     } catch {
       writeLine('0');
@@ -54,11 +50,11 @@ export class RequestDomainService {
 
   /** The line-1 image host ("http://host") for users on line 1, else the empty text. */
   getImgDomain(): string {
-    return readLine() === '1' ? `http://${IMAGE_HOSTS.lineOneImageHost}` : '';
+    return onLineOne() ? `http://${IMAGE_HOSTS.lineOneImageHost}` : '';
   }
 
   /** The user's image host ("http://host"): line 1 or the default one. */
   rtImgHttp(): string {
-    return readLine() === '1' ? `http://${IMAGE_HOSTS.lineOneImageHost}` : `http://${IMAGE_HOSTS.defaultImageHost}`;
+    return onLineOne() ? `http://${IMAGE_HOSTS.lineOneImageHost}` : `http://${IMAGE_HOSTS.defaultImageHost}`;
   }
 }

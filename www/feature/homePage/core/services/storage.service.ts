@@ -2,13 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { PlatformFlags } from '../bridge/platform-flags';
 import { ShellStore } from '../bridge/shell-store';
-
-/** Keys that never leave web storage: any key containing one of these. */
-export const LOCAL_ONLY_KEYS = /page_sources_all|page_sources_not_all|area_code|activityDetailId/;
-
-export function isLocalOnlyKey(key: string): boolean {
-  return LOCAL_ONLY_KEYS.test(key);
-}
+import { isLocalOnlyKey, SharedKeys } from '../models/storage-keys';
 
 /**
  * The web app's key-value store. Inside the app every value goes to web storage and to the shell's
@@ -42,8 +36,8 @@ export class StorageService {
     try {
       if (isLocalOnlyKey(key)) return Promise.resolve(localStorage.getItem(key));
       if (this.inApp()) {
-        if (key === 'token') {
-          const token = localStorage.getItem('token');
+        if (key === SharedKeys.token) {
+          const token = localStorage.getItem(SharedKeys.token);
           if (token) return Promise.resolve(token);
         }
         return this.shell.getItem(key) as Promise<string | null>;

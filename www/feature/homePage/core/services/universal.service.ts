@@ -4,7 +4,8 @@ import { Observable, Subject } from 'rxjs';
 import { askShell, callShell, noop } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { isBrowser } from '../env/page-env';
-import type { ApiResult } from '../models/api.models';
+import { APP_BEHAVIOUR_PATH, LIMITING_VALID_PATH, MSG_GROUPS_PATH, SPU_CAN_SALE_PATH } from '../api-paths';
+import { isApiSuccess, type ApiResult } from '../models/api.models';
 import type {
   AppBehaviorRecord,
   GateDetails,
@@ -25,16 +26,10 @@ export const FAILED_APP_VERSION = 0.1;
 /** How long a gate waits for the shell's version answer. */
 export const APP_VERSION_WAIT_MS = 3000;
 
-const MSG_GROUPS_PATH = '/vqtc/msgGroup/queryMsgGroups';
-
 /** A version text or number as a decimal number: "1.7" is 1.70, below 1.94. */
 export function versionNumber(value: unknown): number {
   const parsed = typeof value === 'number' ? value : parseFloat(String(value));
   return Number.isFinite(parsed) ? parsed : NaN;
-}
-
-function isSuccess(reply: ApiResult | undefined): boolean {
-  return reply !== undefined && reply !== null && Number(reply.status) === 1;
 }
 
 /** Order sale state to the state the order pages show. */
@@ -152,7 +147,7 @@ export class UniversalService {
       body: { groupIdList: [groupKey] },
       ...(isSeckill ? { isSeckill: true } : {}),
     });
-    const list = isSuccess(reply) && Array.isArray(reply.data) ? reply.data : [];
+    const list = isApiSuccess(reply) && Array.isArray(reply.data) ? reply.data : [];
     return { reply, group: list.find((group) => group?.groupKey === groupKey) };
   }
 
@@ -165,7 +160,7 @@ export class UniversalService {
     } catch {
       return this.orderLogisticNodes;
     }
-    if (!isSuccess(answer.reply)) return undefined;
+    if (!isApiSuccess(answer.reply)) return undefined;
     if (answer.group?.items) this.orderLogisticNodes = answer.group.items;
     return this.orderLogisticNodes;
   }
@@ -174,7 +169,7 @@ export class UniversalService {
   private async tips(groupKey: string, isSeckill = false): Promise<MsgGroup | never[] | undefined> {
     try {
       const { reply, group } = await this.queryMsgGroup(groupKey, isSeckill);
-      if (!isSuccess(reply)) return undefined;
+      if (!isApiSuccess(reply)) return undefined;
       return group ?? [];
     } catch {
       return [];
@@ -204,7 +199,7 @@ export class UniversalService {
     const { needCache, ...body } = query ?? {};
     let reply: ApiResult<SpuCanSaleState[]>;
     try {
-      reply = await this._api.post<SpuCanSaleState[]>('/spu/canSale', {
+      reply = await this._api.post<SpuCanSaleState[]>(SPU_CAN_SALE_PATH, {
         baseUrl: 'apiRoot1',
         auth: true,
         body,
@@ -214,7 +209,7 @@ export class UniversalService {
     } catch {
       return [];
     }
-    if (!isSuccess(reply)) return undefined;
+    if (!isApiSuccess(reply)) return undefined;
     return Array.isArray(reply.data) ? reply.data : [];
   }
 
@@ -222,7 +217,7 @@ export class UniversalService {
   async limitingValid(saleSpuId: string | number): Promise<number | undefined> {
     let reply: ApiResult<LimitingValidData>;
     try {
-      reply = await this._api.get<LimitingValidData>('/toclimiting/v1/limiting/valid', {
+      reply = await this._api.get<LimitingValidData>(LIMITING_VALID_PATH, {
         params: { saleSpuId },
         baseUrl: 'apiHost',
         auth: true,
@@ -231,7 +226,7 @@ export class UniversalService {
     } catch {
       throw new Error('limitingValidErr');
     }
-    if (!isSuccess(reply)) return undefined;
+    if (!isApiSuccess(reply)) return undefined;
     return reply.data?.ret;
   }
 
@@ -257,7 +252,7 @@ export class UniversalService {
       };
       if (record.userId !== undefined && record.userId !== null && record.userId !== '') body['userId'] = record.userId;
       if (record.buttonMsg) body['extData'] = { buttonMsg: record.buttonMsg };
-      this._api.post('/app/v1/app/behavior/', { baseUrl: 'apiHost', body }).catch(() => undefined);
+      this._api.post(APP_BEHAVIOUR_PATH, { baseUrl: 'apiHost', body }).catch(() => undefined);
     } catch {
       // Swallowed: the report never fails its caller.
     }

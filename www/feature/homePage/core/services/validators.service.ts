@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { AbstractControl, AsyncValidatorFn, ValidationErrors } from '@angular/forms';
 import { Observable } from 'rxjs';
 
-import type { ApiResult } from '../models/api.models';
+import { EMAIL_QUERY_PATH } from '../api-paths';
+import { isApiSuccess, type ApiResult } from '../models/api.models';
 import { TELEPHONE_PATTERN, isTimeoutError } from '../models/routing-declarations';
 import { CommonService } from './common.service';
 import { HttpApiService } from './http-api.service';
@@ -42,12 +43,10 @@ export class ValidatorsService {
         const timer = setTimeout(() => {
           const body = new FormData();
           body.append('email', String(control.value ?? ''));
-          this._api.post('/login/query/email', { body }).then(
+          this._api.post(EMAIL_QUERY_PATH, { body }).then(
             (reply: ApiResult) => {
               if (cancelled) return;
-              subscriber.next(
-                Number(reply?.status) === 1 ? null : { existing: { valid: false, errorMsg: TEL_MISSING_ERROR } },
-              );
+              subscriber.next(isApiSuccess(reply) ? null : { existing: { valid: false, errorMsg: TEL_MISSING_ERROR } });
               subscriber.complete();
             },
             (error: unknown) => {

@@ -1,15 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 
+import { PRODUCT_TRACE_PATH } from '@tracking/api-paths';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { askShell, callShell, noop, type ShellFields } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
 import { pageEnv } from '../env/page-env';
+import { isRecord } from '../helpers/guards';
 import { IMAGE_HOSTS, securePrefix } from '../helpers/image-hosts';
 import { formatImgUrl } from '../helpers/oss-image';
 import { normalizeSizeLabel } from '../helpers/size-label';
-import type { QueryParams } from '../models/api.models';
+import { readWebStorage } from '../helpers/web-storage';
+import { PRODUCT_SHARED_PATH } from '../api-paths';
+import { isApiSuccess, type QueryParams } from '../models/api.models';
+import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from './account.service';
 import { HttpApiService } from './http-api.service';
 import { RequestDomainService } from './request-domain.service';
@@ -28,9 +33,6 @@ export const SHARE_SETTINGS = {
 
 export const INVITE_TITLE = '同行邀请你坐享躺赢人生！';
 export const SHARE_PRODUCT_CATCH = 'share_product_catch';
-
-const PRODUCT_SHARED_PATH = '/api/productshared';
-const USER_TRACE_PATH = '/vqappusertrace/user/trace';
 
 export type QueueStatus = 'stop' | 'running';
 export type ShareKind = 'share' | 'save';
@@ -69,10 +71,6 @@ export type ShareRecord = { type: ShareCommand } & ShellFields<ShareCommand>;
 interface ShareSku {
   size?: unknown;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
@@ -182,7 +180,7 @@ export class WeixinShareService {
     let record: ShareRecord | undefined;
     try {
       const reply = await this._api.get<Record<string, unknown>>(PRODUCT_SHARED_PATH, { auth: true, params: query });
-      if (Number(reply?.status) === 1) record = await this.complete(reply.data, job, type, true);
+      if (isApiSuccess(reply)) record = await this.complete(reply.data, job, type, true);
     } catch {
       record = undefined;
     }
@@ -207,7 +205,7 @@ export class WeixinShareService {
       auth: true,
       params: { shopProductId: job.shopProductId },
     });
-    if (Number(reply?.status) !== 1) throw new Error('no share record for the product');
+    if (!isApiSuccess(reply)) throw new Error('no share record for the product');
     return this.handToShell(await this.complete(reply.data, job, 'share', false), callback);
   }
 
@@ -319,7 +317,7 @@ export class WeixinShareService {
         spuId: job.spuId,
       }),
     };
-    this._api.post(USER_TRACE_PATH, { baseUrl: 'apiHost1', auth: true, body }).catch(() => undefined);
+    this._api.post(PRODUCT_TRACE_PATH, { baseUrl: 'apiHost1', auth: true, body }).catch(() => undefined);
   }
 
   private async complete(
@@ -335,7 +333,7 @@ export class WeixinShareService {
     record['shopProductId'] = job.shopProductId;
     record['designerId'] = job.designerId;
     record['colorCode'] = job.colorCode;
-    record['token'] = await this._storage.get('token');
+    record['token'] = await this._storage.get(SharedKeys.token);
     record['vq2cSalePrice'] = job.mySalePrice;
     const price = Number(data['price']);
     const salePrice = Number(data['salePrice']);
@@ -364,7 +362,7 @@ export class WeixinShareService {
   /** The signed-in user's id: from the stored user record, else from the back end. */
   private async userId(): Promise<unknown> {
     try {
-      const stored = parseRecord(await this._storage.get('user_info'));
+      const stored = parseRecord(await this._storage.get(SharedKeys.userInfo));
       if (stored?.['user_id']) return stored['user_id'];
     } catch {
       // asked of the back end instead
@@ -378,12 +376,7 @@ export class WeixinShareService {
 
   /** The name of the "me" page's user record, cut to 6 and followed by "..."; empty without one. */
   private shortUserName(): string {
-    let stored: Record<string, unknown> | undefined;
-    try {
-      stored = parseRecord(localStorage.getItem('PageMeUserInfo'));
-    } catch {
-      stored = undefined;
-    }
+    const stored = parseRecord(readWebStorage(WebStorageKeys.meUserInfo));
     const name = stored ? text(stored['name']) : '';
     if (!name) return '';
     let decoded = name;

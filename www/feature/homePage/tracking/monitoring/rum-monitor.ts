@@ -1,4 +1,6 @@
 import { pageEnv } from '@core/env/page-env';
+import { readWebStorage } from '@core/helpers/web-storage';
+import { WebStorageKeys } from '@core/models/storage-keys';
 
 import { environment } from '../../environments/environment';
 
@@ -196,20 +198,12 @@ export function defaultRumSettings(): RumSettings {
   };
 }
 
-function rumDisabled(): boolean {
-  try {
-    return localStorage.getItem('disableRum') === '1';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Creates the page-wide monitoring client, unless web storage "disableRum" is "1". Runs once, when the
  * bundle loads; answers the client, or nothing when it stays off.
  */
 export function startRumMonitor(settings: RumSettings = defaultRumSettings()): RumMonitor | undefined {
-  if (rumDisabled()) return undefined;
+  if (readWebStorage(WebStorageKeys.disableRum) === '1') return undefined;
   const monitor = new RumMonitor(settings);
   page()[RUM_GLOBAL] = monitor;
   return monitor;

@@ -5,6 +5,8 @@ import { askShell } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { bridgeWindow } from '@core/bridge/plugins';
 import { pageEnv } from '@core/env/page-env';
+import { isFlagSet } from '@core/helpers/guards';
+import { LocalOnlyKeys, SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { StorageService } from '@core/services/storage.service';
 import { COLLECTOR_GLOBAL, type CollectorWindow } from '@env/collector-types';
 
@@ -35,7 +37,7 @@ export interface AnalyticsBaseParams {
   created_at_var: string;
 }
 
-export type PageSourceKey = 'page_sources_all' | 'page_sources_not_all';
+export type PageSourceKey = typeof LocalOnlyKeys.pageSourcesAll | typeof LocalOnlyKeys.pageSourcesNotAll;
 
 export interface RegionGroup {
   scGroupId?: number | string;
@@ -46,11 +48,6 @@ export interface RegionGroup {
 /** A stored text as the events carry it: absent keys become "null". */
 function asText(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
-}
-
-/** A flag counts as set when present and not empty, false or zero. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
 }
 
 function isEmptyRecord(vars: AnalyticsVars | undefined | null): boolean {
@@ -88,7 +85,7 @@ export class AnalyticsTrackerService {
 
   constructor() {
     this.storage
-      .get('getHttpHeader')
+      .get(SharedKeys.httpHeader)
       .then((text) => {
         const header = text ? parseJson<{ deviceId?: unknown }>(text) : null;
         if (header?.deviceId) this.deviceId = String(header.deviceId);
@@ -135,8 +132,8 @@ export class AnalyticsTrackerService {
     if (!eventName) return;
     this.send(eventName, async () => {
       const [limitBuyPromotionId, promotionId] = await Promise.all([
-        this.storage.get('limitBuyPromotionId'),
-        this.storage.get('promotionId'),
+        this.storage.get(SharedKeys.limitBuyPromotionId),
+        this.storage.get(SharedKeys.promotionId),
       ]);
       const base = await this.getBaseParams();
       const page = this.getCurrentPageName();
@@ -158,17 +155,17 @@ export class AnalyticsTrackerService {
         event = { ...event, ...record };
         event['price_range'] = this.getPriceRange(record['vq_price'] === undefined ? '-' : String(record['vq_price']));
         if (
-          isSet(record['isGroupBuyProduct']) ||
-          isSet(record['isRareProduct']) ||
-          isSet(record['activity_detail_id'])
+          isFlagSet(record['isGroupBuyProduct']) ||
+          isFlagSet(record['isRareProduct']) ||
+          isFlagSet(record['activity_detail_id'])
         ) {
           event['limit_buy_promotion_id'] = '';
-        } else if (isSet(record['preview_discount'])) {
+        } else if (isFlagSet(record['preview_discount'])) {
           event['limit_buy_promotion_id'] = '';
           event['promotion_id'] = asText(promotionId);
         } else {
           if (page === 'limitbuy') event['is_promotion'] = true;
-          if (isSet(event['is_promotion'])) event['limit_buy_promotion_id'] = asText(limitBuyPromotionId);
+          if (isFlagSet(event['is_promotion'])) event['limit_buy_promotion_id'] = asText(limitBuyPromotionId);
         }
       }
       return omit(event, [
@@ -183,9 +180,9 @@ export class AnalyticsTrackerService {
 
   productClickPv(product: AnalyticsVars): void {
     void (async () => {
-      const searchSource = localStorage.getItem('searchSource_var');
-      const areaCode = localStorage.getItem('area_code');
-      const stored = await this.storage.get('filterCondition');
+      const searchSource = localStorage.getItem(WebStorageKeys.searchSource);
+      const areaCode = localStorage.getItem(LocalOnlyKeys.areaCode);
+      const stored = await this.storage.get(SharedKeys.filterCondition);
       const condition = (stored ? parseJson<AnalyticsVars | null>(stored) : null) ?? {};
       const keyword = condition['keyword'] || '';
       const vars: AnalyticsVars = {
@@ -229,7 +226,7 @@ export class AnalyticsTrackerService {
       const count = Array.isArray(data?.list) ? data.list.length : (data?.length ?? 0);
       const results = reply['status'] === 1 && count > 0 ? 'true' : 'false';
       const params = (reply['params'] as AnalyticsVars | undefined) ?? {};
-      const searchSource = localStorage.getItem('searchSource_var');
+      const searchSource = localStorage.getItem(WebStorageKeys.searchSource);
       if (params['keyword']) {
         this.clickPv(
           { ifSearchResults_var: results, searchWords_var: params['keyword'], searchSource_var: searchSource },
@@ -239,7 +236,7 @@ export class AnalyticsTrackerService {
       }
       let filters: Array<{ name?: unknown }> = [];
       try {
-        const stored = await this.storage.get('searchFilterData');
+        const stored = await this.storage.get(SharedKeys.searchFilterData);
         const parsed: unknown = stored ? JSON.parse(stored) : [];
         if (Array.isArray(parsed)) filters = parsed;
       } catch {
@@ -280,21 +277,21 @@ export class AnalyticsTrackerService {
 
   /** Reads the current tab; has no effect on any event. */
   getDetailEntryEVarRouter(): void {
-    this.storage.get('app_current_tab').catch(() => undefined);
+    this.storage.get(SharedKeys.appCurrentTab).catch(() => undefined);
   }
 
   // ---- common record -------------------------------------------------------------------------
 
   async getBaseParams(): Promise<AnalyticsBaseParams> {
     const time = this.getTimeDescription().created_at_var;
-    const areaCode = asText(localStorage.getItem('area_code'));
-    const sourcesAll = asText(localStorage.getItem('page_sources_all'));
-    const sourcesNotAll = asText(localStorage.getItem('page_sources_not_all'));
-    const activityDetailId = asText(localStorage.getItem('activityDetailId'));
-    const headerText = await this.storage.get('getHttpHeader');
+    const areaCode = asText(localStorage.getItem(LocalOnlyKeys.areaCode));
+    const sourcesAll = asText(localStorage.getItem(LocalOnlyKeys.pageSourcesAll));
+    const sourcesNotAll = asText(localStorage.getItem(LocalOnlyKeys.pageSourcesNotAll));
+    const activityDetailId = asText(localStorage.getItem(LocalOnlyKeys.activityDetailId));
+    const headerText = await this.storage.get(SharedKeys.httpHeader);
     const header = headerText ? parseJson<{ IPAdress?: unknown } | null>(headerText) : null;
     const environment = PlatformFlags.APP && pageEnv().VQ_ENV === 'prd' ? 'production' : 'test';
-    const region = await this.storage.get('regionType');
+    const region = await this.storage.get(SharedKeys.regionType);
     const base: AnalyticsBaseParams = {
       userIP_var: header?.IPAdress ? String(header.IPAdress) : '',
       area_code: areaCode,
@@ -324,28 +321,28 @@ export class AnalyticsTrackerService {
   /** Completes a click record with its promotion fields and gives the same record back. */
   async checkPromotionType(record: AnalyticsVars): Promise<AnalyticsVars> {
     const [limitBuyPromotionId, promotionId] = await Promise.all([
-      this.storage.get('limitBuyPromotionId'),
-      this.storage.get('promotionId'),
+      this.storage.get(SharedKeys.limitBuyPromotionId),
+      this.storage.get(SharedKeys.promotionId),
     ]);
-    const activityDetailId = localStorage.getItem('activityDetailId') || '';
+    const activityDetailId = localStorage.getItem(LocalOnlyKeys.activityDetailId) || '';
     const groupLike = (label: string) => {
       record['promotion_price'] = record['vq_price'];
       record['limit_buy_promotion_id'] = '';
       record['product_promotions'] = label;
       record['activity_detail_id'] = activityDetailId;
     };
-    if (isSet(record['isGroupBuyProduct'])) {
+    if (isFlagSet(record['isGroupBuyProduct'])) {
       groupLike('日日拼');
-    } else if (isSet(record['isRareProduct']) || isSet(record['activity_detail_id'])) {
+    } else if (isFlagSet(record['isRareProduct']) || isFlagSet(record['activity_detail_id'])) {
       groupLike('稀缺好货');
-    } else if (isSet(record['preview_discount'])) {
+    } else if (isFlagSet(record['preview_discount'])) {
       record['promotion_price'] = record['vq_price'];
       record['limit_buy_promotion_id'] = '';
       record['product_promotions'] = '大促';
       record['promotion_id'] = asText(promotionId);
     } else {
       if (this.getCurrentPageName() === 'limitbuy') record['is_promotion'] = true;
-      if (isSet(record['is_promotion'])) {
+      if (isFlagSet(record['is_promotion'])) {
         record['promotion_price'] = record['vq_price'];
         record['product_promotions'] = '超值限购';
         record['limit_buy_promotion_id'] = asText(limitBuyPromotionId);
@@ -375,7 +372,7 @@ export class AnalyticsTrackerService {
   }
 
   async getfilterEntry_var(): Promise<string> {
-    const tab = await this.storage.get('app_current_tab');
+    const tab = await this.storage.get(SharedKeys.appCurrentTab);
     const page = this.getCurrentPageName();
     if (page === 'todaynew') return '上新筛选';
     if (page === 'allproduct') return '降价tab筛选';
@@ -385,8 +382,8 @@ export class AnalyticsTrackerService {
 
   getSourceInfo(): { page_sources_all: string | null; page_sources_not_all: string | null } {
     return {
-      page_sources_all: localStorage.getItem('page_sources_all'),
-      page_sources_not_all: localStorage.getItem('page_sources_not_all'),
+      page_sources_all: localStorage.getItem(LocalOnlyKeys.pageSourcesAll),
+      page_sources_not_all: localStorage.getItem(LocalOnlyKeys.pageSourcesNotAll),
     };
   }
 
@@ -395,8 +392,8 @@ export class AnalyticsTrackerService {
   /** Pushes the page name of `url` onto both stacks (when a page resumes). */
   getPageSources(url: string): void {
     const name = this.getCurrentPageName(url);
-    this.setPageSources('page_sources_all', name);
-    this.setPageSources('page_sources_not_all', name);
+    this.setPageSources(LocalOnlyKeys.pageSourcesAll, name);
+    this.setPageSources(LocalOnlyKeys.pageSourcesNotAll, name);
   }
 
   setPageSources(key: PageSourceKey, name: string): void {
@@ -425,11 +422,11 @@ export class AnalyticsTrackerService {
   }
 
   getPageSourcesAll(): void {
-    this.setPageSourcesAll('page_sources_all');
+    this.setPageSourcesAll(LocalOnlyKeys.pageSourcesAll);
   }
 
   getPageSourcesNotAll(): void {
-    this.popPageSourcesBackSlide('page_sources_not_all');
+    this.popPageSourcesBackSlide(LocalOnlyKeys.pageSourcesNotAll);
   }
 
   setFirsetIn(key: PageSourceKey): void {
@@ -497,7 +494,7 @@ export class AnalyticsTrackerService {
 
   fetchRegionData(): RegionGroup[] | undefined {
     try {
-      const parsed: unknown = JSON.parse(localStorage.getItem('regionList') ?? 'null');
+      const parsed: unknown = JSON.parse(localStorage.getItem(WebStorageKeys.regionList) ?? 'null');
       return Array.isArray(parsed) && parsed.length ? (parsed as RegionGroup[]) : undefined;
     } catch {
       return undefined;
@@ -506,7 +503,7 @@ export class AnalyticsTrackerService {
 
   fetchCurrency(): unknown {
     try {
-      const parsed: unknown = JSON.parse(localStorage.getItem('currency') ?? 'null');
+      const parsed: unknown = JSON.parse(localStorage.getItem(WebStorageKeys.currency) ?? 'null');
       return parsed ? parsed : 8;
     } catch {
       return 8;
@@ -521,7 +518,7 @@ export class AnalyticsTrackerService {
   }
 
   async getUserId(): Promise<unknown> {
-    const text = await this.storage.get('user_info');
+    const text = await this.storage.get(SharedKeys.userInfo);
     const info = text ? parseJson<{ user_id?: unknown } | null>(text) : null;
     this.userId = info?.user_id;
     return this.userId;

@@ -7,8 +7,9 @@ import type { MockInstance } from 'vitest';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { settle } from '@testing/api-replies';
 
+import { FOOTPRINT_SAVE_PATH } from '../api-paths';
 import { AnalyticsTrackerService } from './analytics-tracker.service';
-import { DetailLogService, FOOTPRINT_SAVE_PATH, type FootprintProduct } from './detail-log.service';
+import { DetailLogService, type FootprintProduct } from './detail-log.service';
 
 describe('DetailLogService', () => {
   let shell: FakeShell;

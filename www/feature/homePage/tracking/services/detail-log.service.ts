@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
+import { isFilled } from '@core/helpers/guards';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 
+import { FOOTPRINT_SAVE_PATH } from '../api-paths';
 import { AnalyticsTrackerService, type AnalyticsVars } from './analytics-tracker.service';
 
 const PAGE_NAME = '商品详情页';
@@ -77,12 +79,6 @@ export const BROWSE_SOURCES: Readonly<Record<string, BrowseSource>> = {
 
 export const OTHER_BROWSE_SOURCE: BrowseSource = { name: '其他', val: 0 };
 
-export const FOOTPRINT_SAVE_PATH = '/vqapptoc/user/footprint/save';
-
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 function firstPicture(pictures: unknown): unknown {
   return Array.isArray(pictures) ? pictures[0] : pictures;
 }
@@ -143,7 +139,7 @@ export class DetailLogService {
         productSize_var: info.size,
         productMoney_var: info.salePrice,
         addressCountry_var: info.addressCountry || '',
-        pdf_source: isGiven(info.pdfId) ? Number(info.pdfId) : '',
+        pdf_source: isFilled(info.pdfId) ? Number(info.pdfId) : '',
         page_source: purchasePageSource(info),
       },
       'directPurchaseSuccess',
@@ -206,7 +202,7 @@ export class DetailLogService {
         category2LId: product.category1Id,
         category3LId: product.category2Id,
       };
-      if (isGiven(promotionId)) body['expand_param'] = JSON.stringify({ kolvetTopicId: promotionId });
+      if (isFilled(promotionId)) body['expand_param'] = JSON.stringify({ kolvetTopicId: promotionId });
       await this._api.post(FOOTPRINT_SAVE_PATH, {
         baseUrl: 'apiHost1',
         auth: true,

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
+import { readWebStorage } from '@core/helpers/web-storage';
+import { WebStorageKeys } from '@core/models/storage-keys';
+
 import { AnalyticsTrackerService, type AnalyticsVars } from './analytics-tracker.service';
 
 /** The analytics page name of each goods-list kind (the `logPageName` that list pages carry). */
@@ -65,14 +68,6 @@ export interface GoodsListLogState {
 
 function lookUp(table: Readonly<Record<string, string>>, key: unknown): string | undefined {
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
-}
-
-function storedText(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
 }
 
 function yesNo(flag: boolean): '是' | '否' {
@@ -268,7 +263,7 @@ export class GoodsListLogService {
       return { pageName_var: '图搜列表页', page_source: flag ? '购物车' : '图搜列表页' };
     }
     if (listKind === 'categoryGoodsList') {
-      return { pageName_var: '分类列表页', category_name: storedText('log_category_name') };
+      return { pageName_var: '分类列表页', category_name: readWebStorage(WebStorageKeys.logCategoryName) };
     }
     return this.withPageName(listKind, {});
   }

@@ -3,22 +3,15 @@ import { Injectable, inject } from '@angular/core';
 import { SOURCE_CODE_VERSION } from '@env/legacy-shop';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { pageEnv } from '@core/env/page-env';
+import { isFlagSet, isRecord } from '@core/helpers/guards';
 import { redactSecrets } from '@core/helpers/redact-secrets';
+import { SharedKeys } from '@core/models/storage-keys';
 import { StorageService } from '@core/services/storage.service';
 
 import { rumMonitor, type RumEvent } from '../monitoring/rum-monitor';
 
 /** A record handed to the monitoring services: its `type` names the event; the rest is free. */
 export type MonitorRecord = Record<string, unknown>;
-
-/** Set means present and not empty, false or zero. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
-}
-
-function isRecord(value: unknown): value is MonitorRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function regionOf(stored: string | null): 'hk' | 'zh' {
   return stored === 'hk' ? 'hk' : 'zh';
@@ -36,10 +29,10 @@ export async function postMonitorRecord(record: MonitorRecord, storage: Pick<Sto
     record['userAgent'] = navigator.userAgent;
     record['h5Version'] = SOURCE_CODE_VERSION;
     if (!record['type']) record['type'] = 'internalError';
-    record['region'] = regionOf(await storage.get('regionType'));
+    record['region'] = regionOf(await storage.get(SharedKeys.regionType));
     const event: RumEvent = { name: String(record['type']), ext1: '' };
     for (const field of ['ext2', 'ext3'] as const) {
-      if (!isSet(record[field])) continue;
+      if (!isFlagSet(record[field])) continue;
       event[field] = redactSecrets(record[field]);
       delete record[field];
     }
@@ -81,7 +74,7 @@ export class RumTrackerService {
       const env = pageEnv().VQ_ENV;
       if (env !== 'prd' || !isRecord(record)) return;
       const ext1 = record['type'] ? String(record['type']) : 'unknowType';
-      const region = regionOf(await this._storage.get('regionType'));
+      const region = regionOf(await this._storage.get(SharedKeys.regionType));
       const msg = redactSecrets({
         ...record,
         userAgent: navigator.userAgent,
@@ -123,7 +116,7 @@ export class RumTrackerService {
   async setNetTokenLost(): Promise<void> {
     let token: string | null;
     try {
-      token = await this._storage.get('token');
+      token = await this._storage.get(SharedKeys.token);
     } catch {
       return;
     }

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
+import { readWebStorage } from '@core/helpers/web-storage';
+import { SharedKeys } from '@core/models/storage-keys';
+
 import { RumTrackerService, type MonitorRecord } from './rum-tracker.service';
 
 /** The fixed part of an operation log entry: its plain event name and tag. */
@@ -43,14 +46,6 @@ function firstItemFields(items: readonly SettlementItem[] | null | undefined): M
   return { size: item.size, spuId: item.spuId, saleSpuId: item.saleSpuId, salePrice: item.vqPriceRmb };
 }
 
-function storedUserId(): string | null {
-  try {
-    return localStorage.getItem('userId');
-  } catch {
-    return null;
-  }
-}
-
 /** Click operations on the way to payment, under plain event names, with the signed-in user id. */
 @Injectable({ providedIn: 'root' })
 export class SettlementLogService {
@@ -58,7 +53,7 @@ export class SettlementLogService {
 
   log(entry: OperationLogEntry, extra: MonitorRecord = {}): Promise<void> {
     const record: MonitorRecord = { ...entry, ...extra, type: entry.type };
-    const userId = storedUserId();
+    const userId = readWebStorage(SharedKeys.userId);
     if (userId) record['user_id'] = userId;
     return this._trackerService.post(record);
   }

@@ -6,7 +6,8 @@ import { provideRouter } from '@angular/router';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 
-import { CENTER_TRACE_PATH, PRODUCT_TRACE_PATH, UserTraceService } from './user-trace.service';
+import { CENTER_TRACE_PATH, PRODUCT_TRACE_PATH } from '../api-paths';
+import { UserTraceService } from './user-trace.service';
 
 describe('UserTraceService', () => {
   let shell: FakeShell;

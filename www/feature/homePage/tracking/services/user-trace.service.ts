@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
+import { readWebStorage } from '@core/helpers/web-storage';
+import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
 import { StorageService } from '@core/services/storage.service';
+
+import { CENTER_TRACE_PATH, PRODUCT_TRACE_PATH } from '../api-paths';
 
 /** The body of one trace request. */
 export interface UserTraceRecord {
@@ -25,9 +29,6 @@ export interface TraceItem {
   quantity?: unknown;
   [field: string]: unknown;
 }
-
-export const PRODUCT_TRACE_PATH = '/vqappusertrace/user/trace';
-export const CENTER_TRACE_PATH = '/vqapp/center/user/trace';
 
 /** Operation labels of the product detail page's actions. */
 export const DETAIL_ACTION_LABELS: Readonly<Record<string, string>> = {
@@ -80,7 +81,7 @@ export class UserTraceService {
       delete param['signature'];
       const position = query['bannerPosId'];
       if (isPresent(position)) {
-        const banners = parseStored(await this._storage.get('promotionBanners'));
+        const banners = parseStored(await this._storage.get(SharedKeys.promotionBanners));
         if (Array.isArray(banners)) {
           for (const banner of banners as ReadonlyArray<Record<string, unknown> | null>) {
             if (banner && String(banner['banner_pos_id']) === String(position)) {
@@ -119,7 +120,8 @@ export class UserTraceService {
     spuContent: unknown = '',
   ): void {
     this.run(async () => {
-      const info = parseStored(await this._storage.get('user_info')) as { user_id?: unknown } | null | undefined;
+      const info = parseStored(await this._storage.get(SharedKeys.userInfo)) as
+        { user_id?: unknown } | null | undefined;
       const userId = info && typeof info === 'object' && isPresent(info.user_id) ? String(info.user_id) : '';
       await this.post(CENTER_TRACE_PATH, {
         userId,
@@ -139,12 +141,7 @@ export class UserTraceService {
       (sum, item) => sum + amount(isPresent(item?.stock) ? item.stock : item?.quantity),
       0,
     );
-    let sourcePic: string;
-    try {
-      sourcePic = localStorage.getItem('imgSearchUrl') || '';
-    } catch {
-      sourcePic = '';
-    }
+    const sourcePic = readWebStorage(WebStorageKeys.imageSearchUrl) || '';
     this.trackRecord(list[0]?.spuId, IMAGE_SEARCH_DETAIL_PAGE, kind === 'cart' ? '加入购物车操作' : '商品购买操作', {
       spu_id: list[0]?.spuId,
       totalCount,

@@ -5,11 +5,17 @@ import { Subject, type Observable } from 'rxjs';
 import { askShell, type ShellAnswer } from '@core/bridge/call-shell';
 import type { ApiResult } from '@core/models/api.models';
 import type { NativeDataEvent } from '@core/models/native-data-event';
+import { isRecord } from '@core/helpers/guards';
+import { readWebStorage } from '@core/helpers/web-storage';
+import { isApiSuccess } from '@core/models/api.models';
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { WISH_LOG_FLOW_COLUMNS, WISH_LOG_PAGE_NAMES, type WishLogPageKey } from '@core/models/wish-log-tables';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 import { ToastService } from '@core/services/toast.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
+
+import { WISH_BUBBLE_PATH, WISH_BUBBLE_UPDATE_PATH, WISH_SAVE_PATH, wishRemovePath } from '../api-paths';
 
 export type EmptyRecord = Record<string, never>;
 
@@ -64,9 +70,6 @@ export interface PictureSlideLog extends WishClickLog {
   pageVar: number;
 }
 
-export const WISH_SAVE_PATH = '/toc/user/wish/save';
-export const WISH_BUBBLE_PATH = '/toc/user/wish/bubble';
-export const WISH_BUBBLE_UPDATE_PATH = '/toc/user/wish/bubble/update';
 export const WISH_FAILED_TEXT = '操作失败';
 
 /** Entry flags of lists opened from a banner, a coupon, the splash page or the store page. */
@@ -79,17 +82,9 @@ const LOGGED_PAGES: readonly unknown[] = [
   'productDetail',
 ];
 
-export function wishRemovePath(spuId: number | string): string {
-  return `/toc/user/wish/${encodeURIComponent(String(spuId))}/remove`;
-}
-
 /** A promise that never settles: the answer of an operation that has none to give. */
 function noAnswer<T>(): Promise<T> {
   return new Promise<T>(() => undefined);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -136,7 +131,7 @@ export class UserWishService {
     } catch {
       return noAnswer();
     }
-    if (Number(reply?.status) === 1 && isRecord(reply.data)) return reply.data as WishBubble;
+    if (isApiSuccess(reply) && isRecord(reply.data)) return reply.data as WishBubble;
     return noAnswer();
   }
 
@@ -255,7 +250,7 @@ export class UserWishService {
       this._toast.show(WISH_FAILED_TEXT);
       return noAnswer();
     }
-    if (Number(reply?.status) === 1) return reply.data;
+    if (isApiSuccess(reply)) return reply.data;
     this._toast.show(this.refusalText(reply));
     return noAnswer();
   }
@@ -267,12 +262,9 @@ export class UserWishService {
     return reply?.msg;
   }
 
-  private wishUiOff(): boolean {
-    try {
-      return localStorage.getItem('wishUISwitch') === '0';
-    } catch {
-      return false;
-    }
+  /** The wish features are off on this phone (web storage "wishUISwitch" is "0"). */
+  wishUiOff(): boolean {
+    return readWebStorage(WebStorageKeys.wishUiSwitch) === '0';
   }
 
   private logRow(key: WishLogPageKey, pageSource: string): WishLogPageData {

@@ -1,0 +1,126 @@
+/**
+ * Every key the web app keeps a value under, grouped by where the value lives. A caller takes its key
+ * from the group that says how the key is used, so a read or write in the wrong place stands out:
+ *
+ * - `WebStorageKeys`: read and written in web storage directly. Every container of the phone sees
+ *   them; the shell's store never holds them.
+ * - `SharedKeys`: through `StorageService`, which writes web storage and, inside the app, the shell's
+ *   store too, and reads the shell's store (the token is the one read that tries web storage first).
+ *   Some of them are also read or cleared in web storage directly, where the web copy is what counts.
+ * - `LocalOnlyKeys`: handed to `StorageService` or not, they stay in web storage, because their text
+ *   contains one of `LOCAL_ONLY_KEYS`.
+ * - `ShellStoreKeys`: the shell's store alone, for screens of the shell that read them.
+ */
+
+/** Keys that never leave web storage: any key containing one of these. */
+export const LOCAL_ONLY_KEYS = /page_sources_all|page_sources_not_all|area_code|activityDetailId/;
+
+export function isLocalOnlyKey(key: string): boolean {
+  return LOCAL_ONLY_KEYS.test(key);
+}
+
+export const WebStorageKeys = {
+  /** The short-lived response cache of the high-traffic window (JSON record by request). */
+  secCache: 'secCache',
+  userPhone: 'userPhone',
+  /** "true" when the shell may cache pictures natively, by its version. */
+  nativePictureCache: 'current_support_webp',
+  /** "1" when the container decodes WebP, "0" when it does not. */
+  webpSupported: 'webp_is_supported',
+  appVersion: 'appVersion',
+  /** The day the device information was last uploaded ("2026-12-28"). */
+  deviceInfoUploadDay: 'uploadCaidLocalDate',
+  /** "1" keeps the monitoring client off. */
+  disableRum: 'disableRum',
+  /** The picture of the last image search. */
+  imageSearchUrl: 'imgSearchUrl',
+  logCategoryName: 'log_category_name',
+  searchSource: 'searchSource_var',
+  /** The shipping-origin groups (JSON list). */
+  regionList: 'regionList',
+  /** The exchange rate record (JSON). */
+  currency: 'currency',
+  /** The ship-from countries with their flags (JSON list), and when they were fetched (ms). */
+  nationalList: 'nationalList',
+  nationalListFetchedAt: 'lastTimeCacheNational',
+  /** The image line the back end assigns the user: "1" is line 1, "0" none. */
+  imageLine: 'domainUrlNum',
+  /** The "me" page's user record (JSON). */
+  meUserInfo: 'PageMeUserInfo',
+  /** When the last shell page was opened (ms), so that two taps open one page. */
+  lastSkipTime: 'lastSkipTime',
+  /** The route the user went back from. */
+  pageSource: 'page_source',
+  /** "0" turns the wish features off. */
+  wishUiSwitch: 'wishUISwitch',
+  /** The filter selection a goods list reopens its filter panel with (JSON list); see `siftSaveKey`. */
+  siftSave: 'NewSiftPageComponent_saveData',
+  newArrivalsSiftSave: 'newArrivalsList_saveData',
+  /** The brands the brand filter list opens with, and the ones it hands back (JSON lists). */
+  siftSelectedBrand: 'sift_selected_brand',
+  searchBrandList: 'search_brandList',
+  /** The day and user of the last stored token refresh. */
+  tokenRefreshDay: 'localDate',
+  /** The older filter page's choice (JSON list), its copy for the all-products list, and that list's tap. */
+  filterData: 'filterData',
+  filterList: 'filterList',
+  clickType: 'clickType',
+  sourceName: 'sourceName',
+} as const;
+
+export const SharedKeys = {
+  /** The login token. */
+  token: 'token',
+  userId: 'userId',
+  /** "zh" or "hk". */
+  regionType: 'regionType',
+  /** 0 mainland, 1 Hong Kong, 2 Macao. */
+  areaType: 'areaType',
+  /** The shell's record of request headers (JSON: device id, IP address …). */
+  httpHeader: 'getHttpHeader',
+  /** The high-traffic window (ms since 1970). */
+  secStartedAt: 'secStartedAt',
+  secStoppedAt: 'secStoppedAt',
+  /** "1" asks for the device information upload on iPhone. */
+  switchIos: 'switchIos',
+  promotionBanners: 'promotionBanners',
+  /** The signed-in user's record (JSON with `user_id`). */
+  userInfo: 'user_info',
+  limitBuyPromotionId: 'limitBuyPromotionId',
+  promotionId: 'promotionId',
+  filterCondition: 'filterCondition',
+  /** The older filter page's saved brand choice; it writes web storage directly, analytics read it here. */
+  searchFilterData: 'searchFilterData',
+  appCurrentTab: 'app_current_tab',
+  /** The back end's time of the last read of the push messages. */
+  notificationTime: 'notificationTime',
+} as const;
+
+export const LocalOnlyKeys = {
+  /** The code of the element touched last, for the next page's analytics. */
+  areaCode: 'area_code',
+  parentAreaCode: 'parent_area_code',
+  /** The page-source stacks (JSON lists of page names). */
+  pageSourcesAll: 'page_sources_all',
+  pageSourcesNotAll: 'page_sources_not_all',
+  activityDetailId: 'activityDetailId',
+} as const;
+
+export const ShellStoreKeys = {
+  /** The user's customer-service identity, read by the shell's customer-service screen. */
+  supportIdentity: 'telephone',
+} as const;
+
+export type WebStorageKey = (typeof WebStorageKeys)[keyof typeof WebStorageKeys];
+
+export type AbVersionKey = `abversion_${string}`;
+
+/** The shared key of the user's variant of an A/B test group. */
+export function abVersionKey(group: string): AbVersionKey {
+  return `abversion_${group}`;
+}
+
+/** The web storage key a goods list's saved filter selection lives under, by the list's `logPageName`. */
+export function siftSaveKey(logPageName: unknown): WebStorageKey {
+  return logPageName === 'newArrivalsList' ? WebStorageKeys.newArrivalsSiftSave : WebStorageKeys.siftSave;
+}
