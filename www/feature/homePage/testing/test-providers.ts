@@ -8,13 +8,30 @@ import { provideTranslateLoader, provideTranslateService, type TranslationObject
 import { of } from 'rxjs';
 
 import { provideAppTranslation } from '@core/i18n/translate-setup';
-import { SEARCH_TEST_BUILD } from '@search/testing/search-test-bed';
 
 import type { BuildEnvironment } from '../environments/build-environment';
 import { BUILD_ENVIRONMENT } from '../environments/build-environment.token';
 import { FakeShell, installFakeShell, uninstallFakeShell, type FakeShellOptions } from './fake-shell';
 
 export type TestProviders = (Provider | EnvironmentProviders)[];
+
+/** A build whose roots tell the base-URL key of a request by its host. */
+export const TEST_BUILD: BuildEnvironment = {
+  production: false,
+  devEnv: 'newtest',
+  apiRoot: 'http://root.test/vqapptoc',
+  apiRoot1: 'http://root1.test/vqapptoc',
+  apiRoot2: 'http://root2.test/vqapptoc',
+  apiHost: 'http://host.test',
+  apiHost1: 'http://host1.test',
+  serviceHost1: 'http://service.test',
+  serviceRoot1: 'http://service.test/vqapptoc',
+  nodeHost: 'http://node.test',
+  apiMock: 'http://mock.test/vqapptoc',
+  loadTestServer: 'http://load.test',
+  rumProjectId: 'p',
+  rumEndpoint: 'http://rum.test',
+};
 
 export type TestLanguage = 'zh' | 'hk';
 
@@ -91,7 +108,7 @@ function translationProviders(translations: TestProviderOptions['translations'])
 function buildProviders(build: NonNullable<TestProviderOptions['build']>): TestProviders {
   if (build === false) return [];
   const changes = build === true ? {} : build;
-  return [{ provide: BUILD_ENVIRONMENT, useValue: { ...SEARCH_TEST_BUILD, ...changes } }];
+  return [{ provide: BUILD_ENVIRONMENT, useValue: { ...TEST_BUILD, ...changes } }];
 }
 
 function shellProviders(shell: NonNullable<TestProviderOptions['shell']>): TestProviders {
