@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { DestroyRef, inject, provideEnvironmentInitializer } from '@angular/core';
 import type { EnvironmentProviders, Provider } from '@angular/core';
-import { provideRouter, type Routes } from '@angular/router';
+import { provideRouter, type RouterFeatures, type Routes } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
@@ -49,8 +49,11 @@ export interface TestProviderOptions {
    * false); "withInterceptorsFromDi" also runs the interceptors provided as `HTTP_INTERCEPTORS`.
    */
   http?: boolean | 'withInterceptorsFromDi';
-  /** The router: on these routes (none unless given), with the location mocks when asked; false for none. */
-  router?: boolean | Routes | { routes: Routes; locationMocks: boolean };
+  /**
+   * The router: on these routes (none unless given), with these features (hash location, input
+   * binding …) and the location mocks when asked; false for none.
+   */
+  router?: boolean | Routes | { routes: Routes; features?: RouterFeatures[]; locationMocks?: boolean };
   /** "app": the app's table loader, which asks for the tables over HTTP; or tables answered at once. */
   translations?: 'app' | TestTranslations;
   /**
@@ -84,7 +87,8 @@ function routerProviders(router: NonNullable<TestProviderOptions['router']>): Te
   if (router === false) return [];
   if (router === true) return [provideRouter([])];
   if (Array.isArray(router)) return [provideRouter(router)];
-  return [provideRouter(router.routes), ...(router.locationMocks ? [provideLocationMocks()] : [])];
+  const { routes, features = [], locationMocks = false } = router;
+  return [provideRouter(routes, ...features), ...(locationMocks ? [provideLocationMocks()] : [])];
 }
 
 function httpProviders(http: NonNullable<TestProviderOptions['http']>): TestProviders {
