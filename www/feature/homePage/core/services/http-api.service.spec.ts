@@ -7,7 +7,7 @@ import type { PageEnvironment } from '@env/page-environment';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeRum, uninstallFakeRum, type FakeRum } from '@testing/fake-rum';
 import { installFakeShell, type FakeShell } from '@testing/fake-shell';
-import { testProviders } from '@testing/test-providers';
+import { TEST_BUILD, testProviders } from '@testing/test-providers';
 
 import type { BuildEnvironment } from '../../environments/build-environment';
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
@@ -30,20 +30,12 @@ const PAGE_KEYS = [
 
 const GW = 'https://gw.test';
 const BUILD: BuildEnvironment = {
-  production: false,
-  devEnv: 'newtest',
+  ...TEST_BUILD,
   apiRoot: 'http://build.test/vqapptoc',
   apiRoot1: 'http://build1.test/vqapptoc',
   apiRoot2: 'http://build2.test/vqapptoc',
   apiHost: 'http://build.test',
   apiHost1: 'http://build1.test',
-  serviceHost1: 'http://service.test',
-  serviceRoot1: 'http://service.test/vqapptoc',
-  nodeHost: 'http://node.test',
-  apiMock: 'http://mock.test/vqapptoc',
-  loadTestServer: 'http://load.test',
-  rumProjectId: 'p',
-  rumEndpoint: 'http://rum.test',
 };
 
 describe('HttpApiService', () => {
