@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, provideRouter, withHashLocation } from '@angular/router';
+import { ActivatedRoute, Router, withHashLocation } from '@angular/router';
 
-import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { APP_ROUTES } from './app-routes';
 import { HOME_ROUTES } from './home/home-routing.module';
@@ -23,14 +23,16 @@ describe('route table', () => {
   let router: Router;
 
   beforeEach(async () => {
-    installFakeShell({ app: false });
+    const routes = [...APP_ROUTES, ...HOME_ROUTES, ...RANK_LIST_ROUTES];
     TestBed.configureTestingModule({
-      providers: [provideRouter([...APP_ROUTES, ...HOME_ROUTES, ...RANK_LIST_ROUTES], withHashLocation())],
+      providers: testProviders({
+        router: { routes, features: [withHashLocation()] },
+        http: false,
+        shell: { app: false },
+      }),
     });
     router = TestBed.inject(Router);
   });
-
-  afterEach(() => uninstallFakeShell());
 
   it('shows the home tab for the empty path', async () => {
     await router.navigateByUrl('/');

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { fireEvent, render } from '@testing-library/angular';
 
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { AppComponent } from './app.component';
 
@@ -19,23 +18,17 @@ describe('AppComponent start-up', () => {
     if (options.version === null) shell.fail('getAppVersion');
     else shell.answer('getAppVersion', { version: options.version ?? '1.90' });
     prepare?.();
-    const view = await render(AppComponent, {
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
-    });
+    const view = await render(AppComponent, { providers: testProviders({ shell }) });
     await new Promise((resolve) => setTimeout(resolve, 0));
     return view;
   }
 
   /** A second container start in the same test. */
   function restart() {
-    uninstallFakeShell();
     TestBed.resetTestingModule();
   }
 
-  afterEach(() => {
-    vi.useRealTimers();
-    uninstallFakeShell();
-  });
+  afterEach(() => vi.useRealTimers());
 
   it('holds the router outlet in section.main and sends its first commands in order', async () => {
     const { container } = await start({ android: true, version: '1.90' });

@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
 import { Component, EnvironmentInjector, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
+
+import { testProviders } from '@testing/test-providers';
 
 import { LAZY_IMAGE_HOOKS } from './lazy-img/lazy-image-hooks';
 import { LazyImageErrorHooks } from './services/lazy-image-error-hooks.service';
@@ -21,7 +21,7 @@ describe('SharedModule', () => {
   it("gives its widgets the store's lazy-image error hooks, whatever the app provides", () => {
     const appHooks = { setErrorImage: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideHttpClient(), { provide: LAZY_IMAGE_HOOKS, useValue: appHooks }],
+      providers: [...testProviders(), { provide: LAZY_IMAGE_HOOKS, useValue: appHooks }],
     });
     const parent = TestBed.inject(EnvironmentInjector);
     const shared = createNgModule(SharedModule, parent).injector;
@@ -30,7 +30,7 @@ describe('SharedModule', () => {
   });
 
   it('hands on the common and template-forms modules', async () => {
-    await render(FormHost, { providers: [provideRouter([]), provideHttpClient()] });
+    await render(FormHost, { providers: testProviders() });
     fireEvent.input(screen.getByRole('textbox', { name: '名字' }), { target: { value: 'lumen' } });
     expect(await screen.findByText('LUMEN')).toBeTruthy();
   });

@@ -1,9 +1,9 @@
-import { Location } from '@angular/common';
+import { HashLocationStrategy, Location, LocationStrategy } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, type HttpInterceptor } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SpyLocation } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, withHashLocation } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -47,6 +47,11 @@ describe('testProviders', () => {
     expect(await TestBed.inject(Router).navigateByUrl('/shown')).toBe(true);
     expect(TestBed.inject(Location)).toBeInstanceOf(SpyLocation);
     expect(TestBed.inject(Location).path()).toBe('/shown');
+  });
+
+  it('gives the router the features asked for', () => {
+    configure({ router: { routes: [], features: [withHashLocation()] } });
+    expect(TestBed.inject(LocationStrategy)).toBeInstanceOf(HashLocationStrategy);
   });
 
   it('answers translations from the given tables, in the given language', async () => {

@@ -3,18 +3,35 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { DestroyRef, inject, provideEnvironmentInitializer } from '@angular/core';
 import type { EnvironmentProviders, Provider } from '@angular/core';
-import { provideRouter, type Routes } from '@angular/router';
+import { provideRouter, type RouterFeatures, type Routes } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { provideAppTranslation } from '@core/i18n/translate-setup';
-import { SEARCH_TEST_BUILD } from '@search/testing/search-test-bed';
 
 import type { BuildEnvironment } from '../environments/build-environment';
 import { BUILD_ENVIRONMENT } from '../environments/build-environment.token';
 import { FakeShell, installFakeShell, uninstallFakeShell, type FakeShellOptions } from './fake-shell';
 
 export type TestProviders = (Provider | EnvironmentProviders)[];
+
+/** A build whose roots tell the base-URL key of a request by its host. */
+export const TEST_BUILD: BuildEnvironment = {
+  production: false,
+  devEnv: 'newtest',
+  apiRoot: 'http://root.test/vqapptoc',
+  apiRoot1: 'http://root1.test/vqapptoc',
+  apiRoot2: 'http://root2.test/vqapptoc',
+  apiHost: 'http://host.test',
+  apiHost1: 'http://host1.test',
+  serviceHost1: 'http://service.test',
+  serviceRoot1: 'http://service.test/vqapptoc',
+  nodeHost: 'http://node.test',
+  apiMock: 'http://mock.test/vqapptoc',
+  loadTestServer: 'http://load.test',
+  rumProjectId: 'p',
+  rumEndpoint: 'http://rum.test',
+};
 
 export type TestLanguage = 'zh' | 'hk';
 
@@ -32,8 +49,11 @@ export interface TestProviderOptions {
    * false); "withInterceptorsFromDi" also runs the interceptors provided as `HTTP_INTERCEPTORS`.
    */
   http?: boolean | 'withInterceptorsFromDi';
-  /** The router: on these routes (none unless given), with the location mocks when asked; false for none. */
-  router?: boolean | Routes | { routes: Routes; locationMocks: boolean };
+  /**
+   * The router: on these routes (none unless given), with these features (hash location, input
+   * binding …) and the location mocks when asked; false for none.
+   */
+  router?: boolean | Routes | { routes: Routes; features?: RouterFeatures[]; locationMocks?: boolean };
   /** "app": the app's table loader, which asks for the tables over HTTP; or tables answered at once. */
   translations?: 'app' | TestTranslations;
   /**
@@ -67,7 +87,8 @@ function routerProviders(router: NonNullable<TestProviderOptions['router']>): Te
   if (router === false) return [];
   if (router === true) return [provideRouter([])];
   if (Array.isArray(router)) return [provideRouter(router)];
-  return [provideRouter(router.routes), ...(router.locationMocks ? [provideLocationMocks()] : [])];
+  const { routes, features = [], locationMocks = false } = router;
+  return [provideRouter(routes, ...features), ...(locationMocks ? [provideLocationMocks()] : [])];
 }
 
 function httpProviders(http: NonNullable<TestProviderOptions['http']>): TestProviders {
@@ -91,7 +112,7 @@ function translationProviders(translations: TestProviderOptions['translations'])
 function buildProviders(build: NonNullable<TestProviderOptions['build']>): TestProviders {
   if (build === false) return [];
   const changes = build === true ? {} : build;
-  return [{ provide: BUILD_ENVIRONMENT, useValue: { ...SEARCH_TEST_BUILD, ...changes } }];
+  return [{ provide: BUILD_ENVIRONMENT, useValue: { ...TEST_BUILD, ...changes } }];
 }
 
 function shellProviders(shell: NonNullable<TestProviderOptions['shell']>): TestProviders {

@@ -1,20 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
-import type { EnvironmentProviders, Provider } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import { TRANSLATION_PREFIX, TRANSLATION_SUFFIX, provideAppTranslation } from '@core/i18n/translate-setup';
+import { TRANSLATION_PREFIX, TRANSLATION_SUFFIX } from '@core/i18n/translate-setup';
 
 import { nextRequest } from './api-replies';
-
-/**
- * What the region and language services need in a test: the translation service with its table
- * loader, and an HTTP client whose requests (tables and back-end calls) the test answers through
- * `HttpTestingController`.
- */
-export function translateTestProviders(): (Provider | EnvironmentProviders)[] {
-  return [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), provideAppTranslation()];
-}
 
 /** The URL of a translation table as the loader asks for it. */
 export function tableUrl(language: string): string {

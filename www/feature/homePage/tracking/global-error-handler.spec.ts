@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { installFakeRum, uninstallFakeRum, type FakeRum } from '@testing/fake-rum';
 import { settle } from '@testing/api-replies';
+import { testProviders } from '@testing/test-providers';
 
-import { BUILD_ENVIRONMENT } from '../environments/build-environment.token';
 import { environment } from '../environments/environment';
 import { GlobalErrorHandler } from './global-error-handler';
 
@@ -14,18 +13,24 @@ describe('GlobalErrorHandler', () => {
   let consoleError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    installFakeShell({ app: true });
     rum = installFakeRum('prd');
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [GlobalErrorHandler, { provide: BUILD_ENVIRONMENT, useValue: { ...environment, devEnv: 'newtest' } }],
+      providers: [
+        GlobalErrorHandler,
+        ...testProviders({
+          router: false,
+          http: false,
+          build: { ...environment, devEnv: 'newtest' },
+          shell: { app: true },
+        }),
+      ],
     });
     handler = TestBed.inject(GlobalErrorHandler);
   });
 
   afterEach(() => {
     consoleError.mockRestore();
-    uninstallFakeShell();
     uninstallFakeRum();
   });
 

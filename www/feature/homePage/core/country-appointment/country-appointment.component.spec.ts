@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
-import { answerTable, translateTestProviders } from '@testing/translate-providers';
+import { testProviders } from '@testing/test-providers';
+import { answerTable } from '@testing/translate-providers';
 
 import { CountryAppointmentComponent } from './country-appointment.component';
 
@@ -18,7 +19,7 @@ describe('CountryAppointmentComponent', () => {
     const view = await render(CountryAppointmentComponent, {
       inputs,
       on: { showDurationTipsEmit: tips },
-      providers: translateTestProviders(),
+      providers: testProviders({ translations: 'app' }),
     });
     TestBed.inject(TranslateService).use('zh');
     await answerTable(TestBed.inject(HttpTestingController), 'zh', ZH);

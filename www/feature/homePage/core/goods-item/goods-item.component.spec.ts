@@ -9,7 +9,8 @@ import type { Swiper } from 'swiper';
 import { ToastService } from '@core/services/toast.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
-import { answerTable, translateTestProviders } from '@testing/translate-providers';
+import { testProviders } from '@testing/test-providers';
+import { answerTable } from '@testing/translate-providers';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
 import { HomeLogService } from '@tracking/services/home-log.service';
 import { UserWishService } from '@wish/services/user-wish.service';
@@ -75,7 +76,7 @@ describe('GoodsItemComponent', () => {
     const view = await render(GoodsItemComponent, {
       inputs: { item, index: 0, ...inputs },
       on: { itemGoodsClick: clicked },
-      providers: [...translateTestProviders(), { provide: PAGE_CONTEXT, useValue: listPage(params) }],
+      providers: [...testProviders({ translations: 'app' }), { provide: PAGE_CONTEXT, useValue: listPage(params) }],
     });
     const http = TestBed.inject(HttpTestingController);
     TestBed.inject(TranslateService).use(language);

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, type Routes } from '@angular/router';
+import { Router, type Routes } from '@angular/router';
 
 import type { PageEnvironment } from '@env/page-environment';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { RouteGuard } from './route.guard';
@@ -34,9 +33,7 @@ describe('RouteGuard', () => {
     collected = [];
     page.vqga = (...command: unknown[]) => collected.push(command as [string, string, Record<string, unknown>]);
     page.VQ_ENV = 'prd';
-    TestBed.configureTestingModule({
-      providers: [provideRouter(routes), provideHttpClient(), provideHttpClientTesting()],
-    });
+    TestBed.configureTestingModule({ providers: testProviders({ router: routes, shell }) });
     router = TestBed.inject(Router);
     await router.navigateByUrl(options.first ?? '/home');
   }
@@ -48,7 +45,6 @@ describe('RouteGuard', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    uninstallFakeShell();
     delete page.vqga;
     delete page.VQ_ENV;
   });

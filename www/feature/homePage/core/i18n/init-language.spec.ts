@@ -6,7 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { answerTable, translateTestProviders } from '@testing/translate-providers';
+import { testProviders } from '@testing/test-providers';
+import { answerTable } from '@testing/translate-providers';
 
 import { I18nService } from '../services/i18n.service';
 import { LANGUAGE_STEP_WAIT_MS, initLanguage, provideLanguageInitializer } from './init-language';
@@ -21,7 +22,7 @@ describe('initLanguage', () => {
   function withI18n(setLanguage: () => Promise<void>, location?: Promise<unknown>) {
     TestBed.configureTestingModule({
       providers: [
-        ...translateTestProviders(),
+        ...testProviders({ translations: 'app' }),
         { provide: I18nService, useValue: { setLanguage: vi.fn(setLanguage) } },
         ...(location ? [{ provide: LOCATION_INITIALIZED, useValue: location }] : []),
       ],
@@ -35,7 +36,9 @@ describe('initLanguage', () => {
     const shell = installFakeShell({ app: true, android: true });
     shell.answer('getAppVersion', { version: '1.62' });
     shell.store.set('regionType', 'hk');
-    TestBed.configureTestingModule({ providers: [...translateTestProviders(), provideLanguageInitializer()] });
+    TestBed.configureTestingModule({
+      providers: [...testProviders({ translations: 'app' }), provideLanguageInitializer()],
+    });
     const status = TestBed.inject(ApplicationInitStatus);
     expect(status.done).toBe(false);
     await answerTable(TestBed.inject(HttpTestingController), 'hk', { currencyunit: 'HK$' });
@@ -47,7 +50,9 @@ describe('initLanguage', () => {
   it('lets start-up go on when the language step fails', async () => {
     const shell = installFakeShell({ app: true });
     shell.storeError = 'store broken';
-    TestBed.configureTestingModule({ providers: [...translateTestProviders(), provideLanguageInitializer()] });
+    TestBed.configureTestingModule({
+      providers: [...testProviders({ translations: 'app' }), provideLanguageInitializer()],
+    });
     const status = TestBed.inject(ApplicationInitStatus);
     await status.donePromise;
     expect(status.done).toBe(true);

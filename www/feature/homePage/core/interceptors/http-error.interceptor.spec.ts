@@ -1,12 +1,12 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HTTP_INTERCEPTORS, HttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { nextRequest, settle } from '@testing/api-replies';
 import { installFakeRum, uninstallFakeRum, type FakeRum } from '@testing/fake-rum';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { HttpApiService } from '../services/http-api.service';
 import { UniversalService } from '../services/universal.service';
@@ -23,9 +23,7 @@ describe('HttpErrorInterceptor', () => {
     rum = installFakeRum('prd');
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...testProviders({ http: 'withInterceptorsFromDi', shell }),
         { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
       ],
     });
@@ -38,7 +36,6 @@ describe('HttpErrorInterceptor', () => {
 
   afterEach(() => {
     http.verify();
-    uninstallFakeShell();
     uninstallFakeRum();
   });
 

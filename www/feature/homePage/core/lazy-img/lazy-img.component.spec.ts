@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import type { ShellMessage } from '@core/bridge/call-shell';
 import { settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver } from '@testing/controlled-intersection-observer';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { LazyImageErrorHooks } from '../services/lazy-image-error-hooks.service';
@@ -29,7 +28,6 @@ describe('LazyImgComponent', () => {
     ControlledIntersectionObserver.restore();
     vi.restoreAllMocks();
     vi.useRealTimers();
-    uninstallFakeShell();
   });
 
   function setup(options: { android?: boolean; userAgent?: string; hooks?: boolean } = {}) {
@@ -37,8 +35,7 @@ describe('LazyImgComponent', () => {
     if (options.userAgent) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(options.userAgent);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideRouter([]),
+        ...testProviders({ shell }),
         ...(options.hooks === false ? [] : [{ provide: LAZY_IMAGE_HOOKS, useValue: hooks }]),
       ],
     });

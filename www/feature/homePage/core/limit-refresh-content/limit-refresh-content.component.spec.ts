@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
-import { answerTable, translateTestProviders } from '@testing/translate-providers';
+import { testProviders } from '@testing/test-providers';
+import { answerTable } from '@testing/translate-providers';
 
 import hk from '../../languageConfig/i18n/hk.json';
 import zh from '../../languageConfig/i18n/zh.json';
@@ -18,7 +19,7 @@ describe('LimitRefreshContentComponent', () => {
     async (language, table, text, button) => {
       const clicked = vi.fn();
       const { fixture } = await render(LimitRefreshContentComponent, {
-        providers: translateTestProviders(),
+        providers: testProviders({ translations: 'app' }),
         on: { onClickBtn: clicked },
       });
       TestBed.inject(TranslateService).use(language);

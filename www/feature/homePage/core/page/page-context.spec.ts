@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { render, screen } from '@testing-library/angular';
+
+import { testProviders } from '@testing/test-providers';
 
 import {
   injectPageContext,
@@ -62,7 +63,7 @@ describe('page context', () => {
 
   it('of a routed page holds its path and matrix parameters as text', async () => {
     TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: 'list/:id', component: RoutedPageComponent }])],
+      providers: testProviders({ router: [{ path: 'list/:id', component: RoutedPageComponent }], http: false }),
     });
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/list/7;pageFlag=banner');

@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import { Component, type Type } from '@angular/core';
-import { provideRouter } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { CommonPageComponent } from '../common-page/common-page.component';
 import { NativeBackLocation } from '../services/native-back-location';
@@ -46,7 +46,7 @@ async function renderFrame(selector: string, frame: Type<unknown>, inputs: Frame
     </${selector}>`;
   return render(template, {
     imports: [frame, BodyProbeComponent],
-    providers: [provideRouter([]), { provide: Location, useClass: NativeBackLocation }],
+    providers: [...testProviders({ http: false }), { provide: Location, useClass: NativeBackLocation }],
     componentProperties: {
       title: '订单详情',
       defaultBack: true,

@@ -1,11 +1,11 @@
 import { Location } from '@angular/common';
 import { Component } from '@angular/core';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { withHashLocation } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TestBed } from '@angular/core/testing';
 import { screen, within } from '@testing-library/dom';
 
-import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { NativeBackLocation } from '../services/native-back-location';
 import { PlaceholderPageComponent } from './placeholder-page.component';
@@ -15,28 +15,29 @@ class BuiltChildComponent {}
 
 describe('PlaceholderPageComponent', () => {
   beforeEach(() => {
-    installFakeShell({ app: true });
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(
-          [
-            {
-              path: 'home',
-              component: PlaceholderPageComponent,
-              children: [
-                { path: 'index', component: PlaceholderPageComponent },
-                { path: 'my', component: BuiltChildComponent },
-              ],
-            },
-          ],
-          withHashLocation(),
-        ),
+        ...testProviders({
+          router: {
+            routes: [
+              {
+                path: 'home',
+                component: PlaceholderPageComponent,
+                children: [
+                  { path: 'index', component: PlaceholderPageComponent },
+                  { path: 'my', component: BuiltChildComponent },
+                ],
+              },
+            ],
+            features: [withHashLocation()],
+          },
+          http: false,
+          shell: { app: true },
+        }),
         { provide: Location, useClass: NativeBackLocation },
       ],
     });
   });
-
-  afterEach(() => uninstallFakeShell());
 
   it('shows the page frame titled with the route path, saying the page is not built yet', async () => {
     const harness = await RouterTestingHarness.create('/home/my');

@@ -6,7 +6,8 @@ import { fireEvent, render, screen, within } from '@testing-library/angular';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { answerTable, translateTestProviders } from '@testing/translate-providers';
+import { testProviders } from '@testing/test-providers';
+import { answerTable } from '@testing/translate-providers';
 
 import { CountBackComponent } from '../count-back/count-back.component';
 import { GoodsItemComponent } from '../goods-item/goods-item.component';
@@ -104,7 +105,7 @@ describe('a goods list page with cards', () => {
   });
 
   async function setup(total: number) {
-    const view = await render(SearchListPage, { providers: translateTestProviders() });
+    const view = await render(SearchListPage, { providers: testProviders({ translations: 'app' }) });
     const http = TestBed.inject(HttpTestingController);
     TestBed.inject(TranslateService).use('zh');
     await answerTable(http, 'zh', { currencyunit: '¥' });

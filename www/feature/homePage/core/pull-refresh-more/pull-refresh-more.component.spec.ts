@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { fireEvent, render } from '@testing-library/angular';
 
 import { StickyHeaderService } from '@community/services/sticky-header.service';
 import { settle } from '@testing/api-replies';
+import { testProviders } from '@testing/test-providers';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
@@ -107,9 +105,7 @@ describe('PullRefreshMoreComponent', () => {
     vi.spyOn(AnalyticsTrackerService.prototype, 'getPreAreaCode').mockReturnValue(options.areaCode);
     const pushError = vi.spyOn(RumTrackerService.prototype, 'pushError').mockResolvedValue();
     given = { props, cards: options.cards ?? [] };
-    const view = await render(ListHost, {
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
-    });
+    const view = await render(ListHost, { providers: testProviders() });
     const { states, directions } = view.fixture.componentInstance;
     const area = view.container.querySelector<HTMLElement>('#wrapper')!;
     const geometry = { scrollTop: 0, clientHeight: 600, scrollHeight: 5000 };

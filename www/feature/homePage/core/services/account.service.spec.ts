@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { AccountService } from './account.service';
 import { JPushService } from './jpush.service';
@@ -19,15 +18,12 @@ describe('AccountService', () => {
 
   beforeEach(() => {
     shell = installFakeShell({ app: true });
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: testProviders({ shell }) });
     http = TestBed.inject(HttpTestingController);
     account = TestBed.inject(AccountService);
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    uninstallFakeShell();
-  });
+  afterEach(() => vi.useRealTimers());
 
   it('counts a stored token as signed in and a failed read as signed out', async () => {
     expect(await account.isLoggedIn()).toBe(false);

@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { AppStartupService, uploadDateMarker } from './app-startup.service';
 
@@ -13,14 +12,11 @@ describe('AppStartupService', () => {
 
   function start(options: { android?: boolean } = {}): void {
     shell = installFakeShell({ app: true, android: options.android ?? false });
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: testProviders({ shell }) });
     startup = TestBed.inject(AppStartupService);
   }
 
-  afterEach(() => {
-    vi.useRealTimers();
-    uninstallFakeShell();
-  });
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     [true, 1.06, ''],

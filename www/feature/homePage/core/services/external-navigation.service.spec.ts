@@ -1,8 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { ExternalNavigationService } from './external-navigation.service';
 import { NativeBackLocation } from './native-back-location';
@@ -51,7 +51,7 @@ describe('ExternalNavigationService', () => {
 describe('NativeBackLocation', () => {
   function location(): Location {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: Location, useClass: NativeBackLocation }],
+      providers: [...testProviders({ http: false }), { provide: Location, useClass: NativeBackLocation }],
     });
     return TestBed.inject(Location);
   }

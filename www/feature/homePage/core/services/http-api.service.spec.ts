@@ -1,12 +1,13 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
 import type { PageEnvironment } from '@env/page-environment';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeRum, uninstallFakeRum, type FakeRum } from '@testing/fake-rum';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { TEST_BUILD, testProviders } from '@testing/test-providers';
 
 import type { BuildEnvironment } from '../../environments/build-environment';
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
@@ -29,20 +30,12 @@ const PAGE_KEYS = [
 
 const GW = 'https://gw.test';
 const BUILD: BuildEnvironment = {
-  production: false,
-  devEnv: 'newtest',
+  ...TEST_BUILD,
   apiRoot: 'http://build.test/vqapptoc',
   apiRoot1: 'http://build1.test/vqapptoc',
   apiRoot2: 'http://build2.test/vqapptoc',
   apiHost: 'http://build.test',
   apiHost1: 'http://build1.test',
-  serviceHost1: 'http://service.test',
-  serviceRoot1: 'http://service.test/vqapptoc',
-  nodeHost: 'http://node.test',
-  apiMock: 'http://mock.test/vqapptoc',
-  loadTestServer: 'http://load.test',
-  rumProjectId: 'p',
-  rumEndpoint: 'http://rum.test',
 };
 
 describe('HttpApiService', () => {
@@ -56,15 +49,11 @@ describe('HttpApiService', () => {
   function setup(options: { app?: boolean; build?: Partial<BuildEnvironment> } = {}) {
     inApp = options.app ?? true;
     shell = installFakeShell({ app: inApp });
-    build = { ...BUILD, ...options.build };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: BUILD_ENVIRONMENT, useValue: build },
-      ],
+      providers: testProviders({ http: 'withInterceptorsFromDi', build: { ...BUILD, ...options.build }, shell }),
     });
+    // The client adjusts the record it is given; the spec reads that one.
+    build = TestBed.inject(BUILD_ENVIRONMENT);
     api = TestBed.inject(HttpApiService);
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -79,7 +68,6 @@ describe('HttpApiService', () => {
   afterEach(() => {
     http?.verify();
     vi.useRealTimers();
-    uninstallFakeShell();
     uninstallFakeRum();
     for (const key of PAGE_KEYS) delete page[key];
   });

@@ -4,11 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
-import { answerTable, tableUrl, translateTestProviders } from '@testing/translate-providers';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
+import { answerTable, tableUrl } from '@testing/translate-providers';
 
 import type { BuildEnvironment } from '../../environments/build-environment';
-import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
 import { environment } from '../../environments/environment';
 import { QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from '../api-paths';
 import { I18nService } from './i18n.service';
@@ -39,9 +39,7 @@ describe('I18nService', () => {
       if (app) shell.store.set(key, value);
       else localStorage.setItem(key, String(value));
     }
-    TestBed.configureTestingModule({
-      providers: [...translateTestProviders(), { provide: BUILD_ENVIRONMENT, useValue: BUILD }],
-    });
+    TestBed.configureTestingModule({ providers: testProviders({ translations: 'app', build: BUILD, shell }) });
     http = TestBed.inject(HttpTestingController);
     translate = TestBed.inject(TranslateService);
     i18n = TestBed.inject(I18nService);
@@ -51,7 +49,6 @@ describe('I18nService', () => {
   const reportsSent = () => http.match((r) => r.url.endsWith(UPDATE_LAST_REGION_PATH));
 
   afterEach(() => {
-    uninstallFakeShell();
     document.documentElement.removeAttribute('themeLanguage');
     const open = http.match(() => true).map((r) => r.request.url);
     // Reset here so that one failing case does not leave the module to the next.

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
 import type { PageEnvironment } from '@env/page-environment';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -23,9 +23,7 @@ describe('NativeShellService', () => {
     if (options.version === null) shell.fail('getAppVersion');
     else shell.answer('getAppVersion', { version: options.version ?? '1.90' });
     page.VQ_ENV = 'prd';
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
-    });
+    TestBed.configureTestingModule({ providers: testProviders({ shell }) });
     vi.spyOn(TestBed.inject(I18nService), 'setLanguage').mockResolvedValue(undefined as never);
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(NativeShellService);
@@ -38,7 +36,6 @@ describe('NativeShellService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    uninstallFakeShell();
     delete page.VQ_ENV;
   });
 

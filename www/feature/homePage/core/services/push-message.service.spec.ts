@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { INVALID_USER_INFO } from './jpush.service';
 import { PushMessageService } from './push-message.service';
@@ -18,15 +17,12 @@ describe('PushMessageService', () => {
     shell = installFakeShell({ app: true, android: true });
     shell.answer('userInfo', { registrationID: 'reg-1', deviceId: 'dev-1' });
     shell.store.set('token', 'tk');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])] });
+    TestBed.configureTestingModule({ providers: testProviders({ shell }) });
     push = TestBed.inject(PushMessageService);
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => {
-    http.verify();
-    uninstallFakeShell();
-  });
+  afterEach(() => http.verify());
 
   const sentAt = new Date(2025, 8, 1, 10, 5, 9).getTime();
 

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { deployment } from '@env/deployment';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { IMAGE_HOSTS } from '../helpers/image-hosts';
 import { RequestDomainService } from './request-domain.service';
@@ -17,7 +16,7 @@ describe('RequestDomainService', () => {
 
   beforeEach(() => {
     shell = installFakeShell({ app: false });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])] });
+    TestBed.configureTestingModule({ providers: testProviders() });
     domains = TestBed.inject(RequestDomainService);
     http = TestBed.inject(HttpTestingController);
   });

@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
+
+import { testProviders } from '@testing/test-providers';
 
 import { RootFontSizeService } from './root-font-size.service';
 
@@ -12,7 +14,9 @@ describe('RootFontSizeService', () => {
   const body = document.body;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'next', component: EmptyPageComponent }])] });
+    TestBed.configureTestingModule({
+      providers: testProviders({ router: [{ path: 'next', component: EmptyPageComponent }], http: false }),
+    });
     vi.spyOn(root, 'getBoundingClientRect').mockReturnValue({ width: 375 } as DOMRect);
   });
 

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import type { ApiRequestOptions } from '../models/api.models';
 import { HttpApiService } from './http-api.service';
@@ -19,7 +18,7 @@ describe('UniversalService', () => {
     shell = installFakeShell({ app: options.app ?? true, android: options.android });
     if (options.version === 'fail') shell.fail('getAppVersion');
     else if (options.version !== undefined) shell.answer('getAppVersion', { version: options.version });
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])] });
+    TestBed.configureTestingModule({ providers: testProviders({ shell }) });
     universal = TestBed.inject(UniversalService);
     http = TestBed.inject(HttpTestingController);
   }
@@ -27,7 +26,6 @@ describe('UniversalService', () => {
   afterEach(() => {
     http?.verify();
     vi.useRealTimers();
-    uninstallFakeShell();
   });
 
   describe('version gates', () => {

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { deployment } from '@env/deployment';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { IMAGE_HOSTS } from '../helpers/image-hosts';
@@ -51,7 +50,7 @@ describe('WeixinShareService', () => {
     shell = installFakeShell({ app: true, android: options.android });
     shell.store.set('token', 'tk-1');
     shell.store.set('user_info', JSON.stringify({ user_id: 9001 }));
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])] });
+    TestBed.configureTestingModule({ providers: testProviders({ shell }) });
     share = TestBed.inject(WeixinShareService);
     http = TestBed.inject(HttpTestingController);
   }
@@ -60,7 +59,6 @@ describe('WeixinShareService', () => {
     http?.verify();
     delete page.VQ_ENV;
     vi.restoreAllMocks();
-    uninstallFakeShell();
   });
 
   const sharedRequest = () => nextRequest(http, (r) => r.url === SHARED);

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 
 import type { PageEnvironment } from '@env/page-environment';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { AnalyticsTrackerService } from './analytics-tracker.service';
 
@@ -21,7 +22,7 @@ describe('AnalyticsTrackerService', () => {
     page.VQ_ENV = 'prd';
     collected = [];
     page.vqga = (...command: unknown[]) => collected.push(command as Collected);
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({ providers: testProviders({ http: false }) });
     url = '/';
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => url);
     tracker = TestBed.inject(AnalyticsTrackerService);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { MockInstance } from 'vitest';
+
+import { testProviders } from '@testing/test-providers';
 
 import { AnalyticsTrackerService } from './analytics-tracker.service';
 import { BestsellerLogService } from './bestseller-log.service';
@@ -14,7 +15,7 @@ describe('BestsellerLogService', () => {
   const sent = () => clickPv.mock.calls.map(([vars, event]) => ({ event, vars }));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({ providers: testProviders({ http: false }) });
     tracker = TestBed.inject(AnalyticsTrackerService);
     clickPv = vi.spyOn(tracker, 'clickPv').mockImplementation(() => undefined);
     log = TestBed.inject(BestsellerLogService);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { MockInstance } from 'vitest';
+
+import { testProviders } from '@testing/test-providers';
 
 import { AnalyticsTrackerService } from './analytics-tracker.service';
 import { ContentLogService } from './content-log.service';
@@ -12,7 +13,7 @@ describe('ContentLogService', () => {
   const sent = () => clickPv.mock.calls.map(([vars, event]) => ({ event, vars }));
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({ providers: testProviders({ http: false }) });
     clickPv = vi.spyOn(TestBed.inject(AnalyticsTrackerService), 'clickPv').mockImplementation(() => undefined);
     log = TestBed.inject(ContentLogService);
   });

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { MockInstance } from 'vitest';
 
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
 import { settle } from '@testing/api-replies';
+import { testProviders } from '@testing/test-providers';
 
 import { FOOTPRINT_SAVE_PATH } from '../api-paths';
 import { AnalyticsTrackerService } from './analytics-tracker.service';
@@ -22,16 +21,13 @@ describe('DetailLogService', () => {
 
   beforeEach(() => {
     shell = installFakeShell({ app: true });
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: testProviders({ shell }) });
     http = TestBed.inject(HttpTestingController);
     clickPv = vi.spyOn(TestBed.inject(AnalyticsTrackerService), 'clickPv').mockImplementation(() => undefined);
     log = TestBed.inject(DetailLogService);
   });
 
-  afterEach(() => {
-    http.verify();
-    uninstallFakeShell();
-  });
+  afterEach(() => http.verify());
 
   describe('events', () => {
     const base = { pageName_var: '商品详情页', sale_spu_id: 81000001, product_spu_id: 23000001 };

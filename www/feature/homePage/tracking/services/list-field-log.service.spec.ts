@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { MockInstance } from 'vitest';
+
+import { testProviders } from '@testing/test-providers';
 
 import { AnalyticsTrackerService } from './analytics-tracker.service';
 import { ListFieldLogService } from './list-field-log.service';
@@ -14,7 +15,7 @@ describe('ListFieldLogService', () => {
   const item = { spuId: 23000001, saleSpuId: 81000001 };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({ providers: testProviders({ http: false }) });
     tracker = TestBed.inject(AnalyticsTrackerService);
     clickPv = vi.spyOn(tracker, 'clickPv').mockImplementation(() => undefined);
     log = TestBed.inject(ListFieldLogService);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import type { MockInstance } from 'vitest';
+
+import { testProviders } from '@testing/test-providers';
 
 import { AnalyticsTrackerService } from './analytics-tracker.service';
 import { OutfitDetailLogService, type OutfitLogInfo } from './outfit-detail-log.service';
@@ -22,7 +23,7 @@ describe('OutfitDetailLogService', () => {
   };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({ providers: testProviders({ http: false }) });
     clickPv = vi.spyOn(TestBed.inject(AnalyticsTrackerService), 'clickPv').mockImplementation(() => undefined);
     log = TestBed.inject(OutfitDetailLogService);
   });

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
 import { CENTER_TRACE_PATH, PRODUCT_TRACE_PATH } from '../api-paths';
 import { UserTraceService } from './user-trace.service';
@@ -24,15 +23,12 @@ describe('UserTraceService', () => {
   beforeEach(() => {
     shell = installFakeShell({ app: true });
     shell.store.set('token', 'tok');
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: testProviders({ shell }) });
     http = TestBed.inject(HttpTestingController);
     trace = TestBed.inject(UserTraceService);
   });
 
-  afterEach(() => {
-    http.verify();
-    uninstallFakeShell();
-  });
+  afterEach(() => http.verify());
 
   describe('list queries', () => {
     it('post the query without its signature under the source page', async () => {

@@ -1,14 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import type { MockInstance } from 'vitest';
 
 import type { NativeDataEvent } from '@core/models/native-data-event';
 import { AccountService } from '@core/services/account.service';
 import { ToastService } from '@core/services/toast.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { installFakeShell, type FakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { UserWishService } from './user-wish.service';
@@ -34,7 +34,7 @@ describe('UserWishService', () => {
   function setup(options: { app?: boolean; signedIn?: boolean } = {}) {
     shell = installFakeShell({ app: options.app ?? true });
     if (options.signedIn ?? true) shell.store.set('token', 'tok');
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: testProviders({ shell }) });
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockReturnValue(undefined as never);
@@ -43,10 +43,7 @@ describe('UserWishService', () => {
 
   const wishCall = (req: { url: string }) => req.url.includes('/toc/user/wish/');
 
-  afterEach(() => {
-    http.verify();
-    uninstallFakeShell();
-  });
+  afterEach(() => http.verify());
 
   describe('adding and removing', () => {
     it('posts the product id, signed, and answers the data of an accepted add', async () => {
