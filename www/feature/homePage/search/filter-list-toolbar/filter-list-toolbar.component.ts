@@ -23,6 +23,7 @@ import { AnalyticsTrackerService, type AnalyticsVars } from '@tracking/services/
 import { GoodsListLogService, pageFlagPageNames } from '@tracking/services/goods-list-log.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 
+import { SEARCH_COUNT_PATH } from '../api-paths';
 import { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
 import { FilterCategoryPanelComponent } from '../filter-category-panel/filter-category-panel.component';
 import { FilterFilterPanelComponent } from '../filter-filter-panel/filter-filter-panel.component';
@@ -61,7 +62,6 @@ import {
   NEW_PRODUCT_BANNER_COLUMN,
   OUTFIT_PAGE_TYPE,
   SALE_BANNER_PAGE,
-  SERIES_COLUMN_COUNT_PATH,
   cleanCountBody,
   copyRequest,
   hasFilterFields,
@@ -710,7 +710,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     const ticket = ++this.seriesCountTicket;
     let reply: ApiResult<number>;
     try {
-      reply = await this._api.post<number>(SERIES_COLUMN_COUNT_PATH, { baseUrl: 'apiRoot', auth: true, body });
+      reply = await this._api.post<number>(SEARCH_COUNT_PATH, { baseUrl: 'apiRoot', auth: true, body });
     } catch {
       return;
     }

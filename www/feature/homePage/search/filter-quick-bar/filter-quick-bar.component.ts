@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
-import type { ListId } from '../models/search-params';
+import { isListId, type ListId } from '../models/search-params';
 import type { QuickBarInfo, QuickBarLabel } from '../models/sift-aggregation';
 import { CANCEL_CLICK, CONFIRM_CLICK } from '../models/toolbar.models';
 import { BRAND_HALL_PAGE, CATEGORY_RESULT_PAGE, SEARCH_RESULT_PAGE } from '../models/toolbar-request';
@@ -12,19 +12,15 @@ import { ProductListParamsService, type ListParamsMessage } from '../services/pr
 /** What the chips refine: 1 the record's brand (chips choose categories), 2 its category (chips choose brands), 3 a keyword. */
 export type QuickBarType = 1 | 2 | 3;
 
-function isId(value: unknown): value is ListId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
 /** The ids of a series label, its lists flattened to any depth. */
 function flatIds(value: unknown): ListId[] {
   if (Array.isArray(value)) return value.flatMap(flatIds);
-  return isId(value) ? [value] : [];
+  return isListId(value) ? [value] : [];
 }
 
 /** The record's own brand or category as a one-entry list; an empty list when the record has none. */
 function fixedIds(value: unknown): ListId[] {
-  return isId(value) ? [value] : [];
+  return isListId(value) ? [value] : [];
 }
 
 /** The page name of the bar's analytics, from the route path. */
