@@ -11,7 +11,7 @@ import {
   SEARCH_AGGREGATION_COUNT_PATH,
   SEARCH_COUNT_PATH,
 } from '../api-paths';
-import type { SearchParams } from './search-params';
+import type { ListId, SearchParams } from './search-params';
 
 /** The page names of the toolbar's analytics, from the route path. */
 export const CATEGORY_RESULT_PAGE = '分类结果页-品类';
@@ -117,4 +117,15 @@ export function hasFilterFields(request: Partial<SearchParams> | null | undefine
     Boolean(request.newProductOfSeason) ||
     hasEntries(request.seriesIds)
   );
+}
+
+/** A list of ids of a request field; anything but a list gives none. */
+export function idList(value: unknown): ListId[] {
+  return Array.isArray(value) ? [...(value as ListId[])] : [];
+}
+
+/** The ids without those of the other list (compared as text: route parameters give text). */
+export function withoutIds(ids: readonly ListId[], drop: readonly ListId[]): ListId[] {
+  const dropped = new Set(drop.map(String));
+  return ids.filter((id) => !dropped.has(String(id)));
 }

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { SIFT_VIEW_TEXTS, apiTestProviders, provideSiftViewTexts } from '@testing/sift-view-host';
+import { SIFT_VIEW_TEXTS, provideSiftViewTexts } from '@search/testing/sift-view-host';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { buildSiftParams } from '../models/build-sift-params';
@@ -14,7 +14,7 @@ import { SIFT_SAVE_KEY } from '../models/sift-save-data';
 import { siftDiscountRanges } from '../models/sift-discount-ranges';
 import { SiftColorItem, SiftSelectedModel } from '../models/sift-selected.model';
 import { SEARCH_BRAND_LIST_KEY } from '../new-sift-brand-list-page-view/brand-hand-back';
-import { ROOT } from '../testing/search-test-bed';
+import { ROOT, apiTestProviders } from '../testing/search-test-bed';
 import { NewSiftPageComponent } from './new-sift-page.component';
 
 const PAGE_TEXTS = { ...SIFT_VIEW_TEXTS, show: '显示', penResults: '笔结果', reset: '重置' };

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
+
+import { injectPageContext, pageParam } from '@core/page/page-context';
 
 import type { SiftAggregation } from '../models/sift-aggregation';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
@@ -18,7 +19,7 @@ import { NEW_PRODUCT_BANNER_COLUMN } from '../models/toolbar-request';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewSiftSeasonViewComponent {
-  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly page = injectPageContext();
 
   readonly reloadData = output<void>();
 
@@ -37,7 +38,7 @@ export class NewSiftSeasonViewComponent {
   }
 
   chipClick(): void {
-    if (this.route?.snapshot?.params?.['columnType'] === NEW_PRODUCT_BANNER_COLUMN) return;
+    if (pageParam(this.page, 'columnType') === NEW_PRODUCT_BANNER_COLUMN) return;
     const on = !this.newProductOfSeason();
     this.newProductOfSeason.set(on);
     if (this.siftSelectedModel) this.siftSelectedModel.newProductOfSeason = on;

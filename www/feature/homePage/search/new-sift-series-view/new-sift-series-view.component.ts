@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
+
+import { injectPageContext, pageParam } from '@core/page/page-context';
 
 import {
   emptyExpandable,
@@ -31,8 +32,8 @@ const ALL_SERIES_ID = 0;
   styleUrl: './new-sift-series-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewSiftSeriesViewComponent implements OnInit {
-  private readonly route = inject(ActivatedRoute, { optional: true });
+export class NewSiftSeriesViewComponent {
+  private readonly page = injectPageContext();
 
   readonly reloadData = output<void>();
 
@@ -44,15 +45,10 @@ export class NewSiftSeriesViewComponent implements OnInit {
   readonly partSeriesList = computed(() => this.series().part);
   readonly isAllSeries = computed(() => this.series().expanded);
   readonly hasMore = computed(() => hasMore(this.series()));
-  /** False for good on pages whose entry flag offers no series. */
-  readonly showSeriesView = signal(true);
+  /** False on pages whose entry flag offers no series. */
+  readonly showSeriesView = computed(() => !NO_SERIES_PAGE_FLAGS.includes(pageParam(this.page, 'pageFlag') ?? ''));
 
   private model?: SiftSelectedModel;
-
-  ngOnInit(): void {
-    const pageFlag: unknown = this.route?.snapshot?.params?.['pageFlag'];
-    if (typeof pageFlag === 'string' && NO_SERIES_PAGE_FLAGS.includes(pageFlag)) this.showSeriesView.set(false);
-  }
 
   setSiftSelectedModel(model: SiftSelectedModel, aggregation?: SiftAggregation | null): void {
     this.model = model;
