@@ -14,6 +14,7 @@ import {
 import { Router } from '@angular/router';
 
 import { isRecord } from '@core/helpers/guards';
+import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
@@ -84,7 +85,7 @@ function keepBrands(groups: readonly SiftBrandGroup[], keep: (brand: SiftListBra
  */
 @Component({
   selector: 'app-new-sift-brand-list-page-view',
-  imports: [PageComponent],
+  imports: [PageComponent, IconComponent],
   templateUrl: './new-sift-brand-list-page-view.component.html',
   styleUrl: './new-sift-brand-list-page-view.component.scss',
   providers: [providePageContext(() => NewSiftBrandListPageViewComponent)],

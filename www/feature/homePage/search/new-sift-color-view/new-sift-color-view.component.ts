@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
 
+import { TapDirective } from '@core/directives/tap.directive';
+import { ShowMoreToggleComponent } from '@core/show-more-toggle/show-more-toggle.component';
+
 import {
   emptyExpandable,
   hasMore,
@@ -29,6 +32,7 @@ export type ColorChip = AggregationColor & SiftColorRow;
  */
 @Component({
   selector: 'app-new-sift-color-view',
+  imports: [ShowMoreToggleComponent, TapDirective],
   templateUrl: './new-sift-color-view.component.html',
   styleUrl: './new-sift-color-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FullScreenPopupComponent } from '@core/full-screen-popup/full-screen-popup.component';
+import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { isNotchScreen } from '@core/page/notch-screen';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
@@ -49,6 +50,7 @@ const EMPTY_FILTER_VARS = [
   selector: 'app-new-sift-page',
   imports: [
     FullScreenPopupComponent,
+    IconComponent,
     NewSiftColorViewComponent,
     NewSiftShoesViewComponent,
     NewSiftPriceViewComponent,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
 
+import { TapDirective } from '@core/directives/tap.directive';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 
 import type { SiftAggregation } from '../models/sift-aggregation';
@@ -14,6 +15,7 @@ import { NEW_PRODUCT_BANNER_COLUMN } from '../models/toolbar-request';
  */
 @Component({
   selector: 'app-new-sift-season-view',
+  imports: [TapDirective],
   templateUrl: './new-sift-season-view.component.html',
   styleUrl: './new-sift-season-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

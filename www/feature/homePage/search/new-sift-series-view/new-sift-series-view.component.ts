@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
 
+import { TapDirective } from '@core/directives/tap.directive';
+import { ShowMoreToggleComponent } from '@core/show-more-toggle/show-more-toggle.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 
 import {
@@ -28,6 +30,7 @@ const ALL_SERIES_ID = 0;
  */
 @Component({
   selector: 'app-new-sift-series-view',
+  imports: [ShowMoreToggleComponent, TapDirective],
   templateUrl: './new-sift-series-view.component.html',
   styleUrl: './new-sift-series-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TapDirective } from '@core/directives/tap.directive';
+import { ShowMoreToggleComponent } from '@core/show-more-toggle/show-more-toggle.component';
+
 import {
   emptyExpandable,
   hasMore,
@@ -20,7 +23,7 @@ export const SIZES_SHOWN = 8;
  */
 @Component({
   selector: 'app-new-sift-shoes-view',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ShowMoreToggleComponent, TapDirective],
   templateUrl: './new-sift-shoes-view.component.html',
   styleUrl: './new-sift-shoes-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
