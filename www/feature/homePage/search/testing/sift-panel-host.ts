@@ -1,10 +1,11 @@
 // Hosts for the filter toolbar's drop-down panels in web specs. Each host stands where the goods-list
 // toolbar does: it provides the toolbar's state, binds the panel's inputs, records what the panel
 // emits, and calls the panel's operations and the toolbar's count writes inside Angular's zone.
-import { Component, NgZone, inject, viewChild, type Provider } from '@angular/core';
+import { Component, NgZone, inject, viewChild, type Provider, type Signal } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import type { CategoryPanelBase } from '../category-panel/category-panel-base';
 import { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
 import { FilterCategoryPanelComponent } from '../filter-category-panel/filter-category-panel.component';
 import { FilterSortPanelComponent } from '../filter-sort-panel/filter-sort-panel.component';
@@ -72,6 +73,29 @@ export abstract class PanelHost {
 
   protected inZone(run: () => void): void {
     this.zone.run(run);
+  }
+}
+
+/** A host of a category panel: the tree it passes, the reports it records and the toolbar's count writes. */
+export abstract class CategoryPanelHost extends PanelHost {
+  filterCategoryList: FilterCategoryNode[] = [];
+  pageType: number | undefined;
+  readonly counts: CategoryCountReport[] = [];
+  readonly submits: CategorySubmit[] = [];
+  abstract readonly panel: Signal<CategoryPanelBase>;
+  private readonly params = inject(ProductListParamsService);
+
+  setCountNumber(count: number): void {
+    this.inZone(() => this.panel().setCountNumber(count));
+  }
+
+  /** The toolbar's write of the per-category counts of an answer, and its word after an opening's counts. */
+  setALLCategoryListCount(counts: CategoryCount[], isInit?: boolean): void {
+    this.inZone(() => {
+      writeCategoryCounts(this.filterCategoryList, counts);
+      this.state.touch();
+      if (isInit) this.params.sendToolBarAllCountParams(true);
+    });
   }
 }
 
@@ -171,28 +195,10 @@ export class BrandPanelHostComponent extends PanelHost {
   />`,
   providers: [FilterToolbarState],
 })
-export class CategoryPanelHostComponent extends PanelHost {
-  filterCategoryList: FilterCategoryNode[] = [];
-  pageType: number | undefined;
-  readonly counts: CategoryCountReport[] = [];
-  readonly submits: CategorySubmit[] = [];
+export class CategoryPanelHostComponent extends CategoryPanelHost {
   readonly panel = viewChild.required(FilterCategoryPanelComponent);
-  private readonly params = inject(ProductListParamsService);
 
   toggle(isExpand: boolean, ids?: number[]): void {
     this.inZone(() => this.panel().toggle(isExpand, ids));
-  }
-
-  setCountNumber(count: number): void {
-    this.inZone(() => this.panel().setCountNumber(count));
-  }
-
-  /** The toolbar's write of the per-category counts of an answer, and its word after an opening's counts. */
-  setALLCategoryListCount(counts: CategoryCount[], isInit?: boolean): void {
-    this.inZone(() => {
-      writeCategoryCounts(this.filterCategoryList, counts);
-      this.state.touch();
-      if (isInit) this.params.sendToolBarAllCountParams(true);
-    });
   }
 }

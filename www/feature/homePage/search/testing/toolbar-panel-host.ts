@@ -2,21 +2,18 @@
 // the goods-list toolbar does: it provides the toolbar's state, binds the panel's inputs, records what
 // the panel emits, calls the panel's operations inside Angular's zone, keeps the applied ids that the
 // next opening passes, closes the panel when a choice is applied, and makes the toolbar's count writes.
-import { Component, inject, viewChild, type Provider } from '@angular/core';
+import { Component, viewChild, type Provider } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { FilterFourlevelCategoryPanelComponent } from '../filter-fourlevel-category-panel/filter-fourlevel-category-panel.component';
 import { FilterImgseriesPanelComponent } from '../filter-imgseries-panel/filter-imgseries-panel.component';
-import type { FilterCategoryNode } from '../models/filter-options';
-import type { CategoryCount, CategoryCountReport, CategorySubmit } from '../models/panel-reports';
+import type { CategorySubmit } from '../models/panel-reports';
 import type { ListId } from '../models/search-params';
 import type { SeriesCountReport, SeriesSubmit } from '../models/series-panel-reports';
 import type { AggregationSeriesGroup } from '../models/sift-aggregation';
-import { writeCategoryCounts } from '../models/toolbar-counts';
 import { FilterToolbarState } from '../services/filter-toolbar-state';
-import { ProductListParamsService } from '../services/product-list-params.service';
-import { PanelHost } from './sift-panel-host';
+import { CategoryPanelHost, PanelHost } from './sift-panel-host';
 
 /** The footer texts of the panels, as each region's table holds them. */
 export const TOOLBAR_PANEL_TEXTS: Record<'zh' | 'hk', Record<string, string>> = {
@@ -82,32 +79,14 @@ export class ImgseriesPanelHostComponent extends PanelHost {
   />`,
   providers: [FilterToolbarState],
 })
-export class FourlevelCategoryPanelHostComponent extends PanelHost {
-  filterCategoryList: FilterCategoryNode[] | null | undefined = [];
-  pageType: number | undefined;
+export class FourlevelCategoryPanelHostComponent extends CategoryPanelHost {
   /** The list's `categoryIdList`: what the toolbar passes when it opens the panel. */
   appliedCategoryIds: ListId[] = [];
-  readonly counts: CategoryCountReport[] = [];
-  readonly submits: CategorySubmit[] = [];
   readonly panel = viewChild.required(FilterFourlevelCategoryPanelComponent);
-  private readonly params = inject(ProductListParamsService);
 
   /** Opens with the applied category ids (or the given ones), or closes. */
   toggle(isExpand: boolean, ids: ListId[] = this.appliedCategoryIds): void {
     this.inZone(() => this.panel().toggle(isExpand, ids));
-  }
-
-  setCountNumber(count: number): void {
-    this.inZone(() => this.panel().setCountNumber(count));
-  }
-
-  /** The toolbar's write of the per-category counts of an answer, and its word after an opening's counts. */
-  setALLCategoryListCount(counts: CategoryCount[], isInit?: boolean): void {
-    this.inZone(() => {
-      writeCategoryCounts(this.filterCategoryList, counts);
-      this.state.touch();
-      if (isInit) this.params.sendToolBarAllCountParams(true);
-    });
   }
 
   /** The list takes the chosen categories and the toolbar closes its panels. */
