@@ -150,6 +150,12 @@ describe('NewSiftBrandListPageViewComponent', () => {
     expect(ticked('Nike')).toEqual(['false']);
   });
 
+  it('tells its widgets its route and category', async () => {
+    const { page, fixture } = await renderPage({ categoryId: '1568' });
+    expect(page.pageContext()).toEqual({ url: '/siftBrandListPage;categoryId=1568', params: { categoryId: '1568' } });
+    await answer(await aggregation(), apiReply({ brand: [] }), fixture);
+  });
+
   it.each([['null'], ['undefined'], ['']])('sends no category for the route value %j', async (categoryId) => {
     const { fixture } = await renderPage({ categoryId });
     const request = await aggregation();

@@ -85,6 +85,12 @@ describe('NewSiftPageComponent', () => {
   const upperField = () => screen.getByPlaceholderText<HTMLInputElement>('最高价格');
   const countButton = () => document.querySelector('.new-sift-submit') as HTMLButtonElement;
 
+  it('tells its widgets its route’s "fromType"', async () => {
+    const { page, fixture } = await renderPage(null, '/siftPage/2');
+    fixture.componentRef.setInput('fromType', '2');
+    expect(page.pageContext()).toEqual({ url: '/siftPage/2', params: { fromType: '2' } });
+  });
+
   it('shows nothing and asks nothing until a host opens it', async () => {
     await renderPage();
     await settle();
