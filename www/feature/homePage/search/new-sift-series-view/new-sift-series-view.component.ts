@@ -1,17 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, output } from '@angular/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
 import { ShowMoreToggleComponent } from '@core/show-more-toggle/show-more-toggle.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 
-import {
-  emptyExpandable,
-  hasMore,
-  rebuildExpandable,
-  sameId,
-  toggleExpandable,
-  type ExpandableList,
-} from '../models/expandable-list';
+import { ExpandableChips } from '../models/expandable-chips';
+import { sameId } from '../models/expandable-list';
 import type { AggregationSeries, SiftAggregation } from '../models/sift-aggregation';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
 
@@ -40,14 +34,14 @@ export class NewSiftSeriesViewComponent {
 
   readonly reloadData = output<void>();
 
-  private readonly series = signal<ExpandableList<AggregationSeries>>(emptyExpandable());
+  private readonly series = new ExpandableChips<AggregationSeries>(SERIES_SHOWN);
 
   /** Shown series. */
-  readonly seriesList = computed(() => this.series().shown);
-  readonly allSeriesListArray = computed(() => this.series().all);
-  readonly partSeriesList = computed(() => this.series().part);
-  readonly isAllSeries = computed(() => this.series().expanded);
-  readonly hasMore = computed(() => hasMore(this.series()));
+  readonly seriesList = this.series.shown;
+  readonly allSeriesListArray = this.series.all;
+  readonly partSeriesList = this.series.part;
+  readonly isAllSeries = this.series.expanded;
+  readonly hasMore = this.series.hasMore;
   /** False on pages whose entry flag offers no series. */
   readonly showSeriesView = computed(() => !NO_SERIES_PAGE_FLAGS.includes(pageParam(this.page, 'pageFlag') ?? ''));
 
@@ -57,7 +51,7 @@ export class NewSiftSeriesViewComponent {
     this.model = model;
     const entries = aggregation ? seriesOf(aggregation) : this.allSeriesListArray();
     for (const entry of entries) entry.selected = this.isChosen(entry);
-    this.getList(entries);
+    this.series.rebuild(entries);
   }
 
   seriesClick(index: number): void {
@@ -68,16 +62,12 @@ export class NewSiftSeriesViewComponent {
       if (entry.selected) this.model.seriesIds.push(entry.id);
       else this.model.seriesIds = this.model.seriesIds.filter((id) => !sameId(id, entry.id));
     }
-    this.series.update((list) => ({ ...list }));
+    this.series.refresh();
     this.reloadData.emit();
   }
 
   showAllSeries(): void {
-    this.series.update(toggleExpandable);
-  }
-
-  private getList(entries: AggregationSeries[]): void {
-    this.series.update((list) => rebuildExpandable(entries, SERIES_SHOWN, list.expanded, (entry) => !!entry.selected));
+    this.series.toggle();
   }
 
   private isChosen(entry: AggregationSeries): boolean {
