@@ -230,8 +230,6 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     clearTimeout(this.filterCheckTimer);
   }
 
-  // ---- operations of the list ----------------------------------------------------------------
-
   /** Closes every tab and collapses every panel; the pending choice stays. */
   closeMask(): void {
     this.closePanels(true);
@@ -263,8 +261,6 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     this.showMask.emit(false);
     this.titles.update((titles) => ({ ...DEFAULT_TITLES, style: titles.style }));
   }
-
-  // ---- tabs ----------------------------------------------------------------------------------
 
   toggleSeries(): void {
     const open = this.flipTab('seriesExpand', { title: '系列tab', orderBy: 1 });
@@ -350,8 +346,6 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     );
     this.updateFilterParams('sort');
   }
-
-  // ---- applies -------------------------------------------------------------------------------
 
   submitImgSeries(choice: SeriesSubmit): void {
     const chosen = choice?.selectedList ?? [];
@@ -439,8 +433,6 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     this.hasFilter.set(hasFilterFields(this.request(), this.typePage() ?? ''));
   }
 
-  // ---- counts --------------------------------------------------------------------------------
-
   /**
    * Counts a panel's report: the goods of the pending choice, then the per-brand and per-category
    * counts under the rest of the request. The report becomes pending; the figures go to the
@@ -525,8 +517,6 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   protected seriesColumnCount(request: SeriesColumnCountRequest): void {
     this.getSelectedAllSeriresCount(request).catch(() => undefined);
   }
-
-  // ---- internals -----------------------------------------------------------------------------
 
   /** What every apply ends with: the titles of the applied choice, and every panel closed. */
   private applied(kind: ToolbarApplyKind): void {
