@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { isApiSuccess } from '@core/models/api.models';
@@ -53,7 +62,7 @@ export class FilterFilterPanelComponent {
   /** "saleBannerPage": the list sets the topic tags, so a reset keeps them. */
   readonly typePage = input<string | null | undefined>('');
   /** Counts go to the flash-sale service. */
-  readonly seckillKolvetTopic = input<boolean | null | undefined>(false);
+  readonly seckillKolvetTopic = input(false, { transform: booleanAttribute });
   /** Handed over by the toolbar; the panel does not use them. */
   readonly categoryId = input<ListId[] | null | undefined>();
   readonly categoryArray = input<FilterCategoryNode[] | null | undefined>();
@@ -106,7 +115,7 @@ export class FilterFilterPanelComponent {
     try {
       // Without a list kind the count goes to the general path, and no `queryType` is sent.
       const queryType = (this.queryType() ?? undefined) as number;
-      reply = await this._newSiftService.searchCount(model, queryType, this.seckillKolvetTopic() === true);
+      reply = await this._newSiftService.searchCount(model, queryType, this.seckillKolvetTopic());
     } catch {
       return;
     }

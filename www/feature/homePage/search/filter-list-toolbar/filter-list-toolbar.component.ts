@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  booleanAttribute,
   computed,
   inject,
   input,
@@ -140,15 +141,15 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   /** 2 on outfit lists: a style tab instead of sorting, no layout switch, outfit counts, no tab analytics. */
   readonly pageType = input<number | string | null | undefined>();
   /** The series tab stands where the brand tab would. */
-  readonly isShowSeries = input<boolean | null | undefined>(false);
+  readonly isShowSeries = input(false, { transform: booleanAttribute });
   /** The category tab opens the four-level panel and counts on the four-level paths. */
-  readonly isShowFourLevelCategory = input<boolean | null | undefined>(false);
+  readonly isShowFourLevelCategory = input(false, { transform: booleanAttribute });
   /** The list kind; without one, the page's own analytics name. */
   readonly logPageName = input<string | null | undefined>();
   /** "saleBannerPage" on the universal list's filtered goods. */
   readonly typePage = input<string | null | undefined>('');
   /** Counts go to the flash-sale service. */
-  readonly seckillKolvetTopic = input<boolean | null | undefined>(false);
+  readonly seckillKolvetTopic = input(false, { transform: booleanAttribute });
   readonly imgSizeType = input<number | null | undefined>(1);
 
   readonly showMask = output<boolean>();
@@ -451,7 +452,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
       answer = await this.counts.countPair({
         ...pair,
         context: this.countPathContext(),
-        isSeckill: this.seckillKolvetTopic() === true,
+        isSeckill: this.seckillKolvetTopic(),
       });
     } catch {
       return;
@@ -577,7 +578,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
       isOutfitList: this.isOutfitList(),
       pageName: this.pageName(),
       logPageName: this.listLogName(),
-      isShowFourLevelCategory: this.isShowFourLevelCategory() === true,
+      isShowFourLevelCategory: this.isShowFourLevelCategory(),
     };
   }
 }
