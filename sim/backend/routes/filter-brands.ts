@@ -4,15 +4,13 @@ import { followedBrandIds } from '../data/brand-follows';
 import { followedBrands, hotBrandGroups } from '../data/filter-brands';
 import { readGoodsQuery } from '../data/goods-query';
 import { ok } from '../http/api-result';
-import { TOC_ROOT, type ApiRoute } from '../http/api';
-
-export const HOT_BRANDS_PATH = `${TOC_ROOT}/spu/filter/hot/brands`;
-export const FOLLOWED_BRANDS_PATH = `${TOC_ROOT}/spu/filter/user/attention/brands`;
+import { onRoot, type ApiRoute } from '../http/api';
+import { FOLLOWED_BRANDS_PATH, HOT_BRANDS_PATH } from '../../../www/feature/homePage/search/api-paths';
 
 export const filterBrandRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
-    path: HOT_BRANDS_PATH,
+    path: onRoot(HOT_BRANDS_PATH),
     auth: 'optional',
     seckill: true,
     handle({ backend, body, region, user }) {
@@ -23,7 +21,7 @@ export const filterBrandRoutes: readonly ApiRoute[] = [
   {
     // The lists ask this signed out as well; a visitor follows nobody.
     method: 'POST',
-    path: FOLLOWED_BRANDS_PATH,
+    path: onRoot(FOLLOWED_BRANDS_PATH),
     auth: 'optional',
     handle({ backend, body, region, user }) {
       if (!user) return ok([]);

@@ -4,13 +4,12 @@ import { facetCounts } from '../data/goods-facets';
 import { readGoodsQuery } from '../data/goods-query';
 import { ok } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
-
-export const BRAND_COUNT_PATH = onRoot('/spu/filter/search/brand/count/1');
+import { BRAND_COUNT_PATH } from '../../../www/feature/homePage/search/api-paths';
 
 export const filterSearchRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
-    path: BRAND_COUNT_PATH,
+    path: onRoot(BRAND_COUNT_PATH),
     auth: 'optional',
     handle({ backend, body, region }) {
       return ok(facetCounts(backend.catalogue, readGoodsQuery(body), region.regionType).brand);

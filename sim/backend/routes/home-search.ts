@@ -7,6 +7,15 @@ import { TOPICS } from '../data/topics';
 import { ok, Refusal } from '../http/api-result';
 import type { ApiRoute } from '../http/api';
 import type { BackendState } from '../state';
+import {
+  GRAY_CHECK_PATH,
+  HOME_BANNER_PATH,
+  HOT_WORDS_PATH,
+  RECENT_WORDS_PATH,
+  SAVE_WORD_PATH,
+  SUGGEST_PATH,
+  USER_INFO_PATH,
+} from '../../../www/feature/homePage/search/api-paths';
 
 /** Recent words kept per user and search tab, newest first. */
 export const RECENT_WORDS = 20;
@@ -34,7 +43,7 @@ export const homeSearchRoutes: readonly ApiRoute[] = [
   {
     // The home carousel: one banner per goods promotion topic.
     method: 'GET',
-    path: '/vqapptoc/dashboard/banner/list',
+    path: HOME_BANNER_PATH,
     auth: 'none',
     handle({ query, region }) {
       const bannerType = query.int('bannerType', '广告位类型', { min: 0 });
@@ -56,7 +65,7 @@ export const homeSearchRoutes: readonly ApiRoute[] = [
   {
     // A visitor has no recent words.
     method: 'GET',
-    path: '/vqapptoc/search/list',
+    path: RECENT_WORDS_PATH,
     auth: 'optional',
     handle({ backend, query, user }) {
       const categoryId = query.optionalInt('categoryId', '品类');
@@ -67,7 +76,7 @@ export const homeSearchRoutes: readonly ApiRoute[] = [
   {
     // Type 2: the hot words under the search box; type 1: the placeholder words of the home box.
     method: 'GET',
-    path: '/vqapptoc/search/hot/keywords/:type',
+    path: `${HOT_WORDS_PATH}/:type`,
     auth: 'optional',
     handle({ backend, query, request, region }) {
       const type = String((request.params as Record<string, unknown>)['type'] ?? '');
@@ -79,7 +88,7 @@ export const homeSearchRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: '/vqapptoc/search/suggest',
+    path: SUGGEST_PATH,
     auth: 'none',
     handle({ backend, query, region }) {
       const keyword = query.optionalText('keyword', '关键词', { max: WORD_MAX }) ?? '';
@@ -90,7 +99,7 @@ export const homeSearchRoutes: readonly ApiRoute[] = [
   {
     // Words of a visitor are not kept; an empty word is taken and not kept.
     method: 'POST',
-    path: '/vqapptoc/search/save',
+    path: SAVE_WORD_PATH,
     auth: 'optional',
     handle({ backend, body, user }) {
       const keyword = (body.optionalText('keyword', '关键词', { max: WORD_MAX }) ?? '').trim();
@@ -107,7 +116,7 @@ export const homeSearchRoutes: readonly ApiRoute[] = [
   {
     // Every user and visitor gets the newer price-comparison page.
     method: 'GET',
-    path: '/vqapptoc/user/grayCheck',
+    path: GRAY_CHECK_PATH,
     auth: 'optional',
     handle() {
       return ok({ isGray: true });
@@ -115,7 +124,7 @@ export const homeSearchRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: '/vqapptoc/user/info',
+    path: USER_INFO_PATH,
     auth: 'required',
     handle({ user }) {
       return ok({

@@ -2,14 +2,13 @@
 import { outfitTagLists } from '../data/outfit-tags';
 import { ok } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
-
-export const OUTFIT_TAG_LIST_PATH = onRoot('/wear/filter/tag/list');
+import { OUTFIT_TAG_LIST_PATH } from '../../../www/feature/homePage/search/api-paths';
 
 export const outfitFilterRoutes: readonly ApiRoute[] = [
   {
     // The outfit feed asks for the tags signed out as well.
     method: 'POST',
-    path: OUTFIT_TAG_LIST_PATH,
+    path: onRoot(OUTFIT_TAG_LIST_PATH),
     auth: 'optional',
     handle({ region }) {
       return ok(outfitTagLists(region.regionType));

@@ -7,6 +7,25 @@ import { countGoods, readGoodsQuery, type ListKind } from '../data/goods-query';
 import { analyseKeyword } from '../data/search-words';
 import { ok } from '../http/api-result';
 import { onRoot, type ApiCall, type ApiRoute } from '../http/api';
+import {
+  BRAND_HALL_AGGREGATION_COUNT_PATH,
+  BRAND_HALL_AGGREGATION_PATH,
+  BRAND_HALL_COUNT_PATH,
+  CATEGORY_AGGREGATION_PATH,
+  CATEGORY_COUNT_PATH,
+  FOUR_LEVEL_AGGREGATION_COUNT_PATH,
+  FOUR_LEVEL_COUNT_PATH,
+  KEYWORD_ANALYSER_PATH,
+  LABEL_PATH,
+  NEW_ARRIVALS_AGGREGATION_COUNT_PATH,
+  NEW_ARRIVALS_AGGREGATION_PATH,
+  NEW_ARRIVALS_COUNT_PATH,
+  NEW_ARRIVALS_LABEL_PATH,
+  OWN_SUPPLY_AGGREGATION_PATH,
+  SEARCH_AGGREGATION_COUNT_PATH,
+  SEARCH_AGGREGATION_PATH,
+  SEARCH_COUNT_PATH,
+} from '../../../www/feature/homePage/search/api-paths';
 
 /** The full brand list of the brand filter page and the category tab. */
 const BRAND_LIST_QUERY_TYPE = 1;
@@ -18,32 +37,29 @@ interface PathKind {
 }
 
 const COUNT_PATHS: readonly PathKind[] = [
-  { path: '/spu/filter/search/count/v3' },
-  { path: '/brand/spu/filter/v3/search/count' },
-  { path: '/category/spu/filter/v3/search/count' },
-  { path: '/category/spu/filter/v1/search/count' },
-  { path: '/v2/today/new/search/spu/list/count', kind: 'newArrivals' },
+  { path: SEARCH_COUNT_PATH },
+  { path: BRAND_HALL_COUNT_PATH },
+  { path: CATEGORY_COUNT_PATH },
+  { path: FOUR_LEVEL_COUNT_PATH },
+  { path: NEW_ARRIVALS_COUNT_PATH, kind: 'newArrivals' },
 ];
 
 const AGGREGATION_PATHS: readonly PathKind[] = [
-  { path: '/spu/filter/new/search/aggregation/v3' },
-  { path: '/spu/filter/search/aggregation/v3' },
-  { path: '/brand/spu/filter/v3/search/aggregation/new' },
-  { path: '/category/spu/filter/v1/search/aggregation/new' },
-  { path: '/v2/today/new/search/aggregation/list/new', kind: 'newArrivals' },
+  { path: SEARCH_AGGREGATION_PATH },
+  { path: OWN_SUPPLY_AGGREGATION_PATH },
+  { path: BRAND_HALL_AGGREGATION_PATH },
+  { path: CATEGORY_AGGREGATION_PATH },
+  { path: NEW_ARRIVALS_AGGREGATION_PATH, kind: 'newArrivals' },
 ];
 
 const AGGREGATION_COUNT_PATHS: readonly PathKind[] = [
-  { path: '/spu/filter/new/search/aggregation/count/v3' },
-  { path: '/brand/spu/filter/v3/search/aggregation/count/new' },
-  { path: '/category/spu/filter/v1/search/aggregation/count/new' },
-  { path: '/v2/today/new/search/aggregation/count/list/new', kind: 'newArrivals' },
+  { path: SEARCH_AGGREGATION_COUNT_PATH },
+  { path: BRAND_HALL_AGGREGATION_COUNT_PATH },
+  { path: FOUR_LEVEL_AGGREGATION_COUNT_PATH },
+  { path: NEW_ARRIVALS_AGGREGATION_COUNT_PATH, kind: 'newArrivals' },
 ];
 
-const LABEL_PATHS: readonly PathKind[] = [
-  { path: '/spu/filter/gray/label/list' },
-  { path: '/v2/today/new/gray/label/list', kind: 'newArrivals' },
-];
+const LABEL_PATHS: readonly PathKind[] = [{ path: LABEL_PATH }, { path: NEW_ARRIVALS_LABEL_PATH, kind: 'newArrivals' }];
 
 const LABEL_TYPES = [1, 2, 3, 4] as const;
 
@@ -87,7 +103,7 @@ export const searchRoutes: readonly ApiRoute[] = [
   ...posts(LABEL_PATHS, labelBar),
   {
     method: 'GET',
-    path: onRoot('/search/keyword/anaylizer'),
+    path: onRoot(KEYWORD_ANALYSER_PATH),
     auth: 'none',
     handle({ backend, query, region }) {
       const keyword = query.text('keyword', '关键词', { max: 100 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/angular';
 
 import type { BrandLetterGroup, FilterBrand, HotBrandGroup } from '@search/models/filter-options';
-import { BrandPanelHostComponent, panelTestProviders } from '@testing/sift-panel-host';
+import { BrandPanelHostComponent, panelTestProviders } from '@search/testing/sift-panel-host';
 
 /** One row of the index and brand columns, in pixels: 80 of 750 units of the viewport's width. */
 const rowHeight = () => (window.innerWidth * 80) / 750;

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, within } from '@testing-library/angular';
 import { tabTitle } from '@search/models/category-tree';
 import type { FilterCategoryNode } from '@search/models/filter-options';
 import { ProductListParamsService } from '@search/services/product-list-params.service';
-import { CategoryPanelHostComponent, panelTestProviders } from '@testing/sift-panel-host';
+import { CategoryPanelHostComponent, panelTestProviders } from '@search/testing/sift-panel-host';
 
 type LeafSeed = [id: number, name: string, count?: number];
 

@@ -1,12 +1,23 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { isApiSuccess } from '@core/models/api.models';
+import { injectPageContext, pageParam } from '@core/page/page-context';
 
 import type { FilterCategoryNode } from '../models/filter-options';
 import type { ListId, SearchParams } from '../models/search-params';
 import type { SiftAggregation } from '../models/sift-aggregation';
 import { siftSaveItems, siftSaveKey, type SiftSaveItem } from '../models/sift-save-data';
-import { NO_UPPER_PRICE, type SiftSelectedModel } from '../models/sift-selected.model';
+import type { SiftSelectedModel } from '../models/sift-selected.model';
 import type { FilterPanelReport } from '../models/toolbar.models';
 import { NEW_PRODUCT_BANNER_COLUMN, SALE_BANNER_PAGE } from '../models/toolbar-request';
 import { NewSiftColorViewComponent } from '../new-sift-color-view/new-sift-color-view.component';
@@ -16,6 +27,7 @@ import { NewSiftSeriesViewComponent } from '../new-sift-series-view/new-sift-ser
 import { NewSiftShoesViewComponent } from '../new-sift-shoes-view/new-sift-shoes-view.component';
 import { NewSiftTopicViewComponent } from '../new-sift-topic-view/new-sift-topic-view.component';
 import { NewSiftService } from '../services/new-sift.service';
+import { SiftStorageService } from '../services/sift-storage.service';
 
 /**
  * The drop-down behind the toolbar's filter tab: the new-of-the-season switch, topic tags, series,
@@ -41,7 +53,8 @@ import { NewSiftService } from '../services/new-sift.service';
 })
 export class FilterFilterPanelComponent {
   private readonly _newSiftService = inject(NewSiftService);
-  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly storage = inject(SiftStorageService);
+  private readonly page = injectPageContext();
 
   /** The list kind; "newArrivalsList" keeps its saved selection under its own key. */
   readonly logPageName = input<string | null | undefined>('');
@@ -49,7 +62,7 @@ export class FilterFilterPanelComponent {
   /** "saleBannerPage": the list sets the topic tags, so a reset keeps them. */
   readonly typePage = input<string | null | undefined>('');
   /** Counts go to the flash-sale service. */
-  readonly seckillKolvetTopic = input<boolean | null | undefined>(false);
+  readonly seckillKolvetTopic = input(false, { transform: booleanAttribute });
   /** Handed over by the toolbar; the panel does not use them. */
   readonly categoryId = input<ListId[] | null | undefined>();
   readonly categoryArray = input<FilterCategoryNode[] | null | undefined>();
@@ -102,11 +115,11 @@ export class FilterFilterPanelComponent {
     try {
       // Without a list kind the count goes to the general path, and no `queryType` is sent.
       const queryType = (this.queryType() ?? undefined) as number;
-      reply = await this._newSiftService.searchCount(model, queryType, this.seckillKolvetTopic() === true);
+      reply = await this._newSiftService.searchCount(model, queryType, this.seckillKolvetTopic());
     } catch {
       return;
     }
-    if (Number(reply?.status) === 1) this.allCount.set(Number(reply.data));
+    if (isApiSuccess(reply)) this.allCount.set(Number(reply.data));
     this.getAllCountEmit.emit({ saveData: this.handleSaveData(), modelData: model });
   }
 
@@ -114,16 +127,8 @@ export class FilterFilterPanelComponent {
   clearFilter(): Promise<void> | undefined {
     const model = this.siftSelectedModel;
     if (!model) return undefined;
-    model.selectedShoesNames = [];
-    model.selectedClothesNames = [];
-    model.selectedColors = [];
-    model.price.min = 0;
-    model.price.max = NO_UPPER_PRICE;
-    model.price.showDiscountRange = [];
-    model.isNewSeason = false;
-    model.seriesIds = [];
-    if (this.typePage() !== SALE_BANNER_PAGE) model.kolvetTopicTag = [];
-    model.newProductOfSeason = this.route?.snapshot?.params?.['columnType'] === NEW_PRODUCT_BANNER_COLUMN;
+    model.clearPanelChoices({ keepTopics: this.typePage() === SALE_BANNER_PAGE });
+    model.newProductOfSeason = pageParam(this.page, 'columnType') === NEW_PRODUCT_BANNER_COLUMN;
     const counted = this.getAllCount();
     this.initSubView();
     return counted;
@@ -142,13 +147,9 @@ export class FilterFilterPanelComponent {
     return this.siftSelectedModel ? siftSaveItems(this.siftSelectedModel, 'panel') : [];
   }
 
-  /** Replaces the list's saved selection; a web storage that refuses the write only loses the copy. */
+  /** Replaces the list's saved selection. */
   saveData(): void {
-    try {
-      localStorage.setItem(siftSaveKey(this.logPageName()), JSON.stringify(this.handleSaveData()));
-    } catch {
-      // Nothing else depends on the stored copy.
-    }
+    this.storage.saveSelection(siftSaveKey(this.logPageName()), this.handleSaveData());
   }
 
   /** Hands the model (and the aggregation) to the blocks, in the order their choices depend on. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/angular';
 
 import type { FilterCategoryNode } from '@search/models/filter-options';
 import { ProductListParamsService } from '@search/services/product-list-params.service';
-import { FourlevelCategoryPanelHostComponent, toolbarPanelTestProviders } from '@testing/toolbar-panel-host';
+import { FourlevelCategoryPanelHostComponent, toolbarPanelTestProviders } from '@search/testing/toolbar-panel-host';
 
 import { formatChinesName } from './filter-fourlevel-category-panel.component';
 

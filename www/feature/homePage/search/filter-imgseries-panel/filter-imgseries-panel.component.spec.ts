@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { IMAGE_HOSTS } from '@core/helpers/image-hosts';
 import type { AggregationSeriesGroup } from '@search/models/sift-aggregation';
-import { ImgseriesPanelHostComponent } from '@testing/toolbar-panel-host';
+import { ImgseriesPanelHostComponent } from '@search/testing/toolbar-panel-host';
 
 const CDN = `https://${IMAGE_HOSTS.imageCdnHost}/`;
 

@@ -13,7 +13,7 @@ import {
   renderToolbarList,
   type ToolbarListRoute,
   type ToolbarListSetup,
-} from '@testing/toolbar-list-host';
+} from '@search/testing/toolbar-list-host';
 
 import type { BrandLetterGroup, FilterBrand, FilterCategoryNode } from '../models/filter-options';
 import type { AggregationSeriesGroup } from '../models/sift-aggregation';

@@ -1,27 +1,24 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
+  booleanAttribute,
   computed,
   inject,
   input,
   linkedSignal,
   output,
+  signal,
   viewChild,
   type AfterViewInit,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { ApiResult } from '@core/models/api.models';
-import { HttpApiService } from '@core/services/http-api.service';
-import { AnalyticsTrackerService, type AnalyticsVars } from '@tracking/services/analytics-tracker.service';
-import { GoodsListLogService, pageFlagPageNames } from '@tracking/services/goods-list-log.service';
-import { SettlementLogService } from '@tracking/services/settlement-log.service';
+import { TapDirective } from '@core/directives/tap.directive';
+import { IconComponent } from '@core/icon/icon.component';
+import type { IconName } from '@core/icon/icons';
+import { injectPageContext, pageParam } from '@core/page/page-context';
 
 import { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
 import { FilterCategoryPanelComponent } from '../filter-category-panel/filter-category-panel.component';
@@ -30,27 +27,29 @@ import { FilterFourlevelCategoryPanelComponent } from '../filter-fourlevel-categ
 import { FilterImgseriesPanelComponent } from '../filter-imgseries-panel/filter-imgseries-panel.component';
 import { FilterSortPanelComponent } from '../filter-sort-panel/filter-sort-panel.component';
 import { HomeSiftStyleComponent } from '../home-sift-style/home-sift-style.component';
-import { everyBrand } from '../models/brand-selection';
-import { buildSiftParams } from '../models/build-sift-params';
-import { everyLeaf } from '../models/category-tree';
+import { NO_BRAND_HALL_SORT, PRICE_ORDER, tapBrandHallSort } from '../models/brand-hall-sort';
 import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '../models/filter-options';
 import type { BrandCount, CategoryCount, CategorySubmit } from '../models/panel-reports';
 import { SearchParams, type ListId } from '../models/search-params';
 import type { SeriesColumnCountRequest, SeriesSubmit } from '../models/series-panel-reports';
-import type { AggregationSeriesGroup, SiftAggregation, SiftAggregationCount } from '../models/sift-aggregation';
-import { SIFT_SAVE_KEY, applySiftSaveItems, type SiftSaveItem } from '../models/sift-save-data';
-import { SiftPriceModel, SiftSelectedModel } from '../models/sift-selected.model';
+import type { AggregationSeriesGroup, SiftAggregation } from '../models/sift-aggregation';
+import { SIFT_SAVE_KEY } from '../models/sift-save-data';
+import { SiftSelectedModel } from '../models/sift-selected.model';
 import type { SortChoice } from '../models/sort-options';
 import type { FilterStyleData, StyleChoice } from '../models/style-tags';
+import {
+  writeBrandCounts,
+  writeCategoryCounts,
+  writeSeriesColumnCount,
+  writeSeriesCounts,
+} from '../models/toolbar-counts';
 import {
   CANCEL_CLICK,
   CONFIRM_CLICK,
   copyTitleSources,
   type ClickResult,
   type FilterPanelReport,
-  type PendingFields,
   type SeriesChoice,
-  type TitleSources,
   type ToolbarActiveChange,
   type ToolbarApplyKind,
   type ToolbarCountReport,
@@ -61,24 +60,19 @@ import {
   NEW_PRODUCT_BANNER_COLUMN,
   OUTFIT_PAGE_TYPE,
   SALE_BANNER_PAGE,
-  SERIES_COLUMN_COUNT_PATH,
-  cleanCountBody,
   copyRequest,
   hasFilterFields,
-  toolbarAggregationCountPath,
-  toolbarCountPath,
+  idList,
   toolbarPageName,
-  type CountBody,
+  withoutIds,
   type CountPathContext,
 } from '../models/toolbar-request';
-import {
-  DEFAULT_TITLES,
-  brandTabTitle,
-  categoryTabTitle,
-  seriesTabTitle,
-  styleTabTitle,
-} from '../models/toolbar-titles';
+import { DEFAULT_TITLES, appliedTitles, type TabTitles } from '../models/toolbar-titles';
+import { FilterToolbarLog } from '../services/filter-toolbar-log';
+import { FilterToolbarState, STYLE_LISTS } from '../services/filter-toolbar-state';
 import { ProductListParamsService } from '../services/product-list-params.service';
+import { SiftStorageService } from '../services/sift-storage.service';
+import { ToolbarCountService } from '../services/toolbar-count.service';
 
 /** The delay before the filter tab's emphasis is worked out again, once the list has its new request. */
 const FILTER_CHECK_DELAY = 100;
@@ -86,33 +80,10 @@ const FILTER_CHECK_DELAY = 100;
 /** The layouts of the list: two columns of large cards, or three of small ones. */
 export type ImgSizeType = 1 | 3;
 
-/** The four style value lists, which the style panel always reports together. */
-const STYLE_LISTS = ['tonalList', 'typeList', 'styleList', 'occasionList'] as const;
-
-/** The pending fields that the filter panel's report decides. */
-const FILTER_PANEL_FIELDS = [
-  'isNewSeason',
-  'vqColorNumber',
-  'receptionSizeList',
-  'minPrice',
-  'maxPrice',
-  'kolvetTopicTagList',
-  'newProductOfSeason',
-  'top100',
-] as const;
+type TabFlag = 'seriesExpand' | 'brandExpand' | 'categoryExpand' | 'sortExpand' | 'styleExpand' | 'filterExpand';
 
 function clickResultOf(on: boolean): ClickResult {
   return on ? CONFIRM_CLICK : CANCEL_CLICK;
-}
-
-function idList(value: unknown): ListId[] {
-  return Array.isArray(value) ? [...(value as ListId[])] : [];
-}
-
-/** The ids without those of the other list (compared as text: route parameters give text). */
-function withoutIds(ids: readonly ListId[], drop: readonly ListId[]): ListId[] {
-  const dropped = new Set(drop.map(String));
-  return ids.filter((id) => !dropped.has(String(id)));
 }
 
 /**
@@ -121,16 +92,18 @@ function withoutIds(ids: readonly ListId[], drop: readonly ListId[]): ListId[] {
  * over the list. A choice in an open panel stays pending and is counted live against the back end
  * until it is applied; applying hands the new request fields to the list, which loads again from page
  * 1. The list owns the request, the paging, the mask and the layout; the toolbar owns the panels, the
- * pending choice and the tab titles, and learns the list's state only from its inputs and calls.
+ * pending choice (kept in its `FilterToolbarState`) and the tab titles, and learns the list's state
+ * only from its inputs, its page's context and its calls.
  *
- * The panels keep their marks and counts on the records the list passes, changed in place, which is
- * why the toolbar is checked with its list rather than on its own signals.
+ * The panels keep their marks and counts on the records the list passes, changed in place; every
+ * such write goes through the state's revision, from which the panels derive what they show.
  */
 @Component({
   selector: 'app-filter-list-toolbar',
   imports: [
-    NgTemplateOutlet,
     TranslatePipe,
+    IconComponent,
+    TapDirective,
     FilterImgseriesPanelComponent,
     FilterBrandPanelComponent,
     FilterCategoryPanelComponent,
@@ -141,16 +114,16 @@ function withoutIds(ids: readonly ListId[], drop: readonly ListId[]): ListId[] {
   ],
   templateUrl: './filter-list-toolbar.component.html',
   styleUrl: './filter-list-toolbar.component.scss',
-  changeDetection: ChangeDetectionStrategy.Default,
+  providers: [FilterToolbarState, ToolbarCountService, FilterToolbarLog],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDestroy {
-  private readonly _api = inject(HttpApiService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly tracker = inject(AnalyticsTrackerService);
-  private readonly goodsListLog = inject(GoodsListLogService);
-  private readonly settlementLog = inject(SettlementLogService);
+  /** The pending choice and the revision of the shared records. */
+  readonly state = inject(FilterToolbarState);
+  private readonly counts = inject(ToolbarCountService);
+  private readonly storage = inject(SiftStorageService);
+  private readonly page = injectPageContext();
+  private readonly log = inject(FilterToolbarLog);
   private readonly productListParams = inject(ProductListParamsService);
 
   /** The list's request, shared by reference: applied fields are written into it. */
@@ -168,14 +141,15 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   /** 2 on outfit lists: a style tab instead of sorting, no layout switch, outfit counts, no tab analytics. */
   readonly pageType = input<number | string | null | undefined>();
   /** The series tab stands where the brand tab would. */
-  readonly isShowSeries = input<boolean | null | undefined>(false);
+  readonly isShowSeries = input(false, { transform: booleanAttribute });
   /** The category tab opens the four-level panel and counts on the four-level paths. */
-  readonly isShowFourLevelCategory = input<boolean | null | undefined>(false);
-  readonly logPageName = input<string | null | undefined>('');
+  readonly isShowFourLevelCategory = input(false, { transform: booleanAttribute });
+  /** The list kind; without one, the page's own analytics name. */
+  readonly logPageName = input<string | null | undefined>();
   /** "saleBannerPage" on the universal list's filtered goods. */
   readonly typePage = input<string | null | undefined>('');
   /** Counts go to the flash-sale service. */
-  readonly seckillKolvetTopic = input<boolean | null | undefined>(false);
+  readonly seckillKolvetTopic = input(false, { transform: booleanAttribute });
   readonly imgSizeType = input<number | null | undefined>(1);
 
   readonly showMask = output<boolean>();
@@ -185,47 +159,50 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   readonly filterValues = output<SiftSelectedModel>();
   readonly activeChange = output<ToolbarActiveChange>();
 
-  seriesExpand = false;
-  brandExpand = false;
-  categoryExpand = false;
-  sortExpand = false;
-  styleExpand = false;
-  filterExpand = false;
+  readonly seriesExpand = signal(false);
+  readonly brandExpand = signal(false);
+  readonly categoryExpand = signal(false);
+  readonly sortExpand = signal(false);
+  readonly styleExpand = signal(false);
+  readonly filterExpand = signal(false);
 
-  titleSeriesName: string = DEFAULT_TITLES.series;
-  titleBrandName: string = DEFAULT_TITLES.brand;
-  titleCategoryName: string = DEFAULT_TITLES.category;
-  titleStyleName: string = DEFAULT_TITLES.style;
+  /** The tab titles: the default names, or the applied choice's. */
+  readonly titles = signal<TabTitles>({ ...DEFAULT_TITLES });
   /** The filter tab's label is emphasised. */
-  hasFilter = false;
+  readonly hasFilter = signal(false);
 
-  /** The brand hall's sort code; none until one of its sort items is tapped. */
-  brandSortType: number | undefined = undefined;
-  priceUpArrow = false;
-  priceDownArrow = false;
+  /** The brand hall's sort items. */
+  readonly brandSort = signal(NO_BRAND_HALL_SORT);
 
-  /** The page name of the analytics events, from the route path. */
-  pageName = '';
-  /** The list's request as it was first shown. */
-  initSearchParams: PendingFields = {};
-  /** Request fields counted in a panel but not applied. */
-  tempSearchParams: PendingFields = {};
-  /** The filter panel's last reported selection, while one is pending. */
-  tempFilterSaveData: SiftSaveItem[] | undefined = undefined;
-  tempTitleData: TitleSources = {};
-  /** The title sources of the applied choice. */
-  titleData: TitleSources = {};
+  protected readonly listLogName = computed(() => this.logPageName() ?? this.page?.pageContext().logPageName ?? '');
+  /** The page name of the analytics events, from the page's path. */
+  readonly pageName = computed(() => toolbarPageName(this.page?.pageContext().url ?? '', this.listLogName()));
 
   /** The toolbar's own hold of the list's request; a new request from the list replaces it. */
   protected readonly request = linkedSignal(() => this.searchParams() ?? new SearchParams());
   /** The current layout; the switch changes it at once, the list's next value replaces it. */
   protected readonly layout = linkedSignal<ImgSizeType>(() => (Number(this.imgSizeType()) === 3 ? 3 : 1));
   protected readonly isOutfitList = computed(() => Number(this.pageType()) === OUTFIT_PAGE_TYPE);
-  protected readonly isBrandHall = computed(() => this.logPageName() === 'brandHallList');
+  protected readonly isBrandHall = computed(() => this.listLogName() === 'brandHallList');
   /** The series and brand tabs are left out on the brand hall and the new-arrivals list. */
   protected readonly showsBrandOrSeries = computed(
-    () => this.logPageName() !== 'newArrivalsList' && this.logPageName() !== 'brandHallList',
+    () => this.listLogName() !== 'newArrivalsList' && this.listLogName() !== 'brandHallList',
   );
+  protected readonly sortHighlighted = computed(() => {
+    this.state.revision();
+    const orderBy = this.request().orderBy;
+    return this.sortExpand() || (orderBy !== undefined && orderBy !== null && Number(orderBy) !== 1);
+  });
+  protected readonly isPriceSort = computed(() => {
+    const { orderBy, priceUp, priceDown } = this.brandSort();
+    return orderBy === PRICE_ORDER && (priceUp || priceDown);
+  });
+  /** The brand hall draws its layout pictures with round cells. */
+  protected readonly layoutIcon = computed<IconName>(() => {
+    const grid = this.layout() === 3 ? 'grid-nine' : 'grid-four';
+    return this.isBrandHall() ? `${grid}-round` : grid;
+  });
+  protected readonly defaults = DEFAULT_TITLES;
 
   private readonly imgSeriesPanel = viewChild.required(FilterImgseriesPanelComponent);
   private readonly brandPanel = viewChild.required(FilterBrandPanelComponent);
@@ -237,58 +214,31 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
 
   private initTimer: ReturnType<typeof setTimeout> | undefined;
   private filterCheckTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The latest count pair; an answer of an older pair is dropped. */
-  private countTicket = 0;
-  private seriesCountTicket = 0;
 
   ngOnInit(): void {
-    this.pageName = toolbarPageName(this.router.url, this.logPageName());
-    this.initTempParams();
-    if (this.typePage() === SALE_BANNER_PAGE && this.route) {
-      this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-        if (params?.['columnType'] === NEW_PRODUCT_BANNER_COLUMN) this.hasFilter = true;
-      });
-    }
+    const newProductColumn = pageParam(this.page, 'columnType') === NEW_PRODUCT_BANNER_COLUMN;
+    if (this.typePage() === SALE_BANNER_PAGE && newProductColumn) this.hasFilter.set(true);
   }
 
   ngAfterViewInit(): void {
     this.initTimer = setTimeout(() => {
-      this.initSearchParams = copyRequest(this.request());
+      this.state.initSearchParams = copyRequest(this.request());
     }, 0);
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.initTimer);
     clearTimeout(this.filterCheckTimer);
-    // Answers still under way change nothing any more.
-    this.countTicket++;
-    this.seriesCountTicket++;
   }
-
-  // ---- operations of the list ----------------------------------------------------------------
 
   /** Closes every tab and collapses every panel; the pending choice stays. */
   closeMask(): void {
-    this.seriesExpand = false;
-    this.brandExpand = false;
-    this.categoryExpand = false;
-    this.sortExpand = false;
-    this.styleExpand = false;
-    this.filterExpand = false;
-    this.imgSeriesPanel().toggle(false);
-    this.brandPanel().toggle(false);
-    this.categoryPanel()?.toggle(false);
-    this.fourLevelCategoryPanel()?.toggle(false);
-    this.sortPanel().toggle(false);
-    this.stylePanel().toggle(false);
-    this.filterPanel().toggle(false);
+    this.closePanels(true);
   }
 
   /** Drops the pending choice. */
   initTempParams(): void {
-    this.tempSearchParams = {};
-    this.tempFilterSaveData = undefined;
-    this.tempTitleData = copyTitleSources(this.titleData);
+    this.state.initTempParams();
   }
 
   /**
@@ -296,74 +246,50 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
    * aggregation. Opens the filter tab with the pending choice laid over the model, or closes it.
    */
   showNewSift(model: SiftSelectedModel, aggregation?: SiftAggregation | null): void {
-    const wasOpen = this.filterExpand;
-    this.activeChange.emit({ title: '筛选tab', clickResult: clickResultOf(!wasOpen), orderBy: 3 });
-    if (!wasOpen) this.closeMask();
-    this.filterExpand = !wasOpen;
-
-    this.overlayPending(model);
-    if (this.filterExpand) this.restoreFilterSelection(model);
-    else this.initTempParams();
-
-    this.filterPanel().toggle(this.filterExpand, model, aggregation);
-    this.showMask.emit(this.filterExpand);
+    const open = this.flipTab('filterExpand', { title: '筛选tab', orderBy: 3 });
+    this.state.overlayPending(model);
+    if (open) this.state.restoreFilterSelection(model, this.keepsTopics());
+    else this.state.initTempParams();
+    this.filterPanel().toggle(open, model, aggregation);
+    this.showMask.emit(open);
   }
 
   /** Reset for a new search of the list; the style tab and the pending choice stay as they are. */
   resetAllTab(): void {
-    this.seriesExpand = false;
-    this.brandExpand = false;
-    this.categoryExpand = false;
-    this.sortExpand = false;
-    this.filterExpand = false;
-    this.imgSeriesPanel().toggle(false);
-    this.brandPanel().toggle(false);
-    this.categoryPanel()?.toggle(false);
-    this.fourLevelCategoryPanel()?.toggle(false);
-    this.sortPanel().toggle(false);
-    this.filterPanel().toggle(false);
+    this.closePanels(false);
     this.sortPanel().clearSort();
-    this.hasFilter = false;
+    this.hasFilter.set(false);
     this.showMask.emit(false);
-    this.titleSeriesName = DEFAULT_TITLES.series;
-    this.titleBrandName = DEFAULT_TITLES.brand;
-    this.titleCategoryName = DEFAULT_TITLES.category;
+    this.titles.update((titles) => ({ ...DEFAULT_TITLES, style: titles.style }));
   }
 
-  // ---- tabs ----------------------------------------------------------------------------------
-
   toggleSeries(): void {
-    const open = this.openTab('seriesExpand', { title: '系列tab', orderBy: 1 });
-    const ids = this.pendingOr('newSeriesIds');
-    if (!open) this.initTempParams();
+    const open = this.flipTab('seriesExpand', { title: '系列tab', orderBy: 1 });
+    const ids = this.state.pendingOr('newSeriesIds', this.request());
+    if (!open) this.state.initTempParams();
     this.imgSeriesPanel().toggle(open, ids);
     this.showMask.emit(open);
     this.tabClickLog('系列tab', open);
   }
 
   toggleBrand(): void {
-    const wasOpen = this.brandExpand;
-    this.settlementLogged(() =>
-      this.settlementLog.topiclist_filter_brand({
-        clickResult: clickResultOf(!wasOpen),
-        brand_name: this.titleBrandName,
-      }),
-    );
-    const open = this.openTab('brandExpand', { title: '品牌tab', orderBy: 1 }, wasOpen);
-    let ids = this.pendingOr('brandIdList');
-    if (!open) this.initTempParams();
-    if (this.titleBrandName === DEFAULT_TITLES.brand) ids = withoutIds(ids, idList(this.initSearchParams.brandIdList));
+    const brandName = this.titles().brand;
+    this.log.brandTab(clickResultOf(!this.brandExpand()), brandName);
+    const open = this.flipTab('brandExpand', { title: '品牌tab', orderBy: 1 });
+    let ids = this.state.pendingOr('brandIdList', this.request());
+    if (!open) this.state.initTempParams();
+    if (brandName === DEFAULT_TITLES.brand) ids = withoutIds(ids, idList(this.state.initSearchParams.brandIdList));
     this.brandPanel().toggle(open, ids);
     this.showMask.emit(open);
     this.tabClickLog('品牌tab', open);
   }
 
   toggleCategory(): void {
-    const open = this.openTab('categoryExpand', { title: '品类tab', orderBy: 2 });
-    let ids = this.pendingOr('categoryIdList');
-    if (!open) this.initTempParams();
-    if (this.titleCategoryName === DEFAULT_TITLES.category) {
-      ids = withoutIds(ids, idList(this.initSearchParams.categoryIdList));
+    const open = this.flipTab('categoryExpand', { title: '品类tab', orderBy: 2 });
+    let ids = this.state.pendingOr('categoryIdList', this.request());
+    if (!open) this.state.initTempParams();
+    if (this.titles().category === DEFAULT_TITLES.category) {
+      ids = withoutIds(ids, idList(this.state.initSearchParams.categoryIdList));
     }
     if (this.isShowFourLevelCategory()) this.fourLevelCategoryPanel()?.toggle(open, ids);
     else this.categoryPanel()?.toggle(open, ids);
@@ -372,37 +298,27 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   }
 
   toggleSiftStyle(): void {
-    const open = this.openTab('styleExpand', { title: '风格tab', orderBy: 3 });
-    const source: PendingFields = 'tonalList' in this.tempSearchParams ? this.tempSearchParams : this.request();
+    const open = this.flipTab('styleExpand', { title: '风格tab', orderBy: 3 });
+    const source = this.state.styleSource(this.request());
     const [tonal, type, style, occasion] = STYLE_LISTS.map((key) => idList(source[key]));
-    if (!open) this.initTempParams();
+    if (!open) this.state.initTempParams();
     this.stylePanel().toggle(open, tonal, type, style, occasion);
     this.showMask.emit(open);
   }
 
   toggleSort(): void {
-    const wasOpen = this.sortExpand;
-    if (!wasOpen) this.closeMask();
-    this.sortExpand = !wasOpen;
-    this.initTempParams();
-    this.sortPanel().toggle(this.sortExpand);
-    this.showMask.emit(this.sortExpand);
-    this.handleProductFilterClickEvent({
-      pageName_var: this.pageName,
-      flowName_var: '排序tab',
-      clickResult_var: clickResultOf(this.sortExpand),
-    });
+    const open = !this.sortExpand();
+    if (open) this.closeMask();
+    this.sortExpand.set(open);
+    this.state.initTempParams();
+    this.sortPanel().toggle(open);
+    this.showMask.emit(open);
+    this.productFilterClick('排序tab', open);
   }
 
   /** The filter tab asks the list for its model; nothing opens until the list calls `showNewSift`. */
   handleFilter(): void {
-    if (!this.isOutfitList()) {
-      this.handleProductFilterClickEvent({
-        pageName_var: this.pageName,
-        flowName_var: '筛选tab',
-        clickResult_var: clickResultOf(!this.filterExpand),
-      });
-    }
+    if (!this.isOutfitList()) this.productFilterClick('筛选tab', !this.filterExpand());
     this.sendFilterParams.emit(true);
     this.productListParams.sendSiftModelParams(true);
   }
@@ -419,55 +335,38 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
    * tapping the chosen "新品优先" or "折扣优先" again returns to the default order.
    */
   sortBrandList(code: number, orderByAsc?: boolean): void {
-    let sort = code;
-    let ascending = orderByAsc;
-    if (sort === 3) {
-      if (this.priceUpArrow || this.priceDownArrow) {
-        this.priceUpArrow = !this.priceUpArrow;
-        this.priceDownArrow = !this.priceDownArrow;
-        ascending = this.priceUpArrow;
-      } else {
-        this.priceUpArrow = true;
-        this.priceDownArrow = false;
-        ascending = true;
-      }
-    } else if (sort === this.brandSortType) {
-      sort = 1;
-    }
+    const { sort, orderByAsc: ascending } = tapBrandHallSort(this.brandSort(), code, orderByAsc);
     const request = this.request();
-    request.orderBy = sort;
+    request.orderBy = sort.orderBy;
     request.orderByAsc = ascending;
-    this.brandSortType = sort;
-    this.handleProductFilterClickEvent({
-      pageName_var: BRAND_HALL_PAGE,
-      flowName_var: sort === 3 ? '价格tab' : sort === 8 ? '新品优先tab' : '折扣优先tab',
-      clickResult_var: CONFIRM_CLICK,
-    });
+    this.brandSort.set(sort);
+    const flowName = sort.orderBy === PRICE_ORDER ? '价格tab' : sort.orderBy === 8 ? '新品优先tab' : '折扣优先tab';
+    this.log.productFilterClick(
+      { pageName_var: BRAND_HALL_PAGE, flowName_var: flowName, clickResult_var: CONFIRM_CLICK },
+      request.scTopicId,
+    );
     this.updateFilterParams('sort');
   }
-
-  // ---- applies -------------------------------------------------------------------------------
 
   submitImgSeries(choice: SeriesSubmit): void {
     const chosen = choice?.selectedList ?? [];
     this.request().newSeriesIds = chosen.map((series) => series.id);
-    this.tempTitleData.newSeriesIds = [...chosen];
+    this.state.tempTitleData.newSeriesIds = [...chosen];
     this.updateFilterParams('series');
   }
 
   submitBrand(brands: FilterBrand[]): void {
     const request = this.request();
     request.brandIdList =
-      brands.length > 0 ? brands.map((brand) => brand.brandId) : idList(this.initSearchParams.brandIdList);
-    const { categoryIdList, brandIdList } = request;
-    this.settlementLogged(() => this.settlementLog.topiclist_filter_display_result({ categoryIdList, brandIdList }));
+      brands.length > 0 ? brands.map((brand) => brand.brandId) : idList(this.state.initSearchParams.brandIdList);
+    this.log.brandApplied(request.categoryIdList, request.brandIdList);
     this.updateFilterParams();
   }
 
   submitCategory(choice: CategorySubmit): void {
     const chosen = choice?.selectedList ?? [];
     this.request().categoryIdList =
-      chosen.length > 0 ? chosen.map((node) => node.categoryId) : idList(this.initSearchParams.categoryIdList);
+      chosen.length > 0 ? chosen.map((node) => node.categoryId) : idList(this.state.initSearchParams.categoryIdList);
     this.updateFilterParams();
   }
 
@@ -487,84 +386,53 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   submitSeries(choice: SeriesChoice): void {
     const chosen = choice?.selectedList ?? [];
     this.request().seriesIds = chosen.map((series) => series.id);
-    this.tempTitleData.seriesIds = [...chosen];
+    this.state.tempTitleData.seriesIds = [...chosen];
     this.updateFilterParams();
   }
 
   /** The filter panel's selection goes to the list as a model; the series choice is dropped. */
   submitFilter(model: SiftSelectedModel): void {
     delete (this.request() as Partial<SearchParams>).newSeriesIds;
-    delete this.tempSearchParams.newSeriesIds;
+    delete this.state.tempSearchParams.newSeriesIds;
+    this.state.touch();
     this.filterValues.emit(model);
-    this.titleData = copyTitleSources(this.tempTitleData);
-    this.setToolbarTitle(undefined);
-    this.showMask.emit(false);
-    this.closeMask();
+    this.applied(undefined);
   }
 
   /**
    * Hands the request with the pending fields to the list. A series choice starts again from the
-   * list's first request, keeping only the sort; any other choice drops the series.
+   * list's first request, keeping only the sort, and empties the filter panel and its saved copy.
    */
   updateFilterParams(kind?: ToolbarApplyKind): void {
-    const request = this.request();
-    let searchParams = Object.assign(new SearchParams(), copyRequest(request), copyRequest(this.tempSearchParams));
-    if (kind === 'series') {
-      const kept: PendingFields = {
-        orderBy: searchParams.orderBy,
-        orderByAsc: searchParams.orderByAsc,
-        newSeriesIds: idList(request.newSeriesIds),
-      };
-      const fresh = Object.assign(new SearchParams(), copyRequest(this.initSearchParams), kept);
-      this.request.set(fresh);
-      this.tempSearchParams = copyRequest(fresh);
-      searchParams = Object.assign(new SearchParams(), copyRequest(fresh), copyRequest(this.tempSearchParams));
+    const { searchParams, restart } = this.state.appliedRequest(this.request(), kind);
+    if (restart) {
+      this.request.set(restart);
       this.filterPanel()
         .showNewSift(new SiftSelectedModel())
         .catch(() => undefined);
-      try {
-        localStorage.removeItem(SIFT_SAVE_KEY);
-      } catch {
-        // A web storage that cannot be reached holds no saved selection either.
-      }
-    } else if (kind === undefined) {
-      delete (searchParams as Partial<SearchParams>).newSeriesIds;
-      delete this.tempSearchParams.newSeriesIds;
+      this.storage.forgetSelection(SIFT_SAVE_KEY);
     }
-    const payload: ToolbarRefresh = { searchParams };
-    if (kind === 'sort') payload.submitType = 'sort';
-    this.refreshFilterParams.emit(payload);
-    this.titleData = copyTitleSources(this.tempTitleData);
-    this.setToolbarTitle(kind);
-    this.showMask.emit(false);
-    this.closeMask();
+    this.state.touch();
+    this.refreshFilterParams.emit(kind === 'sort' ? { searchParams, submitType: 'sort' } : { searchParams });
+    this.applied(kind);
   }
 
   /** The tab titles of the applied choice; the filter emphasis follows once the list has the request. */
   setToolbarTitle(kind: ToolbarApplyKind): void {
+    const state = this.state;
+    if (kind === 'series') this.filterExpand.set(false);
+    this.titles.set(appliedTitles(kind, state.titleData, this.titles()));
     if (kind === 'series') {
-      this.filterExpand = false;
-      this.titleBrandName = DEFAULT_TITLES.brand;
-      this.titleCategoryName = DEFAULT_TITLES.category;
-      const chosen = this.titleData.newSeriesIds;
-      this.titleData = {};
-      this.tempTitleData = {};
-      this.titleSeriesName = seriesTabTitle(chosen);
-    } else {
-      if (kind !== 'sort') this.titleSeriesName = DEFAULT_TITLES.series;
-      this.titleBrandName = brandTabTitle(this.titleData.brandList);
-      this.titleCategoryName = categoryTabTitle(this.titleData.titleCategoryName, this.titleData.categoryList);
-      this.titleStyleName = styleTabTitle(this.titleData.titleStyleName);
+      state.titleData = {};
+      state.tempTitleData = {};
     }
     clearTimeout(this.filterCheckTimer);
     this.filterCheckTimer = setTimeout(() => this.checkHasFilter(), FILTER_CHECK_DELAY);
   }
 
   checkHasFilter(): void {
-    this.hasFilter = hasFilterFields(this.request(), this.typePage() ?? '');
+    this.hasFilter.set(hasFilterFields(this.request(), this.typePage() ?? ''));
   }
-
-  // ---- counts --------------------------------------------------------------------------------
 
   /**
    * Counts a panel's report: the goods of the pending choice, then the per-brand and per-category
@@ -573,116 +441,41 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
    * and the answers of a pair that a newer report has replaced are dropped.
    */
   async getAllCount(report: ToolbarCountReport): Promise<void> {
-    const request = this.request();
-    const merged =
-      this.typePage() === SALE_BANNER_PAGE
-        ? { ...copyRequest(this.tempSearchParams), ...copyRequest(request) }
-        : { ...copyRequest(request), ...copyRequest(this.tempSearchParams) };
-    const countBody: CountBody = copyRequest(merged);
-    const aggregationBody: CountBody = copyRequest(merged);
-    delete countBody['newSeriesIds'];
-    delete aggregationBody['newSeriesIds'];
-
-    switch (report.type) {
-      case 1: {
-        const chosen = report.list.map((brand) => brand.brandId);
-        const initial = idList(this.initSearchParams.brandIdList);
-        countBody['brandIdList'] = chosen.length > 0 ? chosen : initial;
-        aggregationBody['brandIdList'] = [...initial];
-        this.tempSearchParams.brandIdList = idList(countBody['brandIdList']);
-        this.tempTitleData.brandList = [...report.list];
-        break;
-      }
-      case 2: {
-        const chosen = report.list.map((node) => node.categoryId);
-        const initial = idList(this.initSearchParams.categoryIdList);
-        countBody['categoryIdList'] = chosen.length > 0 ? chosen : initial;
-        aggregationBody['categoryIdList'] = [...initial];
-        this.tempSearchParams.categoryIdList = idList(countBody['categoryIdList']);
-        this.tempTitleData.categoryList = [...report.list];
-        this.tempTitleData.titleCategoryName = report.titleName;
-        break;
-      }
-      case 7:
-        for (const key of STYLE_LISTS) {
-          countBody[key] = idList(report.list[key]);
-          this.tempSearchParams[key] = idList(report.list[key]);
-        }
-        this.tempTitleData.titleStyleName = [...(report.list.titleStyleName ?? [])];
-        break;
-      case 8:
-        this.tempTitleData.newSeriesIds = [...report.list];
-        return;
-    }
-
-    for (const body of [countBody, aggregationBody]) {
+    const pair = this.state.takeCountReport(report, this.request(), this.typePage() === SALE_BANNER_PAGE);
+    if (!pair || report.type === 8) return;
+    for (const body of [pair.count, pair.aggregation]) {
       body['queryType'] = this.queryType();
       body['type'] = this.type();
     }
-    const context = this.countPathContext();
-    const isSeckill = this.seckillKolvetTopic() === true;
-    const ticket = ++this.countTicket;
-    const current = () => ticket === this.countTicket;
-
-    let count: ApiResult<number>;
-    let aggregation: ApiResult<SiftAggregationCount>;
+    let answer;
     try {
-      count = await this._api.post<number>(toolbarCountPath(context), {
-        baseUrl: 'apiRoot',
-        auth: true,
-        body: cleanCountBody(countBody),
-        ...(isSeckill ? { isSeckill } : {}),
-      });
-      if (!current()) return;
-      aggregation = await this._api.post<SiftAggregationCount>(toolbarAggregationCountPath(context), {
-        baseUrl: 'apiRoot',
-        auth: false,
-        body: cleanCountBody(aggregationBody),
-        ...(isSeckill ? { isSeckill } : {}),
+      answer = await this.counts.countPair({
+        ...pair,
+        context: this.countPathContext(),
+        isSeckill: this.seckillKolvetTopic(),
       });
     } catch {
       return;
     }
-    if (!current()) return;
-
-    if (Number(count?.status) === 1) this.setCountNumberOf(report.type, Number(count.data));
-    if (Number(aggregation?.status) !== 1) return;
-    if (report.type === 1 && Array.isArray(aggregation.data?.brand)) {
-      this.setALLBrandListCount(aggregation.data.brand);
-    } else if (report.type === 2 && Array.isArray(aggregation.data?.category)) {
-      this.setALLCategoryListCount(aggregation.data.category, report.isInit === true);
-    }
+    if (answer.count !== undefined) this.setCountNumberOf(report.type, answer.count);
+    const { brand, category } = answer.aggregation ?? {};
+    if (report.type === 1 && Array.isArray(brand)) this.setALLBrandListCount(brand);
+    else if (report.type === 2 && Array.isArray(category))
+      this.setALLCategoryListCount(category, report.isInit === true);
   }
 
   /** Takes in the filter panel's report: its selection becomes part of every later count and apply. */
   handleFilterGetAllCount(report: FilterPanelReport): void {
-    this.tempFilterSaveData = report.saveData;
-    const built = buildSiftParams(report.modelData);
-    const pending = this.tempSearchParams;
-    pending.isNewSeason = false;
-    pending.vqColorNumber = [];
-    pending.receptionSizeList = [];
-    pending.minPrice = null;
-    pending.maxPrice = null;
-    if (this.typePage() !== SALE_BANNER_PAGE) pending.kolvetTopicTagList = [];
-    pending.newProductOfSeason = false;
-    pending.top100 = false;
-    const fields = built as Partial<Record<(typeof FILTER_PANEL_FIELDS)[number], unknown>>;
-    const target = pending as Record<string, unknown>;
-    for (const key of FILTER_PANEL_FIELDS) {
-      if (fields[key] !== undefined) target[key] = Array.isArray(fields[key]) ? [...fields[key]] : fields[key];
-    }
+    this.state.takeFilterReport(report, this.keepsTopics());
   }
 
   /** Every brand record of the three lists takes its count from the answer; 0 when it is missing. */
   setALLBrandListCount(counts: BrandCount[]): void {
-    const byId = new Map(counts.map((entry) => [String(entry?.brandId), entry?.count]));
-    const brands = everyBrand({
-      letters: this.filterBrandList(),
-      hot: this.filterHotBrandList(),
-      followed: this.attentionBrandList(),
-    });
-    for (const brand of brands) brand.count = Number(byId.get(String(brand.brandId)) ?? 0) || 0;
+    writeBrandCounts(
+      { letters: this.filterBrandList(), hot: this.filterHotBrandList(), followed: this.attentionBrandList() },
+      counts,
+    );
+    this.state.touch();
   }
 
   /**
@@ -690,57 +483,32 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
    * nodes keep theirs); after the counts of an opening the category panels hear of it.
    */
   setALLCategoryListCount(counts: CategoryCount[], isInit?: boolean): void {
-    const byId = new Map(counts.map((entry) => [String(entry?.categoryId), entry?.count]));
-    const tree = this.filterCategoryList() ?? [];
-    for (const node of [...tree, ...everyLeaf(tree)]) {
-      node.count = Number(byId.get(String(node.categoryId)) ?? 0) || 0;
-    }
+    writeCategoryCounts(this.filterCategoryList(), counts);
+    this.state.touch();
     if (isInit) this.productListParams.sendToolBarAllCountParams(true);
   }
 
   /** The count of a series column, shown on its "all" entry. */
   async getSelectedAllSeriresCount(request: SeriesColumnCountRequest): Promise<void> {
-    const body = cleanCountBody({
-      ...copyRequest(this.request()),
-      ...copyRequest(this.tempSearchParams),
-      seriesIds: idList(request?.seriesIds),
-      queryType: this.queryType(),
-      type: this.type(),
-    });
-    const ticket = ++this.seriesCountTicket;
-    let reply: ApiResult<number>;
+    const body = this.state.seriesCountBody(this.request(), request?.seriesIds);
+    body['queryType'] = this.queryType();
+    body['type'] = this.type();
+    let count: number | undefined;
     try {
-      reply = await this._api.post<number>(SERIES_COLUMN_COUNT_PATH, { baseUrl: 'apiRoot', auth: true, body });
+      count = await this.counts.seriesColumnCount(body);
     } catch {
       return;
     }
-    if (ticket !== this.seriesCountTicket || Number(reply?.status) !== 1) return;
-    const column = this.filterSeriesList()?.[request.activeColumn1Index];
-    const all = column?.series?.find((series) => Number(series.id) === 0);
-    if (all) all.count = Number(reply.data);
+    if (count === undefined) return;
+    writeSeriesColumnCount(this.filterSeriesList(), request.activeColumn1Index, count);
+    this.state.touch();
   }
 
   /** Every series but the "all" entries takes its count from the list; 0 when missing. */
   setALLSeriesListCount(counts: { id: ListId; count?: number | null }[]): void {
-    const byId = new Map(counts.map((entry) => [String(entry?.id), entry?.count]));
-    for (const column of this.filterSeriesList() ?? []) {
-      for (const series of column.series ?? []) {
-        if (Number(series.id) !== 0) series.count = Number(byId.get(String(series.id)) ?? 0) || 0;
-      }
-    }
+    writeSeriesCounts(this.filterSeriesList(), counts);
+    this.state.touch();
   }
-
-  // ---- template helpers ----------------------------------------------------------------------
-
-  protected readonly defaults = DEFAULT_TITLES;
-  /** The cells of the layout pictures: four for two columns, nine for three. */
-  protected readonly fourCells = [0, 1, 2, 3].map((i) => ({ x: 1 + (i % 2) * 6.7, y: 1 + Math.floor(i / 2) * 6.7 }));
-  protected readonly nineCells = Array.from({ length: 9 }, (_, i) => ({
-    x: 1 + (i % 3) * 4.7,
-    y: 1 + Math.floor(i / 3) * 4.7,
-  }));
-  /** The brand hall draws its layout pictures with round cells. */
-  protected readonly cellRadius = computed(() => (this.isBrandHall() ? 1.2 : 0));
 
   /** A panel's count report; nothing of it escapes as an unhandled failure. */
   protected countReport(report: ToolbarCountReport): void {
@@ -751,112 +519,66 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     this.getSelectedAllSeriresCount(request).catch(() => undefined);
   }
 
-  protected isSortHighlighted(): boolean {
-    const orderBy = this.request().orderBy;
-    return this.sortExpand || (orderBy !== undefined && orderBy !== null && Number(orderBy) !== 1);
+  /** What every apply ends with: the titles of the applied choice, and every panel closed. */
+  private applied(kind: ToolbarApplyKind): void {
+    this.state.titleData = copyTitleSources(this.state.tempTitleData);
+    this.setToolbarTitle(kind);
+    this.showMask.emit(false);
+    this.closeMask();
   }
 
-  protected isPriceSort(): boolean {
-    return this.brandSortType === 3 && (this.priceUpArrow || this.priceDownArrow);
+  /** Closes the tabs and their panels; the style tab only when asked. */
+  private closePanels(withStyle: boolean): void {
+    const flags: TabFlag[] = ['seriesExpand', 'brandExpand', 'categoryExpand', 'sortExpand', 'filterExpand'];
+    for (const flag of withStyle ? [...flags, 'styleExpand' as const] : flags) this[flag].set(false);
+    this.imgSeriesPanel().toggle(false);
+    this.brandPanel().toggle(false);
+    this.categoryPanel()?.toggle(false);
+    this.fourLevelCategoryPanel()?.toggle(false);
+    this.sortPanel().toggle(false);
+    if (withStyle) this.stylePanel().toggle(false);
+    this.filterPanel().toggle(false);
   }
-
-  // ---- internals -----------------------------------------------------------------------------
 
   /**
-   * The common start of the series, brand, category and style tabs: tells the list, closes the other
-   * panels when opening, and flips the tab. Answers whether the tab is now open.
+   * The common start of the series, brand, category, style and filter tabs: tells the list, closes
+   * the other panels when opening, and flips the tab. Answers whether the tab is now open.
    */
-  private openTab(
-    flag: 'seriesExpand' | 'brandExpand' | 'categoryExpand' | 'styleExpand',
-    change: Pick<ToolbarActiveChange, 'title' | 'orderBy'>,
-    wasOpen: boolean = this[flag],
-  ): boolean {
-    this.activeChange.emit({ ...change, clickResult: clickResultOf(!wasOpen) });
-    if (!wasOpen) this.closeMask();
-    this[flag] = !wasOpen;
-    return this[flag];
+  private flipTab(flag: TabFlag, change: Pick<ToolbarActiveChange, 'title' | 'orderBy'>): boolean {
+    const open = !this[flag]();
+    this.activeChange.emit({ ...change, clickResult: clickResultOf(open) });
+    if (open) this.closeMask();
+    this[flag].set(open);
+    return open;
   }
 
-  /** A preselection from the pending fields when they hold the key, else from the request. */
-  private pendingOr(key: 'newSeriesIds' | 'brandIdList' | 'categoryIdList'): ListId[] {
-    return key in this.tempSearchParams ? idList(this.tempSearchParams[key]) : idList(this.request()[key]);
+  /** The list sets the topic tags itself on the universal list's filtered goods. */
+  private keepsTopics(): boolean {
+    return this.typePage() === SALE_BANNER_PAGE;
   }
 
   private tabClickLog(flowName: string, open: boolean): void {
-    if (this.isOutfitList()) return;
-    this.handleProductFilterClickEvent({
-      pageName_var: this.pageName,
-      flowName_var: flowName,
-      clickResult_var: clickResultOf(open),
-    });
+    if (!this.isOutfitList()) this.productFilterClick(flowName, open);
   }
 
-  /** Lays the pending request fields over the model, each only where it is pending. */
-  private overlayPending(model: SiftSelectedModel): void {
-    const pending = this.tempSearchParams;
-    if ('seriesIds' in pending) model.seriesIds = idList(pending.seriesIds);
-    if ('brandIdList' in pending) model.brandList = idList(pending.brandIdList);
-    if ('categoryIdList' in pending) model.categoryArray = idList(pending.categoryIdList);
-    if ('tonalList' in pending) {
-      for (const key of STYLE_LISTS) model[key] = idList(pending[key]);
-    }
-    if ('isNewSeason' in pending) model.isNewSeason = pending.isNewSeason === true;
-    if ('newProductOfSeason' in pending) model.newProductOfSeason = pending.newProductOfSeason === true;
-    if ('top100' in pending) model.top100 = pending.top100 === true;
+  private productFilterClick(flowName: string, open: boolean): void {
+    const vars = { pageName_var: this.pageName(), flowName_var: flowName, clickResult_var: clickResultOf(open) };
+    this.log.productFilterClick(vars, this.request().scTopicId);
   }
 
-  /** Gives the model back the filter panel's pending selection, when one is held. */
-  private restoreFilterSelection(model: SiftSelectedModel): void {
-    const saved = this.tempFilterSaveData;
-    if (!Array.isArray(saved)) return;
-    model.price = new SiftPriceModel();
-    model.selectedColors = [];
-    model.selectedShoesNames = [];
-    model.selectedClothesNames = [];
-    if (this.typePage() !== SALE_BANNER_PAGE) model.kolvetTopicTag = [];
-    applySiftSaveItems(model, saved, { topicTags: true });
-    // The list's own topics and the restored ones may name the same topic.
-    model.kolvetTopicTag = [...new Map(model.kolvetTopicTag.map((id) => [String(id), id])).values()];
-  }
-
-  private setCountNumberOf(type: ToolbarCountReport['type'], count: number): void {
+  private setCountNumberOf(type: 1 | 2 | 7, count: number): void {
     if (type === 1) this.brandPanel().setCountNumber(count);
-    else if (type === 2) {
-      if (this.isShowFourLevelCategory()) this.fourLevelCategoryPanel()?.setCountNumber(count);
-      else this.categoryPanel()?.setCountNumber(count);
-    } else if (type === 7) this.stylePanel().setCountNumber(count);
+    else if (type === 7) this.stylePanel().setCountNumber(count);
+    else if (this.isShowFourLevelCategory()) this.fourLevelCategoryPanel()?.setCountNumber(count);
+    else this.categoryPanel()?.setCountNumber(count);
   }
 
   private countPathContext(): CountPathContext {
     return {
       isOutfitList: this.isOutfitList(),
-      pageName: this.pageName,
-      logPageName: this.logPageName(),
-      isShowFourLevelCategory: this.isShowFourLevelCategory() === true,
+      pageName: this.pageName(),
+      logPageName: this.listLogName(),
+      isShowFourLevelCategory: this.isShowFourLevelCategory(),
     };
-  }
-
-  /** "productFilterClick", with the entry page and topic on lists opened from a banner or coupon. */
-  private handleProductFilterClickEvent(vars: AnalyticsVars): void {
-    const pageFlag: unknown = this.route?.snapshot?.params?.['pageFlag'];
-    const record: AnalyticsVars = { ...vars };
-    if (typeof pageFlag === 'string' && Object.hasOwn(pageFlagPageNames, pageFlag)) {
-      record['page_source'] = this.goodsListLog.getPageFlagPageName(pageFlag);
-      record['column_id'] = this.request().scTopicId;
-    }
-    try {
-      this.tracker.clickPv(record, 'productFilterClick');
-    } catch {
-      // Analytics never stops a tap.
-    }
-  }
-
-  /** Monitoring logs are sent in the background; their failures are dropped. */
-  private settlementLogged(send: () => Promise<unknown>): void {
-    try {
-      send().catch(() => undefined);
-    } catch {
-      // As above.
-    }
   }
 }

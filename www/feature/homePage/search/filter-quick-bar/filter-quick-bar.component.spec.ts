@@ -5,7 +5,7 @@ import { fireEvent } from '@testing-library/angular';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { getShown, queryShown, renderToolbarList } from '@testing/toolbar-list-host';
+import { getShown, queryShown, renderToolbarList } from '@search/testing/toolbar-list-host';
 
 import type { ListId } from '../models/search-params';
 import type { QuickBarInfo, QuickBarLabel } from '../models/sift-aggregation';

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input, type OnInit } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
+import { TapDirective } from '@core/directives/tap.directive';
+import { injectPageContext } from '@core/page/page-context';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
-import type { ListId } from '../models/search-params';
+import { isListId, type ListId } from '../models/search-params';
 import type { QuickBarInfo, QuickBarLabel } from '../models/sift-aggregation';
 import { CANCEL_CLICK, CONFIRM_CLICK } from '../models/toolbar.models';
 import { BRAND_HALL_PAGE, CATEGORY_RESULT_PAGE, SEARCH_RESULT_PAGE } from '../models/toolbar-request';
@@ -12,19 +13,15 @@ import { ProductListParamsService, type ListParamsMessage } from '../services/pr
 /** What the chips refine: 1 the record's brand (chips choose categories), 2 its category (chips choose brands), 3 a keyword. */
 export type QuickBarType = 1 | 2 | 3;
 
-function isId(value: unknown): value is ListId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
 /** The ids of a series label, its lists flattened to any depth. */
 function flatIds(value: unknown): ListId[] {
   if (Array.isArray(value)) return value.flatMap(flatIds);
-  return isId(value) ? [value] : [];
+  return isListId(value) ? [value] : [];
 }
 
 /** The record's own brand or category as a one-entry list; an empty list when the record has none. */
 function fixedIds(value: unknown): ListId[] {
-  return isId(value) ? [value] : [];
+  return isListId(value) ? [value] : [];
 }
 
 /** The page name of the bar's analytics, from the route path. */
@@ -38,37 +35,35 @@ function quickBarPageName(path: string): string {
 /**
  * One row of ready-made filter chips under the filter toolbar. A tap turns a chip on or off and at
  * once sends the list the filter fields of every chip that is on, over the params channel. The
- * chips' state lives on the labels of the list's record, so a new label answer starts all off.
+ * chips' state lives on the labels of the list's record, so a new label answer starts all off; only
+ * the bar's own taps change it.
  */
 @Component({
   selector: 'app-filter-quick-bar',
+  imports: [TapDirective],
   templateUrl: './filter-quick-bar.component.html',
   styleUrl: './filter-quick-bar.component.scss',
-  // The chips' marks are written on the list's label records in place.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FilterQuickBarComponent implements OnInit {
-  private readonly router = inject(Router);
+export class FilterQuickBarComponent {
   private readonly params = inject(ProductListParamsService);
   private readonly tracker = inject(AnalyticsTrackerService);
+  private readonly page = injectPageContext();
 
   readonly brandHallBarInfo = input<QuickBarInfo | null | undefined>();
   readonly barType = input<QuickBarType | number | null | undefined>(1);
 
-  pageName = '';
+  /** The page name of the bar's analytics, from the page's path. */
+  readonly pageName = computed(() => quickBarPageName(this.page?.pageContext().url ?? ''));
 
-  get labels(): QuickBarLabel[] {
+  protected readonly labels = computed<QuickBarLabel[]>(() => {
     const list = this.brandHallBarInfo()?.list;
     return Array.isArray(list) ? list : [];
-  }
-
-  ngOnInit(): void {
-    this.pageName = quickBarPageName(this.router.url);
-  }
+  });
 
   chooseBarItem(label: QuickBarLabel): void {
     label.isSelected = !label.isSelected;
-    const on = this.labels.filter((entry) => entry.isSelected === true);
+    const on = this.labels().filter((entry) => entry.isSelected === true);
     const valuesOf = (kind: string) => on.filter((entry) => entry.filterParam === kind);
     const info = this.brandHallBarInfo();
 
@@ -91,7 +86,7 @@ export class FilterQuickBarComponent implements OnInit {
 
     this.tracker.clickPv(
       {
-        pageName_var: this.pageName,
+        pageName_var: this.pageName(),
         flowName_var: label.categoryName,
         clickResult_var: label.isSelected ? CONFIRM_CLICK : CANCEL_CLICK,
       },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/angular';
 
-import { SortPanelHostComponent, panelTestProviders } from '@testing/sift-panel-host';
+import { SortPanelHostComponent, panelTestProviders } from '@search/testing/sift-panel-host';
 
 const ROWS = ['智能排序', '上新优先', '销量优先', '低价优先', '高价优先', '折扣优先'];
 

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TapDirective } from '@core/directives/tap.directive';
+import { IconComponent } from '@core/icon/icon.component';
+
 import { createSortOptions, sortChoiceOf, type SortChoice, type SortOption } from '../models/sort-options';
 
 /**
@@ -10,7 +13,7 @@ import { createSortOptions, sortChoiceOf, type SortChoice, type SortOption } fro
  */
 @Component({
   selector: 'app-filter-sort-panel',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IconComponent, TapDirective],
   templateUrl: './filter-sort-panel.component.html',
   styleUrl: './filter-sort-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,7 +7,7 @@ import type { target as SliderTarget } from 'nouislider';
 import { SharedEventsService } from '@core/services/shared-events.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
-import { apiTestProviders } from '@testing/sift-view-host';
+import { apiTestProviders } from '../testing/search-test-bed';
 
 import type { BrandFilterRecord, CategoryFilterRecord, FilterChange, FilterValue } from '../models/older-filter.models';
 import { AllFilterListService } from '../services/all-filter-list.service';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import type { FilterStyleData } from '@search/models/style-tags';
-import { StylePanelHostComponent, panelTestProviders } from '@testing/sift-panel-host';
+import { StylePanelHostComponent, panelTestProviders } from '@search/testing/sift-panel-host';
 
 function styleData(): FilterStyleData {
   return {

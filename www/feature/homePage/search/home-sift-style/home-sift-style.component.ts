@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { TapDirective } from '@core/directives/tap.directive';
 
 import type { ListId } from '../models/search-params';
 import {
@@ -11,6 +13,7 @@ import {
   type StyleTag,
   type StyleValueLists,
 } from '../models/style-tags';
+import { FilterToolbarState } from '../services/filter-toolbar-state';
 
 /** Colour-tone chips that carry a strip on their left edge, by tag name. */
 const TONE_STRIPS: Readonly<Record<string, string>> = {
@@ -29,16 +32,28 @@ interface GroupTitle {
 /** The group titles in the groups' order: the colour tone's is fixed, the others come from the tables. */
 const GROUP_TITLES: readonly GroupTitle[] = [{ text: '色 系' }, { key: 'type' }, { key: 'style' }, { key: 'occasion' }];
 
+/** A chip of a group: its tag, its shown name and the class of its colour strip, if any. */
+interface StyleChip {
+  tag: StyleTag;
+  name: string;
+  strip: string | null;
+}
+
+interface StyleGroupView {
+  title: GroupTitle;
+  chips: StyleChip[];
+}
+
 /**
  * The style panel of outfit lists: four groups of outfit tags (colour tone, type, style, occasion) as
  * toggle chips, the live result count of the current choice and a confirm button. Marks live on the
  * tag records of `filterStyleData`; every opening rebuilds them from the request the toolbar passes,
  * so marks that were not confirmed are dropped then. Every change of the choice is reported for a
- * count; the toolbar answers with `setCountNumber`.
+ * count; the toolbar answers with `setCountNumber`. Marks go through the toolbar state's revision.
  */
 @Component({
   selector: 'app-home-sift-style',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, TapDirective],
   templateUrl: './home-sift-style.component.html',
   styleUrl: './home-sift-style.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,8 +67,15 @@ export class HomeSiftStyleComponent {
   readonly isExpand = signal(false);
   readonly countNumber = signal(0);
 
-  protected readonly titles = GROUP_TITLES;
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly state = inject(FilterToolbarState);
+
+  protected readonly groups = computed<StyleGroupView[]>(() => {
+    this.state.revision();
+    return GROUP_TITLES.map((title, index) => ({
+      title,
+      chips: this.tagsOf(index).map((tag) => ({ tag, name: styleShowName(tag.name), strip: stripOf(index, tag) })),
+    }));
+  });
 
   /** Opens with the request's values marked (and asks a count), or closes keeping the marks. */
   toggle(
@@ -74,9 +96,9 @@ export class HomeSiftStyleComponent {
         const values = given[group.values];
         for (const tag of this.tagsOf(index)) tag.selected = values !== undefined && values.includes(tag.value);
       });
+      this.state.touch();
       this.getAllCount();
     }
-    this.changes.markForCheck();
   }
 
   setCountNumber(count: number): void {
@@ -95,6 +117,7 @@ export class HomeSiftStyleComponent {
 
   selectTag(tag: StyleTag): void {
     tag.selected = !tag.selected;
+    this.state.touch();
     this.getAllCount();
   }
 
@@ -102,6 +125,7 @@ export class HomeSiftStyleComponent {
     STYLE_GROUPS.forEach((_, index) => {
       for (const tag of this.tagsOf(index)) tag.selected = false;
     });
+    this.state.touch();
     this.getAllCount();
   }
 
@@ -121,11 +145,12 @@ export class HomeSiftStyleComponent {
     return choice;
   }
 
-  protected stripOf(groupIndex: number, tag: StyleTag): string | null {
-    return groupIndex === 0 ? (TONE_STRIPS[tag.name] ?? null) : null;
-  }
-
   private getAllCount(): void {
     this.getAllCountEmit.emit({ list: this.currentChoice(), type: 7 });
   }
+}
+
+/** Colour-tone chips carry a strip on their left edge. */
+function stripOf(groupIndex: number, tag: StyleTag): string | null {
+  return groupIndex === 0 ? (TONE_STRIPS[tag.name] ?? null) : null;
 }

@@ -1,4 +1,4 @@
-import type { DiscountRange, ListId } from './search-params';
+import { isListId, type DiscountRange, type ListId } from './search-params';
 import { NO_UPPER_PRICE, type SiftSelectedModel } from './sift-selected.model';
 
 /** The request fields that the older count builder gives. */
@@ -15,16 +15,12 @@ export interface SiftCountFields {
   scTopicId?: ListId;
 }
 
-function isId(value: unknown): value is ListId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
 /** The `id`s of the records of a list; entries that are not records with an id are left out. */
 function recordIds(entries: readonly unknown[] | null | undefined): ListId[] {
   return (entries ?? []).flatMap((entry) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const id = (entry as { id?: unknown }).id;
-    return isId(id) ? [id] : [];
+    return isListId(id) ? [id] : [];
   });
 }
 
@@ -57,6 +53,6 @@ export function buildSiftCountParams(model: SiftSelectedModel): SiftCountFields 
 
   if (typeof model.keyword === 'string' && model.keyword !== '') fields.keyword = model.keyword;
   if (model.skipErrorCorrection === true) fields.skipErrorCorrection = true;
-  if (isId(model.scTopicId) && model.scTopicId !== 0) fields.scTopicId = model.scTopicId;
+  if (isListId(model.scTopicId) && model.scTopicId !== 0) fields.scTopicId = model.scTopicId;
   return fields;
 }

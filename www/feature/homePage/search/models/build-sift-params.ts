@@ -1,3 +1,5 @@
+import { isFilled } from '@core/helpers/guards';
+
 import type { DiscountRange, ListId } from './search-params';
 import { NO_UPPER_PRICE, type SiftListEntry, type SiftSelectedModel } from './sift-selected.model';
 
@@ -28,7 +30,7 @@ export interface SiftRequestFields {
 
 const STYLE_FIELDS = ['tonalList', 'typeList', 'styleList', 'occasionList', 'wearGrayTagList'] as const;
 
-function isFilled<T>(list: readonly T[] | null | undefined): list is readonly T[] {
+function hasEntries<T>(list: readonly T[] | null | undefined): list is readonly T[] {
   return Array.isArray(list) && list.length > 0;
 }
 
@@ -43,10 +45,6 @@ function numberIds(entries: readonly SiftListEntry[] | null | undefined): number
   );
 }
 
-function isSetValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /**
  * The request fields of a filter selection. The model is not changed; a model with the defaults
  * gives `type` 1 and the three flags false.
@@ -54,23 +52,23 @@ function isSetValue(value: unknown): boolean {
 export function buildSiftParams(model: SiftSelectedModel): SiftRequestFields {
   const fields: Partial<SiftRequestFields> = {};
 
-  if (isFilled(model.kolvetTopicTag)) fields.kolvetTopicTagList = [...model.kolvetTopicTag];
+  if (hasEntries(model.kolvetTopicTag)) fields.kolvetTopicTagList = [...model.kolvetTopicTag];
 
   const brands = numberIds(model.brandList);
   if (brands.length > 0) fields.brandIdList = brands;
-  else if (isSetValue(model.brandId)) fields.brandIdList = [model.brandId];
+  else if (isFilled(model.brandId)) fields.brandIdList = [model.brandId];
 
-  if (isFilled(model.seriesIds)) fields.seriesIds = [...model.seriesIds];
+  if (hasEntries(model.seriesIds)) fields.seriesIds = [...model.seriesIds];
 
   const categories = numberIds(model.categoryArray);
   if (categories.length > 0) fields.categoryIdList = categories;
-  else if (isSetValue(model.categoryId) && Number.isFinite(Number(model.categoryId))) {
+  else if (isFilled(model.categoryId) && Number.isFinite(Number(model.categoryId))) {
     fields.categoryIdList = [Number(model.categoryId)];
   }
 
   for (const key of STYLE_FIELDS) {
     const list = model[key];
-    if (isFilled(list)) fields[key] = [...list];
+    if (hasEntries(list)) fields[key] = [...list];
   }
 
   const sizes = [...(model.selectedShoesNames ?? []), ...(model.selectedClothesNames ?? [])]
@@ -78,24 +76,20 @@ export function buildSiftParams(model: SiftSelectedModel): SiftRequestFields {
     .filter(isNonEmptyText);
   if (sizes.length > 0) fields.receptionSizeList = sizes;
 
-  const colours = (model.selectedColors ?? [])
-    .map((item) => item.id)
-    .filter((id): id is ListId => id !== undefined && id !== null && id !== '');
+  const colours = (model.selectedColors ?? []).map((item) => item.id).filter((id): id is ListId => isFilled(id));
   if (colours.length > 0) fields.vqColorNumber = colours;
 
   const price = model.price;
   if (price) {
     if (price.min !== 0 && Number.isFinite(price.min)) fields.minPrice = Math.round(price.min);
     if (price.max < NO_UPPER_PRICE) fields.maxPrice = Math.round(price.max);
-    if (isFilled(price.showDiscountRange)) fields.showDiscountRange = [...price.showDiscountRange];
+    if (hasEntries(price.showDiscountRange)) fields.showDiscountRange = [...price.showDiscountRange];
   }
 
   if (isNonEmptyText(model.keyword)) fields.keyword = model.keyword;
-  if (model.scTopicId !== undefined && model.scTopicId !== null && model.scTopicId !== '') {
-    fields.scTopicId = model.scTopicId;
-  }
+  if (isFilled(model.scTopicId)) fields.scTopicId = model.scTopicId;
 
-  if (isSetValue(model.type)) fields.type = Number(model.type);
+  if (isFilled(model.type)) fields.type = Number(model.type);
 
   if (model.skipErrorCorrection === true || model.skipErrorCorrection === false) {
     fields.skipErrorCorrection = model.skipErrorCorrection;

@@ -94,3 +94,46 @@ export function tabTitle(name: string): string {
   const characters = Array.from(name);
   return `${characters[0] ?? ''} ${characters[1] ?? ''}`;
 }
+
+/** The tree's categories: its leaves without the "全选" leaves, in tree order. */
+export function treeCategories(tree: readonly FilterCategoryNode[]): FilterCategoryNode[] {
+  return everyLeaf(tree).filter((leaf) => !isSelectAllLeaf(leaf));
+}
+
+/** Of several entries with the same `categoryId`, the first. */
+export function onePerId<T extends { categoryId?: unknown }>(entries: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const key = String(entry.categoryId);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** A row that can be ticked: a node of the tree, or a view's own "全选" row, which has no id. */
+export interface TickRow {
+  chineseName: string;
+  categoryId?: number;
+  count?: number;
+  isSelected?: boolean;
+}
+
+/**
+ * The select-all rule on a shown list: a tapped "全选" row gives its tick to the whole list; after
+ * any other change the list is ticked whole when every other row is ticked, and its "全选" rows are
+ * unticked when not. A list of "全选" rows alone counts as whole only with `emptyIsWhole`.
+ */
+export function applySelectAll(list: readonly TickRow[], tapped: TickRow | undefined, emptyIsWhole: boolean): void {
+  if (tapped && isSelectAllLeaf(tapped)) {
+    for (const row of list) row.isSelected = tapped.isSelected;
+    return;
+  }
+  const others = list.filter((row) => !isSelectAllLeaf(row));
+  if (others.length === 0 && !emptyIsWhole) return;
+  const whole = others.every((row) => row.isSelected === true);
+  for (const row of list) {
+    if (whole) row.isSelected = true;
+    else if (isSelectAllLeaf(row)) row.isSelected = false;
+  }
+}

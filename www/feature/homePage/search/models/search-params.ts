@@ -1,6 +1,11 @@
 /** An id as the lists hold it: the back end gives numbers, route parameters give text. */
 export type ListId = number | string;
 
+/** A usable id: a finite number or a text that is not empty. */
+export function isListId(value: unknown): value is ListId {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
 /** A discount range in percent of the full price; no upper bound when `maxShowDiscount` is null. */
 export interface DiscountRange {
   minShowDiscount: number;

@@ -1,4 +1,6 @@
-import type { DiscountRange, ListId } from './search-params';
+import { isRecord } from '@core/helpers/guards';
+
+import { isListId, type DiscountRange, type ListId } from './search-params';
 import {
   NO_UPPER_PRICE,
   SiftClothesSizeItem,
@@ -113,10 +115,6 @@ export function readSiftSaveData(key: string): unknown[] | null {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function finiteOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
@@ -130,10 +128,6 @@ function discountRanges(value: unknown): DiscountRange[] {
     if (max !== null && (typeof max !== 'number' || !Number.isFinite(max))) return [];
     return [{ minShowDiscount: min, maxShowDiscount: max }];
   });
-}
-
-function isId(value: unknown): value is ListId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
 export interface SiftRestoreOptions {
@@ -174,7 +168,7 @@ export function applySiftSaveItems(
         model.selectedClothesNames.push(new SiftClothesSizeItem(entry));
         break;
       case TOPIC_SAVE_TAB:
-        if (options.topicTags && isId(entry['id'])) model.kolvetTopicTag.push(entry['id']);
+        if (options.topicTags && isListId(entry['id'])) model.kolvetTopicTag.push(entry['id']);
         break;
     }
   }

@@ -1,15 +1,12 @@
+import { isFlagSet } from '@core/helpers/guards';
+
 import type { DiscountRange, ListId } from './search-params';
 
 /** A price bound of this value or more means "no upper bound". */
 export const NO_UPPER_PRICE = 500000;
 
-/** Present and neither the empty text, 0 nor false. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
-
 function firstSet(...values: unknown[]): unknown {
-  return values.find(isSet);
+  return values.find(isFlagSet);
 }
 
 /** Price bounds in whole units of the region's currency, and the chosen discount ranges. */
@@ -67,7 +64,7 @@ export class SiftShoesSizeItem {
 
   constructor(from: SiftItemSource = {}) {
     const source = fieldsOf(from);
-    const name = isSet(source['shoesSize']) ? source['shoesSize'] : source['name'];
+    const name = isFlagSet(source['shoesSize']) ? source['shoesSize'] : source['name'];
     if (name !== undefined) this.name = name as string;
     if (source['selected'] !== undefined) this.selected = source['selected'] as boolean;
   }
@@ -85,7 +82,7 @@ export class SiftClothesSizeItem {
 
   constructor(from: SiftItemSource = {}) {
     const source = fieldsOf(from);
-    const name = isSet(source['clothingSize']) ? source['clothingSize'] : source['name'];
+    const name = isFlagSet(source['clothingSize']) ? source['clothingSize'] : source['name'];
     if (name !== undefined) this.name = name as string;
     if (source['selected'] !== undefined) this.selected = source['selected'] as boolean;
   }
@@ -111,7 +108,7 @@ export class SiftColorItem {
     const source = fieldsOf(from);
     if (source['colorName'] !== undefined) this.colorName = source['colorName'] as string;
     const id = source['id'];
-    const value = id === 0 || id === '0' ? '0' : isSet(id) ? id : source['colorNum'];
+    const value = id === 0 || id === '0' ? '0' : isFlagSet(id) ? id : source['colorNum'];
     if (value !== undefined) this.id = value as ListId;
   }
 

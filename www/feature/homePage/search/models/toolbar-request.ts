@@ -1,4 +1,17 @@
-import type { SearchParams } from './search-params';
+import {
+  BRAND_HALL_AGGREGATION_COUNT_PATH,
+  BRAND_HALL_COUNT_PATH,
+  CATEGORY_COUNT_PATH,
+  FOUR_LEVEL_AGGREGATION_COUNT_PATH,
+  FOUR_LEVEL_COUNT_PATH,
+  NEW_ARRIVALS_AGGREGATION_COUNT_PATH,
+  NEW_ARRIVALS_COUNT_PATH,
+  OUTFIT_AGGREGATION_COUNT_PATH,
+  OUTFIT_COUNT_PATH,
+  SEARCH_AGGREGATION_COUNT_PATH,
+  SEARCH_COUNT_PATH,
+} from '../api-paths';
+import type { ListId, SearchParams } from './search-params';
 
 /** The page names of the toolbar's analytics, from the route path. */
 export const CATEGORY_RESULT_PAGE = '分类结果页-品类';
@@ -39,25 +52,22 @@ export interface CountPathContext {
 
 /** The path of the toolbar's result count, the first that applies. */
 export function toolbarCountPath(context: CountPathContext): string {
-  if (context.isOutfitList) return '/wear/filter/search/count/v1';
-  if (context.pageName === CATEGORY_RESULT_PAGE) return '/category/spu/filter/v3/search/count';
-  if (context.pageName === BRAND_HALL_PAGE) return '/brand/spu/filter/v3/search/count';
-  if (context.logPageName === 'newArrivalsList') return '/v2/today/new/search/spu/list/count';
-  if (context.isShowFourLevelCategory) return '/category/spu/filter/v1/search/count';
-  return '/spu/filter/search/count/v3';
+  if (context.isOutfitList) return OUTFIT_COUNT_PATH;
+  if (context.pageName === CATEGORY_RESULT_PAGE) return CATEGORY_COUNT_PATH;
+  if (context.pageName === BRAND_HALL_PAGE) return BRAND_HALL_COUNT_PATH;
+  if (context.logPageName === 'newArrivalsList') return NEW_ARRIVALS_COUNT_PATH;
+  if (context.isShowFourLevelCategory) return FOUR_LEVEL_COUNT_PATH;
+  return SEARCH_COUNT_PATH;
 }
 
 /** The path of the toolbar's per-brand and per-category counts, the first that applies. */
 export function toolbarAggregationCountPath(context: CountPathContext): string {
-  if (context.isOutfitList) return '/wear/filter/search/aggregation/count';
-  if (context.pageName === BRAND_HALL_PAGE) return '/brand/spu/filter/v3/search/aggregation/count/new';
-  if (context.logPageName === 'newArrivalsList') return '/v2/today/new/search/aggregation/count/list/new';
-  if (context.isShowFourLevelCategory) return '/category/spu/filter/v1/search/aggregation/count/new';
-  return '/spu/filter/new/search/aggregation/count/v3';
+  if (context.isOutfitList) return OUTFIT_AGGREGATION_COUNT_PATH;
+  if (context.pageName === BRAND_HALL_PAGE) return BRAND_HALL_AGGREGATION_COUNT_PATH;
+  if (context.logPageName === 'newArrivalsList') return NEW_ARRIVALS_AGGREGATION_COUNT_PATH;
+  if (context.isShowFourLevelCategory) return FOUR_LEVEL_AGGREGATION_COUNT_PATH;
+  return SEARCH_AGGREGATION_COUNT_PATH;
 }
-
-/** The path of a series column's count. */
-export const SERIES_COLUMN_COUNT_PATH = '/spu/filter/search/count/v3';
 
 /**
  * A count body as it is sent: without fields that are the empty text, absent, or an empty list or
@@ -83,7 +93,7 @@ export function copyRequest<T extends object>(record: T): T {
   return copy as T;
 }
 
-function isFilled(value: unknown): boolean {
+function hasEntries(value: unknown): boolean {
   return Array.isArray(value) && value.length > 0;
 }
 
@@ -99,12 +109,23 @@ export function hasFilterFields(request: Partial<SearchParams> | null | undefine
   if (!request) return false;
   return (
     Boolean(request.isNewSeason) ||
-    isFilled(request.vqColorNumber) ||
-    isFilled(request.receptionSizeList) ||
+    hasEntries(request.vqColorNumber) ||
+    hasEntries(request.receptionSizeList) ||
     isAbove0(request.minPrice) ||
     isAbove0(request.maxPrice) ||
-    (typePage !== SALE_BANNER_PAGE && isFilled(request.kolvetTopicTagList)) ||
+    (typePage !== SALE_BANNER_PAGE && hasEntries(request.kolvetTopicTagList)) ||
     Boolean(request.newProductOfSeason) ||
-    isFilled(request.seriesIds)
+    hasEntries(request.seriesIds)
   );
+}
+
+/** A list of ids of a request field; anything but a list gives none. */
+export function idList(value: unknown): ListId[] {
+  return Array.isArray(value) ? [...(value as ListId[])] : [];
+}
+
+/** The ids without those of the other list (compared as text: route parameters give text). */
+export function withoutIds(ids: readonly ListId[], drop: readonly ListId[]): ListId[] {
+  const dropped = new Set(drop.map(String));
+  return ids.filter((id) => !dropped.has(String(id)));
 }

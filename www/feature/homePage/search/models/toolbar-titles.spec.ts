@@ -1,4 +1,5 @@
-import { brandTabTitle, categoryTabTitle, seriesTabTitle, styleTabTitle } from './toolbar-titles';
+import { appliedTitles, brandTabTitle, categoryTabTitle, seriesTabTitle, styleTabTitle } from './toolbar-titles';
+import type { TitleSources } from './toolbar.models';
 
 describe('toolbar tab titles', () => {
   it.each([
@@ -34,5 +35,23 @@ describe('toolbar tab titles', () => {
   it('style tab: the first chosen name, uncut', () => {
     expect(styleTabTitle(['极简主义风格', '复古'])).toBe('极简主义风格');
     expect(styleTabTitle([])).toBe('风格');
+  });
+});
+
+describe('the tab titles after an apply', () => {
+  const current = { series: 'Heri...', brand: 'Arc', category: '靴子', style: '复古' };
+  const sources: TitleSources = {
+    brandList: [{ brandId: 9, brandName: 'Corvo', count: 0, isSelected: true }],
+    categoryList: [{ categoryId: 13, chineseName: '高跟凉鞋' }],
+    titleStyleName: ['明艳'],
+    newSeriesIds: [{ id: 32, name: '城市' }],
+  };
+
+  it.each([
+    ['a series choice', 'series', { series: '城市', brand: '品牌', category: '品类', style: '复古' }],
+    ['a sort', 'sort', { series: 'Heri...', brand: 'Corv...', category: '高跟...', style: '明艳' }],
+    ['any other choice', undefined, { series: '系列', brand: 'Corv...', category: '高跟...', style: '明艳' }],
+  ] as const)('after %s', (_, kind, titles) => {
+    expect(appliedTitles(kind, sources, current)).toEqual(titles);
   });
 });

@@ -1,3 +1,5 @@
+import type { TitleSources } from './toolbar.models';
+
 /** The tab titles of the filter toolbar while nothing is chosen. */
 export const DEFAULT_TITLES = {
   series: '系列',
@@ -62,4 +64,32 @@ export function seriesTabTitle(series: readonly { name?: unknown }[] | null | un
 export function styleTabTitle(names: readonly string[] | null | undefined): string {
   const first = names?.[0];
   return first === undefined ? DEFAULT_TITLES.style : textOf(first);
+}
+
+export type TabTitles = { -readonly [tab in keyof typeof DEFAULT_TITLES]: string };
+
+/**
+ * The tab titles after an apply, from the applied choice's title sources. A series choice names the
+ * series tab and puts the brand and category tabs back; a sort keeps the series tab's title; any
+ * other choice puts the series tab back and names the brand, category and style tabs.
+ */
+export function appliedTitles(
+  kind: 'sort' | 'series' | undefined,
+  sources: TitleSources,
+  current: TabTitles,
+): TabTitles {
+  if (kind === 'series') {
+    return {
+      ...current,
+      series: seriesTabTitle(sources.newSeriesIds),
+      brand: DEFAULT_TITLES.brand,
+      category: DEFAULT_TITLES.category,
+    };
+  }
+  return {
+    series: kind === 'sort' ? current.series : DEFAULT_TITLES.series,
+    brand: brandTabTitle(sources.brandList),
+    category: categoryTabTitle(sources.titleCategoryName, sources.categoryList),
+    style: styleTabTitle(sources.titleStyleName),
+  };
 }

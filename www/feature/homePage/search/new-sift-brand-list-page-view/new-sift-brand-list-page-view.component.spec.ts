@@ -1,14 +1,14 @@
 import { Location } from '@angular/common';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { By } from '@angular/platform-browser';
+import { Router, RouterOutlet, provideRouter, withComponentInputBinding } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { apiTestProviders } from '@testing/sift-view-host';
 
-import { ROOT } from '../testing/search-test-bed';
+import { ROOT, apiTestProviders } from '../testing/search-test-bed';
 import { SEARCH_BRAND_LIST_KEY, SIFT_SELECTED_BRAND_KEY } from './brand-hand-back';
 import { NewSiftBrandListPageViewComponent, type SiftBrandGroup } from './new-sift-brand-list-page-view.component';
 
@@ -52,17 +52,21 @@ describe('NewSiftBrandListPageViewComponent', () => {
   async function renderPage({ categoryId, stored, signedIn = false }: PageOptions = {}) {
     if (stored !== undefined) localStorage.setItem(SIFT_SELECTED_BRAND_KEY, stored);
     if (signedIn) localStorage.setItem('token', 'token-1');
-    const params = categoryId === undefined ? {} : { categoryId };
-    const view = await render(NewSiftBrandListPageViewComponent, {
-      providers: [
-        ...apiTestProviders(),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-      ],
+    // The page as the router opens it, its matrix parameter bound to its input.
+    const matrix = categoryId === undefined ? '' : `;categoryId=${categoryId}`;
+    const view = await render('<router-outlet />', {
+      imports: [RouterOutlet],
+      routes: [{ path: 'siftBrandListPage', component: NewSiftBrandListPageViewComponent }],
+      initialRoute: (router) => router.parseUrl(`/siftBrandListPage${matrix}`),
+      providers: [...apiTestProviders(), provideRouter([], withComponentInputBinding())],
     });
     http = TestBed.inject(HttpTestingController);
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(false);
-    return { ...view, page: view.fixture.componentInstance, back, navigate };
+    const page: NewSiftBrandListPageViewComponent = view.fixture.debugElement.query(
+      By.directive(NewSiftBrandListPageViewComponent),
+    ).componentInstance;
+    return { ...view, page, back, navigate };
   }
 
   const aggregation = () => nextRequest(http, (r) => r.url === AGGREGATION);
@@ -144,6 +148,12 @@ describe('NewSiftBrandListPageViewComponent', () => {
     await answer(await aggregation(), apiReply({ brand: groups() }), fixture);
     expect(chips()).toEqual([]);
     expect(ticked('Nike')).toEqual(['false']);
+  });
+
+  it('tells its widgets its route and category', async () => {
+    const { page, fixture } = await renderPage({ categoryId: '1568' });
+    expect(page.pageContext()).toEqual({ url: '/siftBrandListPage;categoryId=1568', params: { categoryId: '1568' } });
+    await answer(await aggregation(), apiReply({ brand: [] }), fixture);
   });
 
   it.each([['null'], ['undefined'], ['']])('sends no category for the route value %j', async (categoryId) => {

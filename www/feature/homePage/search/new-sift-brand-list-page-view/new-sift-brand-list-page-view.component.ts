@@ -4,14 +4,20 @@ import {
   Component,
   ElementRef,
   OnInit,
+  computed,
   inject,
+  input,
   signal,
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
+import { isRecord } from '@core/helpers/guards';
+import { IconComponent } from '@core/icon/icon.component';
+import { isApiSuccess } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
+import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { AccountService } from '@core/services/account.service';
 
 import { sameId } from '../models/expandable-list';
@@ -20,7 +26,7 @@ import { QueryType } from '../models/query-type';
 import type { AggregationBrand } from '../models/sift-aggregation';
 import { SiftSelectedModel, SiftTabItem } from '../models/sift-selected.model';
 import { NewSiftService } from '../services/new-sift.service';
-import { SEARCH_BRAND_LIST_KEY, SIFT_SELECTED_BRAND_KEY } from './brand-hand-back';
+import { SiftStorageService } from '../services/sift-storage.service';
 
 /** A brand of the list: the reply's record, with the tick the page keeps on it. */
 export interface SiftListBrand extends AggregationBrand {
@@ -49,25 +55,11 @@ const HOT_KEY = '热';
 /** The bubble sits this much above the top of the letter under the finger. */
 const BUBBLE_LIFT = 10;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Route texts that stand for no value. */
-function routeText(value: string | null): string | undefined {
-  if (value === null) return undefined;
+/** A route text; the texts that stand for no value give none. */
+function routeText(value: string | null | undefined): string | undefined {
+  if (value === null || value === undefined) return undefined;
   const text = value.trim();
   return text === '' || text === 'null' || text === 'undefined' ? undefined : text;
-}
-
-/** The stored pre-selection: a JSON list of brand records; anything else is none. */
-function readPreselection(): Record<string, unknown>[] {
-  try {
-    const value: unknown = JSON.parse(localStorage.getItem(SIFT_SELECTED_BRAND_KEY) ?? '');
-    return Array.isArray(value) ? value.filter(isRecord) : [];
-  } catch {
-    return [];
-  }
 }
 
 /** The letter groups of a reply, keeping only well-formed groups and brand records. */
@@ -93,17 +85,26 @@ function keepBrands(groups: readonly SiftBrandGroup[], keep: (brand: SiftListBra
  */
 @Component({
   selector: 'app-new-sift-brand-list-page-view',
-  imports: [PageComponent],
+  imports: [PageComponent, IconComponent],
   templateUrl: './new-sift-brand-list-page-view.component.html',
   styleUrl: './new-sift-brand-list-page-view.component.scss',
+  providers: [providePageContext(() => NewSiftBrandListPageViewComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewSiftBrandListPageViewComponent implements OnInit {
+export class NewSiftBrandListPageViewComponent implements OnInit, PageContextSource {
   private readonly _newSiftService = inject(NewSiftService);
+  private readonly storage = inject(SiftStorageService);
   private readonly account = inject(AccountService);
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+
+  /** The route's matrix `categoryId`: the brands are those of this category. */
+  readonly categoryId = input<string | undefined, string | null | undefined>(undefined, { transform: routeText });
+
+  readonly pageContext = computed<PageContext>(() => ({
+    url: this.location.path(),
+    params: { categoryId: this.categoryId() },
+  }));
 
   /** The request of the brand list. */
   readonly siftSelectedModel = new SiftSelectedModel();
@@ -131,11 +132,11 @@ export class NewSiftBrandListPageViewComponent implements OnInit {
   private readonly letters = viewChildren<ElementRef<HTMLElement>>('letter');
 
   ngOnInit(): void {
-    const picked = readPreselection();
+    const picked = this.storage.readPreselectedBrands();
     for (const entry of picked) entry['tabType'] = 'brand';
     this.selectedBrandList.set(picked as SiftPickedBrand[]);
     this.siftSelectedModel.brandList = picked.map((entry) => new SiftTabItem(entry));
-    const categoryId = routeText(this.route.snapshot.paramMap.get('categoryId'));
+    const categoryId = this.categoryId();
     if (categoryId !== undefined) this.siftSelectedModel.categoryId = categoryId;
     void this.getAllBrandList();
   }
@@ -148,7 +149,7 @@ export class NewSiftBrandListPageViewComponent implements OnInit {
     let groups: SiftBrandGroup[];
     try {
       const reply = await this._newSiftService.searchAggregation(this.siftSelectedModel, QueryType.BrandList);
-      if (Number(reply?.status) !== 1) return;
+      if (!isApiSuccess(reply)) return;
       groups = brandGroupsOf(reply.data?.brand);
     } catch {
       return;
@@ -203,7 +204,7 @@ export class NewSiftBrandListPageViewComponent implements OnInit {
 
   /** "确定": hands the picked brands back, then goes back. */
   sureClick(): void {
-    localStorage.setItem(SEARCH_BRAND_LIST_KEY, JSON.stringify(this.selectedBrandList()));
+    this.storage.handBackBrands(this.selectedBrandList());
     this.backClick();
   }
 

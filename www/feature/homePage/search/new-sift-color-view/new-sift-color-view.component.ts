@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
-import {
-  emptyExpandable,
-  hasMore,
-  rebuildExpandable,
-  toggleExpandable,
-  type ExpandableList,
-} from '../models/expandable-list';
+import { TapDirective } from '@core/directives/tap.directive';
+import { ShowMoreToggleComponent } from '@core/show-more-toggle/show-more-toggle.component';
+
+import { ExpandableChips } from '../models/expandable-chips';
 import type { AggregationColor, SiftAggregation } from '../models/sift-aggregation';
 import {
   MULTI_COLOUR_NAME,
@@ -29,6 +26,7 @@ export type ColorChip = AggregationColor & SiftColorRow;
  */
 @Component({
   selector: 'app-new-sift-color-view',
+  imports: [ShowMoreToggleComponent, TapDirective],
   templateUrl: './new-sift-color-view.component.html',
   styleUrl: './new-sift-color-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,14 +34,14 @@ export type ColorChip = AggregationColor & SiftColorRow;
 export class NewSiftColorViewComponent {
   readonly reloadData = output<void>();
 
-  private readonly colors = signal<ExpandableList<ColorChip>>(emptyExpandable());
+  private readonly colors = new ExpandableChips<ColorChip>(COLOURS_SHOWN);
 
   /** Shown colours. */
-  readonly colorList = computed(() => this.colors().shown);
-  readonly allColorListArray = computed(() => this.colors().all);
-  readonly partColorList = computed(() => this.colors().part);
-  readonly isAllColor = computed(() => this.colors().expanded);
-  readonly hasMore = computed(() => hasMore(this.colors()));
+  readonly colorList = this.colors.shown;
+  readonly allColorListArray = this.colors.all;
+  readonly partColorList = this.colors.part;
+  readonly isAllColor = this.colors.expanded;
+  readonly hasMore = this.colors.hasMore;
 
   protected readonly multiColourName = MULTI_COLOUR_NAME;
   protected readonly whiteColourName = WHITE_COLOUR_NAME;
@@ -60,7 +58,7 @@ export class NewSiftColorViewComponent {
     const fresh = aggregation && Array.isArray(aggregation.color) ? aggregation.color : undefined;
     const entries = fresh ? fresh.flatMap(withTableRow) : this.allColorListArray();
     for (const entry of entries) entry.selected = this.isChosen(entry);
-    this.getList(entries);
+    this.colors.rebuild(entries);
   }
 
   colorClick(index: number): void {
@@ -71,16 +69,12 @@ export class NewSiftColorViewComponent {
       if (entry.selected) this.model.selectedColors.push(new SiftColorItem(entry));
       else this.model.selectedColors = this.model.selectedColors.filter((item) => !sameColour(item, entry));
     }
-    this.colors.update((list) => ({ ...list }));
+    this.colors.refresh();
     this.reloadData.emit();
   }
 
   showAllColor(): void {
-    this.colors.update(toggleExpandable);
-  }
-
-  private getList(entries: ColorChip[]): void {
-    this.colors.update((list) => rebuildExpandable(entries, COLOURS_SHOWN, list.expanded, (entry) => !!entry.selected));
+    this.colors.toggle();
   }
 
   private isChosen(entry: ColorChip): boolean {

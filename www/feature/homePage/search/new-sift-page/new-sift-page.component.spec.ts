@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { SIFT_VIEW_TEXTS, apiTestProviders, provideSiftViewTexts } from '@testing/sift-view-host';
+import { SIFT_VIEW_TEXTS, provideSiftViewTexts } from '@search/testing/sift-view-host';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { buildSiftParams } from '../models/build-sift-params';
@@ -14,7 +14,7 @@ import { SIFT_SAVE_KEY } from '../models/sift-save-data';
 import { siftDiscountRanges } from '../models/sift-discount-ranges';
 import { SiftColorItem, SiftSelectedModel } from '../models/sift-selected.model';
 import { SEARCH_BRAND_LIST_KEY } from '../new-sift-brand-list-page-view/brand-hand-back';
-import { ROOT } from '../testing/search-test-bed';
+import { ROOT, apiTestProviders } from '../testing/search-test-bed';
 import { NewSiftPageComponent } from './new-sift-page.component';
 
 const PAGE_TEXTS = { ...SIFT_VIEW_TEXTS, show: '显示', penResults: '笔结果', reset: '重置' };
@@ -84,6 +84,12 @@ describe('NewSiftPageComponent', () => {
   const lowerField = () => screen.getByPlaceholderText<HTMLInputElement>('最低价格');
   const upperField = () => screen.getByPlaceholderText<HTMLInputElement>('最高价格');
   const countButton = () => document.querySelector('.new-sift-submit') as HTMLButtonElement;
+
+  it('tells its widgets its route’s "fromType"', async () => {
+    const { page, fixture } = await renderPage(null, '/siftPage/2');
+    fixture.componentRef.setInput('fromType', '2');
+    expect(page.pageContext()).toEqual({ url: '/siftPage/2', params: { fromType: '2' } });
+  });
 
   it('shows nothing and asks nothing until a host opens it', async () => {
     await renderPage();

@@ -1,21 +1,24 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FullScreenPopupComponent } from '@core/full-screen-popup/full-screen-popup.component';
+import { IconComponent } from '@core/icon/icon.component';
+import { isApiSuccess } from '@core/models/api.models';
 import { isNotchScreen } from '@core/page/notch-screen';
+import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { I18nService } from '@core/services/i18n.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import type { ListId, SearchParams } from '../models/search-params';
 import type { SiftAggregation } from '../models/sift-aggregation';
 import { SIFT_SAVE_KEY, siftSaveItems } from '../models/sift-save-data';
-import { NO_UPPER_PRICE, type SiftListEntry, type SiftSelectedModel } from '../models/sift-selected.model';
+import type { SiftListEntry, SiftSelectedModel } from '../models/sift-selected.model';
 import { NewSiftColorViewComponent } from '../new-sift-color-view/new-sift-color-view.component';
 import { NewSiftPriceViewComponent } from '../new-sift-price-view/new-sift-price-view.component';
 import { NewSiftShoesViewComponent } from '../new-sift-shoes-view/new-sift-shoes-view.component';
-import { SEARCH_BRAND_LIST_KEY } from '../new-sift-brand-list-page-view/brand-hand-back';
 import { NewSiftService } from '../services/new-sift.service';
+import { SiftStorageService } from '../services/sift-storage.service';
 
 /** Analytics page names by the list the page stands over, found in the location path. */
 const PAGE_NAMES: ReadonlyArray<readonly [path: string, name: string]> = [
@@ -47,6 +50,7 @@ const EMPTY_FILTER_VARS = [
   selector: 'app-new-sift-page',
   imports: [
     FullScreenPopupComponent,
+    IconComponent,
     NewSiftColorViewComponent,
     NewSiftShoesViewComponent,
     NewSiftPriceViewComponent,
@@ -54,13 +58,19 @@ const EMPTY_FILTER_VARS = [
   ],
   templateUrl: './new-sift-page.component.html',
   styleUrl: './new-sift-page.component.scss',
+  providers: [providePageContext(() => NewSiftPageComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewSiftPageComponent implements OnInit {
+export class NewSiftPageComponent implements PageContextSource {
   private readonly _newSiftService = inject(NewSiftService);
+  private readonly storage = inject(SiftStorageService);
   private readonly tracker = inject(AnalyticsTrackerService);
-  private readonly location = inject(Location);
   private readonly i18n = inject(I18nService);
+  /** Where the page stands: its own route, or the list page that embeds it. */
+  private readonly path = inject(Location).path();
+
+  /** The route's `fromType`. */
+  readonly fromType = input<string>();
 
   /** The host list's kind, for the count; without one the count goes to the general path. */
   readonly queryType = input<number>();
@@ -80,7 +90,9 @@ export class NewSiftPageComponent implements OnInit {
   /** The last count of matching goods; empty until the first count arrives. */
   readonly allCount = signal<number | string>('');
   /** Analytics page name. */
-  pageName = '';
+  pageName = PAGE_NAMES.find(([part]) => this.path.includes(part))?.[1] ?? '';
+
+  readonly pageContext = computed<PageContext>(() => ({ url: this.path, params: { fromType: this.fromType() } }));
 
   protected readonly notch = isNotchScreen();
 
@@ -88,11 +100,6 @@ export class NewSiftPageComponent implements OnInit {
   private readonly colorView = viewChild.required(NewSiftColorViewComponent);
   private readonly shoesView = viewChild.required(NewSiftShoesViewComponent);
   private readonly priceView = viewChild.required(NewSiftPriceViewComponent);
-
-  ngOnInit(): void {
-    const path = this.location.path();
-    this.pageName = PAGE_NAMES.find(([part]) => path.includes(part))?.[1] ?? '';
-  }
 
   /** The title in the region's characters. */
   protected titleText(): string {
@@ -130,7 +137,7 @@ export class NewSiftPageComponent implements OnInit {
     if (!model) return;
     try {
       const reply = await this._newSiftService.searchCount(model, this.queryType() as number);
-      if (Number(reply?.status) === 1) this.allCount.set(reply.data ?? '');
+      if (isApiSuccess(reply)) this.allCount.set(reply.data ?? '');
     } catch {
       // Failed, or replaced by a newer count: the shown number stays.
     }
@@ -138,11 +145,7 @@ export class NewSiftPageComponent implements OnInit {
 
   /** The header's close control: forgets the brand list page's hand-back and closes. */
   hidedenNewSift(): void {
-    try {
-      localStorage.removeItem(SEARCH_BRAND_LIST_KEY);
-    } catch {
-      // Nothing to forget when web storage is out of reach.
-    }
+    this.storage.forgetBrandHandBack();
     this.popup().close();
   }
 
@@ -150,12 +153,7 @@ export class NewSiftPageComponent implements OnInit {
   restartClick(): void {
     const model = this.siftSelectedModel;
     if (!model) return;
-    model.selectedShoesNames = [];
-    model.selectedClothesNames = [];
-    model.selectedColors = [];
-    model.price.min = 0;
-    model.price.max = NO_UPPER_PRICE;
-    model.price.showDiscountRange = [];
+    model.clearSizesColoursAndPrice();
     void this.getALlCount();
     this.initSubView(model);
   }
@@ -178,11 +176,6 @@ export class NewSiftPageComponent implements OnInit {
   /** Writes the saved selection: colours, shoe sizes, clothing sizes and price. */
   saveData(): void {
     const model = this.siftSelectedModel;
-    if (!model) return;
-    try {
-      localStorage.setItem(SIFT_SAVE_KEY, JSON.stringify(siftSaveItems(model, 'page')));
-    } catch {
-      // Without web storage the list cannot reopen with these choices; the choice itself still applies.
-    }
+    if (model) this.storage.saveSelection(SIFT_SAVE_KEY, siftSaveItems(model, 'page'));
   }
 }

@@ -4,17 +4,12 @@ import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import {
-  SIFT_VIEW_TEXTS,
-  SiftViewHostComponent,
-  apiTestProviders,
-  provideSiftViewTexts,
-} from '@testing/sift-view-host';
+import { SIFT_VIEW_TEXTS, SiftViewHostComponent, provideSiftViewTexts } from '@search/testing/sift-view-host';
 
 import { buildSiftParams } from '../models/build-sift-params';
 import { siftDiscountRanges } from '../models/sift-discount-ranges';
 import { SiftSelectedModel } from '../models/sift-selected.model';
-import { ROOT } from '../testing/search-test-bed';
+import { ROOT, apiTestProviders } from '../testing/search-test-bed';
 import { NewSiftPriceViewComponent } from './new-sift-price-view.component';
 
 async function renderPrice(texts = SIFT_VIEW_TEXTS) {

@@ -1,14 +1,14 @@
-import { ActivatedRoute } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { SiftSelectedModel } from '../models/sift-selected.model';
+import { pageContextProvider } from '../testing/search-test-bed';
 import { NewSiftSeasonViewComponent } from './new-sift-season-view.component';
 
 async function renderSeason(params: Record<string, string> = {}) {
   const reloads = vi.fn();
   const view = await render(NewSiftSeasonViewComponent, {
     on: { reloadData: reloads },
-    providers: [{ provide: ActivatedRoute, useValue: { snapshot: { params } } }],
+    providers: [pageContextProvider({ params })],
   });
   return { ...view, reloads, season: view.fixture.componentInstance };
 }

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
+
+import { TapDirective } from '@core/directives/tap.directive';
+import { injectPageContext, pageParam } from '@core/page/page-context';
 
 import type { SiftAggregation } from '../models/sift-aggregation';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
@@ -13,12 +15,13 @@ import { NEW_PRODUCT_BANNER_COLUMN } from '../models/toolbar-request';
  */
 @Component({
   selector: 'app-new-sift-season-view',
+  imports: [TapDirective],
   templateUrl: './new-sift-season-view.component.html',
   styleUrl: './new-sift-season-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewSiftSeasonViewComponent {
-  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly page = injectPageContext();
 
   readonly reloadData = output<void>();
 
@@ -37,7 +40,7 @@ export class NewSiftSeasonViewComponent {
   }
 
   chipClick(): void {
-    if (this.route?.snapshot?.params?.['columnType'] === NEW_PRODUCT_BANNER_COLUMN) return;
+    if (pageParam(this.page, 'columnType') === NEW_PRODUCT_BANNER_COLUMN) return;
     const on = !this.newProductOfSeason();
     this.newProductOfSeason.set(on);
     if (this.siftSelectedModel) this.siftSelectedModel.newProductOfSeason = on;

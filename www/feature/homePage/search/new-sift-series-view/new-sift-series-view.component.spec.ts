@@ -1,8 +1,8 @@
-import { ActivatedRoute } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import type { SiftAggregation } from '../models/sift-aggregation';
 import { SiftSelectedModel } from '../models/sift-selected.model';
+import { pageContextProvider } from '../testing/search-test-bed';
 import { NewSiftSeriesViewComponent } from './new-sift-series-view.component';
 
 const fiveSeries = (): SiftAggregation => ({
@@ -25,7 +25,7 @@ async function renderSeries(params: Record<string, string> = {}) {
   const reloads = vi.fn();
   const view = await render(NewSiftSeriesViewComponent, {
     on: { reloadData: reloads },
-    providers: [{ provide: ActivatedRoute, useValue: { snapshot: { params } } }],
+    providers: [pageContextProvider({ params })],
   });
   return { ...view, reloads, series: view.fixture.componentInstance };
 }

@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, output } from '@angular/core';
 
-import {
-  emptyExpandable,
-  hasMore,
-  rebuildExpandable,
-  sameId,
-  toggleExpandable,
-  type ExpandableList,
-} from '../models/expandable-list';
+import { TapDirective } from '@core/directives/tap.directive';
+import { ShowMoreToggleComponent } from '@core/show-more-toggle/show-more-toggle.component';
+import { injectPageContext, pageParam } from '@core/page/page-context';
+
+import { ExpandableChips } from '../models/expandable-chips';
+import { sameId } from '../models/expandable-list';
 import type { AggregationSeries, SiftAggregation } from '../models/sift-aggregation';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
 
@@ -27,38 +24,34 @@ const ALL_SERIES_ID = 0;
  */
 @Component({
   selector: 'app-new-sift-series-view',
+  imports: [ShowMoreToggleComponent, TapDirective],
   templateUrl: './new-sift-series-view.component.html',
   styleUrl: './new-sift-series-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewSiftSeriesViewComponent implements OnInit {
-  private readonly route = inject(ActivatedRoute, { optional: true });
+export class NewSiftSeriesViewComponent {
+  private readonly page = injectPageContext();
 
   readonly reloadData = output<void>();
 
-  private readonly series = signal<ExpandableList<AggregationSeries>>(emptyExpandable());
+  private readonly series = new ExpandableChips<AggregationSeries>(SERIES_SHOWN);
 
   /** Shown series. */
-  readonly seriesList = computed(() => this.series().shown);
-  readonly allSeriesListArray = computed(() => this.series().all);
-  readonly partSeriesList = computed(() => this.series().part);
-  readonly isAllSeries = computed(() => this.series().expanded);
-  readonly hasMore = computed(() => hasMore(this.series()));
-  /** False for good on pages whose entry flag offers no series. */
-  readonly showSeriesView = signal(true);
+  readonly seriesList = this.series.shown;
+  readonly allSeriesListArray = this.series.all;
+  readonly partSeriesList = this.series.part;
+  readonly isAllSeries = this.series.expanded;
+  readonly hasMore = this.series.hasMore;
+  /** False on pages whose entry flag offers no series. */
+  readonly showSeriesView = computed(() => !NO_SERIES_PAGE_FLAGS.includes(pageParam(this.page, 'pageFlag') ?? ''));
 
   private model?: SiftSelectedModel;
-
-  ngOnInit(): void {
-    const pageFlag: unknown = this.route?.snapshot?.params?.['pageFlag'];
-    if (typeof pageFlag === 'string' && NO_SERIES_PAGE_FLAGS.includes(pageFlag)) this.showSeriesView.set(false);
-  }
 
   setSiftSelectedModel(model: SiftSelectedModel, aggregation?: SiftAggregation | null): void {
     this.model = model;
     const entries = aggregation ? seriesOf(aggregation) : this.allSeriesListArray();
     for (const entry of entries) entry.selected = this.isChosen(entry);
-    this.getList(entries);
+    this.series.rebuild(entries);
   }
 
   seriesClick(index: number): void {
@@ -69,16 +62,12 @@ export class NewSiftSeriesViewComponent implements OnInit {
       if (entry.selected) this.model.seriesIds.push(entry.id);
       else this.model.seriesIds = this.model.seriesIds.filter((id) => !sameId(id, entry.id));
     }
-    this.series.update((list) => ({ ...list }));
+    this.series.refresh();
     this.reloadData.emit();
   }
 
   showAllSeries(): void {
-    this.series.update(toggleExpandable);
-  }
-
-  private getList(entries: AggregationSeries[]): void {
-    this.series.update((list) => rebuildExpandable(entries, SERIES_SHOWN, list.expanded, (entry) => !!entry.selected));
+    this.series.toggle();
   }
 
   private isChosen(entry: AggregationSeries): boolean {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/angular';
 
-import { provideSiftViewTexts } from '@testing/sift-view-host';
+import { provideSiftViewTexts } from '@search/testing/sift-view-host';
 
 import { buildSiftParams } from '../models/build-sift-params';
 import type { SiftAggregation } from '../models/sift-aggregation';

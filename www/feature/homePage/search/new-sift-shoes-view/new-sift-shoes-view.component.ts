@@ -1,13 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import {
-  emptyExpandable,
-  hasMore,
-  rebuildExpandable,
-  toggleExpandable,
-  type ExpandableList,
-} from '../models/expandable-list';
+import { TapDirective } from '@core/directives/tap.directive';
+import { ShowMoreToggleComponent } from '@core/show-more-toggle/show-more-toggle.component';
+
+import { ExpandableChips } from '../models/expandable-chips';
 import type { AggregationClothingSize, AggregationShoesSize, SiftAggregation } from '../models/sift-aggregation';
 import { SiftClothesSizeItem, SiftShoesSizeItem, type SiftSelectedModel } from '../models/sift-selected.model';
 
@@ -20,7 +17,7 @@ export const SIZES_SHOWN = 8;
  */
 @Component({
   selector: 'app-new-sift-shoes-view',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ShowMoreToggleComponent, TapDirective],
   templateUrl: './new-sift-shoes-view.component.html',
   styleUrl: './new-sift-shoes-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,22 +25,22 @@ export const SIZES_SHOWN = 8;
 export class NewSiftShoesViewComponent {
   readonly reloadData = output<void>();
 
-  private readonly clothes = signal<ExpandableList<AggregationClothingSize>>(emptyExpandable());
-  private readonly shoes = signal<ExpandableList<AggregationShoesSize>>(emptyExpandable());
+  private readonly clothes = new ExpandableChips<AggregationClothingSize>(SIZES_SHOWN);
+  private readonly shoes = new ExpandableChips<AggregationShoesSize>(SIZES_SHOWN);
 
   /** Shown clothing sizes. */
-  readonly clothesList = computed(() => this.clothes().shown);
-  readonly allClothSize = computed(() => this.clothes().all);
-  readonly partClothSize = computed(() => this.clothes().part);
-  readonly isAllClothSize = computed(() => this.clothes().expanded);
-  readonly hasMoreClothSize = computed(() => hasMore(this.clothes()));
+  readonly clothesList = this.clothes.shown;
+  readonly allClothSize = this.clothes.all;
+  readonly partClothSize = this.clothes.part;
+  readonly isAllClothSize = this.clothes.expanded;
+  readonly hasMoreClothSize = this.clothes.hasMore;
 
   /** Shown shoe sizes. */
-  readonly sizeList = computed(() => this.shoes().shown);
-  readonly allShoeSize = computed(() => this.shoes().all);
-  readonly partShoeSize = computed(() => this.shoes().part);
-  readonly isAllShoeSize = computed(() => this.shoes().expanded);
-  readonly hasMoreShoeSize = computed(() => hasMore(this.shoes()));
+  readonly sizeList = this.shoes.shown;
+  readonly allShoeSize = this.shoes.all;
+  readonly partShoeSize = this.shoes.part;
+  readonly isAllShoeSize = this.shoes.expanded;
+  readonly hasMoreShoeSize = this.shoes.hasMore;
 
   private model?: SiftSelectedModel;
 
@@ -52,11 +49,11 @@ export class NewSiftShoesViewComponent {
     const clothing =
       aggregation && Array.isArray(aggregation.clothingSize) ? aggregation.clothingSize : this.allClothSize();
     for (const entry of clothing) entry.selected = this.isClothingChosen(entry);
-    this.clothes.update((list) => rebuildExpandable(clothing, SIZES_SHOWN, list.expanded, isMarked));
+    this.clothes.rebuild(clothing);
 
     const shoes = aggregation && Array.isArray(aggregation.shoesSize) ? aggregation.shoesSize : this.allShoeSize();
     for (const entry of shoes) entry.selected = this.isShoeChosen(entry);
-    this.shoes.update((list) => rebuildExpandable(shoes, SIZES_SHOWN, list.expanded, isMarked));
+    this.shoes.rebuild(shoes);
   }
 
   /** A tap on a clothing size. */
@@ -71,7 +68,7 @@ export class NewSiftShoesViewComponent {
           (item) => item.name !== entry.clothingSize,
         );
     }
-    this.clothes.update((list) => ({ ...list }));
+    this.clothes.refresh();
     this.reloadData.emit();
   }
 
@@ -85,16 +82,16 @@ export class NewSiftShoesViewComponent {
       else
         this.model.selectedShoesNames = this.model.selectedShoesNames.filter((item) => item.name !== entry.shoesSize);
     }
-    this.shoes.update((list) => ({ ...list }));
+    this.shoes.refresh();
     this.reloadData.emit();
   }
 
   showAllClothSize(): void {
-    this.clothes.update(toggleExpandable);
+    this.clothes.toggle();
   }
 
   showAllShoeSize(): void {
-    this.shoes.update(toggleExpandable);
+    this.shoes.toggle();
   }
 
   private isClothingChosen(entry: AggregationClothingSize): boolean {
@@ -104,8 +101,4 @@ export class NewSiftShoesViewComponent {
   private isShoeChosen(entry: AggregationShoesSize): boolean {
     return (this.model?.selectedShoesNames ?? []).some((item) => item.name === entry.shoesSize);
   }
-}
-
-function isMarked(entry: { selected?: boolean }): boolean {
-  return !!entry.selected;
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
 
+import { TapDirective } from '@core/directives/tap.directive';
+
 import { sameId } from '../models/expandable-list';
 import type { AggregationTopic, SiftAggregation } from '../models/sift-aggregation';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
@@ -10,6 +12,7 @@ import type { SiftSelectedModel } from '../models/sift-selected.model';
  */
 @Component({
   selector: 'app-new-sift-topic-view',
+  imports: [TapDirective],
   templateUrl: './new-sift-topic-view.component.html',
   styleUrl: './new-sift-topic-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,15 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import type { ApiRequestOptions, ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 
+import { BRAND_COUNT_PATH, OWN_SUPPLY_AGGREGATION_PATH, SEARCH_COUNT_PATH } from '../api-paths';
 import { buildSiftCountParams } from '../models/build-sift-count-params';
 import { QueryType } from '../models/query-type';
 import type { SiftAggregation } from '../models/sift-aggregation';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
 import { LatestAnswers } from './latest-answer';
-
-export const FILTER_COUNT_PATH = '/spu/filter/search/count/v3';
-export const FILTER_BRAND_COUNT_PATH = '/spu/filter/search/brand/count/1';
-export const FILTER_AGGREGATION_PATH = '/spu/filter/search/aggregation/v3';
 
 type Body = Record<string, unknown>;
 
@@ -55,14 +52,14 @@ export class FilterSearchService {
     else Object.assign(record, pageKindFields(pageKind));
     const options: ApiRequestOptions = { auth: true, body: record };
     if (isSeckill) options.isSeckill = true;
-    return this.latest.track(`getCountByList:${pageKind}`, () => this._api.post<number>(FILTER_COUNT_PATH, options));
+    return this.latest.track(`getCountByList:${pageKind}`, () => this._api.post<number>(SEARCH_COUNT_PATH, options));
   }
 
   /** The goods count of a selection whose lists hold records. */
   getSearchResultCount(model: SiftSelectedModel, pageKind: string | null | undefined): Promise<ApiResult<number>> {
     const body: Body = { ...buildSiftCountParams(model), ...pageKindFields(pageKind) };
     return this.latest.track(`getSearchResultCount:${pageKind}`, () =>
-      this._api.post<number>(FILTER_COUNT_PATH, { auth: true, body }),
+      this._api.post<number>(SEARCH_COUNT_PATH, { auth: true, body }),
     );
   }
 
@@ -71,7 +68,7 @@ export class FilterSearchService {
     const body: Body = { ...buildSiftCountParams(model), ...pageKindFields(pageKind) };
     delete body['brandIdList'];
     return this.latest.track(`getSearchBrandCount:${pageKind}`, () =>
-      this._api.post(FILTER_BRAND_COUNT_PATH, { auth: true, body }),
+      this._api.post(BRAND_COUNT_PATH, { auth: true, body }),
     );
   }
 
@@ -94,7 +91,7 @@ export class FilterSearchService {
     }
     body['activityTag'] = true;
     return this.latest.track(`getSearchAggregationList:${pageKind}`, () =>
-      this._api.post<SiftAggregation>(FILTER_AGGREGATION_PATH, { auth: true, body }),
+      this._api.post<SiftAggregation>(OWN_SUPPLY_AGGREGATION_PATH, { auth: true, body }),
     );
   }
 }

@@ -3,13 +3,23 @@ import { Subject, type Observable } from 'rxjs';
 
 import { noop } from '@core/bridge/call-shell';
 import { bridgeWindow } from '@core/bridge/plugins';
-import type { ApiRequestOptions, ApiResult } from '@core/models/api.models';
+import { isTimeoutError } from '@core/helpers/guards';
+import { isApiSuccess, type ApiRequestOptions, type ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
+import {
+  GRAY_CHECK_PATH,
+  HOME_BANNER_PATH,
+  HOT_WORDS_PATH,
+  RECENT_WORDS_PATH,
+  SAVE_WORD_PATH,
+  SUGGEST_PATH,
+  USER_INFO_PATH,
+} from '../api-paths';
 import type { DashboardBanner, HomeMessage, HomeUserInfo, SuggestionItem } from '../models/home.models';
 
 /** The keys a goods list may send of its request, in no particular order. */
@@ -53,8 +63,6 @@ export const LOCAL_DATE_KEY = 'localDate';
 export const TIMEOUT_TOAST_TEXT = '网络超时，请稍后再试';
 const TIMEOUT_TOAST_MS = 3000;
 
-const BANNER_PATH = '/vqapptoc/dashboard/banner/list';
-
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -68,10 +76,6 @@ export function tokenRefreshDayMarker(day: Date, userId: unknown): string {
   return `${date}:${userId === null || userId === undefined ? '' : String(userId)}`;
 }
 
-function isSuccess(reply: ApiResult | null | undefined): boolean {
-  return Number(reply?.status) === 1;
-}
-
 function jsonText(value: unknown): string {
   try {
     return JSON.stringify(value) ?? '';
@@ -80,13 +84,9 @@ function jsonText(value: unknown): string {
   }
 }
 
-function isTimeout(error: unknown): boolean {
-  return (error as { name?: unknown } | null)?.name === 'TimeoutError';
-}
-
 /** A whole list of the reply when it succeeded with one, else an empty list. */
 function listOf<T>(reply: ApiResult<T[]>): T[] {
-  return isSuccess(reply) && Array.isArray(reply.data) ? reply.data : [];
+  return isApiSuccess(reply) && Array.isArray(reply.data) ? reply.data : [];
 }
 
 /**
@@ -115,7 +115,7 @@ export class HomeService {
         baseUrl: 'apiRoot1',
         auth: true,
       });
-      if (!isSuccess(reply)) return;
+      if (!isApiSuccess(reply)) return;
       const token = reply.data?.accessToken;
       // A success without a token would overwrite the login with nothing.
       if (typeof token !== 'string' || token === '') return;
@@ -135,12 +135,12 @@ export class HomeService {
   async getBannerList(bannerType: number | string): Promise<DashboardBanner[]> {
     const options: ApiRequestOptions = { baseUrl: 'apiHost1', params: { bannerType, version: 'v2' } };
     try {
-      const reply = await this._api.get<DashboardBanner[]>(BANNER_PATH, options);
-      if (isSuccess(reply) && reply.data !== undefined && reply.data !== null) return reply.data;
+      const reply = await this._api.get<DashboardBanner[]>(HOME_BANNER_PATH, options);
+      if (isApiSuccess(reply) && reply.data !== undefined && reply.data !== null) return reply.data;
       this._sop.banner_list({ request: jsonText(options), response: jsonText(reply) }).catch(noop);
     } catch (error) {
       this._sop.banner_list({ request: jsonText(options), err: jsonText(error) }).catch(noop);
-      if (isTimeout(error)) this._toast.show(TIMEOUT_TOAST_TEXT, TIMEOUT_TOAST_MS);
+      if (isTimeoutError(error)) this._toast.show(TIMEOUT_TOAST_TEXT, TIMEOUT_TOAST_MS);
     }
     return [];
   }
@@ -148,7 +148,7 @@ export class HomeService {
   /** The user's recent search words of a category tab. */
   async getSearchKeywordList({ categoryId }: { categoryId?: number | string }): Promise<string[]> {
     return listOf(
-      await this._api.get<string[]>('/vqapptoc/search/list', {
+      await this._api.get<string[]>(RECENT_WORDS_PATH, {
         baseUrl: 'apiHost1',
         auth: true,
         params: { categoryId },
@@ -164,7 +164,7 @@ export class HomeService {
     type: number | string;
     categoryId?: number | string;
   }): Promise<string[]> {
-    const path = '/vqapptoc/search/hot/keywords/' + encodeURIComponent(String(type));
+    const path = `${HOT_WORDS_PATH}/${encodeURIComponent(String(type))}`;
     return listOf(await this._api.get<string[]>(path, { baseUrl: 'apiHost1', auth: true, params: { categoryId } }));
   }
 
@@ -177,7 +177,7 @@ export class HomeService {
     categoryId?: number | string;
   }): Promise<SuggestionItem[]> {
     if (value === '' || value === undefined || value === null) return [];
-    const reply = await this._api.get<unknown[]>('/vqapptoc/search/suggest', {
+    const reply = await this._api.get<unknown[]>(SUGGEST_PATH, {
       baseUrl: 'apiHost1',
       params: { keyword: value.trim(), categoryId },
     });
@@ -189,7 +189,7 @@ export class HomeService {
    * trimmed words have, and the rest. The split goes by length alone.
    */
   dealSearchValue(reply: ApiResult<unknown[]> | null | undefined, value: string): SuggestionItem[] {
-    if (!isSuccess(reply) || !Array.isArray(reply?.data) || reply.data.length === 0) return [];
+    if (!isApiSuccess(reply) || !Array.isArray(reply?.data) || reply.data.length === 0) return [];
     const length = Array.from((value ?? '').trim()).length;
     return reply.data
       .filter((text): text is string => typeof text === 'string')
@@ -202,25 +202,25 @@ export class HomeService {
   /** Saves a searched word; true when the back end took it. Nothing is sent for the empty text. */
   async saveKeywords({ key, categoryId }: { key: string; categoryId?: number | string }): Promise<boolean | undefined> {
     if (key === '' || key === undefined || key === null) return undefined;
-    const reply = await this._api.post('/vqapptoc/search/save', {
+    const reply = await this._api.post(SAVE_WORD_PATH, {
       baseUrl: 'apiHost1',
       auth: true,
       body: { keyword: key.trim(), categoryId },
     });
-    return isSuccess(reply);
+    return isApiSuccess(reply);
   }
 
   /** The grey-release check of the price-comparison page: `data.isGray` true selects the new form. */
   async searchPageLimit(): Promise<ApiResult<{ isGray?: boolean }>> {
     const auth = await this.account.isLoggedIn();
-    return this._api.get<{ isGray?: boolean }>('/vqapptoc/user/grayCheck', { baseUrl: 'apiHost1', auth });
+    return this._api.get<{ isGray?: boolean }>(GRAY_CHECK_PATH, { baseUrl: 'apiHost1', auth });
   }
 
   /** The user record; null when the reply is not a success, nothing without a stored token. */
   async fetchUserInfo(): Promise<HomeUserInfo | null | undefined> {
     if (!(await this._storage.get('token'))) return undefined;
-    const reply = await this._api.get<HomeUserInfo>('/vqapptoc/user/info', { baseUrl: 'apiHost1', auth: true });
-    return isSuccess(reply) ? (reply.data ?? null) : null;
+    const reply = await this._api.get<HomeUserInfo>(USER_INFO_PATH, { baseUrl: 'apiHost1', auth: true });
+    return isApiSuccess(reply) ? (reply.data ?? null) : null;
   }
 
   /**

@@ -21,6 +21,11 @@ export class LatestAnswers {
   private readonly latest = new Map<string, number>();
   private issued = 0;
 
+  /** Every request under way is answered as replaced: for an owner that goes away. */
+  dropAll(): void {
+    this.latest.clear();
+  }
+
   /** Starts a request of the channel; it replaces every earlier one of that channel. */
   track<T>(channel: string, start: () => Promise<T>): Promise<T> {
     const ticket = ++this.issued;

@@ -1,38 +1,42 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { ApiRequestOptions, ApiResult } from '@core/models/api.models';
+import { isApiSuccess, type ApiRequestOptions, type ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 
+import {
+  BRAND_HALL_AGGREGATION_PATH,
+  BRAND_HALL_COUNT_PATH,
+  CATEGORY_AGGREGATION_PATH,
+  CATEGORY_COUNT_PATH,
+  KEYWORD_ANALYSER_PATH,
+  LABEL_PATH,
+  NEW_ARRIVALS_AGGREGATION_PATH,
+  NEW_ARRIVALS_COUNT_PATH,
+  OUTFIT_COUNT_PATH,
+  OWN_SUPPLY_AGGREGATION_PATH,
+  SEARCH_AGGREGATION_PATH,
+  SEARCH_COUNT_PATH,
+} from '../api-paths';
 import { buildSiftParams } from '../models/build-sift-params';
 import { QueryType } from '../models/query-type';
 import type { KeywordBrand, QuickBarInfo, SiftAggregation } from '../models/sift-aggregation';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
 import { LatestAnswers } from './latest-answer';
 
-export const DEFAULT_COUNT_PATH = '/spu/filter/search/count/v3';
-export const DEFAULT_AGGREGATION_PATH = '/spu/filter/new/search/aggregation/v3';
-export const CATEGORY_AGGREGATION_PATH = '/category/spu/filter/v1/search/aggregation/new';
-export const DEFAULT_LABEL_PATH = '/spu/filter/gray/label/list';
-export const KEYWORD_ANALYSER_PATH = '/search/keyword/anaylizer';
-
-const BRAND_HALL_AGGREGATION_PATH = '/brand/spu/filter/v3/search/aggregation/new';
-const NEW_ARRIVALS_AGGREGATION_PATH = '/v2/today/new/search/aggregation/list/new';
-const OWN_SUPPLY_AGGREGATION_PATH = '/spu/filter/search/aggregation/v3';
-
 /** The count path of a list kind. */
 export function countPath(queryType: number): string {
   switch (queryType) {
     case QueryType.Outfits:
-      return '/wear/filter/search/count/v1';
+      return OUTFIT_COUNT_PATH;
     case QueryType.BrandHall:
-      return '/brand/spu/filter/v3/search/count';
+      return BRAND_HALL_COUNT_PATH;
     case QueryType.NewArrivals:
-      return '/v2/today/new/search/spu/list/count';
+      return NEW_ARRIVALS_COUNT_PATH;
     case QueryType.CategoryGoods:
-      return '/category/spu/filter/v3/search/count';
+      return CATEGORY_COUNT_PATH;
     default:
-      return DEFAULT_COUNT_PATH;
+      return SEARCH_COUNT_PATH;
   }
 }
 
@@ -46,7 +50,7 @@ export function aggregationPath(queryType: number): string {
     case QueryType.OwnSupplyTopic:
       return OWN_SUPPLY_AGGREGATION_PATH;
     default:
-      return DEFAULT_AGGREGATION_PATH;
+      return SEARCH_AGGREGATION_PATH;
   }
 }
 
@@ -56,7 +60,7 @@ export function otherAggregationPath(queryType: number, pageName: string | undef
   if (queryType === QueryType.NewArrivals) return NEW_ARRIVALS_AGGREGATION_PATH;
   if (queryType === QueryType.CategoryGoods && pageName === 'categoryGoodsList') return CATEGORY_AGGREGATION_PATH;
   if (queryType === QueryType.OwnSupplyTopic) return OWN_SUPPLY_AGGREGATION_PATH;
-  return DEFAULT_AGGREGATION_PATH;
+  return SEARCH_AGGREGATION_PATH;
 }
 
 type Body = Record<string, unknown>;
@@ -151,7 +155,7 @@ export class NewSiftService {
     const own = record as Body;
     own['version'] = 'v3';
     own['labelVersion'] = 'v1';
-    return this.postSignedIn<QuickBarInfo>(path || DEFAULT_LABEL_PATH, { ...own }, false);
+    return this.postSignedIn<QuickBarInfo>(path || LABEL_PATH, { ...own }, false);
   }
 
   /**
@@ -166,7 +170,7 @@ export class NewSiftService {
         params: { keyword },
       });
       const data = reply?.data;
-      if (Number(reply?.status) !== 1 || !data) return { ...NO_BRAND };
+      if (!isApiSuccess(reply) || !data) return { ...NO_BRAND };
       return { brandId: data.correspondId as number, isSpuId: data.isSpuId as boolean };
     } catch {
       return { ...NO_BRAND };

@@ -1,26 +1,28 @@
 // Hosts for the filter toolbar's drop-down panels in web specs. Each host stands where the goods-list
-// toolbar will: it binds the panel's inputs, records what the panel emits, and calls the panel's
-// operations (and does its own per-entry count writes) the way the toolbar does, inside Angular's zone.
-import { Component, NgZone, inject, viewChild, type Provider } from '@angular/core';
+// toolbar does: it provides the toolbar's state, binds the panel's inputs, records what the panel
+// emits, and calls the panel's operations and the toolbar's count writes inside Angular's zone.
+import { Component, NgZone, inject, viewChild, type Provider, type Signal } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { FilterBrandPanelComponent } from '@search/filter-brand-panel/filter-brand-panel.component';
-import { FilterCategoryPanelComponent } from '@search/filter-category-panel/filter-category-panel.component';
-import { FilterSortPanelComponent } from '@search/filter-sort-panel/filter-sort-panel.component';
-import { HomeSiftStyleComponent } from '@search/home-sift-style/home-sift-style.component';
-import { childrenOf } from '@search/models/category-tree';
-import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '@search/models/filter-options';
+import type { CategoryPanelBase } from '../category-panel/category-panel-base';
+import { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
+import { FilterCategoryPanelComponent } from '../filter-category-panel/filter-category-panel.component';
+import { FilterSortPanelComponent } from '../filter-sort-panel/filter-sort-panel.component';
+import { HomeSiftStyleComponent } from '../home-sift-style/home-sift-style.component';
+import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '../models/filter-options';
 import type {
   BrandCount,
   BrandCountReport,
   CategoryCount,
   CategoryCountReport,
   CategorySubmit,
-} from '@search/models/panel-reports';
-import type { SortChoice } from '@search/models/sort-options';
-import type { FilterStyleData, StyleChoice, StyleCountReport, StyleValueLists } from '@search/models/style-tags';
-import { ProductListParamsService } from '@search/services/product-list-params.service';
+} from '../models/panel-reports';
+import type { SortChoice } from '../models/sort-options';
+import type { FilterStyleData, StyleChoice, StyleCountReport, StyleValueLists } from '../models/style-tags';
+import { writeBrandCounts, writeCategoryCounts } from '../models/toolbar-counts';
+import { FilterToolbarState } from '../services/filter-toolbar-state';
+import { ProductListParamsService } from '../services/product-list-params.service';
 
 /** The texts the panels take from the translation tables, as each region's table holds them. */
 export const PANEL_TEXTS: Record<'zh' | 'hk', Record<string, string>> = {
@@ -65,7 +67,8 @@ export function panelTestProviders(language: 'zh' | 'hk' = 'zh'): Provider[] {
 }
 
 /** Runs the host's call where the toolbar's calls run, so the page is checked afterwards. */
-abstract class PanelHost {
+export abstract class PanelHost {
+  protected readonly state = inject(FilterToolbarState);
   private readonly zone = inject(NgZone);
 
   protected inZone(run: () => void): void {
@@ -73,10 +76,34 @@ abstract class PanelHost {
   }
 }
 
+/** A host of a category panel: the tree it passes, the reports it records and the toolbar's count writes. */
+export abstract class CategoryPanelHost extends PanelHost {
+  filterCategoryList: FilterCategoryNode[] = [];
+  pageType: number | undefined;
+  readonly counts: CategoryCountReport[] = [];
+  readonly submits: CategorySubmit[] = [];
+  abstract readonly panel: Signal<CategoryPanelBase>;
+  private readonly params = inject(ProductListParamsService);
+
+  setCountNumber(count: number): void {
+    this.inZone(() => this.panel().setCountNumber(count));
+  }
+
+  /** The toolbar's write of the per-category counts of an answer, and its word after an opening's counts. */
+  setALLCategoryListCount(counts: CategoryCount[], isInit?: boolean): void {
+    this.inZone(() => {
+      writeCategoryCounts(this.filterCategoryList, counts);
+      this.state.touch();
+      if (isInit) this.params.sendToolBarAllCountParams(true);
+    });
+  }
+}
+
 @Component({
   selector: 'app-sort-panel-host',
   imports: [FilterSortPanelComponent],
   template: `<app-filter-sort-panel (submitSortEmit)="sorts.push($event)" />`,
+  providers: [FilterToolbarState],
 })
 export class SortPanelHostComponent extends PanelHost {
   readonly sorts: SortChoice[] = [];
@@ -99,6 +126,7 @@ export class SortPanelHostComponent extends PanelHost {
     (getAllCountEmit)="counts.push($event)"
     (submitStyleEmit)="submits.push($event)"
   />`,
+  providers: [FilterToolbarState],
 })
 export class StylePanelHostComponent extends PanelHost {
   filterStyleData: FilterStyleData | null | undefined;
@@ -128,6 +156,7 @@ export class StylePanelHostComponent extends PanelHost {
     (getAllCountEmit)="counts.push($event)"
     (submitBrandEmit)="submits.push($event)"
   />`,
+  providers: [FilterToolbarState],
 })
 export class BrandPanelHostComponent extends PanelHost {
   filterBrandList: BrandLetterGroup[] = [];
@@ -145,16 +174,12 @@ export class BrandPanelHostComponent extends PanelHost {
     this.inZone(() => this.panel().setCountNumber(count));
   }
 
-  /** Every brand record of the three lists takes its count from the answer, 0 when it is not listed. */
+  /** The toolbar's write of the per-brand counts of an answer. */
   setALLBrandListCount(counts: BrandCount[]): void {
-    const byId = new Map(counts.map((entry) => [entry.brandId, entry.count]));
     this.inZone(() => {
-      const brands = [
-        ...this.filterBrandList.flatMap((group) => group.brandList),
-        ...this.filterHotBrandList.flatMap((group) => group.brandList),
-        ...this.attentionBrandList,
-      ];
-      for (const brand of brands) brand.count = byId.get(brand.brandId) ?? 0;
+      const lists = { letters: this.filterBrandList, hot: this.filterHotBrandList, followed: this.attentionBrandList };
+      writeBrandCounts(lists, counts);
+      this.state.touch();
     });
   }
 }
@@ -168,37 +193,12 @@ export class BrandPanelHostComponent extends PanelHost {
     (getAllCountEmit)="counts.push($event)"
     (submitCategoryEmit)="submits.push($event)"
   />`,
+  providers: [FilterToolbarState],
 })
-export class CategoryPanelHostComponent extends PanelHost {
-  filterCategoryList: FilterCategoryNode[] = [];
-  pageType: number | undefined;
-  readonly counts: CategoryCountReport[] = [];
-  readonly submits: CategorySubmit[] = [];
+export class CategoryPanelHostComponent extends CategoryPanelHost {
   readonly panel = viewChild.required(FilterCategoryPanelComponent);
-  private readonly params = inject(ProductListParamsService);
 
   toggle(isExpand: boolean, ids?: number[]): void {
     this.inZone(() => this.panel().toggle(isExpand, ids));
-  }
-
-  setCountNumber(count: number): void {
-    this.inZone(() => this.panel().setCountNumber(count));
-  }
-
-  /**
-   * Tabs and leaves take their counts from the answer, 0 when not listed (groups keep theirs); after
-   * the counts of an opening the toolbar-count channel gets true.
-   */
-  setALLCategoryListCount(counts: CategoryCount[], isInit?: boolean): void {
-    const byId = new Map(counts.map((entry) => [entry.categoryId, entry.count]));
-    this.inZone(() => {
-      for (const tab of this.filterCategoryList) {
-        tab.count = byId.get(tab.categoryId) ?? 0;
-        for (const leaf of childrenOf(tab).flatMap((group) => childrenOf(group))) {
-          leaf.count = byId.get(leaf.categoryId) ?? 0;
-        }
-      }
-      if (isInit) this.params.sendToolBarAllCountParams(true);
-    });
   }
 }

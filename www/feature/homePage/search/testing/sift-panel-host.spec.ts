@@ -1,5 +1,5 @@
-import hk from '../languageConfig/i18n/hk.json';
-import zh from '../languageConfig/i18n/zh.json';
+import hk from '../../languageConfig/i18n/hk.json';
+import zh from '../../languageConfig/i18n/zh.json';
 import { PANEL_TEXTS } from './sift-panel-host';
 
 describe('the filter panels’ texts', () => {

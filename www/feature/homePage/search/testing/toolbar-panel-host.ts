@@ -1,20 +1,19 @@
 // Hosts for the picture-series and four-level category panels in web specs. Each host stands where
-// the goods-list toolbar does: it binds the panel's inputs, records what the panel emits, calls the
-// panel's operations inside Angular's zone, keeps the applied ids that the next opening passes, closes
-// the panel when a choice is applied, and writes the per-entry counts of an answer into the tree.
-import { Component, NgZone, inject, viewChild, type Provider } from '@angular/core';
+// the goods-list toolbar does: it provides the toolbar's state, binds the panel's inputs, records what
+// the panel emits, calls the panel's operations inside Angular's zone, keeps the applied ids that the
+// next opening passes, closes the panel when a choice is applied, and makes the toolbar's count writes.
+import { Component, viewChild, type Provider } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { FilterFourlevelCategoryPanelComponent } from '@search/filter-fourlevel-category-panel/filter-fourlevel-category-panel.component';
-import { FilterImgseriesPanelComponent } from '@search/filter-imgseries-panel/filter-imgseries-panel.component';
-import { childrenOf } from '@search/models/category-tree';
-import type { FilterCategoryNode } from '@search/models/filter-options';
-import type { CategoryCount, CategoryCountReport, CategorySubmit } from '@search/models/panel-reports';
-import type { ListId } from '@search/models/search-params';
-import type { SeriesCountReport, SeriesSubmit } from '@search/models/series-panel-reports';
-import type { AggregationSeriesGroup } from '@search/models/sift-aggregation';
-import { ProductListParamsService } from '@search/services/product-list-params.service';
+import { FilterFourlevelCategoryPanelComponent } from '../filter-fourlevel-category-panel/filter-fourlevel-category-panel.component';
+import { FilterImgseriesPanelComponent } from '../filter-imgseries-panel/filter-imgseries-panel.component';
+import type { CategorySubmit } from '../models/panel-reports';
+import type { ListId } from '../models/search-params';
+import type { SeriesCountReport, SeriesSubmit } from '../models/series-panel-reports';
+import type { AggregationSeriesGroup } from '../models/sift-aggregation';
+import { FilterToolbarState } from '../services/filter-toolbar-state';
+import { CategoryPanelHost, PanelHost } from './sift-panel-host';
 
 /** The footer texts of the panels, as each region's table holds them. */
 export const TOOLBAR_PANEL_TEXTS: Record<'zh' | 'hk', Record<string, string>> = {
@@ -32,14 +31,6 @@ export function toolbarPanelTestProviders(language: 'zh' | 'hk' = 'zh'): Provide
   });
 }
 
-abstract class ToolbarPanelHost {
-  private readonly zone = inject(NgZone);
-
-  protected inZone(run: () => void): void {
-    this.zone.run(run);
-  }
-}
-
 @Component({
   selector: 'app-imgseries-panel-host',
   imports: [FilterImgseriesPanelComponent],
@@ -49,8 +40,9 @@ abstract class ToolbarPanelHost {
     (submitImgSeriesEmit)="submit($event)"
     (getSelectedAllSeriresCountEmit)="columnCounts.push($event)"
   />`,
+  providers: [FilterToolbarState],
 })
-export class ImgseriesPanelHostComponent extends ToolbarPanelHost {
+export class ImgseriesPanelHostComponent extends PanelHost {
   filterSeriesList: AggregationSeriesGroup[] | null | undefined = [];
   /** The list's `newSeriesIds`: what the toolbar passes when it opens the panel. */
   appliedSeriesIds: ListId[] = [];
@@ -85,42 +77,16 @@ export class ImgseriesPanelHostComponent extends ToolbarPanelHost {
     (getAllCountEmit)="counts.push($event)"
     (submitCategoryEmit)="submit($event)"
   />`,
+  providers: [FilterToolbarState],
 })
-export class FourlevelCategoryPanelHostComponent extends ToolbarPanelHost {
-  filterCategoryList: FilterCategoryNode[] | null | undefined = [];
-  pageType: number | undefined;
+export class FourlevelCategoryPanelHostComponent extends CategoryPanelHost {
   /** The list's `categoryIdList`: what the toolbar passes when it opens the panel. */
   appliedCategoryIds: ListId[] = [];
-  readonly counts: CategoryCountReport[] = [];
-  readonly submits: CategorySubmit[] = [];
   readonly panel = viewChild.required(FilterFourlevelCategoryPanelComponent);
-  private readonly params = inject(ProductListParamsService);
 
   /** Opens with the applied category ids (or the given ones), or closes. */
   toggle(isExpand: boolean, ids: ListId[] = this.appliedCategoryIds): void {
     this.inZone(() => this.panel().toggle(isExpand, ids));
-  }
-
-  setCountNumber(count: number): void {
-    this.inZone(() => this.panel().setCountNumber(count));
-  }
-
-  /**
-   * Top nodes and third-level entries take their counts from the answer, 0 when not listed
-   * (second-level nodes keep theirs); after the counts of an opening the toolbar-count channel gets
-   * true.
-   */
-  setALLCategoryListCount(counts: CategoryCount[], isInit?: boolean): void {
-    const byId = new Map(counts.map((entry) => [entry.categoryId, entry.count ?? 0]));
-    this.inZone(() => {
-      for (const top of this.filterCategoryList ?? []) {
-        top.count = byId.get(top.categoryId) ?? 0;
-        for (const entry of childrenOf(top).flatMap((group) => childrenOf(group))) {
-          entry.count = byId.get(entry.categoryId) ?? 0;
-        }
-      }
-      if (isInit) this.params.sendToolBarAllCountParams(true);
-    });
   }
 
   /** The list takes the chosen categories and the toolbar closes its panels. */

@@ -1,8 +1,9 @@
 // A stand-in goods list for web specs of the filter toolbar and the quick filter bar. It embeds both
 // as a list engine does: it owns the request, the mask and the card layout, hands the toolbar its
 // filter data, answers the filter tab with a model of its request and saved selection, and loads
-// again from page 1 whenever the toolbar applies a choice or the quick bar sends its fields. Loads are
-// recorded, not sent: the list engines come with their own requests.
+// again from page 1 whenever the toolbar applies a choice or the quick bar sends its fields. It stands
+// for the list's page too, whose context the toolbar and the bar read. Loads are recorded, not sent:
+// the list engines come with their own requests.
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideLocationMocks } from '@angular/common/testing';
@@ -11,35 +12,34 @@ import {
   DestroyRef,
   InjectionToken,
   inject,
+  signal,
   viewChild,
   type EnvironmentProviders,
   type OnInit,
   type Provider,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, provideRouter, type Params } from '@angular/router';
+import { provideRouter } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { render, screen } from '@testing-library/angular';
 import type { ByRoleMatcher } from '@testing-library/dom';
 import { of } from 'rxjs';
 
-import {
-  FilterListToolbarComponent,
-  type ImgSizeType,
-} from '@search/filter-list-toolbar/filter-list-toolbar.component';
-import { FilterQuickBarComponent } from '@search/filter-quick-bar/filter-quick-bar.component';
-import { buildSiftParams } from '@search/models/build-sift-params';
-import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '@search/models/filter-options';
-import { SearchParams, type ListId } from '@search/models/search-params';
-import type { AggregationSeriesGroup, QuickBarInfo, SiftAggregation } from '@search/models/sift-aggregation';
-import { applySiftSaveItems, readSiftSaveData, siftSaveKey } from '@search/models/sift-save-data';
-import { SiftSelectedModel } from '@search/models/sift-selected.model';
-import type { FilterStyleData } from '@search/models/style-tags';
-import type { ToolbarActiveChange, ToolbarRefresh } from '@search/models/toolbar.models';
-import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
-import { SEARCH_TEST_BUILD } from '@search/testing/search-test-bed';
+import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 
-import { BUILD_ENVIRONMENT } from '../environments/build-environment.token';
+import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
+import { FilterListToolbarComponent, type ImgSizeType } from '../filter-list-toolbar/filter-list-toolbar.component';
+import { FilterQuickBarComponent } from '../filter-quick-bar/filter-quick-bar.component';
+import { buildSiftParams } from '../models/build-sift-params';
+import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '../models/filter-options';
+import { SearchParams, type ListId } from '../models/search-params';
+import type { AggregationSeriesGroup, QuickBarInfo, SiftAggregation } from '../models/sift-aggregation';
+import { applySiftSaveItems, readSiftSaveData, siftSaveKey } from '../models/sift-save-data';
+import { SiftSelectedModel } from '../models/sift-selected.model';
+import type { FilterStyleData } from '../models/style-tags';
+import type { ToolbarActiveChange, ToolbarRefresh } from '../models/toolbar.models';
+import { ProductListParamsService, type ListParamsMessage } from '../services/product-list-params.service';
+import { SEARCH_TEST_BUILD } from './search-test-bed';
 import { PANEL_TEXTS } from './sift-panel-host';
 import { SIFT_VIEW_TEXTS } from './sift-view-host';
 
@@ -69,6 +69,9 @@ export interface ToolbarListSetup {
 }
 
 export const TOOLBAR_LIST_SETUP = new InjectionToken<ToolbarListSetup>('toolbar list setup');
+
+/** The page the list stands in: its route path and parameters. */
+export const TOOLBAR_LIST_PAGE = new InjectionToken<PageContext>('toolbar list page');
 
 /** A load of the list: its request as sent for page 1. */
 export interface ListLoad {
@@ -114,9 +117,11 @@ export interface ListLoad {
     }
     <p data-testid="list-layout">{{ imgSizeType === 3 ? '九宫格' : '四宫格' }}</p>
   `,
+  providers: [providePageContext(() => ToolbarListHostComponent)],
 })
-export class ToolbarListHostComponent implements OnInit {
+export class ToolbarListHostComponent implements OnInit, PageContextSource {
   readonly setup: ToolbarListSetup = inject(TOOLBAR_LIST_SETUP);
+  readonly pageContext = signal(inject(TOOLBAR_LIST_PAGE)).asReadonly();
   private readonly params = inject(ProductListParamsService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -214,27 +219,27 @@ export interface ToolbarListRoute {
   /** The route path the toolbar and the bar name their page from, matrix parameters included. */
   url?: string;
   /** The page route's parameters. */
-  params?: Params;
+  params?: Record<string, string | undefined>;
 }
 
 /**
- * What the host needs when Testing Library renders it: the router on the page's path, the page
- * route's parameters, the HTTP client answered through `HttpTestingController`, the build whose roots
- * tell the base-URL key, the translation tables and the list's setup.
+ * What the host needs when Testing Library renders it: the router, the page's path and parameters,
+ * the HTTP client answered through `HttpTestingController`, the build whose roots tell the base-URL
+ * key, the translation tables and the list's setup.
  */
 export function toolbarListProviders(
   setup: ToolbarListSetup,
   route: ToolbarListRoute = {},
   language: 'zh' | 'hk' = 'zh',
 ): (Provider | EnvironmentProviders)[] {
-  const params = route.params ?? {};
+  const page: PageContext = { url: route.url ?? '/', params: route.params ?? {} };
   return [
     provideRouter([{ path: '**', children: [] }]),
     provideLocationMocks(),
     provideHttpClient(),
     provideHttpClientTesting(),
     { provide: BUILD_ENVIRONMENT, useValue: { ...SEARCH_TEST_BUILD } },
-    { provide: ActivatedRoute, useValue: { snapshot: { params }, params: of(params) } },
+    { provide: TOOLBAR_LIST_PAGE, useValue: page },
     { provide: TOOLBAR_LIST_SETUP, useValue: setup },
     provideTranslateService({
       lang: language,
@@ -245,16 +250,13 @@ export function toolbarListProviders(
   ];
 }
 
-/** Renders the host list on the page's path; the host instance is returned as `list`. */
+/** Renders the host list in its page; the host instance is returned as `list`. */
 export async function renderToolbarList(
   setup: ToolbarListSetup = {},
   route: ToolbarListRoute = {},
   language: 'zh' | 'hk' = 'zh',
 ) {
-  const view = await render(ToolbarListHostComponent, {
-    providers: toolbarListProviders(setup, route, language),
-    initialRoute: (router) => router.parseUrl(route.url ?? '/'),
-  });
+  const view = await render(ToolbarListHostComponent, { providers: toolbarListProviders(setup, route, language) });
   return { ...view, list: view.fixture.componentInstance };
 }
 
