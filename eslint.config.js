@@ -5,6 +5,159 @@ const angular = require('angular-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
 
+// ---- house rules of the web app -------------------------------------------------------------------
+
+const WEB = 'www/feature/homePage';
+
+/** The subsystem folders of the web app; each has its path alias (`@core/…`, `@search/…`). */
+const SUBSYSTEMS = [
+  'core',
+  'tracking',
+  'search',
+  'lists',
+  'product',
+  'account',
+  'checkout',
+  'orders',
+  'home',
+  'after-sales',
+  'community',
+  'people',
+  'wish',
+  'partner',
+  'authentication',
+];
+
+/**
+ * Which subsystem may import which (besides itself, the app's top level, `@env` and `@plugins`).
+ * This is the design as it stands; a new edge is a decision, made here and said in the change.
+ * - core → tracking: the HTTP client, the frame and the widgets report through the tracker;
+ * - core → community: the price and count pipes and the sticky-header channel the lists share;
+ * - core → product: the shell's events refresh the product page's data service;
+ * - core → wish: the goods card's wish heart.
+ */
+const ALLOWED_IMPORTS = {
+  core: ['tracking', 'community', 'product', 'wish'],
+  tracking: ['core'],
+  search: ['core', 'tracking'],
+  lists: ['core'],
+  product: ['core'],
+  home: ['core'],
+  community: ['core'],
+  wish: ['core', 'tracking'],
+};
+
+/** The app's top level: the root module, the routes and the page registry reach every subsystem. */
+const ROOT_FILES = [`${WEB}/*.ts`, `${WEB}/environments/**/*.ts`];
+
+/** Direct web storage: the storage service and the callers that keep web-storage-only values. */
+const WEB_STORAGE_FILES = [
+  'core/services/storage.service.ts',
+  'core/helpers/web-storage.ts',
+  'core/services/http-api.service.ts',
+  'core/services/app-startup.service.ts',
+  'core/services/page-source.service.ts',
+  'core/services/native-shell.service.ts',
+  'core/services/account.service.ts',
+  'core/services/request-domain.service.ts',
+  'core/services/external-navigation.service.ts',
+  'core/services/lazy-image-error-hooks.service.ts',
+  'core/guards/route.guard.ts',
+  'tracking/services/analytics-tracker.service.ts',
+  'search/services/home.service.ts',
+  'search/services/older-filter-storage.service.ts',
+  'search/services/sift-storage.service.ts',
+  'search/models/sift-save-data.ts',
+].map((file) => `${WEB}/${file}`);
+
+/** `HttpClient` only in the one HTTP service and the root module that provides it. */
+const HTTP_CLIENT_FILES = [`${WEB}/core/services/http-api.service.ts`, `${WEB}/app.module.ts`];
+
+const HTTP_CLIENT_IMPORT = {
+  name: '@angular/common/http',
+  importNames: ['HttpClient'],
+  message: 'Back-end calls go through HttpApiService.',
+};
+
+function aliasPattern(names, message) {
+  return { group: names.map((name) => `@${name}/*`), message };
+}
+
+/** A relative import that climbs out of the subsystem into another one. */
+function relativeEscape(names) {
+  return {
+    regex: `^(\\.\\./)+(${names.join('|')})/`,
+    message: 'Import another subsystem through its alias, so the allowed-imports table sees it.',
+  };
+}
+
+/**
+ * The import rule of one subsystem folder: its allowed aliases, no relative escapes, no HttpClient;
+ * its specs and test helpers may use `@testing` and `HttpClient` besides.
+ */
+function importRules(subsystem, { tests }) {
+  const allowed = new Set([subsystem, ...(ALLOWED_IMPORTS[subsystem] ?? [])]);
+  const forbidden = SUBSYSTEMS.filter((name) => !allowed.has(name));
+  const others = SUBSYSTEMS.filter((name) => name !== subsystem);
+  const patterns = [
+    aliasPattern(forbidden, `Not an allowed import of ${subsystem}: see ALLOWED_IMPORTS in eslint.config.js.`),
+    relativeEscape(others),
+    ...(tests ? [] : [aliasPattern(['testing'], 'Test helpers are for specs.')]),
+  ];
+  return { 'no-restricted-imports': ['error', { paths: tests ? [] : [HTTP_CLIENT_IMPORT], patterns }] };
+}
+
+const houseRules = [
+  {
+    files: [`${WEB}/**/*.ts`],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@angular-eslint/prefer-inject': 'error',
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'localStorage',
+          message: 'Storage goes through StorageService (or a service named in WEB_STORAGE_FILES).',
+        },
+        { name: 'sessionStorage', message: 'Storage goes through StorageService.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Storage goes through StorageService.' },
+        { object: 'globalThis', property: 'localStorage', message: 'Storage goes through StorageService.' },
+      ],
+    },
+  },
+  ...SUBSYSTEMS.flatMap((subsystem) => {
+    const tests = [`${WEB}/${subsystem}/**/*.spec.ts`, `${WEB}/${subsystem}/testing/**`];
+    return [
+      { files: [`${WEB}/${subsystem}/**/*.ts`], ignores: tests, rules: importRules(subsystem, { tests: false }) },
+      { files: tests, rules: importRules(subsystem, { tests: true }) },
+    ];
+  }),
+  {
+    files: ROOT_FILES,
+    ignores: [`${WEB}/**/*.spec.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [HTTP_CLIENT_IMPORT], patterns: [aliasPattern(['testing'], 'Test helpers are for specs.')] },
+      ],
+    },
+  },
+  { files: HTTP_CLIENT_FILES, rules: { 'no-restricted-imports': 'off' } },
+  { files: WEB_STORAGE_FILES, rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  {
+    // Specs and their hosts set plain fields and run change detection themselves.
+    files: [`${WEB}/**/*.spec.ts`, `${WEB}/**/testing/**`],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -39,6 +192,7 @@ module.exports = tseslint.config(
     files: ['www/feature/homePage/**/*.html'],
     extends: [...angular.configs.templateRecommended],
   },
+  ...houseRules,
   {
     files: ['src/**/*.{ts,tsx,js}', 'index.js', 'sim/native-host/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
