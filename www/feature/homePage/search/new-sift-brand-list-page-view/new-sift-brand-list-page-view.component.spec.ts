@@ -5,11 +5,11 @@ import { By } from '@angular/platform-browser';
 import { Router, RouterOutlet, provideRouter, withComponentInputBinding } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 
 import { ROOT, apiTestProviders } from '../testing/search-test-bed';
-import { SEARCH_BRAND_LIST_KEY, SIFT_SELECTED_BRAND_KEY } from './brand-hand-back';
 import { NewSiftBrandListPageViewComponent, type SiftBrandGroup } from './new-sift-brand-list-page-view.component';
 
 const AGGREGATION = ROOT + '/spu/filter/new/search/aggregation/v3';
@@ -50,7 +50,7 @@ describe('NewSiftBrandListPageViewComponent', () => {
   });
 
   async function renderPage({ categoryId, stored, signedIn = false }: PageOptions = {}) {
-    if (stored !== undefined) localStorage.setItem(SIFT_SELECTED_BRAND_KEY, stored);
+    if (stored !== undefined) localStorage.setItem(WebStorageKeys.siftSelectedBrand, stored);
     if (signedIn) localStorage.setItem('token', 'token-1');
     // The page as the router opens it, its matrix parameter bound to its input.
     const matrix = categoryId === undefined ? '' : `;categoryId=${categoryId}`;
@@ -316,7 +316,7 @@ describe('NewSiftBrandListPageViewComponent', () => {
     const { back } = await loadedPage({ stored });
     pick();
     fireEvent.mouseUp(screen.getByRole('button', { name: '确定' }));
-    expect(localStorage.getItem(SEARCH_BRAND_LIST_KEY)).toBe(written);
+    expect(localStorage.getItem(WebStorageKeys.searchBrandList)).toBe(written);
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -325,7 +325,7 @@ describe('NewSiftBrandListPageViewComponent', () => {
     fireEvent.mouseUp(rows('Adidas')[0]);
     fireEvent.mouseUp(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(1);
-    expect(localStorage.getItem(SEARCH_BRAND_LIST_KEY)).toBeNull();
+    expect(localStorage.getItem(WebStorageKeys.searchBrandList)).toBeNull();
     expect(localStorage.getItem('page_source')).toBeNull();
   });
 

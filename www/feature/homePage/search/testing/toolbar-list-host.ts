@@ -25,6 +25,7 @@ import { render, screen } from '@testing-library/angular';
 import type { ByRoleMatcher } from '@testing-library/dom';
 import { of } from 'rxjs';
 
+import { siftSaveKey } from '@core/models/storage-keys';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
@@ -34,7 +35,7 @@ import { buildSiftParams } from '../models/build-sift-params';
 import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '../models/filter-options';
 import { SearchParams, type ListId } from '../models/search-params';
 import type { AggregationSeriesGroup, QuickBarInfo, SiftAggregation } from '../models/sift-aggregation';
-import { applySiftSaveItems, readSiftSaveData, siftSaveKey } from '../models/sift-save-data';
+import { applySiftSaveItems, readSiftSaveData } from '../models/sift-save-data';
 import { SiftSelectedModel } from '../models/sift-selected.model';
 import type { FilterStyleData } from '../models/style-tags';
 import type { ToolbarActiveChange, ToolbarRefresh } from '../models/toolbar.models';
