@@ -2,14 +2,15 @@ import { Location } from '@angular/common';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter, withComponentInputBinding } from '@angular/router';
+import { Router, RouterOutlet, withComponentInputBinding } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
-import { ROOT, apiTestProviders } from '../testing/search-test-bed';
+import { ROOT } from '../testing/search-test-bed';
 import { NewSiftBrandListPageViewComponent, type SiftBrandGroup } from './new-sift-brand-list-page-view.component';
 
 const AGGREGATION = ROOT + '/spu/filter/new/search/aggregation/v3';
@@ -58,7 +59,7 @@ describe('NewSiftBrandListPageViewComponent', () => {
       imports: [RouterOutlet],
       routes: [{ path: 'siftBrandListPage', component: NewSiftBrandListPageViewComponent }],
       initialRoute: (router) => router.parseUrl(`/siftBrandListPage${matrix}`),
-      providers: [...apiTestProviders(), provideRouter([], withComponentInputBinding())],
+      providers: testProviders({ build: true, router: { routes: [], features: [withComponentInputBinding()] } }),
     });
     http = TestBed.inject(HttpTestingController);
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/angular';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { SIFT_VIEW_TEXTS, provideSiftViewTexts } from '@search/testing/sift-view-host';
+import { SIFT_VIEW_TEXTS, siftViewTestProviders } from '@search/testing/sift-view-host';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { buildSiftParams } from '../models/build-sift-params';
@@ -13,7 +13,7 @@ import { SearchParams } from '../models/search-params';
 import type { SiftAggregation } from '../models/sift-aggregation';
 import { siftDiscountRanges } from '../models/sift-discount-ranges';
 import { SiftColorItem, SiftSelectedModel } from '../models/sift-selected.model';
-import { ROOT, apiTestProviders } from '../testing/search-test-bed';
+import { ROOT } from '../testing/search-test-bed';
 import { NewSiftPageComponent } from './new-sift-page.component';
 
 const PAGE_TEXTS = { ...SIFT_VIEW_TEXTS, show: '显示', penResults: '笔结果', reset: '重置' };
@@ -50,8 +50,7 @@ describe('NewSiftPageComponent', () => {
       routes: [{ path: '**', children: [] }],
       initialRoute: path,
       providers: [
-        ...apiTestProviders(),
-        ...provideSiftViewTexts(PAGE_TEXTS),
+        ...siftViewTestProviders(PAGE_TEXTS, { build: true }),
         { provide: AnalyticsTrackerService, useValue: { clickPv } },
       ],
     });
