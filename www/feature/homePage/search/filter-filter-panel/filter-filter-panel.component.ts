@@ -11,12 +11,13 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { isApiSuccess } from '@core/models/api.models';
+import { siftSaveKey } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 
 import type { FilterCategoryNode } from '../models/filter-options';
 import type { ListId, SearchParams } from '../models/search-params';
 import type { SiftAggregation } from '../models/sift-aggregation';
-import { siftSaveItems, siftSaveKey, type SiftSaveItem } from '../models/sift-save-data';
+import { siftSaveItems, type SiftSaveItem } from '../models/sift-save-data';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
 import type { FilterPanelReport } from '../models/toolbar.models';
 import { NEW_PRODUCT_BANNER_COLUMN, SALE_BANNER_PAGE } from '../models/toolbar-request';

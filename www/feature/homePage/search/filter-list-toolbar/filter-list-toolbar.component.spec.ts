@@ -3,6 +3,7 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { fireEvent, screen, waitFor, within } from '@testing-library/angular';
 
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
@@ -17,7 +18,6 @@ import {
 
 import type { BrandLetterGroup, FilterBrand, FilterCategoryNode } from '../models/filter-options';
 import type { AggregationSeriesGroup } from '../models/sift-aggregation';
-import { NEW_ARRIVALS_SAVE_KEY, SIFT_SAVE_KEY } from '../models/sift-save-data';
 import { ProductListParamsService } from '../services/product-list-params.service';
 import { ROOT } from '../testing/search-test-bed';
 
@@ -326,7 +326,7 @@ describe('FilterListToolbarComponent: count paths', () => {
 
 describe('FilterListToolbarComponent: sort, series and layout', () => {
   it('keeps the sort over a picture series, which resets the other tabs, and a later category apply drops the series', async () => {
-    localStorage.setItem(SIFT_SAVE_KEY, '[{"tabType":"color","id":3,"colorName":"蓝 色"}]');
+    localStorage.setItem(WebStorageKeys.siftSave, '[{"tabType":"color","id":3,"colorName":"蓝 色"}]');
     const { list, fixture } = await open(
       {
         isShowSeries: true,
@@ -369,7 +369,7 @@ describe('FilterListToolbarComponent: sort, series and layout', () => {
       by: 'toolbar',
       request: { categoryIdList: [1568], newSeriesIds: [31], orderBy: 3, orderByAsc: false },
     });
-    expect(localStorage.getItem(SIFT_SAVE_KEY)).toBeNull();
+    expect(localStorage.getItem(WebStorageKeys.siftSave)).toBeNull();
     expect(tab('Heri...')).toBeTruthy();
     expect(tab('品类')).toBeTruthy();
 
@@ -557,7 +557,7 @@ describe('FilterListToolbarComponent: filter tab', () => {
 
   it('opens the filter panel on the saved selection, keeps its choices pending for other tabs and applies them', async () => {
     localStorage.setItem(
-      NEW_ARRIVALS_SAVE_KEY,
+      WebStorageKeys.newArrivalsSiftSave,
       JSON.stringify([
         { tabType: 'pirce', min: 100, max: 500000, showDiscountRange: [] },
         { tabType: 'color', id: 3, colorName: '蓝 色' },
@@ -630,12 +630,12 @@ describe('FilterListToolbarComponent: filter tab', () => {
         request: expect.objectContaining({ newProductOfSeason: true, minPrice: 100, vqColorNumber: [3] }),
       },
     ]);
-    expect(JSON.parse(localStorage.getItem(NEW_ARRIVALS_SAVE_KEY) ?? 'null')).toEqual([
+    expect(JSON.parse(localStorage.getItem(WebStorageKeys.newArrivalsSiftSave) ?? 'null')).toEqual([
       { colorName: '蓝 色', id: 3, tabType: 'color' },
       { tabType: 'pirce', min: 100, max: 500000, showDiscountRange: [] },
       { newProductOfSeason: true },
     ]);
-    expect(localStorage.getItem(SIFT_SAVE_KEY)).toBeNull();
+    expect(localStorage.getItem(WebStorageKeys.siftSave)).toBeNull();
     expect(screen.queryByTestId('list-mask')).toBeNull();
     await waitFor(() => expect(tab('筛选').classList.contains('toolbar-filter-on')).toBe(true));
   });
@@ -671,7 +671,7 @@ describe('FilterListToolbarComponent: filter tab', () => {
     await settle();
     await fixture.whenStable();
     tap(getShown('button', { name: '显示25笔结果' }));
-    expect(localStorage.getItem(SIFT_SAVE_KEY)).toBe('[]');
+    expect(localStorage.getItem(WebStorageKeys.siftSave)).toBe('[]');
     expect(list.loads.map((load) => load.by)).toEqual(['filter']);
   });
 

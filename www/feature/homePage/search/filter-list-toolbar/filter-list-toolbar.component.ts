@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import type { IconName } from '@core/icon/icons';
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 
 import { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
@@ -33,7 +34,6 @@ import type { BrandCount, CategoryCount, CategorySubmit } from '../models/panel-
 import { SearchParams, type ListId } from '../models/search-params';
 import type { SeriesColumnCountRequest, SeriesSubmit } from '../models/series-panel-reports';
 import type { AggregationSeriesGroup, SiftAggregation } from '../models/sift-aggregation';
-import { SIFT_SAVE_KEY } from '../models/sift-save-data';
 import { SiftSelectedModel } from '../models/sift-selected.model';
 import type { SortChoice } from '../models/sort-options';
 import type { FilterStyleData, StyleChoice } from '../models/style-tags';
@@ -410,7 +410,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
       this.filterPanel()
         .showNewSift(new SiftSelectedModel())
         .catch(() => undefined);
-      this.storage.forgetSelection(SIFT_SAVE_KEY);
+      this.storage.forgetSelection(WebStorageKeys.siftSave);
     }
     this.state.touch();
     this.refreshFilterParams.emit(kind === 'sort' ? { searchParams, submitType: 'sort' } : { searchParams });

@@ -7,7 +7,7 @@ import type { target as SliderTarget } from 'nouislider';
 import { SharedEventsService } from '@core/services/shared-events.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
-import { apiTestProviders } from '../testing/search-test-bed';
+import { testProviders } from '@testing/test-providers';
 
 import type { BrandFilterRecord, CategoryFilterRecord, FilterChange, FilterValue } from '../models/older-filter.models';
 import { AllFilterListService } from '../services/all-filter-list.service';
@@ -117,7 +117,7 @@ describe('FilterComponent', () => {
       brandSelectIds: [],
       ...setup,
     };
-    const view = await render(FilterHostComponent, { providers: apiTestProviders() });
+    const view = await render(FilterHostComponent, { providers: testProviders({ build: true }) });
     http = TestBed.inject(HttpTestingController);
     const host = view.fixture.componentInstance;
     // The sliders report their start pairs once they have rested.

@@ -1,14 +1,7 @@
+import { siftSaveKey, WebStorageKeys } from '@core/models/storage-keys';
+
 import { buildSiftParams } from './build-sift-params';
-import {
-  NEW_ARRIVALS_SAVE_KEY,
-  SIFT_SAVE_KEY,
-  applySiftSaveItems,
-  isEmptyPrice,
-  parseSiftSaveData,
-  readSiftSaveData,
-  siftSaveItems,
-  siftSaveKey,
-} from './sift-save-data';
+import { applySiftSaveItems, isEmptyPrice, parseSiftSaveData, readSiftSaveData, siftSaveItems } from './sift-save-data';
 import { SiftClothesSizeItem, SiftColorItem, SiftSelectedModel, SiftShoesSizeItem } from './sift-selected.model';
 
 /** A model as the panels leave it after the user chose colours, sizes, a price and flags. */
@@ -139,24 +132,24 @@ describe('the saved filter selection', () => {
     ['text that is not JSON', '{broken'],
     ['a JSON record', '{"tabType":"pirce"}'],
   ])('ignores %s', (_case, text) => {
-    if (text !== null) localStorage.setItem(SIFT_SAVE_KEY, text);
-    expect(readSiftSaveData(SIFT_SAVE_KEY)).toBeNull();
-    expect(applySiftSaveItems(new SiftSelectedModel(), readSiftSaveData(SIFT_SAVE_KEY))).toEqual(
+    if (text !== null) localStorage.setItem(WebStorageKeys.siftSave, text);
+    expect(readSiftSaveData(WebStorageKeys.siftSave)).toBeNull();
+    expect(applySiftSaveItems(new SiftSelectedModel(), readSiftSaveData(WebStorageKeys.siftSave))).toEqual(
       new SiftSelectedModel(),
     );
   });
 
   it.each([
-    ['newArrivalsList', NEW_ARRIVALS_SAVE_KEY],
-    ['categoryGoodsList', SIFT_SAVE_KEY],
-    ['', SIFT_SAVE_KEY],
+    ['newArrivalsList', WebStorageKeys.newArrivalsSiftSave],
+    ['categoryGoodsList', WebStorageKeys.siftSave],
+    ['', WebStorageKeys.siftSave],
   ])('keeps the selection of %j under %s', (logPageName, key) => {
     expect(siftSaveKey(logPageName)).toBe(key);
   });
 
   it('reads what a writer stored under its key', () => {
     localStorage.setItem(siftSaveKey('newArrivalsList'), JSON.stringify(siftSaveItems(chosenModel())));
-    expect(readSiftSaveData(NEW_ARRIVALS_SAVE_KEY)).toHaveLength(8);
-    expect(readSiftSaveData(SIFT_SAVE_KEY)).toBeNull();
+    expect(readSiftSaveData(WebStorageKeys.newArrivalsSiftSave)).toHaveLength(8);
+    expect(readSiftSaveData(WebStorageKeys.siftSave)).toBeNull();
   });
 });

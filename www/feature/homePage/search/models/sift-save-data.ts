@@ -1,4 +1,6 @@
 import { isRecord } from '@core/helpers/guards';
+import { readWebStorage } from '@core/helpers/web-storage';
+import type { WebStorageKey } from '@core/models/storage-keys';
 
 import { isListId, type DiscountRange, type ListId } from './search-params';
 import {
@@ -13,16 +15,11 @@ import {
 } from './sift-selected.model';
 
 /**
- * The saved filter selection: a JSON list of entries in web storage (never the shell's store), kept
- * while one goods list is shown so the filter panel reopens with the same choices. Colour and size
- * entries are the items' dictionary forms; the price entry is tagged "pirce" as the stored data
- * always has been.
+ * The saved filter selection: a JSON list of entries in web storage (never the shell's store), under
+ * the list's `siftSaveKey`, kept while one goods list is shown so the filter panel reopens with the
+ * same choices. Colour and size entries are the items' dictionary forms; the price entry is tagged
+ * "pirce" as the stored data always has been.
  */
-
-/** Web storage key of the saved selection of every list but the new-arrivals list. */
-export const SIFT_SAVE_KEY = 'NewSiftPageComponent_saveData';
-/** Web storage key of the new-arrivals list's saved selection. */
-export const NEW_ARRIVALS_SAVE_KEY = 'newArrivalsList_saveData';
 
 export const PRICE_SAVE_TAB = 'pirce';
 export const TOPIC_SAVE_TAB = 'kolvetTopicTag';
@@ -50,11 +47,6 @@ export interface SiftNewProductSaveItem {
 /** One entry of the saved selection. */
 export type SiftSaveItem =
   SiftNewSeasonSaveItem | SiftColorDic | SiftSizeDic | SiftPriceSaveItem | SiftTopicSaveItem | SiftNewProductSaveItem;
-
-/** The key a list's saved selection lives under, by the list's `logPageName`. */
-export function siftSaveKey(logPageName: unknown): string {
-  return logPageName === 'newArrivalsList' ? NEW_ARRIVALS_SAVE_KEY : SIFT_SAVE_KEY;
-}
 
 /** No lower bound, no upper bound and no discount range: such a price part is neither saved nor sent. */
 export function isEmptyPrice(price: SiftPriceModel | null | undefined): boolean {
@@ -107,12 +99,8 @@ export function parseSiftSaveData(text: string | null | undefined): unknown[] | 
 }
 
 /** The saved selection under a key of web storage, read as `parseSiftSaveData` does. */
-export function readSiftSaveData(key: string): unknown[] | null {
-  try {
-    return parseSiftSaveData(localStorage.getItem(key));
-  } catch {
-    return null;
-  }
+export function readSiftSaveData(key: WebStorageKey): unknown[] | null {
+  return parseSiftSaveData(readWebStorage(key));
 }
 
 function finiteOr(value: unknown, fallback: number): number {

@@ -2,14 +2,15 @@ import { Location } from '@angular/common';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, RouterOutlet, provideRouter, withComponentInputBinding } from '@angular/router';
+import { Router, RouterOutlet, withComponentInputBinding } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
+import { testProviders } from '@testing/test-providers';
 
-import { ROOT, apiTestProviders } from '../testing/search-test-bed';
-import { SEARCH_BRAND_LIST_KEY, SIFT_SELECTED_BRAND_KEY } from './brand-hand-back';
+import { ROOT } from '../testing/search-test-bed';
 import { NewSiftBrandListPageViewComponent, type SiftBrandGroup } from './new-sift-brand-list-page-view.component';
 
 const AGGREGATION = ROOT + '/spu/filter/new/search/aggregation/v3';
@@ -50,7 +51,7 @@ describe('NewSiftBrandListPageViewComponent', () => {
   });
 
   async function renderPage({ categoryId, stored, signedIn = false }: PageOptions = {}) {
-    if (stored !== undefined) localStorage.setItem(SIFT_SELECTED_BRAND_KEY, stored);
+    if (stored !== undefined) localStorage.setItem(WebStorageKeys.siftSelectedBrand, stored);
     if (signedIn) localStorage.setItem('token', 'token-1');
     // The page as the router opens it, its matrix parameter bound to its input.
     const matrix = categoryId === undefined ? '' : `;categoryId=${categoryId}`;
@@ -58,7 +59,7 @@ describe('NewSiftBrandListPageViewComponent', () => {
       imports: [RouterOutlet],
       routes: [{ path: 'siftBrandListPage', component: NewSiftBrandListPageViewComponent }],
       initialRoute: (router) => router.parseUrl(`/siftBrandListPage${matrix}`),
-      providers: [...apiTestProviders(), provideRouter([], withComponentInputBinding())],
+      providers: testProviders({ build: true, router: { routes: [], features: [withComponentInputBinding()] } }),
     });
     http = TestBed.inject(HttpTestingController);
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
@@ -316,7 +317,7 @@ describe('NewSiftBrandListPageViewComponent', () => {
     const { back } = await loadedPage({ stored });
     pick();
     fireEvent.mouseUp(screen.getByRole('button', { name: '确定' }));
-    expect(localStorage.getItem(SEARCH_BRAND_LIST_KEY)).toBe(written);
+    expect(localStorage.getItem(WebStorageKeys.searchBrandList)).toBe(written);
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -325,7 +326,7 @@ describe('NewSiftBrandListPageViewComponent', () => {
     fireEvent.mouseUp(rows('Adidas')[0]);
     fireEvent.mouseUp(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(1);
-    expect(localStorage.getItem(SEARCH_BRAND_LIST_KEY)).toBeNull();
+    expect(localStorage.getItem(WebStorageKeys.searchBrandList)).toBeNull();
     expect(localStorage.getItem('page_source')).toBeNull();
   });
 

@@ -2,19 +2,18 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { TestBed } from '@angular/core/testing';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { SIFT_VIEW_TEXTS, provideSiftViewTexts } from '@search/testing/sift-view-host';
+import { SIFT_VIEW_TEXTS, siftViewTestProviders } from '@search/testing/sift-view-host';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { buildSiftParams } from '../models/build-sift-params';
 import { SearchParams } from '../models/search-params';
 import type { SiftAggregation } from '../models/sift-aggregation';
-import { SIFT_SAVE_KEY } from '../models/sift-save-data';
 import { siftDiscountRanges } from '../models/sift-discount-ranges';
 import { SiftColorItem, SiftSelectedModel } from '../models/sift-selected.model';
-import { SEARCH_BRAND_LIST_KEY } from '../new-sift-brand-list-page-view/brand-hand-back';
-import { ROOT, apiTestProviders } from '../testing/search-test-bed';
+import { ROOT } from '../testing/search-test-bed';
 import { NewSiftPageComponent } from './new-sift-page.component';
 
 const PAGE_TEXTS = { ...SIFT_VIEW_TEXTS, show: '显示', penResults: '笔结果', reset: '重置' };
@@ -51,8 +50,7 @@ describe('NewSiftPageComponent', () => {
       routes: [{ path: '**', children: [] }],
       initialRoute: path,
       providers: [
-        ...apiTestProviders(),
-        ...provideSiftViewTexts(PAGE_TEXTS),
+        ...siftViewTestProviders(PAGE_TEXTS, { build: true }),
         { provide: AnalyticsTrackerService, useValue: { clickPv } },
       ],
     });
@@ -97,7 +95,7 @@ describe('NewSiftPageComponent', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(localStorage.getItem(SIFT_SAVE_KEY)).toBeNull();
+    expect(localStorage.getItem(WebStorageKeys.siftSave)).toBeNull();
   });
 
   it('opens full screen with the three blocks, counts the selection and shows the number once it arrives', async () => {
@@ -227,13 +225,13 @@ describe('NewSiftPageComponent', () => {
     await settle();
     for (const pending of http.match(CATEGORY_COUNT)) pending.flush(apiReply(5));
     await settle();
-    localStorage.setItem(SEARCH_BRAND_LIST_KEY, '[{"name":"A","id":1,"tabType":"brand"}]');
+    localStorage.setItem(WebStorageKeys.searchBrandList, '[{"name":"A","id":1,"tabType":"brand"}]');
 
     fireEvent.mouseUp(countButton());
     fixture.detectChanges();
 
-    expect(localStorage.getItem(SIFT_SAVE_KEY)).toBe(saved);
-    expect(localStorage.getItem(SEARCH_BRAND_LIST_KEY)).toBeNull();
+    expect(localStorage.getItem(WebStorageKeys.siftSave)).toBe(saved);
+    expect(localStorage.getItem(WebStorageKeys.searchBrandList)).toBeNull();
     expect(applied).toEqual([model]);
     expect(applied[0]).toBe(model);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -278,7 +276,7 @@ describe('NewSiftPageComponent', () => {
     const { fixture, applied } = await openPage();
     fireEvent.mouseUp(screen.getByRole('button', { name: '蓝 色' }));
     (await count()).flush(apiReply(40));
-    localStorage.setItem(SEARCH_BRAND_LIST_KEY, '[]');
+    localStorage.setItem(WebStorageKeys.searchBrandList, '[]');
     const behind = vi.fn();
     document.body.addEventListener('mouseup', behind);
 
@@ -287,8 +285,8 @@ describe('NewSiftPageComponent', () => {
     document.body.removeEventListener('mouseup', behind);
 
     expect(behind).not.toHaveBeenCalled();
-    expect(localStorage.getItem(SEARCH_BRAND_LIST_KEY)).toBeNull();
-    expect(localStorage.getItem(SIFT_SAVE_KEY)).toBeNull();
+    expect(localStorage.getItem(WebStorageKeys.searchBrandList)).toBeNull();
+    expect(localStorage.getItem(WebStorageKeys.siftSave)).toBeNull();
     expect(applied).toEqual([]);
     expect(clickPv).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FullScreenPopupComponent } from '@core/full-screen-popup/full-screen-popup.component';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { isNotchScreen } from '@core/page/notch-screen';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { I18nService } from '@core/services/i18n.service';
@@ -12,7 +13,7 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 
 import type { ListId, SearchParams } from '../models/search-params';
 import type { SiftAggregation } from '../models/sift-aggregation';
-import { SIFT_SAVE_KEY, siftSaveItems } from '../models/sift-save-data';
+import { siftSaveItems } from '../models/sift-save-data';
 import type { SiftListEntry, SiftSelectedModel } from '../models/sift-selected.model';
 import { NewSiftColorViewComponent } from '../new-sift-color-view/new-sift-color-view.component';
 import { NewSiftPriceViewComponent } from '../new-sift-price-view/new-sift-price-view.component';
@@ -176,6 +177,6 @@ export class NewSiftPageComponent implements PageContextSource {
   /** Writes the saved selection: colours, shoe sizes, clothing sizes and price. */
   saveData(): void {
     const model = this.siftSelectedModel;
-    if (model) this.storage.saveSelection(SIFT_SAVE_KEY, siftSaveItems(model, 'page'));
+    if (model) this.storage.saveSelection(WebStorageKeys.siftSave, siftSaveItems(model, 'page'));
   }
 }

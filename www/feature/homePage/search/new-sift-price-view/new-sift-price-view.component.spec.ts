@@ -4,19 +4,19 @@ import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { SIFT_VIEW_TEXTS, SiftViewHostComponent, provideSiftViewTexts } from '@search/testing/sift-view-host';
+import { SIFT_VIEW_TEXTS, SiftViewHostComponent, siftViewTestProviders } from '@search/testing/sift-view-host';
 
 import { buildSiftParams } from '../models/build-sift-params';
 import { siftDiscountRanges } from '../models/sift-discount-ranges';
 import { SiftSelectedModel } from '../models/sift-selected.model';
-import { ROOT, apiTestProviders } from '../testing/search-test-bed';
+import { ROOT } from '../testing/search-test-bed';
 import { NewSiftPriceViewComponent } from './new-sift-price-view.component';
 
 async function renderPrice(texts = SIFT_VIEW_TEXTS) {
   const reloads = vi.fn();
   const view = await render(NewSiftPriceViewComponent, {
     on: { reloadData: reloads },
-    providers: provideSiftViewTexts(texts),
+    providers: siftViewTestProviders(texts),
   });
   const model = new SiftSelectedModel();
   view.fixture.componentInstance.setSiftSelectedModel(model);
@@ -117,7 +117,9 @@ describe('the filter views in their panel', () => {
   const count = () => nextRequest(http, (r) => r.url === ROOT + '/spu/filter/search/count/v3');
 
   async function openPanel() {
-    const view = await render(SiftViewHostComponent, { providers: [...apiTestProviders(), ...provideSiftViewTexts()] });
+    const view = await render(SiftViewHostComponent, {
+      providers: siftViewTestProviders(SIFT_VIEW_TEXTS, { build: true }),
+    });
     http = TestBed.inject(HttpTestingController);
     const model = new SiftSelectedModel();
     const opened = view.fixture.componentInstance.toggle(true, model, { color: [{ colorNum: 1 }, { colorNum: 3 }] });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/angular';
 
-import { provideSiftViewTexts } from '@search/testing/sift-view-host';
+import { siftViewTestProviders } from '@search/testing/sift-view-host';
 
 import { buildSiftParams } from '../models/build-sift-params';
 import type { SiftAggregation } from '../models/sift-aggregation';
@@ -11,7 +11,7 @@ async function renderSizes() {
   const reloads = vi.fn();
   const view = await render(NewSiftShoesViewComponent, {
     on: { reloadData: reloads },
-    providers: provideSiftViewTexts(),
+    providers: siftViewTestProviders(),
   });
   return { ...view, reloads, sizes: view.fixture.componentInstance };
 }

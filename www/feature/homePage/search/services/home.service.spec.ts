@@ -2,6 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TimeoutError } from 'rxjs';
 
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
 import { ToastService } from '@core/services/toast.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
@@ -10,7 +11,7 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { SearchParams } from '../models/search-params';
 import { configureSearchTestBed, HOST1, ROOT1 } from '../testing/search-test-bed';
-import { HomeService, LOCAL_DATE_KEY, TIMEOUT_TOAST_TEXT, tokenRefreshDayMarker } from './home.service';
+import { HomeService, TIMEOUT_TOAST_TEXT, tokenRefreshDayMarker } from './home.service';
 
 describe('HomeService', () => {
   let shell: FakeShell;
@@ -96,7 +97,7 @@ describe('HomeService', () => {
 
     it('stores the first token of the day in both stores and sets the shell analytics user', async () => {
       await refresh(apiReply({ accessToken: 'new1' }));
-      expect(localStorage.getItem(LOCAL_DATE_KEY)).toBe('2025-03-05:42');
+      expect(localStorage.getItem(WebStorageKeys.tokenRefreshDay)).toBe('2025-03-05:42');
       expect(localStorage.getItem('token')).toBe('new1');
       expect(shell.store.get('token')).toBe('new1');
       expect(shell.messages('growingSetUserId')).toEqual([{ type: 'growingSetUserId', userId: '42' }]);
@@ -120,7 +121,7 @@ describe('HomeService', () => {
     ])('changes nothing on %s', async (_case, reply) => {
       await refresh(reply);
       expect(localStorage.getItem('token')).toBe('old');
-      expect(localStorage.getItem(LOCAL_DATE_KEY)).toBeNull();
+      expect(localStorage.getItem(WebStorageKeys.tokenRefreshDay)).toBeNull();
       expect(shell.messages('growingSetUserId')).toEqual([]);
     });
 

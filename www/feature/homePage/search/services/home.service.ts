@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
+import { TOKEN_REFRESH_PATH } from '@core/api-paths';
 import { noop } from '@core/bridge/call-shell';
 import { bridgeWindow } from '@core/bridge/plugins';
 import { isTimeoutError } from '@core/helpers/guards';
 import { isApiSuccess, type ApiRequestOptions, type ApiResult } from '@core/models/api.models';
+import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 import { StorageService } from '@core/services/storage.service';
@@ -57,9 +59,6 @@ export const SEARCH_LIST_KEYS: ReadonlySet<string> = new Set([
   'newSeriesIds',
 ]);
 
-/** Web storage key of the day the token was last refreshed and stored. */
-export const LOCAL_DATE_KEY = 'localDate';
-
 export const TIMEOUT_TOAST_TEXT = '网络超时，请稍后再试';
 const TIMEOUT_TOAST_MS = 3000;
 
@@ -110,8 +109,8 @@ export class HomeService {
    */
   async refreshToken(): Promise<void> {
     try {
-      if (!localStorage.getItem('token')) return;
-      const reply = await this._api.get<{ accessToken?: unknown }>('/user/accessTokenRefresh', {
+      if (!localStorage.getItem(SharedKeys.token)) return;
+      const reply = await this._api.get<{ accessToken?: unknown }>(TOKEN_REFRESH_PATH, {
         baseUrl: 'apiRoot1',
         auth: true,
       });
@@ -119,12 +118,12 @@ export class HomeService {
       const token = reply.data?.accessToken;
       // A success without a token would overwrite the login with nothing.
       if (typeof token !== 'string' || token === '') return;
-      const userId = await this._storage.get('userId');
+      const userId = await this._storage.get(SharedKeys.userId);
       const marker = tokenRefreshDayMarker(new Date(), userId);
-      if (localStorage.getItem(LOCAL_DATE_KEY) === marker) return;
-      localStorage.setItem(LOCAL_DATE_KEY, marker);
-      localStorage.setItem('token', token);
-      this._storage.set('token', token).catch(noop);
+      if (localStorage.getItem(WebStorageKeys.tokenRefreshDay) === marker) return;
+      localStorage.setItem(WebStorageKeys.tokenRefreshDay, marker);
+      localStorage.setItem(SharedKeys.token, token);
+      this._storage.set(SharedKeys.token, token).catch(noop);
       bridgeWindow().sharePlus?.obtainData({ type: 'growingSetUserId', userId }, noop, noop);
     } catch {
       // The old token stays in use.
@@ -218,7 +217,7 @@ export class HomeService {
 
   /** The user record; null when the reply is not a success, nothing without a stored token. */
   async fetchUserInfo(): Promise<HomeUserInfo | null | undefined> {
-    if (!(await this._storage.get('token'))) return undefined;
+    if (!(await this._storage.get(SharedKeys.token))) return undefined;
     const reply = await this._api.get<HomeUserInfo>(USER_INFO_PATH, { baseUrl: 'apiHost1', auth: true });
     return isApiSuccess(reply) ? (reply.data ?? null) : null;
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SIFT_SAVE_KEY } from '../models/sift-save-data';
-import { SEARCH_BRAND_LIST_KEY, SIFT_SELECTED_BRAND_KEY } from '../new-sift-brand-list-page-view/brand-hand-back';
+import { WebStorageKeys } from '@core/models/storage-keys';
+
 import { SiftStorageService } from './sift-storage.service';
 
 describe('SiftStorageService', () => {
@@ -14,13 +14,16 @@ describe('SiftStorageService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('saves and forgets a list’s selection under its key', () => {
-    storage.saveSelection(SIFT_SAVE_KEY, [{ isNewSeason: true }, { tabType: 'color', id: 3, colorName: '蓝 色' }]);
-    expect(JSON.parse(localStorage.getItem(SIFT_SAVE_KEY) ?? 'null')).toEqual([
+    storage.saveSelection(WebStorageKeys.siftSave, [
       { isNewSeason: true },
       { tabType: 'color', id: 3, colorName: '蓝 色' },
     ]);
-    storage.forgetSelection(SIFT_SAVE_KEY);
-    expect(localStorage.getItem(SIFT_SAVE_KEY)).toBeNull();
+    expect(JSON.parse(localStorage.getItem(WebStorageKeys.siftSave) ?? 'null')).toEqual([
+      { isNewSeason: true },
+      { tabType: 'color', id: 3, colorName: '蓝 色' },
+    ]);
+    storage.forgetSelection(WebStorageKeys.siftSave);
+    expect(localStorage.getItem(WebStorageKeys.siftSave)).toBeNull();
   });
 
   it.each([
@@ -30,15 +33,15 @@ describe('SiftStorageService', () => {
     ['text that is not JSON', 'Nike', []],
     ['nothing', null, []],
   ])('reads the brand list page’s preselection from %s', (_, stored, expected) => {
-    if (stored !== null) localStorage.setItem(SIFT_SELECTED_BRAND_KEY, stored);
+    if (stored !== null) localStorage.setItem(WebStorageKeys.siftSelectedBrand, stored);
     expect(storage.readPreselectedBrands()).toEqual(expected);
   });
 
   it('hands the picked brands back and forgets them', () => {
     storage.handBackBrands([{ name: 'Nike', id: 3, tabType: 'brand' }]);
-    expect(localStorage.getItem(SEARCH_BRAND_LIST_KEY)).toBe('[{"name":"Nike","id":3,"tabType":"brand"}]');
+    expect(localStorage.getItem(WebStorageKeys.searchBrandList)).toBe('[{"name":"Nike","id":3,"tabType":"brand"}]');
     storage.forgetBrandHandBack();
-    expect(localStorage.getItem(SEARCH_BRAND_LIST_KEY)).toBeNull();
+    expect(localStorage.getItem(WebStorageKeys.searchBrandList)).toBeNull();
   });
 
   it('loses only the copy when web storage refuses, but lets a refused hand-back through', () => {
@@ -49,8 +52,8 @@ describe('SiftStorageService', () => {
     vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
       throw refused;
     });
-    expect(() => storage.saveSelection(SIFT_SAVE_KEY, [])).not.toThrow();
-    expect(() => storage.forgetSelection(SIFT_SAVE_KEY)).not.toThrow();
+    expect(() => storage.saveSelection(WebStorageKeys.siftSave, [])).not.toThrow();
+    expect(() => storage.forgetSelection(WebStorageKeys.siftSave)).not.toThrow();
     expect(() => storage.forgetBrandHandBack()).not.toThrow();
     expect(() => storage.handBackBrands([])).toThrow(refused);
   });

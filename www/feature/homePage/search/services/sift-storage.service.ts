@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
 import { isRecord } from '@core/helpers/guards';
+import { WebStorageKeys, type WebStorageKey } from '@core/models/storage-keys';
 
 import type { SiftSaveItem } from '../models/sift-save-data';
-import { SEARCH_BRAND_LIST_KEY, SIFT_SELECTED_BRAND_KEY } from '../new-sift-brand-list-page-view/brand-hand-back';
 
 /**
  * The filter pages' entries of web storage, which every container of the app shares (never the
@@ -14,18 +14,18 @@ import { SEARCH_BRAND_LIST_KEY, SIFT_SELECTED_BRAND_KEY } from '../new-sift-bran
 @Injectable({ providedIn: 'root' })
 export class SiftStorageService {
   /** Replaces the saved selection under a list's key. */
-  saveSelection(key: string, items: readonly SiftSaveItem[]): void {
+  saveSelection(key: WebStorageKey, items: readonly SiftSaveItem[]): void {
     quietly(() => localStorage.setItem(key, JSON.stringify(items)));
   }
 
-  forgetSelection(key: string): void {
+  forgetSelection(key: WebStorageKey): void {
     quietly(() => localStorage.removeItem(key));
   }
 
   /** The brands the brand list page opens with: the records of a stored JSON list; anything else is none. */
   readPreselectedBrands(): Record<string, unknown>[] {
     try {
-      const value: unknown = JSON.parse(localStorage.getItem(SIFT_SELECTED_BRAND_KEY) ?? '');
+      const value: unknown = JSON.parse(localStorage.getItem(WebStorageKeys.siftSelectedBrand) ?? '');
       return Array.isArray(value) ? value.filter(isRecord) : [];
     } catch {
       return [];
@@ -37,11 +37,11 @@ export class SiftStorageService {
    * swallowed: the page then stays open rather than going back with the picks lost.
    */
   handBackBrands(picked: readonly object[]): void {
-    localStorage.setItem(SEARCH_BRAND_LIST_KEY, JSON.stringify(picked));
+    localStorage.setItem(WebStorageKeys.searchBrandList, JSON.stringify(picked));
   }
 
   forgetBrandHandBack(): void {
-    quietly(() => localStorage.removeItem(SEARCH_BRAND_LIST_KEY));
+    quietly(() => localStorage.removeItem(WebStorageKeys.searchBrandList));
   }
 }
 

@@ -1,28 +1,21 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { signal, type EnvironmentProviders, type Provider } from '@angular/core';
+import { signal, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { PAGE_CONTEXT, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { TEST_BUILD, testProviders } from '@testing/test-providers';
 
-/** The test build under the name the search specs know it by. */
-export const SEARCH_TEST_BUILD = TEST_BUILD;
-
-export const ROOT = SEARCH_TEST_BUILD.apiRoot;
-export const ROOT1 = SEARCH_TEST_BUILD.apiRoot1;
-export const HOST1 = SEARCH_TEST_BUILD.apiHost1;
+/** The roots of the test build that the search specs' requests go to. */
+export const ROOT = TEST_BUILD.apiRoot;
+export const ROOT1 = TEST_BUILD.apiRoot1;
+export const HOST1 = TEST_BUILD.apiHost1;
 
 /**
- * What code on the API client needs in a test: the router, the HTTP client answered through
- * `HttpTestingController`, and the build whose roots tell the base-URL key.
+ * The test bed of a service on the API client: the test build, whose roots tell the base-URL key,
+ * and requests answered through the controller.
  */
-export function apiTestProviders(): (Provider | EnvironmentProviders)[] {
-  return testProviders({ build: true });
-}
-
-/** The test bed of a service on the API client, with requests answered through the controller. */
 export function configureSearchTestBed(): HttpTestingController {
-  TestBed.configureTestingModule({ providers: apiTestProviders() });
+  TestBed.configureTestingModule({ providers: testProviders({ build: true }) });
   return TestBed.inject(HttpTestingController);
 }
 

@@ -1,9 +1,9 @@
 // Hosts for the filter toolbar's drop-down panels in web specs. Each host stands where the goods-list
 // toolbar does: it provides the toolbar's state, binds the panel's inputs, records what the panel
 // emits, and calls the panel's operations and the toolbar's count writes inside Angular's zone.
-import { Component, NgZone, inject, viewChild, type Provider, type Signal } from '@angular/core';
-import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Component, NgZone, inject, viewChild, type Signal } from '@angular/core';
+
+import { testProviders, type TestLanguage, type TestProviders } from '@testing/test-providers';
 
 import type { CategoryPanelBase } from '../category-panel/category-panel-base';
 import { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
@@ -25,7 +25,7 @@ import { FilterToolbarState } from '../services/filter-toolbar-state';
 import { ProductListParamsService } from '../services/product-list-params.service';
 
 /** The texts the panels take from the translation tables, as each region's table holds them. */
-export const PANEL_TEXTS: Record<'zh' | 'hk', Record<string, string>> = {
+export const PANEL_TEXTS: Record<TestLanguage, Record<string, string>> = {
   zh: {
     show: '显示',
     penResults: '笔结果',
@@ -56,14 +56,9 @@ export const PANEL_TEXTS: Record<'zh' | 'hk', Record<string, string>> = {
   },
 };
 
-/** The translation service in a language, with the panel texts as its table. */
-export function panelTestProviders(language: 'zh' | 'hk' = 'zh'): Provider[] {
-  return provideTranslateService({
-    lang: language,
-    loader: provideTranslateLoader(() => ({
-      getTranslation: (lang: string) => of<TranslationObject>(PANEL_TEXTS[lang as 'zh' | 'hk'] ?? {}),
-    })),
-  });
+/** The spec's providers, in a language, with the panel texts as its tables. */
+export function panelTestProviders(language: TestLanguage = 'zh'): TestProviders {
+  return testProviders({ translations: { language, tables: PANEL_TEXTS } });
 }
 
 /** Runs the host's call where the toolbar's calls run, so the page is checked afterwards. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject, input, output, viewChild } from '@angular/core';
-import type { Provider } from '@angular/core';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+
+import { testProviders, type TestProviderOptions, type TestProviders } from '@testing/test-providers';
 
 import { FilterFilterPanelComponent } from '../filter-filter-panel/filter-filter-panel.component';
 import type { SiftAggregation } from '../models/sift-aggregation';
@@ -20,12 +19,12 @@ export const SIFT_VIEW_TEXTS: Readonly<Record<string, string>> = {
   penResults: '笔结果',
 };
 
-/** The translation service with the given texts as the "zh" table, answered without a request. */
-export function provideSiftViewTexts(texts: Readonly<Record<string, string>> = SIFT_VIEW_TEXTS): Provider[] {
-  return provideTranslateService({
-    lang: 'zh',
-    loader: provideTranslateLoader(() => ({ getTranslation: () => of({ ...texts }) })),
-  });
+/** The spec's providers, with the given texts as the "zh" table, answered without a request. */
+export function siftViewTestProviders(
+  texts: Readonly<Record<string, string>> = SIFT_VIEW_TEXTS,
+  options: Omit<TestProviderOptions, 'translations'> = {},
+): TestProviders {
+  return testProviders({ ...options, translations: { tables: { zh: texts } } });
 }
 
 /** The app's count service, keeping the counts that ended without a number to show: failed or replaced. */

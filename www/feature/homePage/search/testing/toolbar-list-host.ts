@@ -4,42 +4,26 @@
 // again from page 1 whenever the toolbar applies a choice or the quick bar sends its fields. It stands
 // for the list's page too, whose context the toolbar and the bar read. Loads are recorded, not sent:
 // the list engines come with their own requests.
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideLocationMocks } from '@angular/common/testing';
-import {
-  Component,
-  DestroyRef,
-  InjectionToken,
-  inject,
-  signal,
-  viewChild,
-  type EnvironmentProviders,
-  type OnInit,
-  type Provider,
-} from '@angular/core';
+import { Component, DestroyRef, InjectionToken, inject, signal, viewChild, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { provideRouter } from '@angular/router';
-import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { render, screen } from '@testing-library/angular';
 import type { ByRoleMatcher } from '@testing-library/dom';
-import { of } from 'rxjs';
 
+import { siftSaveKey } from '@core/models/storage-keys';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
+import { testProviders, type TestLanguage, type TestProviders } from '@testing/test-providers';
 
-import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
 import { FilterListToolbarComponent, type ImgSizeType } from '../filter-list-toolbar/filter-list-toolbar.component';
 import { FilterQuickBarComponent } from '../filter-quick-bar/filter-quick-bar.component';
 import { buildSiftParams } from '../models/build-sift-params';
 import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '../models/filter-options';
 import { SearchParams, type ListId } from '../models/search-params';
 import type { AggregationSeriesGroup, QuickBarInfo, SiftAggregation } from '../models/sift-aggregation';
-import { applySiftSaveItems, readSiftSaveData, siftSaveKey } from '../models/sift-save-data';
+import { applySiftSaveItems, readSiftSaveData } from '../models/sift-save-data';
 import { SiftSelectedModel } from '../models/sift-selected.model';
 import type { FilterStyleData } from '../models/style-tags';
 import type { ToolbarActiveChange, ToolbarRefresh } from '../models/toolbar.models';
 import { ProductListParamsService, type ListParamsMessage } from '../services/product-list-params.service';
-import { SEARCH_TEST_BUILD } from './search-test-bed';
 import { PANEL_TEXTS } from './sift-panel-host';
 import { SIFT_VIEW_TEXTS } from './sift-view-host';
 
@@ -210,7 +194,7 @@ export class ToolbarListHostComponent implements OnInit, PageContextSource {
 }
 
 /** The texts of the toolbar, its panels and the filter views, as each region's table holds them. */
-export const TOOLBAR_TEXTS: Record<'zh' | 'hk', Record<string, string>> = {
+export const TOOLBAR_TEXTS: Record<TestLanguage, Record<string, string>> = {
   zh: { ...PANEL_TEXTS.zh, ...SIFT_VIEW_TEXTS, fliter: '筛选', reset: '重置' },
   hk: { ...PANEL_TEXTS.hk, ...SIFT_VIEW_TEXTS, fliter: '篩選', reset: '重置' },
 };
@@ -230,23 +214,17 @@ export interface ToolbarListRoute {
 export function toolbarListProviders(
   setup: ToolbarListSetup,
   route: ToolbarListRoute = {},
-  language: 'zh' | 'hk' = 'zh',
-): (Provider | EnvironmentProviders)[] {
+  language: TestLanguage = 'zh',
+): TestProviders {
   const page: PageContext = { url: route.url ?? '/', params: route.params ?? {} };
   return [
-    provideRouter([{ path: '**', children: [] }]),
-    provideLocationMocks(),
-    provideHttpClient(),
-    provideHttpClientTesting(),
-    { provide: BUILD_ENVIRONMENT, useValue: { ...SEARCH_TEST_BUILD } },
+    ...testProviders({
+      router: { routes: [{ path: '**', children: [] }], locationMocks: true },
+      build: true,
+      translations: { language, tables: TOOLBAR_TEXTS },
+    }),
     { provide: TOOLBAR_LIST_PAGE, useValue: page },
     { provide: TOOLBAR_LIST_SETUP, useValue: setup },
-    provideTranslateService({
-      lang: language,
-      loader: provideTranslateLoader(() => ({
-        getTranslation: (lang: string) => of<TranslationObject>(TOOLBAR_TEXTS[lang as 'zh' | 'hk'] ?? {}),
-      })),
-    }),
   ];
 }
 
@@ -254,7 +232,7 @@ export function toolbarListProviders(
 export async function renderToolbarList(
   setup: ToolbarListSetup = {},
   route: ToolbarListRoute = {},
-  language: 'zh' | 'hk' = 'zh',
+  language: TestLanguage = 'zh',
 ) {
   const view = await render(ToolbarListHostComponent, { providers: toolbarListProviders(setup, route, language) });
   return { ...view, list: view.fixture.componentInstance };

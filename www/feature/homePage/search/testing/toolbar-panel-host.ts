@@ -2,9 +2,9 @@
 // the goods-list toolbar does: it provides the toolbar's state, binds the panel's inputs, records what
 // the panel emits, calls the panel's operations inside Angular's zone, keeps the applied ids that the
 // next opening passes, closes the panel when a choice is applied, and makes the toolbar's count writes.
-import { Component, viewChild, type Provider } from '@angular/core';
-import { provideTranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Component, viewChild } from '@angular/core';
+
+import { testProviders, type TestLanguage, type TestProviders } from '@testing/test-providers';
 
 import { FilterFourlevelCategoryPanelComponent } from '../filter-fourlevel-category-panel/filter-fourlevel-category-panel.component';
 import { FilterImgseriesPanelComponent } from '../filter-imgseries-panel/filter-imgseries-panel.component';
@@ -16,19 +16,14 @@ import { FilterToolbarState } from '../services/filter-toolbar-state';
 import { CategoryPanelHost, PanelHost } from './sift-panel-host';
 
 /** The footer texts of the panels, as each region's table holds them. */
-export const TOOLBAR_PANEL_TEXTS: Record<'zh' | 'hk', Record<string, string>> = {
+export const TOOLBAR_PANEL_TEXTS: Record<TestLanguage, Record<string, string>> = {
   zh: { show: '显示', penResults: '笔结果', reset: '重置' },
   hk: { show: '顯示', penResults: '筆結果', reset: '重置' },
 };
 
-/** The translation service in a language, with the panel texts as its table. */
-export function toolbarPanelTestProviders(language: 'zh' | 'hk' = 'zh'): Provider[] {
-  return provideTranslateService({
-    lang: language,
-    loader: provideTranslateLoader(() => ({
-      getTranslation: (lang: string) => of<TranslationObject>(TOOLBAR_PANEL_TEXTS[lang as 'zh' | 'hk'] ?? {}),
-    })),
-  });
+/** The spec's providers, in a language, with the panel footer texts as its tables. */
+export function toolbarPanelTestProviders(language: TestLanguage = 'zh'): TestProviders {
+  return testProviders({ translations: { language, tables: TOOLBAR_PANEL_TEXTS } });
 }
 
 @Component({
