@@ -67,7 +67,6 @@ const WEB_STORAGE_FILES = [
   'search/services/home.service.ts',
   'search/services/older-filter-storage.service.ts',
   'search/services/sift-storage.service.ts',
-  'search/models/sift-save-data.ts',
 ].map((file) => `${WEB}/${file}`);
 
 /** `HttpClient` only in the one HTTP service and the root module that provides it. */
