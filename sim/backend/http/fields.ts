@@ -1,5 +1,7 @@
 // Reading the fields of a request body or query like a real back end: a missing or malformed field
 // is a refusal with a Chinese message, never an exception that escapes as a crash.
+import { isRecord } from '../../../www/feature/homePage/core/helpers/guards';
+
 import { Refusal } from './api-result';
 
 interface TextRule {
@@ -11,10 +13,6 @@ interface TextRule {
 interface NumberRule {
   min?: number;
   max?: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The fields of one body or query, read by name with a label for the messages. */

@@ -58,14 +58,15 @@ export interface CollectorReport {
   command: unknown[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Any object, lists included: a message's fields are read by name and checked one by one. */
+function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
 const STORE_OPERATIONS: readonly string[] = ['getItem', 'setItem', 'removeItem'];
 
 export function isContainerRequest(data: unknown): data is ContainerRequest {
-  if (!isRecord(data) || data['channel'] !== BRIDGE_CHANNEL || !Number.isInteger(data['id'])) return false;
+  if (!isObject(data) || data['channel'] !== BRIDGE_CHANNEL || !Number.isInteger(data['id'])) return false;
   if (data['kind'] === 'exec') {
     return typeof data['service'] === 'string' && typeof data['action'] === 'string' && Array.isArray(data['args']);
   }
@@ -76,11 +77,11 @@ export function isContainerRequest(data: unknown): data is ContainerRequest {
 }
 
 export function isShellToContainer(data: unknown): data is ShellToContainer {
-  if (!isRecord(data) || data['channel'] !== BRIDGE_CHANNEL) return false;
+  if (!isObject(data) || data['channel'] !== BRIDGE_CHANNEL) return false;
   if (data['kind'] === 'answer') return Number.isInteger(data['id']) && typeof data['ok'] === 'boolean';
   return data['kind'] === 'event';
 }
 
 export function isCollectorReport(data: unknown): data is CollectorReport {
-  return isRecord(data) && data['channel'] === COLLECTOR_CHANNEL && Array.isArray(data['command']);
+  return isObject(data) && data['channel'] === COLLECTOR_CHANNEL && Array.isArray(data['command']);
 }
