@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { registerBackend, type BackendOptions } from './backend/app';
+import { guardSimEndpoints } from './backend/http/own-origin';
 import { registerShell } from './shell/routes';
 
 export interface SimServerOptions {
@@ -18,6 +19,7 @@ export interface SimServerOptions {
 export async function createSimServer(options: SimServerOptions = {}): Promise<FastifyInstance> {
   const dist = options.distDir ?? resolve(__dirname, '..', 'dist');
   const app = Fastify({ logger: options.logger ?? false });
+  guardSimEndpoints(app);
 
   // The sim's files come first, so its copy of the environment table shadows the shipped one.
   const roots = [join(dist, 'sim'), join(dist, 'www')].filter((dir) => existsSync(dir));

@@ -2,11 +2,16 @@
 import type { Backend } from './backend';
 import { CALLING_CODES, type CallingCode } from './data/regions';
 import { avatarOf, invitationCodeOf, type User } from './data/users';
+import { secureRandom } from './random';
 import type { Session, SmsCode } from './state';
 
 /** How long a sent code can be used. */
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const SMS_CODE_LENGTH = 4;
+/** The shortest time between two codes sent to one phone. */
+export const SMS_RESEND_INTERVAL_MS = 60 * 1000;
+/** Wrong codes a sent code outlives; after that it signs no one in, so four digits cannot be guessed. */
+export const SMS_CODE_TRIES = 5;
 
 const PHONE_PATTERNS: Record<CallingCode, RegExp> = {
   86: /^1\d{10}$/,
@@ -52,34 +57,42 @@ export function registerUser(backend: Backend, countryCode: CallingCode, mobile:
   return user;
 }
 
-/** Sends (records) a new code for the phone; earlier codes of that phone stop working. */
-export function sendSmsCode(backend: Backend, countryCode: CallingCode, mobile: string): SmsCode {
-  const state = backend.state;
-  for (const earlier of state.smsCodes) {
-    if (earlier.countryCode === countryCode && earlier.mobile === mobile) earlier.spent = true;
+function latestCodeOf(backend: Backend, countryCode: CallingCode, mobile: string): SmsCode | undefined {
+  const codes = backend.state.smsCodes;
+  for (let i = codes.length - 1; i >= 0; i--) {
+    if (codes[i].countryCode === countryCode && codes[i].mobile === mobile) return codes[i];
   }
-  const sms: SmsCode = {
-    countryCode,
-    mobile,
-    code: state.random.digits(SMS_CODE_LENGTH),
-    sentAt: backend.now(),
-    spent: false,
-  };
-  state.smsCodes.push(sms);
+  return undefined;
+}
+
+/**
+ * Sends (records) a new code for the phone; earlier codes of that phone stop working. Answers
+ * 'too-soon', and sends nothing, while the phone's last code is less than a minute old.
+ */
+export function sendSmsCode(backend: Backend, countryCode: CallingCode, mobile: string): SmsCode | 'too-soon' {
+  const previous = latestCodeOf(backend, countryCode, mobile);
+  if (previous && backend.now() - previous.sentAt < SMS_RESEND_INTERVAL_MS) return 'too-soon';
+  if (previous) previous.spent = true;
+  let code = secureRandom.digits(SMS_CODE_LENGTH);
+  // A new code that repeated the last one would look as if the old one still worked.
+  while (code === previous?.code) code = secureRandom.digits(SMS_CODE_LENGTH);
+  const sms: SmsCode = { countryCode, mobile, code, sentAt: backend.now(), spent: false, wrongTries: 0 };
+  backend.state.smsCodes.push(sms);
   return sms;
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'none';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'void' | 'none';
 
 /** Checks a typed code against the phone's latest code, and uses it up when it matches. */
 export function useSmsCode(backend: Backend, countryCode: CallingCode, mobile: string, code: string): CodeCheck {
-  const latest = backend.state.smsCodes.filter(
-    (sms) => sms.countryCode === countryCode && sms.mobile === mobile && !sms.spent,
-  );
-  const sms = latest[latest.length - 1];
-  if (!sms) return 'none';
+  const sms = latestCodeOf(backend, countryCode, mobile);
+  if (!sms || sms.spent) return 'none';
   if (backend.now() - sms.sentAt > SMS_CODE_LIFETIME_MS) return 'expired';
-  if (sms.code !== code) return 'wrong';
+  if (sms.wrongTries >= SMS_CODE_TRIES) return 'void';
+  if (sms.code !== code) {
+    sms.wrongTries += 1;
+    return 'wrong';
+  }
   sms.spent = true;
   return 'ok';
 }
@@ -93,7 +106,7 @@ export interface DeviceInfo {
 export function signIn(backend: Backend, user: User, device: DeviceInfo): Session {
   const state = backend.state;
   const session: Session = {
-    token: `sim${state.generation}.${state.random.hex(32)}`,
+    token: `sim${state.generation}.${secureRandom.hex(32)}`,
     userId: user.userId,
     issuedAt: backend.now(),
     deviceId: device.deviceId,

@@ -7,7 +7,7 @@ import { createState, type BackendState } from './state';
 export interface BackendOptions {
   /** Fixed clock for tests; the real clock otherwise. */
   now?: () => Date;
-  /** Seed of the catalogue and of the state's randomness (SMS codes, tokens). */
+  /** Seed of the catalogue; SMS codes and tokens are drawn afresh in every run. */
   seed?: number;
   /** Fault rules in force from the start. */
   faults?: readonly FaultRule[];
@@ -17,16 +17,14 @@ export class Backend {
   readonly catalogue: Catalogue;
   readonly faults: FaultSwitch;
   readonly held = new HeldRequests();
-  private readonly seed: number;
   private readonly clock: () => Date;
   private current: BackendState;
 
   constructor(options: BackendOptions = {}) {
-    this.seed = options.seed ?? CATALOGUE_SEED;
     this.clock = options.now ?? (() => new Date());
-    this.catalogue = catalogueFor(this.seed);
+    this.catalogue = catalogueFor(options.seed ?? CATALOGUE_SEED);
     this.faults = new FaultSwitch(options.faults);
-    this.current = createState(this.seed, 0);
+    this.current = createState(0);
   }
 
   get state(): BackendState {
@@ -43,7 +41,7 @@ export class Backend {
    * fault still holds let go; the seeded data stays as it is.
    */
   reset(): void {
-    this.current = createState(this.seed, this.current.generation + 1);
+    this.current = createState(this.current.generation + 1);
     this.faults.clear();
     this.held.releaseAll();
   }

@@ -1,4 +1,7 @@
-// Seeded randomness for the sample data: the same seed always gives the same catalogue, users and codes.
+// Randomness of the back end. The sample data is seeded, so the same seed always gives the same
+// catalogue; the secrets (SMS codes, login tokens) come from the system's secure generator instead,
+// so no run can foresee another run's codes or a token from the ones it has seen.
+import { randomBytes, randomInt } from 'node:crypto';
 
 /** A small, fast 32-bit generator (mulberry32). */
 export class Random {
@@ -77,3 +80,20 @@ export function hashText(text: string): number {
   }
   return hash >>> 0;
 }
+
+/** Unpredictable draws for codes and tokens. */
+export const secureRandom = {
+  /** Lower-case hexadecimal text of the given length. */
+  hex(length: number): string {
+    return randomBytes(Math.ceil(length / 2))
+      .toString('hex')
+      .slice(0, length);
+  },
+
+  /** Decimal digits of the given length (leading zeros allowed). */
+  digits(length: number): string {
+    let text = '';
+    while (text.length < length) text += randomInt(10).toString();
+    return text;
+  },
+};

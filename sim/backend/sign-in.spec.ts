@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { SMS_CODE_LIFETIME_MS } from './accounts';
+import { SMS_CODE_LIFETIME_MS, SMS_RESEND_INTERVAL_MS } from './accounts';
 import { startBackend, type TestBackend } from './testing/harness';
 
 interface Reply<T = unknown> {
@@ -31,6 +31,9 @@ async function login(payload: Record<string, unknown>) {
   const reply = await sim.call({ method: 'POST', url: '/vqapptoc/user/login', payload });
   return reply.json<Reply<{ accessToken: string; userId: number; errorMessage?: string } | null>>();
 }
+
+/** A code of the same form that is not `code`. */
+const otherThan = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
 
 const userInfo = (token?: string) =>
   sim.call({ method: 'GET', url: '/vqapptoc/customer/get/user', headers: token ? { token } : {} });
@@ -72,6 +75,7 @@ describe('SMS-code sign-in', () => {
     await sendCode('13800000001');
     const first = await latestCode();
     await sendCode('13900000002');
+    clock += SMS_RESEND_INTERVAL_MS;
     await sendCode('13800000001');
     const second = await latestCode();
     const { codes } = (await sim.call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: { phone: string }[] }>();
@@ -95,7 +99,7 @@ describe('SMS-code sign-in', () => {
     ['no code sent to that phone', '13900000002', '请先获取验证码'],
   ])('refuses %s with the message in data.errorMessage too', async (_case, mobile, message) => {
     await sendCode('13800000001');
-    const wrong = String((Number(await latestCode()) + 1) % 10000).padStart(4, '0');
+    const wrong = otherThan(await latestCode());
     const reply = await login({ countryCode: 86, mobile, smsCode: wrong });
     expect(reply).toEqual({ status: 0, data: { errorMessage: message }, msg: message });
   });
@@ -140,6 +144,91 @@ describe('SMS-code sign-in', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ status: 0, data: null, msg: message });
     expect((await sim.call({ method: 'GET', url: '/__sim/sms' })).json()).toEqual({ codes: [] });
+  });
+});
+
+describe('SMS-code limits', () => {
+  it.each([
+    ['the same phone at once', '13800000001', '86', 0, false],
+    ['the same phone just under a minute later', '13800000001', '86', SMS_RESEND_INTERVAL_MS - 1, false],
+    ['the same phone a minute later', '13800000001', '86', SMS_RESEND_INTERVAL_MS, true],
+    ['another phone at once', '13900000002', '86', 0, true],
+    ['the same digits under another calling code', '61239999', '853', 0, true],
+  ])('a second send to %s is sent: %s', async (_case, mobile, countryCode, later, sent) => {
+    await sendCode('61239999', '852');
+    await sendCode('13800000001');
+    const first = await latestCode();
+    clock += later;
+
+    const reply = await sendCode(mobile, countryCode);
+
+    const { codes } = (await sim.call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: unknown[] }>();
+    if (sent) {
+      expect(reply.json()).toEqual({ status: 1, data: null, msg: '验证码已发送' });
+      expect(codes).toHaveLength(3);
+    } else {
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json()).toEqual({ status: 0, data: null, msg: '发送过于频繁，请60秒后再试' });
+      expect(codes).toHaveLength(2);
+      // The refused send leaves the code already sent working.
+      expect(await login({ countryCode: 86, mobile: '13800000001', smsCode: first })).toMatchObject({ status: 1 });
+    }
+  });
+
+  it.each([
+    [4, { status: 1 }],
+    [5, { status: 0, data: { errorMessage: '验证码错误次数过多，请重新获取' }, msg: '验证码错误次数过多，请重新获取' }],
+  ])('after %i wrong codes the right one answers %j', async (wrongTries, answer) => {
+    await sendCode('13800000001');
+    const code = await latestCode();
+    for (let i = 0; i < wrongTries; i++) {
+      expect(await login({ countryCode: 86, mobile: '13800000001', smsCode: otherThan(code) })).toMatchObject({
+        status: 0,
+        msg: '验证码错误',
+      });
+    }
+    expect(await login({ countryCode: 86, mobile: '13800000001', smsCode: code })).toMatchObject(answer);
+  });
+
+  it('a new code, a minute after the one worn out by wrong tries, signs in', async () => {
+    await sendCode('13800000001');
+    const worn = await latestCode();
+    for (let i = 0; i < 6; i++) await login({ countryCode: 86, mobile: '13800000001', smsCode: otherThan(worn) });
+    clock += SMS_RESEND_INTERVAL_MS;
+    await sendCode('13800000001');
+    const fresh = await latestCode();
+
+    expect(fresh).not.toBe(worn);
+    expect(await login({ countryCode: 86, mobile: '13800000001', smsCode: worn })).toMatchObject({
+      msg: '验证码错误',
+    });
+    expect(await login({ countryCode: 86, mobile: '13800000001', smsCode: fresh })).toMatchObject({ status: 1 });
+  });
+});
+
+describe('secrets of a run', () => {
+  it('another start with the same seed has the same catalogue but other codes and tokens', async () => {
+    const phones = ['13800000001', '13900000002', '13700000003', '13512345678', '13612345678'];
+    const secretsOf = async (backend: TestBackend) => {
+      const tokens = [];
+      for (const phone of phones) tokens.push(await backend.signIn(phone));
+      const { codes } = (await backend.call({ method: 'GET', url: '/__sim/sms' })).json<{
+        codes: { code: string }[];
+      }>();
+      return { codes: codes.map((sms) => sms.code), tokens };
+    };
+    const again = await startBackend();
+    try {
+      const first = await secretsOf(sim);
+      const second = await secretsOf(again);
+
+      expect(again.backend.catalogue).toEqual(sim.backend.catalogue);
+      expect(second.codes).not.toEqual(first.codes);
+      expect(new Set([...first.tokens, ...second.tokens]).size).toBe(phones.length * 2);
+      for (const token of [...first.tokens, ...second.tokens]) expect(token).toMatch(/^sim0\.[0-9a-f]{32}$/);
+    } finally {
+      await again.close();
+    }
   });
 });
 

@@ -33,7 +33,9 @@
  *                                   words and traces, no fault rules, and the requests a timeout
  *                                   fault held answered HTTP 503.
  *
- * Anything else under /__sim/ answers HTTP 404 with a JSON body.
+ * Anything else under /__sim/ answers HTTP 404 with a JSON body; the ones that change something
+ * take no GET. On the sim server every path under /__sim/ (the shell's too) answers a request from
+ * a page of another origin HTTP 403 { error } (http/own-origin.ts).
  */
 import type { FastifyInstance } from 'fastify';
 

@@ -1,7 +1,6 @@
 // The back end's in-memory state: everything the sample back end learns or changes while it runs.
 // It starts afresh with every process, every test instance and every reset. Later work adds the
 // cart, orders, wish list, addresses and the rest here.
-import { Random } from './random';
 import type { CallingCode } from './data/regions';
 import type { RegionType } from './data/text';
 import { FIRST_NEW_USER_ID, SEED_USERS, type User } from './data/users';
@@ -23,6 +22,8 @@ export interface SmsCode {
   sentAt: number;
   /** Set when the code signed someone in, or a newer code replaced it. */
   spent: boolean;
+  /** Logins refused with a wrong code while this one was the phone's latest. */
+  wrongTries: number;
 }
 
 export interface BehaviourReport {
@@ -48,7 +49,6 @@ export interface PushRegistration {
 export interface BackendState {
   /** Counts resets; part of every token, so a token of before a reset never matches a new one. */
   generation: number;
-  random: Random;
   users: Map<number, User>;
   nextUserId: number;
   sessions: Map<string, Session>;
@@ -67,10 +67,9 @@ export interface BackendState {
 /** How many behaviour reports and device uploads are kept. */
 export const KEPT_REPORTS = 500;
 
-export function createState(seed: number, generation: number): BackendState {
+export function createState(generation: number): BackendState {
   return {
     generation,
-    random: new Random(seed + generation),
     users: new Map(SEED_USERS.map((user) => [user.userId, { ...user }])),
     nextUserId: FIRST_NEW_USER_ID,
     sessions: new Map(),

@@ -10,6 +10,7 @@ import {
   sendSmsCode,
   signIn,
   signOut,
+  SMS_RESEND_INTERVAL_MS,
   useSmsCode,
   type CodeCheck,
 } from '../accounts';
@@ -22,7 +23,10 @@ const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
   none: '请先获取验证码',
   expired: '验证码已过期，请重新获取',
   wrong: '验证码错误',
+  void: '验证码错误次数过多，请重新获取',
 };
+
+const TOO_SOON_MESSAGE = `发送过于频繁，请${SMS_RESEND_INTERVAL_MS / 1000}秒后再试`;
 
 function phoneOf(fields: Fields): { countryCode: CallingCode; mobile: string } {
   const countryCode = fields.oneOf('countryCode', '国家/地区区号', CALLING_CODES);
@@ -39,7 +43,7 @@ export const signInRoutes: readonly ApiRoute[] = [
     auth: 'none',
     handle({ backend, query }) {
       const { countryCode, mobile } = phoneOf(query);
-      sendSmsCode(backend, countryCode, mobile);
+      if (sendSmsCode(backend, countryCode, mobile) === 'too-soon') throw new Refusal(TOO_SOON_MESSAGE);
       return ok(null, '验证码已发送');
     },
   },

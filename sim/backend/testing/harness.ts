@@ -23,12 +23,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<TestBa
   const call = (request: InjectOptions) => app.inject(request);
 
   async function signIn(mobile: string, countryCode = 86): Promise<string> {
-    await call({ method: 'GET', url: '/vqapptoc/user/sms/send', query: { countryCode: String(countryCode), mobile } });
-    const { codes } = (await call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: { code: string }[] }>();
+    const sent = await call({
+      method: 'GET',
+      url: '/vqapptoc/user/sms/send',
+      query: { countryCode: String(countryCode), mobile },
+    });
+    if (sent.json<{ status: number }>().status !== 1) throw new Error(`no code sent to ${mobile}: ${sent.body}`);
+    const { codes } = (await call({ method: 'GET', url: '/__sim/sms' })).json<{
+      codes: { phone: string; code: string }[];
+    }>();
+    const code = codes.find((sms) => sms.phone === mobile)?.code;
     const login = await call({
       method: 'POST',
       url: '/vqapptoc/user/login',
-      payload: { countryCode, mobile, smsCode: codes[0].code, deviceType: 1, registrationId: null, deviceId: '' },
+      payload: { countryCode, mobile, smsCode: code, deviceType: 1, registrationId: null, deviceId: '' },
     });
     return login.json<{ data: { accessToken: string } }>().data.accessToken;
   }
