@@ -34,7 +34,7 @@ describe('GlobalErrorHandler', () => {
     uninstallFakeRum();
   });
 
-  it('writes the error to the console and reports it with the environment and stored phone', async () => {
+  it('writes the error to the console and reports it with the environment and the stored phone masked', async () => {
     localStorage.setItem('userPhone', '13700000000');
     const error = new TypeError('x is undefined');
     handler.handleError(error);
@@ -45,7 +45,7 @@ describe('GlobalErrorHandler', () => {
       type: 'Global Error',
       env: 'newtest',
       error: { name: 'TypeError', message: 'x is undefined', stack: error.stack },
-      telephone: '13700000000',
+      telephone: '137****0000',
     });
   });
 

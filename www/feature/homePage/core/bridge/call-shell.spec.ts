@@ -65,6 +65,30 @@ describe('callShell', () => {
     expect(first).toHaveBeenCalledExactlyOnceWith({ version: '1.94' });
     expect(second).toHaveBeenCalledExactlyOnceWith({ version: '1.95' });
   });
+
+  it('turns a plug-in that throws into a failure of that command alone; the next commands still go out', () => {
+    setBrowser(false);
+    const broken = new TypeError('obtainData is broken');
+    page.sharePlus = {
+      obtainData: (message, success, failure) => {
+        if (message.type === 'getAppVersion') throw broken;
+        sent.push({ message, success, failure });
+      },
+    };
+    const success = vi.fn();
+    const failure = vi.fn();
+
+    expect(() => callShell({ type: 'getAppVersion' }, success, failure)).not.toThrow();
+    callShell({ type: 'h5UserInteractionEnabled', value: 1 }, noop, noop);
+    callShell({ type: 'getDeviceInfo' }, noop, noop);
+
+    expect(failure).toHaveBeenCalledExactlyOnceWith(broken);
+    expect(success).not.toHaveBeenCalled();
+    expect(sent.map((command) => command.message)).toEqual([
+      { type: 'h5UserInteractionEnabled', value: 1 },
+      { type: 'getDeviceInfo' },
+    ]);
+  });
 });
 
 describe('askShell', () => {
@@ -88,6 +112,18 @@ describe('askShell', () => {
   it('rejects with the error the shell reports', async () => {
     installFakeShell().fail('getAppVersion', { code: 'busy' });
     await expect(askShell('getAppVersion')).rejects.toEqual({ code: 'busy' });
+  });
+
+  it('rejects with the error of a plug-in that throws, and the caller goes on', async () => {
+    installFakeShell();
+    const broken = new Error('no bridge');
+    page.sharePlus = {
+      obtainData: () => {
+        throw broken;
+      },
+    };
+    const answer = askShell('getAppVersion');
+    await expect(answer).rejects.toBe(broken);
   });
 
   it('outside the app sends nothing and never settles, even for a command the shell would answer', async () => {

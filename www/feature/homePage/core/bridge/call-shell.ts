@@ -10,7 +10,8 @@ export const noop: ShellCallback = () => undefined;
 /**
  * The web app's one call into the shell. Outside the app the message is dropped and no callback is
  * ever called; inside, it goes unchanged and at once to the share plug-in. No queue, retry or
- * time-out.
+ * time-out. A plug-in that throws instead of answering has failed: its error goes to `failure`, so
+ * one broken command never stops the code that sent it (start-up sends several in a row).
  */
 export function callShell<K extends ShellCommandType>(
   message: ShellMessage<K>,
@@ -18,7 +19,11 @@ export function callShell<K extends ShellCommandType>(
   failure: ShellCallback,
 ): void {
   if (isBrowser()) return;
-  bridgeWindow().sharePlus?.obtainData(message, success as ShellCallback, failure);
+  try {
+    bridgeWindow().sharePlus?.obtainData(message, success as ShellCallback, failure);
+  } catch (error) {
+    failure(error);
+  }
 }
 
 /** The fields of `K`: none for a command without fields, optional when none of them is required. */

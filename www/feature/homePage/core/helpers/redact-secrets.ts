@@ -23,13 +23,109 @@ const SECRET_NAMES = [
   'id_?number',
 ];
 
-const SECRET_KEY = new RegExp(`^(?:${SECRET_NAMES.join('|')})$`, 'i');
-const SECRET_QUERY = new RegExp(`([?&;](?:${SECRET_NAMES.join('|')})=)[^&#\\s"'\\\\]*`, 'gi');
+/** Field names that hold a phone number: their numbers go out masked, never whole. */
+const PHONE_NAMES = [
+  'mobile',
+  'mobile_?phone',
+  'mobile_?num(?:ber)?',
+  'phone',
+  'phone_?num(?:ber)?',
+  'user_?phone',
+  'contact_?phone',
+  'telephone',
+  'tel',
+];
+
+const anyOf = (names: readonly string[]) => `(?:${names.join('|')})`;
+
+const SECRET_KEY = new RegExp(`^${anyOf(SECRET_NAMES)}$`, 'i');
+const PHONE_KEY = new RegExp(`^${anyOf(PHONE_NAMES)}$`, 'i');
+
+/**
+ * `name=value` in a URL query or in free text. The name must start the word, so "hasToken=true"
+ * stays readable; the value ends where a query value or a sentence would.
+ */
+const pairPattern = (names: readonly string[]) =>
+  new RegExp(`((?<![A-Za-z0-9_])${anyOf(names)}=)([^&#\\s"'\\\\,;]*)`, 'gi');
+/** `"name": "value"` in a piece of JSON that does not parse as a whole (a cut or embedded body). */
+const fragmentPattern = (names: readonly string[]) =>
+  new RegExp(`("${anyOf(names)}"\\s*:\\s*)"((?:[^"\\\\]|\\\\.)*)"`, 'gi');
+
+const SECRET_PAIR = pairPattern(SECRET_NAMES);
+const SECRET_FRAGMENT = fragmentPattern(SECRET_NAMES);
+const PHONE_PAIR = pairPattern(PHONE_NAMES);
+const PHONE_FRAGMENT = fragmentPattern(PHONE_NAMES);
+/** An authorization credential as a header writes it; a word after "bearer" in prose is too short. */
+const BEARER = /\b(bearer)\s+[\w\-.~+/]{8,}=*/gi;
+
+/** A mainland mobile number (11 digits from 13 to 19), with or without its calling code. */
+const MAINLAND_MOBILE = /(?<!\d)(?:(?:\+|00)?86[\s-]?)?1[3-9]\d[\s-]?\d{4}[\s-]?\d{4}(?!\d)/g;
+/** A Hong Kong or Macao number (8 digits): only behind its calling code, or any 8-digit id would match. */
+const HK_MACAO_NUMBER = /(?<!\d)(?:\+|00)?85[23][\s-]?\d{4}[\s-]?\d{4}(?!\d)/g;
+/**
+ * A run of digits inside a phone field, with the separators people type. Digits next to a mask
+ * belong to a number masked already: a second pass leaves it as it is.
+ */
+const DIGIT_RUN = /(?<![\d*])\+?\d(?:[\d\s()-]*\d)?(?![\d*])/g;
+/** Fewer digits than this in a phone field are no phone number (a calling code, a test value). */
+const SHORTEST_PHONE = 5;
 
 export const REDACTED = '***';
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
+}
+
+export function isPhoneKey(key: string): boolean {
+  return PHONE_KEY.test(key);
+}
+
+/**
+ * The national number with its middle hidden: the first 3 and the last 4 digits of a mainland
+ * number stay (138****5678). At least 4 digits are always hidden, so an 8-digit Hong Kong or Macao
+ * number keeps 2 and 2 (51****78) rather than 7 of its 8.
+ */
+function maskNational(digits: string): string {
+  const n = digits.length;
+  const hidden = Math.min(n, Math.max(4, n - 7));
+  const head = Math.min(3, Math.floor((n - hidden) / 2));
+  const tail = n - hidden - head;
+  return digits.slice(0, head) + '*'.repeat(hidden) + (tail > 0 ? digits.slice(-tail) : '');
+}
+
+/** The calling code, as written, and the national number of a phone number's digits. */
+function splitCallingCode(compact: string): [string, string] {
+  const explicit = /^(\+|00)(86|852|853)(\d+)$/.exec(compact);
+  if (explicit) return [explicit[1] + explicit[2], explicit[3]];
+  const bare = /^(86)(1[3-9]\d{9})$/.exec(compact) ?? /^(85[23])(\d{8})$/.exec(compact);
+  if (bare) return [bare[1], bare[2]];
+  return ['', compact.replace(/^\+/, '')];
+}
+
+/** One phone number masked; a calling code in front of it stays readable. */
+function maskNumber(written: string): string {
+  const compact = written.replace(/[\s()-]/g, '');
+  const digitCount = compact.replace(/\D/g, '').length;
+  if (digitCount < SHORTEST_PHONE) return written;
+  const [code, national] = splitCallingCode(compact);
+  return (code ? code + ' ' : '') + maskNational(national);
+}
+
+/** The value of a phone field: every number in it masked, whatever else it holds. */
+function maskPhoneText(text: string): string {
+  return text.replace(DIGIT_RUN, maskNumber);
+}
+
+/** Secrets and phone numbers in text that is not JSON: queries, messages, stacks, cut bodies. */
+function redactFreeText(text: string): string {
+  return text
+    .replace(SECRET_PAIR, `$1${REDACTED}`)
+    .replace(SECRET_FRAGMENT, `$1"${REDACTED}"`)
+    .replace(BEARER, `$1 ${REDACTED}`)
+    .replace(PHONE_PAIR, (_match, name: string, value: string) => name + maskPhoneText(value))
+    .replace(PHONE_FRAGMENT, (_match, name: string, value: string) => `${name}"${maskPhoneText(value)}"`)
+    .replace(MAINLAND_MOBILE, maskNumber)
+    .replace(HK_MACAO_NUMBER, maskNumber);
 }
 
 function redactText(text: string, seen: WeakSet<object>): string {
@@ -43,7 +139,15 @@ function redactText(text: string, seen: WeakSet<object>): string {
     }
     if (parsed !== undefined) return JSON.stringify(redactValue(parsed, seen));
   }
-  return text.replace(SECRET_QUERY, `$1${REDACTED}`);
+  return redactFreeText(text);
+}
+
+function redactField(key: string, field: unknown, seen: WeakSet<object>): unknown {
+  if (isSecretKey(key)) return REDACTED;
+  if (isPhoneKey(key) && (typeof field === 'string' || typeof field === 'number')) {
+    return maskPhoneText(String(field));
+  }
+  return redactValue(field, seen);
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {
@@ -56,9 +160,7 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   try {
     if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
     const copy: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) {
-      copy[key] = isSecretKey(key) ? REDACTED : redactValue(field, seen);
-    }
+    for (const [key, field] of Object.entries(value)) copy[key] = redactField(key, field, seen);
     return copy;
   } finally {
     seen.delete(value);
@@ -66,8 +168,10 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
 }
 
 /**
- * A copy of `value` fit for a log: secret fields are masked at any depth, also inside JSON texts and
- * in the query of URLs. Throws on a circular structure, as JSON would.
+ * A copy of `value` fit for a log: secret fields are masked at any depth, also inside JSON texts, in
+ * URL queries and in free text (`token=…`, `Bearer …`); phone numbers keep only their ends, in phone
+ * fields and wherever a mainland, Hong Kong or Macao number stands in text. Throws on a circular
+ * structure, as JSON would.
  */
 export function redactSecrets<T>(value: T): T {
   return redactValue(value, new WeakSet()) as T;

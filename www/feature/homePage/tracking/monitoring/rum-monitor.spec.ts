@@ -105,6 +105,30 @@ describe('the page monitoring client', () => {
     expect(() => vi.advanceTimersByTime(3000)).not.toThrow();
   });
 
+  it('masks secrets and phone numbers in the page URL and in captured errors before the batch leaves', () => {
+    page['VQ_ENV'] = 'prd';
+    history.replaceState(null, '', '#/logon?token=tok-1&mobile=13800000001&from=cart');
+    const client = start()!;
+    dispatchEvent(
+      new ErrorEvent('error', {
+        message: 'refresh failed: Bearer abcdefgh12345678 for 13800000002',
+        filename: 'main.js',
+      }),
+    );
+    client.reportLog({ ext1: 'x', ext2: 'prd', msg: { telephone: '13800000003', saleSpuId: 42 } });
+    vi.advanceTimersByTime(3000);
+    history.replaceState(null, '', '#');
+
+    const body = JSON.stringify(sent[0].batch);
+    for (const secret of ['tok-1', '13800000001', 'abcdefgh12345678', '13800000002', '13800000003'])
+      expect(body).not.toContain(secret);
+    expect(sent[0].batch.page).toMatch(/#\/logon\?token=\*\*\*&mobile=138\*\*\*\*0001&from=cart$/);
+    expect(sent[0].batch.records).toMatchObject([
+      { kind: 'error', message: 'refresh failed: Bearer *** for 138****0002', file: 'main.js' },
+      { kind: 'log', msg: { telephone: '138****0003', saleSpuId: 42 } },
+    ]);
+  });
+
   it.each([
     ['prd', 1],
     ['newtest', 0],

@@ -1,4 +1,5 @@
 import { pageEnv } from '@core/env/page-env';
+import { redactSecrets } from '@core/helpers/redact-secrets';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { WebStorageKeys } from '@core/models/storage-keys';
 
@@ -114,7 +115,7 @@ export class RumMonitor implements RumClient {
     this.userId = id;
   }
 
-  /** Posts what is queued now. */
+  /** Posts what is queued now, with secrets and phone numbers masked. */
   flush(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -128,7 +129,8 @@ export class RumMonitor implements RumClient {
     };
     this.queue = [];
     try {
-      this.send(this.settings.endpoint, JSON.stringify(batch));
+      // The last door out: the page's URL and captured errors have not been through the reporters.
+      this.send(this.settings.endpoint, JSON.stringify(redactSecrets(batch)));
     } catch {
       // Dropped: reporting never fails the page.
     }

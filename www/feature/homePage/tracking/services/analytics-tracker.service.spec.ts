@@ -249,4 +249,44 @@ describe('AnalyticsTrackerService', () => {
       expect(stack('page_sources_all')).toEqual(['mainpage']);
     });
   });
+
+  describe('stored texts that are not JSON', () => {
+    type Act = (tracker: AnalyticsTrackerService) => unknown;
+
+    /** What the tracker answers and sends with `text` stored under `key` (nothing stored when undefined). */
+    async function outcome(key: string, text: string | undefined, act: Act) {
+      TestBed.resetTestingModule();
+      setup({ before: (fake) => text !== undefined && fake.store.set(key, text) });
+      await settle();
+      const answer = await act(tracker);
+      await settle();
+      const sent = collected.map(([, name, record]) => [name, { ...record, created_at_var: 'now' }]);
+      return { answer, sent };
+    }
+
+    it.each<[string, string, Act]>([
+      ['getHttpHeader', '{"IPAdress":"10.1.2.3",', (t) => t.pagePv()],
+      ['filterCondition', '{broken', (t) => t.productClickPv({ spuId: 5, spu_name: 'Coat' })],
+      ['searchFilterData', '[{"name":', (t) => t.clickPvToProductList({ status: 1, data: { list: [1] }, params: {} })],
+    ])('%s: the event still goes out, as with nothing stored', async (key, broken, act) => {
+      const withBroken = await outcome(key, broken, act);
+      expect(withBroken.sent).toHaveLength(1);
+      expect(withBroken).toEqual(await outcome(key, undefined, act));
+    });
+
+    it('user_info: no user id, as with nothing stored', async () => {
+      const act: Act = (t) => t.getUserId();
+      expect(await outcome('user_info', '{"user_id":', act)).toEqual({ answer: undefined, sent: [] });
+    });
+
+    it.each([
+      ['regionList', '[{"scGroupId":', () => tracker.fetchRegionData(), undefined],
+      ['currency', 'HKD', () => tracker.fetchCurrency(), 8],
+    ])('%s read from web storage gives what an absent one gives', (key, broken, read, absent) => {
+      setup();
+      expect(read()).toEqual(absent);
+      localStorage.setItem(key, broken);
+      expect(read()).toEqual(absent);
+    });
+  });
 });

@@ -6,6 +6,8 @@ import { PlatformFlags } from '@core/bridge/platform-flags';
 import { bridgeWindow } from '@core/bridge/plugins';
 import { pageEnv } from '@core/env/page-env';
 import { isFlagSet } from '@core/helpers/guards';
+import { parseJsonRecord, parseJsonText } from '@core/helpers/json-text';
+import { readWebStorage } from '@core/helpers/web-storage';
 import { LocalOnlyKeys, SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { StorageService } from '@core/services/storage.service';
 import { COLLECTOR_GLOBAL, type CollectorWindow } from '@env/collector-types';
@@ -64,10 +66,6 @@ function pad(value: number): string {
   return value < 10 ? '0' + value : String(value);
 }
 
-function parseJson<T>(text: unknown): T {
-  return JSON.parse(String(text)) as T;
-}
-
 /**
  * The web app's one door to the usage-analytics collector: page views, clicks, exposures and
  * conversion variables, each with the common variables; the page-source stacks; exposure tests.
@@ -87,8 +85,8 @@ export class AnalyticsTrackerService {
     this.storage
       .get(SharedKeys.httpHeader)
       .then((text) => {
-        const header = text ? parseJson<{ deviceId?: unknown }>(text) : null;
-        if (header?.deviceId) this.deviceId = String(header.deviceId);
+        const deviceId = parseJsonRecord(text)?.['deviceId'];
+        if (deviceId) this.deviceId = String(deviceId);
       })
       .catch(() => undefined);
   }
@@ -183,7 +181,7 @@ export class AnalyticsTrackerService {
       const searchSource = localStorage.getItem(WebStorageKeys.searchSource);
       const areaCode = localStorage.getItem(LocalOnlyKeys.areaCode);
       const stored = await this.storage.get(SharedKeys.filterCondition);
-      const condition = (stored ? parseJson<AnalyticsVars | null>(stored) : null) ?? {};
+      const condition: AnalyticsVars = parseJsonRecord(stored) ?? {};
       const keyword = condition['keyword'] || '';
       const vars: AnalyticsVars = {
         searchWords_var: keyword,
@@ -234,14 +232,9 @@ export class AnalyticsTrackerService {
         );
         return;
       }
-      let filters: Array<{ name?: unknown }> = [];
-      try {
-        const stored = await this.storage.get(SharedKeys.searchFilterData);
-        const parsed: unknown = stored ? JSON.parse(stored) : [];
-        if (Array.isArray(parsed)) filters = parsed;
-      } catch {
-        filters = [];
-      }
+      const stored = await this.storage.get(SharedKeys.searchFilterData).catch(() => null);
+      const parsed = parseJsonText(stored);
+      const filters: Array<{ name?: unknown }> = Array.isArray(parsed) ? parsed : [];
       const vars: AnalyticsVars = {
         brand_name: filters.map((entry) => entry?.name),
         priceRange_var: params['price'] || '',
@@ -288,12 +281,12 @@ export class AnalyticsTrackerService {
     const sourcesAll = asText(localStorage.getItem(LocalOnlyKeys.pageSourcesAll));
     const sourcesNotAll = asText(localStorage.getItem(LocalOnlyKeys.pageSourcesNotAll));
     const activityDetailId = asText(localStorage.getItem(LocalOnlyKeys.activityDetailId));
-    const headerText = await this.storage.get(SharedKeys.httpHeader);
-    const header = headerText ? parseJson<{ IPAdress?: unknown } | null>(headerText) : null;
+    // A broken header record reads as none, as the HTTP client reads it: the events still go out.
+    const ip = parseJsonRecord(await this.storage.get(SharedKeys.httpHeader))?.['IPAdress'];
     const environment = PlatformFlags.APP && pageEnv().VQ_ENV === 'prd' ? 'production' : 'test';
     const region = await this.storage.get(SharedKeys.regionType);
     const base: AnalyticsBaseParams = {
-      userIP_var: header?.IPAdress ? String(header.IPAdress) : '',
+      userIP_var: ip ? String(ip) : '',
       area_code: areaCode,
       page_sources_all: sourcesAll,
       page_sources_not_all: sourcesNotAll,
@@ -493,21 +486,13 @@ export class AnalyticsTrackerService {
   }
 
   fetchRegionData(): RegionGroup[] | undefined {
-    try {
-      const parsed: unknown = JSON.parse(localStorage.getItem(WebStorageKeys.regionList) ?? 'null');
-      return Array.isArray(parsed) && parsed.length ? (parsed as RegionGroup[]) : undefined;
-    } catch {
-      return undefined;
-    }
+    const parsed = parseJsonText(readWebStorage(WebStorageKeys.regionList));
+    return Array.isArray(parsed) && parsed.length ? (parsed as RegionGroup[]) : undefined;
   }
 
   fetchCurrency(): unknown {
-    try {
-      const parsed: unknown = JSON.parse(localStorage.getItem(WebStorageKeys.currency) ?? 'null');
-      return parsed ? parsed : 8;
-    } catch {
-      return 8;
-    }
+    const parsed = parseJsonText(readWebStorage(WebStorageKeys.currency));
+    return parsed ? parsed : 8;
   }
 
   checkIsCnProduct(items: ReadonlyArray<{ scGroupId?: unknown }>): boolean {
@@ -518,9 +503,7 @@ export class AnalyticsTrackerService {
   }
 
   async getUserId(): Promise<unknown> {
-    const text = await this.storage.get(SharedKeys.userInfo);
-    const info = text ? parseJson<{ user_id?: unknown } | null>(text) : null;
-    this.userId = info?.user_id;
+    this.userId = parseJsonRecord(await this.storage.get(SharedKeys.userInfo))?.['user_id'];
     return this.userId;
   }
 
@@ -574,11 +557,13 @@ export class AnalyticsTrackerService {
       if (whenEmpty) localStorage.setItem(key, JSON.stringify(whenEmpty));
       return;
     }
+    const stack = parseJsonText(text);
+    // An unreadable stack stays as it is.
+    if (!Array.isArray(stack)) return;
     try {
-      const stack: unknown = JSON.parse(text);
-      if (Array.isArray(stack)) localStorage.setItem(key, JSON.stringify(change(stack)));
+      localStorage.setItem(key, JSON.stringify(change(stack)));
     } catch {
-      // leave an unreadable stack unchanged
+      // A refused write leaves the stack as it was.
     }
   }
 

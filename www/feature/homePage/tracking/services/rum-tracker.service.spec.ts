@@ -91,7 +91,7 @@ describe('RumTrackerService', () => {
       await expect(tracker.report({ type: 't' })).resolves.toBeUndefined();
     });
 
-    it('masks tokens, passwords, SMS codes and identity numbers at any depth and in JSON texts', async () => {
+    it('masks tokens, passwords, SMS codes, identity and phone numbers at any depth and in JSON texts', async () => {
       setup();
       await tracker.post({
         type: 't',
@@ -103,8 +103,15 @@ describe('RumTrackerService', () => {
       const ext1 = rum.events[0].ext1;
       for (const secret of ['tok-1', 'tok-2', '654321', '"pw"', '110101199003070000'])
         expect(ext1).not.toContain(secret);
-      expect(ext1).toContain('13800000000');
+      expect(ext1).not.toContain('13800000000');
+      expect(ext1).toContain('138****0000');
       expect(ext1).toContain('saleSpuId=1');
+    });
+
+    it('masks the phone number of a one-tap sign-in record', async () => {
+      setup();
+      await tracker.post({ type: 'tencent_success', data: JSON.stringify({ userId: 9, mobile: '13800000001' }) });
+      expect(rum.records()[0]['data']).toBe('{"userId":9,"mobile":"138****0001"}');
     });
   });
 
@@ -125,6 +132,12 @@ describe('RumTrackerService', () => {
           },
         },
       ]);
+    });
+
+    it('masks secrets and phone numbers in the message', async () => {
+      setup();
+      await tracker.report({ type: 'wish', err: 'GET /wish?token=tok-1 for 13800000001', mobile: '85261234567' });
+      expect(rum.logs[0].msg).toMatchObject({ err: 'GET /wish?token=*** for 138****0001', mobile: '852 61****67' });
     });
 
     it('names a report without type "unknowType" and sends nothing outside "prd"', async () => {

@@ -94,7 +94,7 @@ describe('business error and operation logs', () => {
       expect(sent()).toEqual({ type: 'product_detail_first_img', saleSpuId: '88', fileSize: 1024 });
     });
 
-    it('never carries the login request SMS code or a password the caller passed along', async () => {
+    it('never carries the login request SMS code, its whole phone number or a password the caller passed along', async () => {
       await sop.login({
         request: JSON.stringify({ countryCode: 86, mobile: '13800000000', smsCode: '246810' }),
         err: JSON.stringify({ error: { password: 'hunter2' }, url: 'https://g/user/login?token=abc123' }),
@@ -103,7 +103,8 @@ describe('business error and operation logs', () => {
       expect(ext1).not.toContain('246810');
       expect(ext1).not.toContain('hunter2');
       expect(ext1).not.toContain('abc123');
-      expect(ext1).toContain('13800000000');
+      expect(ext1).not.toContain('13800000000');
+      expect(ext1).toContain('138****0000');
     });
   });
 
@@ -177,7 +178,7 @@ describe('business error and operation logs', () => {
         userShipAddressId: 7,
         name: '王五',
         address: '广东省 深圳市 南山区 科技园1号',
-        mobile: '13900000000',
+        mobile: '139****0000',
       });
     });
   });
