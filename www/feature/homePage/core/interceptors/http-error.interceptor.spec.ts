@@ -58,7 +58,7 @@ describe('HttpErrorInterceptor', () => {
     expect(record['tag']).toBe('任何接口操作失败');
     const request = JSON.parse(String(record['request']));
     expect(Object.keys(request)).toEqual(['method', 'url', 'params', 'body']);
-    expect(request).toMatchObject({ method: 'POST', params: { from: 'logon' }, body: { mobile: '13800000000' } });
+    expect(request).toMatchObject({ method: 'POST', params: { from: 'logon' }, body: { mobile: '138****0000' } });
     expect(request.url).toMatch(/\/user\/login$/);
     const err = JSON.parse(String(record['err']));
     expect(err).toMatchObject({ status: 500, statusText: 'Server Error', error: { trace: 'x' } });

@@ -266,7 +266,6 @@ describe('AnalyticsTrackerService', () => {
 
     it.each<[string, string, Act]>([
       ['getHttpHeader', '{"IPAdress":"10.1.2.3",', (t) => t.pagePv()],
-      ['filterCondition', '{broken', (t) => t.productClickPv({ spuId: 5, spu_name: 'Coat' })],
       ['searchFilterData', '[{"name":', (t) => t.clickPvToProductList({ status: 1, data: { list: [1] }, params: {} })],
     ])('%s: the event still goes out, as with nothing stored', async (key, broken, act) => {
       const withBroken = await outcome(key, broken, act);
@@ -274,9 +273,18 @@ describe('AnalyticsTrackerService', () => {
       expect(withBroken).toEqual(await outcome(key, undefined, act));
     });
 
-    it('user_info: no user id, as with nothing stored', async () => {
-      const act: Act = (t) => t.getUserId();
-      expect(await outcome('user_info', '{"user_id":', act)).toEqual({ answer: undefined, sent: [] });
+    it('filterCondition: that one event is dropped', async () => {
+      const act: Act = (t) => t.productClickPv({ spuId: 5, spu_name: 'Coat' });
+      expect((await outcome('filterCondition', undefined, act)).sent).toHaveLength(1);
+      expect((await outcome('filterCondition', '{broken', act)).sent).toEqual([]);
+    });
+
+    it('user_info: the look-up fails and nothing is sent', async () => {
+      TestBed.resetTestingModule();
+      setup({ before: (fake) => fake.store.set('user_info', '{"user_id":') });
+      await settle();
+      await expect(tracker.getUserId()).rejects.toBeInstanceOf(SyntaxError);
+      expect(collected).toEqual([]);
     });
 
     it.each([

@@ -66,6 +66,11 @@ function pad(value: number): string {
   return value < 10 ? '0' + value : String(value);
 }
 
+/** A stored JSON text; one that does not parse throws, which drops the event being built. */
+function parseJson<T>(text: unknown): T {
+  return JSON.parse(String(text)) as T;
+}
+
 /**
  * The web app's one door to the usage-analytics collector: page views, clicks, exposures and
  * conversion variables, each with the common variables; the page-source stacks; exposure tests.
@@ -181,7 +186,7 @@ export class AnalyticsTrackerService {
       const searchSource = localStorage.getItem(WebStorageKeys.searchSource);
       const areaCode = localStorage.getItem(LocalOnlyKeys.areaCode);
       const stored = await this.storage.get(SharedKeys.filterCondition);
-      const condition: AnalyticsVars = parseJsonRecord(stored) ?? {};
+      const condition = (stored ? parseJson<AnalyticsVars | null>(stored) : null) ?? {};
       const keyword = condition['keyword'] || '';
       const vars: AnalyticsVars = {
         searchWords_var: keyword,
@@ -503,7 +508,9 @@ export class AnalyticsTrackerService {
   }
 
   async getUserId(): Promise<unknown> {
-    this.userId = parseJsonRecord(await this.storage.get(SharedKeys.userInfo))?.['user_id'];
+    const text = await this.storage.get(SharedKeys.userInfo);
+    const info = text ? parseJson<{ user_id?: unknown } | null>(text) : null;
+    this.userId = info?.user_id;
     return this.userId;
   }
 

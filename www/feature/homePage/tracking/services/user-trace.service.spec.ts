@@ -60,22 +60,13 @@ describe('UserTraceService', () => {
       trace.productListLog('首页', { bannerPosId: 5 });
       expect(JSON.parse((await posted(PRODUCT_TRACE_PATH))['param'] as string)).toEqual({ bannerPosId: 5 });
     });
-  });
 
-  it.each([
-    [
-      'promotionBanners',
-      '[{"banner_pos_id":5,',
-      () => trace.productListLog('首页', { bannerPosId: 5 }),
-      PRODUCT_TRACE_PATH,
-    ],
-    ['user_info', '{"user_id":', () => trace.trackRecord(1, '商详', '收藏', {}), CENTER_TRACE_PATH],
-  ])('traces as with nothing stored when the stored %s is not JSON', async (key, broken, act, path) => {
-    act();
-    const absent = await posted(path);
-    shell.store.set(key, broken);
-    act();
-    expect(await posted(path)).toEqual(absent);
+    it('send nothing when the stored banners are not JSON', async () => {
+      shell.store.set('promotionBanners', '{broken');
+      trace.productListLog('首页', { bannerPosId: 5 });
+      await settle(60);
+      http.expectNone(() => true);
+    });
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { parseJsonRecord, parseJsonText } from '@core/helpers/json-text';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
@@ -60,6 +59,11 @@ function amount(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
+/** A stored JSON text: absent or empty gives undefined; text that is not JSON throws. */
+function parseStored(text: string | null): unknown {
+  return text ? JSON.parse(text) : undefined;
+}
+
 /**
  * Records selected user operations on the back end: product-list queries, steps on the product
  * detail page, and cart or purchase actions started from an image search. Every call returns at once;
@@ -77,8 +81,7 @@ export class UserTraceService {
       delete param['signature'];
       const position = query['bannerPosId'];
       if (isPresent(position)) {
-        // A broken list reads as none: the query is traced without a promotion.
-        const banners = parseJsonText(await this._storage.get(SharedKeys.promotionBanners));
+        const banners = parseStored(await this._storage.get(SharedKeys.promotionBanners));
         if (Array.isArray(banners)) {
           for (const banner of banners as ReadonlyArray<Record<string, unknown> | null>) {
             if (banner && String(banner['banner_pos_id']) === String(position)) {
@@ -117,9 +120,9 @@ export class UserTraceService {
     spuContent: unknown = '',
   ): void {
     this.run(async () => {
-      // A broken record reads as none: the operation is traced without a user.
-      const info = parseJsonRecord(await this._storage.get(SharedKeys.userInfo));
-      const userId = isPresent(info?.['user_id']) ? String(info?.['user_id']) : '';
+      const info = parseStored(await this._storage.get(SharedKeys.userInfo)) as
+        { user_id?: unknown } | null | undefined;
+      const userId = info && typeof info === 'object' && isPresent(info.user_id) ? String(info.user_id) : '';
       await this.post(CENTER_TRACE_PATH, {
         userId,
         sourcePage: sourcePage(sourcePageName),
