@@ -65,7 +65,10 @@ type Failure = 'error' | 'limited';
  *
  * Until the first load succeeds the frame shows the spinner; if it fails, the load error, whose
  * "重试" runs the load again. Once content has been shown a failed load leaves it in place (see
- * `lateFailure`). Only the latest run counts: a run overtaken by a newer one changes nothing when it
+ * `lateFailure`). The pages made to show the limit content while the back end refuses them for too
+ * many requests (the promotion goods list, the flash-sale product page, settlement) ask for it with
+ * `pageLoad(() => this.fetchList(), { limit: true })`: a 429 of their own load shows it, and its
+ * button runs the load again. Only the latest run counts: a run overtaken by a newer one changes nothing when it
  * settles. Keeping a late answer away from the page's data stays with the service that asks
  * (`LatestAnswers`).
  */
