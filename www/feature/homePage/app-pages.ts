@@ -26,6 +26,10 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
 const placeholder: PageLoader = () =>
   import('@core/placeholder-page/placeholder-page.component').then((m) => m.PlaceholderPageComponent);
 
+/** What a route that no table knows shows. */
+export const notFoundPage: PageLoader = () =>
+  import('@core/not-found-page/not-found-page.component').then((m) => m.NotFoundPageComponent);
+
 export function pageLoader(page: PageKey): PageLoader {
   return PAGES[page] ?? placeholder;
 }

@@ -1,9 +1,13 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, withHashLocation } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 
 import { testProviders } from '@testing/test-providers';
 
+import { RouteGuard } from '@core/guards/route.guard';
+
+import { notFoundPage } from './app-pages';
 import { APP_ROUTES } from './app-routes';
 import { HOME_ROUTES } from './home/home-routing.module';
 import { RANK_LIST_ROUTES } from './lists/rank-list/rank-list-routing.module';
@@ -40,8 +44,31 @@ describe('route table', () => {
     expect(matchedPaths(router)).toEqual(['home', 'index']);
   });
 
-  it('matches nothing for a product with two parameters', async () => {
-    await expect(router.navigateByUrl('/productDetail/12/3')).rejects.toThrow(/Cannot match any routes/);
+  it.each([
+    ['a product with two parameters', '/productDetail/12/3'],
+    ['an image address holding "/"', '/imgGoodsList/pic/a.jpg'],
+    ['a mistyped path', '/prodcutDetail/12'],
+    ['an unknown home tab', '/home/nowhere'],
+    ['a rank list with a parameter', '/rankListWomen/2'],
+  ])('shows the not-found page for %s', async (_, url) => {
+    await router.navigateByUrl(url);
+    expect(matchedPaths(router)).toEqual(['**']);
+    expect(TestBed.inject(Location).path()).toBe(url);
+  });
+
+  it('shows the not-found page in the container', async () => {
+    const harness = await RouterTestingHarness.create('/productDetail/12/3');
+    expect(harness.routeNativeElement?.textContent).toContain('找不到您要访问的页面');
+  });
+
+  it.each([
+    ['/home', ['home', 'index']],
+    ['/home/cart;tab=2', ['home', 'cart']],
+    ['/rankListMenWeb', ['rankListMenWeb']],
+    ['/siftPage/2', ['siftPage/:fromType']],
+  ])('leaves %s, also of the tables registered after the root table, to its page', async (url, paths) => {
+    await router.navigateByUrl(url);
+    expect(matchedPaths(router)).toEqual(paths);
   });
 
   it('gives the logon page its "from" segment and the matrix parameters of that segment', async () => {
@@ -61,9 +88,10 @@ describe('route table', () => {
     expect(homeCompare?.loadComponent).toBe(compare?.loadComponent);
   });
 
-  it('keeps 141 page entries after the redirect, 118 of them guarded', () => {
-    const pages = APP_ROUTES.slice(1);
+  it('keeps 141 page entries between the redirect and the fallback, 118 of them guarded', () => {
+    const pages = APP_ROUTES.slice(1, -1);
     expect(APP_ROUTES[0]).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
+    expect(APP_ROUTES.at(-1)).toMatchObject({ path: '**', loadComponent: notFoundPage, canActivate: [RouteGuard] });
     expect(pages).toHaveLength(141);
     expect(pages.filter((route) => route.canActivate?.length)).toHaveLength(118);
     expect(new Set(pages.map((route) => route.path)).size).toBe(141);

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CommonLoadingErrorComponent } from '../common-loading-error/common-loading-error.component';
 import { CommonLoadingComponent } from '../common-loading/common-loading.component';
 import { IconComponent } from '../icon/icon.component';
+import { LimitRefreshContentComponent } from '../limit-refresh-content/limit-refresh-content.component';
 import { PageFrame } from '../page/page-frame';
 
 /**
@@ -11,7 +12,7 @@ import { PageFrame } from '../page/page-frame';
  */
 @Component({
   selector: 'app-common-page',
-  imports: [CommonLoadingComponent, CommonLoadingErrorComponent, IconComponent],
+  imports: [CommonLoadingComponent, CommonLoadingErrorComponent, IconComponent, LimitRefreshContentComponent],
   templateUrl: './common-page.component.html',
   styleUrl: './common-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,16 @@
 import { Location } from '@angular/common';
-import { Directive, inject, input } from '@angular/core';
+import { Directive, computed, inject, input } from '@angular/core';
 
 import { PageSourceService } from '../services/page-source.service';
 import { isNotchScreen } from './notch-screen';
+import type { PageLoadState } from './page-load';
+
+/** What the content area shows. */
+export type PageFace = 'loading' | 'limited' | 'error' | 'main';
 
 /**
  * What both page frames share: the inputs a page drives them with, the back step and the retry. The
- * frame loads nothing itself; it shows what the page's flags say.
+ * frame loads nothing itself; it shows what the page's flags, or its `pageLoad`, say.
  */
 // A title given as a plain attribute stays on the element too; drop it so it is not a tooltip over the page.
 @Directive({ host: { '[attr.title]': 'null' } })
@@ -23,6 +27,19 @@ export abstract class PageFrame {
   /** The bottom bar with the page's `submit` slot. */
   readonly submitBtn = input(false);
   readonly updateLoading = input(false);
+  /**
+   * The page's load (`pageLoad`): its spinner, load error and limit content, and their retry, in one
+   * binding. The flags above still count, for pages that keep their own.
+   */
+  readonly load = input<PageLoadState | null>();
+
+  protected readonly face = computed<PageFace>(() => {
+    const load = this.load();
+    if (this.loading() || load?.loading()) return 'loading';
+    if (load?.limited()) return 'limited';
+    if (this.error() || load?.error()) return 'error';
+    return 'main';
+  });
 
   protected readonly notch = isNotchScreen();
   private readonly location = inject(Location);
@@ -38,7 +55,12 @@ export abstract class PageFrame {
   }
 
   refreshFunc(): void {
-    const refresh = this.refresh();
+    const refresh = this.refresh() ?? this.load()?.retry;
     if (refresh) refresh();
+  }
+
+  /** The limit content's button: the page's load runs again. */
+  protected limitRefresh(): void {
+    this.load()?.retry();
   }
 }

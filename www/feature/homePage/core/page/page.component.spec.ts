@@ -1,14 +1,18 @@
 import { Location } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, type Type } from '@angular/core';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
+import { settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 
 import { CommonPageComponent } from '../common-page/common-page.component';
 import { NativeBackLocation } from '../services/native-back-location';
+import zh from '../../languageConfig/i18n/zh.json';
 import { PageComponent } from './page.component';
 import { isNotchScreen } from './notch-screen';
+import { pageLoad, type PageLoadOptions } from './page-load';
 
 /** Counts how often it is built, to tell a kept component from a rebuilt one. */
 @Component({ selector: 'app-page-body-probe', template: '正文' })
@@ -156,6 +160,71 @@ describe.each(frames)('%s', (selector, frame) => {
     fireEvent.mouseUp(screen.getByRole('button', { name: '返回' }));
     expect(shell.messages('back')).toHaveLength(1);
     expect(storedAtBack).toEqual(['/promotionGoodsList/2/88?from=home', '/promotionGoodsList/2/88?from=home_back']);
+  });
+});
+
+describe.each(frames)('%s bound to a page load', (selector, frame) => {
+  beforeEach(() => installFakeShell({ app: true }));
+  afterEach(() => uninstallFakeShell());
+
+  /** The frame around a body, driven by a load whose answers the test gives one by one. */
+  async function renderLoad(options?: PageLoadOptions) {
+    const answers: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+    const load = pageLoad(() => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })), options);
+    const view = await render(
+      `<${selector} title="品牌" [load]="load"><div main><app-page-body-probe /></div></${selector}>`,
+      {
+        imports: [frame, BodyProbeComponent],
+        providers: testProviders({ http: false, translations: { tables: { zh } } }),
+        componentProperties: { load },
+      },
+    );
+    const answer = async (outcome: (next: (typeof answers)[number]) => void) => {
+      outcome(answers[answers.length - 1]);
+      await settle();
+      view.fixture.detectChanges();
+    };
+    void load.run();
+    view.fixture.detectChanges();
+    return { ...view, answers, answer };
+  }
+
+  it('shows the spinner while the first load runs and then the body', async () => {
+    const { answer } = await renderLoad();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('正文')).toBeNull();
+    await answer((next) => next.resolve());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('正文')).toBeTruthy();
+  });
+
+  it('shows the load error for a failed first load, and "重试" loads again', async () => {
+    const { answers, answer, fixture } = await renderLoad();
+    await answer((next) => next.reject(new HttpErrorResponse({ status: 500 })));
+    expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+    expect(screen.queryByText('正文')).toBeNull();
+
+    fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+    fixture.detectChanges();
+    expect(answers).toHaveLength(2);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await answer((next) => next.resolve());
+    expect(screen.getByText('正文')).toBeTruthy();
+  });
+
+  it('shows the limit content for its own 429 under the title bar, and its button loads again', async () => {
+    const { answers, answer, fixture } = await renderLoad({ limit: true });
+    await answer((next) => next.reject(new HttpErrorResponse({ status: 429 })));
+    expect(screen.getByText('无法访问内容，请刷新重试。')).toBeTruthy();
+    expect(screen.getByText('品牌')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+
+    fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+    fixture.detectChanges();
+    expect(answers).toHaveLength(2);
+    await answer((next) => next.resolve());
+    expect(screen.queryByText('无法访问内容，请刷新重试。')).toBeNull();
+    expect(screen.getByText('正文')).toBeTruthy();
   });
 });
 

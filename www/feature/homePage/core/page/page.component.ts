@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IconComponent } from '../icon/icon.component';
 import { LoadingErrorComponent } from '../loading-error/loading-error.component';
 import { LoadingComponent } from '../loading/loading.component';
+import { LimitRefreshContentComponent } from '../limit-refresh-content/limit-refresh-content.component';
 import { I18nService } from '../services/i18n.service';
 import { UpdateLoadingComponent } from '../update-loading/update-loading.component';
 import { PageFrame } from './page-frame';
@@ -18,7 +19,13 @@ import { PageFrame } from './page-frame';
  */
 @Component({
   selector: 'app-page',
-  imports: [IconComponent, LoadingComponent, LoadingErrorComponent, UpdateLoadingComponent],
+  imports: [
+    IconComponent,
+    LimitRefreshContentComponent,
+    LoadingComponent,
+    LoadingErrorComponent,
+    UpdateLoadingComponent,
+  ],
   templateUrl: './page.component.html',
   styleUrl: './page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -110,11 +110,13 @@ describe('NewSiftBrandListPageViewComponent', () => {
       activityTag: true,
     });
     expect(request.request.headers.get('token')).toBeFalsy();
-    expect(document.querySelector('.picked-row')).toBeNull();
-    expect(list().classList.contains('brand-list-below-chips')).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(titles()).toEqual([]);
 
     await answer(request, apiReply({ brand: groups() }), fixture);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelector('.picked-row')).toBeNull();
+    expect(list().classList.contains('brand-list-below-chips')).toBe(false);
     expect(titles()).toEqual(['热', 'A', 'N', '#']);
     expect(letters()).toEqual(['热', 'A', 'N', '#']);
     expect(rows('Adidas')).toHaveLength(1);
@@ -132,10 +134,10 @@ describe('NewSiftBrandListPageViewComponent', () => {
     expect(request.request.body).toMatchObject({ categoryIdList: [1568], queryType: 1, cache: true });
     expect(request.request.body).not.toHaveProperty('brandIdList');
     expect(request.request.headers.get('token')).toBe('token-1');
-    expect(chips()).toEqual(['Nike']);
-    expect(list().classList.contains('brand-list-below-chips')).toBe(true);
 
     await answer(request, apiReply({ brand: groups() }), fixture);
+    expect(chips()).toEqual(['Nike']);
+    expect(list().classList.contains('brand-list-below-chips')).toBe(true);
     expect(ticked('Nike')).toEqual(['true']);
     expect(ticked('Adidas')).toEqual(['false']);
   });
@@ -164,16 +166,43 @@ describe('NewSiftBrandListPageViewComponent', () => {
     await answer(request, apiReply({ brand: [] }), fixture);
   });
 
-  it.each([
-    ['a refusal', (request: TestRequest) => request.flush(apiReply(undefined, 0, '系统繁忙'))],
-    ['a failed request', (request: TestRequest) => request.flush('down', { status: 500, statusText: 'Server Error' })],
-  ])('leaves the list empty after %s, without a message', async (_, fail) => {
-    const { fixture } = await renderPage();
-    fail(await aggregation());
-    await settle();
-    fixture.detectChanges();
-    expect(titles()).toEqual([]);
-    expect(letters()).toEqual([]);
+  describe('when the list cannot be loaded', () => {
+    const failures: [string, (request: TestRequest) => void][] = [
+      ['a refusal', (request) => request.flush(apiReply(undefined, 0, '系统繁忙'))],
+      ['HTTP 500', (request) => request.flush('down', { status: 500, statusText: 'Server Error' })],
+      ['HTTP 429', (request) => request.flush('busy', { status: 429, statusText: 'Too Many Requests' })],
+      ['a network failure', (request) => request.error(new ProgressEvent('error'))],
+    ];
+
+    it.each(failures)('after %s the first time, says so with a retry that brings the list', async (_, fail) => {
+      const { fixture } = await renderPage({ stored: JSON.stringify([{ name: 'Nike', id: 3 }]) });
+      fail(await aggregation());
+      await settle();
+      fixture.detectChanges();
+      expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+      expect(titles()).toEqual([]);
+
+      fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+      fixture.detectChanges();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      await answer(await aggregation(), apiReply({ brand: groups() }), fixture);
+      expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+      expect(titles()).toEqual(['热', 'A', 'N', '#']);
+      expect(chips()).toEqual(['Nike']);
+      expect(ticked('Nike')).toEqual(['true']);
+    });
+
+    it('after a failed retry still offers the retry', async () => {
+      const { fixture } = await renderPage();
+      failures[1][1](await aggregation());
+      await settle();
+      fixture.detectChanges();
+      fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+      failures[0][1](await aggregation());
+      await settle();
+      fixture.detectChanges();
+      expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+    });
   });
 
   it('ticks a brand in every place it stands and adds its chip; a second tap or its chip takes it away', async () => {
@@ -285,6 +314,7 @@ describe('NewSiftBrandListPageViewComponent', () => {
     fireEvent.mouseUp(favSwitch());
     await answer(await aggregation(), apiReply(undefined, 0, '繁忙'), fixture);
     expect(titles()).toEqual(['热', 'A', 'N']);
+    expect(screen.queryByText('加载失败，请重试！')).toBeNull();
   });
 
   it('shows the followed brands when a reload lands while the followed view is on again', async () => {

@@ -15,8 +15,8 @@ import { Router } from '@angular/router';
 
 import { isRecord } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
-import { isApiSuccess } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
+import { pageLoad, successfulReply } from '@core/page/page-load';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { AccountService } from '@core/services/account.service';
 
@@ -106,6 +106,8 @@ export class NewSiftBrandListPageViewComponent implements OnInit, PageContextSou
     params: { categoryId: this.categoryId() },
   }));
 
+  /** The brand list's load, as the frame shows it. */
+  readonly load = pageLoad(() => this.fetchBrandGroups());
   /** The request of the brand list. */
   readonly siftSelectedModel = new SiftSelectedModel();
   /** Every letter group of the last good reply. */
@@ -142,18 +144,19 @@ export class NewSiftBrandListPageViewComponent implements OnInit, PageContextSou
   }
 
   /**
-   * Loads the brand groups; a refusal, a failure or an answer overtaken by a newer load leaves the
-   * list as it was. While the followed-brands view is on, the fresh followed groups are shown.
+   * Loads the brand groups. While the followed-brands view is on, the fresh followed groups are
+   * shown. A refusal or a failure before any list was shown puts the frame's load error up; later
+   * ones leave the list as it was, without a word.
    */
-  async getAllBrandList(): Promise<void> {
-    let groups: SiftBrandGroup[];
-    try {
-      const reply = await this._newSiftService.searchAggregation(this.siftSelectedModel, QueryType.BrandList);
-      if (!isApiSuccess(reply)) return;
-      groups = brandGroupsOf(reply.data?.brand);
-    } catch {
-      return;
-    }
+  getAllBrandList(): Promise<void> {
+    return this.load.run();
+  }
+
+  private async fetchBrandGroups(): Promise<void> {
+    const reply = successfulReply(
+      await this._newSiftService.searchAggregation(this.siftSelectedModel, QueryType.BrandList),
+    );
+    const groups = brandGroupsOf(reply.data?.brand);
     const picked = this.selectedBrandList();
     for (const group of groups) {
       for (const brand of group.brandList) brand.selected = picked.some((entry) => sameId(entry.id, brand.brandId));
