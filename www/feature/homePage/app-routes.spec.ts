@@ -8,7 +8,7 @@ import { testProviders } from '@testing/test-providers';
 import { RouteGuard } from '@core/guards/route.guard';
 
 import { notFoundPage } from './app-pages';
-import { APP_ROUTES } from './app-routes';
+import { APP_ROUTES, NOT_FOUND_ROUTES } from './app-routes';
 import { HOME_ROUTES } from './home/home-routing.module';
 import { RANK_LIST_ROUTES } from './lists/rank-list/rank-list-routing.module';
 
@@ -27,7 +27,7 @@ describe('route table', () => {
   let router: Router;
 
   beforeEach(async () => {
-    const routes = [...APP_ROUTES, ...HOME_ROUTES, ...RANK_LIST_ROUTES];
+    const routes = [...APP_ROUTES, ...HOME_ROUTES, ...RANK_LIST_ROUTES, ...NOT_FOUND_ROUTES];
     TestBed.configureTestingModule({
       providers: testProviders({
         router: { routes, features: [withHashLocation()] },
@@ -88,10 +88,13 @@ describe('route table', () => {
     expect(homeCompare?.loadComponent).toBe(compare?.loadComponent);
   });
 
-  it('keeps 141 page entries between the redirect and the fallback, 118 of them guarded', () => {
-    const pages = APP_ROUTES.slice(1, -1);
+  it('falls back on the not-found page, behind the guard', () => {
+    expect(NOT_FOUND_ROUTES).toEqual([{ path: '**', loadComponent: notFoundPage, canActivate: [RouteGuard] }]);
+  });
+
+  it('keeps 141 page entries after the redirect, 118 of them guarded', () => {
+    const pages = APP_ROUTES.slice(1);
     expect(APP_ROUTES[0]).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
-    expect(APP_ROUTES.at(-1)).toMatchObject({ path: '**', loadComponent: notFoundPage, canActivate: [RouteGuard] });
     expect(pages).toHaveLength(141);
     expect(pages.filter((route) => route.canActivate?.length)).toHaveLength(118);
     expect(new Set(pages.map((route) => route.path)).size).toBe(141);

@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { Router, type CanMatchFn, type Route, type Routes } from '@angular/router';
+import type { Route, Routes } from '@angular/router';
 
 import { notFoundPage, pageLoader } from './app-pages';
 import { RouteGuard } from '@core/guards/route.guard';
@@ -179,43 +178,12 @@ function routeOf({ path, page, guarded }: PageEntry<RootPageKey>): Route {
   return guarded ? { path, loadComponent, canActivate: [RouteGuard] } : { path, loadComponent };
 }
 
-/** Whether the route, or a child of it, takes the whole of a URL's segment paths. */
-function takes(route: Route, paths: readonly string[]): boolean {
-  // A route that matches by its own rules might: leave the URL to it.
-  if (route.matcher || route.path === '**' || route.loadChildren) return true;
-  const own = route.path ? route.path.split('/') : [];
-  if (own.length > paths.length) return false;
-  if (own.some((part, place) => !part.startsWith(':') && part !== paths[place])) return false;
-  const rest = paths.slice(own.length);
-  return route.children ? route.children.some((child) => takes(child, rest)) : rest.length === 0;
-}
-
-/**
- * The feature modules register their tables (home, rank lists) after the root table, so the last
- * entry of the root table is not the last the router tries: it leaves every URL that a route
- * registered after it takes to that route.
- */
-const noLaterRouteTakes: CanMatchFn = (route, segments) => {
-  const config = inject(Router).config;
-  const at = config.indexOf(route);
-  const paths = segments.map((segment) => segment.path);
-  return at < 0 || !config.slice(at + 1).some((later) => takes(later, paths));
-};
+/** The root route table, in registration order. */
+export const APP_ROUTES: Routes = [{ path: '', redirectTo: 'home', pathMatch: 'full' }, ...ROOT_PAGES.map(routeOf)];
 
 /**
  * Any URL no table knows (a mistyped link, a parameter holding "/") shows the not-found page, which
- * opens like any other page, in a shell page of its own after the container's first navigation.
+ * opens like any other page, in a shell page of its own after the container's first navigation. It
+ * is registered after every other table (the root module imports its routing module last).
  */
-const NOT_FOUND_ROUTE: Route = {
-  path: '**',
-  canMatch: [noLaterRouteTakes],
-  loadComponent: notFoundPage,
-  canActivate: [RouteGuard],
-};
-
-/** The root route table, in registration order; the fallback last. */
-export const APP_ROUTES: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
-  ...ROOT_PAGES.map(routeOf),
-  NOT_FOUND_ROUTE,
-];
+export const NOT_FOUND_ROUTES: Routes = [{ path: '**', loadComponent: notFoundPage, canActivate: [RouteGuard] }];

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, NgModule, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -6,7 +6,7 @@ import { within } from '@testing-library/dom';
 
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, NotFoundRoutingModule } from './app-routing.module';
 
 @Component({ selector: 'app-probe-page', template: '{{ from() }}|{{ type() }}|{{ source() ?? "none" }}' })
 class ProbePageComponent {
@@ -15,11 +15,15 @@ class ProbePageComponent {
   readonly source = input<string>();
 }
 
+/** A feature table, registered the way the app's feature modules register theirs. */
+@NgModule({ imports: [RouterModule.forChild([{ path: 'probe/:from', component: ProbePageComponent }])] })
+class ProbeRoutingModule {}
+
 describe('root router setup', () => {
   beforeEach(() => {
     installFakeShell({ app: false });
     TestBed.configureTestingModule({
-      imports: [AppRoutingModule, RouterModule.forChild([{ path: 'probe/:from', component: ProbePageComponent }])],
+      imports: [AppRoutingModule, ProbeRoutingModule, NotFoundRoutingModule],
     });
   });
 
@@ -37,5 +41,12 @@ describe('root router setup', () => {
     const frame = harness.routeNativeElement!.querySelector('app-page') as HTMLElement;
     expect(within(frame).getByText('logon/:from')).toBeTruthy();
     expect(within(frame).getByRole('status').textContent).toBe('页面建设中');
+  });
+
+  it('tries the fallback after every table registered before it', async () => {
+    const harness = await RouterTestingHarness.create('/probe/home');
+    expect(harness.routeNativeElement?.textContent).toBe('home||none');
+    await harness.navigateByUrl('/probe/home/more');
+    expect(harness.routeNativeElement?.textContent).toContain('找不到您要访问的页面');
   });
 });

@@ -5,7 +5,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 
 import { AppComponent } from './app.component';
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, NotFoundRoutingModule } from './app-routing.module';
 import { HomeModule } from './home/home.module';
 import { RankListModule } from './lists/rank-list/rank-list.module';
 import { provideLanguageInitializer } from '@core/i18n/init-language';
@@ -28,6 +28,7 @@ import { GlobalErrorHandler } from '@tracking/global-error-handler';
     SharedModule,
     HomeModule,
     RankListModule,
+    NotFoundRoutingModule,
     AppComponent,
   ],
   providers: [
