@@ -31,6 +31,8 @@ const PAGE_KEYS = [
 ] as const;
 
 const GW = 'https://gw.test';
+/** `baseParams` when nothing is stored: the bundle version, region "zh", and the web app as sender. */
+const PLAIN_BASE_PARAMS = { h5_version: '202406191122', regionType: 'zh', requestFrom: 'H5' };
 const BUILD: BuildEnvironment = {
   ...TEST_BUILD,
   apiRoot: 'http://build.test/vqapptoc',
@@ -119,11 +121,7 @@ describe('HttpApiService', () => {
       const call = api.get('/x', { areaType: '' });
       const req = await nextRequest(http);
       expect(req.request.headers.has('token')).toBe(false);
-      expect(JSON.parse(req.request.headers.get('baseParams')!)).toEqual({
-        h5_version: '202406191122',
-        regionType: 'zh',
-        requestFrom: 'H5',
-      });
+      expect(JSON.parse(req.request.headers.get('baseParams')!)).toEqual(PLAIN_BASE_PARAMS);
       req.flush(apiReply());
       await call;
     });
@@ -271,8 +269,6 @@ describe('HttpApiService', () => {
   });
 
   describe('header values', () => {
-    const base = { h5_version: '202406191122', regionType: 'zh', requestFrom: 'H5' };
-
     it.each([
       ['a Chinese device name', { uuid: 'u-1', deviceName: '张三的iPhone' }],
       ['a newline in the channel', { uuid: 'u-1', channel: 'app\nstore' }],
@@ -285,7 +281,7 @@ describe('HttpApiService', () => {
       const req = await nextRequest(http);
       const text = req.request.headers.get('baseParams')!;
       expect(text).toMatch(/^[\x20-\x7e]*$/);
-      expect(JSON.parse(text)).toEqual({ ...base, ...header });
+      expect(JSON.parse(text)).toEqual({ ...PLAIN_BASE_PARAMS, ...header });
       req.flush(apiReply());
       await call;
     });
@@ -334,11 +330,7 @@ describe('HttpApiService', () => {
       const req = await nextRequest(http);
       expect(req.request.headers.get('token')).toBe('web-tok');
       expect(req.request.headers.has('deviceId')).toBe(false);
-      expect(JSON.parse(req.request.headers.get('baseParams')!)).toEqual({
-        h5_version: '202406191122',
-        regionType: 'zh',
-        requestFrom: 'H5',
-      });
+      expect(JSON.parse(req.request.headers.get('baseParams')!)).toEqual(PLAIN_BASE_PARAMS);
       req.flush(apiReply());
       await first;
 

@@ -208,7 +208,7 @@ export class HttpApiService {
 
   /**
    * The identification headers, in the order `baseParams`, `token`, `ticket`, `randstr`, `deviceId`.
-   * A token or device id the browser would refuse to send fails the call here.
+   * A token or device id that a header cannot carry as it is fails the call here.
    */
   private headers(
     baseParams: string,
