@@ -1,5 +1,5 @@
 import type { ShellStorePlugin } from './plugins';
-import { ShellStore } from './shell-store';
+import { SHELL_STORE_WAIT_MS, ShellStore, ShellStoreTimeoutError } from './shell-store';
 
 function memoryStore(): ShellStorePlugin & { data: Map<string, unknown> } {
   const data = new Map<string, unknown>();
@@ -41,5 +41,32 @@ describe('ShellStore', () => {
     const store = new ShellStore(() => undefined);
     expect(store.available).toBe(false);
     await expect(store.setItem('token', 'x')).rejects.toThrow('shell store unavailable');
+  });
+
+  describe('a read with a wait', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('rejects with the time-out once the store has been silent for the wait, and ignores a late answer', async () => {
+      let answer: ((value: unknown) => void) | undefined;
+      const silent: ShellStorePlugin = { ...memoryStore(), getItem: (_key, ok) => (answer = ok) };
+      const read = new ShellStore(() => silent).getItem('getHttpHeader', SHELL_STORE_WAIT_MS);
+      const outcome = read.catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(SHELL_STORE_WAIT_MS - 1);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(ShellStoreTimeoutError);
+      expect(error).toMatchObject({ key: 'getHttpHeader' });
+      answer?.('late');
+      await expect(read).rejects.toBe(error);
+    });
+
+    it('answers in time without leaving a timer behind', async () => {
+      const plugin = memoryStore();
+      plugin.data.set('regionType', 'hk');
+      expect(await new ShellStore(() => plugin).getItem('regionType', SHELL_STORE_WAIT_MS)).toBe('hk');
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

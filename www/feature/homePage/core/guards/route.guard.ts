@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router, type ActivatedRouteSnapshot, type UrlSegment, type UrlTree } from '@angular/router';
+import { RedirectCommand, Router, type ActivatedRouteSnapshot, type UrlSegment } from '@angular/router';
 
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
@@ -10,6 +10,7 @@ import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from '../services/account.service';
 import { ExternalNavigationService } from '../services/external-navigation.service';
 import { UniversalService } from '../services/universal.service';
+import { FIRST_PAGE_REDIRECT, isFirstPageNavigation } from './first-navigation';
 
 /** First URL segments that need a signed-in user. */
 export const LOGIN_ONLY_PATHS = [
@@ -71,13 +72,13 @@ export class RouteGuard {
   private readonly rum = inject(RumTrackerService);
   private readonly external = inject(ExternalNavigationService);
 
-  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | UrlTree> {
+  async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | RedirectCommand> {
     const segments = route.url;
-    if (!this.router.navigated) {
+    if (isFirstPageNavigation(this.router)) {
       // The page the container was opened on. A login-only page still needs a signed-in user:
       // show the logon page in its place.
       if (LOGIN_ONLY_PATHS.includes(segments[0]?.path) && !(await this.account.isLoggedIn())) {
-        return this.router.createUrlTree(['logon']);
+        return new RedirectCommand(this.router.createUrlTree(['logon']), { info: FIRST_PAGE_REDIRECT });
       }
       return true;
     }

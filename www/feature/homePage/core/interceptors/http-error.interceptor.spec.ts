@@ -1,7 +1,7 @@
-import { HTTP_INTERCEPTORS, HttpClient } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError } from 'rxjs';
 
 import { nextRequest, settle } from '@testing/api-replies';
 import { installFakeRum, uninstallFakeRum, type FakeRum } from '@testing/fake-rum';
@@ -85,5 +85,50 @@ describe('HttpErrorInterceptor', () => {
     await settle();
     expect(rum.events).toEqual([]);
     expect(limits).toBe(0);
+  });
+
+  describe('a reply whose body is not JSON', () => {
+    const url = 'http://api.test/vqapptoc/spu/list';
+    // What the HTTP layer fails a call with when a successful reply does not parse.
+    const unreadable = (status: number) =>
+      new HttpErrorResponse({
+        status,
+        statusText: 'OK',
+        url,
+        error: { error: new SyntaxError('Unexpected end of JSON input'), text: '{"status":1,"data":{"list":[' },
+      });
+
+    function exchange(failure: HttpErrorResponse): Promise<unknown> {
+      const interceptor = TestBed.inject(HTTP_INTERCEPTORS).find((entry) => entry instanceof HttpErrorInterceptor)!;
+      const request = new HttpRequest('POST', url, { pageNo: 1 });
+      return firstValueFrom(interceptor.intercept(request, { handle: () => throwError(() => failure) })).catch(
+        (e: unknown) => e,
+      );
+    }
+
+    it('is reported as a 500 is, with the parse error and the text received, and fails the call unchanged', async () => {
+      const failure = unreadable(200);
+      expect(await exchange(failure)).toBe(failure);
+      await settle();
+      expect(rum.events.map((event) => event.name)).toEqual(['parvella_http_request_error']);
+      const record = rum.records()[0];
+      expect(record['tag']).toBe('任何接口操作失败');
+      expect(JSON.parse(String(record['request']))).toMatchObject({ method: 'POST', url, body: { pageNo: 1 } });
+      expect(JSON.parse(String(record['err']))).toMatchObject({
+        status: 200,
+        url,
+        error: {
+          error: { name: 'SyntaxError', message: 'Unexpected end of JSON input' },
+          text: '{"status":1,"data":{"list":[',
+        },
+      });
+      expect(limits).toBe(0);
+    });
+
+    it('is not mistaken for a failure status whose body happens to hold an error', async () => {
+      await exchange(unreadable(502));
+      await settle();
+      expect(rum.events).toEqual([]);
+    });
   });
 });

@@ -11,6 +11,7 @@ import { type Observable, catchError, throwError } from 'rxjs';
 
 import { SopLogService } from '@tracking/services/sop-log.service';
 
+import { isRecord } from '../helpers/guards';
 import { UniversalService } from '../services/universal.service';
 
 function queryOf(params: HttpParams): Record<string, string | string[]> {
@@ -43,20 +44,38 @@ export function describeRequest(request: HttpRequest<unknown>): string {
   });
 }
 
+/** An error object inside the reply body (a parse error) by its name and message, not as `{}`. */
+function errorsByMessage(_key: string, value: unknown): unknown {
+  return value instanceof Error ? { name: value.name, message: value.message } : value;
+}
+
 /** The failure as the 500 report carries it: status, status text, URL, message and the reply body. */
 export function describeError(error: HttpErrorResponse): string {
-  return JSON.stringify({
-    status: error.status,
-    statusText: error.statusText,
-    url: error.url,
-    message: error.message,
-    error: error.error ?? null,
-  });
+  return JSON.stringify(
+    {
+      status: error.status,
+      statusText: error.statusText,
+      url: error.url,
+      message: error.message,
+      error: error.error ?? null,
+    },
+    errorsByMessage,
+  );
 }
 
 /**
- * Watches every HTTP exchange of the web app: an answer with HTTP status 500 goes to the business
- * error log, one with 429 to the user-limit channel. The failure always reaches the caller unchanged.
+ * A reply the HTTP layer could not read as JSON: it fails the call with the reply's own (successful)
+ * status and, as the error, the parse error beside the text received.
+ */
+export function isMalformedReply(error: HttpErrorResponse): boolean {
+  const detail: unknown = error.error;
+  return error.status >= 200 && error.status < 300 && isRecord(detail) && detail['error'] instanceof SyntaxError;
+}
+
+/**
+ * Watches every HTTP exchange of the web app: an answer with HTTP status 500, or one whose body is
+ * not JSON, goes to the business error log; one with 429 to the user-limit channel. The failure
+ * always reaches the caller unchanged.
  */
 @Injectable()
 export class HttpErrorInterceptor implements HttpInterceptor {
@@ -74,7 +93,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
 
   private notice(request: HttpRequest<unknown>, error: HttpErrorResponse): void {
     try {
-      if (error.status === 500) {
+      if (error.status === 500 || isMalformedReply(error)) {
         this.injector
           .get(SopLogService)
           .http_request({ request: describeRequest(request), err: describeError(error) })

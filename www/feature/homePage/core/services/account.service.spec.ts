@@ -73,6 +73,25 @@ describe('AccountService', () => {
       await flush();
       http.expectNone((req) => req.url.endsWith('/nationalFlag/get'));
     });
+
+    it.each([
+      ['a minute ago', -60_000, false],
+      ['ten minutes ago', -600_000, true],
+      ['a minute ahead of the clock', 60_000, true],
+      ['a year ahead of the clock', 365 * 86_400_000, true],
+      ['unreadable', NaN, true],
+    ])('with the last fetch stamped %s it asks again: %s', async (_label, offset, asks) => {
+      const now = 1_000_000_000_000;
+      vi.useFakeTimers({ now, toFake: ['Date'] });
+      localStorage.setItem('lastTimeCacheNational', Number.isNaN(offset) ? 'soon' : String(now + offset));
+      const call = account.getNational();
+      await flush();
+      const requests = http.match((req) => req.url.endsWith('/nationalFlag/get'));
+      expect(requests).toHaveLength(asks ? 1 : 0);
+      requests.forEach((request) => request.flush({ status: 1, data: [] }));
+      await call;
+      if (asks) expect(localStorage.getItem('lastTimeCacheNational')).toBe(String(now));
+    });
   });
 });
 

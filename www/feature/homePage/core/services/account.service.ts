@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { CUSTOMER_USER_PATH, NATIONAL_FLAG_PATH } from '../api-paths';
+import { isStampFresh } from '../helpers/stamps';
 import type { CurrentUser, NationalFlag } from '../models/account.models';
 import { NATIONAL_FALLBACK, NATIONAL_FALLBACK_2 } from '../models/account.models';
 import { isApiSuccess } from '../models/api.models';
@@ -67,8 +68,7 @@ export class AccountService {
 
   /** Fetches the national list at most once per ten minutes (across containers); failures are swallowed. */
   async getNational(): Promise<void> {
-    const last = Number(localStorage.getItem(WebStorageKeys.nationalListFetchedAt));
-    if (Number.isFinite(last) && last > 0 && Date.now() - last < NATIONAL_CACHE_MS) return;
+    if (isStampFresh(localStorage.getItem(WebStorageKeys.nationalListFetchedAt), NATIONAL_CACHE_MS)) return;
     try {
       const reply = await this._api.get<NationalEntry[]>(NATIONAL_FLAG_PATH, { baseUrl: 'apiRoot1' });
       if (!isApiSuccess(reply) || !Array.isArray(reply.data)) return;

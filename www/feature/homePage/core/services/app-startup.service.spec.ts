@@ -54,6 +54,17 @@ describe('AppStartupService', () => {
     });
   });
 
+  it('uploads when the stored day lies ahead of today (a clock that ran ahead)', async () => {
+    vi.useFakeTimers({ now: new Date('2026-05-06T10:00:00'), toFake: ['Date'] });
+    start();
+    localStorage.setItem('uploadCaidLocalDate', '2027-01-01');
+    startup.uploadDeviceInfoOncePerDay({ caid: 'c-1' });
+    expect(localStorage.getItem('uploadCaidLocalDate')).toBe('2026-05-06');
+    await vi.waitFor(() =>
+      expect(TestBed.inject(HttpTestingController).match((r) => r.url.endsWith('/appId/save'))).toHaveLength(1),
+    );
+  });
+
   it('marks the day by the local date', () => {
     expect(uploadDateMarker(new Date(2026, 0, 9, 23, 59))).toBe('2026-01-09');
   });

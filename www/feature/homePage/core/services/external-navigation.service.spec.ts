@@ -33,10 +33,14 @@ describe('ExternalNavigationService', () => {
     expect(shell.messages('activity')).toHaveLength(count);
   });
 
-  it('drops a navigation that follows one from another container within 500 ms', () => {
-    localStorage.setItem('lastSkipTime', String(Date.now() - 100));
+  it.each([
+    ['100 ms ago in another container', -100, 0],
+    ['a minute ahead of the clock', 60_000, 1],
+    ['unreadable', NaN, 1],
+  ])('with the last page opened %s it sends %i activity', (_label, offset, count) => {
+    localStorage.setItem('lastSkipTime', Number.isNaN(offset) ? 'x' : String(Date.now() + offset));
     nav.navigate('external://feature/homePage/homePage.html#/a');
-    expect(shell.messages('activity')).toEqual([]);
+    expect(shell.messages('activity')).toHaveLength(count);
   });
 
   it('sends even outside the app, as long as the share plug-in is there', () => {

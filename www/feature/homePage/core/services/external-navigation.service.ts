@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { bridgeWindow } from '../bridge/plugins';
+import { isStampFresh } from '../helpers/stamps';
 import { WebStorageKeys } from '../models/storage-keys';
 
 const MIN_GAP_MS = 500;
@@ -19,10 +20,7 @@ export class ExternalNavigationService {
   /** Opens `url` in a new shell page, at most once per 500 ms across containers; later calls are dropped. */
   navigate(url: string): void {
     const now = Date.now();
-    const stored = localStorage.getItem(WebStorageKeys.lastSkipTime);
-    const last = stored === null || stored.trim() === '' ? NaN : Number(stored);
-    // A last time ahead of the clock (a clock set back) does not block navigation.
-    if (Number.isFinite(last) && now - last < MIN_GAP_MS && now >= last) return;
+    if (isStampFresh(localStorage.getItem(WebStorageKeys.lastSkipTime), MIN_GAP_MS, now)) return;
     localStorage.setItem(WebStorageKeys.lastSkipTime, String(now));
     bridgeWindow().sharePlus?.obtainData({ type: 'activity', url });
   }

@@ -3,11 +3,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import type { ShellStorePlugin } from '@core/bridge/plugins';
 import type { PageEnvironment } from '@env/page-environment';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeRum, uninstallFakeRum, type FakeRum } from '@testing/fake-rum';
 import { installFakeShell, type FakeShell } from '@testing/fake-shell';
 import { TEST_BUILD, testProviders } from '@testing/test-providers';
+import { SopLogService } from '@tracking/services/sop-log.service';
 
 import type { BuildEnvironment } from '../../environments/build-environment';
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
@@ -29,6 +31,8 @@ const PAGE_KEYS = [
 ] as const;
 
 const GW = 'https://gw.test';
+/** `baseParams` when nothing is stored: the bundle version, region "zh", and the web app as sender. */
+const PLAIN_BASE_PARAMS = { h5_version: '202406191122', regionType: 'zh', requestFrom: 'H5' };
 const BUILD: BuildEnvironment = {
   ...TEST_BUILD,
   apiRoot: 'http://build.test/vqapptoc',
@@ -117,11 +121,7 @@ describe('HttpApiService', () => {
       const call = api.get('/x', { areaType: '' });
       const req = await nextRequest(http);
       expect(req.request.headers.has('token')).toBe(false);
-      expect(JSON.parse(req.request.headers.get('baseParams')!)).toEqual({
-        h5_version: '202406191122',
-        regionType: 'zh',
-        requestFrom: 'H5',
-      });
+      expect(JSON.parse(req.request.headers.get('baseParams')!)).toEqual(PLAIN_BASE_PARAMS);
       req.flush(apiReply());
       await call;
     });
@@ -230,6 +230,33 @@ describe('HttpApiService', () => {
       expect(shell.store.has('userId')).toBe(false);
     });
 
+    it.each([
+      ['a call that carried the stored token', { auth: true, web: 'A', shell: 'A' }, undefined, true],
+      ['a call without auth while signed in', { auth: false, web: 'A', shell: 'A' }, undefined, false],
+      ['a call with auth while signed out', { auth: true }, undefined, false],
+      ['a call whose token was refreshed after it left', { auth: true, web: 'A', shell: 'A' }, 'web', false],
+      ['a call overtaken by a sign-in through the shell', { auth: true, shell: 'A' }, 'shell', false],
+    ] as const)('%s: signs out %s', async (_label, before, newerIn, signsOut) => {
+      setup();
+      const stored = before as { auth: boolean; web?: string; shell?: string };
+      if (stored.web) localStorage.setItem('token', stored.web);
+      if (stored.shell) shell.store.set('token', stored.shell);
+      shell.store.set('userId', '7');
+      const call = api.get('/user/info', { auth: stored.auth });
+      const req = await nextRequest(http);
+      if (newerIn === 'web') localStorage.setItem('token', 'B');
+      if (newerIn) shell.store.set('token', 'B');
+      req.flush({ status: 401 });
+      // The caller gets the reply either way.
+      expect(await call).toEqual({ status: 401 });
+      await settle();
+      const left = newerIn ? 'B' : (stored.shell ?? null);
+      expect(navigate).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      expect(shell.store.get('token') ?? null).toBe(signsOut ? null : left);
+      expect(shell.store.has('userId')).toBe(!signsOut);
+      if (newerIn === 'web') expect(localStorage.getItem('token')).toBe('B');
+    });
+
     it('leaves the login alone for other statuses', async () => {
       setup();
       localStorage.setItem('token', 'tok');
@@ -238,6 +265,80 @@ describe('HttpApiService', () => {
       await call;
       expect(navigate).not.toHaveBeenCalled();
       expect(localStorage.getItem('token')).toBe('tok');
+    });
+  });
+
+  describe('header values', () => {
+    it.each([
+      ['a Chinese device name', { uuid: 'u-1', deviceName: '张三的iPhone' }],
+      ['a newline in the channel', { uuid: 'u-1', channel: 'app\nstore' }],
+      ['an emoji, a tab, DEL and Latin-1', { uuid: 'u-1', name: '😀\t\u007f é' }],
+      ['quotes and backslashes', { uuid: 'u-1', note: 'a"b\\c\\u4e2d' }],
+    ])('baseParams carries %s as printable ASCII JSON that reads back the same', async (_label, header) => {
+      setup();
+      store('getHttpHeader', JSON.stringify(header));
+      const call = api.get('/x', {});
+      const req = await nextRequest(http);
+      const text = req.request.headers.get('baseParams')!;
+      expect(text).toMatch(/^[\x20-\x7e]*$/);
+      expect(JSON.parse(text)).toEqual({ ...PLAIN_BASE_PARAMS, ...header });
+      req.flush(apiReply());
+      await call;
+    });
+
+    it.each([
+      ['a token with a Chinese character', 'token', 'SECRET-令牌', ''],
+      ['a token with a newline', 'token', 'SECRET\r\n-1', ''],
+      ['a device id with a Chinese character', 'deviceId', '', JSON.stringify({ uuid: 'SECRET-设备' })],
+    ])(
+      '%s fails the call unsent, as a request that got no answer, reported once without the value',
+      async (_l, name, token, header) => {
+        setup();
+        const report = vi.spyOn(TestBed.inject(SopLogService), 'log').mockResolvedValue();
+        if (token) store('token', token);
+        if (header) store('getHttpHeader', header);
+        for (let i = 0; i < 2; i++) {
+          const error = await api.get('/user/info', { auth: true }).catch((e: unknown) => e);
+          expect(error).toBeInstanceOf(HttpErrorResponse);
+          expect(error).toMatchObject({ status: 0, url: BUILD.apiRoot + '/user/info' });
+        }
+        http.expectNone(() => true);
+        expect(report).toHaveBeenCalledOnce();
+        expect(report).toHaveBeenCalledWith(
+          { type: 'request_header', tag: '请求头含无法发送的字符' },
+          { header: name, url: BUILD.apiRoot + '/user/info' },
+        );
+        expect(JSON.stringify(report.mock.calls)).not.toContain('SECRET');
+      },
+    );
+  });
+
+  describe('a shell store that never answers', () => {
+    it('sends the call after the store’s wait as with nothing stored, the token from web storage', async () => {
+      setup();
+      vi.useFakeTimers();
+      const page = globalThis as unknown as { shellStore: ShellStorePlugin };
+      page.shellStore = { ...page.shellStore, getItem: () => undefined };
+      const report = vi.spyOn(TestBed.inject(SopLogService), 'log').mockResolvedValue();
+
+      const first = api.get('/x', { auth: true });
+      await vi.advanceTimersByTimeAsync(2999);
+      http.expectNone(() => true);
+      // A sign-in in another container meanwhile: the token is mirrored in web storage.
+      localStorage.setItem('token', 'web-tok');
+      await vi.advanceTimersByTimeAsync(1);
+      const req = await nextRequest(http);
+      expect(req.request.headers.get('token')).toBe('web-tok');
+      expect(req.request.headers.has('deviceId')).toBe(false);
+      expect(JSON.parse(req.request.headers.get('baseParams')!)).toEqual(PLAIN_BASE_PARAMS);
+      req.flush(apiReply());
+      await first;
+
+      const second = api.get('/y', {});
+      await vi.advanceTimersByTimeAsync(3000);
+      (await nextRequest(http)).flush(apiReply());
+      await second;
+      expect(report).toHaveBeenCalledOnce();
     });
   });
 
@@ -370,6 +471,15 @@ describe('HttpApiService', () => {
       store('secStoppedAt', String(NOW));
       await send(apiReply(['closed']));
       await send(apiReply(['not cached']), { ...options, isCache: false });
+    });
+
+    it('does not serve an entry written under a clock that ran ahead', async () => {
+      store('secStartedAt', String(NOW - 86_400_000));
+      await send(apiReply(['written at a fast clock']));
+      // The clock is set back an hour: the entry's five minutes lie in the future.
+      vi.setSystemTime(NOW - 3_600_000);
+      expect(await send(apiReply(['fresh']))).toEqual(apiReply(['fresh']));
+      expect(await api.post('/spu/canSale', options)).toEqual(apiReply(['fresh']));
     });
 
     it('treats a corrupt cache record as empty', async () => {

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { hash } from 'ohash';
@@ -12,7 +12,9 @@ import type { BaseUrlKey, BuildEnvironment } from '../../environments/build-envi
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { pageEnv } from '../env/page-env';
+import { afterFirstPage } from '../guards/first-navigation';
 import { isFilled, isRecord, isTimeoutError } from '../helpers/guards';
+import { stampAge } from '../helpers/stamps';
 import type {
   ApiRequestOptions,
   ApiResult,
@@ -48,6 +50,27 @@ const PAGE_ROOT_OF: Record<BaseUrlKey, PageRootSetting> = {
 
 const SERVICE_PATH = '/vqapptoc';
 const SECKILL_PATH = '/vqappseckill';
+
+/** What a request header carries unchanged: printable ASCII. */
+const SENDABLE_HEADER_VALUE = /^[\x20-\x7e]*$/;
+
+/** A reply that ends the login: `status` 401, as a number or as text. */
+function isSignedOutReply(reply: ApiResult | null | undefined): boolean {
+  const status = reply?.status;
+  return status === 401 || status === '401';
+}
+
+/**
+ * JSON text a header can carry: every character outside printable ASCII written as a \uXXXX escape,
+ * which `JSON.parse` reads back as the same record. Such characters only occur inside JSON strings,
+ * where the escape means the same character.
+ */
+function headerJson(record: object): string {
+  return JSON.stringify(record).replace(
+    /[^\x20-\x7e]/g,
+    (character) => '\\u' + character.charCodeAt(0).toString(16).padStart(4, '0'),
+  );
+}
 
 /** A stored header record as a record: anything that is not a JSON record counts as empty. */
 function headerRecord(stored: unknown): Record<string, unknown> {
@@ -90,7 +113,8 @@ function cacheData(body: ApiRequestOptions['body']): unknown {
 /**
  * The web app's one client of the back end. Resolves the path on an environment root, adds the
  * identification headers, applies the time-out, serves the short-lived response cache during the
- * shell's high-traffic window, reports time-outs, and signs the user out on a reply with `status` 401.
+ * shell's high-traffic window, reports time-outs, and ends the login a request carried when its reply
+ * has `status` 401.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpApiService {
@@ -104,6 +128,7 @@ export class HttpApiService {
   private readonly _storage = inject(StorageService);
   private readonly _sop = inject(SopLogService);
   private readonly env: BuildEnvironment = inject(BUILD_ENVIRONMENT);
+  private readonly refusedHeaders = new Set<string>();
 
   /** GET the path, or DELETE it when `method` is "delete". */
   get<T = unknown>(path: string, options: ApiRequestOptions, method?: 'delete' | 'get'): Promise<ApiResult<T>> {
@@ -122,20 +147,25 @@ export class HttpApiService {
   ): Promise<ApiResult<T>> {
     if (!options || typeof options !== 'object') throw new TypeError('Request options are missing');
 
-    const token = await this._storage.get(this.TOKEN_STORAGE_KEY);
-    const baseParams = await this.baseParamsText(options);
+    // Asked together: inside the app each read may wait for the shell up to the store's time-out.
+    const [token, storedHeader, region] = await Promise.all([
+      this._storage.get(this.TOKEN_STORAGE_KEY),
+      this._storage.get(SharedKeys.httpHeader),
+      this._storage.get(SharedKeys.regionType),
+    ]);
+    const device = headerRecord(storedHeader);
+    const sentToken = options.auth && token ? String(token) : undefined;
     const wait = options.timeout ? options.timeout : DEFAULT_TIMEOUT_MS;
-    const device = headerRecord(await this._storage.get(SharedKeys.httpHeader));
-
-    const headers = this.headers(baseParams, token, options, device);
-    const params = options.params ? toHttpParams(options.params) : undefined;
 
     this.resetProductionRoots();
     let url = this.rootOf(options.baseUrl) + path;
     if (options.isSeckill) url = url.replace(SERVICE_PATH, SECKILL_PATH);
 
+    const headers = this.headers(this.baseParamsText(options, device, region), sentToken, options, device, url);
+    const params = options.params ? toHttpParams(options.params) : undefined;
+
     const cacheOpen = options.isCache === true && (await this.cacheWindowOpen());
-    const cacheKey = cacheOpen ? this.cacheKey(url, options, token) : '';
+    const cacheKey = cacheOpen ? this.cacheKey(url, options, sentToken) : '';
     if (cacheOpen) {
       const hit = this.cached(cacheKey);
       if (hit) return hit as ApiResult<T>;
@@ -154,15 +184,13 @@ export class HttpApiService {
       throw error;
     }
 
-    this.signOutCheck(reply);
+    if (isSignedOutReply(reply) && sentToken !== undefined) await this.signOutIfCurrent(sentToken);
     if (cacheOpen) this.store(cacheKey, reply);
     return reply;
   }
 
-  /** The `baseParams` text; empty when it cannot be built. A store failure rejects the call. */
-  private async baseParamsText(options: ApiRequestOptions): Promise<string> {
-    const header = headerRecord(await this._storage.get(SharedKeys.httpHeader));
-    const region = await this._storage.get(SharedKeys.regionType);
+  /** The `baseParams` text; empty when it cannot be built. */
+  private baseParamsText(options: ApiRequestOptions, header: Record<string, unknown>, region: string | null): string {
     try {
       const record: BaseParams = {
         h5_version: SOURCE_CODE_VERSION,
@@ -172,31 +200,55 @@ export class HttpApiService {
       if (isFilled(options.areaType)) record.areaType = options.areaType;
       if (options.seckillTokenValue !== undefined) record.seckillTokenValue = options.seckillTokenValue;
       Object.assign(record, header);
-      return JSON.stringify(record);
+      return headerJson(record);
     } catch {
       return '';
     }
   }
 
-  /** The identification headers, in the order `baseParams`, `token`, `ticket`, `randstr`, `deviceId`. */
+  /**
+   * The identification headers, in the order `baseParams`, `token`, `ticket`, `randstr`, `deviceId`.
+   * A token or device id that a header cannot carry as it is fails the call here.
+   */
   private headers(
     baseParams: string,
-    token: string | null,
+    token: string | undefined,
     options: ApiRequestOptions,
     device: Record<string, unknown>,
+    url: string,
   ): HttpHeaders {
     const values: BaseParamsHeader = {};
     if (baseParams) values.baseParams = baseParams;
-    if (options.auth && token) values.token = String(token);
+    if (token !== undefined) values.token = this.sendable('token', token, url);
     if (options.ticket !== undefined && options.ticket !== null) values.ticket = String(options.ticket);
     if (options.randstr !== undefined && options.randstr !== null) values.randstr = String(options.randstr);
     const uuid = device['uuid'];
-    if (isFilled(uuid)) values.deviceId = String(uuid);
+    if (isFilled(uuid)) values.deviceId = this.sendable('deviceId', String(uuid), url);
     else if (!PlatformFlags.APP) values.deviceId = BROWSER_DEVICE_ID;
 
     let headers = new HttpHeaders();
     for (const [name, value] of Object.entries(values)) headers = headers.set(name, value as string);
     return headers;
+  }
+
+  /**
+   * The value, when a header can carry it as it is. Otherwise the call fails as an unsent request
+   * does, and monitoring hears of it once per header (never its value: it is a secret or an id).
+   */
+  private sendable(name: 'token' | 'deviceId', value: string, url: string): string {
+    if (SENDABLE_HEADER_VALUE.test(value)) return value;
+    if (!this.refusedHeaders.has(name)) {
+      this.refusedHeaders.add(name);
+      this._sop
+        .log({ type: 'request_header', tag: '请求头含无法发送的字符' }, { header: name, url })
+        .catch(() => undefined);
+    }
+    throw new HttpErrorResponse({
+      status: 0,
+      statusText: 'Unsendable header',
+      url,
+      error: new TypeError(`the ${name} header cannot carry the stored value`),
+    });
   }
 
   /** Sets the page-wide roots back to the production gateway (or the load-test server). */
@@ -243,9 +295,8 @@ export class HttpApiService {
   }
 
   /** The cache key: URL without query, body, and the signed-in user the reply was given to. */
-  private cacheKey(url: string, options: ApiRequestOptions, token: string | null): string {
-    const user = options.auth && token ? String(token) : '';
-    return String(hash({ url, data: cacheData(options.body), user }));
+  private cacheKey(url: string, options: ApiRequestOptions, sentToken: string | undefined): string {
+    return String(hash({ url, data: cacheData(options.body), user: sentToken ?? '' }));
   }
 
   private readCache(): Record<string, CacheEntry> {
@@ -259,8 +310,10 @@ export class HttpApiService {
 
   private cached(key: string): ApiResult | undefined {
     const entry = this.readCache()[key];
-    if (!entry || typeof entry.expires !== 'number' || Date.now() > entry.expires) return undefined;
-    return entry.value;
+    if (!entry || typeof entry.expires !== 'number') return undefined;
+    // Live while at most five minutes old; an entry written under a clock running ahead is not.
+    const duration = this.CACHE_DURATION_IN_MINUTES * 60 * 1000;
+    return stampAge(entry.expires - duration) <= duration ? entry.value : undefined;
   }
 
   private store(key: string, value: ApiResult): void {
@@ -274,20 +327,14 @@ export class HttpApiService {
   }
 
   /**
-   * A reply whose `status` is 401 ends the login: the sign-in page opens and the token and user id
-   * go from web storage at once, from the shell's store a little later. The caller still gets the reply.
+   * A reply with `status` 401 ends the login the request carried, and only that one: a token stored
+   * after the request left (a refresh, a new sign-in) is another session and stays. The sign-in page
+   * opens once the container's first page is decided, so it never takes that page's place; the token
+   * and user id go from web storage before the caller gets the reply, from the shell's store later.
    */
-  private signOutCheck(reply: ApiResult | null | undefined): void {
-    const status = reply?.status;
-    if (status !== 401 && status !== '401') return;
-    try {
-      this.injector
-        .get(Router)
-        .navigate(['logon'])
-        .catch(() => undefined);
-    } catch {
-      // Without a router the login is still cleared.
-    }
+  private async signOutIfCurrent(sentToken: string): Promise<void> {
+    const current = await this._storage.get(this.TOKEN_STORAGE_KEY).catch(() => null);
+    if (current === null || String(current) !== sentToken) return;
     try {
       localStorage.removeItem(this.TOKEN_STORAGE_KEY);
       localStorage.removeItem(SharedKeys.userId);
@@ -298,5 +345,15 @@ export class HttpApiService {
       .clear(this.TOKEN_STORAGE_KEY)
       .then(() => this._storage.clear(SharedKeys.userId))
       .catch(() => undefined);
+    this.openLogon();
+  }
+
+  private openLogon(): void {
+    try {
+      const router = this.injector.get(Router);
+      afterFirstPage(router, () => void router.navigate(['logon']).catch(() => undefined));
+    } catch {
+      // Without a router the login is still cleared.
+    }
   }
 }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import type { ShellStorePlugin } from '@core/bridge/plugins';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { StorageService } from './storage.service';
 
@@ -73,6 +75,45 @@ describe('StorageService', () => {
       await expect(storage.set('cart', 'x')).rejects.toBe(full);
       setItem.mockRestore();
       expect(shell.store.has('cart')).toBe(false);
+    });
+  });
+
+  describe('inside the app, with a shell store that never answers', () => {
+    let report: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      installFakeShell({ app: true });
+      const page = globalThis as unknown as { shellStore: ShellStorePlugin };
+      page.shellStore = { ...page.shellStore, getItem: () => undefined };
+      storage = TestBed.inject(StorageService);
+      report = vi.spyOn(TestBed.inject(SopLogService), 'log').mockResolvedValue();
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    it('goes on after the wait as with no value; the token from web storage, where it is mirrored', async () => {
+      const region = storage.get('regionType');
+      const token = storage.get('token');
+      // Written while the shell was silent (a sign-in in another container).
+      localStorage.setItem('token', 'mirrored');
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(report).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await region).toBeNull();
+      expect(await token).toBe('mirrored');
+    });
+
+    it('reports the silence once, naming the key and not the value, however many reads wait', async () => {
+      const reads = ['getHttpHeader', 'regionType', 'userId'].map((key) => storage.get(key));
+      await vi.advanceTimersByTimeAsync(3000);
+      await Promise.all(reads);
+      await Promise.all([storage.get('areaType'), vi.advanceTimersByTimeAsync(3000)]);
+      expect(report).toHaveBeenCalledOnce();
+      expect(report).toHaveBeenCalledWith(
+        { type: 'shell_store_timeout', tag: '原生存储读取超时' },
+        { key: 'getHttpHeader', waitMs: 3000 },
+      );
     });
   });
 

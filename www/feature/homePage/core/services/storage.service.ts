@@ -1,7 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+
+import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { PlatformFlags } from '../bridge/platform-flags';
-import { ShellStore } from '../bridge/shell-store';
+import { SHELL_STORE_WAIT_MS, ShellStore, ShellStoreTimeoutError } from '../bridge/shell-store';
 import { isLocalOnlyKey, SharedKeys } from '../models/storage-keys';
 
 /**
@@ -12,6 +14,9 @@ import { isLocalOnlyKey, SharedKeys } from '../models/storage-keys';
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly shell = new ShellStore();
+  // The reporters store through this service themselves: asked for when a report is due.
+  private readonly injector = inject(Injector);
+  private unansweredReported = false;
 
   private inApp(): boolean {
     return PlatformFlags.APP;
@@ -29,8 +34,8 @@ export class StorageService {
 
   /**
    * Local-only keys answer web storage as it is (null when absent). Inside the app a non-empty token
-   * in web storage wins; every other key is the shell's answer. Outside the app an absent or empty
-   * key answers the empty text.
+   * in web storage wins; every other key is the shell's answer, or no value when the shell has not
+   * answered within its wait. Outside the app an absent or empty key answers the empty text.
    */
   get(key: string): Promise<string | null> {
     try {
@@ -40,7 +45,7 @@ export class StorageService {
           const token = localStorage.getItem(SharedKeys.token);
           if (token) return Promise.resolve(token);
         }
-        return this.shell.getItem(key) as Promise<string | null>;
+        return this.shellRead(key);
       }
       return Promise.resolve(localStorage.getItem(key) || '');
     } catch (error) {
@@ -57,5 +62,29 @@ export class StorageService {
     }
     if (!this.inApp()) return Promise.resolve();
     return this.shell.removeItem(key).then(() => undefined);
+  }
+
+  /** A store that never answers must not hold its readers (a request, a report) forever. */
+  private shellRead(key: string): Promise<string | null> {
+    return (this.shell.getItem(key, SHELL_STORE_WAIT_MS) as Promise<string | null>).catch((error: unknown) => {
+      if (!(error instanceof ShellStoreTimeoutError)) throw error;
+      this.reportUnanswered(key);
+      // The token is mirrored in web storage; it may have been written there while the shell was silent.
+      return key === SharedKeys.token ? localStorage.getItem(SharedKeys.token) || null : null;
+    });
+  }
+
+  /** Once per page load: a silent store usually stays silent, and every read would say so again. */
+  private reportUnanswered(key: string): void {
+    if (this.unansweredReported) return;
+    this.unansweredReported = true;
+    try {
+      this.injector
+        .get(SopLogService)
+        .log({ type: 'shell_store_timeout', tag: '原生存储读取超时' }, { key, waitMs: SHELL_STORE_WAIT_MS })
+        .catch(() => undefined);
+    } catch {
+      // Reporting never fails a read.
+    }
   }
 }

@@ -28,6 +28,11 @@ describe('tap throttles', () => {
     },
   );
 
+  it.each([throttle, throttleOrForce])('%o is not held back by a last run ahead of a clock set back', (wrap) => {
+    // Runs at 0, then the clock goes back an hour: the next call runs, and the interval counts from it.
+    expect(runsAt(wrap, [0, -3_600_000, -3_599_500, -3_598_999])).toEqual([0, -3_600_000, -3_598_999]);
+  });
+
   it('gives every wrapped action its own last run', () => {
     const runs: string[] = [];
     const like = throttle(() => runs.push('like'), 400);

@@ -1,9 +1,12 @@
 /**
  * Tap throttles. The wrapped action runs on the leading edge only: the first call runs, and a later
  * call runs only when more than `interval` ms of wall-clock time have passed since the last run. A
- * call that does not run is dropped (not queued, no timer) and leaves the last run's time as it was.
+ * call that does not run is dropped (not queued, no timer) and leaves the last run's time as it was;
+ * a last run ahead of the clock (the clock set back) does not hold calls back.
  * Each wrapped action keeps its own time, so create one per owner (page or widget instance).
  */
+
+import { stampAge } from '@core/helpers/stamps';
 
 /** The wrapped form of an action: same receiver and arguments, the result dropped. */
 export type WrappedAction<This, Args extends unknown[]> = (this: This, ...args: Args) => void;
@@ -13,10 +16,10 @@ function wrap<This, Args extends unknown[]>(
   interval: number,
   forced: (args: Args) => boolean,
 ): WrappedAction<This, Args> {
-  let lastRun = 0;
+  let lastRun = -Infinity;
   return function (this: This, ...args: Args): void {
     const now = Date.now();
-    if (now - lastRun <= interval && !forced(args)) return;
+    if (stampAge(lastRun, now) <= interval && !forced(args)) return;
     lastRun = now;
     action.apply(this, args);
   };

@@ -115,6 +115,13 @@ describe('HomeService', () => {
       expect(localStorage.getItem('token')).toBe('new3');
     });
 
+    it('stores again when the marker names a later day than today (a clock that ran ahead)', async () => {
+      localStorage.setItem(WebStorageKeys.tokenRefreshDay, '2025-03-06:42');
+      await refresh(apiReply({ accessToken: 'new1' }));
+      expect(localStorage.getItem('token')).toBe('new1');
+      expect(localStorage.getItem(WebStorageKeys.tokenRefreshDay)).toBe('2025-03-05:42');
+    });
+
     it.each([
       ['a refusal', apiReply(null, 0)],
       ['a success without a token', apiReply({})],

@@ -1,0 +1,103 @@
+import type { APIRequestContext, Frame, Page } from '@playwright/test';
+
+import { webItem } from './container';
+import { HOST_PAGE, expect, test } from './fixtures';
+import { PAGE_ADDRESS, ROOT_PAGE, type SimPhone } from './sim-phone';
+
+const DEVICE_INFO_PATH = '/vqapptoc/appId/save';
+const NATIONAL_LIST_PATH = '/vqapptoc/nationalFlag/get';
+
+/** The phone's device id, as its requests carry it (fault rules aimed at this phone name it). */
+async function deviceIdOf(phone: SimPhone): Promise<string> {
+  return JSON.parse(String(await phone.store.get('getHttpHeader'))).uuid as string;
+}
+
+/** Makes the back end answer `path` for this phone with `status` 401, as for a login that is gone. */
+async function signedOutAnswer(request: APIRequestContext, phone: SimPhone, path: string): Promise<void> {
+  const rule = { path, kind: '401', deviceId: await deviceIdOf(phone) };
+  expect((await request.post('/__sim/faults', { data: { rules: [rule] } })).ok()).toBe(true);
+}
+
+/**
+ * Holds the containers' lazy page code until `release` settles, so their first navigation is still
+ * loading while the start-up calls are answered. The bundles the host page loads itself pass.
+ */
+async function holdFirstPages(page: Page, request: APIRequestContext, release: Promise<unknown>): Promise<void> {
+  const hostPage = await (await request.get(HOST_PAGE)).text();
+  const bundles = new Set(hostPage.match(/chunk-\w+\.js/g) ?? []);
+  await page.route(/\/feature\/homePage\/chunk-\w+\.js$/, async (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    if (!bundles.has(file)) await release.catch(() => undefined);
+    await route.continue();
+  });
+}
+
+/** The root container shows its own first page, the web home. */
+async function expectRootHome(phone: SimPhone, root: Frame): Promise<void> {
+  expect(await root.evaluate(() => location.hash)).toMatch(/^#\/home/);
+  expect((await phone.pages())[0]).toEqual(ROOT_PAGE);
+}
+
+test.describe('session: a 401 signs out its own session, never in place of a first page', () => {
+  for (const shell of [
+    { name: 'a shell with the one-tap login', appVersion: '2.45', logon: 'showOnesLogin' },
+    { name: 'a shell too old for it', appVersion: '1.10', logon: 'logon page' },
+  ] as const) {
+    test(`a stale token on the root home, in ${shell.name}: signed out, the ${shell.logon} over the home`, async ({
+      phone,
+      page,
+      request,
+    }) => {
+      await phone.start();
+      // On iPhone the root page uploads the device information with the token at start-up.
+      await signedOutAnswer(request, phone, DEVICE_INFO_PATH);
+      await phone.store.set('token', 'stale-token');
+      await phone.store.set('switchIos', '1');
+      await page.evaluate(() => ['token', 'uploadCaidLocalDate'].forEach((key) => localStorage.removeItem(key)));
+      const answered = page.waitForResponse((response) => new URL(response.url()).pathname === DEVICE_INFO_PATH);
+      await holdFirstPages(
+        page,
+        request,
+        answered.then(() => page.waitForTimeout(300)),
+      );
+
+      const root = await phone.reconfigure({ appVersion: shell.appVersion });
+      await answered;
+
+      await expect.poll(() => webItem(root, 'token')).toBeNull();
+      await expect.poll(async () => (await phone.store.get('token')) ?? null).toBeNull();
+      if (shell.logon === 'showOnesLogin') {
+        await expect.poll(() => phone.messages({ pageId: 1, type: 'showOnesLogin' })).toHaveLength(1);
+        expect(await phone.pages()).toHaveLength(1);
+      } else {
+        await expect.poll(() => phone.pages()).toEqual([ROOT_PAGE, { id: 2, kind: 'web', route: 'logon' }]);
+        expect(await phone.activities()).toEqual([`${PAGE_ADDRESS}logon`]);
+        await expect((await phone.container(2)).locator('app-root > section.main')).toBeAttached();
+      }
+      await expectRootHome(phone, root);
+    });
+  }
+
+  test('a 401 to a call that carried no token signs nobody out', async ({ phone, page, request }) => {
+    await phone.start();
+    // The national list is asked for without the token, at most every ten minutes.
+    await signedOutAnswer(request, phone, NATIONAL_LIST_PATH);
+    await phone.store.set('token', 'sim-token');
+    await phone.store.set('userId', '7');
+    await page.evaluate(() => localStorage.removeItem('lastTimeCacheNational'));
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === NATIONAL_LIST_PATH);
+
+    const root = await phone.reconfigure({});
+    expect(await (await answered).json()).toMatchObject({ status: 401 });
+    expect((await answered).request().headers()['token']).toBeUndefined();
+    // Give a sign-out the time it would take, then check that none came.
+    await page.waitForTimeout(500);
+
+    expect(await webItem(root, 'token')).toBe('sim-token');
+    expect(await phone.store.get('token')).toBe('sim-token');
+    expect(await phone.store.get('userId')).toBe('7');
+    expect(await phone.messages({ type: 'showOnesLogin' })).toEqual([]);
+    expect(await phone.activities()).toEqual([]);
+    await expectRootHome(phone, root);
+  });
+});
