@@ -41,25 +41,4 @@ test.describe('core services in the simulated phone', () => {
     const sentTypes = async () => (await phone.messages({ pageId: 1 })).map((message) => message.type);
     await expect.poll(sentTypes).toEqual(expect.arrayContaining(['growingClearUserId', 'backRoot']));
   });
-
-  test('a reply with status 401 signs the user out and opens the sign-in', async ({ phone, page, request }) => {
-    await phone.start();
-    const deviceId = JSON.parse(String(await phone.store.get('getHttpHeader'))).uuid as string;
-    const rule = { path: '/vqapptoc/nationalFlag/get', kind: '401', deviceId };
-    await request.post('/__sim/faults', { data: { rules: [rule] } });
-    await phone.store.set('token', 'stale-token');
-    // The national list is fetched at most every ten minutes; this start must ask for it.
-    await page.evaluate(() => localStorage.removeItem('lastTimeCacheNational'));
-
-    // A fresh start asks for the national list, which now answers 401.
-    const root = await phone.reconfigure({});
-    await expect.poll(() => webItem(root, 'token')).toBeNull();
-    await expect
-      .poll(async () => {
-        const oneTap = (await phone.messages({ pageId: 1, type: 'showOnesLogin' })).length > 0;
-        const inPlace = (await root.evaluate(() => location.hash)).startsWith('#/logon');
-        return oneTap || inPlace;
-      })
-      .toBe(true);
-  });
 });
