@@ -386,7 +386,7 @@ export class Panel {
           return el('li', { className: entry.failed ? 'sim-failed' : '' }, [
             el('div', {
               className: 'sim-log-head',
-              text: `${time(entry.at)} ${entry.from}${entry.pageId ? ` #${entry.pageId}` : ''} ${entry.service}.${entry.action}`,
+              text: `${time(entry.at)} ${entry.from}${entry.pageId ? ` #${entry.pageId}` : ''} ${entry.service}.${entry.action}${entry.fault ? ` · shell fault: ${entry.fault}` : ''}`,
             }),
             el('pre', { text: describe(what, 2000) }),
             el('pre', { className: 'sim-answer', text: `${state} ${describe(entry.answer, 2000)}` }),
