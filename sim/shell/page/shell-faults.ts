@@ -4,6 +4,7 @@
 // before it lapses. Rules live with the phone page; `?shellFault=<command>:<kind>[:<times>],…` on the
 // phone's address sets some at start.
 import { SHELL_FAULT_KINDS, type ContainerCall, type ShellFaultKind } from '../bridge/protocol';
+import { parseRuleQuery } from './faults';
 
 export { SHELL_FAULT_KINDS, type ShellFaultKind };
 
@@ -61,23 +62,14 @@ export function shellFaultRules(value: unknown): ShellFaultRule[] {
   });
 }
 
-/**
- * The rules of a `shellFault` query value: comma-separated `command:kind` or `command:kind:times`.
- * Pairs that are not rules are returned apart, so the caller can say so.
- */
+/** The rules of a `shellFault` query value: comma-separated `command:kind` or `command:kind:times`. */
 export function parseShellFaultQuery(value: string | null): { rules: ShellFaultRule[]; refused: string[] } {
-  const rules: ShellFaultRule[] = [];
-  const refused: string[] = [];
-  for (const pair of (value ?? '').split(',')) {
-    const text = pair.trim();
-    if (!text) continue;
+  return parseRuleQuery(value, (text) => {
     const [command, kind, times, ...rest] = text.split(':');
-    const count = times === undefined ? undefined : /^\d+$/.test(times) ? Number(times) : NaN;
-    const rule = rest.length === 0 ? shellFaultRule(command, kind, count) : 'too many parts';
-    if (typeof rule === 'string') refused.push(text);
-    else rules.push(rule);
-  }
-  return { rules, refused };
+    if (rest.length > 0) return null;
+    const rule = shellFaultRule(command, kind, times === undefined || !/^\d+$/.test(times) ? times : Number(times));
+    return typeof rule === 'string' ? null : rule;
+  });
 }
 
 /** One rule per command: a later rule for a command replaces the earlier one, in its place at the end. */
