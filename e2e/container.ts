@@ -12,6 +12,13 @@ type PluginWindow = { sharePlus: { obtainData: (...args: unknown[]) => void } };
 type StoreWindow = { shellStore: Record<'getItem' | 'setItem', (...args: unknown[]) => void> };
 type EventsWindow = { __simEvents: unknown[] };
 
+/** A plug-in of the container, by the name it has on `window`, with its methods. */
+type PluginName = 'sharePlus' | 'callPlus' | 'payPlus' | 'facePlus' | 'shellStore';
+type AnyPluginWindow = Record<PluginName, Record<string, (...args: unknown[]) => void>>;
+
+/** How a plug-in call ended: with a callback, with a throw before it returned, or not within the wait. */
+export type PluginOutcome = { answer: 'success' | 'failure'; value: unknown } | { threw: string } | 'no answer';
+
 /**
  * Waits until a container's router has shown its first page: until then the container is still on
  * its first navigation, which the route guard lets through in place.
@@ -45,6 +52,36 @@ export function obtainData(frame: Frame, message: Record<string, unknown>): Prom
         );
       }),
     message,
+  );
+}
+
+/**
+ * Calls `window[plugin][method](...args, success, failure)` in a container, as the app's code does, and
+ * answers how the call ended; a call with no callback within `waitMs` counts as one that never answers.
+ */
+export function callPlugin(
+  frame: Frame,
+  plugin: PluginName,
+  method: string,
+  args: unknown[],
+  waitMs = 1000,
+): Promise<PluginOutcome> {
+  return frame.evaluate(
+    ([name, action, list, wait]) =>
+      new Promise<PluginOutcome>((resolve) => {
+        const timer = setTimeout(() => resolve('no answer'), wait);
+        const settle = (answer: 'success' | 'failure') => (value: unknown) => {
+          clearTimeout(timer);
+          resolve({ answer, value });
+        };
+        try {
+          (window as unknown as AnyPluginWindow)[name][action](...list, settle('success'), settle('failure'));
+        } catch (error) {
+          clearTimeout(timer);
+          resolve({ threw: error instanceof Error ? error.message : String(error) });
+        }
+      }),
+    [plugin, method, args, waitMs] as const,
   );
 }
 

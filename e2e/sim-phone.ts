@@ -2,10 +2,11 @@
 // `window.sim` (see sim/shell/README.md).
 import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
+import type { ShellFaultRule } from '../sim/shell/page/shell-faults';
 import type { SimApi } from '../sim/shell/page/sim-api';
 import { firstPageShown, goTo } from './container';
 
-type SimMember = Exclude<keyof SimApi, 'ready' | 'store'>;
+type SimMember = Exclude<keyof SimApi, 'ready' | 'store' | 'shellFaults'>;
 type SimWindow = { sim?: SimApi };
 
 /** The root shell page: the web home (the app may move on to one of its tabs). */
@@ -102,6 +103,17 @@ export class SimPhone {
     set: (key: string, value: unknown) =>
       this.page.evaluate(([name, item]) => (window as SimWindow).sim?.store.set(name, item), [key, value] as const),
     all: () => this.page.evaluate(() => (window as SimWindow).sim?.store.all() ?? {}),
+  };
+
+  /**
+   * The shell's fault switches: `set` replaces the rules (`{ command, kind: 'fail' | 'hang' | 'throw',
+   * times? }`), `clear` lifts them all.
+   */
+  readonly shellFaults = {
+    list: () => this.page.evaluate(() => (window as SimWindow).sim?.shellFaults.list() ?? []),
+    set: (rules: ShellFaultRule[]) =>
+      this.page.evaluate((list) => (window as SimWindow).sim?.shellFaults.set(list) ?? [], rules),
+    clear: () => this.page.evaluate(() => (window as SimWindow).sim?.shellFaults.clear()),
   };
 
   /** A section of the developer's panel, opened by its title. */

@@ -35,6 +35,28 @@ export interface StoreRequest {
 
 export type ContainerRequest = ExecRequest | StoreRequest;
 
+/** A request as the container makes it, before it gets its channel and id. */
+export type ContainerCall = Omit<ExecRequest, 'channel' | 'id'> | Omit<StoreRequest, 'channel' | 'id'>;
+
+/**
+ * A fault switch of the phone can make a command fail, never answer, or throw inside the plug-in
+ * call. A throw has to happen before the call returns, so the container asks the phone synchronously,
+ * through a function the phone puts on the container's iframe under this name.
+ */
+export const SHELL_FAULT_PROBE = 'simShellFault';
+
+export const SHELL_FAULT_KINDS = ['fail', 'hang', 'throw'] as const;
+export type ShellFaultKind = (typeof SHELL_FAULT_KINDS)[number];
+
+/** The phone's ruling on one call: how it goes wrong, and the failure record it fails or throws with. */
+export interface ShellFaultVerdict {
+  kind: ShellFaultKind;
+  error: { code: string; message: string };
+}
+
+/** Answers the fault for a call (the phone has logged it and counted it against its rule), or null. */
+export type ShellFaultProbe = (call: ContainerCall) => ShellFaultVerdict | null;
+
 /** The phone's answer to one request: exactly one per id. */
 export interface ShellAnswer {
   channel: typeof BRIDGE_CHANNEL;

@@ -10,13 +10,16 @@
 // loaded and the document has been parsed. Shell events arrive as "getNativeData" document events.
 import { ANDROID_UA_MARKER, APP_UA_MARKER } from '../../../www/js/markers';
 import type { BridgeWindow, PluginEntry, ShellCallback } from '../../../www/plugins/bridge-types';
+import { faultProbeOf, faulted } from './faulted-call';
 import {
   APP_VERSION_ATTRIBUTE,
   BRIDGE_CHANNEL,
   CONTAINER_ATTRIBUTE,
   PLATFORM_ATTRIBUTE,
   isShellToContainer,
+  type ContainerCall,
   type ContainerRequest,
+  type ShellFaultProbe,
   type SimPlatform,
   type StoreOperation,
 } from './protocol';
@@ -69,10 +72,6 @@ function markUserAgent({ appVersion, platform }: ContainerSettings): void {
   Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => ratio });
 }
 
-type ExecBody = { kind: 'exec'; service: string; action: string; args: unknown[] };
-type StoreBody = { kind: 'store'; op: StoreOperation; key: string; value?: unknown };
-type RequestBody = ExecBody | StoreBody;
-
 interface Pending {
   success: ShellCallback | null | undefined;
   failure: ShellCallback | null | undefined;
@@ -83,7 +82,7 @@ class ShellChannel {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  constructor() {
+  constructor(private readonly faultProbe: ShellFaultProbe | null) {
     window.addEventListener('message', (event) => {
       if (event.origin !== location.origin || event.source !== window.parent) return;
       const data: unknown = event.data;
@@ -100,7 +99,8 @@ class ShellChannel {
     });
   }
 
-  request(body: RequestBody, success: Pending['success'], failure: Pending['failure']): void {
+  request(body: ContainerCall, success: Pending['success'], failure: Pending['failure']): void {
+    if (faulted(this.faultProbe, body, failure)) return;
     const id = this.nextId++;
     const message = { channel: BRIDGE_CHANNEL, id, ...body } as ContainerRequest;
     this.pending.set(id, { success, failure });
@@ -159,7 +159,7 @@ async function loadPlugins(): Promise<void> {
 
 function startInShell(frame: Element): void {
   markUserAgent(settingsOf(frame));
-  const channel = new ShellChannel();
+  const channel = new ShellChannel(faultProbeOf(frame));
   const page = window as unknown as BridgeWindow;
   page.shellBridge = {
     exec(success, failure, service, action, args) {

@@ -1,5 +1,6 @@
 // Every command the two front ends send the shell, with its fields and its answer. Secrets (login
 // tokens, SMS codes, passwords) are masked in the log's copy; the command itself gets them unchanged.
+import type { ShellFaultKind } from '../bridge/protocol';
 
 export type LogSource = 'web' | 'native';
 
@@ -19,8 +20,10 @@ export interface BridgeLogEntry {
   params?: unknown;
   answer?: unknown;
   failed: boolean;
-  /** Waiting for the user (a sheet) or for the back end. */
+  /** Waiting for the user (a sheet) or for the back end; for good when a fault switch keeps it from answering. */
   pending: boolean;
+  /** The shell fault switch that hit the command: it failed, never answered, or threw in the plug-in. */
+  fault?: ShellFaultKind;
 }
 
 export type LogStart = Omit<BridgeLogEntry, 'seq' | 'at' | 'failed' | 'pending' | 'answer'>;
@@ -71,6 +74,7 @@ export class BridgeLog {
     };
     for (const key of ['message', 'args', 'params'] as const) if (entry[key] === undefined) delete entry[key];
     if (entry.pageId === undefined) delete entry.pageId;
+    if (entry.fault === undefined) delete entry.fault;
     this.list.push(entry);
     if (this.list.length > LIMIT) this.list.splice(0, this.list.length - LIMIT);
     this.changed();

@@ -25,21 +25,31 @@ export function faultRule(path: string, kind: string, times?: number): FaultRule
 }
 
 /**
- * The rules of a `fault` query value: comma-separated `path:kind` pairs, the kind after the last
- * colon. Pairs that are not rules are returned apart, so the caller can say so.
+ * The rules of a comma-separated query value, each entry read by `ruleOf`. Entries that are not rules
+ * are returned apart, so the caller can say so.
  */
-export function parseFaultQuery(value: string | null): { rules: FaultRule[]; refused: string[] } {
-  const rules: FaultRule[] = [];
+export function parseRuleQuery<R>(
+  value: string | null,
+  ruleOf: (entry: string) => R | null,
+): { rules: R[]; refused: string[] } {
+  const rules: R[] = [];
   const refused: string[] = [];
   for (const pair of (value ?? '').split(',')) {
     const text = pair.trim();
     if (!text) continue;
-    const colon = text.lastIndexOf(':');
-    const rule = colon > 0 ? faultRule(text.slice(0, colon), text.slice(colon + 1)) : null;
+    const rule = ruleOf(text);
     if (rule) rules.push(rule);
     else refused.push(text);
   }
   return { rules, refused };
+}
+
+/** The rules of a `fault` query value: comma-separated `path:kind` pairs, the kind after the last colon. */
+export function parseFaultQuery(value: string | null): { rules: FaultRule[]; refused: string[] } {
+  return parseRuleQuery(value, (text) => {
+    const colon = text.lastIndexOf(':');
+    return colon > 0 ? faultRule(text.slice(0, colon), text.slice(colon + 1)) : null;
+  });
 }
 
 /** The existing rules with the added ones; an added rule replaces one of the same path. */

@@ -7,6 +7,7 @@ import { KeyValueDb } from './idb';
 import { Panel } from './panel';
 import { Phone } from './phone';
 import { defaultSettings, normalizeSettings, type SimSettings } from './settings';
+import { parseShellFaultQuery } from './shell-faults';
 import { createSimApi, type SimApi } from './sim-api';
 
 declare global {
@@ -40,6 +41,13 @@ async function applyFaultQuery(): Promise<void> {
   await backEnd.setFaults(mergeFaultRules(await backEnd.faults(), rules));
 }
 
+/** `?shellFault=<command>:<kind>[:<times>],…` switches those shell faults on before the app starts. */
+function applyShellFaultQuery(phone: Phone): void {
+  const { rules, refused } = parseShellFaultQuery(new URLSearchParams(location.search).get('shellFault'));
+  if (refused.length > 0) console.warn(`sim: not shell fault rules: ${refused.join(', ')}`);
+  phone.shellFaults.set(rules);
+}
+
 /** `?open=<route>` on the sim's address (repeatable) pushes those pages over the root at start. */
 function openRequestedPages(phone: Phone): void {
   for (const route of new URLSearchParams(location.search).getAll('open')) {
@@ -53,6 +61,7 @@ async function start(): Promise<void> {
   const phone = new Phone(db, await loadSettings(db));
   root.append(phone.elements.phone, new Panel(phone).element);
   await applyFaultQuery().catch((error: unknown) => console.error('sim: fault switches not applied:', error));
+  applyShellFaultQuery(phone);
   await phone.boot();
   openRequestedPages(phone);
   window.sim = createSimApi(phone);

@@ -48,6 +48,8 @@ export interface PageSummary {
 export interface StackHooks {
   /** Attributes every new container iframe carries (app version, platform). */
   containerAttributes(): Record<string, string>;
+  /** A new web page, before its container loads: the phone puts its fault probe on the iframe. */
+  prepareContainer(page: WebShellPage): void;
   mountNative(page: NativeShellPage): void;
   unmountNative(page: NativeShellPage): void;
   /** A page came to the front again after the page above it closed. */
@@ -189,6 +191,7 @@ export class PageStack {
               el('div', { className: 'sim-skeleton-bar' }),
             ]);
       const page: WebShellPage = { kind: 'web', id, element, iframe, openedRoute: target.route, skeleton };
+      this.hooks.prepareContainer(page);
       if (skeleton) {
         element.append(skeleton);
         iframe.addEventListener('load', () => setTimeout(() => this.loaded(page), SKELETON_MAX_MS), { once: true });

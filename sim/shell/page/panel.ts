@@ -1,9 +1,11 @@
 // The developer's side panel: phone settings, shell events, the page stack, the shell store, the
-// bridge log, analytics, monitoring, SMS codes, fault switches and the over-the-air updater.
+// bridge log, analytics, monitoring, SMS codes, fault switches (back end and shell) and the
+// over-the-air updater.
 import { backEnd, type SmsCode } from './back-end';
 import { button, describe, el } from './dom';
 import { FAULT_KINDS, faultRule, type FaultRule } from './faults';
 import type { Phone } from './phone';
+import { SHELL_FAULT_KINDS, shellFaultRule, type ShellFaultKind } from './shell-faults';
 import { SYNC_OUTCOMES, isAppVersion, type AreaType, type DevicePreset, type SyncOutcome } from './settings';
 
 const SECRET_KEY = /token|password/i;
@@ -136,6 +138,12 @@ export class Panel {
         (open, render) => {
           if (open) void this.loadFaults(render);
         },
+      ),
+      this.section(
+        'shellFaults',
+        'Shell fault switches',
+        () => this.shellFaultsSection(),
+        (render) => phone.shellFaults.subscribe(render),
       ),
       this.section(
         'ota',
@@ -378,7 +386,7 @@ export class Panel {
           return el('li', { className: entry.failed ? 'sim-failed' : '' }, [
             el('div', {
               className: 'sim-log-head',
-              text: `${time(entry.at)} ${entry.from}${entry.pageId ? ` #${entry.pageId}` : ''} ${entry.service}.${entry.action}`,
+              text: `${time(entry.at)} ${entry.from}${entry.pageId ? ` #${entry.pageId}` : ''} ${entry.service}.${entry.action}${entry.fault ? ` · shell fault: ${entry.fault}` : ''}`,
             }),
             el('pre', { text: describe(what, 2000) }),
             el('pre', { className: 'sim-answer', text: `${state} ${describe(entry.answer, 2000)}` }),
@@ -525,6 +533,56 @@ export class Panel {
         }),
         button('Clear all', () => void this.loadFaults(render, () => backEnd.clearFaults())),
         button('Refresh', () => void this.loadFaults(render)),
+      ]),
+    ];
+  }
+
+  private shellFaultsSection(): Node[] {
+    const faults = this.phone.shellFaults;
+    const names = this.phone.commands.webCommandNames();
+    const command = input('', 'getAppVersion, PayPlus.getPay, ShellStore.getItem…');
+    command.setAttribute('list', 'sim-shell-commands');
+    const kind = select<ShellFaultKind>(
+      SHELL_FAULT_KINDS.map((value) => [value, value]),
+      'fail',
+      () => undefined,
+    );
+    const times = input('', 'times', 'number');
+    return [
+      el('div', {
+        className: 'sim-note',
+        text: 'fail: the failure callback · hang: no answer · throw: the plug-in call throws',
+      }),
+      el(
+        'ul',
+        { className: 'sim-list' },
+        faults
+          .list()
+          .map((rule) =>
+            el('li', {}, [
+              `${rule.command} → ${rule.kind}${rule.times ? ` ×${rule.times}` : ''} `,
+              names.includes(rule.command)
+                ? null
+                : el('span', { className: 'sim-note', text: '(not in the command map) ' }),
+              button('Delete', () => faults.remove(rule.command)),
+            ]),
+          ),
+      ),
+      el(
+        'datalist',
+        { attrs: { id: 'sim-shell-commands' } },
+        names.map((name) => el('option', { attrs: { value: name } })),
+      ),
+      el('div', { className: 'sim-row' }, [
+        command,
+        kind,
+        times,
+        button('Add', () => {
+          const rule = shellFaultRule(command.value, kind.value, times.value ? Number(times.value) : undefined);
+          if (typeof rule === 'string') this.phone.toasts.show(rule);
+          else faults.add([rule]);
+        }),
+        button('Clear all', () => faults.clear()),
       ]),
     ];
   }

@@ -4,8 +4,10 @@ import {
   APP_VERSION_ATTRIBUTE,
   BRIDGE_CHANNEL,
   PLATFORM_ATTRIBUTE,
+  SHELL_FAULT_PROBE,
   isCollectorReport,
   isContainerRequest,
+  type ShellFaultProbe,
   type ShellToContainer,
 } from '../bridge/protocol';
 import { BridgeLog } from './bridge-log';
@@ -25,6 +27,7 @@ import {
 } from './page-stack';
 import { defaultSettings, platformOf, regionOfArea, type AreaType, type SimSettings } from './settings';
 import { ShellCommands, nativeEventsFor, type NativeEvents, type Reply } from './shell-commands';
+import { ShellFaultSwitch } from './shell-faults';
 import { ShellItemStore } from './shell-store';
 import { Sheets, Toasts } from './sheets';
 import { OverTheAirUpdater } from './updater';
@@ -51,6 +54,8 @@ export class Phone {
   readonly log = new BridgeLog();
   readonly collector = new CollectorFeed();
   readonly rum = new RumFeed();
+  /** The shell's fault rules: they last as long as the phone page. */
+  readonly shellFaults = new ShellFaultSwitch();
   readonly store: ShellItemStore;
   readonly native = new NativeRuntime();
   readonly stack: PageStack;
@@ -89,6 +94,10 @@ export class Phone {
         [APP_VERSION_ATTRIBUTE]: this.current.appVersion,
         [PLATFORM_ATTRIBUTE]: platformOf(this.current.device),
       }),
+      prepareContainer: (page) => {
+        const probe: ShellFaultProbe = (call) => this.commands.faultOf(page, call);
+        Object.defineProperty(page.iframe, SHELL_FAULT_PROBE, { value: probe });
+      },
       mountNative: (page) => this.mountNative(page),
       unmountNative: (page) => this.native.unmount(page.rootTag),
       resumed: (page) => this.resumed(page),
@@ -125,6 +134,7 @@ export class Phone {
         selectedTab: this.selectedTab,
       },
       this.log,
+      this.shellFaults,
     );
     this.applyDevice();
   }

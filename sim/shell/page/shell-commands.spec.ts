@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import type { ContainerCall } from '../bridge/protocol';
 import { backEnd } from './back-end';
 import { BridgeLog } from './bridge-log';
 import type { PageTarget, ShellPage, WebShellPage } from './page-stack';
 import { defaultSettings, type SimSettings } from './settings';
 import { ShellCommands, nativeEventsFor, type NativeEvents, type ShellContext } from './shell-commands';
+import { ShellFaultSwitch } from './shell-faults';
 import { ShellItemStore } from './shell-store';
 import type { SheetRequest } from './sheets';
 
@@ -79,10 +81,11 @@ function setUp(options: { choice?: string; settings?: Partial<SimSettings>; scre
     launchedAt: 0,
     selectedTab: { value: 'Home' },
   };
-  const commands = new ShellCommands(ctx, log);
+  const faults = new ShellFaultSwitch();
+  const commands = new ShellCommands(ctx, log, faults);
   const web = (message: Record<string, unknown>, page: WebShellPage = root) =>
     commands.web(page, 'SharePlus', 'obtainData', [message]);
-  return { commands, web, stack, root, store, log, sheets, webEvents, settings };
+  return { commands, web, stack, root, store, log, sheets, webEvents, settings, faults };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -332,5 +335,60 @@ describe('events between the front ends', () => {
     events.announceUpdate(true);
     events.updateApplied();
     expect(emitted).toEqual(expected);
+  });
+});
+
+describe('shell fault switches', () => {
+  const obtainData = (message: Record<string, unknown>): ContainerCall => ({
+    kind: 'exec',
+    service: 'SharePlus',
+    action: 'obtainData',
+    args: [message],
+  });
+
+  it.each([
+    ['fail', { failed: true, pending: false }, 'shell_fault'],
+    ['throw', { failed: true, pending: false }, 'plugin_threw'],
+    ['hang', { failed: false, pending: true }, 'shell_fault'],
+  ] as const)('log a call that is to %s, and keep it from its handler', (kind, state, code) => {
+    const { commands, faults, root, stack, log } = setUp();
+    faults.set([{ command: 'activity', kind }]);
+    const verdict = commands.faultOf(root, obtainData({ type: 'activity', url: `${HOME}/index` }));
+    expect(verdict).toEqual({ kind, error: { code, message: expect.stringContaining('"activity"') } });
+    expect(stack.calls).toEqual([]);
+    const [entry, ...others] = log.entries();
+    expect(others).toEqual([]);
+    expect(entry).toMatchObject({
+      pageId: root.id,
+      action: 'obtainData',
+      message: { type: 'activity', url: `${HOME}/index` },
+      fault: kind,
+      ...state,
+    });
+    expect(entry.answer).toEqual(kind === 'hang' ? undefined : verdict?.error);
+  });
+
+  it('let every other call go ahead unlogged, until the rule lapses', async () => {
+    const { commands, faults, root, store, log } = setUp();
+    faults.set([{ command: 'ShellStore.setItem', kind: 'fail', times: 1 }]);
+    const call = { kind: 'store', op: 'setItem', key: 'token', value: 'secret-1' } as const;
+    expect(commands.faultOf(root, { ...call, op: 'getItem' })).toBeNull();
+    expect(commands.faultOf(root, obtainData({ type: 'setItem' }))).toBeNull();
+    expect(commands.faultOf(root, call)).toMatchObject({ kind: 'fail' });
+    expect(commands.faultOf(root, call)).toBeNull();
+    expect(store.has('token')).toBe(false);
+    expect(log.entries()).toEqual([
+      expect.objectContaining({ service: 'ShellStore', action: 'setItem', message: { key: 'token', value: '•••' } }),
+    ]);
+    expect(await commands.web(root, 'PayPlus', 'getPay', ['/pay', {}, 'secret-2', 'APP'])).toMatchObject({ ok: true });
+    expect(log.entries()[1]).not.toHaveProperty('fault');
+  });
+
+  it('know every command of the map, the other plug-in actions and the store operations', () => {
+    const names = setUp().commands.webCommandNames();
+    expect(names).toEqual(
+      expect.arrayContaining(['getAppVersion', 'tabBarImg', 'PayPlus.getPay', 'ShellStore.getItem']),
+    );
+    expect(names).not.toContain('SharePlus.obtainData');
   });
 });

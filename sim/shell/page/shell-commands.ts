@@ -1,10 +1,12 @@
 // The shell's side of every command the web pages and the native screens send. Commands with a
 // user-facing side show a sheet and answer from the user's choice; the rest answer from the settings.
-// A command the shell does not know is logged and answered with a failure.
+// A command the shell does not know is logged and answered with a failure. A command a fault switch
+// hits is logged as it fails, and never reaches its handler.
+import type { ContainerCall, ShellFaultKind, ShellFaultVerdict } from '../bridge/protocol';
 import type { ShellCommand } from '../../../src/shell/bridge/ShellCommand';
 import type { Acknowledged, ShellAnswer, ShellCommandType, ShellMessage } from '../../../www/plugins/shell-commands';
 import { backEnd } from './back-end';
-import { storeLogCopy, type BridgeLog, type LogSource } from './bridge-log';
+import { storeLogCopy, type BridgeLog, type BridgeLogEntry, type LogSource } from './bridge-log';
 import {
   WEB_BUNDLE_VERSION,
   deviceInfo,
@@ -16,6 +18,7 @@ import {
 } from './device-facts';
 import type { PageStack, ShellPage, WebShellPage } from './page-stack';
 import type { AreaType, SimSettings } from './settings';
+import { commandOf, faultError, ShellFaultSwitch } from './shell-faults';
 import type { ShellItemStore } from './shell-store';
 import type { SheetChoice, Sheets, Toasts } from './sheets';
 import { routeOfExternalUrl, routeOfNativeUrl } from './web-routes';
@@ -88,7 +91,18 @@ function photoUrl(id: string): string {
 }
 
 /** Web commands of the map that this shell does not answer: they fail as an unknown command does. */
-type UnansweredWebCommand = 'tabBarImg';
+const UNANSWERED_WEB_COMMANDS = ['tabBarImg'] as const satisfies readonly ShellCommandType[];
+type UnansweredWebCommand = (typeof UNANSWERED_WEB_COMMANDS)[number];
+
+/** The plug-in actions besides the share plug-in's, and the store operations, by the names fault rules use. */
+const OTHER_WEB_COMMANDS = [
+  'CallPlus.contactCustomerService',
+  'PayPlus.getPay',
+  'FacePlus.openFace',
+  'ShellStore.getItem',
+  'ShellStore.setItem',
+  'ShellStore.removeItem',
+];
 
 type WebHandler<K extends ShellCommandType> = (
   message: ShellMessage<K>,
@@ -106,13 +120,39 @@ export class ShellCommands {
   constructor(
     private readonly ctx: ShellContext,
     private readonly log: BridgeLog,
+    private readonly faults = new ShellFaultSwitch(),
   ) {}
+
+  /**
+   * The commands web pages send, by the names fault rules give them: those of the command map, the
+   * other plug-in actions and the store operations.
+   */
+  webCommandNames(): string[] {
+    return [...Object.keys(this.webHandlers), ...UNANSWERED_WEB_COMMANDS, ...OTHER_WEB_COMMANDS];
+  }
 
   // ---- entry points ------------------------------------------------------------------------------
 
+  /**
+   * A web page's call before it is sent, when a fault rule hits it: logged as failed (pending when it
+   * never answers), and the container carries the fault out. Null for a call that goes ahead.
+   */
+  faultOf(page: WebShellPage, call: ContainerCall): ShellFaultVerdict | null {
+    const command = commandOf(call);
+    const kind = this.faults.take(command);
+    if (kind === undefined) return null;
+    const entry =
+      call.kind === 'store'
+        ? this.startStore(page, call.op, call.key, call.value, kind)
+        : this.startWeb(page, call, kind);
+    const error = faultError(command, kind);
+    if (kind !== 'hang') this.log.settle(entry, false, error);
+    return { kind, error };
+  }
+
   /** A plug-in command from a web page: `shellBridge.exec(…, service, action, args)`. */
   async web(page: WebShellPage, service: string, action: string, args: unknown[]): Promise<Reply> {
-    const entry = this.log.start({ from: 'web', pageId: page.id, service, action, ...loggedArgs(service, args) });
+    const entry = this.startWeb(page, { service, action, args });
     const reply = await this.guard(() => this.runWeb(page, service, action, args));
     this.log.settle(entry, reply.ok, reply.value);
     return reply;
@@ -120,13 +160,7 @@ export class ShellCommands {
 
   /** `window.shellStore` of a web page. */
   async webStore(page: WebShellPage, op: string, key: string, value: unknown): Promise<Reply> {
-    const entry = this.log.start({
-      from: 'web',
-      pageId: page.id,
-      service: 'ShellStore',
-      action: op,
-      message: storeLogCopy(key, op === 'setItem' ? value : undefined),
-    });
+    const entry = this.startStore(page, op, key, value);
     const reply = await this.guard(async () => {
       if (op === 'getItem') return ok(this.ctx.store.has(key) ? this.ctx.store.get(key) : null);
       if (op === 'setItem') await this.ctx.store.set(key, value);
@@ -154,6 +188,31 @@ export class ShellCommands {
     const reply = await this.guard(() => this.runNativeMethod(method, args));
     this.log.settle(entry, reply.ok, reply.value);
     return reply;
+  }
+
+  private startWeb(
+    page: WebShellPage,
+    { service, action, args }: { service: string; action: string; args: unknown[] },
+    fault?: ShellFaultKind,
+  ): BridgeLogEntry {
+    return this.log.start({ from: 'web', pageId: page.id, service, action, ...loggedArgs(service, args), fault });
+  }
+
+  private startStore(
+    page: WebShellPage,
+    op: string,
+    key: string,
+    value: unknown,
+    fault?: ShellFaultKind,
+  ): BridgeLogEntry {
+    return this.log.start({
+      from: 'web',
+      pageId: page.id,
+      service: 'ShellStore',
+      action: op,
+      message: storeLogCopy(key, op === 'setItem' ? value : undefined),
+      fault,
+    });
   }
 
   private async guard(run: () => Reply | Promise<Reply>): Promise<Reply> {

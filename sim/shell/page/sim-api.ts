@@ -5,6 +5,7 @@ import type { CollectorEvent } from './feeds';
 import type { PageSummary } from './page-stack';
 import type { Phone } from './phone';
 import type { SimSettings } from './settings';
+import { shellFaultRules, type ShellFaultRule } from './shell-faults';
 import { isSheetKind, type SheetKind } from './sheets';
 
 export interface SimApi {
@@ -18,6 +19,15 @@ export interface SimApi {
     set(key: string, value: unknown): Promise<void>;
     remove(key: string): Promise<void>;
     all(): Record<string, unknown>;
+  };
+  /**
+   * The shell's fault switches: `set` replaces the rules (`{ command, kind: 'fail' | 'hang' | 'throw',
+   * times? }`, one per command) and throws on one that is not a rule; they last until the phone reloads.
+   */
+  shellFaults: {
+    list(): ShellFaultRule[];
+    set(rules: ShellFaultRule[]): ShellFaultRule[];
+    clear(): void;
   };
   /** A "getNativeData" event for the page in front; false when that page is not a web page. */
   sendEvent(detail: Record<string, unknown>): boolean;
@@ -54,6 +64,14 @@ export function createSimApi(phone: Phone): SimApi {
       set: (key, value) => phone.store.set(key, value),
       remove: (key) => phone.store.remove(key),
       all: () => phone.store.all(),
+    },
+    shellFaults: {
+      list: () => phone.shellFaults.list(),
+      set: (rules) => {
+        phone.shellFaults.set(shellFaultRules(rules));
+        return phone.shellFaults.list();
+      },
+      clear: () => phone.shellFaults.clear(),
     },
     sendEvent: (detail) => phone.sendToTop(detail),
     emitNative: (name, payload = {}) => phone.emitNative(name, payload),
