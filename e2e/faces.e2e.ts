@@ -1,7 +1,7 @@
 import type { APIRequestContext, Frame } from '@playwright/test';
 
 import { goTo, tap } from './container';
-import { HOST_PAGE, expect, test, type PageProblems } from './fixtures';
+import { HOST_PAGE, expect, test } from './fixtures';
 import type { SimPhone } from './sim-phone';
 
 const AGGREGATION_PATH = '/vqapptoc/spu/filter/new/search/aggregation/v3';
@@ -22,18 +22,6 @@ function frameFaces(frame: Frame) {
   };
 }
 
-/**
- * The browser logs a failed answer as a console error, which the journey's nets count; takes off the
- * one line that the fault caused, so every other console error still fails the journey.
- */
-function acceptFailedResource(problems: PageProblems, status: string): void {
-  const line = problems.console.findIndex((text) =>
-    text.startsWith(`Failed to load resource: the server responded with a status of ${status} `),
-  );
-  expect(line, `the console error of the HTTP ${status} answer`).toBeGreaterThanOrEqual(0);
-  problems.console.splice(line, 1);
-}
-
 async function globalErrors(phone: SimPhone): Promise<unknown[]> {
   return (await phone.rum()).filter((report) => JSON.stringify(report.body).includes('Global Error'));
 }
@@ -43,10 +31,11 @@ test.describe('failure faces of the page frame', () => {
     test(`the brand list answered ${kind} at first says so, and "重试" brings the brands`, async ({
       phone,
       request,
-      problems,
+      faultedRequests,
     }) => {
       const root = await phone.start();
       await failOnce(phone, request, AGGREGATION_PATH, kind);
+      if (kind !== 'malformed') faultedRequests.allow(AGGREGATION_PATH, Number(kind));
 
       const frame = await phone.openFrom(root, '#/siftBrandListPage');
       const faces = frameFaces(frame);
@@ -62,7 +51,6 @@ test.describe('failure faces of the page frame', () => {
       await expect(groupTitles.first()).toBeVisible();
       await expect(faces.loadError).toHaveCount(0);
       await expect(frame.getByRole('button', { name: '我收藏的品牌' })).toBeVisible();
-      if (kind !== 'malformed') acceptFailedResource(problems, kind);
     });
   }
 });

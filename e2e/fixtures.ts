@@ -16,11 +16,45 @@ export interface PageProblems {
   logs: string[];
 }
 
-/** Watches a page for uncaught errors and console errors. */
-function watchPage(page: Page, problems: PageProblems = { console: [], errors: [], logs: [] }): PageProblems {
+/** The line Chromium writes itself when an answer has an HTTP error status. */
+const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d{3}) /;
+
+/**
+ * Requests a journey made fail on purpose, by path and HTTP status. Chromium writes a console error
+ * of its own for every answer with an error status; for an answer declared here that one line is
+ * expected instead of a fault of the page, and a declared answer that never came fails the journey.
+ */
+export class FaultedRequests {
+  private readonly expected: Array<{ path: string; status: number; left: number }> = [];
+
+  /** The next `times` answers of `path` with HTTP `status` are the journey's own doing. */
+  allow(path: string, status: number, times = 1): void {
+    this.expected.push({ path, status, left: times });
+  }
+
+  /** Takes a console error off the nets when it is the line of a declared answer. */
+  take(text: string, url: string): boolean {
+    const status = FAILED_RESOURCE.exec(text)?.[1];
+    if (status === undefined || !URL.canParse(url)) return false;
+    const path = new URL(url).pathname;
+    const entry = this.expected.find((item) => item.left > 0 && item.path === path && item.status === Number(status));
+    if (!entry) return false;
+    entry.left -= 1;
+    return true;
+  }
+
+  check(): void {
+    const missing = this.expected.filter((item) => item.left > 0).map((item) => `${item.status} ${item.path}`);
+    expect(missing, 'declared failed answers that never came').toEqual([]);
+  }
+}
+
+/** Watches a page for uncaught errors and console errors; declared failed answers are not errors. */
+function watchPage(page: Page, problems: PageProblems, faulted: FaultedRequests): PageProblems {
   page.on('console', (message) => {
     problems.logs.push(message.text());
-    if (message.type() === 'error') problems.console.push(message.text());
+    if (message.type() !== 'error' || faulted.take(message.text(), message.location().url)) return;
+    problems.console.push(message.text());
   });
   page.on('pageerror', (error) => problems.errors.push(error.message));
   return problems;
@@ -32,12 +66,13 @@ function watchPage(page: Page, problems: PageProblems = { console: [], errors: [
  */
 class Nets {
   readonly problems: PageProblems = { console: [], errors: [], logs: [] };
+  readonly faulted = new FaultedRequests();
   private readonly outside: string[] = [];
 
   static async over(context: BrowserContext, origin: string): Promise<Nets> {
     const nets = new Nets();
     const sim = new URL(origin).host;
-    context.on('page', (page) => watchPage(page, nets.problems));
+    context.on('page', (page) => watchPage(page, nets.problems, nets.faulted));
     await context.route(
       (url) => url.host !== sim,
       (route) => {
@@ -52,6 +87,7 @@ class Nets {
     expect(this.problems.errors, 'uncaught page errors').toEqual([]);
     expect(this.problems.console, 'console errors').toEqual([]);
     expect(this.outside, 'requests that leave the machine').toEqual([]);
+    this.faulted.check();
   }
 }
 
@@ -59,6 +95,8 @@ interface JourneyFixtures {
   /** The origin of a sim server of this test's own: a fresh sample back end, shell routes and reports. */
   simOrigin: string;
   problems: PageProblems;
+  /** The answers of `page` this journey made fail on purpose (see `FaultedRequests`). */
+  faultedRequests: FaultedRequests;
   /** The simulated phone in `page`. */
   phone: SimPhone;
   /** A page in a browser context of its own (another user agent …), under the same nets. */
@@ -68,10 +106,10 @@ interface JourneyFixtures {
 /**
  * Every journey runs against a sim server of its own, started for it on a free port and closed after
  * it, so journeys running side by side never see each other's back-end state. Every journey fails on
- * an uncaught page error or a console error of its pages, and on any request that would leave the
- * machine.
+ * an uncaught page error or a console error of its pages (but the lines of the failed answers it
+ * declared in `faultedRequests`), and on any request that would leave the machine.
  */
-export const test = base.extend<JourneyFixtures>({
+export const test = base.extend<JourneyFixtures & { nets: Nets }>({
   // Playwright reads the fixtures a fixture needs from its first parameter; this one needs none.
   // eslint-disable-next-line no-empty-pattern
   simOrigin: async ({}, use) => {
@@ -83,15 +121,19 @@ export const test = base.extend<JourneyFixtures>({
 
   baseURL: async ({ simOrigin }, use) => use(simOrigin),
 
-  problems: [
+  nets: [
     async ({ page, context, baseURL }, use) => {
       const nets = await Nets.over(context, baseURL ?? '');
-      watchPage(page, nets.problems);
-      await use(nets.problems);
+      watchPage(page, nets.problems, nets.faulted);
+      await use(nets);
       nets.check();
     },
     { auto: true },
   ],
+
+  problems: async ({ nets }, use) => use(nets.problems),
+
+  faultedRequests: async ({ nets }, use) => use(nets.faulted),
 
   phone: async ({ page }, use) => use(new SimPhone(page)),
 

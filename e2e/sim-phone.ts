@@ -86,6 +86,11 @@ export class SimPhone {
     return this.call('sendEvent', detail);
   }
 
+  /** The kind of the sheet on screen (login, pay, …), or null. */
+  sheet() {
+    return this.call('sheet');
+  }
+
   nextSheetAnswer(kind: Parameters<SimApi['nextSheetAnswer']>[0], choice: string) {
     return this.call('nextSheetAnswer', kind, choice);
   }

@@ -1,0 +1,453 @@
+// The fault matrix: each back-end call and shell command a page relies on at its load and start-up,
+// failed in each way the sim can fail it, one journey per call and kind. Each journey checks what
+// the user is owed: no uncaught error, a visible face where the failure is the page's to show (or
+// the content where it is not), the stored data kept but for the sign-out a 401 of the session's own
+// call asks for, and the page back on its feet once the fault is lifted.
+import { expect, type APIRequestContext, type Frame, type Locator, type Page, type Request } from '@playwright/test';
+
+import { FAULT_KINDS, type FaultKind } from '../sim/backend/faults';
+import { SHELL_FAULT_KINDS, type ShellFaultKind } from '../sim/shell/page/shell-faults';
+import { sendOnly, tap } from './container';
+import { test, type FaultedRequests, type PageProblems } from './fixtures';
+import type { SimPhone } from './sim-phone';
+
+/** The web app's own time-out of a back-end call. */
+const CLIENT_TIMEOUT_MS = 10_000;
+
+/** How long the app waits for a shell answer (a read of its store, the version) before it goes on without. */
+const SHELL_WAIT_MS = 3000;
+
+/**
+ * How long a page is given to show itself under a silent shell: the language step of the start and
+ * then the reads before the page's own request each wait the shell's time.
+ */
+const SILENT_SHELL_WAIT_MS = 15_000;
+
+/** How long the page is given to act on an answer: a sign-out, a stored value, a call it must not send. */
+const QUIET_MS = 500;
+
+/**
+ * Set afresh by every start-up from the version the shell answers, so a start whose version question
+ * failed rewrites it as the fallback has it; the next start puts it right.
+ */
+const RENEWED_AT_START = ['current_support_webp'];
+
+/** What ends with a sign-out. */
+const SESSION_KEYS = ['token', 'userId'];
+
+/** What the page shows after a fault: its content, the frame's load error, or its limit content. */
+export type Face = 'content' | 'loadError' | 'limit';
+
+/**
+ * How the page gets a call through once its fault is lifted, where the failure left the content in
+ * place: `resume`, the shell's "onResume"; `reopen`, the page opened anew (the phone restarted, for
+ * its root page). `resent: false` where the page sends the call no more (a once-a-day upload whose
+ * day is marked before it is sent). A load error is always got over by its "重试", a limit content by
+ * its button.
+ */
+export type Recovery = { by: 'resume' } | { by: 'reopen'; resent: boolean };
+
+export interface BackendCall {
+  path: string;
+  /** The call sends the stored token, so its 401 ends the session. */
+  carriesToken: boolean;
+  /** The page's face when the call fails in each way. */
+  faces: Record<FaultKind, Face>;
+  /** Needed where a fault leaves the content in place. */
+  recovery?: Recovery;
+}
+
+export interface ShellCall {
+  /** As the shell's fault switches name it: `getAppVersion`, `ShellStore.getItem` … */
+  command: string;
+  faces: Record<ShellFaultKind, Face>;
+  /** Needed where a fault leaves the content in place. */
+  recovery?: Recovery;
+}
+
+export interface MatrixPage {
+  name: string;
+  /** The route of a page pushed on the phone (`phone.open`); none for the phone's root page. */
+  route?: string;
+  /** The page's content when its calls went well. */
+  content(frame: Frame): Locator;
+  /** The page shows nothing on its route by design: its content is attached, and no text shows. */
+  blank?: boolean;
+  /** Shell store items that make the start-up send its calls (switches). */
+  shellItems?: Record<string, string>;
+  /** Web storage stamps that would keep a call from being sent ("at most once per …"). */
+  dueStamps?: string[];
+  calls: BackendCall[];
+  commands: ShellCall[];
+}
+
+/** Every kind fails the page's own load: the load error, or the limit content on a page that shows it. */
+export function loadFaces(options: { limit?: boolean } = {}): Record<FaultKind, Face> {
+  const faces = Object.fromEntries(FAULT_KINDS.map((kind) => [kind, 'loadError'])) as Record<FaultKind, Face>;
+  if (options.limit) faces['429'] = 'limit';
+  return faces;
+}
+
+/** The face of a call in the background: whatever happens to it, the page shows its content. */
+export const IN_BACKGROUND = Object.fromEntries(FAULT_KINDS.map((kind) => [kind, 'content'])) as Record<
+  FaultKind,
+  Face
+>;
+
+/** The face of a shell command in the background. */
+export const COMMAND_IN_BACKGROUND = Object.fromEntries(SHELL_FAULT_KINDS.map((kind) => [kind, 'content'])) as Record<
+  ShellFaultKind,
+  Face
+>;
+
+type Fault =
+  { on: 'backend'; call: BackendCall; kind: FaultKind } | { on: 'shell'; call: ShellCall; kind: ShellFaultKind };
+
+interface Stored {
+  web: Record<string, unknown>;
+  shell: Record<string, unknown>;
+}
+
+interface CaseFixtures {
+  phone: SimPhone;
+  page: Page;
+  request: APIRequestContext;
+  problems: PageProblems;
+  faultedRequests: FaultedRequests;
+}
+
+/** The name of a bridge log entry as the shell's fault switches name the command. */
+function commandName(entry: { service: string; action: string; message?: unknown }): string {
+  const type = (entry.message as { type?: unknown } | undefined)?.type;
+  if (entry.service === 'SharePlus' && entry.action === 'obtainData' && typeof type === 'string') return type;
+  return `${entry.service}.${entry.action}`;
+}
+
+function without(record: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
+}
+
+function pathOf(request: Request): string {
+  return new URL(request.url()).pathname;
+}
+
+/** One journey of the matrix: one call of one page failed in one way. */
+class FaultCase {
+  private readonly sent: Request[] = [];
+  private readonly gaveUp: Request[] = [];
+  private frame!: Frame;
+  private pageId = 1;
+
+  constructor(
+    private readonly fixtures: CaseFixtures,
+    private readonly target: MatrixPage,
+    private readonly fault: Fault,
+  ) {}
+
+  private get phone(): SimPhone {
+    return this.fixtures.phone;
+  }
+
+  /** A 401 to a call that carried the session's token ends that session; nothing else does. */
+  private get signsOut(): boolean {
+    return this.fault.on === 'backend' && this.fault.kind === '401' && this.fault.call.carriesToken;
+  }
+
+  private get face(): Face {
+    const { call, kind } = this.fault;
+    return (call.faces as Record<string, Face>)[kind];
+  }
+
+  async run(): Promise<void> {
+    const { page } = this.fixtures;
+    // The client gives up after its time-out; the page's clock is moved on to it rather than waited for.
+    if (this.fault.kind === 'timeout') await page.clock.install();
+    await this.prepare();
+    page.on('request', (request) => this.sent.push(request));
+    page.on('requestfailed', (request) => this.gaveUp.push(request));
+    const before = await this.stored();
+    await this.switchOn();
+    await this.openFaulted();
+    await this.faultTaken();
+
+    await this.expectFace(this.face);
+    await this.expectSession();
+    await this.expectStored(before);
+    this.expectNoErrors('while the fault lasted');
+
+    await this.switchOff();
+    await this.recover();
+    await this.expectStored(before);
+    this.expectNoErrors('after the fault was lifted');
+  }
+
+  /** A started phone with a signed-in user, the switches of the page's calls on and their stamps gone. */
+  private async prepare(): Promise<void> {
+    const { phone } = this;
+    await phone.start();
+    const reply = await this.fixtures.request.post('/__sim/one-tap-login', { data: {} });
+    expect(reply.ok()).toBe(true);
+    const { token, userId } = (await reply.json()) as { token: string; userId: number | string };
+    const items: Record<string, string> = { token, userId: String(userId), ...this.target.shellItems };
+    for (const [key, value] of Object.entries(items)) await phone.store.set(key, value);
+    await this.fixtures.page.evaluate(
+      ([session, stamps]) => {
+        for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
+        for (const key of stamps) localStorage.removeItem(key);
+      },
+      [{ token, userId: String(userId) }, this.target.dueStamps ?? []] as const,
+    );
+  }
+
+  private async stored(): Promise<Stored> {
+    return {
+      web: await this.fixtures.page.evaluate(() => ({ ...localStorage })),
+      shell: (await this.phone.store.all()) as Record<string, unknown>,
+    };
+  }
+
+  /** Back-end faults hit the next answer of the path to this phone; shell faults every call until lifted. */
+  private async switchOn(): Promise<void> {
+    const { fault } = this;
+    if (fault.on === 'shell') {
+      // The root page's commands fail from the phone's start: those rules come with its address.
+      if (this.target.route !== undefined)
+        await this.phone.shellFaults.set([{ command: fault.call.command, kind: fault.kind }]);
+      return;
+    }
+    const header = JSON.parse(String(await this.phone.store.get('getHttpHeader'))) as { uuid: string };
+    const rule = { path: fault.call.path, kind: fault.kind, times: 1, deviceId: header.uuid };
+    const reply = await this.fixtures.request.post('/__sim/faults', { data: { rules: [rule] } });
+    expect(reply.ok()).toBe(true);
+    if (fault.kind === '500' || fault.kind === '429')
+      this.fixtures.faultedRequests.allow(fault.call.path, Number(fault.kind));
+  }
+
+  private async switchOff(): Promise<void> {
+    expect((await this.fixtures.request.delete('/__sim/faults')).ok()).toBe(true);
+    await this.phone.shellFaults.clear();
+  }
+
+  private async openFaulted(): Promise<void> {
+    const { fault } = this;
+    if (this.target.route === undefined) {
+      const query =
+        fault.on === 'shell' ? `?shellFault=${encodeURIComponent(`${fault.call.command}:${fault.kind}`)}` : '';
+      this.frame = await this.phone.start(query);
+      this.pageId = 1;
+      return;
+    }
+    await this.openPushed();
+  }
+
+  private async openPushed(): Promise<void> {
+    const opened = await this.phone.open(this.target.route ?? '');
+    this.pageId = opened.id;
+    this.frame = await this.phone.container(opened.id);
+  }
+
+  /**
+   * The fault hit the call and the page has had the time to act on the failure: the faulted answer
+   * came (or the client gave up a held request at its time-out, or the shell's failure came), or, for
+   * a shell that never answers, the page's wait for it ran out.
+   */
+  private async faultTaken(): Promise<void> {
+    const { fault } = this;
+    if (fault.on === 'shell') {
+      const hit = async () =>
+        (await this.phone.log()).find(
+          (entry) =>
+            entry.pageId === this.pageId && commandName(entry) === fault.call.command && entry.fault === fault.kind,
+        );
+      await expect
+        .poll(async () => (await hit()) !== undefined, {
+          message: `the shell's ${fault.kind} of ${fault.call.command}`,
+        })
+        .toBe(true);
+      if (fault.kind === 'hang') await this.fixtures.page.waitForTimeout(SHELL_WAIT_MS + QUIET_MS);
+      else
+        await expect.poll(async () => (await hit())?.pending, { message: 'the shell’s failure answered' }).toBe(false);
+    } else {
+      const path = fault.call.path;
+      const faulted = () => this.sent.find((request) => pathOf(request) === path);
+      await expect.poll(() => faulted() !== undefined, { message: `a request of ${path}` }).toBe(true);
+      if (fault.kind === 'timeout') {
+        await this.fixtures.page.clock.fastForward(CLIENT_TIMEOUT_MS);
+        await expect
+          .poll(() => this.gaveUp.some((request) => pathOf(request) === path), {
+            message: `the client gave up ${path}`,
+          })
+          .toBe(true);
+      } else {
+        expect(await faulted()?.response(), `the ${fault.kind} answer of ${path}`).not.toBeNull();
+      }
+    }
+    await this.fixtures.page.waitForTimeout(QUIET_MS);
+  }
+
+  private faces() {
+    const frame = this.frame;
+    return {
+      loadError: frame.getByText('加载失败，请重试！'),
+      retry: frame.getByRole('button', { name: '重试', exact: true }),
+      limit: frame.getByText('无法访问内容，请刷新重试。'),
+      content: this.target.content(frame),
+    };
+  }
+
+  private async expectFace(face: Face): Promise<void> {
+    const faces = this.faces();
+    const timeout = this.fault.kind === 'hang' ? SILENT_SHELL_WAIT_MS : undefined;
+    if (face === 'content') {
+      if (this.target.blank) {
+        await expect(faces.content, 'the page, blank by design').toBeAttached({ timeout });
+        await expect(this.frame.locator('app-root'), 'nothing shown').toHaveText('', { useInnerText: true });
+      } else {
+        await expect(faces.content, 'the page’s content').toBeVisible({ timeout });
+      }
+      await expect(faces.loadError, 'no load error').toHaveCount(0);
+      await expect(faces.limit, 'no limit content').toHaveCount(0);
+      return;
+    }
+    await expect(face === 'loadError' ? faces.loadError : faces.limit, `the ${face} face`).toBeVisible({ timeout });
+    await expect(faces.retry).toBeVisible();
+    await expect(faces.content, 'no content under the failure face').toHaveCount(0);
+  }
+
+  /** Signed out, with the one-tap login offered, when the fault asks for it; otherwise still signed in. */
+  private async expectSession(): Promise<void> {
+    const logins = () => this.phone.messages({ type: 'showOnesLogin' });
+    // A sign-in comes from the page whose call ended the session.
+    const ownLogins = () => this.phone.messages({ type: 'showOnesLogin', pageId: this.pageId });
+    if (!this.signsOut) {
+      expect(await logins(), 'no sign-in offered').toEqual([]);
+      expect((await this.phone.pages()).map((page) => page.route)).not.toContain('logon');
+      return;
+    }
+    await expect.poll(async () => (await ownLogins()).length, { message: 'the one-tap login offered' }).toBe(1);
+    expect(await logins()).toHaveLength(1);
+    expect(await this.phone.sheet()).toBe('login');
+    for (const key of SESSION_KEYS) {
+      await expect.poll(async () => (await this.stored()).web[key], { message: `web storage ${key}` }).toBeUndefined();
+      await expect
+        .poll(async () => (await this.stored()).shell[key], { message: `shell store ${key}` })
+        .toBeUndefined();
+    }
+  }
+
+  /** Everything stored before is still there, but what the start-up sets afresh and an intended sign-out. */
+  private async expectStored(before: Stored): Promise<void> {
+    const after = await this.stored();
+    const dropped = this.signsOut ? [...RENEWED_AT_START, ...SESSION_KEYS] : RENEWED_AT_START;
+    for (const place of ['web', 'shell'] as const) {
+      const kept = without(before[place], dropped);
+      const now = Object.fromEntries(Object.keys(kept).map((key) => [key, after[place][key]]));
+      expect(now, `${place} storage kept`).toEqual(kept);
+    }
+  }
+
+  private expectNoErrors(when: string): void {
+    expect(this.fixtures.problems.errors, `uncaught errors ${when}`).toEqual([]);
+    expect(this.fixtures.problems.console, `console errors ${when}`).toEqual([]);
+  }
+
+  private async recover(): Promise<void> {
+    const faces = this.faces();
+    if (this.face === 'loadError' || this.face === 'limit') {
+      // The load error and the limit content both offer "重试".
+      await tap(faces.retry);
+      await this.expectFace('content');
+      return;
+    }
+    const { recovery } = this.fault.call;
+    if (!recovery) throw new Error('the matrix names no recovery for a call whose failure leaves the content');
+    const mark = { sent: this.sent.length, log: (await this.phone.log()).length };
+    if (recovery.by === 'resume') {
+      expect(await this.phone.sendEvent({ name: 'onResume' })).not.toBe(false);
+    } else {
+      await this.reopen();
+      // The phone's restart starts a new bridge log.
+      if (this.target.route === undefined) mark.log = 0;
+    }
+    await this.expectFace('content');
+    if (recovery.by === 'reopen' && !recovery.resent) {
+      await this.fixtures.page.waitForTimeout(QUIET_MS);
+      const again = this.sent.slice(mark.sent).filter((request) => this.isOfCall(request));
+      expect(again.map(pathOf), 'not sent again').toEqual([]);
+      return;
+    }
+    await this.callGoesThrough(mark);
+  }
+
+  private async reopen(): Promise<void> {
+    if (this.target.route === undefined) {
+      this.frame = await this.phone.start();
+      return;
+    }
+    const before = (await this.phone.pages()).length;
+    await sendOnly(this.frame, { type: 'back' });
+    await expect.poll(async () => (await this.phone.pages()).length).toBe(before - 1);
+    await this.openPushed();
+  }
+
+  private isOfCall(request: Request): boolean {
+    return this.fault.on === 'backend' && pathOf(request) === this.fault.call.path;
+  }
+
+  /** After the mark, the page sent the call again and it went through. */
+  private async callGoesThrough(mark: { sent: number; log: number }): Promise<void> {
+    const { fault } = this;
+    if (fault.on === 'shell') {
+      await expect
+        .poll(
+          async () =>
+            (await this.phone.log())
+              .slice(mark.log)
+              .some(
+                (entry) =>
+                  entry.pageId === this.pageId &&
+                  commandName(entry) === fault.call.command &&
+                  !entry.fault &&
+                  !entry.failed &&
+                  !entry.pending,
+              ),
+          { message: `${fault.call.command} answered again` },
+        )
+        .toBe(true);
+      return;
+    }
+    await expect
+      .poll(
+        async () => {
+          const request = this.sent.slice(mark.sent).find((item) => this.isOfCall(item));
+          const response = await request?.response();
+          if (!response?.ok()) return undefined;
+          return ((await response.json()) as { status?: unknown }).status;
+        },
+        { message: `${fault.call.path} answered again` },
+      )
+      .toBe(1);
+  }
+}
+
+/** The matrix of a page: one journey per call and fault kind, run side by side. */
+export function faultMatrix(target: MatrixPage): void {
+  test.describe(`fault matrix: ${target.name}`, () => {
+    for (const call of target.calls) {
+      for (const kind of FAULT_KINDS) {
+        test(`${call.path} answered ${kind}`, async ({ phone, page, request, problems, faultedRequests }) => {
+          const fixtures = { phone, page, request, problems, faultedRequests };
+          await new FaultCase(fixtures, target, { on: 'backend', call, kind }).run();
+        });
+      }
+    }
+    for (const call of target.commands) {
+      for (const kind of SHELL_FAULT_KINDS) {
+        test(`shell command ${call.command}: ${kind}`, async ({ phone, page, request, problems, faultedRequests }) => {
+          const fixtures = { phone, page, request, problems, faultedRequests };
+          await new FaultCase(fixtures, target, { on: 'shell', call, kind }).run();
+        });
+      }
+    }
+  });
+}
