@@ -34,11 +34,3 @@ export const PAVILION_BANNERS_PATH = '/pavilion/banners';
 /** The outfit picture of a keyword (GET). */
 export const WEAR_FILTER_SHOW_PATH = '/wear/filter/show';
 export const BRAND_WEAR_FEED_PATH = '/brand/wear/feed/list';
-
-// ---- bestseller pools (on "apiHost1") ------------------------------------------------------------
-
-export const POOL_LIST_PATH = '/vqapptoc/billboard/pool/list';
-export const POOL_MORE_LIST_PATH = '/vqapptoc/billboard/pool/more/list';
-export const POOL_ENTRANCE_PATH = '/vqapptoc/billboard/pool/list/entrance';
-/** Followed by the product id (GET). */
-export const DETAIL_RANK_PATH = '/vqapptoc/billboard/spu/rank/';
