@@ -1,4 +1,5 @@
 import { isRecord } from '@core/helpers/guards';
+import { parseJsonText } from '@core/helpers/json-text';
 
 /**
  * The list hand-off: what a page stores under `listFilterParams` before it opens a goods list, and
@@ -48,13 +49,7 @@ function isId(value: unknown): value is number | string {
  * and a record without a keyword are no hand-off.
  */
 export function parseListFilterParams(text: string | null | undefined): StoredHandOff | null {
-  if (typeof text !== 'string' || text === '') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseJsonText(text);
   if (Array.isArray(value)) {
     const entry: unknown = value[0];
     return isRecord(entry) && isId(entry['id']) ? { form: 'entry', entry: entry as ListFilterEntry } : null;

@@ -111,8 +111,15 @@ export class CommonGoodsListService {
     this.latest.dropAll();
   }
 
-  /** The goods count of the request, on the lists that show one; none elsewhere or on a refusal. */
-  async count(target: ListTarget, request: SearchParams): Promise<number | undefined> {
+  /**
+   * The goods count of the request, on the lists that show one; none elsewhere or on a refusal. Only
+   * the latest count is delivered: an earlier one rejects with `StaleAnswerError`.
+   */
+  count(target: ListTarget, request: SearchParams): Promise<number | undefined> {
+    return this.latest.track('count', () => this.askCount(target, request));
+  }
+
+  private async askCount(target: ListTarget, request: SearchParams): Promise<number | undefined> {
     const body = this.home.getParams({ ...request }) as Body;
     delete body['orderBy'];
     let reply: ApiResult<number>;

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { readWebStorage } from '@core/helpers/web-storage';
 import { WebStorageKeys } from '@core/models/storage-keys';
+import { StorageService } from '@core/services/storage.service';
 
 import { parseListFilterParams, type ListFilterParams, type StoredHandOff } from '../models/list-filter-params';
 
@@ -12,16 +13,16 @@ import { parseListFilterParams, type ListFilterParams, type StoredHandOff } from
  */
 @Injectable({ providedIn: 'root' })
 export class ListFilterHandOffService {
+  private readonly storage = inject(StorageService);
+
   read(): StoredHandOff | null {
     return parseListFilterParams(readWebStorage(WebStorageKeys.listFilterParams));
   }
 
   /** Replaces what was stored; a web storage out of reach leaves the next list without a hand-off. */
   write(params: ListFilterParams): void {
-    try {
-      localStorage.setItem(WebStorageKeys.listFilterParams, JSON.stringify(params));
-    } catch {
+    this.storage.set(WebStorageKeys.listFilterParams, JSON.stringify(params)).catch(() => {
       // Nothing to hand over then: the opened list lists without it.
-    }
+    });
   }
 }
