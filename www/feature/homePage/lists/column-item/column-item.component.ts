@@ -25,6 +25,8 @@ function pixelRatio(): number {
   return window.devicePixelRatio || 2;
 }
 
+const NO_ENTRY: ColumnEntry = { type: '', isAdd: false };
+
 /**
  * A card among the goods of a list that leads to a column of its hall: the TOP 100 ranking, the
  * season's new goods, a series, the sale topic, the hall's outfits, or one outfit. It takes one
@@ -45,7 +47,10 @@ export class ColumnItemComponent {
   private readonly listParams = inject(ProductListParamsService);
   private readonly handOff = inject(ListFilterHandOffService);
 
-  readonly item = input.required<ColumnEntry>();
+  /** The entry the card shows; none is a blank card of no kind. */
+  readonly item = input<ColumnEntry, ColumnEntry | null | undefined>(NO_ENTRY, {
+    transform: (entry) => entry ?? NO_ENTRY,
+  });
   /** Position of the card in its list, from 1. */
   readonly itemIndex = input<number>(1);
   readonly logPageName = input<string, string | null | undefined>('', { transform: (value) => value ?? '' });
