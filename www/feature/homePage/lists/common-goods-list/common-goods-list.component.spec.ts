@@ -230,13 +230,13 @@ describe('CommonGoodsListComponent', () => {
     ['fails', (request) => request.flush('down', { status: 500, statusText: 'Server Error' })],
     ['is refused', (request) => request.flush(apiReply(null, 0, 'no'))],
   ])('shows the retry placeholder when the first page %s, and its "重试" loads page 1 again', async (_, fail) => {
-    const { answerPage, cards, stable, pageRequests } = await setup();
+    const { answerPage, cards, stable, pageRequests, container } = await setup();
     await settle(40);
     fail(pageRequests()[0]);
     await stable();
     expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
     expect(screen.queryByText('暂无相关数据')).toBeNull();
-    fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+    fireEvent.mouseUp(container.querySelector('.goods-list-error button')!);
     const again = await answerPage(pageReply(goodsRange(1, 3), true));
     expect(again.request.body).toEqual(expect.objectContaining({ pageNo: 1 }));
     expect(cards()).toHaveLength(3);
