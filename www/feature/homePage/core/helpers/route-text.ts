@@ -15,3 +15,13 @@ export function routeNumber(value: unknown): number | undefined {
   const number = Number(text);
   return Number.isFinite(number) ? number : undefined;
 }
+
+/** A text its opener URI-encoded, decoded; one that does not decode is taken as it is. */
+export function decodedText(value: unknown): string {
+  const text = routeText(value) ?? '';
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
