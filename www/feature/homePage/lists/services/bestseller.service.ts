@@ -4,13 +4,14 @@ import { routeNumber } from '@core/helpers/route-text';
 import type { ApiRequestOptions, ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers, StaleAnswerError } from '@search/services/latest-answer';
 
 import type { BillboardType, PoolArgs, PoolEntranceChoice, PoolParams, RankingLink } from '../models/ranking.models';
 import { POOL_ENTRANCE_PATH, POOL_LIST_PATH, POOL_MORE_LIST_PATH, spuRankPath } from '../ranking-paths';
 
 const HOST: ApiRequestOptions = { baseUrl: 'apiHost1' };
 
+const HOT_GOODS_CHANNEL = 'hotGoodsPools';
 /** The choice of the children's goods has no pool. */
 const NO_POOL_BIG_TYPE = 3;
 
@@ -57,12 +58,18 @@ export class BestsellerService {
 
   /**
    * The hot goods page's three calls, one after the other: a failed call stops the ones after it, a
-   * refusal does not. Only the latest set is answered; an overtaken one rejects as stale.
+   * refusal does not. Only the latest set is answered; an overtaken one sends nothing more and
+   * rejects as stale.
    */
   hotGoodsPools(args: PoolArgs): Promise<HotGoodsReplies> {
-    return this.latest.track('hotGoodsPools', async (): Promise<HotGoodsReplies> => {
+    return this.latest.track(HOT_GOODS_CHANNEL, async (current): Promise<HotGoodsReplies> => {
+      const goOn = () => {
+        if (!current()) throw new StaleAnswerError(HOT_GOODS_CHANNEL);
+      };
       const bestSellers = await this.poolList({ ...args, billboardType: 1 });
+      goOn();
       const recommended = await this.poolList({ ...args, billboardType: 2 });
+      goOn();
       const more = await this.poolListMore({ ...args });
       return [bestSellers, recommended, more];
     });
