@@ -96,14 +96,18 @@ describe('RankingListComponent', () => {
     nextRequest(
       http,
       (request) =>
-        request.url.endsWith('/category/rank/list') && (pageNo === undefined || request.body?.['pageNo' as never] === pageNo),
+        request.url.endsWith('/category/rank/list') &&
+        (pageNo === undefined || request.body?.['pageNo' as never] === pageNo),
     );
   const countRequest = () => nextRequest(http, (request) => request.url.endsWith('/category/rank/count'));
 
   const title = () => document.querySelector('.page-title-text')?.textContent?.trim();
   const chips = () => [...document.querySelectorAll<HTMLElement>('.ranking-chip')];
   const chipTexts = () => chips().map((chip) => chip.textContent?.trim());
-  const selectedChip = () => chips().find((chip) => chip.getAttribute('aria-selected') === 'true')?.textContent?.trim();
+  const selectedChip = () =>
+    chips()
+      .find((chip) => chip.getAttribute('aria-selected') === 'true')
+      ?.textContent?.trim();
   const cards = () => [...document.querySelectorAll('app-goods-item')];
   const cardBrands = () => [...document.querySelectorAll('.goods-brand')].map((brand) => brand.textContent?.trim());
 
@@ -138,7 +142,11 @@ describe('RankingListComponent', () => {
 
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(cards()).toHaveLength(4);
-    expect([...document.querySelectorAll('.goods-rank')].map((tag) => tag.textContent?.trim())).toEqual(['1', '2', '3']);
+    expect([...document.querySelectorAll('.goods-rank')].map((tag) => tag.textContent?.trim())).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
     expect(total).toHaveBeenCalledWith(57);
   });
 
@@ -263,7 +271,10 @@ describe('RankingListComponent', () => {
     const oldPage = await pageRequest(1);
     const oldCount = await countRequest();
     fireEvent.mouseUp(chips()[1]);
-    const newPage = await nextRequest(http, (request) => request.url.endsWith('/rank/list') && request !== oldPage.request);
+    const newPage = await nextRequest(
+      http,
+      (request) => request.url.endsWith('/rank/list') && request !== oldPage.request,
+    );
     const newCount = await nextRequest(
       http,
       (request) => request.url.endsWith('/rank/count') && request !== oldCount.request,

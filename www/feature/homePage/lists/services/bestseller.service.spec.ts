@@ -130,8 +130,14 @@ describe('BestsellerService', () => {
     });
 
     it.each([
-      [{ id: 101, tabType: 'brand', bigType: 1 }, { type: 1, brandId: 101 }],
-      [{ id: 2001, tabType: 'category', category_level: 2, bigType: 2 }, { type: 2, categoryId: 2001, level: 2 }],
+      [
+        { id: 101, tabType: 'brand', bigType: 1 },
+        { type: 1, brandId: 101 },
+      ],
+      [
+        { id: 2001, tabType: 'category', category_level: 2, bigType: 2 },
+        { type: 2, categoryId: 2001, level: 2 },
+      ],
     ])('posts the choice %j as %j without the token', async (choice, body) => {
       signIn();
       const answer = service.poolEntrance(choice);
