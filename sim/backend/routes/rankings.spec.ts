@@ -175,6 +175,17 @@ describe('hot goods pools', () => {
     });
   });
 
+  it('tells whether a choice has a pool to link to', async () => {
+    const entrance = (payload: object) =>
+      post<{ display: boolean; titleDesc: string }>('/vqapptoc/billboard/pool/list/entrance', payload);
+    expect((await entrance({ type: 2, categoryId: WOMEN_CLOTHING, level: 2 })).data).toEqual({
+      display: true,
+      titleDesc: '女士服装畅销榜',
+    });
+    expect((await entrance({ type: 1, brandId: WOMEN_ONLY_BRAND })).data).toEqual({ display: false, titleDesc: '' });
+    expect(await entrance({ type: 2, categoryId: 9, level: 1 })).toMatchObject({ status: 0, msg: '类目不存在' });
+  });
+
   it('answers the home page’s pools of a sex with their first goods', async () => {
     const reply = await get<(Link & Pool)[]>('/vqapptoc/billboard/v2/pool/homepage/list?type=1');
     expect(reply.data.map((entry) => entry.titleDesc)).toEqual([

@@ -9,6 +9,7 @@ import {
   CATEGORY_RANK_COUNT_PATH,
   CATEGORY_RANK_LIST_PATH,
   HOMEPAGE_POOLS_PATH,
+  POOL_ENTRANCE_PATH,
   POOL_LIST_PATH,
   POOL_MORE_LIST_PATH,
   RANK_LOCATION_PATH,
@@ -19,6 +20,7 @@ import type { SaleRef } from '../data/catalogue';
 import {
   bestSellers,
   departmentOfSex,
+  hasGoods,
   mostRecommended,
   neighbourBrands,
   neighbourNodes,
@@ -131,6 +133,13 @@ function poolMoreList(call: ApiCall) {
   );
 }
 
+/** Whether a category or brand choice has a pool to link to, and the best sellers' title when it has. */
+function poolEntrance(call: ApiCall) {
+  const { scope, name } = poolScope(call);
+  const display = hasGoods(call.backend.catalogue, call.region.regionType, scope);
+  return ok({ display, titleDesc: display ? text(call, name + '畅销榜') : '' });
+}
+
 function homepagePools(call: ApiCall) {
   const { backend, query, region } = call;
   const sex = query.oneOf('type', '性别', SEXES);
@@ -210,6 +219,7 @@ export const rankingRoutes: readonly ApiRoute[] = [
   // On a host key: the paths are the gateway's own.
   { method: 'POST', path: POOL_LIST_PATH, auth: 'none', handle: poolList },
   { method: 'POST', path: POOL_MORE_LIST_PATH, auth: 'optional', handle: poolMoreList },
+  { method: 'POST', path: POOL_ENTRANCE_PATH, auth: 'none', handle: poolEntrance },
   { method: 'GET', path: onRoot(HOMEPAGE_POOLS_PATH), auth: 'optional', handle: homepagePools },
   post(CATEGORY_LIST_PATH, (call) => categoryList(call, false)),
   post(BRAND_CATEGORY_LIST_PATH, (call) => categoryList(call, true)),
