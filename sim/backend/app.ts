@@ -14,6 +14,7 @@ import { homeSearchRoutes } from './routes/home-search';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
+import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
 import { regionRoutes } from './routes/region';
 import { savedFilterRoutes } from './routes/saved-filters';
@@ -51,6 +52,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...homeSearchRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
+      ...rankingRoutes,
     ]);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);

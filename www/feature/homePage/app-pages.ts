@@ -21,6 +21,9 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
     import('@search/new-sift-brand-list-page-view/new-sift-brand-list-page-view.component').then(
       (m) => m.NewSiftBrandListPageViewComponent,
     ),
+  'app-hot-goods-list': () =>
+    import('@lists/hot-goods-list/hot-goods-list.component').then((m) => m.HotGoodsListComponent),
+  'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
 };
 
 const placeholder: PageLoader = () =>
