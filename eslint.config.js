@@ -34,16 +34,20 @@ const SUBSYSTEMS = [
  * - core → tracking: the HTTP client, the frame and the widgets report through the tracker;
  * - core → community: the price and count pipes and the sticky-header channel the lists share;
  * - core → product: the shell's events refresh the product page's data service;
- * - core → wish: the goods card's wish heart.
+ * - core → wish: the goods card's wish heart;
+ * - community → search, tracking: the universal list's filtered goods carry the filter toolbar and its
+ *   counts, and its goods report through the list emitters;
+ * - lists → community, tracking: the column and image-search pages embed the universal list, and the
+ *   list pages report their exposures.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'product', 'wish'],
   tracking: ['core'],
   search: ['core', 'tracking'],
-  lists: ['core'],
+  lists: ['core', 'community', 'tracking'],
   product: ['core'],
   home: ['core'],
-  community: ['core'],
+  community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
 };
 
