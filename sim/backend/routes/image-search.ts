@@ -3,7 +3,7 @@
 // refused with a message, as a search that cannot read its picture is.
 import type { FastifyRequest } from 'fastify';
 
-import { IMG_SEARCH_PATH } from '../../../www/feature/homePage/lists/api-paths';
+import { IMG_SEARCH_PATH } from '../../../www/feature/homePage/lists/column-image-paths';
 import { samplePhoto } from '../../shell/server/sample-photos';
 
 import type { Backend } from '../backend';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { jsonTextOf } from '@core/helpers/json-text';
 import type { ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 import { LatestAnswers } from '@search/services/latest-answer';
@@ -12,15 +13,6 @@ export interface ListPageRequest {
   url: string;
   host: ListHost;
   body: ListSearchParams;
-}
-
-/** Reply records can hold anything; one that cannot be written as JSON is reported by its fields' names. */
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return Object.keys(value ?? {}).join(',');
-  }
 }
 
 /**
@@ -43,7 +35,7 @@ export class UniversalListService {
 
   /** An image search the back end refused, with what was asked and what it said; never rejects. */
   reportImageSearchRefused(searchParams: ListSearchParams, reply: ApiResult): void {
-    this._sop.img_search({ request: jsonText(searchParams), response: jsonText(reply) }).catch(() => undefined);
+    this._sop.img_search({ request: jsonTextOf(searchParams), response: jsonTextOf(reply) }).catch(() => undefined);
   }
 
   /** Answers still under way are dropped: the list has gone. */

@@ -1,10 +1,12 @@
+import { parseJsonText } from '@core/helpers/json-text';
+import { decodedText, routeNumber, routeText } from '@core/helpers/route-text';
+
 import {
   BRAND_CATEGORY_RANK_LIST_PATH,
   BRAND_FILTER_LIST_PATH,
   CATEGORY_FILTER_LIST_PATH,
   SPU_LIST_PATH,
-} from '../api-paths';
-import { decodedText, parsedJson, routeText } from '../route-texts';
+} from '../column-image-paths';
 
 /** The route's matrix parameters that the column list reads, as text. */
 export interface ColumnRouteParams {
@@ -47,29 +49,22 @@ function apiUrlOf(columnType: string, logPageName: string): string {
   return logPageName === CATEGORY_LIST ? CATEGORY_FILTER_LIST_PATH : BRAND_FILTER_LIST_PATH;
 }
 
-function numberOf(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
 /** A one-id list of the route's id; none when it is no number. */
 function idList(text: string | undefined): number[] | undefined {
-  const id = numberOf(text);
+  const id = routeNumber(text);
   return id === undefined ? undefined : [id];
 }
 
 /** A JSON list of ids: its numbers (numeric texts as numbers), the rest dropped. */
 function jsonIds(text: string | undefined): number[] | undefined {
-  if (text === undefined) return undefined;
-  const value = parsedJson(text);
+  const value = parseJsonText(text);
   if (!Array.isArray(value)) return undefined;
-  return value.map(numberOf).filter((id): id is number => id !== undefined);
+  return value.map(routeNumber).filter((id): id is number => id !== undefined);
 }
 
 /** A JSON truth value; anything else is none. */
 function jsonFlag(text: string | undefined): boolean | undefined {
-  if (text === undefined) return undefined;
-  const value = parsedJson(text);
+  const value = parseJsonText(text);
   return typeof value === 'boolean' ? value : undefined;
 }
 

@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, type OnInit } from '@angular/core';
 
 import { callShell, noop } from '@core/bridge/call-shell';
+import { decodedText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { PageComponent } from '@core/page/page.component';
@@ -10,8 +11,7 @@ import { PageSourceService } from '@core/services/page-source.service';
 import { UniversalListComponent } from '@community/universal-list/universal-list.component';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
 
-import { IMG_SEARCH_PATH } from '../api-paths';
-import { decodedText } from '../route-texts';
+import { IMG_SEARCH_PATH } from '../column-image-paths';
 
 const LIST_KIND = 'imgGoodsList';
 
@@ -31,7 +31,7 @@ const LIST_KIND = 'imgGoodsList';
 export class ImgGoodsListComponent implements OnInit, PageContextSource {
   /** The picture's address, decoded once more than the router does. */
   readonly imageUrl = input<string, string | null | undefined>('', {
-    transform: (value) => decodedText(value ?? ''),
+    transform: decodedText,
   });
   /** "true" when the cart opened the page. */
   readonly isFromCart = input<boolean, string | boolean | null | undefined>(false, {

@@ -11,6 +11,7 @@ import {
 
 import { callShell, type ShellAnswer } from '@core/bridge/call-shell';
 import { toWebpUrls } from '@core/helpers/image-urls';
+import { jsonTextOf } from '@core/helpers/json-text';
 import { nativePictureCacheOn, readWebStorage } from '@core/helpers/web-storage';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
@@ -23,14 +24,6 @@ type CachedImage = ShellAnswer<'callNativeImage'>;
 
 /** The elements on the page, each with the URL it shows now. */
 const liveImages = new Set<VqImgComponent>();
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /**
  * A picture through the shell's own image cache: the shell is asked for the picture of the URL and
@@ -83,7 +76,7 @@ export class VqImgComponent {
   private answered(answer: CachedImage | null | undefined, asked: string): void {
     const appVersion = readWebStorage(WebStorageKeys.appVersion);
     if (!answer) {
-      this.report({ type: 'image_cache_result', appVersion, result: jsonText(answer) });
+      this.report({ type: 'image_cache_result', appVersion, result: jsonTextOf(answer) });
       return;
     }
     const original = typeof answer.origianlSrc === 'string' ? answer.origianlSrc : asked;

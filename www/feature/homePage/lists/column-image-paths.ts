@@ -1,5 +1,6 @@
-// The back-end paths of the goods lists, shared with the sample back end's routes (which reach this
-// file by relative path: plain constants only). All go on "apiRoot", written without its "/vqapptoc".
+// The back-end paths of the column and image-search goods pages, shared with the sample back end's
+// routes (which reach this file by relative path: plain constants only). All go on "apiRoot", written
+// without its "/vqapptoc".
 
 /** The goods that look like a picture. */
 export const IMG_SEARCH_PATH = '/v2/spu/img/search';
