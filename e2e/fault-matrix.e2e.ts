@@ -41,6 +41,22 @@ const STARTUP_DUE: Pick<MatrixPage, 'shellItems' | 'dueStamps'> = {
   dueStamps: ['lastTimeCacheNational', 'uploadCaidLocalDate'],
 };
 
+/**
+ * The shell commands a list page's own load waits on: the store read before its request (a failed
+ * read fails the load; a silent one is given up after the store's wait and the request goes without
+ * the device's header), and the version, which only decides the language.
+ */
+const LIST_LOAD_COMMANDS: ShellCall[] = [
+  {
+    command: 'ShellStore.getItem',
+    faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
+    recovery: { by: 'resume' },
+  },
+  { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
+];
+const BRAND_HALL_AGGREGATION_PATH = '/vqapptoc/brand/spu/filter/v3/search/aggregation/new';
+const BRAND_HALL_COUNT_PATH = '/vqapptoc/brand/spu/filter/v3/search/count';
+
 const PAGES: MatrixPage[] = [
   {
     name: 'the web home as the phone’s root page',
@@ -76,6 +92,31 @@ const PAGES: MatrixPage[] = [
       // The version only decides the language.
       { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
     ],
+  },
+  {
+    name: 'the image search results',
+    route: `imgGoodsList/${encodeURIComponent(encodeURIComponent('/__sim/photos/photo-1.svg'))}`,
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [{ path: '/vqapptoc/v2/spu/img/search', carriesToken: true, faces: loadFaces() }],
+    commands: LIST_LOAD_COMMANDS,
+  },
+  {
+    // The toolbar's options and the count fill in beside the goods: their failures leave the goods.
+    name: 'the column goods list',
+    route:
+      'columnGoodsList;logPageName=brandHallList;columnType=checkCounterNewProduct;' +
+      `pageTitle=${encodeURIComponent(encodeURIComponent('当季新品'))};brandIdList=101;newProductOfSeason=true`,
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/brand/spu/filter/list', carriesToken: true, faces: loadFaces() },
+      ...[BRAND_HALL_AGGREGATION_PATH, BRAND_HALL_COUNT_PATH].map((path) => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+      })),
+    ],
+    commands: LIST_LOAD_COMMANDS,
   },
 ];
 
