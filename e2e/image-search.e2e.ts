@@ -115,7 +115,12 @@ test.describe('a column entry', () => {
 
     expect((await sent).postDataJSON()).toEqual(body);
     await expect(frame.locator('.page-title-text')).toHaveText('当季新品');
-    await expect(frame.getByRole('button', { name: '筛选' })).toBeVisible();
+    const filterTab = frame.getByRole('button', { name: '筛选' });
+    await expect(filterTab).toBeVisible();
+    // The toolbar, pinned from the start, sits under the title bar, not over it.
+    const titleBar = await frame.locator('.page-title-text').boundingBox();
+    const toolbar = await filterTab.boundingBox();
+    expect(toolbar?.y).toBeGreaterThanOrEqual((titleBar?.y ?? 0) + (titleBar?.height ?? 0));
     await expect(brandNames(frame)).toHaveCount(expected.length);
     await expect(brandNames(frame).first()).toHaveText(expected[0].brandName);
 
