@@ -1,14 +1,8 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Router, RouterOutlet, withComponentInputBinding } from '@angular/router';
-import { render } from '@testing-library/angular';
-
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { testProviders } from '@testing/test-providers';
-import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
+import { renderRoutedPage } from '../testing/routed-page';
 import { ColumnGoodsListComponent } from './column-goods-list.component';
 
 const ROOT = 'http://root.test/vqapptoc';
@@ -29,30 +23,10 @@ describe('ColumnGoodsListComponent', () => {
   });
 
   async function open(route: string) {
-    const clickPv = vi.fn<(vars: Record<string, unknown>, event?: string) => void>();
-    const view = await render('<router-outlet />', {
-      imports: [RouterOutlet],
-      routes: [{ path: 'columnGoodsList', component: ColumnGoodsListComponent }],
-      providers: [
-        ...testProviders({
-          build: true,
-          router: { routes: [], features: [withComponentInputBinding()] },
-          translations: { tables: { zh: { noRelevantData: '暂无相关数据', currencyunit: '¥' } } },
-        }),
-      ],
-    });
-    vi.spyOn(TestBed.inject(AnalyticsTrackerService), 'clickPv').mockImplementation(clickPv);
-    const router = TestBed.inject(Router);
-    const http = TestBed.inject(HttpTestingController);
-    const go = async (url: string) => {
-      await view.fixture.ngZone!.run(() => router.navigateByUrl(url));
-      await settle();
-      view.fixture.detectChanges();
-    };
-    await go(route);
-    const listRequest = (path: string) => nextRequest(http, (r) => r.url === ROOT + path);
-    const exposures = () => clickPv.mock.calls.filter(([, event]) => event === 'allPageExposure').map(([vars]) => vars);
-    return { ...view, go, http, listRequest, exposures };
+    const view = await renderRoutedPage('columnGoodsList', ColumnGoodsListComponent, route);
+    const listRequest = (path: string) => nextRequest(view.http, (r) => r.url === ROOT + path);
+    const exposures = () => view.events('allPageExposure');
+    return { ...view, listRequest, exposures };
   }
 
   it('lists the column’s goods under its title in capitals, from the column’s filter fields only', async () => {

@@ -1,15 +1,12 @@
 import { Location } from '@angular/common';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterOutlet, withComponentInputBinding } from '@angular/router';
-import { fireEvent, render, screen } from '@testing-library/angular';
+import { fireEvent, screen } from '@testing-library/angular';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
-import { testProviders } from '@testing/test-providers';
-import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
+import { renderRoutedPage } from '../testing/routed-page';
 import { ImgGoodsListComponent } from './img-goods-list.component';
 
 const SEARCH = 'http://root.test/vqapptoc/v2/spu/img/search';
@@ -35,31 +32,16 @@ describe('ImgGoodsListComponent', () => {
   });
 
   async function open(route: string) {
-    const clickPv = vi.fn<(vars: Record<string, unknown>, event?: string) => void>();
-    const view = await render('<router-outlet />', {
-      imports: [RouterOutlet],
-      routes: [{ path: 'imgGoodsList/:imageUrl', component: ImgGoodsListComponent }],
-      providers: testProviders({
-        build: true,
-        router: { routes: [], features: [withComponentInputBinding()] },
-        translations: { tables: { zh: { noRelevantData: '暂无相关数据', currencyunit: '¥' } } },
-      }),
-    });
-    vi.spyOn(TestBed.inject(AnalyticsTrackerService), 'clickPv').mockImplementation(clickPv);
+    const view = await renderRoutedPage('imgGoodsList/:imageUrl', ImgGoodsListComponent, route);
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-    await view.fixture.ngZone!.run(() => TestBed.inject(Router).navigateByUrl(route));
-    await settle();
-    view.fixture.detectChanges();
-    const http = TestBed.inject(HttpTestingController);
     const answer = async (reply: object) => {
-      const sent = await nextRequest(http, (r) => r.url === SEARCH);
+      const sent = await nextRequest(view.http, (r) => r.url === SEARCH);
       sent.flush(reply);
       await settle();
       view.fixture.detectChanges();
       return sent;
     };
-    const events = (name: string) => clickPv.mock.calls.filter(([, event]) => event === name).map(([vars]) => vars);
-    return { ...view, answer, events, back };
+    return { ...view, answer, back };
   }
 
   const title = () => document.querySelector('.page-title-text')?.textContent;

@@ -9,16 +9,15 @@ import {
   type Type,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { EnterTheViewportNotifierDirective } from '@core/directives/enter-the-viewport-notifier.directive';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
-import { IconComponent } from '@core/icon/icon.component';
 import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
 import { FilterListToolbarComponent } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import { FilterQuickBarComponent } from '@search/filter-quick-bar/filter-quick-bar.component';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
 
+import { UniversalGoodsEmptyComponent } from '../goods-empty.component';
 import { UniversalListHost } from '../universal-list.models';
 import { GoodsFilterMode } from './goods-filter-mode';
 
@@ -38,10 +37,9 @@ export const SMALL_GOODS_CARD = new InjectionToken<Type<unknown>>('SMALL_GOODS_C
   selector: 'app-universal-filter-goods',
   imports: [
     NgComponentOutlet,
-    TranslatePipe,
     EnterTheViewportNotifierDirective,
     GoodsItemComponent,
-    IconComponent,
+    UniversalGoodsEmptyComponent,
     StickyHeaderComponent,
     FilterListToolbarComponent,
     FilterQuickBarComponent,

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
-import { IconComponent } from '@core/icon/icon.component';
 import type { SpuListItem } from '@core/models/spu-list-item';
 
+import { UniversalGoodsEmptyComponent } from '../goods-empty.component';
 import { UniversalListHost } from '../universal-list.models';
 import { ImgGoodsLogService } from './img-goods-log.service';
 
@@ -19,7 +18,7 @@ import { ImgGoodsLogService } from './img-goods-log.service';
  */
 @Component({
   selector: 'app-universal-img-goods',
-  imports: [TranslatePipe, EnterTheViewportNotifierDirective, GoodsItemComponent, IconComponent],
+  imports: [EnterTheViewportNotifierDirective, GoodsItemComponent, UniversalGoodsEmptyComponent],
   templateUrl: './universal-img-goods.component.html',
   styleUrl: './universal-img-goods.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
