@@ -54,6 +54,8 @@ const PAGE_LOAD_COMMANDS: ShellCall[] = [
   },
   { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
 ];
+const BRAND_HALL_AGGREGATION_PATH = '/vqapptoc/brand/spu/filter/v3/search/aggregation/new';
+const BRAND_HALL_COUNT_PATH = '/vqapptoc/brand/spu/filter/v3/search/count';
 
 const PAGES: MatrixPage[] = [
   {
@@ -79,17 +81,7 @@ const PAGES: MatrixPage[] = [
     route: 'siftBrandListPage;categoryId=1568',
     content: (frame: Frame) => frame.getByRole('heading', { level: 3 }).first(),
     calls: [{ path: AGGREGATION_PATH, carriesToken: true, faces: loadFaces() }],
-    commands: [
-      // The request waits for the shell's store; a read that fails fails the load, a silent one is
-      // given up after the store's wait and the request goes without the device's header.
-      {
-        command: 'ShellStore.getItem',
-        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
-        recovery: { by: 'resume' },
-      },
-      // The version only decides the language.
-      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
-    ],
+    commands: PAGE_LOAD_COMMANDS,
   },
   {
     // The two pools and the links are asked one after the other; a failure of any fails the load.
@@ -117,6 +109,31 @@ const PAGES: MatrixPage[] = [
         faces: IN_BACKGROUND,
         recovery: { by: 'reopen', resent: true },
       },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    name: 'the image search results',
+    route: `imgGoodsList/${encodeURIComponent(encodeURIComponent('/__sim/photos/photo-1.svg'))}`,
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [{ path: '/vqapptoc/v2/spu/img/search', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The toolbar's options and the count fill in beside the goods: their failures leave the goods.
+    name: 'the column goods list',
+    route:
+      'columnGoodsList;logPageName=brandHallList;columnType=checkCounterNewProduct;' +
+      `pageTitle=${encodeURIComponent(encodeURIComponent('当季新品'))};brandIdList=101;newProductOfSeason=true`,
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/brand/spu/filter/list', carriesToken: true, faces: loadFaces() },
+      ...[BRAND_HALL_AGGREGATION_PATH, BRAND_HALL_COUNT_PATH].map((path) => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+      })),
     ],
     commands: PAGE_LOAD_COMMANDS,
   },

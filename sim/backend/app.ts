@@ -11,6 +11,7 @@ import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
+import { imageSearchRoutes } from './routes/image-search';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
@@ -53,6 +54,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...userTraceRoutes,
       ...shareRoutes,
       ...rankingRoutes,
+      ...imageSearchRoutes,
     ]);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);
