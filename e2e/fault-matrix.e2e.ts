@@ -137,6 +137,28 @@ const PAGES: MatrixPage[] = [
     ],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    name: 'the filter goods list of a category',
+    route: 'filterGoodsList;categoryId=2001;category_level=2',
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/category/spu/filter/list', carriesToken: true, faces: loadFaces() },
+      // The goods count only feeds the back-to-top counter.
+      {
+        path: '/vqapptoc/category/spu/filter/v3/search/count',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: [
+      {
+        command: 'ShellStore.getItem',
+        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
+        recovery: { by: 'resume' },
+      },
+    ],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -12,6 +12,7 @@ import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
+import { listRoutes, registerListRoutes } from './routes/lists';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
@@ -51,11 +52,13 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitFilterRoutes,
       ...savedFilterRoutes,
       ...homeSearchRoutes,
+      ...listRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
       ...rankingRoutes,
       ...imageSearchRoutes,
     ]);
+    registerListRoutes(scope, backend);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);
   });

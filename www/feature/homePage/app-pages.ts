@@ -21,6 +21,8 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
     import('@lists/img-goods-list/img-goods-list.component').then((m) => m.ImgGoodsListComponent),
   'app-new-sift-page': () =>
     import('@search/new-sift-page/new-sift-page.component').then((m) => m.NewSiftPageComponent),
+  'app-filter-goods-list': () =>
+    import('@lists/filter-goods-list/filter-goods-list.component').then((m) => m.FilterGoodsListComponent),
   'app-new-sift-brand-list-page-view': () =>
     import('@search/new-sift-brand-list-page-view/new-sift-brand-list-page-view.component').then(
       (m) => m.NewSiftBrandListPageViewComponent,

@@ -1,0 +1,69 @@
+import type { Frame, Page, Request } from '@playwright/test';
+
+import { tap } from './container';
+import { expect, test } from './fixtures';
+
+const CATEGORY_LIST_PATH = '/vqapptoc/category/spu/filter/list';
+/** Women's clothing in the sample catalogue: goods over three pages. */
+const CATEGORY_ID = 2001;
+const ROUTE = `filterGoodsList;categoryId=${CATEGORY_ID};category_level=2`;
+
+interface ListBody {
+  pageNo: number;
+  brandIdList?: number[];
+  categoryIdList?: number[];
+}
+
+/** The list requests of the page, as sent. */
+function listRequests(page: Page): ListBody[] {
+  const bodies: ListBody[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === CATEGORY_LIST_PATH) {
+      bodies.push(request.postDataJSON() as ListBody);
+    }
+  });
+  return bodies;
+}
+
+function goodsList(frame: Frame) {
+  return {
+    cards: frame.locator('app-goods-item'),
+    brands: frame.locator('app-goods-item .goods-brand'),
+    quickBarLabels: frame.locator('app-filter-quick-bar').getByRole('button'),
+  };
+}
+
+test.describe('the goods list of a category', () => {
+  test('pages as it scrolls, lists anew for a quick-bar choice and opens a product', async ({ phone, page }) => {
+    const sent = listRequests(page);
+    await phone.start();
+    const opened = await phone.open(ROUTE);
+    const frame = await phone.container(opened.id);
+    const list = goodsList(frame);
+
+    await expect(list.cards).toHaveCount(30);
+    expect(sent[0]).toEqual({ pageNo: 1, pageSize: 30, categoryIdList: [CATEGORY_ID], orderBy: 1, version: 'v3' });
+
+    // The last cards coming into sight ask the next page.
+    await list.cards.last().scrollIntoViewIfNeeded();
+    await expect(list.cards).toHaveCount(60);
+    expect(sent.map((body) => body.pageNo)).toEqual([1, 2]);
+
+    // A brand of the quick bar lists that brand's goods from page 1.
+    const label = list.quickBarLabels.first();
+    const brandName = (await label.innerText()).trim();
+    await tap(label);
+    await expect.poll(() => sent.at(-1)).toMatchObject({ pageNo: 1, brandIdList: [expect.any(Number)] });
+    await expect(list.brands.first()).toHaveText(brandName);
+    const brands = await list.brands.allInnerTexts();
+    expect(new Set(brands.map((name) => name.trim()))).toEqual(new Set([brandName]));
+
+    // A tap on a card opens the product's page in a new shell page.
+    const [first] = await list.cards.first().locator('.goods-brand').allInnerTexts();
+    expect(first.trim()).toBe(brandName);
+    await tap(list.cards.first().locator('.goods-name, .goods-brand').first());
+    await expect
+      .poll(async () => (await phone.pages()).map((shellPage) => shellPage.route))
+      .toContainEqual(expect.stringMatching(/^productDetail\/\d+;.*logPageName=categoryGoodsList/));
+  });
+});
