@@ -47,6 +47,8 @@ export class PictureCarouselDirective {
       );
       onCleanup(() => {
         gone = true;
+        // Taking the carousel down moves its slides; that is no swipe to report.
+        this.swiper?.off('slideChange');
         this.swiper?.destroy(true, false);
         this.swiper = undefined;
       });
