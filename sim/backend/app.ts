@@ -15,6 +15,7 @@ import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { registerPictures } from './routes/pictures';
+import { promotionRoutes } from './routes/promotions';
 import { regionRoutes } from './routes/region';
 import { savedFilterRoutes } from './routes/saved-filters';
 import { searchRoutes } from './routes/search';
@@ -51,6 +52,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...homeSearchRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
+      ...promotionRoutes,
     ]);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);
