@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -47,6 +48,7 @@ function filled(params: Params): Params {
 @Component({
   selector: 'app-horizontal-scroll-new-list',
   imports: [
+    NgTemplateOutlet,
     EnterTheViewportNotifierDirective,
     TapDirective,
     IconComponent,
