@@ -1,4 +1,4 @@
-import { parseJsonRecord, parseJsonText } from './json-text';
+import { jsonTextOf, parseJsonRecord, parseJsonText } from './json-text';
 
 describe('parsing outside JSON texts', () => {
   it.each([
@@ -14,5 +14,15 @@ describe('parsing outside JSON texts', () => {
   ])('%s gives %j as a value and %j as a record', (_case, stored, value, record) => {
     expect(parseJsonText(stored)).toEqual(value);
     expect(parseJsonRecord(stored)).toEqual(record);
+  });
+});
+
+describe('writing a value for a report', () => {
+  it('writes JSON, and a value JSON cannot hold as plain text', () => {
+    const cycle: Record<string, unknown> = { a: 1 };
+    cycle['self'] = cycle;
+    expect(jsonTextOf({ path: '/p', data: { pageNo: 1 } })).toBe('{"path":"/p","data":{"pageNo":1}}');
+    expect(jsonTextOf(undefined)).toBe('undefined');
+    expect(jsonTextOf(cycle)).toBe('[object Object]');
   });
 });

@@ -19,3 +19,12 @@ export function parseJsonRecord(value: unknown): Record<string, unknown> | undef
   const parsed = isRecord(value) ? value : parseJsonText(value);
   return isRecord(parsed) ? parsed : undefined;
 }
+
+/** A value as JSON text for a report; what cannot be written as JSON (a cycle) as its plain text. */
+export function jsonTextOf(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
