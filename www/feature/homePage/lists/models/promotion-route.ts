@@ -1,3 +1,4 @@
+import { decodedText, routeNumber, routeText } from '@core/helpers/route-text';
 import { SearchParams } from '@search/models/search-params';
 
 import { COUPON_ID_PATTERN, TOPIC_LIST_PATH, bannerListPath } from '../promotion-paths';
@@ -63,23 +64,8 @@ const LOG_PAGE_NAMES: Readonly<Record<number, string>> = {
   [PromotionType.Coupon]: 'couponGoodsList',
 };
 
-/** A route text that openers leave empty as "null" or "undefined" counts as absent. */
-function present(text: string | undefined): text is string {
-  return text !== undefined && text !== '' && text !== 'null' && text !== 'undefined';
-}
-
 function numberOf(text: string | undefined): number {
-  const number = Number(text);
-  return Number.isFinite(number) ? number : 0;
-}
-
-/** A URI-encoded route text decoded; a text that is not well encoded stays as it came. */
-export function decodeRouteText(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+  return routeNumber(text) ?? 0;
 }
 
 /** The coupon id of a route or resume: digits only, else none (the empty text). */
@@ -94,16 +80,17 @@ export function readPromotionRoute(params: PromotionRouteParams): PromotionRoute
     promotionId: params.id ?? '',
     scTopicId: numberOf(params.id),
     topicType: numberOf(params.topicType),
-    userCouponId: present(params.userCouponId) ? couponIdOf(params.userCouponId) : '',
+    userCouponId: couponIdOf(params.userCouponId),
     seckillKolvetTopic: params.seckillKolvetTopic === 'true',
     goType: params.goType ?? '',
     pageFlag: params.pageFlag ?? '',
   };
-  if (params.flowColumn !== undefined && params.flowColumn !== '') {
-    route.flowColumn = params.flowColumn;
-    route.promotionActiveIndex = numberOf(params.flowColumn);
+  const flowColumn = routeText(params.flowColumn);
+  if (flowColumn !== undefined) {
+    route.flowColumn = flowColumn;
+    route.promotionActiveIndex = numberOf(flowColumn);
   }
-  if (params.title !== undefined && params.title !== '') route.title = decodeRouteText(params.title);
+  if (routeText(params.title) !== undefined) route.title = decodedText(params.title);
   return route;
 }
 
