@@ -1,0 +1,129 @@
+import type { APIRequestContext, Frame, Request } from '@playwright/test';
+
+import { tap } from './container';
+import { expect, test } from './fixtures';
+import type { SimPhone } from './sim-phone';
+
+/** The sample back end's banner topic "限时折扣 6.5折起". */
+const MARKDOWN_TOPIC = 7002;
+/** The own-supply topic "包袋配饰专场", which the first seeded user's first coupon holds for. */
+const BAGS_TOPIC = 7006;
+
+interface ListPage {
+  list: { saleSpuId: number; brandName: string; spuName: string }[];
+  isOver: boolean;
+  total: number;
+  scTopicName: string;
+}
+
+/** The first page of a banner topic as the sample back end answers it. */
+async function bannerPage(request: APIRequestContext, topicId: number): Promise<ListPage> {
+  const reply = await request.post('/vqapptoc/spu/banner/list/1', {
+    data: { scTopicId: topicId, pageNo: 1, pageSize: 30, orderBy: 1, version: 'v3' },
+  });
+  const body = (await reply.json()) as { status: number; data: ListPage };
+  expect(body.status).toBe(1);
+  return body.data;
+}
+
+/** Signs the first seeded user in on the phone: the shell's store and the web storage of its containers. */
+async function signIn(phone: SimPhone, request: APIRequestContext): Promise<number> {
+  const reply = await request.post('/__sim/one-tap-login', { data: {} });
+  expect(reply.ok()).toBe(true);
+  const { token, userId } = (await reply.json()) as { token: string; userId: number };
+  await phone.store.set('token', token);
+  await phone.store.set('userId', String(userId));
+  await phone.page.evaluate(
+    ([key, id]) => {
+      localStorage.setItem('token', key);
+      localStorage.setItem('userId', id);
+    },
+    [token, String(userId)] as const,
+  );
+  return userId;
+}
+
+/** The page as its user sees it. */
+function promotionPage(frame: Frame) {
+  return {
+    title: frame.locator('.page-title'),
+    cards: frame.locator('app-goods-item'),
+    names: frame.locator('app-goods-item .goods-name'),
+    countdown: frame.getByRole('timer'),
+    tiles: frame.getByRole('timer').locator('.count-tile'),
+    back: frame.getByRole('button', { name: '返回' }),
+  };
+}
+
+function pathOf(request: Request): string {
+  const url = new URL(request.url());
+  return url.pathname + url.search;
+}
+
+/** Opens the route in a new shell page, as an opener in the app does, and answers its container. */
+async function openPage(phone: SimPhone, route: string): Promise<Frame> {
+  const opened = await phone.open(route);
+  return phone.container(opened.id);
+}
+
+test.describe('the promotion goods list', () => {
+  test('a banner topic lists its goods under its name and pages on as the user scrolls', async ({
+    phone,
+    page,
+    request,
+  }) => {
+    const expected = await bannerPage(request, MARKDOWN_TOPIC);
+    expect(expected.total).toBeGreaterThan(30);
+    const sent: Request[] = [];
+    page.on('request', (sentRequest) => sent.push(sentRequest));
+
+    await phone.start(
+      `?open=${encodeURIComponent(`promotionGoodsList/1/${MARKDOWN_TOPIC};topicType=1;flowColumn=0;pageFlag=bannerList`)}`,
+    );
+    const frame = await phone.container(2);
+    const promotion = promotionPage(frame);
+
+    await expect(promotion.title).toHaveText(expected.scTopicName);
+    await expect(promotion.names.first()).toHaveText(expected.list[0].spuName);
+    const lists = () => sent.filter((request) => pathOf(request) === '/vqapptoc/spu/banner/list/1');
+    expect(lists()[0].postDataJSON()).toMatchObject({ scTopicId: MARKDOWN_TOPIC, pageNo: 1, pageSize: 30 });
+    expect(sent.some((request) => pathOf(request).includes('/coupon/get'))).toBe(false);
+
+    await promotion.cards.nth(25).scrollIntoViewIfNeeded();
+    await expect.poll(() => lists().length).toBeGreaterThan(1);
+    expect(lists()[1].postDataJSON()).toMatchObject({ scTopicId: MARKDOWN_TOPIC, pageNo: 2 });
+    await expect(promotion.cards).toHaveCount(Math.min(expected.total, 60));
+
+    await tap(promotion.back);
+    await expect.poll(async () => (await phone.pages()).length).toBe(1);
+  });
+
+  test('the goods of a coupon valid in two days count down to it at the bottom', async ({ phone, page, request }) => {
+    await phone.start();
+    const userId = await signIn(phone, request);
+    const couponId = userId * 10 + 1;
+    const sent: Request[] = [];
+    page.on('request', (sentRequest) => sent.push(sentRequest));
+
+    const frame = await openPage(
+      phone,
+      `promotionGoodsList/1/${BAGS_TOPIC};source=couponList;topicType=3;userCouponId=${couponId};pageFlag=couponList`,
+    );
+    const promotion = promotionPage(frame);
+
+    await expect(promotion.countdown).toContainText('距优惠券生效还剩:');
+    // 48 hours from the coupon's first reading (47 once a second has gone), then the seconds count on.
+    await expect(promotion.tiles).toHaveCount(6);
+    const hours = (await promotion.tiles.nth(0).innerText()) + (await promotion.tiles.nth(1).innerText());
+    expect(['47', '48']).toContain(hours);
+    const seconds = async () => Number((await promotion.tiles.nth(4).innerText()) + (await promotion.tiles.nth(5).innerText()));
+    const first = await seconds();
+    await expect.poll(seconds, { timeout: 4000 }).not.toBe(first);
+
+    await expect(promotion.title).toHaveText('包袋配饰专场');
+    await expect(promotion.cards.first()).toBeVisible();
+    expect(sent.map(pathOf)).toContain(`/vqapptoc/coupon/get?userCouponId=${couponId}`);
+    const list = sent.find((request) => pathOf(request) === `/vqapptoc/spu/kolvet/topic/list?userCouponId=${couponId}`);
+    expect(list?.postDataJSON()).toMatchObject({ scTopicId: BAGS_TOPIC, pageNo: 1 });
+  });
+});
