@@ -17,6 +17,8 @@ export type PageKey = RootPageKey | FeatureTablePageKey;
 export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-new-sift-page': () =>
     import('@search/new-sift-page/new-sift-page.component').then((m) => m.NewSiftPageComponent),
+  'app-filter-goods-list': () =>
+    import('@lists/filter-goods-list/filter-goods-list.component').then((m) => m.FilterGoodsListComponent),
   'app-new-sift-brand-list-page-view': () =>
     import('@search/new-sift-brand-list-page-view/new-sift-brand-list-page-view.component').then(
       (m) => m.NewSiftBrandListPageViewComponent,

@@ -249,6 +249,13 @@ describe('GoodsItemComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('follows a wish state the list changed on the record when the list raises its revision', async () => {
+      const { item, heart, rerender } = await setup({ inputs: { logPageName: 'searchGoodsList' } });
+      item.userWished = true;
+      await rerender({ partialUpdate: true, inputs: { revision: 1 } });
+      expect(heart()!.getAttribute('aria-pressed')).toBe('true');
+    });
+
     it('stays as it was when the back end refuses', async () => {
       const toast = vi.spyOn(ToastService.prototype, 'show').mockReturnValue(undefined as never);
       const { item, http, heart, fixture } = await setup({ inputs: { logPageName: 'searchGoodsList' } });

@@ -115,6 +115,9 @@ export class GoodsItemComponent {
   /** The coupon the list was opened for; the page's `userCouponId` route parameter when not given. */
   readonly userCouponId = input<string | number | null | undefined>(undefined);
 
+  /** Raised by the list each time it changed the `userWished` of its records in place. */
+  readonly revision = input<number>(0);
+
   readonly itemGoodsClick = output<SpuListItem>();
 
   /** The card is on screen, so its carousel may be built. */
@@ -124,7 +127,10 @@ export class GoodsItemComponent {
   protected readonly insetBox = INSET_BOX;
   protected readonly noCouponText = NO_COUPON_TEXT;
   /** The heart's state; it follows the item's `userWished`, which a tap changes in place. */
-  protected readonly wished = linkedSignal(() => !!this.item().userWished);
+  protected readonly wished = linkedSignal(() => {
+    this.revision();
+    return !!this.item().userWished;
+  });
   protected readonly pictures = computed(() => this.item().coverImgList ?? []);
 
   protected readonly soldOut = computed(() => {

@@ -15,6 +15,8 @@ export interface SpuListItem {
   /** Price; 0 or absent means no price. */
   vqPrice?: number | string | null;
   domesticReferencePrice?: number | string | null;
+  /** The counter price at home, which the hot goods cards show. */
+  domesticCounterPrice?: number | string | null;
   /** A discount text. */
   domesticCounterDiscount?: string | null;
   /** 1 or 2. */
@@ -27,6 +29,10 @@ export interface SpuListItem {
   userWished?: boolean | null;
   /** 3 (and 2 on an outfit list) mark the product sold out. */
   status?: number | string | null;
+  /** The small card's own sold-out marker. */
+  footSaleOutFlag?: boolean | null;
+  /** A product of the new season; only the spacing of the price line follows it. */
+  isNewSeason?: boolean | null;
   spuRecommend?: unknown;
   /** Outfit number, on lists of an outfit brand. */
   wearNo?: string | number | null;

@@ -59,6 +59,14 @@ export const WebStorageKeys = {
   /** The brands the brand filter list opens with, and the ones it hands back (JSON lists). */
   siftSelectedBrand: 'sift_selected_brand',
   searchBrandList: 'search_brandList',
+  /**
+   * The category, brand or keyword a goods list page opens with (JSON), written by the page that
+   * opens it; the native screens write it through the shell's `setWebItem`.
+   */
+  listFilterParams: 'listFilterParams',
+  /** What older list toolbars left behind; the common goods list clears them as it starts. */
+  commonListToolbar: 'common-list-toolbar',
+  newSiftInitialized: 'new-sift-initialized',
   /** The day and user of the last stored token refresh. */
   tokenRefreshDay: 'localDate',
   /** The older filter page's choice (JSON list), its copy for the all-products list, and that list's tap. */

@@ -118,6 +118,17 @@ describe('StickyHeaderComponent', () => {
     expect(pinned()).toBe(true);
   });
 
+  it('without a top section stands at the top of its own scroll area, below what the page puts above it', async () => {
+    const areaTop = 64;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this.classList.contains('list-area') ? areaTop : 0;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+    });
+    const { bar, fixture } = await setup({ hasTopSection: false });
+    fixture.detectChanges();
+    expect(bar().style.top).toBe(`${areaTop}px`);
+  });
+
   it.each<[string, HeaderProps, string[], number]>([
     ['with a top section', { hasTopSection: true }, ['click:0', 'quick bar'], SECTION_TOP],
     ['without one', { hasTopSection: false }, ['click:0'], SECTION_TOP],

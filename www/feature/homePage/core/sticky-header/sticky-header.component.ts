@@ -95,6 +95,9 @@ export class StickyHeaderComponent implements AfterViewInit, AfterViewChecked {
 
   ngAfterViewChecked(): void {
     this.barHeight.set(this.bar().nativeElement.offsetHeight);
+    // Pinned from the start, the bar stands at the top of its list's scroll area, wherever the page
+    // puts that area (below a title bar, say); the area is in place only once it is on screen.
+    if (this.fixedTop() && this.hasTopSection() !== true) this.pinnedTop.set(this.areaTop(this.listArea()));
   }
 
   protected onBarTap(): void {
@@ -108,7 +111,7 @@ export class StickyHeaderComponent implements AfterViewInit, AfterViewChecked {
 
   private onScroll(position: number): void {
     if (this.hasTopSection() === true) {
-      const area = this.marker().nativeElement.closest<HTMLElement>('.' + SCROLL_AREA_CLASS) ?? this.scrollArea();
+      const area = this.listArea();
       const pinAt = (area ? this.sectionTop(area) : 0) - this.titleHeight();
       if (Math.ceil(position + PIN_AHEAD) < pinAt) {
         if (this.fixedTop()) {
@@ -125,8 +128,7 @@ export class StickyHeaderComponent implements AfterViewInit, AfterViewChecked {
   }
 
   private pin(area: HTMLElement | undefined): void {
-    const areaTop = area?.getBoundingClientRect().top ?? 0;
-    this.pinnedTop.set(areaTop + (this.isFromCategoryBrandHallPage() ? this.titleHeight() : 0));
+    this.pinnedTop.set(this.areaTop(area));
     this.fixedTop.set(true);
   }
 
@@ -164,6 +166,17 @@ export class StickyHeaderComponent implements AfterViewInit, AfterViewChecked {
     this.lastScrollTop = 0;
     this.downStart = 0;
     this.upStart = 0;
+  }
+
+  /** The scroll area the bar stands in, or the document's first. */
+  private listArea(): HTMLElement | undefined {
+    return this.marker().nativeElement.closest<HTMLElement>('.' + SCROLL_AREA_CLASS) ?? this.scrollArea();
+  }
+
+  /** Where the pinned bar sits on screen: the top of the area, below the brand hall's title bar. */
+  private areaTop(area: HTMLElement | undefined): number {
+    const top = area?.getBoundingClientRect().top ?? 0;
+    return top + (this.isFromCategoryBrandHallPage() ? this.titleHeight() : 0);
   }
 
   /** The scroll area a tap scrolls: the document's first, or its second for an embedded search list. */

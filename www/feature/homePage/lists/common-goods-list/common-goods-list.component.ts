@@ -1,0 +1,691 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  numberAttribute,
+  output,
+  signal,
+  viewChild,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import {
+  EnterTheViewportNotifierDirective,
+  type ViewportVisibility,
+} from '@core/directives/enter-the-viewport-notifier.directive';
+import { TapDirective } from '@core/directives/tap.directive';
+import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
+import { isFilled } from '@core/helpers/guards';
+import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
+import { IconComponent } from '@core/icon/icon.component';
+import { LoadingErrorComponent } from '@core/loading-error/loading-error.component';
+import type { SpuListItem } from '@core/models/spu-list-item';
+import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
+import { injectPageContext, pageParam } from '@core/page/page-context';
+import { pageLoad, type PageLoadOptions } from '@core/page/page-load';
+import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
+import { NativeShellService } from '@core/services/native-shell.service';
+import { ProductCountService } from '@core/services/product-count.service';
+import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
+import {
+  FilterListToolbarComponent,
+  type ImgSizeType,
+} from '@search/filter-list-toolbar/filter-list-toolbar.component';
+import { FilterQuickBarComponent } from '@search/filter-quick-bar/filter-quick-bar.component';
+import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '@search/models/filter-options';
+import { SearchParams } from '@search/models/search-params';
+import type {
+  AggregationBrandGroup,
+  AggregationSeriesGroup,
+  QuickBarInfo,
+  SiftAggregation,
+} from '@search/models/sift-aggregation';
+import { applySiftSaveItems, readSiftSaveData } from '@search/models/sift-save-data';
+import { SiftSelectedModel } from '@search/models/sift-selected.model';
+import type { ToolbarRefresh } from '@search/models/toolbar.models';
+import { isStaleAnswer } from '@search/services/latest-answer';
+import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
+import { SiftStorageService } from '@search/services/sift-storage.service';
+
+import { ColumnItemComponent } from '../column-item/column-item.component';
+import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
+import { placeColumnEntries } from '../models/column-placement';
+import { isCategoryList, isPromotionList } from '../models/common-list-page-names';
+import { applyFilterModel } from '../models/filter-model-request';
+import { brandLetterGroups, categoryPanelTree, untickedBrands } from '../models/toolbar-lists';
+import { CommonGoodsListLog, type ListLogContext } from '../services/common-goods-list-log';
+import {
+  CommonGoodsListService,
+  type GoodsPage,
+  type ListHost,
+  type ListTarget,
+} from '../services/common-goods-list.service';
+
+/** What `loadMore` answers when it asks nothing; unlike the container's own end marker it keeps it asking. */
+export const NOTHING_LOADED = 'noMoreData';
+export const PAGE_LOADED = 'loaded';
+/** An answer not the last with fewer new goods than this asks the next page at once. */
+const FEW_NEW_GOODS = 6;
+/** The first sighting of a card this close to the end asks the next page … */
+const NEAR_END = 10;
+/** … this much later. */
+const PREFETCH_DELAY_MS = 200;
+
+/** What the host opened the list for; it feeds the filter panel's model. */
+export interface NewSiftParams {
+  brandId?: number | string | null;
+  categoryId?: number | string | null;
+  category_level?: number | string | null;
+}
+
+/** The flash-sale times of a topic (ms), which the cards choose the product route by. */
+interface FlashSale {
+  isSecKillTopic: boolean;
+  seckillStartTime: number;
+  seckillEndTime: number;
+  seckillRoutingEndTime: number;
+}
+
+const NO_FLASH_SALE: FlashSale = {
+  isSecKillTopic: false,
+  seckillStartTime: 0,
+  seckillEndTime: 0,
+  seckillRoutingEndTime: 0,
+};
+
+/** A card of the grid: a product or a column entry, with its place in the list. */
+type GridCard =
+  | { kind: 'goods'; key: string; index: number; item: SpuListItem }
+  | { kind: 'column'; key: string; index: number; entry: ColumnEntry };
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The route query's value of a name, read from the route path as the router shows it. */
+function queryParam(url: string, name: string): string | undefined {
+  const query = url.split('?')[1]?.split('#')[0];
+  return query === undefined ? undefined : (new URLSearchParams(query).get(name) ?? undefined);
+}
+
+/**
+ * The paged goods list that list pages embed: it fetches the pages of its host's request, shows them
+ * as goods cards in two or three columns, and carries the filter toolbar and the quick filter bar in
+ * a sticky header, column entries among the goods of a category, the cards' wish state, the goods
+ * count and the list's analytics. It lives in the scroll container, which asks it for the next page
+ * at the end of the scroll; it asks the next one itself before that, as cards near the end come in
+ * sight.
+ *
+ * A page embeds it with its inputs set before it starts, and binds its first load to the page frame,
+ * which shows the spinner until the first page and the load error, whose "重试" loads again, when it
+ * fails; a later failure keeps what is shown and puts a retry into the list:
+ *
+ * ```html
+ * <app-page title="…" [load]="list.load">
+ *   <div main>
+ *     <app-common-goods-list #list url="/vqapptoc/…" host="apiHost1" [searchParams]="searchParams"
+ *       [queryType]="9" [uiType]="1" [type]="1" pageName="…" [logPageName]="logPageName()" … />
+ *   </div>
+ * </app-page>
+ * ```
+ *
+ * The page provides its page context (`providePageContext`), from which the list and its cards read
+ * `pageFlag`, `userCouponId` and `flowColumn`. The request record is the host's and is changed in
+ * place by the filter panel; a toolbar choice replaces it with the toolbar's copy. With `pageName`
+ * "promotionGoodsList" a 429 of the list's own load shows the frame's limit content.
+ */
+@Component({
+  selector: 'app-common-goods-list',
+  imports: [
+    PullRefreshMoreComponent,
+    StickyHeaderComponent,
+    FilterListToolbarComponent,
+    FilterQuickBarComponent,
+    GoodsItemComponent,
+    ColumnItemComponent,
+    EnterTheViewportNotifierDirective,
+    TapDirective,
+    IconComponent,
+    LoadingErrorComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './common-goods-list.component.html',
+  styleUrl: './common-goods-list.component.scss',
+  providers: [CommonGoodsListService, CommonGoodsListLog],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CommonGoodsListComponent implements OnInit, OnDestroy {
+  private readonly service = inject(CommonGoodsListService);
+  private readonly log = inject(CommonGoodsListLog);
+  private readonly storage = inject(SiftStorageService);
+  private readonly productCount = inject(ProductCountService);
+  private readonly listParams = inject(ProductListParamsService);
+  private readonly nativeShell = inject(NativeShellService);
+  private readonly page = injectPageContext();
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The path of the list request (POST). */
+  readonly url = input<string, string | null | undefined>('', { transform: textOf });
+  /** The base-URL key of the list request and of the brand requests. */
+  readonly host = input<ListHost>('apiHost1');
+  /** The host's request record; the list changes it in place. */
+  readonly searchParams = input<SearchParams | null | undefined>();
+  readonly queryType = input(0, { transform: numberAttribute });
+  readonly type = input(1, { transform: numberAttribute });
+  /** The list kind: "categoryGoodsList", "bannerGoodsList", "couponGoodsList", "blogGoodsList" or another. */
+  readonly logPageName = input<string, string | null | undefined>('', { transform: textOf });
+  /** The host page: "filterGoodsList" or "promotionGoodsList". */
+  readonly pageName = input<string, string | null | undefined>('', { transform: textOf });
+  /** The content shows only for 1. */
+  readonly uiType = input(0, { transform: numberAttribute });
+  /** 3 marks a flash-sale topic, whose times every answer brings. */
+  readonly topicType = input(0, { transform: numberAttribute });
+  readonly seckillKolvetTopic = input(false, { transform: booleanAttribute });
+  /** The topic, for the cards and the analytics. */
+  readonly promotionId = input<string | number | null | undefined>('');
+  /** The place of the banner that led here. */
+  readonly promotionActiveIndex = input<number | string | null | undefined>();
+  /** The category column's name. */
+  readonly filedColumnName = input<string, string | null | undefined>('', { transform: textOf });
+  readonly newSiftParams = input<NewSiftParams | null | undefined>();
+  /** Accepted from the hosts that bind them; the list does not use them. */
+  readonly isNewFilter = input<unknown>();
+  readonly showBlock = input<unknown>();
+  readonly promiseRequest = input<unknown>();
+  readonly updateLoading = input<unknown>();
+
+  /** The filter panel applied a selection. */
+  readonly closeTopBrandList = output<boolean>();
+  /** The topic's name, from each answer of a banner or coupon list that carries it. */
+  readonly scTopicName = output<string>();
+  /** 0 on every restart; the container's scroll offset on a promotion page. */
+  readonly scrollTopChange = output<number>();
+  /** For hosts to bind; the list does not emit it. */
+  readonly hasFilters = output<void>();
+
+  /**
+   * The first page of the list, for the page frame: each restart runs it again. Its failure before
+   * anything was shown is the frame's load error; later ones are the list's own retry.
+   */
+  readonly load = pageLoad(() => this.firstPage(), this.loadOptions());
+
+  /** The request record the list sends, shared with the toolbar. */
+  readonly request = signal(new SearchParams());
+  /** The entries shown; null while a first page loads. */
+  readonly entries = signal<GoodsListEntry[] | null>(null);
+  /** The page whose request failed, asked again by the retry; none while all went well. */
+  readonly failedPage = signal<number | null>(null);
+  readonly imgSizeType = signal<ImgSizeType>(1);
+  /** The quick bar may show; a choice other than a sort hides it for good. */
+  readonly showTitleHeader = signal(true);
+  readonly isShowFilterMask = signal(false);
+  readonly brandHallBarInfo = signal<QuickBarInfo | null>(null);
+  readonly filterBrandList = signal<BrandLetterGroup[]>([]);
+  readonly filterCategoryList = signal<FilterCategoryNode[]>([]);
+  readonly filterSeriesList = signal<AggregationSeriesGroup[]>([]);
+  readonly filterHotBrandList = signal<HotBrandGroup[]>([]);
+  readonly attentionBrandList = signal<FilterBrand[]>([]);
+  readonly isShowSeries = signal(false);
+  readonly flashSale = signal<FlashSale>(NO_FLASH_SALE);
+  /** Raised when the wish state of the records changed in place. */
+  readonly wishRevision = signal(0);
+  /** The last filter aggregation. */
+  newSiftData: SiftAggregation | null = null;
+
+  readonly pagination = { pageNo: 1, pageSize: 30 };
+  isOver = false;
+  /** A page request is running. */
+  isLoading = false;
+  readonly logData = { isFirstReq: true, resultByListOrFilter: 'list' };
+  pageFlag: string | undefined;
+
+  protected readonly showContent = computed(() => this.uiType() === 1);
+  protected readonly threeColumns = computed(() => this.imgSizeType() === 3);
+  protected readonly showQuickBar = computed(
+    () => this.showTitleHeader() && (this.brandHallBarInfo()?.list?.length ?? 0) > 0,
+  );
+  protected readonly isEmpty = computed(() => this.entries()?.length === 0);
+  /** The cards of the grid; column entries only in two columns. */
+  protected readonly cards = computed<GridCard[]>(() => {
+    const three = this.threeColumns();
+    const cards: GridCard[] = [];
+    (this.entries() ?? []).forEach((entry, index) => {
+      if (isColumnListEntry(entry)) {
+        if (!three) cards.push({ kind: 'column', key: `column:${entry.data.type}:${index}`, index, entry: entry.data });
+      } else {
+        const key = isFilled(entry.saleSpuId) ? `goods:${String(entry.saleSpuId)}` : `goods@${index}`;
+        cards.push({ kind: 'goods', key, index, item: entry });
+      }
+    });
+    return cards;
+  });
+  protected readonly keyword = computed(() => this.request().keyword);
+  protected readonly outData = computed(() => ({ categoryId: this.newSiftParams()?.categoryId }));
+
+  private readonly toolbar = viewChild(FilterListToolbarComponent);
+  /** `saleSpuId`s received since the last first page. */
+  private readonly productId = new Set<string>();
+  /** `spuId`s whose exposure was reported, while the page lives. */
+  private readonly logListId = new Set<string>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The column entries fetched and not placed yet; none before the first fetch. */
+  private fieldData: ColumnEntry[] | null = null;
+  /** 1 while the list shows the filter state it opened with, 2 after any restart. */
+  private showField: 1 | 2 | null = null;
+  private firstRequestText: string | undefined;
+  private scrollReported = false;
+  /** The brand groups of the last aggregation, before the followed group. */
+  private letterGroups: AggregationBrandGroup[] = [];
+
+  ngOnInit(): void {
+    for (const key of [WebStorageKeys.siftSave, WebStorageKeys.commonListToolbar, WebStorageKeys.newSiftInitialized]) {
+      this.storage.forgetSelection(key);
+    }
+    const request = this.searchParams() ?? new SearchParams();
+    request.orderBy = 1;
+    this.request.set(request);
+    this.nativeShell
+      .resData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((name) => {
+        if (name === 'onResume' && (this.entries()?.length ?? 0) > 0) void this.refreshWishes();
+      });
+    this.pageFlag = pageParam(this.page, 'pageFlag');
+    this.log.pageExposure(this.logPageName(), this.pageFlag);
+    this.restart();
+    this.listParams
+      .receiveParamsMsg()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((message) => this.takeParams(message));
+    this.loadFilterData();
+  }
+
+  ngOnDestroy(): void {
+    this.storage.forgetSelection(WebStorageKeys.siftSave);
+    clearTimeout(this.timer);
+    this.service.dropAnswers();
+  }
+
+  /** The container's end-of-scroll request, and the list's own prefetch. */
+  readonly loadMore = (): Promise<string> => this.nextPage();
+
+  /** The retry of a failed page: a first page loads again from the start, a later one is asked again. */
+  retry(): void {
+    if (this.failedPage() === 1) this.restart();
+    else void this.nextPage();
+  }
+
+  /** Page 1 again with the count; the scroll goes back to the top. */
+  restart(): void {
+    this.reload();
+    this.scrollTopChange.emit(0);
+  }
+
+  // ---- toolbar, quick bar and mask ----------------------------------------------------------
+
+  /** The filter panel's selection goes into the request. */
+  applyFilter(model: SiftSelectedModel): void {
+    this.closeTopBrandList.emit(false);
+    this.showTitleHeader.set(false);
+    applyFilterModel(this.request(), model);
+    this.reload();
+  }
+
+  /** A toolbar choice: its copy of the request replaces the list's; only a sort keeps the quick bar. */
+  refreshFilterParams(refresh: ToolbarRefresh): void {
+    if (refresh.submitType !== 'sort') this.showTitleHeader.set(false);
+    this.request.set(refresh.searchParams);
+    this.restart();
+  }
+
+  /** The filter tab: the toolbar opens its filter panel on a model of the request and the saved selection. */
+  openFilterPanel(): void {
+    const request = this.request();
+    const model = this.siftModel();
+    model.brandList = [...(request.brandIdList ?? [])];
+    model.categoryArray = [...(request.categoryIdList ?? [])];
+    model.kolvetTopicTag = request.kolvetTopicTagList;
+    model.seriesIds = [...(request.seriesIds ?? [])];
+    applySiftSaveItems(model, readSiftSaveData(siftSaveKey(this.logPageName())));
+    this.toolbar()?.showNewSift(model, this.newSiftData);
+  }
+
+  /** The layout switch of the toolbar. */
+  switchLayout(size: ImgSizeType): void {
+    if (this.uiType() === 1) this.log.layoutSwitch(size === 3, this.promotionId());
+    this.imgSizeType.set(size);
+  }
+
+  showMask(shown: boolean): void {
+    this.isShowFilterMask.set(shown);
+    this.productCount.sendFirstPageMaskMsg(shown ? 'show' : 'hide');
+  }
+
+  /** A tap on the mask closes the open panel and drops its pending choice. */
+  tapMask(): void {
+    this.isShowFilterMask.set(false);
+    this.toolbar()?.closeMask();
+    this.toolbar()?.initTempParams();
+    this.productCount.sendFirstPageMaskMsg('hide');
+  }
+
+  // ---- cards --------------------------------------------------------------------------------
+
+  /** A card's report of its visibility: the first sighting is reported, and near the end asks the next page. */
+  exposure(item: SpuListItem, index: number, visibility: ViewportVisibility): void {
+    if (visibility === 'HIDDEN') return;
+    const key = textOf(item.spuId);
+    if (this.logListId.has(key)) return;
+    this.logListId.add(key);
+    const length = this.entries()?.length ?? 0;
+    if (length - index < NEAR_END && this.timer === undefined) {
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        void this.nextPage();
+      }, PREFETCH_DELAY_MS);
+    }
+    this.log.exposure(this.logContext(), item, index);
+  }
+
+  cardClick(item: SpuListItem, index: number): void {
+    this.log.cardClick(this.logContext(), item, index, this.threeColumns(), {
+      scTopicId: this.request().scTopicId,
+      bannerIndex: this.promotionActiveIndex(),
+    });
+  }
+
+  // ---- paging -------------------------------------------------------------------------------
+
+  private reload(): void {
+    this.pagination.pageNo = 1;
+    this.isOver = false;
+    void this.load.run();
+  }
+
+  private async firstPage(): Promise<void> {
+    const page = this.fetchPage(1);
+    void this.count();
+    await page;
+  }
+
+  private async nextPage(): Promise<string> {
+    if (this.isOver || this.isLoading || this.entries() === null) return NOTHING_LOADED;
+    this.pagination.pageNo += 1;
+    try {
+      await this.fetchPage(this.pagination.pageNo);
+    } catch {
+      // The retry row says so; the page is asked again.
+    }
+    return PAGE_LOADED;
+  }
+
+  /**
+   * Asks a page and shows it. Only the latest page request counts: one that a restart overtook
+   * leaves the list alone. A failure lowers the loading flag and leaves the page to be asked again.
+   */
+  private async fetchPage(pageNo: number): Promise<void> {
+    if (pageNo === 1) {
+      this.entries.set(null);
+      this.productId.clear();
+      this.isOver = false;
+    }
+    this.failedPage.set(null);
+    this.isLoading = true;
+    const target = this.target();
+    const body = this.service.pageBody(this.request(), pageNo);
+    const asOpened = this.isAsOpened(body);
+    let page: GoodsPage;
+    try {
+      page = await this.service.fetchPage(target, body);
+    } catch (error) {
+      if (isStaleAnswer(error)) throw error;
+      notifyBusinessLoadEnd();
+      this.isLoading = false;
+      if (pageNo > 1) this.pagination.pageNo = pageNo - 1;
+      this.failedPage.set(pageNo);
+      throw error;
+    }
+    this.showPage(pageNo, page, { body, asOpened });
+  }
+
+  private showPage(pageNo: number, page: GoodsPage, sent: { body: object; asOpened: boolean }): void {
+    notifyBusinessLoadEnd();
+    if (this.topicType() === 3) this.takeFlashSale(page);
+    const fresh = page.list.filter((item) => {
+      if (!isFilled(item.saleSpuId)) return true;
+      const key = String(item.saleSpuId);
+      if (this.productId.has(key)) return false;
+      this.productId.add(key);
+      return true;
+    });
+    this.log.filterSuccess(this.logContext(), page.list);
+    this.entries.set(pageNo === 1 ? fresh : [...(this.entries() ?? []), ...fresh]);
+    if (pageNo === 1 && fresh.length === 0 && sent.asOpened) {
+      this.log.noProduct(this.logPageName(), { request: sent.body, response: page });
+    }
+    if (this.logData.isFirstReq) {
+      this.logData.isFirstReq = false;
+      this.log.firstResult(this.logPageName(), this.request(), fresh.length);
+    }
+    if (isCategoryList(this.logPageName())) void this.columnEntries(pageNo);
+    if (isPromotionList(this.logPageName()) && isFilled(page.scTopicName)) this.scTopicName.emit(page.scTopicName);
+    this.isOver = page.isOver === true;
+    this.isLoading = false;
+    if (!this.isOver && fresh.length < FEW_NEW_GOODS) void this.nextPage();
+    if (this.pageName() === 'promotionGoodsList') this.reportScroll();
+  }
+
+  /**
+   * Whether the request is the one the list was opened with (its first request, pages aside): the
+   * empty first pages of such requests are reported.
+   */
+  private isAsOpened(body: object): boolean {
+    const kind = this.logPageName();
+    if (!isCategoryList(kind) && !isPromotionList(kind)) return false;
+    const text = JSON.stringify({ ...body, pageNo: '', pageSize: '' });
+    this.firstRequestText ??= text;
+    return text === this.firstRequestText;
+  }
+
+  private takeFlashSale(page: GoodsPage): void {
+    this.flashSale.set({
+      isSecKillTopic: page.isSecKillTopic === true,
+      seckillStartTime: Number(page.seckillStartTime) || 0,
+      seckillEndTime: Number(page.seckillEndTime) || 0,
+      seckillRoutingEndTime: Number(page.seckillRoutingEndTime) || 0,
+    });
+  }
+
+  /** The goods count of the request, for the back-to-top counter; a failed count changes nothing. */
+  private async count(): Promise<void> {
+    try {
+      const total = await this.service.count(this.target(), this.request());
+      if (total !== undefined) this.productCount.sendProductCountTotalMsg(total);
+    } catch {
+      // No count, or a newer one is on its way.
+    }
+  }
+
+  /** A promotion page hears the container's scroll offset from the first answer on. */
+  private reportScroll(): void {
+    if (this.scrollReported) return;
+    this.scrollReported = true;
+    this.productCount
+      .receiveWrapScrollTopMsg()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((offset) => {
+        if (offset >= 0) this.scrollTopChange.emit(offset);
+      });
+  }
+
+  // ---- column entries -----------------------------------------------------------------------
+
+  /**
+   * Column entries stand among the goods only of the filter state the list opened with: fetched
+   * once after its first answer, placed as the pages come, and gone after any restart.
+   */
+  private async columnEntries(pageNo: number): Promise<void> {
+    if (pageNo === 1) this.showField = this.showField === null ? 1 : 2;
+    if (this.showField === 2) return;
+    if (this.fieldData === null) {
+      this.fieldData = [];
+      const fetched = await this.service.columnEntries(
+        this.request().categoryIdList?.[0],
+        this.filedColumnName(),
+        this.queryType(),
+      );
+      this.fieldData.push(...fetched);
+      if (this.showField !== 1) return;
+    }
+    this.placeColumns();
+  }
+
+  private placeColumns(): void {
+    const list = this.entries();
+    if (!list || list.length === 0 || !this.fieldData || this.fieldData.length === 0) return;
+    const placed = placeColumnEntries(list, this.fieldData);
+    this.fieldData = placed.pending;
+    this.entries.set(placed.list);
+  }
+
+  // ---- filter data --------------------------------------------------------------------------
+
+  /** The toolbar's brands, categories and series, the quick bar's labels, and the brand groups. */
+  private loadFilterData(): void {
+    const kind = this.logPageName();
+    if (!isCategoryList(kind) && !isPromotionList(kind)) return;
+    const target = this.target();
+    const request = this.request();
+    if (isCategoryList(kind)) void this.quickBarLabels();
+    this.service.followedBrands(target, request).then(
+      (brands) => {
+        if (brands === undefined) return;
+        this.attentionBrandList.set(untickedBrands(brands));
+        this.filterBrandList.set(brandLetterGroups(this.attentionBrandList(), this.letterGroups, window.innerWidth));
+      },
+      () => undefined,
+    );
+    void this.filterAggregation(target);
+    this.service.hotBrands(target, request).then(
+      (groups) => {
+        if (groups !== undefined) this.filterHotBrandList.set(groups);
+      },
+      () => undefined,
+    );
+    request.orderBy = 1;
+  }
+
+  private async filterAggregation(target: ListTarget): Promise<void> {
+    let reply;
+    try {
+      reply = await this.service.aggregation(target, this.siftModel());
+    } catch {
+      return;
+    }
+    const data = reply.data;
+    if (!data) return;
+    this.isShowSeries.set(data.showSeries === true);
+    this.letterGroups = Array.isArray(data.brand) ? data.brand : [];
+    for (const group of this.letterGroups) untickedBrands(group.brandList);
+    // The followed group takes the followed brands known now and those that come later.
+    this.filterBrandList.set(brandLetterGroups(this.attentionBrandList(), this.letterGroups, window.innerWidth));
+    this.filterCategoryList.set(categoryPanelTree(Array.isArray(data.category) ? data.category : []));
+    this.filterSeriesList.set(Array.isArray(data.seriesList) ? data.seriesList : []);
+    if (String(reply.status) === '1') this.newSiftData = data;
+  }
+
+  private async quickBarLabels(): Promise<void> {
+    try {
+      const labels = await this.service.quickBarLabels(this.request().categoryIdList?.[0]);
+      if (labels) this.brandHallBarInfo.set(labels);
+    } catch {
+      // No quick bar.
+    }
+  }
+
+  /** The quick bar's fields: page 1 again with them. */
+  private takeParams(message: ListParamsMessage): void {
+    const request = this.request();
+    if (message.categoryIdList) request.categoryIdList = message.categoryIdList;
+    if (message.brandIdList) request.brandIdList = message.brandIdList;
+    request.isNewSeason = message.isNewSeason;
+    if (message.kolvetTopicTagList) request.kolvetTopicTagList = message.kolvetTopicTagList;
+    if (message.seriesIds) request.seriesIds = message.seriesIds;
+    if (typeof message.newProductOfSeason === 'boolean') request.newProductOfSeason = message.newProductOfSeason;
+    this.reload();
+  }
+
+  /** The wish state of the listed products, asked again when the page comes back to the front. */
+  private async refreshWishes(): Promise<void> {
+    const entries = this.entries() ?? [];
+    const spuIds = entries.map((entry) => (isColumnListEntry(entry) ? null : (entry.spuId ?? null)));
+    let wished: unknown[] | undefined;
+    try {
+      wished = await this.service.wishedSpuIds(spuIds);
+    } catch {
+      return;
+    }
+    if (!wished) return;
+    const ids = new Set(wished.map(textOf));
+    for (const entry of entries) if (!isColumnListEntry(entry)) entry.userWished = ids.has(textOf(entry.spuId));
+    this.wishRevision.update((revision) => revision + 1);
+  }
+
+  // ---- helpers ------------------------------------------------------------------------------
+
+  /** A filter model of what the host opened the list for and the request's season flags. */
+  private siftModel(): SiftSelectedModel {
+    const opened = this.newSiftParams() ?? {};
+    const request = this.request();
+    const model = new SiftSelectedModel();
+    model.categoryId = opened.categoryId ?? '';
+    model.category_level = opened.category_level ?? '';
+    model.brandId = opened.brandId ?? '';
+    model.scTopicId = request.scTopicId;
+    model.type = String(this.type());
+    model.isNewSeason = request.isNewSeason === true;
+    model.newProductOfSeason = request.newProductOfSeason === true;
+    return model;
+  }
+
+  private target(): ListTarget {
+    return {
+      url: this.url(),
+      host: this.host(),
+      isSeckill: this.seckillKolvetTopic(),
+      kind: this.logPageName(),
+      pageName: this.pageName(),
+      queryType: this.queryType(),
+      type: this.type(),
+    };
+  }
+
+  private logContext(): ListLogContext {
+    const url = this.page?.pageContext().url ?? '';
+    return {
+      kind: this.logPageName(),
+      pageFlag: this.pageFlag,
+      request: this.request(),
+      showTitleHeader: this.showTitleHeader(),
+      labels: this.brandHallBarInfo(),
+      flowColumn: queryParam(url, 'flowColumn') ?? pageParam(this.page, 'flowColumn'),
+    };
+  }
+
+  /** A promotion page shows the limit content for a 429 of the list's own load. */
+  private loadOptions(): PageLoadOptions {
+    const pageName = () => this.pageName();
+    return {
+      get limit() {
+        return pageName() === 'promotionGoodsList';
+      },
+    };
+  }
+}
