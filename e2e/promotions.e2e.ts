@@ -116,7 +116,8 @@ test.describe('the promotion goods list', () => {
     await expect(promotion.tiles).toHaveCount(6);
     const hours = (await promotion.tiles.nth(0).innerText()) + (await promotion.tiles.nth(1).innerText());
     expect(['47', '48']).toContain(hours);
-    const seconds = async () => Number((await promotion.tiles.nth(4).innerText()) + (await promotion.tiles.nth(5).innerText()));
+    const seconds = async () =>
+      Number((await promotion.tiles.nth(4).innerText()) + (await promotion.tiles.nth(5).innerText()));
     const first = await seconds();
     await expect.poll(seconds, { timeout: 4000 }).not.toBe(first);
 

@@ -18,7 +18,12 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { routeText } from '@core/helpers/route-text';
 import { PageComponent } from '@core/page/page.component';
 import type { PageLoadState } from '@core/page/page-load';
-import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
+import {
+  providePageContext,
+  routePageContext,
+  type PageContext,
+  type PageContextSource,
+} from '@core/page/page-context';
 import { UniversalService } from '@core/services/universal.service';
 import type { SearchParams } from '@search/models/search-params';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
@@ -106,7 +111,13 @@ export class PromotionGoodsListComponent extends H5LoadEndNotifier implements On
   /** The back end refused a request for too many requests. */
   readonly limitActive = signal(false);
 
-  readonly pageContext = routePageContext(() => this.bindings()?.logPageName);
+  private readonly routeContext = routePageContext(() => this.bindings()?.logPageName);
+  /** The route's context, its coupon digits only: the cards hand it on to the product page. */
+  readonly pageContext = computed<PageContext>(() => {
+    const context = this.routeContext();
+    const userCouponId = couponIdOf(context.params['userCouponId']) || undefined;
+    return { ...context, params: { ...context.params, userCouponId } };
+  });
 
   private readonly list = viewChild(CommonGoodsListComponent);
 
