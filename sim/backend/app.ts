@@ -11,6 +11,7 @@ import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
+import { listRoutes, registerListRoutes } from './routes/lists';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
@@ -50,10 +51,12 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitFilterRoutes,
       ...savedFilterRoutes,
       ...homeSearchRoutes,
+      ...listRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
       ...promotionRoutes,
     ]);
+    registerListRoutes(scope, backend);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);
   });

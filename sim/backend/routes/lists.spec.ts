@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { startBackend, type TestBackend } from '../testing/harness';
+
+interface Reply<T> {
+  status: number;
+  data: T;
+  msg: string;
+}
+
+interface Card {
+  spuId: number;
+  saleSpuId: number;
+  brandId: number;
+  userWished: boolean;
+}
+
+interface Page {
+  list: Card[];
+  isOver: boolean;
+  total: number;
+}
+
+const CATEGORY_LIST = '/vqapptoc/category/spu/filter/list';
+const BRAND_LIST = '/vqapptoc/brand/spu/filter/list';
+const SPU_LIST = '/vqapptoc/spu/list';
+const CATEGORY_COUNT = '/vqapptoc/category/spu/filter/v3/search/count';
+const WISHED = '/vqapptoc/toc/user/wish/user/wish/spuId/list';
+const SALE_COLUMN = '/vqapptoc/pavilion/check/kolvet/topic';
+const OUTFITS = '/vqapptoc/wear/filter/show';
+// Women's clothing: a category of the sample with goods over three pages.
+const CATEGORY_ID = 2001;
+const OPENED = { categoryIdList: [CATEGORY_ID], version: 'v3' };
+
+let sim: TestBackend;
+
+beforeEach(async () => {
+  sim = await startBackend();
+});
+afterEach(() => sim.close());
+
+async function post<T>(url: string, payload: unknown, token?: string): Promise<Reply<T>> {
+  const headers: Record<string, string> = { baseParams: JSON.stringify({ regionType: 'zh' }) };
+  if (token) headers['token'] = token;
+  const reply = await sim.call({ method: 'POST', url, payload: payload as object, headers });
+  expect(reply.statusCode).toBe(200);
+  return reply.json<Reply<T>>();
+}
+
+/** Every page of a list, in order, until one says it is the last. */
+async function allPages(url: string, request: object): Promise<Page[]> {
+  const pages: Page[] = [];
+  for (let pageNo = 1; pageNo < 50; pageNo++) {
+    const reply = await post<Page>(url, { ...request, pageNo, pageSize: 30, orderBy: 1 });
+    expect(reply.status).toBe(1);
+    pages.push(reply.data);
+    if (reply.data.isOver) return pages;
+  }
+  throw new Error('the list never ended');
+}
+
+describe('goods list pages', () => {
+  it('pages a category’s goods without repeats until isOver, as many as the toolbar’s count', async () => {
+    const pages = await allPages(CATEGORY_LIST, OPENED);
+    expect(pages.length).toBeGreaterThan(1);
+    expect(pages[0].list).toHaveLength(30);
+    const ids = pages.flatMap((page) => page.list.map((card) => card.saleSpuId));
+    expect(new Set(ids).size).toBe(ids.length);
+    const count = await post<number>(CATEGORY_COUNT, { ...OPENED, queryType: 9 });
+    expect(ids).toHaveLength(count.data);
+    expect(pages[0].total).toBe(count.data);
+  });
+
+  it.each([
+    ['the brand hall’s list', BRAND_LIST],
+    ['the list of any filter', SPU_LIST],
+    ['the flash-sale twin', CATEGORY_LIST.replace('/vqapptoc', '/vqappseckill')],
+  ])('answers %s from the same catalogue under a brand filter', async (_, url) => {
+    const brandId = (await post<Page>(CATEGORY_LIST, { ...OPENED, pageNo: 1, pageSize: 1 })).data.list[0].brandId;
+    const request = { ...OPENED, brandIdList: [brandId] };
+    const [first] = await allPages(url, request);
+    expect(first.list.length).toBeGreaterThan(0);
+    expect(first.list.every((card) => card.brandId === brandId)).toBe(true);
+    const count = await post<number>(CATEGORY_COUNT, { ...request, queryType: 9 });
+    expect(first.total).toBe(count.data);
+  });
+
+  it('refuses a page size beyond its limit', async () => {
+    const reply = await post<Page>(CATEGORY_LIST, { ...OPENED, pageNo: 1, pageSize: 100000 });
+    expect(reply.status).toBe(0);
+  });
+});
+
+describe('wish state of listed goods', () => {
+  it('marks the signed-in user’s wished goods on the cards and names them among the ids asked', async () => {
+    const token = await sim.signIn('13800000001');
+    const [first] = (await post<Page>(CATEGORY_LIST, { ...OPENED, pageNo: 1, pageSize: 3 }, token)).data.list;
+    const saved = await post('/vqapptoc/toc/user/wish/save', { spuId: first.spuId, saleSpuId: first.saleSpuId }, token);
+    expect(saved.status).toBe(1);
+    const page = (await post<Page>(CATEGORY_LIST, { ...OPENED, pageNo: 1, pageSize: 3 }, token)).data.list;
+    expect(page.map((card) => card.userWished)).toEqual([true, false, false]);
+    const wished = await post<number[]>(WISHED, [first.spuId, null, page[1].spuId], token);
+    expect(wished).toMatchObject({ status: 1, data: [first.spuId] });
+  });
+
+  it.each([
+    ['signed out', [23000001], undefined, 401],
+    ['with a body that is no list', { spuId: 23000001 }, 'signed-in', 0],
+  ])('refuses the question %s', async (_, body, signedIn, status) => {
+    const token = signedIn ? await sim.signIn('13800000001') : undefined;
+    expect((await post(WISHED, body, token)).status).toBe(status);
+  });
+});
+
+describe('hall columns', () => {
+  it('offers the category’s sale column as {display, item} with its goods on the topic', async () => {
+    const reply = await post<{ display: boolean; item: { totalCount: number; categoryId: number } }>(SALE_COLUMN, {
+      pavilionType: 2,
+      categoryId: CATEGORY_ID,
+    });
+    expect(reply.status).toBe(1);
+    expect(reply.data).toEqual({
+      display: expect.any(Boolean),
+      item: expect.objectContaining({ categoryId: CATEGORY_ID }),
+    });
+    expect(reply.data.display).toBe(reply.data.item.totalCount > 0);
+  });
+
+  it('has no outfits to picture for a keyword yet', async () => {
+    const reply = await sim.call({ method: 'GET', url: OUTFITS, query: { keyword: '大衣', queryType: '9' } });
+    expect(reply.json()).toMatchObject({ status: 1, data: { imgUrl: '', wearCount: 0 } });
+  });
+});
