@@ -8,6 +8,12 @@ import type { SimPhone } from './sim-phone';
 const MARKDOWN_TOPIC = 7002;
 /** The own-supply topic "包袋配饰专场", which the first seeded user's first coupon holds for. */
 const BAGS_TOPIC = 7006;
+const COUPON_PATH = '/vqapptoc/coupon/get';
+
+/** The goods of a user's first coupon, valid in two days, as the coupon pages open them. */
+function couponRoute(userId: number): string {
+  return `promotionGoodsList/1/${BAGS_TOPIC};source=couponList;topicType=3;userCouponId=${userId * 10 + 1};pageFlag=couponList`;
+}
 
 interface ListPage {
   list: { saleSpuId: number; brandName: string; spuName: string }[];
@@ -43,6 +49,13 @@ async function signIn(phone: SimPhone, request: APIRequestContext): Promise<numb
   return userId;
 }
 
+/** The next answer of `path` to this phone fails in this way. */
+async function failNext(phone: SimPhone, request: APIRequestContext, path: string, kind: '500' | '429'): Promise<void> {
+  const header = JSON.parse(String(await phone.store.get('getHttpHeader'))) as { uuid: string };
+  const rules = [{ path, kind, times: 1, deviceId: header.uuid }];
+  expect((await request.post('/__sim/faults', { data: { rules } })).ok()).toBe(true);
+}
+
 /** The page as its user sees it. */
 function promotionPage(frame: Frame) {
   return {
@@ -52,6 +65,8 @@ function promotionPage(frame: Frame) {
     countdown: frame.getByRole('timer'),
     tiles: frame.getByRole('timer').locator('.count-tile'),
     back: frame.getByRole('button', { name: '返回' }),
+    limit: frame.getByText('无法访问内容，请刷新重试。'),
+    retry: frame.getByRole('button', { name: '重试', exact: true }),
   };
 }
 
@@ -105,10 +120,7 @@ test.describe('the promotion goods list', () => {
     const sent: Request[] = [];
     page.on('request', (sentRequest) => sent.push(sentRequest));
 
-    const frame = await openPage(
-      phone,
-      `promotionGoodsList/1/${BAGS_TOPIC};source=couponList;topicType=3;userCouponId=${couponId};pageFlag=couponList`,
-    );
+    const frame = await openPage(phone, couponRoute(userId));
     const promotion = promotionPage(frame);
 
     await expect(promotion.countdown).toContainText('距优惠券生效还剩:');
@@ -126,5 +138,45 @@ test.describe('the promotion goods list', () => {
     expect(sent.map(pathOf)).toContain(`/vqapptoc/coupon/get?userCouponId=${couponId}`);
     const list = sent.find((request) => pathOf(request) === `/vqapptoc/spu/kolvet/topic/list?userCouponId=${couponId}`);
     expect(list?.postDataJSON()).toMatchObject({ scTopicId: BAGS_TOPIC, pageNo: 1 });
+  });
+
+  test('a failed coupon call leaves the list and is asked again when the page comes back to the front', async ({
+    phone,
+    request,
+    faultedRequests,
+  }) => {
+    await phone.start();
+    const userId = await signIn(phone, request);
+    await failNext(phone, request, COUPON_PATH, '500');
+    faultedRequests.allow(COUPON_PATH, 500);
+
+    const frame = await openPage(phone, couponRoute(userId));
+    const promotion = promotionPage(frame);
+    await expect(promotion.cards.first()).toBeVisible();
+    await expect(promotion.countdown).toHaveCount(0);
+
+    expect(await phone.sendEvent({ name: 'onResume' })).not.toBe(false);
+    await expect(promotion.countdown).toContainText('距优惠券生效还剩:');
+  });
+
+  test('a coupon call refused for too many requests shows the limit content, whose retry brings list and bar', async ({
+    phone,
+    request,
+    faultedRequests,
+  }) => {
+    await phone.start();
+    const userId = await signIn(phone, request);
+    await failNext(phone, request, COUPON_PATH, '429');
+    faultedRequests.allow(COUPON_PATH, 429);
+
+    const frame = await openPage(phone, couponRoute(userId));
+    const promotion = promotionPage(frame);
+    await expect(promotion.limit).toBeVisible();
+    await expect(promotion.cards).toHaveCount(0);
+
+    await tap(promotion.retry);
+    await expect(promotion.countdown).toContainText('距优惠券生效还剩:');
+    await expect(promotion.cards.first()).toBeVisible();
+    await expect(promotion.limit).toHaveCount(0);
   });
 });
