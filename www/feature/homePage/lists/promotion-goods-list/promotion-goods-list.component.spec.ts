@@ -127,6 +127,21 @@ describe('PromotionGoodsListComponent', () => {
     expect(view.page.load.loading()).toBe(false);
   });
 
+  it('sends the coupon and the list of a flash-sale topic to the flash-sale service', async () => {
+    const view = await openPage('/promotionGoodsList/1/7003;topicType=3;userCouponId=5;seckillKolvetTopic=true');
+    const seckill = (url: string) => url.replace('/vqapptoc/', '/vqappseckill/');
+    (await nextRequest(http!, (r) => r.url === seckill(COUPON_GET))).flush(
+      apiReply({ nowTimestamp: NOW, startedAt: LATER }),
+    );
+    const list = await view.listRequest(seckill(TOPIC_LIST));
+    expect(list.request.urlWithParams).toBe(`${seckill(TOPIC_LIST)}?userCouponId=5`);
+    await view.answer(list, pageReply(goodsRange(1, 3), true));
+    expect(view.list().seckillKolvetTopic()).toBe(true);
+    expect(view.requests(TOPIC_LIST)).toEqual([]);
+    await settle(60);
+    for (const request of http!.match((r) => r.url.includes('/vqappseckill/'))) request.flush(apiReply(null));
+  });
+
   it('counts down to a coupon valid in 2 d 3 h 4 min 5 s in a bar below the list', async () => {
     await openCouponPage();
     expect(screen.getByRole('timer').textContent).toContain('距优惠券生效还剩:');

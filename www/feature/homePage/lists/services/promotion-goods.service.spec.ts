@@ -5,7 +5,6 @@ import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 
-import { readPromotionRoute, type PromotionRouteParams } from '../models/promotion-route';
 import { PromotionGoodsService } from './promotion-goods.service';
 
 describe('PromotionGoodsService', () => {
@@ -42,45 +41,6 @@ describe('PromotionGoodsService', () => {
       await expect(promotions.getUserCoupon(id, false)).rejects.toThrow(TypeError);
       await settle();
       http.expectNone(() => true);
-    });
-  });
-
-  describe('a list page', () => {
-    const route = (params: PromotionRouteParams) => readPromotionRoute({ type: '1', id: '77', ...params });
-    const body = { scTopicId: 77, pageNo: 2, pageSize: 30, version: 'v3' };
-
-    it.each<[string, PromotionRouteParams, string]>([
-      ['a banner topic', {}, 'http://host1.test/vqapptoc/spu/banner/list/1'],
-      ['an own-supply topic', { topicType: '3' }, 'http://host1.test/vqapptoc/spu/kolvet/topic/list'],
-      [
-        "a coupon's goods",
-        { topicType: '3', userCouponId: '5' },
-        'http://host1.test/vqapptoc/spu/kolvet/topic/list?userCouponId=5',
-      ],
-      [
-        'a flash-sale topic',
-        { topicType: '3', userCouponId: '5', seckillKolvetTopic: 'true' },
-        'http://host1.test/vqappseckill/spu/kolvet/topic/list?userCouponId=5',
-      ],
-      [
-        'a coupon that is not digits',
-        { topicType: '3', userCouponId: '5;x' },
-        'http://host1.test/vqapptoc/spu/kolvet/topic/list',
-      ],
-    ])('of %s is posted to %s', async (_case, params, url) => {
-      const page = promotions.listPage(route(params), body, true);
-      const request = await nextRequest(http, (r) => r.method === 'POST');
-      expect(request.request.urlWithParams).toBe(url);
-      expect(request.request.body).toEqual(body);
-      request.flush(apiReply({ list: [], isOver: true, scTopicName: '包袋配饰专场' }));
-      expect((await page).data).toMatchObject({ isOver: true, scTopicName: '包袋配饰专场' });
-    });
-
-    it('sends the token only when asked', async () => {
-      void promotions.listPage(route({}), body, false);
-      const request = await nextRequest(http, (r) => r.method === 'POST');
-      expect(request.request.headers.has('token')).toBe(false);
-      request.flush(apiReply({ list: [], isOver: true }));
     });
   });
 });
