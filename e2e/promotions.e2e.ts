@@ -1,7 +1,7 @@
 import type { APIRequestContext, Frame, Request } from '@playwright/test';
 
 import { tap } from './container';
-import { expect, test } from './fixtures';
+import { expect, test, type FaultedRequests } from './fixtures';
 import type { SimPhone } from './sim-phone';
 
 /** The sample back end's banner topic "限时折扣 6.5折起". */
@@ -140,18 +140,28 @@ test.describe('the promotion goods list', () => {
     expect(list?.postDataJSON()).toMatchObject({ scTopicId: BAGS_TOPIC, pageNo: 1 });
   });
 
+  /** The coupon page of a signed-in user whose coupon call fails once in this way. */
+  async function openWithFailedCoupon(
+    {
+      phone,
+      request,
+      faultedRequests,
+    }: { phone: SimPhone; request: APIRequestContext; faultedRequests: FaultedRequests },
+    kind: '500' | '429',
+  ) {
+    await phone.start();
+    const userId = await signIn(phone, request);
+    await failNext(phone, request, COUPON_PATH, kind);
+    faultedRequests.allow(COUPON_PATH, Number(kind));
+    return promotionPage(await openPage(phone, couponRoute(userId)));
+  }
+
   test('a failed coupon call leaves the list and is asked again when the page comes back to the front', async ({
     phone,
     request,
     faultedRequests,
   }) => {
-    await phone.start();
-    const userId = await signIn(phone, request);
-    await failNext(phone, request, COUPON_PATH, '500');
-    faultedRequests.allow(COUPON_PATH, 500);
-
-    const frame = await openPage(phone, couponRoute(userId));
-    const promotion = promotionPage(frame);
+    const promotion = await openWithFailedCoupon({ phone, request, faultedRequests }, '500');
     await expect(promotion.cards.first()).toBeVisible();
     await expect(promotion.countdown).toHaveCount(0);
 
@@ -164,13 +174,7 @@ test.describe('the promotion goods list', () => {
     request,
     faultedRequests,
   }) => {
-    await phone.start();
-    const userId = await signIn(phone, request);
-    await failNext(phone, request, COUPON_PATH, '429');
-    faultedRequests.allow(COUPON_PATH, 429);
-
-    const frame = await openPage(phone, couponRoute(userId));
-    const promotion = promotionPage(frame);
+    const promotion = await openWithFailedCoupon({ phone, request, faultedRequests }, '429');
     await expect(promotion.limit).toBeVisible();
     await expect(promotion.cards).toHaveCount(0);
 

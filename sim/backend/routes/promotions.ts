@@ -10,7 +10,7 @@ import {
 
 import { readGoodsQuery, readPaging, searchGoods } from '../data/goods-query';
 import { flashSaleOf, userCouponOf, type FlashSale } from '../data/promotions';
-import { spuListItemOf } from '../data/spu-list-items';
+import { goodsCard } from '../data/goods-cards';
 import { topicById } from '../data/topics';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiCall, type ApiRoute } from '../http/api';
@@ -39,7 +39,7 @@ function topicPage({ backend, body, region, user }: ApiCall): { topicId: number;
   const page = searchGoods(backend.catalogue, query, region.regionType, readPaging(body));
   const wished = (spuId: number) => (user ? isWished(backend, user.userId, spuId) : false);
   const data = {
-    list: page.list.map((hit) => spuListItemOf(backend.catalogue, hit, region.regionType, wished)),
+    list: page.list.map((hit) => goodsCard(backend.catalogue, hit, wished(hit.goods.spuId))),
     isOver: page.isOver,
     total: page.total,
     pageNo: page.pageNo,
