@@ -34,16 +34,21 @@ const SUBSYSTEMS = [
  * - core → tracking: the HTTP client, the frame and the widgets report through the tracker;
  * - core → community: the price and count pipes and the sticky-header channel the lists share;
  * - core → product: the shell's events refresh the product page's data service;
- * - core → wish: the goods card's wish heart.
+ * - core → wish: the goods card's wish heart;
+ * - community → search, tracking: the universal list's filtered goods carry the filter toolbar and its
+ *   counts, and its goods report through the list emitters;
+ * - lists → community, tracking, search: the column and image-search pages embed the universal list,
+ *   the list pages report their exposures, and the ranking pages drop overtaken answers as the
+ *   search pages do.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'product', 'wish'],
   tracking: ['core'],
   search: ['core', 'tracking'],
-  lists: ['core'],
+  lists: ['core', 'community', 'tracking', 'search'],
   product: ['core'],
   home: ['core'],
-  community: ['core'],
+  community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
 };
 

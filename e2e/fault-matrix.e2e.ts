@@ -44,6 +44,22 @@ const STARTUP_DUE: Pick<MatrixPage, 'shellItems' | 'dueStamps'> = {
   dueStamps: ['lastTimeCacheNational', 'uploadCaidLocalDate'],
 };
 
+/**
+ * The shell commands of a pushed page whose load waits for the shell's store: a read that fails
+ * fails the load, a silent one is given up after the store's wait and the request goes without the
+ * device's header. The version only decides the language.
+ */
+const PAGE_LOAD_COMMANDS: ShellCall[] = [
+  {
+    command: 'ShellStore.getItem',
+    faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
+    recovery: { by: 'resume' },
+  },
+  { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
+];
+const BRAND_HALL_AGGREGATION_PATH = '/vqapptoc/brand/spu/filter/v3/search/aggregation/new';
+const BRAND_HALL_COUNT_PATH = '/vqapptoc/brand/spu/filter/v3/search/count';
+
 const PAGES: MatrixPage[] = [
   {
     name: 'the web home as the phone’s root page',
@@ -68,17 +84,61 @@ const PAGES: MatrixPage[] = [
     route: 'siftBrandListPage;categoryId=1568',
     content: (frame: Frame) => frame.getByRole('heading', { level: 3 }).first(),
     calls: [{ path: AGGREGATION_PATH, carriesToken: true, faces: loadFaces() }],
-    commands: [
-      // The request waits for the shell's store; a read that fails fails the load, a silent one is
-      // given up after the store's wait and the request goes without the device's header.
-      {
-        command: 'ShellStore.getItem',
-        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
-        recovery: { by: 'resume' },
-      },
-      // The version only decides the language.
-      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The two pools and the links are asked one after the other; a failure of any fails the load.
+    name: 'the hot goods ranking',
+    route: 'hotGoodsList;type=2;categoryId=1568;level=1',
+    content: (frame: Frame) => frame.locator('app-hot-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/billboard/pool/list', carriesToken: false, faces: loadFaces() },
+      { path: '/vqapptoc/billboard/pool/more/list', carriesToken: true, faces: loadFaces() },
     ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The categories fail the whole page; a first page that fails shows the retry in place of the
+    // list, under the strip. The count only feeds the back-to-top button.
+    name: 'the ranking list',
+    route: 'rankingList;type=1;categoryId=1499',
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/billboard/v2/category/list', carriesToken: true, faces: loadFaces() },
+      { path: '/vqapptoc/billboard/v2/category/rank/list', carriesToken: true, faces: loadFaces() },
+      {
+        path: '/vqapptoc/billboard/v2/category/rank/count',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    name: 'the image search results',
+    route: `imgGoodsList/${encodeURIComponent(encodeURIComponent('/__sim/photos/photo-1.svg'))}`,
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [{ path: '/vqapptoc/v2/spu/img/search', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The toolbar's options and the count fill in beside the goods: their failures leave the goods.
+    name: 'the column goods list',
+    route:
+      'columnGoodsList;logPageName=brandHallList;columnType=checkCounterNewProduct;' +
+      `pageTitle=${encodeURIComponent(encodeURIComponent('当季新品'))};brandIdList=101;newProductOfSeason=true`,
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/brand/spu/filter/list', carriesToken: true, faces: loadFaces() },
+      ...[BRAND_HALL_AGGREGATION_PATH, BRAND_HALL_COUNT_PATH].map((path) => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+      })),
+    ],
+    commands: PAGE_LOAD_COMMANDS,
   },
   {
     // The first seeded user's first coupon (the one the matrix signs in), valid in two days, on its

@@ -11,10 +11,12 @@ import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
+import { imageSearchRoutes } from './routes/image-search';
 import { listRoutes, registerListRoutes } from './routes/lists';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
+import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
 import { promotionRoutes } from './routes/promotions';
 import { regionRoutes } from './routes/region';
@@ -54,6 +56,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...listRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
+      ...rankingRoutes,
+      ...imageSearchRoutes,
       ...promotionRoutes,
     ]);
     registerListRoutes(scope, backend);

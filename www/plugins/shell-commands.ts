@@ -62,8 +62,8 @@ export type OneTapLogin = { token?: string; userId?: Id; mobile?: string };
 /** The shell's picture of its own tab bar. */
 export type TabBarPicture = { img?: string; imgHeight?: number; safeHeight?: number };
 
-/** The picture through the shell's image cache: its data, or the source the shell fell back to. */
-export type CachedImage = { base64String?: string; origianlSrc?: string };
+/** The picture through the shell's image cache: its data (and its size), or the source the shell fell back to. */
+export type CachedImage = { base64String?: string; origianlSrc?: string; size?: number };
 
 /** The outfit editor's outcome: "refresh" when a post was published or changed. */
 export type WearEditorResult = { value?: 'refresh' };

@@ -245,6 +245,13 @@ export class Panel {
         ),
       ]),
       el('div', { className: 'sim-row' }, [
+        checkbox(
+          'Image cache (callNativeImage answers the picture itself)',
+          settings.imageCache,
+          (on) => void this.phone.updateSettings({ imageCache: on }),
+        ),
+      ]),
+      el('div', { className: 'sim-row' }, [
         el('span', { text: 'Unread service messages ' }),
         unread,
         button('Apply', () => {

@@ -27,6 +27,8 @@ export interface SimSettings {
   /** The shell has an update of the native bundle to announce when asked to check. */
   updateAvailable: boolean;
   syncOutcome: SyncOutcome;
+  /** The shell's image cache holds every picture of this server: `callNativeImage` answers it as data. */
+  imageCache: boolean;
   /** Device identity, made once per sim. */
   uuid: string;
   registrationId: string;
@@ -70,6 +72,7 @@ export function defaultSettings(random: () => number = Math.random): SimSettings
     unreadCount: 0,
     updateAvailable: false,
     syncOutcome: 'UP_TO_DATE',
+    imageCache: false,
     uuid: `${id.slice(0, 8)}-${id.slice(8, 12)}-${id.slice(12, 16)}-${id.slice(16, 20)}-${id.slice(20)}`.toUpperCase(),
     registrationId: hex(random, 18),
     pushToken: hex(random, 24),
@@ -97,6 +100,7 @@ export function normalizeSettings(raw: unknown, defaults: SimSettings): SimSetti
     unreadCount: pick('unreadCount', (value) => Number.isInteger(value) && (value as number) >= 0),
     updateAvailable: pick('updateAvailable', flag),
     syncOutcome: pick('syncOutcome', (value) => (SYNC_OUTCOMES as readonly unknown[]).includes(value)),
+    imageCache: pick('imageCache', flag),
     uuid: pick('uuid', text),
     registrationId: pick('registrationId', text),
     pushToken: pick('pushToken', text),

@@ -253,6 +253,102 @@ describe('commands with a sheet', () => {
   });
 });
 
+describe('the photo search', () => {
+  const RESULTS = `imgGoodsList/${encodeURIComponent(encodeURIComponent('http://sim.test/__sim/photos/photo-2.svg'))}`;
+
+  it('opens the similar goods of the picked photo, its address encoded twice, and answers the photo', async () => {
+    vi.stubGlobal('location', { origin: 'http://sim.test' });
+    const { web, stack, sheets } = setUp({ choice: 'photo-2' });
+    expect(await web({ type: 'imageSearch' })).toEqual({
+      ok: true,
+      value: { image: 'http://sim.test/__sim/photos/photo-2.svg' },
+    });
+    expect(sheets.map((sheet) => sheet.kind)).toEqual(['photo']);
+    expect(stack.calls).toEqual([`push web ${RESULTS}`]);
+    // The router decodes the path once, the page once more.
+    const parameter = decodeURIComponent(RESULTS.slice('imgGoodsList/'.length));
+    expect(decodeURIComponent(parameter)).toBe('http://sim.test/__sim/photos/photo-2.svg');
+    vi.unstubAllGlobals();
+  });
+
+  it('opens nothing when the user cancels', async () => {
+    const { web, stack } = setUp({ choice: 'cancel' });
+    expect(await web({ type: 'imageSearch' })).toMatchObject({ ok: false, value: { code: 'cancel' } });
+    expect(stack.calls).toEqual([]);
+  });
+
+  it('goes back from the results to the photo sheet, which can search again', async () => {
+    vi.stubGlobal('location', { origin: 'http://sim.test' });
+    const { web, stack, sheets } = setUp({ choice: 'photo-2' });
+    await web({ type: 'imageSearch' });
+    const results = stack.top() as WebShellPage;
+    expect(await web({ type: 'backPhotos' }, results)).toEqual({ ok: true, value: {} });
+    await vi.waitFor(() => expect(stack.calls).toHaveLength(3));
+    expect(stack.calls).toEqual([`push web ${RESULTS}`, `close #${results.id}`, `push web ${RESULTS}`]);
+    expect(sheets.map((sheet) => sheet.kind)).toEqual(['photo', 'photo']);
+    vi.unstubAllGlobals();
+  });
+
+  it('refuses backPhotos from the root page', async () => {
+    const { web, sheets } = setUp();
+    expect(await web({ type: 'backPhotos' })).toMatchObject({ ok: false, value: { code: 'root_page' } });
+    expect(sheets).toEqual([]);
+  });
+});
+
+describe('the image cache', () => {
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg"/>';
+
+  function serveSvg() {
+    const fetch = vi.fn(async () => new Response(new Blob([SVG], { type: 'image/svg+xml' })));
+    vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal('location', { origin: 'http://sim.test', href: 'http://sim.test/' });
+    return fetch;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('misses while its switch is off', async () => {
+    const fetch = serveSvg();
+    const { web } = setUp();
+    expect(await web({ type: 'callNativeImage', src: '/sim-img/a.svg', origianlSrc: '/sim-img/a.svg' })).toEqual({
+      ok: true,
+      value: { base64String: '', origianlSrc: '/sim-img/a.svg' },
+    });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('answers the picture of this server as data, read at its webp address', async () => {
+    const fetch = serveSvg();
+    const { web } = setUp({ settings: { imageCache: true } });
+    const reply = await web({
+      type: 'callNativeImage',
+      src: '/sim-img/a.svg?x-oss-process=image/format,webp',
+      origianlSrc: '/sim-img/a.svg',
+    });
+    expect(reply).toEqual({
+      ok: true,
+      value: {
+        base64String: `data:image/svg+xml;base64,${btoa(SVG)}`,
+        origianlSrc: '/sim-img/a.svg',
+        size: SVG.length,
+      },
+    });
+    expect(fetch).toHaveBeenCalledWith('http://sim.test/sim-img/a.svg?x-oss-process=image/format,webp');
+  });
+
+  it('never fetches another site’s picture', async () => {
+    const fetch = serveSvg();
+    const { web } = setUp({ settings: { imageCache: true } });
+    const url = 'https://elsewhere.example/a.jpg';
+    expect(await web({ type: 'callNativeImage', src: url, origianlSrc: url })).toEqual({
+      ok: true,
+      value: { base64String: '', origianlSrc: url },
+    });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
 describe('answers from the settings', () => {
   it.each([
     [{ device: 'iphone' }, { type: 'userInfo' }, { deviceId: expect.any(String), registrationID: expect.any(String) }],

@@ -6,6 +6,7 @@ import type { ContainerCall, ShellFaultKind, ShellFaultVerdict } from '../bridge
 import type { ShellCommand } from '../../../src/shell/bridge/ShellCommand';
 import type { Acknowledged, ShellAnswer, ShellCommandType, ShellMessage } from '../../../www/plugins/shell-commands';
 import { backEnd } from './back-end';
+import { cachedPicture } from './image-cache';
 import { storeLogCopy, type BridgeLog, type BridgeLogEntry, type LogSource } from './bridge-log';
 import {
   WEB_BUNDLE_VERSION,
@@ -88,6 +89,14 @@ const SAMPLE_PHOTOS = ['photo-1', 'photo-2', 'photo-3'];
 
 function photoUrl(id: string): string {
   return `${location.origin}/__sim/photos/${id}.svg`;
+}
+
+/**
+ * The route of the image search's results for a picture. The page decodes its path parameter once
+ * more than the router does, so the address goes in encoded twice.
+ */
+export function imageSearchRoute(picture: string): string {
+  return `imgGoodsList/${encodeURIComponent(encodeURIComponent(picture))}`;
 }
 
 /** Web commands of the map that this shell does not answer: they fail as an unknown command does. */
@@ -377,6 +386,28 @@ export class ShellCommands {
     return SAMPLE_PHOTOS.includes(choice) ? ok({ [field]: photoUrl(choice) } as Record<F, string>) : cancelled();
   }
 
+  /** The photo search: the picked photo's similar goods open on top, and the page hears the photo. */
+  private async photoSearch(): Promise<ReplyOf<ShellAnswer<'imageSearch'>>> {
+    const reply = await this.pickPhoto('图搜', 'image');
+    if (reply.ok) this.ctx.stack.push({ kind: 'web', route: imageSearchRoute(reply.value.image) });
+    return reply;
+  }
+
+  /** Back from the search results: they close, and the photo search starts again. */
+  private backToPhotos(page: WebShellPage): ReplyOf<Acknowledged> {
+    const closed = this.closePage(page);
+    if (closed.ok) void this.photoSearch();
+    return closed;
+  }
+
+  /** A picture of the image cache, when the panel's switch fills the cache; otherwise a miss. */
+  private async cachedImage(message: Fields): Promise<ReplyOf<ShellAnswer<'callNativeImage'>>> {
+    const origianlSrc = textOf(message['origianlSrc']);
+    const picture = this.ctx.settings().imageCache ? await cachedPicture(textOf(message['src']) || origianlSrc) : null;
+    if (!picture) return ok({ base64String: '', origianlSrc });
+    return ok({ base64String: picture.data, origianlSrc, size: picture.size });
+  }
+
   private async browseImages(message: Fields): Promise<ReplyOf<ShellAnswer<'showBrowseImage'>>> {
     const images = Array.isArray(message['images']) ? message['images'] : [];
     const start = Number(message['index']);
@@ -533,7 +564,7 @@ export class ShellCommands {
     toggleWishListProductBuy: this.acknowledge,
     bms: this.acknowledge,
     WebLog: this.acknowledge,
-    backPhotos: this.acknowledge,
+    backPhotos: (_message, page) => this.backToPhotos(page),
 
     getAppVersion: () => ok({ version: this.ctx.settings().appVersion }),
     getDeviceInfo: () => ok(deviceInfo(this.ctx.settings())),
@@ -544,7 +575,7 @@ export class ShellCommands {
     checkWebVersion: () => ok({ webRouter: '1' }),
     allUnreadCount: () => ok({ allUnreadCount: this.ctx.settings().unreadCount }),
     getChannelUrl: () => fail('no_channel', 'this build belongs to no distribution channel'),
-    callNativeImage: (message) => ok({ base64String: '', origianlSrc: textOf(message['origianlSrc']) }),
+    callNativeImage: (message) => this.cachedImage(message),
 
     activity: (message) => this.openWeb(routeOfExternalUrl(message['url']), message['url']),
     rnActivity: (message) => this.openNative(message),
@@ -577,7 +608,7 @@ export class ShellCommands {
     downloadImage: () => this.saved(),
     uploadSeekImage: () => this.pickPhoto('拍照或从相册选择', 'image'),
     uploadAvatar: () => this.pickPhoto('更换头像', 'avatarUrl'),
-    imageSearch: () => this.pickPhoto('图搜', 'image'),
+    imageSearch: () => this.photoSearch(),
     showBrowseImage: (message) => this.browseImages(message),
     showAppScore: () => this.appScore(),
     editWear: (message) => this.editor(message),
@@ -673,7 +704,7 @@ export class ShellCommands {
         { id: 'later', label: '以后再说' },
       ]),
     showAppScore: () => this.appScore(),
-    ImageSearch: () => this.pickPhoto('图搜', 'image'),
+    ImageSearch: () => this.photoSearch(),
     onChangeRegion: (params) => {
       const area = Number(params['areaType']);
       if (area !== 0 && area !== 1 && area !== 2) return fail('bad_params', 'areaType is 0, 1 or 2');

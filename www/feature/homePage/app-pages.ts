@@ -15,6 +15,10 @@ export type PageKey = RootPageKey | FeatureTablePageKey;
  * built yet shows the shared placeholder, which names the route it stands in for.
  */
 export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
+  'app-column-goods-list': () =>
+    import('@lists/column-goods-list/column-goods-list.component').then((m) => m.ColumnGoodsListComponent),
+  'app-img-goods-list': () =>
+    import('@lists/img-goods-list/img-goods-list.component').then((m) => m.ImgGoodsListComponent),
   'app-new-sift-page': () =>
     import('@search/new-sift-page/new-sift-page.component').then((m) => m.NewSiftPageComponent),
   'app-filter-goods-list': () =>
@@ -25,6 +29,9 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
     import('@search/new-sift-brand-list-page-view/new-sift-brand-list-page-view.component').then(
       (m) => m.NewSiftBrandListPageViewComponent,
     ),
+  'app-hot-goods-list': () =>
+    import('@lists/hot-goods-list/hot-goods-list.component').then((m) => m.HotGoodsListComponent),
+  'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
 };
 
 const placeholder: PageLoader = () =>

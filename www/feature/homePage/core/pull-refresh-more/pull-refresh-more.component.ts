@@ -17,6 +17,7 @@ import { StickyHeaderService } from '@community/services/sticky-header.service';
 import { AnalyticsTrackerService, type AnalyticsVars } from '@tracking/services/analytics-tracker.service';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
+import { jsonTextOf } from '../helpers/json-text';
 import { LoadingComponent } from '../loading/loading.component';
 import { ProductCountService } from '../services/product-count.service';
 
@@ -105,14 +106,6 @@ function pageGeometry(pageName: string): PageGeometry {
 
 function viewportWidth(): number {
   return window.innerWidth || document.documentElement.clientWidth || document.body.clientWidth;
-}
-
-function jsonText(reason: unknown): string {
-  try {
-    return JSON.stringify(reason) ?? String(reason);
-  } catch {
-    return String(reason);
-  }
 }
 
 /** Runs a page operation; a synchronous throw counts as a rejection. */
@@ -502,7 +495,7 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
   }
 
   private report(method: string, reason: unknown): void {
-    this._trackerService.pushError(method, jsonText(reason)).catch(() => undefined);
+    this._trackerService.pushError(method, jsonTextOf(reason)).catch(() => undefined);
   }
 
   private listen(area: HTMLElement, type: string, listener: EventListener): void {

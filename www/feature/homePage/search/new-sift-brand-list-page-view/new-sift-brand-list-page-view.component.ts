@@ -14,6 +14,7 @@ import {
 import { Router } from '@angular/router';
 
 import { isRecord } from '@core/helpers/guards';
+import { routeText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
 import { pageLoad, successfulReply } from '@core/page/page-load';
@@ -55,13 +56,6 @@ const HOT_KEY = '热';
 /** The bubble sits this much above the top of the letter under the finger. */
 const BUBBLE_LIFT = 10;
 
-/** A route text; the texts that stand for no value give none. */
-function routeText(value: string | null | undefined): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  const text = value.trim();
-  return text === '' || text === 'null' || text === 'undefined' ? undefined : text;
-}
-
 /** The letter groups of a reply, keeping only well-formed groups and brand records. */
 function brandGroupsOf(value: unknown): SiftBrandGroup[] {
   if (!Array.isArray(value)) return [];
@@ -99,7 +93,7 @@ export class NewSiftBrandListPageViewComponent implements OnInit, PageContextSou
   private readonly location = inject(Location);
 
   /** The route's matrix `categoryId`: the brands are those of this category. */
-  readonly categoryId = input<string | undefined, string | null | undefined>(undefined, { transform: routeText });
+  readonly categoryId = input<string | undefined, unknown>(undefined, { transform: routeText });
 
   readonly pageContext = computed<PageContext>(() => ({
     url: this.location.path(),

@@ -26,14 +26,17 @@ export class LatestAnswers {
     this.latest.clear();
   }
 
-  /** Starts a request of the channel; it replaces every earlier one of that channel. */
-  track<T>(channel: string, start: () => Promise<T>): Promise<T> {
+  /**
+   * Starts a request of the channel; it replaces every earlier one of that channel. A request made of
+   * several calls in turn can ask `current` between them, and stop once it has been replaced.
+   */
+  track<T>(channel: string, start: (current: () => boolean) => Promise<T>): Promise<T> {
     const ticket = ++this.issued;
     this.latest.set(channel, ticket);
     const current = () => this.latest.get(channel) === ticket;
     let started: Promise<T>;
     try {
-      started = start();
+      started = start(current);
     } catch (error) {
       started = Promise.reject(error);
     }
