@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 import type { Swiper } from 'swiper';
 
+import { CardWish } from '@core/goods-item/card-wish';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { PAGE_CONTEXT, type PageContextSource } from '@core/page/page-context';
 import { ToastService } from '@core/services/toast.service';
@@ -13,7 +14,6 @@ import { ControlledIntersectionObserver as Observer } from '@testing/controlled-
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
-import { UserWishService } from '@wish/services/user-wish.service';
 
 import { FootprintGoodsItemComponent } from './footprint-goods-item.component';
 
@@ -180,7 +180,7 @@ describe('FootprintGoodsItemComponent', () => {
   describe('wish heart', () => {
     it('runs once for two taps within a second, and does not open the product', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
-      const clickLog = vi.spyOn(UserWishService.prototype, 'wishListClickLog');
+      const taps = vi.spyOn(CardWish.prototype, 'toggle');
       const { item, http, heart, fixture, navigate, clicked } = await setup({
         inputs: { logPageName: 'searchGoodsList', index: 3, isEmbeddedSearch: true },
         params: { pageFlag: 'bannerList' },
@@ -198,7 +198,7 @@ describe('FootprintGoodsItemComponent', () => {
       expect(item.userWished).toBe(true);
       expect(heart()!.getAttribute('aria-pressed')).toBe('true');
       expect(
-        clickLog.mock.calls.map(([log]) => [log.itemIndex, log.pageFlag, log.logPageName, log.isEmbeddedSearch]),
+        taps.mock.calls.map(([, log]) => [log.itemIndex, log.pageFlag, log.logPageName, log.isEmbeddedSearch]),
       ).toEqual([[3, 'bannerList', 'searchGoodsList', true]]);
 
       vi.setSystemTime(Date.now() + 1001);
@@ -227,7 +227,7 @@ describe('FootprintGoodsItemComponent', () => {
   });
 
   it('logs a swipe with the picture the user swiped away from', async () => {
-    const slideLog = vi.spyOn(UserWishService.prototype, 'pictureSlideLog');
+    const slideLog = vi.spyOn(CardWish.prototype, 'slideLog');
     const four = ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg'];
     const { container, onScreen } = await setup({
       item: product({ coverImgList: four }),

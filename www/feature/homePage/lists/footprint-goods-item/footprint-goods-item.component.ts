@@ -18,6 +18,7 @@ import {
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { PictureCarouselDirective, type CarouselSlide } from '@core/directives/picture-carousel.directive';
 import { TapDirective } from '@core/directives/tap.directive';
+import { CardWish } from '@core/goods-item/card-wish';
 import { HEART_LISTS, HEART_PAGE_FLAGS, WISH_TAP_GAP_MS, pictureLeft } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import type { ImageBox } from '@core/helpers/oss-image';
@@ -29,7 +30,6 @@ import { FormatImgPipe } from '@core/pipes/format-img.pipe';
 import { formatPrice } from '@community/pipes/format-price.pipe';
 import { throttleOrForce } from '@search/helpers/throttle';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
-import { UserWishService } from '@wish/services/user-wish.service';
 
 /** The browsing history page, whose cards are large and show plain pictures. */
 export const FOOTPRINT_PAGE_URL = '/footprint';
@@ -80,7 +80,7 @@ export class FootprintGoodsItemComponent {
 
   private readonly router = inject(Router);
   private readonly page = injectPageContext();
-  private readonly wish = inject(UserWishService);
+  private readonly wish = inject(CardWish);
   private readonly goodsListLog = inject(GoodsListLogService);
   private readonly carousel = viewChild(PictureCarouselDirective);
 
@@ -96,7 +96,7 @@ export class FootprintGoodsItemComponent {
 
   protected readonly showWishUI = computed(() => {
     const item = this.item();
-    if (this.wish.wishUiOff() || Number(item.status) === 3 || !item.coverImgList?.length) return false;
+    if (this.wish.uiOff() || Number(item.status) === 3 || !item.coverImgList?.length) return false;
     if (HEART_PAGE_FLAGS.includes(this.pageFlag())) return true;
     return HEART_LISTS.includes(this.logPageName());
   });
@@ -140,7 +140,7 @@ export class FootprintGoodsItemComponent {
 
   protected onSlide({ direction, realIndex }: CarouselSlide): void {
     const left = pictureLeft(direction, realIndex, this.pictures().length);
-    this.wish.pictureSlideLog({
+    this.wish.slideLog({
       ...this.logContext(),
       slideDirection: direction === 'next' ? '左滑' : '右滑',
       pageVar: left + 1,
@@ -149,13 +149,9 @@ export class FootprintGoodsItemComponent {
 
   private wishToggle(): void {
     const item = this.item();
-    this.wish.wishListClickLog(this.logContext());
-    const spuId = item.spuId ?? '';
-    if (item.userWished) {
-      void this.wish.wishRemove({ spuId }).then(() => this.setWished(item, false));
-    } else {
-      void this.wish.wishSave({ spuId }).then(() => this.setWished(item, true));
-    }
+    void this.wish.toggle(item, this.logContext()).then((wished) => {
+      if (this.item() === item) this.wished.set(wished);
+    });
   }
 
   private logContext() {
@@ -170,10 +166,5 @@ export class FootprintGoodsItemComponent {
 
   private pageFlag(): string | undefined {
     return pageParam(this.page, 'pageFlag');
-  }
-
-  private setWished(item: SpuListItem, wished: boolean): void {
-    item.userWished = wished;
-    if (this.item() === item) this.wished.set(wished);
   }
 }
