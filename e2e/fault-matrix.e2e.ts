@@ -12,6 +12,9 @@ import {
 
 const AGGREGATION_PATH = '/vqapptoc/spu/filter/new/search/aggregation/v3';
 
+/** Content stays whatever the call's failure, but a 429, which any request of the page turns into its limit content. */
+const BESIDE_THE_LIMIT: typeof IN_BACKGROUND = { ...IN_BACKGROUND, '429': 'limit' };
+
 /**
  * What every container sends as it starts, in the background: the ship-from countries (at most every
  * ten minutes, without the token) and, on iPhone when the shell asks for it, the device information
@@ -148,6 +151,31 @@ const PAGES: MatrixPage[] = [
         path: '/vqapptoc/category/spu/filter/v3/search/count',
         carriesToken: true,
         faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: [
+      {
+        command: 'ShellStore.getItem',
+        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
+        recovery: { by: 'resume' },
+      },
+    ],
+  },
+  {
+    // The first seeded user's first coupon (the one the matrix signs in), valid in two days, on its
+    // own-supply topic. The coupon call needs the session, so after its 401 it cannot go through
+    // again: its faults are walked in the promotion journeys.
+    name: 'the promotion goods list of a coupon not valid yet',
+    route: 'promotionGoodsList/1/7006;topicType=3;userCouponId=1000011;pageFlag=couponList',
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/spu/kolvet/topic/list', carriesToken: true, faces: loadFaces({ limit: true }) },
+      // The goods count only feeds the back-to-top counter; a 429 of any request is the limit content.
+      {
+        path: '/vqapptoc/spu/filter/search/count/v3',
+        carriesToken: true,
+        faces: BESIDE_THE_LIMIT,
         recovery: { by: 'reopen', resent: true },
       },
     ],

@@ -18,6 +18,7 @@ import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
+import { promotionRoutes } from './routes/promotions';
 import { regionRoutes } from './routes/region';
 import { savedFilterRoutes } from './routes/saved-filters';
 import { searchRoutes } from './routes/search';
@@ -57,6 +58,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...shareRoutes,
       ...rankingRoutes,
       ...imageSearchRoutes,
+      ...promotionRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerPictures(scope, backend);

@@ -23,6 +23,8 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
     import('@search/new-sift-page/new-sift-page.component').then((m) => m.NewSiftPageComponent),
   'app-filter-goods-list': () =>
     import('@lists/filter-goods-list/filter-goods-list.component').then((m) => m.FilterGoodsListComponent),
+  'app-promotion-goods-list': () =>
+    import('@lists/promotion-goods-list/promotion-goods-list.component').then((m) => m.PromotionGoodsListComponent),
   'app-new-sift-brand-list-page-view': () =>
     import('@search/new-sift-brand-list-page-view/new-sift-brand-list-page-view.component').then(
       (m) => m.NewSiftBrandListPageViewComponent,

@@ -1,9 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  NgZone,
-  afterRenderEffect,
   computed,
   inject,
   input,
@@ -14,7 +11,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Swiper } from 'swiper';
 
 import { FormatPricePipe, formatPrice } from '@community/pipes/format-price.pipe';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
@@ -25,6 +21,7 @@ import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '../directives/enter-the-viewport-notifier.directive';
+import { PictureCarouselDirective, type CarouselSlide } from '../directives/picture-carousel.directive';
 import { isFilled } from '../helpers/guards';
 import { IconComponent } from '../icon/icon.component';
 import type { ImageBox } from '../helpers/oss-image';
@@ -45,8 +42,9 @@ export const COVER_BOX: ImageBox = { w: 322, h: 400 };
 export const INSET_BOX: ImageBox = { w: 266, h: 364 };
 
 /** Entry flags of lists opened from a banner, a coupon, the splash page or the store page: hearts shown. */
-const HEART_PAGE_FLAGS: readonly unknown[] = ['bannerList', 'couponList', 'FlashPage', 'AppStore'];
-const HEART_LISTS: readonly unknown[] = [
+export const HEART_PAGE_FLAGS: readonly unknown[] = ['bannerList', 'couponList', 'FlashPage', 'AppStore'];
+/** The lists whose cards show the heart whatever their entry flag. */
+export const HEART_LISTS: readonly unknown[] = [
   'searchGoodsList',
   'newGoodsList',
   'brandHallList',
@@ -55,14 +53,6 @@ const HEART_LISTS: readonly unknown[] = [
 ];
 const NO_REFERENCE_PRICE_LISTS: readonly unknown[] = ['newGoodsList', 'outfitPop', 'communityTopic', 'rankingList'];
 const RANKED_LISTS: readonly unknown[] = ['rankingList', 'checkBillboard'];
-
-let swiperModule: Promise<typeof Swiper> | undefined;
-
-/** The carousel code, loaded once the first carousel is needed. */
-function loadSwiper(): Promise<typeof Swiper> {
-  swiperModule ??= import('swiper').then((module) => module.default);
-  return swiperModule;
-}
 
 /**
  * The picture a swipe left, from the slide now shown (`shown`, from 0) of `count`: the one before it
@@ -86,6 +76,7 @@ function within(now: number, start: unknown, end: unknown): boolean {
   selector: 'app-goods-item',
   imports: [
     EnterTheViewportNotifierDirective,
+    PictureCarouselDirective,
     IconComponent,
     LazyImgComponent,
     FormatImgPipe,
@@ -171,43 +162,13 @@ export class GoodsItemComponent {
   private readonly page = injectPageContext();
   private readonly listPageFlag = computed(() => this.pageFlag() ?? pageParam(this.page, 'pageFlag'));
   private readonly listCouponId = computed(() => this.userCouponId() ?? pageParam(this.page, 'userCouponId'));
-  private readonly zone = inject(NgZone);
   private readonly wish = inject(UserWishService);
   private readonly goodsListLog = inject(GoodsListLogService);
   private readonly homeLog = inject(HomeLogService);
-  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
+  /** The carousel, while the card is on screen. */
+  private readonly carousel = viewChild(PictureCarouselDirective);
 
-  private swiper: Swiper | undefined;
   private lastWishTap = Number.NEGATIVE_INFINITY;
-
-  constructor() {
-    // The carousel lives while its element is shown: built when the card comes on screen, torn
-    // down when it leaves. Its touch handling stays outside Angular's zone.
-    afterRenderEffect((onCleanup) => {
-      const element = this.carousel()?.nativeElement;
-      if (!element) return;
-      const loop = this.pictures().length > 1;
-      let gone = false;
-      loadSwiper().then(
-        (SwiperClass) => {
-          if (gone) return;
-          this.swiper = this.zone.runOutsideAngular(
-            () =>
-              new SwiperClass(element, {
-                loop,
-                on: { slideChange: (swiper) => this.onSlideChange(swiper) },
-              }),
-          );
-        },
-        () => undefined,
-      );
-      onCleanup(() => {
-        gone = true;
-        this.swiper?.destroy(true, false);
-        this.swiper = undefined;
-      });
-    });
-  }
 
   protected onVisibility(visibility: ViewportVisibility): void {
     this.showSwiper.set(visibility === 'VISIBLE');
@@ -236,7 +197,7 @@ export class GoodsItemComponent {
 
   protected goodsClick(): void {
     // The end of a drag across the carousel is not a tap on the card.
-    if (this.swiper && !this.swiper.allowClick) return;
+    if (this.carousel()?.allowsClick() === false) return;
     const item = this.item();
     const logPageName = this.logPageName();
     const pageFlag = this.listPageFlag();
@@ -277,10 +238,8 @@ export class GoodsItemComponent {
     this.router.navigate([routeName, item.saleSpuId, params]).catch(() => undefined);
   }
 
-  private onSlideChange(swiper: Swiper): void {
-    const direction = swiper.swipeDirection;
-    if (!direction) return;
-    const left = pictureLeft(direction, swiper.realIndex, this.pictures().length);
+  protected onSlide({ direction, realIndex }: CarouselSlide): void {
+    const left = pictureLeft(direction, realIndex, this.pictures().length);
     this.wish.pictureSlideLog({
       item: this.item(),
       itemIndex: this.index(),
