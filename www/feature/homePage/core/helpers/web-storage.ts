@@ -13,6 +13,16 @@ export function readWebStorage(key: string): string | null {
   }
 }
 
+/** Writes (or, for null, removes) a value of web storage; a blocked web storage keeps nothing. */
+export function writeWebStorage(key: string, value: string | null): void {
+  try {
+    if (value === null) localStorage.removeItem(key);
+    else localStorage.setItem(key, value);
+  } catch {
+    // Nothing is kept, as if the value had been cleared.
+  }
+}
+
 /** The container decodes WebP (found at start-up). */
 export function webpSupported(): boolean {
   return readWebStorage(WebStorageKeys.webpSupported) === '1';

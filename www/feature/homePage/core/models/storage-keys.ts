@@ -71,6 +71,10 @@ export const WebStorageKeys = {
   tokenRefreshDay: 'localDate',
   /** The older filter page's choice (JSON list), its copy for the all-products list, and that list's tap. */
   filterData: 'filterData',
+  /** "1": the filter page a promotion list opens starts on its first tab. */
+  siftTabFromList: 'new_sift_leftItem_selected_fromTab',
+  /** The older filter page's saved selection, which a promotion list starts without. */
+  olderSiftSelection: 'searchFilterDataNew',
   filterList: 'filterList',
   clickType: 'clickType',
   sourceName: 'sourceName',

@@ -4,9 +4,11 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, input, un
 import { CountBackComponent } from '@core/count-back/count-back.component';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
+import { SMALL_GOODS_CARD } from '@community/universal-list/filter-goods/universal-filter-goods.component';
 import { UniversalListComponent } from '@community/universal-list/universal-list.component';
 import { ListFieldLogService } from '@tracking/services/list-field-log.service';
 
+import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { columnList } from './column-request';
 
 type RouteValue = string | null | undefined;
@@ -21,7 +23,10 @@ type RouteValue = string | null | undefined;
   imports: [PageComponent, CountBackComponent, UniversalListComponent],
   templateUrl: './column-goods-list.component.html',
   styleUrl: './column-goods-list.component.scss',
-  providers: [providePageContext(() => ColumnGoodsListComponent)],
+  providers: [
+    providePageContext(() => ColumnGoodsListComponent),
+    { provide: SMALL_GOODS_CARD, useValue: FootprintGoodsItemComponent },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ColumnGoodsListComponent implements PageContextSource {

@@ -305,6 +305,21 @@ describe('CommonGoodsListComponent', () => {
     ]);
   });
 
+  it('shows the goods as small footprint cards in three columns, reporting their sightings as before', async () => {
+    const track = vi.spyOn(AnalyticsTrackerService.prototype, 'clickPv').mockReturnValue(undefined);
+    const { answerPage, list, stable, container, cards } = await setup();
+    await answerPage(pageReply(goodsRange(1, 6), true));
+    list.switchLayout(3);
+    await stable();
+    const small = [...container.querySelectorAll<HTMLElement>('app-footprint-goods-item')];
+    expect(small).toHaveLength(6);
+    expect(cards()).toHaveLength(0);
+    Observer.show(small[2]);
+    await stable();
+    const exposures = track.mock.calls.filter(([, event]) => event === 'number_of_product_exposures');
+    expect(exposures).toEqual([[expect.objectContaining({ product_spu_id: 23000003 }), expect.anything()]]);
+  });
+
   it('hands the promotion page the topic name of each answer that brings one', async () => {
     const { answerPage, host } = await setup({ kind: 'bannerGoodsList', url: BANNER_LIST });
     await answerPage(pageReply(goodsRange(1, 3), true, { scTopicName: '春季上新' }));

@@ -55,6 +55,7 @@ import { ProductListParamsService, type ListParamsMessage } from '@search/servic
 import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { ColumnItemComponent } from '../column-item/column-item.component';
+import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { isCategoryList, isPromotionList } from '../models/common-list-page-names';
@@ -149,6 +150,7 @@ function queryParam(url: string, name: string): string | undefined {
     FilterListToolbarComponent,
     FilterQuickBarComponent,
     GoodsItemComponent,
+    FootprintGoodsItemComponent,
     ColumnItemComponent,
     EnterTheViewportNotifierDirective,
     TapDirective,

@@ -291,10 +291,14 @@ describe('PromotionGoodsListComponent', () => {
 
   it('prepares the filter pages it opens, tells the shell it has loaded, and notes the route on back', async () => {
     localStorage.setItem('searchFilterDataNew', '[1]');
+    shell.store.set('searchFilterDataNew', '[2]');
     const view = await openPage('/promotionGoodsList/1/31;pageFlag=bannerList');
     await view.answer(await view.listRequest(BANNER_LIST), pageReply(goodsRange(1, 3), true));
     expect(localStorage.getItem('new_sift_leftItem_selected_fromTab')).toBe('1');
     expect(localStorage.getItem('searchFilterDataNew')).toBeNull();
+    // Both live in the container's web storage alone: the shell's store is left as it was.
+    expect(shell.store.has('new_sift_leftItem_selected_fromTab')).toBe(false);
+    expect(shell.store.get('searchFilterDataNew')).toBe('[2]');
     expect(shell.messages('H5LoadEnd')).toHaveLength(1);
 
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
