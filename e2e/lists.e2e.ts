@@ -67,3 +67,23 @@ test.describe('the goods list of a category', () => {
       .toContainEqual(expect.stringMatching(/^productDetail\/\d+;.*logPageName=categoryGoodsList/));
   });
 });
+
+test.describe('a column entry among the goods of a category', () => {
+  test('opens the goods of its column in a new shell page', async ({ phone }) => {
+    await phone.start();
+    const opened = await phone.open(ROUTE);
+    const frame = await phone.container(opened.id);
+    const entry = frame.locator('app-column-item [role="link"]').first();
+    await expect(entry).toBeVisible();
+
+    const before = (await phone.pages()).length;
+    await tap(entry);
+    await expect.poll(async () => (await phone.pages()).length).toBe(before + 1);
+    const column = (await phone.pages())[before];
+    expect(column.route).toMatch(/^columnGoodsList;.*logPageName=categoryGoodsList/);
+
+    const list = await phone.container(column.id);
+    await expect(list.locator('app-goods-item').first()).toBeVisible();
+    await expect(list.locator('app-filter-list-toolbar')).toBeVisible();
+  });
+});
