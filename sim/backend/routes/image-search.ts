@@ -7,9 +7,9 @@ import { IMG_SEARCH_PATH } from '../../../www/feature/homePage/lists/column-imag
 import { samplePhoto } from '../../shell/server/sample-photos';
 
 import type { Backend } from '../backend';
-import { brandById } from '../data/brands';
 import { subCategoryById, type GoodsKind } from '../data/categories';
-import { isNewProductOfSeason, readPaging, regionGoods, sizesInStock, type GoodsHit } from '../data/goods-query';
+import { goodsCard } from '../data/goods-cards';
+import { readPaging, regionGoods, type GoodsHit } from '../data/goods-query';
 import type { RegionType } from '../data/text';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
@@ -57,28 +57,6 @@ function similarGoods(backend: Backend, photo: string, region: RegionType): Good
     .sort((a, b) => likeness(a) - likeness(b) || a.goods.spuId - b.goods.spuId);
 }
 
-/** A product as the goods cards show it. */
-function goodsCard(backend: Backend, { goods, sale }: GoodsHit, region: RegionType, userId?: number) {
-  return {
-    spuId: goods.spuId,
-    saleSpuId: sale.saleSpuId,
-    brandId: goods.brandId,
-    brandName: brandById(goods.brandId)?.brandName ?? '',
-    spuName: goods.name[region],
-    coverImg: goods.images[0],
-    coverImgList: goods.images,
-    vqPrice: sale.vqPrice,
-    domesticReferencePrice: sale.salePrice,
-    domesticCounterDiscount: `${(sale.discount / 10).toFixed(1)}折`,
-    newProductOfSeason: isNewProductOfSeason(backend.catalogue, goods),
-    isNewSeason: goods.isNewSeason,
-    couponEnabled: true,
-    userWished: userId === undefined ? false : isWished(backend, userId, goods.spuId),
-    status: sale.onSale && sizesInStock(sale).length > 0 ? 1 : 3,
-    spuRecommend: goods.hot,
-  };
-}
-
 export const imageSearchRoutes: readonly ApiRoute[] = [
   {
     method: 'POST',
@@ -94,7 +72,9 @@ export const imageSearchRoutes: readonly ApiRoute[] = [
       return ok({
         list: hits
           .slice(start, start + paging.pageSize)
-          .map((hit) => goodsCard(backend, hit, region.regionType, user?.userId)),
+          .map((hit) =>
+            goodsCard(backend.catalogue, hit, user !== undefined && isWished(backend, user.userId, hit.goods.spuId)),
+          ),
         total: hits.length,
         isOver: start + paging.pageSize >= hits.length,
       });

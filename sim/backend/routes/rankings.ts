@@ -36,7 +36,7 @@ import {
   type RankScope,
   type Sex,
 } from '../data/rankings';
-import { spuListItem } from '../data/spu-list-items';
+import { goodsCard } from '../data/goods-cards';
 import { localText } from '../data/text';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiCall, type ApiRoute } from '../http/api';
@@ -62,14 +62,9 @@ function brandOf(fields: Fields): Brand {
 
 /** The goods records of a call's region, with the signed-in user's hearts. */
 function records(call: ApiCall, refs: readonly SaleRef[]) {
-  const { backend, region, user } = call;
+  const { backend, user } = call;
   return refs.map((ref) =>
-    spuListItem(
-      backend.catalogue,
-      ref,
-      region.regionType,
-      user !== undefined && isWished(backend, user.userId, ref.goods.spuId),
-    ),
+    goodsCard(backend.catalogue, ref, user !== undefined && isWished(backend, user.userId, ref.goods.spuId)),
   );
 }
 
