@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { preloadRouteChunks } from '@core/boot/route-preload';
+import { preloadRegionTable } from '@core/boot/translation-preload';
 import { startRumMonitor } from '@tracking/monitoring/rum-monitor';
 
 import { AppModule } from './app.module';
@@ -11,8 +12,9 @@ import { environment } from './environments/environment';
 startRumMonitor();
 if (environment.production) enableProdMode();
 
-// The page's chunk loads while the bridge and the start-up steps run, not after them.
+// The page's chunk and the region's table load while the bridge and the start-up steps run, not after them.
 preloadRouteChunks(ROUTE_TABLES, location.hash);
+preloadRegionTable();
 
 // The container's bridge fires this once its plug-ins are loaded.
 document.addEventListener(
