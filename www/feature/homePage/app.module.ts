@@ -8,6 +8,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule, NotFoundRoutingModule } from './app-routing.module';
 import { HomeModule } from './home/home.module';
 import { RankListModule } from './lists/rank-list/rank-list.module';
+import { tablesAtHand } from '@core/boot/translation-preload';
 import { provideLanguageInitializer } from '@core/i18n/init-language';
 import { provideAppTranslation } from '@core/i18n/translate-setup';
 import { HttpErrorInterceptor } from '@core/interceptors/http-error.interceptor';
@@ -37,7 +38,7 @@ import { GlobalErrorHandler } from '@tracking/global-error-handler';
     { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
     { provide: Location, useClass: NativeBackLocation },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    provideAppTranslation(),
+    provideAppTranslation(tablesAtHand),
     provideLanguageInitializer(),
   ],
   bootstrap: [AppComponent],

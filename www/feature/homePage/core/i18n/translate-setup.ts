@@ -1,10 +1,22 @@
 import type { Provider } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
+import { TranslateHttpLoader, provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { catchError, defer, from, of, type Observable } from 'rxjs';
 
 /** Where the translation tables lie, relative to the page: languageConfig/i18n/<language>.json. */
 export const TRANSLATION_PREFIX = './languageConfig/i18n/';
 export const TRANSLATION_SUFFIX = '.json';
+
+/** The URL of one translation table, relative to the page. */
+export function translationTableUrl(language: string): string {
+  return TRANSLATION_PREFIX + language + TRANSLATION_SUFFIX;
+}
+
+/**
+ * Tables the app has before the translation service asks for them: carried in the bundle, or a
+ * fetch the boot code started. A language missing here is read over HTTP.
+ */
+export type TablesAtHand = Readonly<Partial<Record<string, TranslationObject | Promise<TranslationObject>>>>;
 
 /** The loader of the translation tables ("zh", "hk"); it reads them with the app's HTTP client. */
 export function createTranslateLoader(): Provider[] {
@@ -12,9 +24,32 @@ export function createTranslateLoader(): Provider[] {
 }
 
 /**
- * The translation service with the table loader. No language is set here: the language initializer
- * chooses it from the stored region before the first page is created.
+ * Serves a table at hand without a request; a boot fetch that failed is read again with the HTTP
+ * loader, so its failure is met (and reported) as any table load's would be.
  */
-export function provideAppTranslation(): Provider[] {
-  return provideTranslateService({ loader: createTranslateLoader() });
+class TablesAtHandLoader implements TranslateLoader {
+  private readonly http = new TranslateHttpLoader();
+
+  constructor(private readonly tables: TablesAtHand) {}
+
+  getTranslation(language: string): Observable<TranslationObject> {
+    const table = this.tables[language];
+    if (table === undefined) return this.http.getTranslation(language);
+    if (!(table instanceof Promise)) return of(table);
+    return defer(() => from(table)).pipe(catchError(() => this.http.getTranslation(language)));
+  }
+}
+
+/**
+ * The translation service with the table loader, serving the tables at hand first when given; they
+ * are asked for when the service is created, so that a fetch started by the boot code after this
+ * call is among them. No language is set here: the language initializer chooses it from the stored
+ * region before the first page is created.
+ */
+export function provideAppTranslation(tables?: () => TablesAtHand): Provider[] {
+  const loader = createTranslateLoader();
+  if (!tables) return provideTranslateService({ loader });
+  return provideTranslateService({
+    loader: [...loader, { provide: TranslateLoader, useFactory: () => new TablesAtHandLoader(tables()) }],
+  });
 }

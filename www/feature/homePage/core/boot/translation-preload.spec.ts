@@ -1,0 +1,72 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { testProviders } from '@testing/test-providers';
+import { answerTable, tableUrl } from '@testing/translate-providers';
+
+import { provideAppTranslation } from '../i18n/translate-setup';
+import { preloadRegionTable, tablesAtHand } from './translation-preload';
+import zh from '../../languageConfig/i18n/zh.json';
+
+describe('translation tables at start-up', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.unstubAllGlobals();
+  });
+
+  function boot(region: string | null, fetched?: () => Promise<Response>) {
+    if (region) localStorage.setItem('regionType', region);
+    const fetchTable = vi.fn(fetched ?? (() => Promise.resolve(Response.json({ currencyunit: 'HK$' }))));
+    vi.stubGlobal('fetch', fetchTable);
+    // As in the app: the providers are made before the boot code starts the fetch.
+    const providers = provideAppTranslation(tablesAtHand);
+    preloadRegionTable();
+    TestBed.configureTestingModule({ providers: [...testProviders(), ...providers] });
+    return {
+      fetchTable,
+      translate: TestBed.inject(TranslateService),
+      http: TestBed.inject(HttpTestingController),
+    };
+  }
+
+  it.each([null, 'zh', 'hk'])('serves the simplified table from the bundle (stored region %s)', async (region) => {
+    const { translate, http } = boot(region);
+    await firstValueFrom(translate.use('zh'));
+    expect(translate.instant('currencyunit')).toBe(zh.currencyunit);
+    http.expectNone(tableUrl('zh'));
+  });
+
+  it('fetches the traditional table as the page starts in the "hk" region, and only there', async () => {
+    const mainland = boot('zh');
+    expect(mainland.fetchTable).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    localStorage.clear();
+
+    const { translate, http, fetchTable } = boot('hk');
+    expect(fetchTable).toHaveBeenCalledExactlyOnceWith(tableUrl('hk'));
+    await firstValueFrom(translate.use('hk'));
+    expect(translate.instant('currencyunit')).toBe('HK$');
+    http.expectNone(tableUrl('hk'));
+  });
+
+  it.each([
+    ['a refused fetch', () => Promise.resolve(new Response('', { status: 503 }))],
+    ['a failed fetch', () => Promise.reject(new TypeError('offline'))],
+  ])('reads the traditional table with the HTTP client after %s', async (_case, fetched) => {
+    const { translate, http } = boot('hk', fetched);
+    const used = firstValueFrom(translate.use('hk'));
+    await answerTable(http, 'hk', { currencyunit: 'HK$' });
+    await used;
+    expect(translate.instant('currencyunit')).toBe('HK$');
+  });
+
+  it('reads the traditional table over HTTP when the stored region did not ask for it', async () => {
+    const { translate, http } = boot('zh');
+    const used = firstValueFrom(translate.use('hk'));
+    await answerTable(http, 'hk', { currencyunit: 'HK$' });
+    await used;
+    expect(translate.instant('currencyunit')).toBe('HK$');
+  });
+});
