@@ -3,7 +3,7 @@
 // bridge, with an empty Angular app built with the same settings as the yardstick, and says where
 // each page's time goes: its scripts' download, compile and run, the bootstrap, the start-up
 // commands, the translation table, the route's chunk, the first render and the closing commands.
-// Reports; never fails on a figure.
+// Then scrolls a goods list through 1,000 cards. Reports; never fails on a figure.
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -11,6 +11,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createSimServer } from '../sim/server';
+import { measureListScroll, printListScroll } from './bench-scroll';
 import { DIST, measureStartup, type StartupSample, type StartupTarget, type Timed } from './bench-startup';
 
 /** Routes measured, as a user would open them from another page. */
@@ -22,6 +23,8 @@ const PAGES = (
   .map((page) => page.trim())
   .filter(Boolean);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+/** The list scrolled through 1,000 cards. */
+const SCROLLED_LIST = 'filterGoodsList;categoryId=2001;category_level=2';
 
 /** The issue's goal, side by side in one run. */
 const GOAL = {
@@ -225,6 +228,8 @@ async function main(): Promise<void> {
     printSummary(empty, pages);
     printBreakdown('empty Angular app', empty);
     for (const [route, page] of pages) printBreakdown(route, page);
+    console.log('');
+    printListScroll(await measureListScroll(browser, `${address}/${APP_PAGE}#/${SCROLLED_LIST}`));
   } finally {
     await browser.close();
     await app.close();
