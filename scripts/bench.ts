@@ -36,6 +36,8 @@ const GOAL = {
 };
 
 const APP_PAGE = 'feature/homePage/homePage.html';
+/** Scripts named in a page's breakdown, costliest first. */
+const NAMED_SCRIPTS = 4;
 const EMPTY_PAGE = 'bench/empty/index.html';
 
 function chromiumPath(): string | undefined {
@@ -75,12 +77,21 @@ function summary(samples: StartupSample[]) {
   const commands = types
     .map((type) => ({ type, at: of((sample) => sample.commands.get(type)) ?? Number.NaN }))
     .sort((a, b) => a.at - b.at);
+  const costOf = (sample: StartupSample, file: string) => {
+    const cost = sample.scripts.find((script) => fileName(script.url) === file);
+    return cost && cost.compile + cost.run;
+  };
+  const files = [...new Set(samples.flatMap((sample) => sample.scripts.map((script) => fileName(script.url))))];
+  const scripts = files
+    .map((file) => ({ file, ms: of((sample) => costOf(sample, file)) ?? 0 }))
+    .sort((a, b) => b.ms - a.ms);
   return {
     firstScript: of((s) => s.firstScript),
     initialScripts: medianTimed(samples.map((s) => s.initialScripts)),
     compile: of((s) => s.compile) ?? 0,
     backgroundParse: of((s) => s.backgroundParse) ?? 0,
     run: of((s) => s.run) ?? 0,
+    scripts,
     deviceReady: of((s) => s.deviceReady),
     rootChild: of((s) => s.rootChild),
     firstCommand: of((s) => s.firstCommand),
@@ -112,6 +123,7 @@ async function runs(browser: Browser, target: Omit<StartupTarget, 'awaitedComman
   return summary(samples);
 }
 
+const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
 const ms = (value: number | undefined) => (value === undefined ? '—' : `${Math.round(value)} ms`);
 const kb = (value: number) => `${(value / 1024).toFixed(1)} kB`;
 const span = ({ start, end }: MedianTimed) =>
@@ -170,6 +182,13 @@ function printBreakdown(name: string, page: Summary): void {
       'scripts compile + run',
       `${ms(page.compile + page.run)} on the main thread (compile ${ms(page.compile)}, run ${ms(page.run)}); ` +
         `${ms(page.backgroundParse)} streamed parse off it`,
+    ],
+    [
+      'costliest scripts',
+      page.scripts
+        .slice(0, NAMED_SCRIPTS)
+        .map((script) => `${script.file} ${ms(script.ms)}`)
+        .join(', ') || '—',
     ],
     ['"deviceready"', ms(page.deviceReady)],
     ['first command after it', ms(page.firstCommand)],
