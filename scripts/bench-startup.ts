@@ -113,6 +113,8 @@ export interface StartupSample {
   /** The last chunk fetched before the first render: the route's own. */
   routeChunk?: Timed & { file: string };
   lazyChunksBeforeRender: number;
+  /** Request of the first lazy chunk: where the route's code starts to come. */
+  firstLazyChunk?: number;
   render: number;
   h5LoadEnd?: number;
   businessLoadEnd?: number;
@@ -291,6 +293,7 @@ function sampleOf(facts: PageFacts, trace: Buffer, target: StartupTarget): Start
     translation: translation && { ...translation, file: fileName(translation.path) },
     routeChunk: routeChunk && { ...routeChunk, file: fileName(routeChunk.path) },
     lazyChunksBeforeRender: lazy.length,
+    firstLazyChunk: lazy.length ? Math.min(...lazy.map((r) => r.start)) : undefined,
     render,
     h5LoadEnd: commands.get('H5LoadEnd'),
     businessLoadEnd: commands.get('businessLoadEnd'),

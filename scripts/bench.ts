@@ -99,6 +99,7 @@ function summary(samples: StartupSample[]) {
     translation: medianTimed(samples.map((s) => s.translation)),
     routeChunk: medianTimed(samples.map((s) => s.routeChunk)),
     lazyChunks: of((s) => s.lazyChunksBeforeRender) ?? 0,
+    firstLazyChunk: of((s) => s.firstLazyChunk),
     render: of((s) => s.render) ?? Number.NaN,
     h5LoadEnd: of((s) => s.h5LoadEnd),
     businessLoadEnd: of((s) => s.businessLoadEnd),
@@ -199,9 +200,10 @@ function printBreakdown(name: string, page: Summary): void {
     ],
     ['translation table', page.translation.file ? `${page.translation.file} ${span(page.translation)}` : '—'],
     [
-      'route chunk (last before render)',
+      "route's lazy chunks",
       page.routeChunk.file
-        ? `${page.routeChunk.file} ${span(page.routeChunk)}; ${page.lazyChunks} lazy chunks before render`
+        ? `${page.lazyChunks} before render, the first requested at ${ms(page.firstLazyChunk)}; ` +
+          `the last, ${page.routeChunk.file}, ${span(page.routeChunk)}`
         : '—',
     ],
     ['first render', ms(page.render)],
