@@ -1,7 +1,7 @@
-import { provideZoneChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixtureAutoDetect } from '@angular/core/testing';
 
 export default [
-  provideZoneChangeDetection({ eventCoalescing: true }),
+  provideZonelessChangeDetection(),
   { provide: ComponentFixtureAutoDetect, useValue: true },
 ];

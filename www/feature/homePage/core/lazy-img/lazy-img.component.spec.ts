@@ -75,7 +75,14 @@ describe('LazyImgComponent', () => {
       expect(view.picture()!.getAttribute('src')).toBe(PICTURE);
       expect(view.picture()!.classList).toContain('lazy-img-waiting');
       view.fire('load');
-      expect(view.reasons()).toEqual(['observer-emit', 'start-loading', 'mount-image', 'loading-succeeded', 'finally']);
+      expect(view.reasons()).toEqual([
+        'setup',
+        'observer-emit',
+        'start-loading',
+        'mount-image',
+        'loading-succeeded',
+        'finally',
+      ]);
       expect(view.picture()!.classList).not.toContain('lazy-img-waiting');
       expect(view.placeholder()!.classList).toContain('lazy-img-covered');
     });
