@@ -61,6 +61,7 @@ function rankingPage(frame: Frame) {
 test.describe('the rankings', () => {
   test('the hot goods show the best sellers and the most recommended, link their neighbours and all rankings', async ({
     phone,
+    page,
     request,
   }) => {
     const [bestSellers, recommended] = [await poolNames(request, 1), await poolNames(request, 2)];
@@ -88,6 +89,9 @@ test.describe('the rankings', () => {
     await expect(clothing.names.first()).toBeVisible();
     await expect(clothing.viewAll).toBeVisible();
 
+    // Shell pages opened within half a second of each other count as one double tap: the next tap
+    // comes after that, as a user's would.
+    await page.waitForTimeout(600);
     await tap(clothing.viewAll);
     await expect.poll(async () => (await phone.pages()).at(-1)?.route).toMatch(/^rankListWomen/);
   });
