@@ -97,7 +97,7 @@ function relativeEscape(names) {
 
 /**
  * The import rule of one subsystem folder: its allowed aliases, no relative escapes, no HttpClient;
- * its specs and test helpers may use `@testing` and `HttpClient` besides.
+ * its tests and test helpers may use `@testing` and `HttpClient` besides.
  */
 function importRules(subsystem, { tests }) {
   const allowed = new Set([subsystem, ...(ALLOWED_IMPORTS[subsystem] ?? [])]);
@@ -106,7 +106,7 @@ function importRules(subsystem, { tests }) {
   const patterns = [
     aliasPattern(forbidden, `Not an allowed import of ${subsystem}: see ALLOWED_IMPORTS in eslint.config.js.`),
     relativeEscape(others),
-    ...(tests ? [] : [aliasPattern(['testing'], 'Test helpers are for specs.')]),
+    ...(tests ? [] : [aliasPattern(['testing'], 'Test helpers are for tests.')]),
   ];
   return { 'no-restricted-imports': ['error', { paths: tests ? [] : [HTTP_CLIENT_IMPORT], patterns }] };
 }
@@ -145,14 +145,14 @@ const houseRules = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [HTTP_CLIENT_IMPORT], patterns: [aliasPattern(['testing'], 'Test helpers are for specs.')] },
+        { paths: [HTTP_CLIENT_IMPORT], patterns: [aliasPattern(['testing'], 'Test helpers are for tests.')] },
       ],
     },
   },
   { files: HTTP_CLIENT_FILES, rules: { 'no-restricted-imports': 'off' } },
   { files: WEB_STORAGE_FILES, rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
   {
-    // Specs and their hosts set plain fields and run change detection themselves.
+    // Tests and their hosts set plain fields and run change detection themselves.
     files: [`${WEB}/**/*.spec.ts`, `${WEB}/**/testing/**`],
     rules: {
       '@angular-eslint/prefer-on-push-component-change-detection': 'off',

@@ -37,7 +37,7 @@ const steps: Step[] = [
   { name: 'lint', command: 'npx eslint .' },
   { name: 'format', command: 'npx prettier --check .' },
   { name: 'types: web app', command: 'npx tsc --noEmit -p tsconfig.app.json' },
-  { name: 'types: web specs', command: 'npx tsc --noEmit -p tsconfig.spec.json' },
+  { name: 'types: web tests', command: 'npx tsc --noEmit -p tsconfig.spec.json' },
   { name: 'types: page scripts and sim shell', command: 'npx tsc --noEmit -p tsconfig.sim.json' },
   { name: 'types: native screens in the sim', command: 'npx tsc --noEmit -p tsconfig.sim-native.json' },
   { name: 'types: node', command: 'npx tsc --noEmit -p tsconfig.node.json' },

@@ -27,8 +27,8 @@ export interface SentCommand {
 }
 
 /**
- * A stand-in for the phone shell in web specs: the share plug-in records every command and answers
- * those a spec has set up; the shell store is a map (null for absent keys); platform flags and the
+ * A stand-in for the phone shell in web tests: the share plug-in records every command and answers
+ * those a test has set up; the shell store is a map (null for absent keys); platform flags and the
  * environment table's browser flag follow `app`.
  */
 export class FakeShell {

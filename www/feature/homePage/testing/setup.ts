@@ -1,4 +1,4 @@
-// jsdom lacks these observers; widgets under test get inert ones unless a spec installs its own.
+// jsdom lacks these observers; widgets under test get inert ones unless a test installs its own.
 class InertObserver {
   observe(): void {}
   unobserve(): void {}

@@ -21,7 +21,7 @@ const page = globalThis as unknown as BridgeWindow;
 const configure = (options?: TestProviderOptions) =>
   TestBed.configureTestingModule({ providers: testProviders(options) });
 
-/** Marks every request, so a spec sees whether interceptors provided through DI ran. */
+/** Marks every request, so a test sees whether interceptors provided through DI ran. */
 class MarkingInterceptor implements HttpInterceptor {
   intercept: HttpInterceptor['intercept'] = (request, next) =>
     next.handle(request.clone({ setHeaders: { marked: 'yes' } }));
@@ -81,7 +81,7 @@ describe('testProviders', () => {
     expect(TestBed.inject(BUILD_ENVIRONMENT).apiHost1).toBe(build ? 'http://host1.test' : environment.apiHost1);
   });
 
-  it('installs the fake shell, gives it to the spec and removes it when the test bed is torn down', () => {
+  it('installs the fake shell, gives it to the test and removes it when the test bed is torn down', () => {
     const before = { ...PlatformFlags };
     configure({ shell: { app: true, android: true } });
     const shell = TestBed.inject(FakeShell);
@@ -96,7 +96,7 @@ describe('testProviders', () => {
     expect(page.sharePlus).toBeUndefined();
   });
 
-  it('provides a shell the spec installed and set up itself, and removes it with the test bed', async () => {
+  it('provides a shell the test installed and set up itself, and removes it with the test bed', async () => {
     const shell = installFakeShell({ app: true }).answer('getAppVersion', { version: '2.45' });
     configure({ shell });
     expect(TestBed.inject(FakeShell)).toBe(shell);

@@ -45,7 +45,7 @@ export interface TestTranslations {
 
 export interface TestProviderOptions {
   /**
-   * The HTTP client whose requests the spec answers through `HttpTestingController` (on unless
+   * The HTTP client whose requests the test answers through `HttpTestingController` (on unless
    * false); "withInterceptorsFromDi" also runs the interceptors provided as `HTTP_INTERCEPTORS`.
    */
   http?: boolean | 'withInterceptorsFromDi';
@@ -62,7 +62,7 @@ export interface TestProviderOptions {
    */
   build?: boolean | Partial<BuildEnvironment>;
   /**
-   * The fake shell, installed now (inside the app unless the options say otherwise), or one the spec
+   * The fake shell, installed now (inside the app unless the options say otherwise), or one the test
    * installed and set up before (a component that talks to the shell as it is created needs its
    * answers first). It is injectable as `FakeShell` and uninstalled when the test bed is torn down.
    */
@@ -70,7 +70,7 @@ export interface TestProviderOptions {
 }
 
 /**
- * The providers a web spec asks for, one switch each, so no spec writes its own set. With no options:
+ * The providers a web test asks for, one switch each, so no test writes its own set. With no options:
  * the router on no routes and the HTTP client under `HttpTestingController`.
  */
 export function testProviders(options: TestProviderOptions = {}): TestProviders {

@@ -1,8 +1,8 @@
-// The universal list inside a stand-in embedding page, for the list's specs: the page hands it its
+// The universal list inside a stand-in embedding page, for the list's tests: the page hands it its
 // inputs (a new request record restarts it, as a new delivery of a page's route parameters does),
 // records what the list emits, and provides the page context the cards and the toolbar read. The
 // list's requests are answered through `HttpTestingController`; its scroll area is given a geometry
-// so that a spec can scroll it to its end.
+// so that a test can scroll it to its end.
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { Component, InjectionToken, inject, signal, viewChild, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';

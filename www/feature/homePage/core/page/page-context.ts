@@ -5,7 +5,7 @@ import { ActivatedRoute, Router, type Params } from '@angular/router';
 /**
  * What a routed page tells the widgets inside it about itself: the parameters of its route (path and
  * matrix ones, as text) and the names its analytics go under. Widgets read these here instead of
- * reading the router, so the same widget works in any page, and in a spec with no router at all.
+ * reading the router, so the same widget works in any page, and in a test with no router at all.
  */
 export interface PageContext {
   /** The route path of the page as the router shows it ("/filterGoodsList;pageFlag=…"). */
@@ -28,7 +28,7 @@ export function providePageContext(page: () => Type<PageContextSource>): Provide
   return { provide: PAGE_CONTEXT, useExisting: forwardRef(page) };
 }
 
-/** The context of the page around the caller, or none (a widget shown outside a page, a spec). */
+/** The context of the page around the caller, or none (a widget shown outside a page, a test). */
 export function injectPageContext(): PageContextSource | null {
   return inject(PAGE_CONTEXT, { optional: true });
 }

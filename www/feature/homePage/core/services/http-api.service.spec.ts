@@ -56,7 +56,7 @@ describe('HttpApiService', () => {
     TestBed.configureTestingModule({
       providers: testProviders({ http: 'withInterceptorsFromDi', build: { ...BUILD, ...options.build }, shell }),
     });
-    // The client adjusts the record it is given; the spec reads that one.
+    // The client adjusts the record it is given; the test reads that one.
     build = TestBed.inject(BUILD_ENVIRONMENT);
     api = TestBed.inject(HttpApiService);
     http = TestBed.inject(HttpTestingController);

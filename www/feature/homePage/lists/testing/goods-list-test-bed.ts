@@ -1,4 +1,4 @@
-// What the web specs of the goods lists share: the full paths of the list's calls in the test build,
+// What the web tests of the goods lists share: the full paths of the list's calls in the test build,
 // goods records and pages of them, and the answers to the calls a list sends beside its pages.
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 

@@ -4,7 +4,7 @@ import { HorizontalScrollNewListComponent } from '../horizontal-scroll-new-list/
 import type { StripEntry, StripRankingDetail } from '../models/strip-entry';
 
 /**
- * The goods strip in specs, placed as its pages will place it: under a section title (the home tab's
+ * The goods strip in tests, placed as its pages will place it: under a section title (the home tab's
  * "本周女士上新", the product page's related goods), fed the whole list by the host.
  */
 @Component({

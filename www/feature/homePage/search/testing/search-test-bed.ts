@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { PAGE_CONTEXT, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { TEST_BUILD, testProviders } from '@testing/test-providers';
 
-/** The roots of the test build that the search specs' requests go to. */
+/** The roots of the test build that the search tests' requests go to. */
 export const ROOT = TEST_BUILD.apiRoot;
 export const ROOT1 = TEST_BUILD.apiRoot1;
 export const HOST1 = TEST_BUILD.apiHost1;

@@ -1,4 +1,4 @@
-// Hosts for the filter toolbar's drop-down panels in web specs. Each host stands where the goods-list
+// Hosts for the filter toolbar's drop-down panels in web tests. Each host stands where the goods-list
 // toolbar does: it provides the toolbar's state, binds the panel's inputs, records what the panel
 // emits, and calls the panel's operations and the toolbar's count writes inside Angular's zone.
 import { Component, NgZone, inject, viewChild, type Signal } from '@angular/core';
@@ -56,7 +56,7 @@ export const PANEL_TEXTS: Record<TestLanguage, Record<string, string>> = {
   },
 };
 
-/** The spec's providers, in a language, with the panel texts as its tables. */
+/** The test's providers, in a language, with the panel texts as its tables. */
 export function panelTestProviders(language: TestLanguage = 'zh'): TestProviders {
   return testProviders({ translations: { language, tables: PANEL_TEXTS } });
 }

@@ -19,7 +19,7 @@ export const SIFT_VIEW_TEXTS: Readonly<Record<string, string>> = {
   penResults: '笔结果',
 };
 
-/** The spec's providers, with the given texts as the "zh" table, answered without a request. */
+/** The test's providers, with the given texts as the "zh" table, answered without a request. */
 export function siftViewTestProviders(
   texts: Readonly<Record<string, string>> = SIFT_VIEW_TEXTS,
   options: Omit<TestProviderOptions, 'translations'> = {},
@@ -40,7 +40,7 @@ class CountRecordingService extends NewSiftService {
 }
 
 /**
- * The filter views in specs, inside the toolbar's filter panel itself: the host opens the panel on a
+ * The filter views in tests, inside the toolbar's filter panel itself: the host opens the panel on a
  * model (and an aggregation) and passes its reports on, and it keeps the counts that failed or were
  * replaced by a newer one, in the order they ended.
  */

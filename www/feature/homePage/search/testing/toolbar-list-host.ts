@@ -1,4 +1,4 @@
-// A stand-in goods list for web specs of the filter toolbar and the quick filter bar. It embeds both
+// A stand-in goods list for web tests of the filter toolbar and the quick filter bar. It embeds both
 // as a list engine does: it owns the request, the mask and the card layout, hands the toolbar its
 // filter data, answers the filter tab with a model of its request and saved selection, and loads
 // again from page 1 whenever the toolbar applies a choice or the quick bar sends its fields. It stands

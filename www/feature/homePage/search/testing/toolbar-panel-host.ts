@@ -1,4 +1,4 @@
-// Hosts for the picture-series and four-level category panels in web specs. Each host stands where
+// Hosts for the picture-series and four-level category panels in web tests. Each host stands where
 // the goods-list toolbar does: it provides the toolbar's state, binds the panel's inputs, records what
 // the panel emits, calls the panel's operations inside Angular's zone, keeps the applied ids that the
 // next opening passes, closes the panel when a choice is applied, and makes the toolbar's count writes.
@@ -21,7 +21,7 @@ export const TOOLBAR_PANEL_TEXTS: Record<TestLanguage, Record<string, string>> =
   hk: { show: '顯示', penResults: '筆結果', reset: '重置' },
 };
 
-/** The spec's providers, in a language, with the panel footer texts as its tables. */
+/** The test's providers, in a language, with the panel footer texts as its tables. */
 export function toolbarPanelTestProviders(language: TestLanguage = 'zh'): TestProviders {
   return testProviders({ translations: { language, tables: TOOLBAR_PANEL_TEXTS } });
 }
