@@ -87,3 +87,29 @@ test.describe('a column entry among the goods of a category', () => {
     await expect(list.locator('app-filter-list-toolbar')).toBeVisible();
   });
 });
+
+test.describe("a goods card's pictures", () => {
+  test('move to the next picture at the first drag across them, and the drag opens no product', async ({ phone }) => {
+    await phone.start();
+    const opened = await phone.open(ROUTE);
+    const frame = await phone.container(opened.id);
+    const carousel = frame.locator('app-goods-item .goods-carousel').first();
+    await expect(carousel).toBeVisible();
+    const shown = () =>
+      carousel
+        .locator('.swiper-slide-active app-lazy-img')
+        .first()
+        .evaluate((element) => element.className);
+    const box = (await carousel.boundingBox())!;
+    const mouse = frame.page().mouse;
+    const pages = (await phone.pages()).length;
+
+    await mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+    await mouse.down();
+    await mouse.move(box.x + 10, box.y + box.height / 2, { steps: 10 });
+    await mouse.up();
+
+    await expect.poll(shown).toContain('goods-inset');
+    expect((await phone.pages()).length).toBe(pages);
+  });
+});

@@ -10,6 +10,7 @@ import { ToastService } from '@core/services/toast.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
+import { touchedCarousel } from '@testing/touched-carousel';
 import { answerTable } from '@testing/translate-providers';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
 import { HomeLogService } from '@tracking/services/home-log.service';
@@ -387,7 +388,7 @@ describe('GoodsItemComponent', () => {
   });
 
   describe('carousel', () => {
-    it('is built of all pictures while the card is on screen and taken down when it leaves', async () => {
+    it('shows all pictures while the card is on screen, builds the carousel at the first touch and takes it down when the card leaves', async () => {
       const { card, container, fixture } = await setup({ inputs: { logPageName: 'searchGoodsList' } });
       const shownPictures = () =>
         [...container.querySelectorAll<HTMLImageElement>('img.lazy-img-picture')].map((img) => img.getAttribute('src'));
@@ -408,8 +409,10 @@ describe('GoodsItemComponent', () => {
         expect.stringContaining('1-3.jpg?x-oss-process=image/resize,m_pad,w_266,h_364'),
       ]);
       const carousel = container.querySelector<HTMLElement & { swiper?: Swiper }>('.goods-carousel')!;
-      await vi.waitFor(() => expect(carousel.swiper?.initialized).toBe(true));
-      const swiper = carousel.swiper!;
+      await import('swiper');
+      await fixture.whenStable();
+      expect(carousel.swiper).toBeUndefined();
+      const swiper = await touchedCarousel(carousel);
 
       Observer.show(card, false);
       fixture.detectChanges();
@@ -424,8 +427,7 @@ describe('GoodsItemComponent', () => {
       Observer.show(card, true);
       fixture.detectChanges();
       const carousel = container.querySelector<HTMLElement & { swiper?: Swiper }>('.goods-carousel')!;
-      await vi.waitFor(() => expect(carousel.swiper?.initialized).toBe(true));
-      const swiper = carousel.swiper!;
+      const swiper = await touchedCarousel(carousel);
       const slide = (direction: 'next' | 'prev' | undefined, shown: number) => {
         swiper.swipeDirection = direction;
         swiper.realIndex = shown;

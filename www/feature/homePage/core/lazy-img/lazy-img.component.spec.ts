@@ -9,7 +9,7 @@ import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { LazyImageErrorHooks } from '../services/lazy-image-error-hooks.service';
 import { LAZY_IMAGE_HOOKS, type LazyImageHooks } from './lazy-image-hooks';
-import { LAZY_IMAGE_PLACEHOLDER } from './lazy-img-placeholder';
+import { builtInPlaceholder } from './lazy-img-placeholder';
 import { LazyImgComponent, type LazyImgStateChange } from './lazy-img.component';
 
 const PICTURE = '/sim-img/goods/23000001-1.svg?x-oss-process=image/resize,m_pad,w_322,h_400/format,jpg';
@@ -67,7 +67,7 @@ describe('LazyImgComponent', () => {
     it('shows the built-in placeholder and loads the picture only once it is in view', () => {
       setup();
       const view = render({ url: PICTURE });
-      expect(view.placeholder()!.getAttribute('src')).toBe(LAZY_IMAGE_PLACEHOLDER);
+      expect(view.placeholder()!.getAttribute('src')).toBe(builtInPlaceholder());
       expect(view.picture()!.getAttribute('src')).toBeNull();
       expect(view.reasons()).not.toContain('start-loading');
 

@@ -21,7 +21,7 @@ import { PlatformFlags } from '../bridge/platform-flags';
 import { toWebpUrls } from '../helpers/image-urls';
 import { nativePictureCacheOn } from '../helpers/web-storage';
 import { LAZY_IMAGE_HOOKS } from './lazy-image-hooks';
-import { LAZY_IMAGE_PLACEHOLDER } from './lazy-img-placeholder';
+import { builtInPlaceholder } from './lazy-img-placeholder';
 
 /** The loader's states, in the order a picture goes through them. */
 export type LazyImageReason =
@@ -86,7 +86,7 @@ export class LazyImgComponent implements OnChanges, AfterViewInit, OnDestroy {
   endTime = 0;
 
   protected readonly placeholder = computed(() =>
-    this.defaultImageUrl() ? this.cacheDefaultImageUrl() || this.defaultImageUrl() || '' : LAZY_IMAGE_PLACEHOLDER,
+    this.defaultImageUrl() ? this.cacheDefaultImageUrl() || this.defaultImageUrl() || '' : builtInPlaceholder(),
   );
   /** The lazily loaded picture covers the placeholder (after it loaded, or failed and was replaced). */
   protected readonly mounted = signal(false);

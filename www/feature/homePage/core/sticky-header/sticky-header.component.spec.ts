@@ -118,6 +118,30 @@ describe('StickyHeaderComponent', () => {
     expect(pinned()).toBe(true);
   });
 
+  it('follows the sizes the layout gives the bar and the list area after they were drawn', async () => {
+    const page = globalThis as unknown as { ResizeObserver: unknown };
+    const saved = page.ResizeObserver;
+    const resized: Array<() => void> = [];
+    page.ResizeObserver = class {
+      constructor(callback: () => void) {
+        resized.push(callback);
+      }
+      observe(): void {}
+      disconnect(): void {}
+    };
+    try {
+      const { filler, bar, fixture } = await setup({ hasTopSection: false });
+      expect(filler()).toBe(`${BAR_HEIGHT}px`);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(52);
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ top: 88 } as DOMRect);
+      for (const callback of resized) callback();
+      fixture.detectChanges();
+      expect([filler(), bar().style.top]).toEqual(['52px', '88px']);
+    } finally {
+      page.ResizeObserver = saved;
+    }
+  });
+
   it('without a top section stands at the top of its own scroll area, below what the page puts above it', async () => {
     const areaTop = 64;
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {

@@ -3,14 +3,15 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  afterRenderEffect,
   computed,
   inject,
   input,
   linkedSignal,
   output,
   signal,
+  untracked,
   viewChild,
-  type AfterViewChecked,
   type AfterViewInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -42,7 +43,7 @@ function firstOfClass(className: string, position = 0): HTMLElement | undefined 
   styleUrl: './sticky-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StickyHeaderComponent implements AfterViewInit, AfterViewChecked {
+export class StickyHeaderComponent implements AfterViewInit {
   /** A banner or brand head above the bar: it starts in the flow. Otherwise it is pinned throughout. */
   readonly hasTopSection = input<boolean | null | undefined>(undefined);
   /** Class names added to the bar while pinned. */
@@ -78,11 +79,30 @@ export class StickyHeaderComponent implements AfterViewInit, AfterViewChecked {
   private upStart = 0;
   private slideResetTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Sizes are read when the layout has changed them, never in the middle of a change of the DOM. */
+  private readonly resizes =
+    typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.measure());
+
   constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.slideResetTimer));
+    // Measured once drawn, and again whenever the pinning changes.
+    afterRenderEffect({
+      read: () => {
+        this.fixedTop();
+        this.hasTopSection();
+        untracked(() => this.measure());
+      },
+    });
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.slideResetTimer);
+      this.resizes?.disconnect();
+    });
   }
 
   ngAfterViewInit(): void {
+    // The bar's own height, and the list area that comes into place once it is on screen.
+    this.resizes?.observe(this.bar().nativeElement);
+    const area = this.listArea();
+    if (area) this.resizes?.observe(area);
     this.productCount
       .receiveWrapScrollTopMsg()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -93,10 +113,10 @@ export class StickyHeaderComponent implements AfterViewInit, AfterViewChecked {
       .subscribe(() => this.resetSlide());
   }
 
-  ngAfterViewChecked(): void {
+  private measure(): void {
     this.barHeight.set(this.bar().nativeElement.offsetHeight);
     // Pinned from the start, the bar stands at the top of its list's scroll area, wherever the page
-    // puts that area (below a title bar, say); the area is in place only once it is on screen.
+    // puts that area (below a title bar, say).
     if (this.fixedTop() && this.hasTopSection() !== true) this.pinnedTop.set(this.areaTop(this.listArea()));
   }
 

@@ -13,6 +13,7 @@ import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
+import { touchedCarousel } from '@testing/touched-carousel';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
 
 import { FootprintGoodsItemComponent } from './footprint-goods-item.component';
@@ -87,8 +88,7 @@ describe('FootprintGoodsItemComponent', () => {
 
   async function carouselOf(container: Element): Promise<Swiper> {
     const carousel = container.querySelector<HTMLElement & { swiper?: Swiper }>('.footprint-carousel')!;
-    await vi.waitFor(() => expect(carousel.swiper?.initialized).toBe(true));
-    return carousel.swiper!;
+    return touchedCarousel(carousel);
   }
 
   describe('picture', () => {
