@@ -12,4 +12,3 @@ export const SPU_DETAIL_WEAR_PATH = '/spu/detail/wear/list/more/page';
 export const WEAR_RECOMMEND_COUNT_PATH = '/community/spu/view/wear/count';
 /** Browse, exposure and click records of outfits, in every form the lists send. */
 export const WEAR_BROWSE_PATH = '/community/wear/browse/batchAdd';
-export const WEAR_LIKE_PATH = '/community/wear/updateLike';
