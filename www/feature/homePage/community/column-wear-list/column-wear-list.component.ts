@@ -28,6 +28,7 @@ import { HomeFlowItemComponent } from '../feed-card/home-flow-item.component';
 import { getSourcePage, type WearListMode } from '../feed-card/feed-card-pages';
 import type { PlacedWear, WearBrowseRecord, WearInfo } from '../models/wear-info';
 import { CommunityContentService } from '../services/community-content.service';
+import { ExposureWindow } from '../services/exposure-window';
 import { ColumnWearListService } from './column-wear-list.service';
 import {
   exposureVariant,
@@ -133,8 +134,7 @@ export class ColumnWearListComponent {
   private isLoadingIng = false;
   private isListExposed = false;
   private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
-  private exposureTimer: ReturnType<typeof setTimeout> | undefined;
-  private pendingExposures: WearInfo[] = [];
+  private readonly exposures = new ExposureWindow<WearInfo>(EXPOSURE_WINDOW_MS, (wears) => this.sendExposures(wears));
 
   private readonly viewport = viewportWidth();
   private readonly layoutFrame = { viewport: this.viewport, column: columnWidth(this.viewport), measure: this.measure };
@@ -155,7 +155,7 @@ export class ColumnWearListComponent {
     });
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.prefetchTimer);
-      clearTimeout(this.exposureTimer);
+      this.exposures.dispose();
       this.pages.dropAll();
     });
   }
@@ -217,7 +217,7 @@ export class ColumnWearListComponent {
 
   visibilityChange(state: ViewportVisibility, wear: WearInfo): void {
     if (state !== 'VISIBLE' || this.logListId.has(wear.wearNo)) return;
-    this.queueExposure(wear);
+    this.exposures.add(wear);
     if (!this.isListExposed) {
       this.isListExposed = true;
       this.content.listExposure(listExposureEntry(this.variant())).catch(() => undefined);
@@ -280,17 +280,7 @@ export class ColumnWearListComponent {
     }
   }
 
-  /** Outfits seen within 3 seconds of the first go out as one report. */
-  private queueExposure(wear: WearInfo): void {
-    this.pendingExposures.push(wear);
-    this.exposureTimer ??= setTimeout(() => this.flushExposures(), EXPOSURE_WINDOW_MS);
-  }
-
-  private flushExposures(): void {
-    this.exposureTimer = undefined;
-    const wears = this.pendingExposures;
-    this.pendingExposures = [];
-    if (wears.length === 0) return;
+  private sendExposures(wears: WearInfo[]): void {
     const base = itemExposureBase(this.variant());
     const sourceSpuId = this.params().spuId ?? '';
     const spm = wears.map((wear) => ({ ...base, iti: wear.wearNo, loc: this.getRealDataIndex(wear) }));
