@@ -7,7 +7,11 @@ import { LAZY_IMAGE_PLACEHOLDER } from '@core/lazy-img/lazy-img-placeholder';
  * wall of pictures never shows broken or half-drawn tiles. The address is read once, after the
  * element is first rendered; a picture that fails keeps the placeholder.
  */
-@Directive({ selector: 'img[parvellaImg]' })
+@Directive({
+  // The attribute name the lookbook and recommendation templates use.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'img[parvellaImg]',
+})
 export class ParvellaImgDirective {
   readonly parvellaImg = input<string | null | undefined>('');
 
