@@ -10,13 +10,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
-import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
 import { injectPageContext } from '@core/page/page-context';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
@@ -28,6 +26,7 @@ import { HomeFlowItemComponent } from '../feed-card/home-flow-item.component';
 import { getSourcePage, type WearListMode } from '../feed-card/feed-card-pages';
 import type { PlacedWear, WearBrowseRecord, WearInfo } from '../models/wear-info';
 import { CommunityContentService } from '../services/community-content.service';
+import { UniversalGoodsEmptyComponent } from '../universal-list/goods-empty.component';
 import { ExposureWindow } from '../services/exposure-window';
 import { ColumnWearListService } from './column-wear-list.service';
 import {
@@ -72,10 +71,9 @@ const ROUTE_KEYS: readonly (keyof ColumnWearRoute)[] = [
   imports: [
     EnterTheViewportNotifierDirective,
     HomeFlowItemComponent,
-    IconComponent,
     PageComponent,
     PullRefreshMoreComponent,
-    TranslatePipe,
+    UniversalGoodsEmptyComponent,
   ],
   templateUrl: './column-wear-list.component.html',
   styleUrl: './column-wear-list.component.scss',
