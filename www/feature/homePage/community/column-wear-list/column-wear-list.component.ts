@@ -44,6 +44,7 @@ import { buildList, columnWidth, emptyColumns, TEXT_MEASURER, viewportWidth, typ
 export type WearListAnswer = 'successLoadData' | false | undefined;
 
 const PAGE_SIZE = 20;
+const DEFAULT_TITLE = '达人晒单';
 const EXPOSURE_WINDOW_MS = 3000;
 const PREFETCH_DELAY_MS = 200;
 /** A card this close to the end of what is loaded fetches the next page. */
@@ -90,7 +91,10 @@ export class ColumnWearListComponent {
 
   readonly type = input<WearListMode, WearListMode | null | undefined>('', { transform: (mode) => mode ?? '' });
   readonly keyword = input<string, string | null | undefined>('', { transform: (value) => value ?? '' });
-  readonly title = input<string, string | null | undefined>('达人晒单', { transform: (value) => value ?? '' });
+  /** Empty for no title bar; a route that gives none (the router binds it as undefined) keeps the default. */
+  readonly title = input<string, string | null | undefined>(DEFAULT_TITLE, {
+    transform: (value) => value ?? DEFAULT_TITLE,
+  });
   readonly hasCommandWord = input<unknown>(undefined);
   readonly hasInviteCode = input<unknown>(undefined);
   readonly isHk = input<unknown>(undefined);
