@@ -1,6 +1,6 @@
 // The columns a brand or category hall offers among its goods. The sample halls offer their sale
-// topic (the markdown topic) whenever the hall has goods on it; outfits do not exist yet, so no
-// outfit column and no outfit picture is offered.
+// topic (the markdown topic) whenever the hall has goods on it; no outfit column is offered (a
+// brand hall shows its outfits through the brand's outfit feed instead).
 import type { Catalogue } from './catalogue';
 import { emptyGoodsQuery, matchGoods } from './goods-query';
 import type { RegionType } from './text';

@@ -126,8 +126,13 @@ describe('hall columns', () => {
     expect(reply.data.display).toBe(reply.data.item.totalCount > 0);
   });
 
-  it('has no outfits to picture for a keyword yet', async () => {
-    const reply = await sim.call({ method: 'GET', url: OUTFITS, query: { keyword: '大衣', queryType: '9' } });
-    expect(reply.json()).toMatchObject({ status: 1, data: { imgUrl: '', wearCount: 0 } });
+  it.each([
+    ['大衣', true],
+    ['无此商品词', false],
+  ])('counts the outfits of keyword %s and pictures the first', async (keyword, found) => {
+    const reply = await sim.call({ method: 'GET', url: OUTFITS, query: { keyword, queryType: '9' } });
+    const { data } = reply.json() as { data: { imgUrl: string; wearCount: number } };
+    expect(data.wearCount > 0).toBe(found);
+    expect(data.imgUrl !== '').toBe(found);
   });
 });

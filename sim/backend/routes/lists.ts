@@ -18,6 +18,7 @@ import type { Backend } from '../backend';
 import { goodsCard } from '../data/goods-cards';
 import { readGoodsQuery, readPaging, searchGoods, countGoods } from '../data/goods-query';
 import { saleColumn } from '../data/hall-columns';
+import { searchOutfits } from '../data/outfits';
 import { ok, refused, STATUS_NOT_SIGNED_IN, type ApiResult } from '../http/api-result';
 import { onRoot, onSeckill, type ApiCall, type ApiRoute } from '../http/api';
 import { isWished } from '../wish-state';
@@ -65,10 +66,11 @@ export const listRoutes: readonly ApiRoute[] = [
     auth: 'optional',
     handle({ backend, query, region }) {
       const goods = readGoodsQuery(query);
+      const outfits = searchOutfits(backend.catalogue, goods.keyword, region.regionType);
       return ok({
-        imgUrl: '',
+        imgUrl: outfits[0]?.pictures[0]?.imgUrl ?? '',
         productCount: countGoods(backend.catalogue, goods, region.regionType),
-        wearCount: 0,
+        wearCount: outfits.length,
         flag: false,
       });
     },
