@@ -18,6 +18,7 @@ import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
+import { redemptionRoutes } from './routes/redemption';
 import { promotionRoutes } from './routes/promotions';
 import { regionRoutes } from './routes/region';
 import { savedFilterRoutes } from './routes/saved-filters';
@@ -59,6 +60,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...rankingRoutes,
       ...imageSearchRoutes,
       ...promotionRoutes,
+      ...redemptionRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerPictures(scope, backend);
