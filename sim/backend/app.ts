@@ -13,6 +13,7 @@ import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
 import { listRoutes, registerListRoutes } from './routes/lists';
+import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
@@ -61,6 +62,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...imageSearchRoutes,
       ...promotionRoutes,
       ...redemptionRoutes,
+      ...newArrivalRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerPictures(scope, backend);
