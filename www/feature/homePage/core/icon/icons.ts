@@ -79,6 +79,12 @@ export const ICONS = {
   'grid-nine': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(3, 0) },
   'grid-four-round': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(2, 1.2) },
   'grid-nine-round': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(3, 1.2) },
+  /** The follow star of a brand; followed, its inside is filled. */
+  star: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [path('M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z')],
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;
