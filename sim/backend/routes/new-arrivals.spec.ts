@@ -13,6 +13,7 @@ afterEach(() => sim.close());
 interface Card {
   saleSpuId: number;
   brandId: number;
+  category1Name: string;
 }
 interface Page {
   list: Card[];
@@ -105,14 +106,18 @@ describe("this week's new goods", () => {
 });
 
 describe("a brand's new arrivals of today", () => {
-  it('lists what the new-arrivals count counts, brand and category alike', async () => {
+  it('lists what the new-arrivals count counts, named by top category for the share', async () => {
     const { data: row } = await brands(1568);
-    const brandId = row.brandList[0].brandId;
-    const body = { brandIdList: [brandId], categoryIdList: [1568], version: 'v3', queryType: 11 };
-    const list = await post<Page>('/vqapptoc/v2/today/new/search/spu/list', { ...body, pageNo: 1, pageSize: 30 });
-    const count = await post<number>('/vqapptoc/v2/today/new/search/spu/list/count', body);
-    expect(list.data.total).toBe(count.data);
-    expect(list.data.list.every((card) => card.brandId === brandId)).toBe(true);
-    expect(list.data.isDown).toBe(list.data.isOver);
+    let shown = 0;
+    for (const { brandId } of row.brandList) {
+      const body = { brandIdList: [brandId], categoryIdList: [1568], version: 'v3', queryType: 11 };
+      const list = await post<Page>('/vqapptoc/v2/today/new/search/spu/list', { ...body, pageNo: 1, pageSize: 30 });
+      const count = await post<number>('/vqapptoc/v2/today/new/search/spu/list/count', body);
+      expect(list.data.total).toBe(count.data);
+      expect(list.data.isDown).toBe(list.data.isOver);
+      for (const card of list.data.list) expect(card).toMatchObject({ brandId, category1Name: '女士' });
+      shown += list.data.list.length;
+    }
+    expect(shown).toBeGreaterThan(0);
   });
 });

@@ -2,15 +2,15 @@
 // brand row and category tabs, and a brand's new arrivals of today. The lists answer `isDown` with
 // `isOver`: the last page has come. The label bar of the new arrivals page is one of the search
 // routes.
+import { TODAY_BRAND_AGGREGATION_PATH } from '../../../www/feature/homePage/lists/new-goods-list/new-goods-paths';
 import {
   NEW_ARRIVALS_LIST_PATH,
   NEW_GOODS_LIST_PATH,
-  TODAY_BRAND_AGGREGATION_PATH,
   TODAY_CATEGORY_LIST_PATH,
-} from '../../../www/feature/homePage/lists/new-goods-list/new-goods-paths';
+} from '../../../www/feature/homePage/lists/services/new-product-list-paths';
 
 import { followedBrandIds } from '../data/brand-follows';
-import { DEPARTMENT_IDS } from '../data/categories';
+import { DEPARTMENT_IDS, departmentById } from '../data/categories';
 import { goodsCard } from '../data/goods-cards';
 import { readGoodsQuery, readPaging, searchGoods, type ListKind } from '../data/goods-query';
 import {
@@ -25,7 +25,7 @@ import type { ApiCall, ApiRoute } from '../http/api';
 import { Fields } from '../http/fields';
 import { isWished } from '../wish-state';
 
-/** One page of the list's goods; the "all categories" tab narrows nothing. */
+/** One page of the list's goods, named by top category for the share; the "all categories" tab narrows nothing. */
 function newGoodsPage(kind: ListKind) {
   return ({ backend, body, request, region, user }: ApiCall): object => {
     const raw = Fields.isRecord(request.body) ? request.body : {};
@@ -33,7 +33,10 @@ function newGoodsPage(kind: ListKind) {
     const page = searchGoods(backend.catalogue, readGoodsQuery(fields, kind), region.regionType, readPaging(body));
     const wished = (spuId: number) => (user ? isWished(backend, user.userId, spuId) : false);
     return ok({
-      list: page.list.map((hit) => goodsCard(backend.catalogue, hit, wished(hit.goods.spuId))),
+      list: page.list.map((hit) => ({
+        ...goodsCard(backend.catalogue, hit, wished(hit.goods.spuId)),
+        category1Name: departmentById(hit.goods.departmentId)?.name[region.regionType] ?? '',
+      })),
       total: page.total,
       pageNo: page.pageNo,
       pageSize: page.pageSize,

@@ -32,6 +32,10 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-hot-goods-list': () =>
     import('@lists/hot-goods-list/hot-goods-list.component').then((m) => m.HotGoodsListComponent),
   'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
+  'app-new-goods-list': () =>
+    import('@lists/new-goods-list/new-goods-list.component').then((m) => m.NewGoodsListComponent),
+  'app-new-arrivals-list': () =>
+    import('@lists/new-arrivals-list/new-arrivals-list.component').then((m) => m.NewArrivalsListComponent),
 };
 
 const placeholder: PageLoader = () =>

@@ -43,7 +43,8 @@ describe('NewGoodsListComponent', () => {
     const channels = TestBed.inject(ProductListParamsService);
     channels.receiveParamsMsg().subscribe((message) => params.push(message));
     channels.receiveTodayCategory().subscribe((name) => categories.push(name));
-    const page = (): NewGoodsListComponent => view.fixture.debugElement.query(By.directive(NewGoodsListComponent)).componentInstance;
+    const page = (): NewGoodsListComponent =>
+      view.fixture.debugElement.query(By.directive(NewGoodsListComponent)).componentInstance;
     const answer = async (reply: object) => {
       (await nextRequest(view.http, AGGREGATION)).flush(reply);
       await settle();
@@ -66,7 +67,10 @@ describe('NewGoodsListComponent', () => {
     view.fixture.detectChanges();
     expect(view.params).toEqual([filter]);
     expect(view.categories).toEqual(['全部']);
-    expect(view.events('newArrivalsClick')).toEqual([
+    const firstPage = await nextRequest(view.http, 'http://host1.test/vqapptoc/spu/today/list');
+    expect(firstPage.request.body).toMatchObject({ ...filter, categoryIdList: [categoryId], version: 'v4', pageNo: 1 });
+    const categoryChoices = view.events('newArrivalsClick').filter((vars) => vars['flowColumn_var'] === '品类列表');
+    expect(categoryChoices).toEqual([
       expect.objectContaining({
         flowColumn_var: '品类列表',
         category_id: '-1',

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+  type OnInit,
+} from '@angular/core';
 
 import { CountBackComponent } from '@core/count-back/count-back.component';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
@@ -7,11 +16,15 @@ import { PageComponent } from '@core/page/page.component';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { pageLoad, successfulReply } from '@core/page/page-load';
 import { SearchParams } from '@search/models/search-params';
+import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { ProductListParamsService } from '@search/services/product-list-params.service';
 import { HomeLogService } from '@tracking/services/home-log.service';
 
-import { ALL_CATEGORIES_NAME, firstFilterOf, newArrivalBrandListOf, type NewGoodsBrand } from './new-goods-brands';
-import { NEW_GOODS_LIST_PATH } from './new-goods-paths';
+import type { NewArrivalBrand } from '../new-arrival-bar/new-arrival-brand';
+import { NewProductListComponent } from '../new-product-list/new-product-list.component';
+import { NEW_GOODS_LIST_PATH } from '../services/new-product-list-paths';
+import { pageThenList } from './combined-load';
+import { ALL_CATEGORIES_NAME, firstFilterOf, newArrivalBrandListOf } from './new-goods-brands';
 import { NewGoodsListService } from './new-goods-list.service';
 
 /**
@@ -23,7 +36,7 @@ import { NewGoodsListService } from './new-goods-list.service';
  */
 @Component({
   selector: 'app-new-goods-list',
-  imports: [PageComponent, CountBackComponent],
+  imports: [PageComponent, NewProductListComponent, CountBackComponent],
   templateUrl: './new-goods-list.component.html',
   styleUrl: './new-goods-list.component.scss',
   providers: [providePageContext(() => NewGoodsListComponent)],
@@ -42,12 +55,18 @@ export class NewGoodsListComponent extends H5LoadEndNotifier implements OnInit, 
   protected readonly listPath = NEW_GOODS_LIST_PATH;
   protected readonly title = computed(() => (this.sexType() === 2 ? '本周女士上新' : '本周男士上新'));
   readonly searchParams = new SearchParams();
-  readonly newArrivalBrandList = signal<readonly NewGoodsBrand[]>([]);
-  readonly brandHallBarInfo = { brandName: '每日上新' };
+  readonly newArrivalBrandList = signal<NewArrivalBrand[]>([]);
+  readonly brandHallBarInfo: QuickBarInfo = { brandName: '每日上新', list: [] };
   readonly allCount = 0;
   readonly pageContext = routePageContext(() => 'newGoodsList');
 
   readonly load = pageLoad(() => this.loadBrands());
+  private readonly list = viewChild(NewProductListComponent);
+  /** The brand row first, then the list's first page. */
+  protected readonly frameLoad = pageThenList(
+    this.load,
+    computed(() => this.list()?.load),
+  );
 
   private readonly newGoods = inject(NewGoodsListService);
   private readonly listParams = inject(ProductListParamsService);

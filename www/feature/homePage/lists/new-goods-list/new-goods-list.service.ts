@@ -5,7 +5,8 @@ import type { ApiResult } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
 
-import { topCategoryOfSex, type TodayBrandAggregation } from './new-goods-brands';
+import { topCategoryOf } from '../new-arrival-bar/new-arrival-bar.service';
+import type { TodayBrandAggregation } from './new-goods-brands';
 import { TODAY_BRAND_AGGREGATION_PATH } from './new-goods-paths';
 
 /** The new goods page's own call and the filter keys it sets for the filter page it may open. */
@@ -18,7 +19,7 @@ export class NewGoodsListService {
     return this._api.post<TodayBrandAggregation>(TODAY_BRAND_AGGREGATION_PATH, {
       baseUrl: 'apiHost1',
       auth: true,
-      body: { categoryId: topCategoryOfSex(sexType) },
+      body: { categoryId: topCategoryOf(sexType) },
     });
   }
 
