@@ -40,7 +40,8 @@ export function firstCover(cover: unknown): string | undefined {
   return typeof first === 'string' ? first : undefined;
 }
 
-function recordsOf(value: unknown): Record<string, unknown>[] {
+/** The records of an answer's list; anything else is none. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 

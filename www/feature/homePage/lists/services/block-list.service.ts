@@ -9,7 +9,7 @@ import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 import { StorageService } from '@core/services/storage.service';
 
-import { firstCover, refusedReply } from './block-detail.service';
+import { firstCover, recordsOf, refusedReply } from './block-detail.service';
 import {
   BLOCK_LIST_PATH,
   sameId,
@@ -35,10 +35,6 @@ const BLOCK_KINDS: Record<1 | 2, BlockKind> = {
 };
 
 const DEFAULT_FONT_COLOR = '#FFF';
-
-function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
 
 function blockTypeOf(value: unknown): 1 | 2 | undefined {
   return value === 1 || value === 2 ? value : undefined;
