@@ -47,9 +47,10 @@ const ALLOWED_IMPORTS = {
   search: ['core', 'tracking'],
   lists: ['core', 'community', 'tracking', 'search'],
   product: ['core'],
-  home: ['core'],
+  home: ['core', 'search', 'tracking'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
+  checkout: ['core'],
 };
 
 /** The app's top level: the root module, the routes and the page registry reach every subsystem. */

@@ -195,6 +195,44 @@ const PAGES: MatrixPage[] = [
     calls: [{ path: '/vqapptoc/brand/wear/v3/brand/wear/list', carriesToken: true, faces: loadFaces() }],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The brand row is the page's own load; the list's first page waits for it. The bar's category
+    // tabs fill in above the goods: their failure leaves the goods without tabs.
+    name: "this week's new goods of women",
+    route: 'newGoodsList;sexType=2',
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/spu/today/aggregation/list', carriesToken: true, faces: loadFaces() },
+      { path: '/vqapptoc/spu/today/list', carriesToken: true, faces: loadFaces() },
+      {
+        path: '/vqapptoc/spu/today/aggregation/category/list',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The label bar, the count and the toolbar's options fill in beside the goods.
+    name: "a brand's new arrivals of today",
+    route: 'newArrivalsList;brandId=116;categoryId=1568',
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/v2/today/new/search/spu/list', carriesToken: true, faces: loadFaces() },
+      ...[
+        '/vqapptoc/v2/today/new/gray/label/list',
+        '/vqapptoc/v2/today/new/search/spu/list/count',
+        '/vqapptoc/v2/today/new/search/aggregation/list/new',
+      ].map((path) => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+      })),
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -13,12 +13,14 @@ import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
 import { listRoutes, registerListRoutes } from './routes/lists';
+import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
+import { redemptionRoutes } from './routes/redemption';
 import { promotionRoutes } from './routes/promotions';
 import { regionRoutes } from './routes/region';
 import { savedFilterRoutes } from './routes/saved-filters';
@@ -61,6 +63,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...imageSearchRoutes,
       ...promotionRoutes,
       ...outfitRoutes,
+      ...redemptionRoutes,
+      ...newArrivalRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

@@ -34,6 +34,10 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
   'app-newseason-spirit': () =>
     import('@lists/new-season-spirit/new-season-spirit.component').then((m) => m.NewSeasonSpiritComponent),
+  'app-new-goods-list': () =>
+    import('@lists/new-goods-list/new-goods-list.component').then((m) => m.NewGoodsListComponent),
+  'app-new-arrivals-list': () =>
+    import('@lists/new-arrivals-list/new-arrivals-list.component').then((m) => m.NewArrivalsListComponent),
 };
 
 const placeholder: PageLoader = () =>

@@ -101,6 +101,24 @@ export const ICONS = {
     stroke: 1.2,
     shapes: [circle(8, 8, 6.3), path('M5.8 5.2 8 8l2.2-2.8M5.5 8.5h5M5.5 10.5h5M8 8v4')],
   },
+  /** The search field's picture search. */
+  camera: {
+    viewBox: '0 0 16 16',
+    stroke: 1.3,
+    shapes: [path('M2 5h2.5l1.2-2h4.6l1.2 2H14v8H2z'), circle(8, 8.7, 2.4)],
+  },
+  /** A page header's share button. */
+  share: {
+    viewBox: '0 0 20 20',
+    stroke: 1.6,
+    shapes: [path('M10 12.5V2.5M6.5 6 10 2.5 13.5 6'), path('M4 9v8.5h12V9')],
+  },
+  /** The follow star of a brand; followed, its inside is filled. */
+  star: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [path('M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z')],
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;
