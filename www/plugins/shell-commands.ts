@@ -136,7 +136,8 @@ export interface ShellCommandMap {
   share: Notice<ShareRecordFields>;
   'share_2.0': Notice<ShareRecordFields>;
   save: Notice<ShareRecordFields>;
-  getAppShareToFriend: Notice<AppShareFields>;
+  /** `scene`: where the shell posts the share, 1 a friend, 2 the moments; the shell's choice when absent. */
+  getAppShareToFriend: Notice<AppShareFields & { scene?: 1 | 2 }>;
   getAppShareMethod: Notice<AppShareFields>;
   shareMiniApp: Notice<MiniAppShareFields>;
   downloadImage: Notice<{ imageUrls: string[] }>;

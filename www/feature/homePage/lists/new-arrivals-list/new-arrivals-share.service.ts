@@ -43,9 +43,6 @@ export interface SharedGoods {
   item: SpuListItem | null;
 }
 
-/** The share command, with the target scene the shell posts to (1 a friend, 2 the moments). */
-type ShareMessage = ShellMessage<'getAppShareToFriend'> & { scene: 1 | 2 };
-
 /** The link of the shared page: it names the sharing user by id, never by anything that signs in. */
 export function shareLink(userId: string, page: SharedPage): string {
   const host =
@@ -100,7 +97,7 @@ export class NewArrivalsShareService {
       { pageName_var: PAGE_NAME, flowName_var: target === 0 ? '微信好友' : '朋友圈' },
       'pageShareClick',
     );
-    const message: ShareMessage = {
+    const message: ShellMessage<'getAppShareToFriend'> = {
       type: 'getAppShareToFriend',
       scene: target === 0 ? 1 : 2,
       title: shareTitle(item, count, target),
