@@ -335,6 +335,39 @@ describe('NewProductListComponent', () => {
     });
   });
 
+  describe('sightings', () => {
+    it('reports a product once for the list’s life, also when a filter change shows it again', async () => {
+      const { answerBanner, answerPage, cards, stable, events } = await setup({ kind: 'brandHallList' });
+      await answerBanner();
+      await answerPage(pageReply(goodsRange(1, 30)));
+      Observer.show(cards()[0]);
+      await stable();
+      TestBed.inject(ProductListParamsService).sendParamsMsg({ categoryIdList: [1568], brandIdList: [101] });
+      await answerPage(pageReply(goodsRange(1, 30)));
+      Observer.show(cards()[0]);
+      await stable();
+      expect(events('number_of_product_exposures')).toEqual([expect.objectContaining({ sale_spu_id: 81000001 })]);
+    });
+
+    it('reports an outfit entrance among the goods each time it comes into view', async () => {
+      const { answerBanner, answerPage, call, stable, container, events } = await setup({ kind: 'brandHallList' });
+      await answerBanner();
+      await answerPage(pageReply(goodsRange(1, 12), true));
+      (await call(URLS.saleColumn)).flush(apiReply({ display: true, type: 'checkEntrance', item: { wearNo: 'E1' } }));
+      (await call(URLS.outfitFeed)).flush(apiReply({}));
+      await stable();
+      const entrance = container.querySelector('app-column-item')!;
+      for (const inView of [true, false, true]) {
+        Observer.show(entrance, inView);
+        await settle(100);
+      }
+      expect(events('outfit_exposures_upv')).toEqual([
+        expect.objectContaining({ wear_num: 'E1', status: '客态', flowPosition_var: 5 }),
+        expect.objectContaining({ wear_num: 'E1', flowPosition_var: 5 }),
+      ]);
+    });
+  });
+
   describe('this week', () => {
     const BRANDS: NewArrivalBrand[] = [
       { brandName: '全部上新', brandId: '', count: 40 },
