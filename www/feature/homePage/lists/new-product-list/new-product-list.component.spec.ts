@@ -349,6 +349,51 @@ describe('NewProductListComponent', () => {
       expect(events('number_of_product_exposures')).toEqual([expect.objectContaining({ sale_spu_id: 81000001 })]);
     });
 
+    it('reports an outfit mixed in once, with its browse record', async () => {
+      const {
+        answerBanner,
+        answerPage,
+        call,
+        stable,
+        container,
+        events,
+        http: controller,
+      } = await setup({
+        kind: 'brandHallList',
+      });
+      await answerBanner();
+      await answerPage(pageReply(goodsRange(1, 25)));
+      (await call(URLS.saleColumn)).flush(apiReply(null, 0));
+      (await call(URLS.outfitFeed)).flush(
+        apiReply({
+          showFrontDTOList: [{ wearNo: 'F1', userId: 7, wearFirstImg: '/f1.svg', isRecommend: true, status: 0 }],
+        }),
+      );
+      await stable();
+      const outfit = container.querySelector('app-brand-hall-guide-item')!;
+      for (const inView of [true, false, true]) {
+        Observer.show(outfit, inView);
+        await stable();
+      }
+      expect(events('outfit_exposures_upv')).toEqual([
+        {
+          pageName_var: '分类结果页-品牌馆',
+          flowColumn_var: 'feed流穿插穿搭',
+          flowPositon_var: 21,
+          wear_num: 'F1',
+          isRecommend: '是',
+          page_source: '筛选',
+          status: '客态',
+          brand_id_var: 101,
+          brand_name: 'Alba',
+        },
+      ]);
+      const browse = await nextRequest(controller, (request) =>
+        request.url.endsWith('/community/wear/browse/batchAdd'),
+      );
+      expect(browse.request.body).toEqual({ wearList: [{ wearNo: 'F1', userId: 7 }], type: 36 });
+    });
+
     it('reports an outfit entrance among the goods each time it comes into view', async () => {
       const { answerBanner, answerPage, call, stable, container, events } = await setup({ kind: 'brandHallList' });
       await answerBanner();
