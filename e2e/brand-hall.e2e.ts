@@ -69,7 +69,7 @@ function brandHall(frame: Frame) {
     bannerName: frame.locator('app-inspiration-banner .banner-name'),
     star: frame.locator('app-inspiration-banner .banner-star'),
     cards: frame.locator('app-goods-item'),
-    entries: frame.locator('.new-list-grid > *'),
+    entries: frame.locator('.goods-grid > *'),
     sortByNew: frame.getByRole('button', { name: '新品优先' }),
   };
 }

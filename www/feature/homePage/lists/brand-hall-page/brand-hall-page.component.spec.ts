@@ -102,7 +102,7 @@ describe('BrandHallPageComponent', () => {
     (await call(URLS.list)).flush('down', { status: 500, statusText: 'Server Error' });
     await stable();
     expect(cards()).toHaveLength(30);
-    container.querySelector<HTMLElement>('.new-list-retry button')!.dispatchEvent(new MouseEvent('mouseup'));
+    container.querySelector<HTMLElement>('.goods-list-retry button')!.dispatchEvent(new MouseEvent('mouseup'));
     const again = await call(URLS.list);
     expect(again.request.body).toEqual(expect.objectContaining({ pageNo: 2 }));
     again.flush(pageReply(goodsRange(31, 40), true));

@@ -148,7 +148,7 @@ describe('NewProductListComponent', () => {
       await stable();
     };
     const places = () =>
-      [...view.container.querySelectorAll('.new-list-grid > *')].map((card) => card.tagName.toLowerCase());
+      [...view.container.querySelectorAll('.goods-grid > *')].map((card) => card.tagName.toLowerCase());
     const cards = () => [...view.container.querySelectorAll<HTMLElement>('app-goods-item')];
     const events = (name: string) => clickPv.mock.calls.filter(([, event]) => event === name).map(([vars]) => vars);
     return { ...view, http: controller, list, stable, call, pages, answerPage, answerBanner, places, cards, events };
@@ -281,11 +281,11 @@ describe('NewProductListComponent', () => {
       await stable();
       expect(cards()).toHaveLength(30);
       expect(list.isLoading).toBe(false);
-      fireEvent.mouseUp(container.querySelector('.new-list-retry button')!);
+      fireEvent.mouseUp(container.querySelector('.goods-list-retry button')!);
       const again = await answerPage(pageReply(goodsRange(31, 60)));
       expect(again.request.body).toEqual(expect.objectContaining({ pageNo: 2 }));
       expect(cards()).toHaveLength(60);
-      expect(container.querySelector('.new-list-retry')).toBeNull();
+      expect(container.querySelector('.goods-list-retry')).toBeNull();
     });
 
     it('fails the frame’s load on a failed first page, and after content shows its own retry placeholder', async () => {
