@@ -177,7 +177,9 @@ describe('NewProductListComponent', () => {
     });
 
     it('mixes the column entry in at 4 and the first front outfit after the 20th entry, none before 40', async () => {
-      const { call, answerBanner, answerPage, places, container, stable } = await setup({ kind: 'brandHallList' });
+      const { call, answerBanner, answerPage, places, container, stable, list } = await setup({
+        kind: 'brandHallList',
+      });
       await answerBanner();
       await answerPage(pageReply(goodsRange(1, 25)));
       const column = await call(URLS.saleColumn);
@@ -200,7 +202,13 @@ describe('NewProductListComponent', () => {
       expect(shown.indexOf('app-brand-hall-guide-item')).toBe(20);
       expect(shown.filter((tag) => tag === 'app-brand-hall-guide-item')).toHaveLength(1);
       expect(shown).toHaveLength(27);
+      expect(list.entries()![20]).toEqual(expect.objectContaining({ wearNo: 'F1', realIndex: 1 }));
       expect(container.querySelector('.new-list-outfit img')?.getAttribute('src')).toContain('/sim-img/post/f1.svg');
+      // Three columns show the goods alone; the entries keep their places.
+      list.transferType(3);
+      await stable();
+      expect(places()).toHaveLength(25);
+      expect(list.entries()).toHaveLength(27);
     });
 
     it('asks page 2 at once after a first page of 3 goods that is not the last', async () => {
