@@ -233,6 +233,30 @@ const PAGES: MatrixPage[] = [
     ],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The goods come once the banner's request settled, whatever its answer; the banner, count, filter
+    // options, labels, column entry and outfits fill in beside the goods.
+    name: 'the brand hall',
+    route: 'brandHallList;brandId=104;name=Belcour;tabType=brand;categoryId=1568;category_level=1',
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/brand/spu/filter/list', carriesToken: true, faces: loadFaces() },
+      ...[
+        '/vqapptoc/brand/wear/v2/104/wear/list/entrance',
+        BRAND_HALL_AGGREGATION_PATH,
+        BRAND_HALL_COUNT_PATH,
+        '/vqapptoc/spu/filter/gray/label/list',
+        '/vqapptoc/pavilion/check/kolvet/topic',
+        '/vqapptoc/brand/wear/feed/list',
+      ].map((path) => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+      })),
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

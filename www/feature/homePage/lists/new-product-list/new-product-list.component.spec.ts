@@ -148,7 +148,7 @@ describe('NewProductListComponent', () => {
       await stable();
     };
     const places = () =>
-      [...view.container.querySelectorAll('.new-list-grid > *')].map((card) => card.tagName.toLowerCase());
+      [...view.container.querySelectorAll('.goods-grid > *')].map((card) => card.tagName.toLowerCase());
     const cards = () => [...view.container.querySelectorAll<HTMLElement>('app-goods-item')];
     const events = (name: string) => clickPv.mock.calls.filter(([, event]) => event === name).map(([vars]) => vars);
     return { ...view, http: controller, list, stable, call, pages, answerPage, answerBanner, places, cards, events };
@@ -177,7 +177,9 @@ describe('NewProductListComponent', () => {
     });
 
     it('mixes the column entry in at 4 and the first front outfit after the 20th entry, none before 40', async () => {
-      const { call, answerBanner, answerPage, places, container, stable } = await setup({ kind: 'brandHallList' });
+      const { call, answerBanner, answerPage, places, container, stable, list } = await setup({
+        kind: 'brandHallList',
+      });
       await answerBanner();
       await answerPage(pageReply(goodsRange(1, 25)));
       const column = await call(URLS.saleColumn);
@@ -200,7 +202,13 @@ describe('NewProductListComponent', () => {
       expect(shown.indexOf('app-brand-hall-guide-item')).toBe(20);
       expect(shown.filter((tag) => tag === 'app-brand-hall-guide-item')).toHaveLength(1);
       expect(shown).toHaveLength(27);
+      expect(list.entries()![20]).toEqual(expect.objectContaining({ wearNo: 'F1', realIndex: 1 }));
       expect(container.querySelector('.new-list-outfit img')?.getAttribute('src')).toContain('/sim-img/post/f1.svg');
+      // Three columns show the goods alone; the entries keep their places.
+      list.transferType(3);
+      await stable();
+      expect(places()).toHaveLength(25);
+      expect(list.entries()).toHaveLength(27);
     });
 
     it('asks page 2 at once after a first page of 3 goods that is not the last', async () => {
@@ -281,11 +289,11 @@ describe('NewProductListComponent', () => {
       await stable();
       expect(cards()).toHaveLength(30);
       expect(list.isLoading).toBe(false);
-      fireEvent.mouseUp(container.querySelector('.new-list-retry button')!);
+      fireEvent.mouseUp(container.querySelector('.goods-list-retry button')!);
       const again = await answerPage(pageReply(goodsRange(31, 60)));
       expect(again.request.body).toEqual(expect.objectContaining({ pageNo: 2 }));
       expect(cards()).toHaveLength(60);
-      expect(container.querySelector('.new-list-retry')).toBeNull();
+      expect(container.querySelector('.goods-list-retry')).toBeNull();
     });
 
     it('fails the frame’s load on a failed first page, and after content shows its own retry placeholder', async () => {
@@ -332,6 +340,84 @@ describe('NewProductListComponent', () => {
       TestBed.inject(ProductListParamsService).sendParamsMsg(message);
       await stable();
       expect(list.request()).toEqual(expect.objectContaining(expected));
+    });
+  });
+
+  describe('sightings', () => {
+    it('reports a product once for the list’s life, also when a filter change shows it again', async () => {
+      const { answerBanner, answerPage, cards, stable, events } = await setup({ kind: 'brandHallList' });
+      await answerBanner();
+      await answerPage(pageReply(goodsRange(1, 30)));
+      Observer.show(cards()[0]);
+      await stable();
+      TestBed.inject(ProductListParamsService).sendParamsMsg({ categoryIdList: [1568], brandIdList: [101] });
+      await answerPage(pageReply(goodsRange(1, 30)));
+      Observer.show(cards()[0]);
+      await stable();
+      expect(events('number_of_product_exposures')).toEqual([expect.objectContaining({ sale_spu_id: 81000001 })]);
+    });
+
+    it('reports an outfit mixed in once, with its browse record', async () => {
+      const {
+        answerBanner,
+        answerPage,
+        call,
+        stable,
+        container,
+        events,
+        http: controller,
+      } = await setup({
+        kind: 'brandHallList',
+      });
+      await answerBanner();
+      await answerPage(pageReply(goodsRange(1, 25)));
+      (await call(URLS.saleColumn)).flush(apiReply(null, 0));
+      (await call(URLS.outfitFeed)).flush(
+        apiReply({
+          showFrontDTOList: [{ wearNo: 'F1', userId: 7, wearFirstImg: '/f1.svg', isRecommend: true, status: 0 }],
+        }),
+      );
+      await stable();
+      const outfit = container.querySelector('app-brand-hall-guide-item')!;
+      for (const inView of [true, false, true]) {
+        Observer.show(outfit, inView);
+        await stable();
+      }
+      expect(events('outfit_exposures_upv')).toEqual([
+        {
+          pageName_var: '分类结果页-品牌馆',
+          flowColumn_var: 'feed流穿插穿搭',
+          flowPositon_var: 21,
+          wear_num: 'F1',
+          isRecommend: '是',
+          page_source: '筛选',
+          status: '客态',
+          brand_id_var: 101,
+          brand_name: 'Alba',
+        },
+      ]);
+      const browse = await nextRequest(controller, (request) =>
+        request.url.endsWith('/community/wear/browse/batchAdd'),
+      );
+      expect(browse.request.body).toEqual({ wearList: [{ wearNo: 'F1', userId: 7 }], type: 36 });
+    });
+
+    it('reports an outfit entrance among the goods each time it comes into view', async () => {
+      const { answerBanner, answerPage, call, stable, container, events } = await setup({ kind: 'brandHallList' });
+      await answerBanner();
+      await answerPage(pageReply(goodsRange(1, 12), true));
+      (await call(URLS.saleColumn)).flush(apiReply({ display: true, type: 'checkEntrance', item: { wearNo: 'E1' } }));
+      (await call(URLS.outfitFeed)).flush(apiReply({}));
+      await stable();
+      const entrance = container.querySelector('app-column-item')!;
+      for (const inView of [true, false, true]) {
+        Observer.show(entrance, inView);
+        await settle(100);
+      }
+      expect(events('outfit_exposures_upv')).toEqual([
+        expect.objectContaining({ wear_num: 'E1', status: '客态', flowPosition_var: 5 }),
+        expect.objectContaining({ wear_num: 'E1', flowPosition_var: 5 }),
+      ]);
     });
   });
 

@@ -11,6 +11,7 @@ import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import type { SiftClothesSizeItem, SiftShoesSizeItem } from '@search/models/sift-selected.model';
 import { AnalyticsTrackerService, type AnalyticsVars } from '@tracking/services/analytics-tracker.service';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
+import { CommunityContentService } from '@community/services/community-content.service';
 
 import type { ColumnEntry } from '../models/column-entry';
 import { joined, priceRange, sortName } from '../models/filter-log-fields';
@@ -18,6 +19,9 @@ import { BRAND_HALL, NEW_ARRIVALS, NEW_GOODS, type OutfitEntry } from './new-pro
 
 const BRAND_HALL_PAGE = '分类结果页-品牌馆';
 const NEW_GOODS_PAGE = '上新列表页';
+/** Browse types of an outfit mixed into the goods and of an outfit entrance. */
+const OUTFIT_BROWSE = 36;
+const ENTRANCE_BROWSE = 16;
 
 /** The last chosen sizes, which the reports name. */
 export interface LogExtraData {
@@ -188,6 +192,7 @@ export class NewProductListLog {
   private readonly tracker = inject(AnalyticsTrackerService);
   private readonly goodsListLog = inject(GoodsListLogService);
   private readonly storage = inject(StorageService);
+  private readonly community = inject(CommunityContentService);
 
   pageExposure(kind: string, pageTitle: unknown, sourcePageName: string | undefined): void {
     if (kind === BRAND_HALL) {
@@ -218,10 +223,12 @@ export class NewProductListLog {
       },
       'outfit_exposures_upv',
     );
+    this.browsed(outfit.wearNo, outfit.userId, OUTFIT_BROWSE);
   }
 
   /** An outfit entrance among the goods came into view (every time). */
   async entranceExposure(column: ColumnEntry, index: number): Promise<void> {
+    this.browsed(column.item?.wearNo, column.item?.['userId'], ENTRANCE_BROWSE);
     let region: string | null = null;
     try {
       region = await this.storage.get(SharedKeys.regionType);
@@ -306,6 +313,13 @@ export class NewProductListLog {
         'classificationResultsClick',
       );
     }
+  }
+
+  /** The outfit's browse record, for a signed-in user; its fate is no concern of the list. */
+  private browsed(wearNo: unknown, userId: unknown, type: number): void {
+    if (wearNo === undefined || wearNo === null) return;
+    const record = { wearNo: String(wearNo), userId: userId as number | string | undefined };
+    this.community.batchAdd([record], type).catch(() => undefined);
   }
 
   private exposureVars(context: NewListLogContext, item: SpuListItem, index: number): AnalyticsVars {

@@ -26,7 +26,7 @@ import {
   type NewProductKind,
   type OutfitRecord,
 } from './new-product-list-entries';
-import { BRAND_WEAR_ENTRANCE_PATH_END, BRAND_WEAR_ENTRANCE_PATH_START } from './new-product-list-paths';
+import { BRAND_WEAR_ENTRANCE_PREFIX, BRAND_WEAR_ENTRANCE_SUFFIX } from '../new-season-spirit/lookbook-paths';
 
 type Body = Record<string, unknown>;
 
@@ -133,7 +133,7 @@ export class NewProductListService {
 
   /** The brand's lookbook banner; none on a refusal. */
   async banner(brandId: number | string): Promise<BannerInfo | undefined> {
-    const path = BRAND_WEAR_ENTRANCE_PATH_START + encodeURIComponent(String(brandId)) + BRAND_WEAR_ENTRANCE_PATH_END;
+    const path = BRAND_WEAR_ENTRANCE_PREFIX + encodeURIComponent(String(brandId)) + BRAND_WEAR_ENTRANCE_SUFFIX;
     const reply = await this._api.get<BannerInfo>(path, { baseUrl: 'apiHost1', auth: true });
     return isApiSuccess(reply) ? (reply.data ?? {}) : undefined;
   }
