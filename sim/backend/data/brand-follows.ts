@@ -27,9 +27,9 @@ function followsOf(backend: Backend): Map<number, Set<number>> {
   return follows;
 }
 
-/** The brand ids the user follows, in the brands' order; with the back end, its switches counted. */
-export function followedBrandIds(userId: number, backend?: Backend): number[] {
-  const switched = backend ? switchedFollows.get(backend.state)?.get(userId) : undefined;
+/** The brand ids the user follows now, in the brands' order. */
+export function followedBrandIds(userId: number, backend: Backend): number[] {
+  const switched = switchedFollows.get(backend.state)?.get(userId);
   if (!switched) return seededFollows(userId);
   return BRANDS.filter((brand) => switched.has(brand.brandId)).map((brand) => brand.brandId);
 }

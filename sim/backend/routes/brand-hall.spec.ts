@@ -40,11 +40,13 @@ describe('brand follow switch', () => {
 
   it('keeps one user’s switch away from the others and from a fresh back end', async () => {
     const token = await sim.signIn('13800000001');
+    const untouched = followedBrandIds(100001, sim.backend);
     const seeded = followedBrandIds(100002, sim.backend);
     await star('102', token);
     expect(followedBrandIds(100002, sim.backend)).toEqual(seeded);
+    expect(followedBrandIds(100001, sim.backend)).not.toEqual(untouched);
     const fresh = await startBackend();
-    expect(followedBrandIds(100001, fresh.backend)).toEqual(followedBrandIds(100001));
+    expect(followedBrandIds(100001, fresh.backend)).toEqual(untouched);
     await fresh.close();
   });
 

@@ -85,7 +85,7 @@ describe('followed brands', () => {
     const token = await sim.signIn('13800000001');
     const conditions = { categoryIdList: [1499] };
     const reply = await post<BrandRecord[]>(FOLLOWED, { ...conditions, brandIdList: [102] }, 'zh', token);
-    const followed = followedBrandIds(100001);
+    const followed = followedBrandIds(100001, sim.backend);
     expect(reply.data.length).toBeGreaterThan(0);
     expect(reply.data.every((brand) => followed.includes(brand.brandId) && brand.attentionStatus)).toBe(true);
     await expectCountsAgree(reply.data, conditions);

@@ -14,7 +14,7 @@ export const filterBrandRoutes: readonly ApiRoute[] = [
     auth: 'optional',
     seckill: true,
     handle({ backend, body, region, user }) {
-      const followed = user ? followedBrandIds(user.userId) : [];
+      const followed = user ? followedBrandIds(user.userId, backend) : [];
       return ok(hotBrandGroups(backend.catalogue, readGoodsQuery(body), region.regionType, followed));
     },
   },
@@ -26,7 +26,7 @@ export const filterBrandRoutes: readonly ApiRoute[] = [
     handle({ backend, body, region, user }) {
       if (!user) return ok([]);
       const query = readGoodsQuery(body);
-      return ok(followedBrands(backend.catalogue, query, region.regionType, followedBrandIds(user.userId)));
+      return ok(followedBrands(backend.catalogue, query, region.regionType, followedBrandIds(user.userId, backend)));
     },
   },
 ];

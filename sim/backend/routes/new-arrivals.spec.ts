@@ -92,7 +92,7 @@ describe("this week's new goods", () => {
     const userId = [...sim.backend.state.sessions.values()][0].userId;
     const { data } = await brands(1568, token);
     const listed = data.brandList.map((brand) => brand.brandId);
-    const followed = followedBrandIds(userId).filter((id) => listed.includes(id));
+    const followed = followedBrandIds(userId, sim.backend).filter((id) => listed.includes(id));
     expect(followed.length).toBeGreaterThan(0);
     expect(data.collectBrand?.brandIds).toEqual(listed.filter((id) => followed.includes(id)));
     const counts = data.brandList.filter((brand) => followed.includes(brand.brandId)).map((brand) => brand.count);

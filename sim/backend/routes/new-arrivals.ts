@@ -59,7 +59,7 @@ export const newArrivalRoutes: readonly ApiRoute[] = [
     path: TODAY_BRAND_AGGREGATION_PATH,
     auth: 'optional',
     handle({ backend, body, region, user }) {
-      const followed = user ? followedBrandIds(user.userId) : [];
+      const followed = user ? followedBrandIds(user.userId, backend) : [];
       return ok(brandAggregation(backend.catalogue, region.regionType, topCategoryOf(body), followed));
     },
   },

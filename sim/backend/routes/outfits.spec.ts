@@ -87,7 +87,7 @@ describe('the brand lookbook banner', () => {
       `/vqapptoc/brand/wear/v2/${SHOWCASE_BRAND_ID}/wear/list/entrance`,
       token,
     );
-    expect(signedIn.data.attentionStatus).toBe(followedBrandIds(100001).includes(SHOWCASE_BRAND_ID));
+    expect(signedIn.data.attentionStatus).toBe(followedBrandIds(100001, sim.backend).includes(SHOWCASE_BRAND_ID));
   });
 
   it('answers an empty picture for a brand without posts and refuses an unknown brand', async () => {

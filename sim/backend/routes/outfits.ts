@@ -173,7 +173,7 @@ function entrance({ backend, request, user }: ApiCall): object {
     brandName: brand?.brandName ?? '',
     wearImgUrl: newest?.pictures[0].imgUrl ?? '',
     wearNo: newest?.wearNo ?? '',
-    attentionStatus: user ? followedBrandIds(user.userId).includes(brandId) : false,
+    attentionStatus: user ? followedBrandIds(user.userId, backend).includes(brandId) : false,
     newWearCount: outfits.filter((outfit) => Date.parse(outfit.createdAt) >= since).length,
   });
 }

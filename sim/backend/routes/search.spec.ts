@@ -215,7 +215,7 @@ describe('aggregations', () => {
       payload: { queryType: 1 },
       headers: { ...headersOf('zh'), token },
     });
-    const followed = followedBrandIds(100001);
+    const followed = followedBrandIds(100001, sim.backend);
     const marks = brands(signedIn.json<Reply<Aggregation>>()).map((b) => [
       b.attentionStatus,
       followed.includes(b.brandId),

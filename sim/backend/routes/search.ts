@@ -92,7 +92,7 @@ export const searchRoutes: readonly ApiRoute[] = [
   ...posts(AGGREGATION_PATHS, ({ backend, body, region, user }, kind) => {
     const query = readGoodsQuery(body, kind);
     const hotBrandGroup = body.optionalInt('queryType', '列表类型') === BRAND_LIST_QUERY_TYPE;
-    const followed = user ? followedBrandIds(user.userId) : [];
+    const followed = user ? followedBrandIds(user.userId, backend) : [];
     return ok(
       aggregateGoods(backend.catalogue, query, region.regionType, { hotBrandGroup, followedBrandIds: followed }),
     );
