@@ -12,6 +12,7 @@ import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
+import { keywordSearchRoutes } from './routes/keyword-search';
 import { listRoutes, registerListRoutes } from './routes/lists';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
@@ -59,6 +60,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...rankingRoutes,
       ...imageSearchRoutes,
       ...promotionRoutes,
+      ...keywordSearchRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerPictures(scope, backend);
