@@ -58,6 +58,7 @@ import { ColumnItemComponent } from '../column-item/column-item.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
+import { gridCards, unseenGoods, type GridCard } from '../models/goods-grid';
 import { isCategoryList, isPromotionList } from '../models/common-list-page-names';
 import { applyFilterModel } from '../models/filter-model-request';
 import { brandLetterGroups, categoryPanelTree, untickedBrands } from '../models/toolbar-lists';
@@ -100,11 +101,6 @@ const NO_FLASH_SALE: FlashSale = {
   seckillEndTime: 0,
   seckillRoutingEndTime: 0,
 };
-
-/** A card of the grid: a product or a column entry, with its place in the list. */
-type GridCard =
-  | { kind: 'goods'; key: string; index: number; item: SpuListItem }
-  | { kind: 'column'; key: string; index: number; entry: ColumnEntry };
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -255,19 +251,7 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   );
   protected readonly isEmpty = computed(() => this.entries()?.length === 0);
   /** The cards of the grid; column entries only in two columns. */
-  protected readonly cards = computed<GridCard[]>(() => {
-    const three = this.threeColumns();
-    const cards: GridCard[] = [];
-    (this.entries() ?? []).forEach((entry, index) => {
-      if (isColumnListEntry(entry)) {
-        if (!three) cards.push({ kind: 'column', key: `column:${entry.data.type}:${index}`, index, entry: entry.data });
-      } else {
-        const key = isFilled(entry.saleSpuId) ? `goods:${String(entry.saleSpuId)}` : `goods@${index}`;
-        cards.push({ kind: 'goods', key, index, item: entry });
-      }
-    });
-    return cards;
-  });
+  protected readonly cards = computed<GridCard[]>(() => gridCards(this.entries(), this.threeColumns()));
   protected readonly keyword = computed(() => this.request().keyword);
   protected readonly outData = computed(() => ({ categoryId: this.newSiftParams()?.categoryId }));
 
@@ -460,13 +444,7 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   private showPage(pageNo: number, page: GoodsPage, sent: { body: object; asOpened: boolean }): void {
     notifyBusinessLoadEnd();
     if (this.topicType() === 3) this.takeFlashSale(page);
-    const fresh = page.list.filter((item) => {
-      if (!isFilled(item.saleSpuId)) return true;
-      const key = String(item.saleSpuId);
-      if (this.productId.has(key)) return false;
-      this.productId.add(key);
-      return true;
-    });
+    const fresh = unseenGoods(page.list, this.productId);
     this.log.filterSuccess(this.logContext(), page.list);
     this.entries.set(pageNo === 1 ? fresh : [...(this.entries() ?? []), ...fresh]);
     if (pageNo === 1 && fresh.length === 0 && sent.asOpened) {

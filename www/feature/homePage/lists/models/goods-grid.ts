@@ -1,0 +1,38 @@
+import { isFilled } from '@core/helpers/guards';
+import type { SpuListItem } from '@core/models/spu-list-item';
+
+import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from './column-entry';
+
+/** A card of a goods grid: a product or a column entry, with its place in the list. */
+export type GridCard =
+  | { kind: 'goods'; key: string; index: number; item: SpuListItem }
+  | { kind: 'column'; key: string; index: number; entry: ColumnEntry };
+
+/** The cards of a list's entries; column entries stand only in the two-column grid. */
+export function gridCards(entries: readonly GoodsListEntry[] | null | undefined, threeColumns: boolean): GridCard[] {
+  const cards: GridCard[] = [];
+  (entries ?? []).forEach((entry, index) => {
+    if (isColumnListEntry(entry)) {
+      if (!threeColumns)
+        cards.push({ kind: 'column', key: `column:${entry.data.type}:${index}`, index, entry: entry.data });
+    } else {
+      const key = isFilled(entry.saleSpuId) ? `goods:${String(entry.saleSpuId)}` : `goods@${index}`;
+      cards.push({ kind: 'goods', key, index, item: entry });
+    }
+  });
+  return cards;
+}
+
+/**
+ * The products of an answer not listed yet, in order; each kept one joins `seen` (by `saleSpuId`).
+ * A product without a sale id is always kept.
+ */
+export function unseenGoods(list: readonly SpuListItem[], seen: Set<string>): SpuListItem[] {
+  return list.filter((item) => {
+    if (!isFilled(item.saleSpuId)) return true;
+    const key = String(item.saleSpuId);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
