@@ -50,6 +50,7 @@ const ALLOWED_IMPORTS = {
   home: ['core'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
+  checkout: ['core'],
 };
 
 /** The app's top level: the root module, the routes and the page registry reach every subsystem. */

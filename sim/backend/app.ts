@@ -19,6 +19,7 @@ import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
+import { redemptionRoutes } from './routes/redemption';
 import { promotionRoutes } from './routes/promotions';
 import { regionRoutes } from './routes/region';
 import { savedFilterRoutes } from './routes/saved-filters';
@@ -61,6 +62,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...imageSearchRoutes,
       ...promotionRoutes,
       ...keywordSearchRoutes,
+      ...redemptionRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerPictures(scope, backend);

@@ -1,0 +1,50 @@
+// Redeeming codes typed as search keywords: a red-packet command word and an invitation code. Each code
+// grants its coupon once per user; a second try, an expired or unknown code is refused with the reason
+// in `data` and `msg` (an expired command word in `msg` only).
+import { CD_KEY_EXCHANGE_PATH, INVITE_CODE_EXCHANGE_PATH } from '../../../www/feature/homePage/checkout/api-paths';
+
+import type { Backend } from '../backend';
+import { commandWordOf, inviteCodeOf, type GrantedCouponSeed } from '../data/command-words';
+import { ok, Refusal } from '../http/api-result';
+import type { ApiRoute } from '../http/api';
+import { grantCoupon, hasRedeemed } from '../redemption-state';
+
+const CODE_MAX = 50;
+
+/** A refusal whose reason the app shows from `data`. */
+function refusal(reason: string): Refusal {
+  return new Refusal(reason, 0, reason);
+}
+
+function redeem(backend: Backend, userId: number, code: string, seed: GrantedCouponSeed): object {
+  if (hasRedeemed(backend, userId, code)) throw refusal('您已兑换过该口令');
+  const coupon = grantCoupon(backend, userId, code, seed);
+  return ok({ regionCode: coupon.regionCode, userCouponId: coupon.userCouponId, couponName: coupon.couponName });
+}
+
+export const redemptionRoutes: readonly ApiRoute[] = [
+  {
+    method: 'POST',
+    path: CD_KEY_EXCHANGE_PATH,
+    auth: 'required',
+    handle({ backend, body, user }) {
+      const keyword = body.text('keyword', '口令', { max: CODE_MAX }).trim();
+      const word = commandWordOf(keyword);
+      if (!word) throw refusal('口令不存在');
+      if (word.kind !== 'exchange') throw refusal('该口令无需兑换');
+      if (word.expired) throw new Refusal('已过期');
+      return redeem(backend, user.userId, word.commandWordName, word.coupon);
+    },
+  },
+  {
+    method: 'POST',
+    path: INVITE_CODE_EXCHANGE_PATH,
+    auth: 'required',
+    handle({ backend, body, user }) {
+      const code = inviteCodeOf(body.text('inviteCode', '邀请口令', { max: CODE_MAX }));
+      if (!code) throw refusal('邀请口令不存在');
+      if (code.inviteCode === user.invitationCode) throw refusal('不能使用自己的邀请口令');
+      return redeem(backend, user.userId, code.inviteCode, code.coupon);
+    },
+  },
+];

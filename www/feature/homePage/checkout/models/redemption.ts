@@ -1,0 +1,15 @@
+import type { ApiResult } from '@core/models/api.models';
+
+/** The region a granted coupon can be used in. */
+export type CouponRegionCode = 'zh' | 'hk';
+
+/** What a successful exchange carries in `data`. */
+export interface ExchangeGrant {
+  regionCode?: CouponRegionCode;
+}
+
+/**
+ * The answer of an exchange: on success `data` is the grant; on a refusal `data` (or `msg`) is the
+ * text to show. A failed request gives an empty record, without `status`.
+ */
+export type ExchangeReply = ApiResult<ExchangeGrant | string>;
