@@ -76,9 +76,9 @@ describe('keyword search list', () => {
 
   it.each([
     ['春日礼', { hasCommandWord: true, commandWordName: '春日礼', hasInviteCode: false }],
-    ['会员礼', { hasCommandWord: true, commandWordName: '会员礼', message: '该口令活动已结束，敬请期待下一期' }],
-    ['新季礼', { hasCommandWord: true, commandWordName: '新季礼', flag: true, scTopicId: 7001 }],
-    ['PV2026', { hasCommandWord: false, commandWordName: '', hasInviteCode: true }],
+    ['双十口令', { hasCommandWord: true, commandWordName: '双十口令', message: '口令活动尚未开始，敬请期待' }],
+    ['新季口令', { hasCommandWord: true, commandWordName: '新季口令', flag: true, scTopicId: 7001 }],
+    ['pv2026', { hasCommandWord: false, commandWordName: '', hasInviteCode: true }],
   ])('marks the code %s', async (keyword, marks) => {
     const { status, data } = await search({ keyword, pageNo: 1 });
     expect(status).toBe(1);

@@ -6,7 +6,7 @@ import { KEYWORD_SEARCH_LIST_PATH } from '../../../www/feature/homePage/lists/se
 import type { Catalogue } from '../data/catalogue';
 import { goodsCard } from '../data/goods-cards';
 import { readGoodsQuery, readPaging, regionGoods, salesOf, searchGoods } from '../data/goods-query';
-import { commandWordOf, isInviteCode } from '../data/keyword-codes';
+import { commandWordOf, inviteCodeOf } from '../data/command-words';
 import type { RegionType } from '../data/text';
 import { ok } from '../http/api-result';
 import type { ApiCall, ApiRoute } from '../http/api';
@@ -35,17 +35,17 @@ function keywordPage({ backend, body, region, user }: ApiCall): object {
     list,
     correctQuery: page.correctedKeyword === undefined ? [] : [page.correctedKeyword],
     hasCommandWord: command !== undefined,
-    commandWordName: command?.name ?? '',
-    hasInviteCode: isInviteCode(query.keyword),
+    commandWordName: command?.commandWordName ?? '',
+    hasInviteCode: inviteCodeOf(query.keyword) !== undefined,
     recItems:
       paging.pageNo === 1 && page.total === 0
         ? { title: RECOMMENDATION_TITLE, list: bestSellers(backend.catalogue, region.regionType).map(card) }
         : null,
   };
-  if (command?.message !== undefined) answer['message'] = command.message;
-  if (command?.topicId !== undefined) {
+  if (command?.kind === 'message') answer['message'] = command.message;
+  if (command?.kind === 'flag') {
     answer['flag'] = true;
-    answer['scTopicId'] = command.topicId;
+    answer['scTopicId'] = command.scTopicId;
   }
   return ok(answer);
 }

@@ -1,7 +1,8 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
+import { CdKeyService } from '@checkout/services/cd-key.service';
 import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys } from '@core/models/storage-keys';
@@ -13,15 +14,6 @@ import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
 
 import { SERVICE_FAILURE_TEXT, refusalText } from '../services/special-goods-list.models';
-
-/** The two code exchanges: each resolves with the reply, or an empty record when the request failed. */
-export interface CodeExchange {
-  exchangeCDKeyV2(keyword: string): Promise<unknown>;
-  exchangeInviteCode(code: string): Promise<unknown>;
-}
-
-/** Where the search list's redemption sends its codes. */
-export const SEARCH_CODE_EXCHANGE = new InjectionToken<CodeExchange>('SEARCH_CODE_EXCHANGE');
 
 /** Apps above these versions can switch their region from the coupon's dialog. */
 const REGION_SWITCH_GATE = { android: 1.61, ios: 1.34 } as const;
@@ -55,7 +47,7 @@ function hasStatus(reply: unknown): reply is Record<string, unknown> {
  */
 @Injectable()
 export class SearchRedemptionService {
-  private readonly exchange = inject(SEARCH_CODE_EXCHANGE);
+  private readonly cdKey = inject(CdKeyService);
   private readonly account = inject(AccountService);
   private readonly universal = inject(UniversalService);
   private readonly _storage = inject(StorageService);
@@ -66,7 +58,8 @@ export class SearchRedemptionService {
 
   async redeemAction(keyword: string): Promise<RedemptionFace> {
     if (!(await this.signedIn())) return NOTHING;
-    const reply = await this.exchange.exchangeCDKeyV2(keyword);
+    const reply = await this.cdKey.exchangeCDKeyV2(keyword);
+    if (reply === undefined) return NOTHING;
     if (!hasStatus(reply)) {
       this._toast.show(SERVICE_FAILURE_TEXT);
       return NOTHING;
@@ -83,7 +76,8 @@ export class SearchRedemptionService {
   async inviteKeyAction(code: string, isHk: boolean): Promise<RedemptionFace> {
     if (!(await this.signedIn())) return NOTHING;
     if (isHk) return NOTHING;
-    const reply = await this.exchange.exchangeInviteCode(code);
+    const reply = await this.cdKey.exchangeInviteCode(code);
+    if (reply === undefined) return NOTHING;
     if (!hasStatus(reply)) {
       this._toast.show(SERVICE_FAILURE_TEXT);
       return NOTHING;
