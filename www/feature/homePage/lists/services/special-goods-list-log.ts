@@ -87,7 +87,13 @@ export class SpecialGoodsListLog {
     );
   }
 
-  cardClick(context: SearchLogContext, state: GoodsListLogState, item: SpuListItem, index: number, source: string): void {
+  cardClick(
+    context: SearchLogContext,
+    state: GoodsListLogState,
+    item: SpuListItem,
+    index: number,
+    source: string,
+  ): void {
     this.goodsListLog.handleGoodsClick(item, state, context.kind, logQuery(context.request), index, source);
     const vars = this.filterRecord(context);
     vars['product_spu_id'] = item.spuId;

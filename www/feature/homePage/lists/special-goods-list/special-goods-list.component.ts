@@ -632,7 +632,12 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     if (this.fieldData === null) {
       this.fieldData = [];
       if (this.columnFlag) {
-        this.fieldData.push({ isAdd: false, type: 'searchWearList', display: true, item: { coverImg: this.columnImg } });
+        this.fieldData.push({
+          isAdd: false,
+          type: 'searchWearList',
+          display: true,
+          item: { coverImg: this.columnImg },
+        });
       }
     }
     const list = this.entries();
