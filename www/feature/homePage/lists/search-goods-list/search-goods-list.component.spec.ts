@@ -16,7 +16,7 @@ import {
   openRequests,
   searchReply,
   searchRequest,
-} from '../special-goods-list/search-test-bed';
+} from '../testing/search-test-bed';
 import { SearchGoodsListComponent } from './search-goods-list.component';
 
 export const SEARCH_TEXTS = {
