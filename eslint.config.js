@@ -49,7 +49,7 @@ const ALLOWED_IMPORTS = {
   search: ['core', 'tracking'],
   lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],
   product: ['core'],
-  home: ['core'],
+  home: ['core', 'search', 'tracking'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
   checkout: ['core'],

@@ -79,6 +79,18 @@ export const ICONS = {
   'grid-nine': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(3, 0) },
   'grid-four-round': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(2, 1.2) },
   'grid-nine-round': { viewBox: '0 0 15 15', stroke: 0, shapes: cells(3, 1.2) },
+  /** The search field's picture search. */
+  camera: {
+    viewBox: '0 0 16 16',
+    stroke: 1.3,
+    shapes: [path('M2 5h2.5l1.2-2h4.6l1.2 2H14v8H2z'), circle(8, 8.7, 2.4)],
+  },
+  /** A page header's share button. */
+  share: {
+    viewBox: '0 0 20 20',
+    stroke: 1.6,
+    shapes: [path('M10 12.5V2.5M6.5 6 10 2.5 13.5 6'), path('M4 9v8.5h12V9')],
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;

@@ -106,6 +106,8 @@ export const SharedKeys = {
   appCurrentTab: 'app_current_tab',
   /** The back end's time of the last read of the push messages. */
   notificationTime: 'notificationTime',
+  /** The catalogue gender the shell keeps: "1" men, anything else women. */
+  sexType: 'sexType',
 } as const;
 
 export const LocalOnlyKeys = {
