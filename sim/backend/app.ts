@@ -17,6 +17,7 @@ import { listRoutes, registerListRoutes } from './routes/lists';
 import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
+import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
 import { redemptionRoutes } from './routes/redemption';
@@ -63,8 +64,10 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...promotionRoutes,
       ...keywordSearchRoutes,
       ...redemptionRoutes,
+      ...outfitRoutes,
     ]);
     registerListRoutes(scope, backend);
+    registerOutfitRoutes(scope, backend);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);
   });

@@ -91,6 +91,28 @@ export const ICONS = {
     stroke: 1.6,
     shapes: [path('M10 12.5V2.5M6.5 6 10 2.5 13.5 6'), path('M4 9v8.5h12V9')],
   },
+  /** An outfit's views. */
+  eye: {
+    viewBox: '0 0 16 16',
+    stroke: 1.2,
+    shapes: [path('M1.5 8S4 3.5 8 3.5 14.5 8 14.5 8 12 12.5 8 12.5 1.5 8 1.5 8Z'), circle(8, 8, 2)],
+  },
+  /** How many people an outfit led to its products. */
+  sprout: {
+    viewBox: '0 0 16 16',
+    stroke: 1.2,
+    shapes: [
+      path('M8 14.5V7.5'),
+      path('M8 8C8 4.5 5.5 3 2.5 3 2.5 6.5 5 8 8 8Z'),
+      path('M8 7c0-2.8 2-4 5-4 0 2.8-2 4-5 4Z'),
+    ],
+  },
+  /** What the products an outfit led to were worth. */
+  coin: {
+    viewBox: '0 0 16 16',
+    stroke: 1.2,
+    shapes: [circle(8, 8, 6.3), path('M5.8 5.2 8 8l2.2-2.8M5.5 8.5h5M5.5 10.5h5M8 8v4')],
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;

@@ -1,0 +1,305 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import {
+  EnterTheViewportNotifierDirective,
+  type ViewportVisibility,
+} from '@core/directives/enter-the-viewport-notifier.directive';
+import { IconComponent } from '@core/icon/icon.component';
+import { PageComponent } from '@core/page/page.component';
+import { injectPageContext } from '@core/page/page-context';
+import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
+import { isStaleAnswer } from '@search/services/latest-answer';
+import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
+import { ListFieldLogService } from '@tracking/services/list-field-log.service';
+
+import { HomeFlowItemComponent } from '../feed-card/home-flow-item.component';
+import { getSourcePage, type WearListMode } from '../feed-card/feed-card-pages';
+import type { PlacedWear, WearBrowseRecord, WearInfo } from '../models/wear-info';
+import { CommunityContentService } from '../services/community-content.service';
+import { ColumnWearListService } from './column-wear-list.service';
+import {
+  exposureVariant,
+  getLogType,
+  getPageType,
+  itemExposureBase,
+  listExposureEntry,
+  listTitle,
+  wearFilter,
+  type ColumnWearRoute,
+} from './column-wear-texts';
+import { buildList, columnWidth, emptyColumns, TEXT_MEASURER, viewportWidth, type WearColumns } from './wear-layout';
+
+export type WearListAnswer = 'successLoadData' | false | undefined;
+
+const PAGE_SIZE = 20;
+const EXPOSURE_WINDOW_MS = 3000;
+const PREFETCH_DELAY_MS = 200;
+/** A card this close to the end of what is loaded fetches the next page. */
+const PREFETCH_AHEAD = 10;
+const ROUTE_KEYS: readonly (keyof ColumnWearRoute)[] = [
+  'logPageName',
+  'columnType',
+  'brandIdList',
+  'categoryIdList',
+  'sourcePageName',
+  'spuId',
+  'isFromFeelProduct',
+  'isFromOpenBox',
+];
+
+/**
+ * A paged stream of outfit posts in two balanced columns of feed cards. It sizes every card from the
+ * outfit record and a text measurement before anything is drawn, hands each card to the shorter
+ * column, and reports the list's exposure, each outfit's (batched per 3 seconds) and page views.
+ * Embedded in the search results, it waits for the host's `refresh("searchList")` and falls back to
+ * the general feed under "灵感穿搭" when a keyword finds no outfit.
+ */
+@Component({
+  selector: 'app-column-wear-list',
+  imports: [
+    EnterTheViewportNotifierDirective,
+    HomeFlowItemComponent,
+    IconComponent,
+    PageComponent,
+    PullRefreshMoreComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './column-wear-list.component.html',
+  styleUrl: './column-wear-list.component.scss',
+  providers: [ColumnWearListService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ColumnWearListComponent {
+  private readonly pages = inject(ColumnWearListService);
+  private readonly content = inject(CommunityContentService);
+  private readonly tracker = inject(AnalyticsTrackerService);
+  private readonly fieldLog = inject(ListFieldLogService);
+  private readonly measure = inject(TEXT_MEASURER);
+  private readonly page = injectPageContext();
+
+  readonly type = input<WearListMode, WearListMode | null | undefined>('', { transform: (mode) => mode ?? '' });
+  readonly keyword = input<string, string | null | undefined>('', { transform: (value) => value ?? '' });
+  readonly title = input<string, string | null | undefined>('达人晒单', { transform: (value) => value ?? '' });
+  readonly hasCommandWord = input<unknown>(undefined);
+  readonly hasInviteCode = input<unknown>(undefined);
+  readonly isHk = input<unknown>(undefined);
+  readonly correctQuery = input<readonly string[] | null | undefined>(undefined);
+  readonly goodList = input<readonly unknown[], readonly unknown[] | null | undefined>([], {
+    transform: (list) => list ?? [],
+  });
+  readonly pageSource = input<string | null | undefined>(undefined);
+
+  /** The list's mode: the host's `type` until a search falls back to the general feed or refreshes. */
+  readonly mode = linkedSignal<WearListMode>(() => this.type());
+  /** The route parameters the list was opened with. */
+  readonly params = computed<ColumnWearRoute>(() => {
+    const given = this.page?.pageContext().params ?? {};
+    const route: ColumnWearRoute = {};
+    for (const key of ROUTE_KEYS) if (given[key] !== undefined) route[key] = given[key];
+    return route;
+  });
+  /** The page key handed to the cards. */
+  protected readonly logPageName = computed(() => (this.mode() === 'searchList' ? 'searchGoodsList' : ''));
+  protected readonly pageType = computed(() => getPageType(this.params()));
+  protected readonly frameTitle = computed(() => listTitle(this.title(), this.params()));
+  readonly showNoResult = computed(
+    () => !!this.hasCommandWord() || (!!this.hasInviteCode() && !this.isHk()) || (this.correctQuery()?.length ?? 0) > 0,
+  );
+
+  protected readonly list1 = signal<PlacedWear[]>([]);
+  protected readonly list2 = signal<PlacedWear[]>([]);
+  protected readonly columnLists = computed(() => [this.list1(), this.list2()]);
+  /** Each loaded outfit's position, from 1, by its number. */
+  protected readonly positions = signal<ReadonlyMap<string, number>>(new Map());
+  /** Every loaded outfit in load order, laid out or not; none before the first page. */
+  private list: WearInfo[] | undefined;
+  private columns: WearColumns = emptyColumns();
+  private readonly listId = new Set<string>();
+  private readonly logListId = new Set<string>();
+  private pageNo = 1;
+  private isOver = false;
+  private isLoadingIng = false;
+  private isListExposed = false;
+  private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
+  private exposureTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingExposures: WearInfo[] = [];
+
+  private readonly viewport = viewportWidth();
+  private readonly layoutFrame = { viewport: this.viewport, column: columnWidth(this.viewport), measure: this.measure };
+
+  /** The scroll container's load-more callback. */
+  readonly loadMore = (): Promise<WearListAnswer> | undefined => this.loadMoreFunction();
+
+  constructor() {
+    let started = false;
+    effect(() => {
+      const route = this.params();
+      untracked(() => {
+        if (started) return;
+        started = true;
+        if (this.mode() !== 'searchList') this.getList().catch(() => undefined);
+        this.sendPageExposure(route);
+      });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.prefetchTimer);
+      clearTimeout(this.exposureTimer);
+      this.pages.dropAll();
+    });
+  }
+
+  /** A new first page, in the given mode when one is given (the search page's every new search). */
+  refresh(mode?: WearListMode): Promise<WearListAnswer> {
+    if (mode !== undefined) this.mode.set(mode);
+    this.pageNo = 1;
+    return this.getList();
+  }
+
+  loadMoreFunction(): Promise<WearListAnswer> | undefined {
+    if (this.isLoadingIng || this.isOver) return undefined;
+    return this.getList();
+  }
+
+  async getList(): Promise<WearListAnswer> {
+    if (this.pageNo === 1) this.clear();
+    this.isLoadingIng = true;
+    const mode = this.mode();
+    const route = this.params();
+    let answer;
+    try {
+      answer = await this.pages.loadPage({
+        mode,
+        routePage: route.logPageName,
+        body: { ...wearFilter(mode, route, this.keyword()), pageNo: this.pageNo, pageSize: PAGE_SIZE },
+        known: this.listId,
+      });
+    } catch (error) {
+      // An overtaken load leaves the newer one in charge.
+      if (isStaleAnswer(error)) return undefined;
+      this.isLoadingIng = false;
+      throw error;
+    }
+    this.isLoadingIng = false;
+    if (!answer) return undefined;
+    for (const wear of answer.kept) this.listId.add(wear.wearNo);
+    const first = this.pageNo === 1;
+    this.list = first ? answer.kept : [...(this.list ?? []), ...answer.kept];
+    this.positions.set(new Map(this.list.map((wear, index) => [wear.wearNo, index + 1])));
+    if (mode === 'searchList' && first && answer.kept.length === 0) {
+      this.mode.set('searchHomeWear');
+      this.getList().catch(() => undefined);
+      return false;
+    }
+    this.columns = buildList(answer.kept, first ? emptyColumns() : this.columns, this.layoutFrame);
+    this.list1.set(this.columns.left);
+    this.list2.set(this.columns.right);
+    this.isOver = answer.isOver;
+    this.pageNo += 1;
+    return 'successLoadData';
+  }
+
+  /** The outfit's place in the loaded list, from 1; 0 when it is not there. */
+  getRealDataIndex(wear: WearInfo): number {
+    return this.positions().get(wear.wearNo) ?? 0;
+  }
+
+  visibilityChange(state: ViewportVisibility, wear: WearInfo): void {
+    if (state !== 'VISIBLE' || this.logListId.has(wear.wearNo)) return;
+    this.queueExposure(wear);
+    if (!this.isListExposed) {
+      this.isListExposed = true;
+      this.content.listExposure(listExposureEntry(this.variant())).catch(() => undefined);
+    }
+    this.logListId.add(wear.wearNo);
+    const position = this.getRealDataIndex(wear);
+    if ((this.list?.length ?? 0) - position < PREFETCH_AHEAD && this.prefetchTimer === undefined) {
+      this.prefetchTimer = setTimeout(() => {
+        this.prefetchTimer = undefined;
+        this.loadMoreFunction()?.catch(() => undefined);
+      }, PREFETCH_DELAY_MS);
+    }
+    this.sendOutfitExposure(wear, position);
+  }
+
+  private clear(): void {
+    this.list = undefined;
+    this.columns = emptyColumns();
+    this.list1.set([]);
+    this.list2.set([]);
+    this.positions.set(new Map());
+    this.listId.clear();
+    this.logListId.clear();
+    this.isOver = false;
+  }
+
+  private variant() {
+    return exposureVariant(this.params(), this.pageSource() ?? undefined);
+  }
+
+  private sendPageExposure(route: ColumnWearRoute): void {
+    if (route.logPageName === 'feelProduct') {
+      const columnType = route.isFromOpenBox ? 'openBox' : 'inspirationWear';
+      this.fieldLog.feelProductAllPageExposure({ columnType, logPageName: 'feelProduct' });
+    } else if (route.columnType !== undefined && route.logPageName !== undefined) {
+      this.fieldLog.allPageExposure({ columnType: route.columnType, logPageName: route.logPageName });
+    }
+  }
+
+  private sendOutfitExposure(wear: WearInfo, position: number): void {
+    const route = this.params();
+    const vars: Record<string, unknown> = {
+      wear_num: wear.wearNo,
+      status: wear.ownerWear ? '主态' : '客态',
+      flowPositon_var: position,
+    };
+    if (route.logPageName === 'feelProduct') {
+      vars['pageName_var'] = route.isFromOpenBox ? 'Parvella开箱页面' : '灵感穿搭页面';
+      vars['page_source'] = '商品详情页';
+    } else {
+      vars['pageName_var'] = '搜索结果页面';
+      vars['pageNameSource_var'] = getSourcePage(route.sourcePageName);
+      vars['searchWords_var'] = this.keyword();
+      vars['flowColumn_var'] = this.mode() === 'searchHomeWear' ? '灵感穿搭' : '搜索结果';
+    }
+    try {
+      this.tracker.clickPv(vars, 'outfit_exposures_upv');
+    } catch {
+      // Reports never stop the list.
+    }
+  }
+
+  /** Outfits seen within 3 seconds of the first go out as one report. */
+  private queueExposure(wear: WearInfo): void {
+    this.pendingExposures.push(wear);
+    this.exposureTimer ??= setTimeout(() => this.flushExposures(), EXPOSURE_WINDOW_MS);
+  }
+
+  private flushExposures(): void {
+    this.exposureTimer = undefined;
+    const wears = this.pendingExposures;
+    this.pendingExposures = [];
+    if (wears.length === 0) return;
+    const base = itemExposureBase(this.variant());
+    const sourceSpuId = this.params().spuId ?? '';
+    const spm = wears.map((wear) => ({ ...base, iti: wear.wearNo, loc: this.getRealDataIndex(wear) }));
+    const records: WearBrowseRecord[] = wears.map((wear) => ({
+      wearNo: wear.wearNo,
+      userId: wear.userId,
+      sourceSpuId,
+    }));
+    const type = getLogType(this.mode(), this.params());
+    this.content.listItemExposure(spm, records, type).catch(() => undefined);
+  }
+}

@@ -1,0 +1,112 @@
+// The community's outfit records as the back end sends them, and the browse records the outfit lists
+// report. Fields the web app does not read travel along untouched.
+
+/** A product tag or collocation item on a picture. */
+export interface WearImageTag {
+  spuId?: number;
+  saleSpuId?: number;
+  tagName?: string;
+  [field: string]: unknown;
+}
+
+/** One picture of a post, with its size in pixels. */
+export interface WearImageLabel {
+  imgUrl?: string | null;
+  width?: number | null;
+  height?: number | null;
+  tag?: WearImageTag[] | null;
+  tagImageVOList?: WearImageTag[] | null;
+  [field: string]: unknown;
+}
+
+/** A product worn in a post. */
+export interface WearSpuInfo {
+  spuId?: number;
+  saleSpuId?: number;
+  spuName?: string;
+  brandName?: string;
+  categoryName?: string;
+  coverImg?: string;
+  salePrice?: number;
+  saleStatus?: number;
+  [field: string]: unknown;
+}
+
+/** One outfit post. */
+export interface WearInfo {
+  wearNo: string;
+  userId?: number | string;
+  nickName?: string | null;
+  userHeadImage?: string | null;
+  authenticationStatus?: unknown;
+  followStatus?: number;
+  ownerWear?: boolean;
+  title?: string | null;
+  content?: string | null;
+  createdAt?: string | number;
+  imageLabelInfo?: WearImageLabel[] | null;
+  imageAnchoringIndex?: number | null;
+  spuInfo?: WearSpuInfo[] | null;
+  liked?: boolean;
+  likesCount?: number;
+  commentCount?: number;
+  recommendNum?: number | null;
+  viewCount?: number | null;
+  spuViewCount?: number | null;
+  spuViewValue?: number | null;
+  isRecommend?: boolean;
+  topped?: unknown;
+  auditStatus?: number | null;
+  canJumpHomePage?: boolean;
+  wearFirstImg?: string | null;
+  [field: string]: unknown;
+}
+
+/** A post laid out in a two-column list: the cover picture and its display size in CSS pixels. */
+export interface PlacedWear extends WearInfo {
+  showImg: string;
+  w: number;
+  h: number;
+}
+
+/** One page of an outfit list. */
+export interface WearPage {
+  list?: WearInfo[] | null;
+  isOver?: boolean | null;
+  /** The product outfit list ends with this field instead of `isOver`. */
+  over?: boolean | null;
+  [field: string]: unknown;
+}
+
+/** A seeding count of the recommend-count request. */
+export interface WearRecommendCount {
+  wearNo: string;
+  spuViewCount?: number | null;
+}
+
+/** An outfit (and a product of it) that was seen or tapped. */
+export interface WearBrowseRecord {
+  wearNo: string;
+  userId?: number | string;
+  spuId?: number | string;
+  saleSpuId?: number | string;
+  originalSpuId?: number | string;
+  sourceSpuId?: number | string;
+  source?: string;
+}
+
+/** A click or exposure with its place on the page; the calling widget chooses the values. */
+export interface SpmEntry {
+  col?: string;
+  iti?: string;
+  itm?: string;
+  pgn?: string;
+  ltp?: string;
+  loc?: number;
+  p1?: number;
+  p2?: number;
+  [field: string]: unknown;
+}
+
+/** 2: the user moved towards later items; 1: towards earlier ones. */
+export type BrowseDirection = 1 | 2;

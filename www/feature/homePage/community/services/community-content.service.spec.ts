@@ -1,0 +1,178 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { apiReply, nextRequest, settle } from '@testing/api-replies';
+import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
+import { TEST_BUILD, testProviders } from '@testing/test-providers';
+
+import { CommunityContentService } from './community-content.service';
+
+const ROOT = TEST_BUILD.apiRoot;
+const BROWSE = `${ROOT}/community/wear/browse/batchAdd`;
+const one = { wearNo: 'w1', userId: 7 };
+
+describe('CommunityContentService', () => {
+  let http: HttpTestingController;
+  let content: CommunityContentService;
+
+  function start(signedIn: boolean): void {
+    const shell = installFakeShell({ app: true });
+    if (signedIn) shell.store.set('token', 'tok');
+    TestBed.configureTestingModule({ providers: testProviders({ build: true }) });
+    http = TestBed.inject(HttpTestingController);
+    content = TestBed.inject(CommunityContentService);
+  }
+
+  afterEach(() => {
+    http.verify();
+    uninstallFakeShell();
+    vi.useRealTimers();
+  });
+
+  describe('outfit lists', () => {
+    beforeEach(() => start(true));
+
+    it.each([
+      ['getSearchWearList', '/wear/filter/search', { keyword: 'k', pageNo: 1, pageSize: 20 }, {}],
+      [
+        'getFilterWearList',
+        '/community/algorithm/v1/home/page/list',
+        { brandIdList: [101], pageNo: 2, pageSize: 20 },
+        { queryType: 7 },
+      ],
+      ['getDetailWearList', '/spu/detail/wear/list/more/page', { spuId: 5, pageNo: 1, pageSize: 20 }, {}],
+    ] as const)('%s posts the body to %s on "apiRoot" with the token', async (method, path, body, added) => {
+      const reply = apiReply({ list: [{ wearNo: 'w1' }], isOver: true });
+      const answer = content[method](body);
+      const request = await nextRequest(http, ROOT + path);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({ ...body, ...added });
+      expect(request.request.headers.get('token')).toBe('tok');
+      request.flush(reply);
+      await expect(answer).resolves.toEqual(reply);
+    });
+
+    it('asks the seeding counts with the plain list of outfit numbers, and a failure rejects', async () => {
+      const answer = content.getRecommendNum(['w1', 'w2']);
+      const request = await nextRequest(http, `${ROOT}/community/spu/view/wear/count`);
+      expect(request.request.body).toEqual(['w1', 'w2']);
+      request.flush('down', { status: 500, statusText: 'Server Error' });
+      await expect(answer).rejects.toBeTruthy();
+    });
+  });
+
+  describe('browse records', () => {
+    it.each<[string, (service: CommunityContentService) => Promise<unknown>, object]>([
+      ['a lookbook exposure', (s) => s.spiritListItemExposure([one], 30), { wearList: [one], type: 30 }],
+      [
+        'a directed exposure',
+        (s) => s.spiritListItemExposure([one], 31, 2),
+        { wearList: [one], type: 31, direction: 2 },
+      ],
+      ['an opened outfit', (s) => s.batchAddBrowses([one], 2), { wearList: [one], clickSource: 2 }],
+      [
+        'exposures with places',
+        (s) => s.listItemExposure([{ iti: 'w1', loc: 1 }], [one], 13),
+        { spmDTOList: [{ iti: 'w1', loc: 1 }], wearList: [one], type: 13, eventName: 'community_exposure' },
+      ],
+      [
+        'exposures of a list without a browse type',
+        (s) => s.listItemExposure([{ iti: 'w1', loc: 1 }], [one]),
+        { spmDTOList: [{ iti: 'w1', loc: 1 }], wearList: [one], eventName: 'community_exposure' },
+      ],
+      [
+        'a list exposure',
+        (s) => s.listExposure({ iti: '搜索结果穿搭', itm: '列表' }),
+        { spmDTOList: [{ iti: '搜索结果穿搭', itm: '列表' }], eventName: 'list_exposure' },
+      ],
+    ])('%s is posted signed out as well', async (_case, send, body) => {
+      start(false);
+      const sent = send(content);
+      const request = await nextRequest(http, BROWSE);
+      expect(request.request.body).toEqual(body);
+      request.flush(apiReply(null));
+      await expect(sent).resolves.toBeUndefined();
+    });
+
+    it.each<[string, (service: CommunityContentService) => Promise<unknown>, object]>([
+      ['batchAdd', (s) => s.batchAdd([one], 36), { wearList: [one], type: 36 }],
+      [
+        'spmClick',
+        (s) => s.spmClick({ col: '中间-穿搭', loc: 3 }),
+        { spmDTOList: [{ col: '中间-穿搭', loc: 3 }], eventName: 'all_flow_location_click' },
+      ],
+    ])('%s posts only for a signed-in user', async (_case, send, body) => {
+      start(false);
+      await expect(send(content)).resolves.toBeUndefined();
+      await settle();
+      http.expectNone(BROWSE);
+      uninstallFakeShell();
+      TestBed.resetTestingModule();
+
+      start(true);
+      const sent = send(content);
+      const request = await nextRequest(http, BROWSE);
+      expect(request.request.body).toEqual(body);
+      request.flush(apiReply(null));
+      await sent;
+    });
+  });
+
+  describe('the throttled batch', () => {
+    const a = { wearNo: 'a' };
+    const b = { wearNo: 'b' };
+    const c = { wearNo: 'c' };
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      start(true);
+    });
+
+    async function flushAfter(ms: number): Promise<ReturnType<HttpTestingController['match']>> {
+      await vi.advanceTimersByTimeAsync(ms);
+      return http.match(BROWSE);
+    }
+
+    it('sends exposures less than the delay apart as one batch under the latest type', async () => {
+      await content.batchAddThrottle(a, 43, 3000);
+      await vi.advanceTimersByTimeAsync(2000);
+      await content.batchAddThrottle(b, 46, 3000);
+      expect(await flushAfter(2999)).toEqual([]);
+      const [request] = await flushAfter(1);
+      expect(request.request.body).toEqual({ wearList: [a, b], type: 46 });
+      request.flush(apiReply(null));
+    });
+
+    it('lets a tap replace the waiting exposures and flush on the next turn', async () => {
+      await content.batchAddThrottle(a, 43, 3000);
+      await content.batchAddThrottle(b, 48, 0);
+      const [request] = await flushAfter(0);
+      expect(request.request.body).toEqual({ wearList: [b], type: 48 });
+      request.flush(apiReply(null));
+      expect(await flushAfter(5000)).toEqual([]);
+    });
+
+    it('keeps the records of a failed or refused flush for the next one, and empties the batch on success', async () => {
+      await content.batchAddThrottle(a, 43, 3000);
+      (await flushAfter(3000))[0].flush('down', { status: 500, statusText: 'Server Error' });
+      await content.batchAddThrottle(b, 43, 3000);
+      (await flushAfter(3000))[0].flush(apiReply(null, 0, 'busy'));
+      await content.batchAddThrottle(c, 43, 3000);
+      const [third] = await flushAfter(3000);
+      expect(third.request.body).toEqual({ wearList: [a, b, c], type: 43 });
+      third.flush(apiReply(null));
+      await content.batchAddThrottle(a, 43, 3000);
+      const [fourth] = await flushAfter(3000);
+      expect(fourth.request.body).toEqual({ wearList: [a], type: 43 });
+      fourth.flush(apiReply(null));
+    });
+
+    it('collects nothing for a signed-out user', async () => {
+      uninstallFakeShell();
+      TestBed.resetTestingModule();
+      start(false);
+      await content.batchAddThrottle(a, 43, 0);
+      expect(await flushAfter(5000)).toEqual([]);
+    });
+  });
+});

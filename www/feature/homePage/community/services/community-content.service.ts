@@ -1,0 +1,132 @@
+import { Injectable, inject } from '@angular/core';
+
+import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import { AccountService } from '@core/services/account.service';
+import { HttpApiService } from '@core/services/http-api.service';
+
+import type { BrowseDirection, SpmEntry, WearBrowseRecord, WearPage, WearRecommendCount } from '../models/wear-info';
+import {
+  SPU_DETAIL_WEAR_PATH,
+  WEAR_BROWSE_PATH,
+  WEAR_FEED_FILTER_PATH,
+  WEAR_FILTER_SEARCH_PATH,
+  WEAR_RECOMMEND_COUNT_PATH,
+} from './community-paths';
+
+/** The body of an outfit list page: the caller's filter fields and paging. */
+export type WearListBody = Record<string, unknown>;
+
+/** The outfit feed's query type for a list by filter fields. */
+const FILTER_FEED_QUERY_TYPE = 7;
+
+/**
+ * The community's back-end client for outfit lists and the browse records every outfit list reports.
+ * One instance serves the whole web container, so the throttled batch and its timer outlive the page
+ * that scheduled them. Replies are handed back as they come; failures reject. Operations that only a
+ * signed-in user's records make sense for send nothing for a signed-out user and resolve with nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommunityContentService {
+  private readonly _api = inject(HttpApiService);
+  private readonly _account = inject(AccountService);
+  readonly baseUrl = 'apiRoot';
+
+  /** Records waiting for the throttled batch's flush. */
+  private wearList: WearBrowseRecord[] = [];
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+
+  getSearchWearList(body: WearListBody = {}): Promise<ApiResult<WearPage>> {
+    return this.postRecord<WearPage>(WEAR_FILTER_SEARCH_PATH, body);
+  }
+
+  getFilterWearList(body: WearListBody = {}): Promise<ApiResult<WearPage>> {
+    return this.postRecord<WearPage>(WEAR_FEED_FILTER_PATH, { ...body, queryType: FILTER_FEED_QUERY_TYPE });
+  }
+
+  getDetailWearList(body: WearListBody = {}): Promise<ApiResult<WearPage>> {
+    return this.postRecord<WearPage>(SPU_DETAIL_WEAR_PATH, body);
+  }
+
+  getRecommendNum(wearNos: readonly string[]): Promise<ApiResult<WearRecommendCount[]>> {
+    return this._api.post<WearRecommendCount[]>(WEAR_RECOMMEND_COUNT_PATH, {
+      baseUrl: this.baseUrl,
+      auth: true,
+      body: [...wearNos],
+    });
+  }
+
+  /** Signed in only: posts the batch at once. */
+  async batchAdd(wearList: readonly WearBrowseRecord[], type: number): Promise<ApiResult | undefined> {
+    if (!(await this._account.isLoggedIn())) return undefined;
+    return this.postRecord(WEAR_BROWSE_PATH, { wearList: [...wearList], type });
+  }
+
+  /**
+   * Signed in only: collects records and posts them as one batch `delay` ms after the latest call,
+   * under that call's type. A 0-delay call (a tap) replaces what is waiting and flushes on the next
+   * turn. A successful flush empties the batch, also of records added while it was under way; a failed
+   * one leaves them for the next flush. Resolves before anything is posted.
+   */
+  async batchAddThrottle(record: WearBrowseRecord, type: number, delay = 0): Promise<void> {
+    if (!(await this._account.isLoggedIn())) return;
+    this.wearList = delay !== 0 ? [...this.wearList, record] : [record];
+    clearTimeout(this.flushTimer);
+    this.flushTimer = setTimeout(() => this.flushThrottled(type), delay);
+  }
+
+  /** Posts a lookbook's exposures, with the direction of the user's movement when given. */
+  async spiritListItemExposure(
+    wearList: readonly WearBrowseRecord[],
+    type: number,
+    direction?: BrowseDirection,
+  ): Promise<void> {
+    const body: Record<string, unknown> = { wearList: [...wearList], type };
+    if (direction !== undefined) body['direction'] = direction;
+    await this.postRecord(WEAR_BROWSE_PATH, body);
+  }
+
+  /** Posts exposures with their places on the page; `type` is left out when the list has none. */
+  async listItemExposure(
+    spmList: readonly SpmEntry[],
+    wearList: readonly WearBrowseRecord[],
+    type?: number,
+  ): Promise<void> {
+    const body: Record<string, unknown> = {
+      spmDTOList: [...spmList],
+      wearList: [...wearList],
+      eventName: 'community_exposure',
+    };
+    if (type !== undefined) body['type'] = type;
+    await this.postRecord(WEAR_BROWSE_PATH, body);
+  }
+
+  /** Posts that a whole list came into view. */
+  async listExposure(entry: SpmEntry): Promise<void> {
+    await this.postRecord(WEAR_BROWSE_PATH, { spmDTOList: [entry], eventName: 'list_exposure' });
+  }
+
+  /** Signed in only: posts a click with its place on the page. */
+  async spmClick(entry: SpmEntry): Promise<void> {
+    if (!(await this._account.isLoggedIn())) return;
+    await this.postRecord(WEAR_BROWSE_PATH, { spmDTOList: [entry], eventName: 'all_flow_location_click' });
+  }
+
+  /** Posts the outfits opened and where from (the lookbook sends click source 2). */
+  async batchAddBrowses(wearList: readonly WearBrowseRecord[], clickSource: number): Promise<void> {
+    await this.postRecord(WEAR_BROWSE_PATH, { wearList: [...wearList], clickSource });
+  }
+
+  private flushThrottled(type: number): void {
+    this.flushTimer = undefined;
+    this.postRecord(WEAR_BROWSE_PATH, { wearList: [...this.wearList], type }).then(
+      (reply) => {
+        if (isApiSuccess(reply)) this.wearList = [];
+      },
+      () => undefined,
+    );
+  }
+
+  private postRecord<T = unknown>(path: string, body: Record<string, unknown>): Promise<ApiResult<T>> {
+    return this._api.post<T>(path, { baseUrl: this.baseUrl, auth: true, body });
+  }
+}

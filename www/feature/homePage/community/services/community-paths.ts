@@ -1,0 +1,14 @@
+// The back-end paths of the community's outfit posts, shared with the sample back end's routes
+// (which reach this file by relative path: plain constants only). All lie on "apiRoot", under the
+// gateway's "/vqapptoc", and are written without it.
+
+/** Outfits whose products a keyword names. */
+export const WEAR_FILTER_SEARCH_PATH = '/wear/filter/search';
+/** The outfit feed by filter fields (`queryType` 7). */
+export const WEAR_FEED_FILTER_PATH = '/community/algorithm/v1/home/page/list';
+/** Outfits that wear a product. */
+export const SPU_DETAIL_WEAR_PATH = '/spu/detail/wear/list/more/page';
+/** How many people each outfit led to its products; the body is a plain list of outfit numbers. */
+export const WEAR_RECOMMEND_COUNT_PATH = '/community/spu/view/wear/count';
+/** Browse, exposure and click records of outfits, in every form the lists send. */
+export const WEAR_BROWSE_PATH = '/community/wear/browse/batchAdd';
