@@ -10,13 +10,7 @@ import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 
 import { goodsRange } from '../testing/goods-list-test-bed';
-import {
-  BESIDE_PAGES,
-  answerQuietly,
-  openRequests,
-  searchReply,
-  searchRequest,
-} from '../testing/search-test-bed';
+import { BESIDE_PAGES, answerQuietly, openRequests, searchReply, searchRequest } from '../testing/search-test-bed';
 import { SearchGoodsListComponent } from './search-goods-list.component';
 
 export const SEARCH_TEXTS = {

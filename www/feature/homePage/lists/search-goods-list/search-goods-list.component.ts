@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
+import { HomeSearchComponent } from '@home/home-search/home-search.component';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
@@ -55,7 +56,7 @@ function brandOf(value: unknown): number {
  */
 @Component({
   selector: 'app-search-goods-list',
-  imports: [PageComponent, SpecialGoodsListComponent, IconComponent, TapDirective, TranslatePipe],
+  imports: [PageComponent, SpecialGoodsListComponent, HomeSearchComponent, IconComponent, TapDirective, TranslatePipe],
   templateUrl: './search-goods-list.component.html',
   styleUrl: './search-goods-list.component.scss',
   providers: [providePageContext(() => SearchGoodsListComponent)],

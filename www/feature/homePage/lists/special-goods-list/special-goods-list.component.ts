@@ -16,6 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ColumnWearListComponent } from '@community/column-wear-list/column-wear-list.component';
 import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
 import { CountBackComponent } from '@core/count-back/count-back.component';
 import {
@@ -94,12 +95,6 @@ export interface SearchSiftParams {
   category_level?: number | string | null;
 }
 
-/** The outfit list the outfit tab shows; it loads from its first page on `refresh`. */
-export interface SearchOutfitList {
-  refresh(type: string): void;
-  readonly currentType?: () => string | undefined;
-}
-
 /** The corrected words as the row writes them: each in quotes, "、" between two. */
 export function correctedRowWords(words: readonly string[]): string {
   return words.map((word) => `“${word}”`).join('、');
@@ -140,6 +135,7 @@ function brandIdOf(value: unknown): number | undefined {
     GoodsItemComponent,
     FootprintGoodsItemComponent,
     ColumnItemComponent,
+    ColumnWearListComponent,
     CountBackComponent,
     ModalAlertComponent,
     ConfirmDialogNewComponent,
@@ -231,6 +227,9 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
   protected readonly showContent = computed(() => this.uiType() === 1);
   protected readonly showGoods = computed(() => this.keywordBrandId() === -1);
   protected readonly showBrandHall = computed(() => (this.keywordBrandId() ?? 0) > 0);
+  /** The outfit tab's list stands beside the goods' scroll area, over it while its tab shows. */
+  protected readonly showOutfits = computed(() => this.activeIndex() === 0);
+  protected readonly goodList = computed(() => this.entries() ?? []);
   protected readonly threeColumns = computed(() => this.imgSizeType() === 3);
   protected readonly hasEntries = computed(() => (this.entries()?.length ?? 0) > 0);
   protected readonly cards = computed<GridCard[]>(() => gridCards(this.entries(), this.threeColumns()));
@@ -258,8 +257,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
 
   private readonly toolbar = viewChild(FilterListToolbarComponent);
   private readonly couponNotice = viewChild.required<ModalAlertComponent>('couponNotice');
-  /** The outfit tab's list, once it is there. */
-  outfitList: SearchOutfitList | undefined;
+  private readonly outfitList = viewChild(ColumnWearListComponent);
   private readonly productId = new Set<string>();
   private readonly logListId = new Set<string>();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -503,7 +501,9 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     setTimeout(() => {
       this.toolbar()?.resetAllTab();
       this.columnwearScrollTop = true;
-      this.outfitList?.refresh('searchList');
+      this.outfitList()
+        ?.refresh('searchList')
+        .catch(() => undefined);
     });
   }
 
@@ -608,7 +608,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
   private handleData(pageNo: number, answer: KeywordSearchResult): void {
     const pageData = answer.pageData ?? undefined;
     const delivered = Array.isArray(pageData?.list) ? pageData.list : [];
-    this.log.firstAnswer(pageData, this.logData, this.logPageName(), this.request(), this.outfitList?.currentType?.());
+    this.log.firstAnswer(pageData, this.logData, this.logPageName(), this.request(), this.outfitList()?.mode());
     const kept = unseenGoods(delivered, this.productId);
     if (pageNo === 1) {
       this.entries.set(pageData && Array.isArray(pageData.list) ? kept : []);
