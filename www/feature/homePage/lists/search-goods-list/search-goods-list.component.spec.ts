@@ -10,20 +10,15 @@ import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 
 import { goodsRange } from '../testing/goods-list-test-bed';
-import { BESIDE_PAGES, answerQuietly, openRequests, searchReply, searchRequest } from '../testing/search-test-bed';
+import {
+  BESIDE_PAGES,
+  SEARCH_TEXTS,
+  answerQuietly,
+  openRequests,
+  searchReply,
+  searchRequest,
+} from '../testing/search-test-bed';
 import { SearchGoodsListComponent } from './search-goods-list.component';
-
-export const SEARCH_TEXTS = {
-  zh: {
-    noRelevantData: '暂无相关数据',
-    currencyunit: '¥',
-    showForYou: '已为您显示',
-    passwordRedEnv: '口令红包',
-    passwordExchange: '口令兑换',
-    inviteKey: '邀请口令',
-    searchBrandGoods: '搜索品牌、类目、商品',
-  },
-};
 
 describe('SearchGoodsListComponent', () => {
   let http: HttpTestingController | undefined;

@@ -15,6 +15,8 @@ export const SEARCH_URLS = {
   aggregation: ROOT + '/spu/filter/new/search/aggregation/v3',
   labels: ROOT + '/spu/filter/gray/label/list',
   wished: ROOT + '/toc/user/wish/user/wish/spuId/list',
+  outfits: ROOT + '/wear/filter/search',
+  outfitFeed: ROOT + '/community/algorithm/v1/home/page/list',
   cdKey: HOST1 + '/vqapptoc/CDKey/v2/exchange',
   invite: HOST1 + '/vqapptoc/user/invitation/inviteCode/exchange',
 } as const;
@@ -28,6 +30,7 @@ export function searchRequest(http: HttpTestingController, call: SearchCall): Pr
   return nextRequest(http, (request) => isCall(request.url, call));
 }
 
+/** The open requests of a call; the test bed no longer keeps them. */
 export function openRequests(http: HttpTestingController, call: SearchCall): TestRequest[] {
   return http.match((request) => isCall(request.url, call));
 }
@@ -38,7 +41,15 @@ export function searchReply(list: object[], isOver = true, fields: Record<string
 }
 
 /** The calls a list sends beside its pages, answered with an empty success. */
-export const BESIDE_PAGES: readonly SearchCall[] = ['count', 'aggregation', 'labels', 'tabs', 'wished'];
+export const BESIDE_PAGES: readonly SearchCall[] = [
+  'count',
+  'aggregation',
+  'labels',
+  'tabs',
+  'wished',
+  'outfits',
+  'outfitFeed',
+];
 
 export async function answerQuietly(http: HttpTestingController, calls: readonly SearchCall[]): Promise<void> {
   for (let round = 0; round < 3; round++) {
@@ -47,3 +58,16 @@ export async function answerQuietly(http: HttpTestingController, calls: readonly
   }
   await settle();
 }
+
+/** The texts the search shows from the translation tables. */
+export const SEARCH_TEXTS = {
+  zh: {
+    noRelevantData: '暂无相关数据',
+    currencyunit: '¥',
+    showForYou: '已为您显示',
+    passwordRedEnv: '口令红包',
+    passwordExchange: '口令兑换',
+    inviteKey: '邀请口令',
+    searchBrandGoods: '搜索品牌、类目、商品',
+  },
+};
