@@ -188,6 +188,14 @@ const PAGES: MatrixPage[] = [
       },
     ],
   },
+  {
+    // All four tabs ask their first page on the one path: any fault of it fails the page's load.
+    name: 'the brand lookbook',
+    route: `newSeasonSpirit;brandId=101;brandName=${encodeURIComponent('Aurelio Conti')}`,
+    content: (frame: Frame) => frame.locator('.spirit-pic').first(),
+    calls: [{ path: '/vqapptoc/brand/wear/v3/brand/wear/list', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

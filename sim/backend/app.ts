@@ -7,6 +7,7 @@ import { applyFault } from './faults';
 import { API_PREFIXES, registerApiRoutes } from './http/api';
 import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { PICTURE_ROOT } from './pictures';
+import { brandHallRoutes } from './routes/brand-hall';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
@@ -64,6 +65,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...promotionRoutes,
       ...keywordSearchRoutes,
       ...redemptionRoutes,
+      ...brandHallRoutes,
       ...outfitRoutes,
     ]);
     registerListRoutes(scope, backend);

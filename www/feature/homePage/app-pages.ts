@@ -34,6 +34,10 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
   'app-search-goods-list': () =>
     import('@lists/search-goods-list/search-goods-list.component').then((m) => m.SearchGoodsListComponent),
+  'app-brand-hall-page': () =>
+    import('@lists/brand-hall-page/brand-hall-page.component').then((m) => m.BrandHallPageComponent),
+  'app-newseason-spirit': () =>
+    import('@lists/new-season-spirit/new-season-spirit.component').then((m) => m.NewSeasonSpiritComponent),
 };
 
 const placeholder: PageLoader = () =>

@@ -216,7 +216,7 @@ describe('ColumnWearListComponent', () => {
   it('opened from a category column, loads at once with the category and reports the page', async () => {
     content.getFilterWearList.mockResolvedValueOnce(page([wear('a')], true));
     const { clickPv, settled } = await renderList(
-      {},
+      { title: undefined },
       { logPageName: 'categoryGoodsList', columnType: 'checkCommunity', categoryIdList: '1500' },
     );
     await settled();

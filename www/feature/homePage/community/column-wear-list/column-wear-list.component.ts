@@ -10,13 +10,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
-import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
 import { injectPageContext } from '@core/page/page-context';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
@@ -28,6 +26,8 @@ import { HomeFlowItemComponent } from '../feed-card/home-flow-item.component';
 import { getSourcePage, type WearListMode } from '../feed-card/feed-card-pages';
 import type { PlacedWear, WearBrowseRecord, WearInfo } from '../models/wear-info';
 import { CommunityContentService } from '../services/community-content.service';
+import { UniversalGoodsEmptyComponent } from '../universal-list/goods-empty.component';
+import { ExposureWindow } from '../services/exposure-window';
 import { ColumnWearListService } from './column-wear-list.service';
 import {
   exposureVariant,
@@ -44,6 +44,7 @@ import { buildList, columnWidth, emptyColumns, TEXT_MEASURER, viewportWidth, typ
 export type WearListAnswer = 'successLoadData' | false | undefined;
 
 const PAGE_SIZE = 20;
+const DEFAULT_TITLE = '达人晒单';
 const EXPOSURE_WINDOW_MS = 3000;
 const PREFETCH_DELAY_MS = 200;
 /** A card this close to the end of what is loaded fetches the next page. */
@@ -71,10 +72,9 @@ const ROUTE_KEYS: readonly (keyof ColumnWearRoute)[] = [
   imports: [
     EnterTheViewportNotifierDirective,
     HomeFlowItemComponent,
-    IconComponent,
     PageComponent,
     PullRefreshMoreComponent,
-    TranslatePipe,
+    UniversalGoodsEmptyComponent,
   ],
   templateUrl: './column-wear-list.component.html',
   styleUrl: './column-wear-list.component.scss',
@@ -91,7 +91,10 @@ export class ColumnWearListComponent {
 
   readonly type = input<WearListMode, WearListMode | null | undefined>('', { transform: (mode) => mode ?? '' });
   readonly keyword = input<string, string | null | undefined>('', { transform: (value) => value ?? '' });
-  readonly title = input<string, string | null | undefined>('达人晒单', { transform: (value) => value ?? '' });
+  /** Empty for no title bar; a route that gives none (the router binds it as undefined) keeps the default. */
+  readonly title = input<string, string | null | undefined>(DEFAULT_TITLE, {
+    transform: (value) => value ?? DEFAULT_TITLE,
+  });
   readonly hasCommandWord = input<unknown>(undefined);
   readonly hasInviteCode = input<unknown>(undefined);
   readonly isHk = input<unknown>(undefined);
@@ -133,8 +136,7 @@ export class ColumnWearListComponent {
   private isLoadingIng = false;
   private isListExposed = false;
   private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
-  private exposureTimer: ReturnType<typeof setTimeout> | undefined;
-  private pendingExposures: WearInfo[] = [];
+  private readonly exposures = new ExposureWindow<WearInfo>(EXPOSURE_WINDOW_MS, (wears) => this.sendExposures(wears));
 
   private readonly viewport = viewportWidth();
   private readonly layoutFrame = { viewport: this.viewport, column: columnWidth(this.viewport), measure: this.measure };
@@ -155,7 +157,7 @@ export class ColumnWearListComponent {
     });
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.prefetchTimer);
-      clearTimeout(this.exposureTimer);
+      this.exposures.dispose();
       this.pages.dropAll();
     });
   }
@@ -217,7 +219,7 @@ export class ColumnWearListComponent {
 
   visibilityChange(state: ViewportVisibility, wear: WearInfo): void {
     if (state !== 'VISIBLE' || this.logListId.has(wear.wearNo)) return;
-    this.queueExposure(wear);
+    this.exposures.add(wear);
     if (!this.isListExposed) {
       this.isListExposed = true;
       this.content.listExposure(listExposureEntry(this.variant())).catch(() => undefined);
@@ -280,17 +282,7 @@ export class ColumnWearListComponent {
     }
   }
 
-  /** Outfits seen within 3 seconds of the first go out as one report. */
-  private queueExposure(wear: WearInfo): void {
-    this.pendingExposures.push(wear);
-    this.exposureTimer ??= setTimeout(() => this.flushExposures(), EXPOSURE_WINDOW_MS);
-  }
-
-  private flushExposures(): void {
-    this.exposureTimer = undefined;
-    const wears = this.pendingExposures;
-    this.pendingExposures = [];
-    if (wears.length === 0) return;
+  private sendExposures(wears: WearInfo[]): void {
     const base = itemExposureBase(this.variant());
     const sourceSpuId = this.params().spuId ?? '';
     const spm = wears.map((wear) => ({ ...base, iti: wear.wearNo, loc: this.getRealDataIndex(wear) }));

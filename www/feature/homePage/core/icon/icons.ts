@@ -91,6 +91,12 @@ export const ICONS = {
     stroke: 1.6,
     shapes: [path('M10 12.5V2.5M6.5 6 10 2.5 13.5 6'), path('M4 9v8.5h12V9')],
   },
+  /** The follow star of a brand; followed, its inside is filled. */
+  star: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [path('M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z')],
+  },
   /** An outfit's views. */
   eye: {
     viewBox: '0 0 16 16',

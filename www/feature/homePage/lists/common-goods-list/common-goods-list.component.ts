@@ -58,7 +58,16 @@ import { ColumnItemComponent } from '../column-item/column-item.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
-import { gridCards, unseenGoods, type GridCard } from '../models/goods-grid';
+import { gridCards, type GridCard } from '../models/goods-grid';
+import {
+  FEW_NEW_GOODS,
+  NEAR_END,
+  NOTHING_LOADED,
+  PAGE_LOADED,
+  PREFETCH_DELAY_MS,
+  freshGoods,
+  textOf,
+} from '../models/goods-paging';
 import { isCategoryList, isPromotionList } from '../models/common-list-page-names';
 import { applyFilterModel } from '../models/filter-model-request';
 import { brandLetterGroups, categoryPanelTree, untickedBrands } from '../models/toolbar-lists';
@@ -70,15 +79,7 @@ import {
   type ListTarget,
 } from '../services/common-goods-list.service';
 
-/** What `loadMore` answers when it asks nothing; unlike the container's own end marker it keeps it asking. */
-export const NOTHING_LOADED = 'noMoreData';
-export const PAGE_LOADED = 'loaded';
-/** An answer not the last with fewer new goods than this asks the next page at once. */
-const FEW_NEW_GOODS = 6;
-/** The first sighting of a card this close to the end asks the next page … */
-const NEAR_END = 10;
-/** … this much later. */
-const PREFETCH_DELAY_MS = 200;
+export { NOTHING_LOADED, PAGE_LOADED } from '../models/goods-paging';
 
 /** What the host opened the list for; it feeds the filter panel's model. */
 export interface NewSiftParams {
@@ -101,10 +102,6 @@ const NO_FLASH_SALE: FlashSale = {
   seckillEndTime: 0,
   seckillRoutingEndTime: 0,
 };
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The route query's value of a name, read from the route path as the router shows it. */
 function queryParam(url: string, name: string): string | undefined {
@@ -444,7 +441,7 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   private showPage(pageNo: number, page: GoodsPage, sent: { body: object; asOpened: boolean }): void {
     notifyBusinessLoadEnd();
     if (this.topicType() === 3) this.takeFlashSale(page);
-    const fresh = unseenGoods(page.list, this.productId);
+    const fresh = freshGoods(page.list, this.productId);
     this.log.filterSuccess(this.logContext(), page.list);
     this.entries.set(pageNo === 1 ? fresh : [...(this.entries() ?? []), ...fresh]);
     if (pageNo === 1 && fresh.length === 0 && sent.asOpened) {

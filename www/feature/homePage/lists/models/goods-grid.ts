@@ -22,17 +22,3 @@ export function gridCards(entries: readonly GoodsListEntry[] | null | undefined,
   });
   return cards;
 }
-
-/**
- * The products of an answer not listed yet, in order; each kept one joins `seen` (by `saleSpuId`).
- * A product without a sale id is always kept.
- */
-export function unseenGoods(list: readonly SpuListItem[], seen: Set<string>): SpuListItem[] {
-  return list.filter((item) => {
-    if (!isFilled(item.saleSpuId)) return true;
-    const key = String(item.saleSpuId);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}

@@ -7,6 +7,7 @@ import { AnalyticsTrackerService, type AnalyticsVars } from '@tracking/services/
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
 import { NewSopLogService } from '@tracking/services/new-sop-log.service';
 
+import { joined, priceRange, sortName } from '../models/filter-log-fields';
 import { commonListPageName, isCategoryList, isEntryPageFlag, isPromotionList } from '../models/common-list-page-names';
 
 const CATEGORY_RESULT_PAGE = '分类结果页-品类';
@@ -24,27 +25,6 @@ export interface ListLogContext {
   labels: QuickBarInfo | null;
   /** The route's `flowColumn`: the banner that led here. */
   flowColumn: string | undefined;
-}
-
-function joined(list: readonly unknown[] | null | undefined): string | undefined {
-  return list && list.length > 0 ? list.join(',') : undefined;
-}
-
-function sortName(orderBy: unknown, ascending: unknown): string | undefined {
-  switch (Number(orderBy)) {
-    case 1:
-      return '智能排序';
-    case 2:
-      return '折扣排序';
-    case 8:
-      return '上新排序';
-    case 9:
-      return '销量排序';
-    case 3:
-      return ascending === true ? '低价优先' : '高价优先';
-    default:
-      return undefined;
-  }
 }
 
 /** Sets the fields whose value is given. */
@@ -183,13 +163,6 @@ export class CommonGoodsListLog {
 export interface TopicLog {
   scTopicId: unknown;
   bannerIndex: unknown;
-}
-
-function priceRange(request: SearchParams): string | undefined {
-  const min = Number(request.minPrice) || 0;
-  const max = Number(request.maxPrice) || 0;
-  if (min <= 0 && max <= 0) return undefined;
-  return `${min}-${max > 0 ? max : 'max'}`;
 }
 
 /** The names of the quick bar's chosen labels, while the bar may show and has labels. */

@@ -58,12 +58,20 @@ import { ProductListParamsService, type ListParamsMessage } from '@search/servic
 import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { ColumnItemComponent } from '../column-item/column-item.component';
-import { NOTHING_LOADED, PAGE_LOADED } from '../common-goods-list/common-goods-list.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { applyFilterModel } from '../models/filter-model-request';
-import { gridCards, unseenGoods, type GridCard } from '../models/goods-grid';
+import { gridCards, type GridCard } from '../models/goods-grid';
+import {
+  FEW_NEW_GOODS,
+  NEAR_END,
+  NOTHING_LOADED,
+  PAGE_LOADED,
+  PREFETCH_DELAY_MS,
+  freshGoods,
+  textOf,
+} from '../models/goods-paging';
 import { brandLetterGroups, categoryPanelTree } from '../models/toolbar-lists';
 import { SearchRedemptionService, type RedemptionFace } from '../search-redemption/search-redemption.service';
 import { CommonGoodsListLog } from '../services/common-goods-list-log';
@@ -76,12 +84,6 @@ import {
 } from '../services/special-goods-list.models';
 import { SpecialGoodsListService, type SearchHost } from '../services/special-goods-list.service';
 
-/** An answer not the last with fewer new goods than this asks the next page at once. */
-const FEW_NEW_GOODS = 6;
-/** The first sighting of a card this close to the end asks the next page … */
-const NEAR_END = 10;
-/** … this much later. */
-const PREFETCH_DELAY_MS = 200;
 /** The scroll area asks no next page for this long after an answer. */
 const LOADING_GUARD_MS = 1500;
 
@@ -98,10 +100,6 @@ export interface SearchSiftParams {
 /** The corrected words as the row writes them: each in quotes, "、" between two. */
 export function correctedRowWords(words: readonly string[]): string {
   return words.map((word) => `“${word}”`).join('、');
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** A keyword's brand: -1 none, above -1 the brand; none or 0 shows no goods. */
@@ -609,7 +607,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     const pageData = answer.pageData ?? undefined;
     const delivered = Array.isArray(pageData?.list) ? pageData.list : [];
     this.log.firstAnswer(pageData, this.logData, this.logPageName(), this.request(), this.outfitList()?.mode());
-    const kept = unseenGoods(delivered, this.productId);
+    const kept = freshGoods(delivered, this.productId);
     if (pageNo === 1) {
       this.entries.set(pageData && Array.isArray(pageData.list) ? kept : []);
       this.recItems.set(answer.recItems ?? null);
