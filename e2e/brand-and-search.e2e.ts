@@ -89,6 +89,32 @@ test.describe('the keyword search', () => {
     await expect(search.goods.first()).toBeVisible();
   });
 
+  test('shows the hall of a brand keyword in the goods tab, and the brand’s outfits in the other', async ({
+    phone,
+    page,
+  }) => {
+    const hallPages: { brandIdList?: number[]; categoryIdList?: number[] }[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/vqapptoc/brand/spu/filter/list') hallPages.push(request.postDataJSON());
+    });
+    const sent = searchRequests(page);
+    await phone.start();
+    const frame = await openSearch(phone, { keyword: 'Maison Verel', categoryId: 1568 });
+    const search = searchPage(frame);
+    const hall = frame.locator('app-special-goods-list app-brand-hall-page');
+
+    await expect(hall.locator('app-goods-item').first()).toBeVisible();
+    expect(hallPages[0]).toMatchObject({ brandIdList: [102], categoryIdList: [1568] });
+    await expect(hall.locator('app-goods-item .goods-brand').first()).toHaveText('Maison Verel');
+    // The words' own goods are still asked: they feed the outfit list.
+    expect(sent.pages[0]).toMatchObject({ keyword: 'Maison Verel', categoryIdList: [1568] });
+    await expect(search.goods).toHaveCount(0);
+
+    await tap(search.tab('穿搭'));
+    await expect(search.outfits.first()).toBeVisible();
+    await expect(hall).toBeHidden();
+  });
+
   test('names the corrected words, and searches the words as typed on a tap', async ({ phone, page }) => {
     const sent = searchRequests(page);
     await phone.start();

@@ -57,6 +57,7 @@ import { isStaleAnswer } from '@search/services/latest-answer';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
 import { SiftStorageService } from '@search/services/sift-storage.service';
 
+import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
 import { ColumnItemComponent } from '../column-item/column-item.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
@@ -132,6 +133,7 @@ function brandIdOf(value: unknown): number | undefined {
     FilterQuickBarComponent,
     GoodsItemComponent,
     FootprintGoodsItemComponent,
+    BrandHallPageComponent,
     ColumnItemComponent,
     ColumnWearListComponent,
     CountBackComponent,
@@ -224,7 +226,6 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
 
   protected readonly showContent = computed(() => this.uiType() === 1);
   protected readonly showGoods = computed(() => this.keywordBrandId() === -1);
-  protected readonly showBrandHall = computed(() => (this.keywordBrandId() ?? 0) > 0);
   /** The outfit tab's list stands beside the goods' scroll area, over it while its tab shows. */
   protected readonly showOutfits = computed(() => this.activeIndex() === 0);
   protected readonly goodList = computed(() => this.entries() ?? []);
@@ -247,11 +248,12 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
       !this.hasCommandWord() &&
       !this.hasInviteCode(),
   );
-  protected readonly brandHallParams = computed(() => ({
-    id: this.keywordBrandId(),
-    categoryId: this.newSiftParams().categoryId,
-    name: this.newSiftParams().keyword,
-  }));
+  /** The hall of the brand the words name, for the goods tab. */
+  protected readonly brandHallParams = computed<BrandHallProps | null>(() => {
+    const id = this.keywordBrandId();
+    if (id === undefined || id <= 0) return null;
+    return { id, categoryId: this.newSiftParams().categoryId, name: this.newSiftParams().keyword };
+  });
 
   private readonly toolbar = viewChild(FilterListToolbarComponent);
   private readonly couponNotice = viewChild.required<ModalAlertComponent>('couponNotice');
