@@ -1,5 +1,5 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, type UrlTree } from '@angular/router';
@@ -17,10 +17,18 @@ import { testProviders } from '@testing/test-providers';
 import { NOTHING_LOADED, PAGE_LOADED } from '../common-goods-list/common-goods-list.component';
 import { goodsRange } from '../testing/goods-list-test-bed';
 import { BESIDE_PAGES, SEARCH_TEXTS, answerQuietly, searchReply, searchRequest } from '../testing/search-test-bed';
+import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
 import { SpecialGoodsListComponent } from './special-goods-list.component';
 
-/** The route parameters of the next host. */
+/** The route parameters and the keyword's brand of the next host. */
 let routeParams: Record<string, string> = {};
+let keywordBrandId = -1;
+
+/** Stands in for the brand hall, whose own calls are its own tests'. */
+@Component({ selector: 'app-brand-hall-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class BrandHallStubComponent {
+  readonly propsfilterParams = input<BrandHallProps | null>();
+}
 
 @Component({
   selector: 'app-search-host',
@@ -32,7 +40,7 @@ let routeParams: Record<string, string> = {};
     [searchParams]="request"
     pageName="searchGoodsList"
     logPageName="searchGoodsList"
-    [keywordBrandId]="-1"
+    [keywordBrandId]="keywordBrandId"
     type="KEYWORD_SALE_SPU"
     [queryType]="6"
     [newSiftParams]="{ keyword: 'k', categoryId: 1568, category_level: 1 }"
@@ -43,6 +51,7 @@ let routeParams: Record<string, string> = {};
 class SearchHostComponent {
   readonly request = Object.assign(new SearchParams(), { keyword: 'k', categoryIdList: [1568], version: 'v3' });
   readonly pageContext = () => ({ url: '/searchGoodsList', params: routeParams });
+  readonly keywordBrandId = keywordBrandId;
 }
 
 const FAILURES: [string, (request: TestRequest) => void][] = [
@@ -58,6 +67,7 @@ describe('SpecialGoodsListComponent', () => {
     Observer.install();
     shell = installFakeShell({ app: true });
     routeParams = {};
+    keywordBrandId = -1;
   });
 
   afterEach(async () => {
@@ -77,6 +87,10 @@ describe('SpecialGoodsListComponent', () => {
 
   async function setup({ tabs = { productCount: 3, wearCount: 0 } as object | null, signedIn = false } = {}) {
     if (signedIn) shell.store.set('token', 'tok');
+    TestBed.overrideComponent(SpecialGoodsListComponent, {
+      remove: { imports: [BrandHallPageComponent] },
+      add: { imports: [BrandHallStubComponent] },
+    });
     const view = await render(SearchHostComponent, {
       providers: testProviders({ build: true, translations: { tables: SEARCH_TEXTS } }),
     });
@@ -237,5 +251,17 @@ describe('SpecialGoodsListComponent', () => {
     await answerPage(searchReply([], true, { hasInviteCode: true }));
     const row = container.querySelector<HTMLElement>('.search-code');
     expect(row?.textContent?.replace(/\s+/g, '') ?? null).toBe(text);
+  });
+
+  it('shows the hall of the brand the words name instead of their goods, away from the outfit tab', async () => {
+    keywordBrandId = 12;
+    const { answerPage, cards, fixture, container } = await setup();
+    await answerPage(searchReply(goodsRange(1, 3)));
+    const hall = fixture.debugElement.query(By.directive(BrandHallStubComponent));
+    expect(hall.componentInstance.propsfilterParams()).toEqual({ id: 12, categoryId: 1568, name: 'k' });
+    expect(cards()).toHaveLength(0);
+    fireEvent.mouseUp(screen.getByRole('tab', { name: '穿搭' }));
+    fixture.detectChanges();
+    expect(container.querySelector<HTMLElement>('.search-brand-hall')?.hidden).toBe(true);
   });
 });
