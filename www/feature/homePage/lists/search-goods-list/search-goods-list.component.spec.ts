@@ -17,6 +17,7 @@ import {
   openRequests,
   searchReply,
   searchRequest,
+  stubBrandHall,
 } from '../testing/search-test-bed';
 import { SearchGoodsListComponent } from './search-goods-list.component';
 
@@ -43,6 +44,7 @@ describe('SearchGoodsListComponent', () => {
 
   async function open(handOff: string | null) {
     if (handOff !== null) localStorage.setItem('listFilterParams', handOff);
+    stubBrandHall();
     const view = await render('<router-outlet />', {
       imports: [RouterOutlet],
       routes: [{ path: 'searchGoodsList', component: SearchGoodsListComponent }],

@@ -1,5 +1,5 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, type UrlTree } from '@angular/router';
@@ -14,21 +14,22 @@ import { ControlledIntersectionObserver as Observer } from '@testing/controlled-
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 
-import { NOTHING_LOADED, PAGE_LOADED } from '../common-goods-list/common-goods-list.component';
+import { NOTHING_LOADED, PAGE_LOADED } from '../models/goods-paging';
 import { goodsRange } from '../testing/goods-list-test-bed';
-import { BESIDE_PAGES, SEARCH_TEXTS, answerQuietly, searchReply, searchRequest } from '../testing/search-test-bed';
-import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
+import {
+  BESIDE_PAGES,
+  BrandHallStubComponent,
+  SEARCH_TEXTS,
+  answerQuietly,
+  searchReply,
+  searchRequest,
+  stubBrandHall,
+} from '../testing/search-test-bed';
 import { SpecialGoodsListComponent } from './special-goods-list.component';
 
 /** The route parameters and the keyword's brand of the next host. */
 let routeParams: Record<string, string> = {};
 let keywordBrandId = -1;
-
-/** Stands in for the brand hall, whose own calls are its own tests'. */
-@Component({ selector: 'app-brand-hall-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-class BrandHallStubComponent {
-  readonly propsfilterParams = input<BrandHallProps | null>();
-}
 
 @Component({
   selector: 'app-search-host',
@@ -87,10 +88,7 @@ describe('SpecialGoodsListComponent', () => {
 
   async function setup({ tabs = { productCount: 3, wearCount: 0 } as object | null, signedIn = false } = {}) {
     if (signedIn) shell.store.set('token', 'tok');
-    TestBed.overrideComponent(SpecialGoodsListComponent, {
-      remove: { imports: [BrandHallPageComponent] },
-      add: { imports: [BrandHallStubComponent] },
-    });
+    stubBrandHall();
     const view = await render(SearchHostComponent, {
       providers: testProviders({ build: true, translations: { tables: SEARCH_TEXTS } }),
     });

@@ -1,9 +1,14 @@
-// What the web tests of the keyword search share: the full paths of its calls in the test build, and
-// answers to the calls it sends beside its pages.
+// What the web tests of the keyword search share: the full paths of its calls in the test build,
+// answers to the calls it sends beside its pages, its texts and a stand-in for the embedded brand hall.
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { TEST_BUILD } from '@testing/test-providers';
+
+import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
+import { SpecialGoodsListComponent } from '../special-goods-list/special-goods-list.component';
 
 const { apiRoot: ROOT, apiRoot1: ROOT1, apiHost1: HOST1 } = TEST_BUILD;
 
@@ -71,3 +76,17 @@ export const SEARCH_TEXTS = {
     searchBrandGoods: '搜索品牌、类目、商品',
   },
 };
+
+/** Stands in for the brand hall inside the search results; the hall's own calls are its own tests'. */
+@Component({ selector: 'app-brand-hall-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+export class BrandHallStubComponent {
+  readonly propsfilterParams = input<BrandHallProps | null>();
+}
+
+/** The search results of the next test embed the stand-in hall. */
+export function stubBrandHall(): void {
+  TestBed.overrideComponent(SpecialGoodsListComponent, {
+    remove: { imports: [BrandHallPageComponent] },
+    add: { imports: [BrandHallStubComponent] },
+  });
+}
