@@ -56,9 +56,9 @@ import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { ColumnItemComponent } from '../column-item/column-item.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
-import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
+import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
-import { gridCards, type GridCard } from '../models/goods-grid';
+import { gridCards, markWished, wishQuestion, type GridCard } from '../models/goods-grid';
 import {
   FEW_NEW_GOODS,
   NEAR_END,
@@ -602,16 +602,14 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   /** The wish state of the listed products, asked again when the page comes back to the front. */
   private async refreshWishes(): Promise<void> {
     const entries = this.entries() ?? [];
-    const spuIds = entries.map((entry) => (isColumnListEntry(entry) ? null : (entry.spuId ?? null)));
     let wished: unknown[] | undefined;
     try {
-      wished = await this.service.wishedSpuIds(spuIds);
+      wished = await this.service.wishedSpuIds(wishQuestion(entries));
     } catch {
       return;
     }
     if (!wished) return;
-    const ids = new Set(wished.map(textOf));
-    for (const entry of entries) if (!isColumnListEntry(entry)) entry.userWished = ids.has(textOf(entry.spuId));
+    markWished(entries, wished);
     this.wishRevision.update((revision) => revision + 1);
   }
 

@@ -22,3 +22,16 @@ export function gridCards(entries: readonly GoodsListEntry[] | null | undefined,
   });
   return cards;
 }
+
+/** The products of a list in list order for the wish-state question; a column entry stands as null. */
+export function wishQuestion(entries: readonly GoodsListEntry[]): unknown[] {
+  return entries.map((entry) => (isColumnListEntry(entry) ? null : (entry.spuId ?? null)));
+}
+
+/** Marks, in place, each listed product as wished or not by the products the back end named. */
+export function markWished(entries: readonly GoodsListEntry[], wished: readonly unknown[]): void {
+  const ids = new Set(wished.map((id) => String(id)));
+  for (const entry of entries) {
+    if (!isColumnListEntry(entry)) entry.userWished = ids.has(String(entry.spuId ?? ''));
+  }
+}

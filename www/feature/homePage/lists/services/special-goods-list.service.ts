@@ -13,7 +13,7 @@ import { HomeService } from '@search/services/home.service';
 import { LatestAnswers } from '@search/services/latest-answer';
 import { NewSiftService } from '@search/services/new-sift.service';
 
-import { WISHED_SPU_IDS_PATH } from '../api-paths';
+import { CommonGoodsListService } from './common-goods-list.service';
 import { ListFieldService, type WearFilterShow } from './list-field.service';
 import type { KeywordSearchResult } from './special-goods-list.models';
 
@@ -47,7 +47,8 @@ export function sendableFields(record: object): Body {
  * The back-end calls of one keyword search list: its pages, the tab decision, the filter options,
  * the quick bar's labels, the goods count and the wish state. Only the answer to the latest page
  * request is delivered: a page that a newer one overtook (a new filter, a toolbar choice) rejects with
- * `StaleAnswerError`. A list provides its own instance.
+ * `StaleAnswerError`. A list provides its own instance, beside the common goods list's service, whose
+ * wish-state question it shares.
  */
 @Injectable()
 export class SpecialGoodsListService {
@@ -56,6 +57,7 @@ export class SpecialGoodsListService {
   private readonly home = inject(HomeService);
   private readonly newSift = inject(NewSiftService);
   private readonly listField = inject(ListFieldService);
+  private readonly goodsList = inject(CommonGoodsListService);
   private readonly latest = new LatestAnswers();
 
   /** The body of a page request: the record's sendable fields with the page. */
@@ -108,12 +110,7 @@ export class SpecialGoodsListService {
   }
 
   /** Of these products, the ones the user has wished; none on a refusal. */
-  async wishedSpuIds(spuIds: readonly unknown[]): Promise<unknown[] | undefined> {
-    const reply = await this._api.post<unknown[]>(WISHED_SPU_IDS_PATH, {
-      baseUrl: 'apiRoot',
-      auth: true,
-      body: [...spuIds],
-    });
-    return isApiSuccess(reply) && Array.isArray(reply.data) ? reply.data : undefined;
+  wishedSpuIds(spuIds: readonly unknown[]): Promise<unknown[] | undefined> {
+    return this.goodsList.wishedSpuIds(spuIds);
   }
 }

@@ -60,10 +60,10 @@ import { SiftStorageService } from '@search/services/sift-storage.service';
 import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
 import { ColumnItemComponent } from '../column-item/column-item.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
-import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
+import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { applyFilterModel } from '../models/filter-model-request';
-import { gridCards, type GridCard } from '../models/goods-grid';
+import { gridCards, markWished, wishQuestion, type GridCard } from '../models/goods-grid';
 import {
   FEW_NEW_GOODS,
   NEAR_END,
@@ -76,6 +76,7 @@ import {
 import { brandLetterGroups, categoryPanelTree } from '../models/toolbar-lists';
 import { SearchRedemptionService, type RedemptionFace } from '../search-redemption/search-redemption.service';
 import { CommonGoodsListLog } from '../services/common-goods-list-log';
+import { CommonGoodsListService } from '../services/common-goods-list.service';
 import { SpecialGoodsListLog, sourcePageText, type SearchLogContext } from '../services/special-goods-list-log';
 import {
   correctedWords,
@@ -147,7 +148,13 @@ function brandIdOf(value: unknown): number | undefined {
   ],
   templateUrl: './special-goods-list.component.html',
   styleUrl: './special-goods-list.component.scss',
-  providers: [SpecialGoodsListService, SpecialGoodsListLog, CommonGoodsListLog, SearchRedemptionService],
+  providers: [
+    SpecialGoodsListService,
+    CommonGoodsListService,
+    SpecialGoodsListLog,
+    CommonGoodsListLog,
+    SearchRedemptionService,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpecialGoodsListComponent implements OnInit, OnDestroy {
@@ -699,16 +706,14 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
 
   private async refreshWishes(): Promise<void> {
     const entries = this.entries() ?? [];
-    const spuIds = entries.map((entry) => (isColumnListEntry(entry) ? null : (entry.spuId ?? null)));
     let wished: unknown[] | undefined;
     try {
-      wished = await this.service.wishedSpuIds(spuIds);
+      wished = await this.service.wishedSpuIds(wishQuestion(entries));
     } catch {
       return;
     }
     if (!wished) return;
-    const ids = new Set(wished.map(textOf));
-    for (const entry of entries) if (!isColumnListEntry(entry)) entry.userWished = ids.has(textOf(entry.spuId));
+    markWished(entries, wished);
     this.wishRevision.update((revision) => revision + 1);
   }
 
