@@ -39,13 +39,15 @@ const SUBSYSTEMS = [
  *   counts, and its goods report through the list emitters;
  * - lists → community, tracking, search: the column and image-search pages embed the universal list,
  *   the list pages report their exposures, and the ranking pages drop overtaken answers as the
- *   search pages do.
+ *   search pages do;
+ * - lists → checkout, home: the keyword search redeems codes through the redemption service and opens
+ *   the home search panel over its results.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'product', 'wish'],
   tracking: ['core'],
   search: ['core', 'tracking'],
-  lists: ['core', 'community', 'tracking', 'search'],
+  lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],
   product: ['core'],
   home: ['core', 'search', 'tracking'],
   community: ['core', 'tracking', 'search'],

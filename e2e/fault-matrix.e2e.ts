@@ -9,6 +9,7 @@ import {
   type MatrixPage,
   type ShellCall,
 } from './fault-matrix';
+import { test } from './fixtures';
 
 const AGGREGATION_PATH = '/vqapptoc/spu/filter/new/search/aggregation/v3';
 
@@ -260,3 +261,35 @@ const PAGES: MatrixPage[] = [
 ];
 
 for (const page of PAGES) faultMatrix(page);
+
+/**
+ * The keyword search on both its routes, for the words the home search hands over. The analyser, the
+ * tab decision, the count and the outfits fill in beside the goods: a failed analysis is a keyword
+ * that names no brand, a failed tab decision leaves the goods shown. The goods' own first page fails
+ * the page's load.
+ */
+const SEARCH_HAND_OFF = JSON.stringify({ keyword: '大衣', categoryId: 1568 });
+const SEARCH_BESIDE_THE_GOODS = [
+  { path: '/vqapptoc/search/keyword/anaylizer', carriesToken: false },
+  { path: '/vqapptoc/wear/filter/show', carriesToken: true },
+  { path: '/vqapptoc/spu/filter/search/count/v3', carriesToken: true },
+  { path: '/vqapptoc/wear/filter/search', carriesToken: true },
+].map((call) => ({ ...call, faces: IN_BACKGROUND, recovery: { by: 'reopen', resent: true } as const }));
+
+for (const route of ['searchGoodsList', 'searchGoodsListWeb']) {
+  test.describe(`the keyword search on ${route}`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((handOff) => localStorage.setItem('listFilterParams', handOff), SEARCH_HAND_OFF);
+    });
+    faultMatrix({
+      name: `the keyword search results on ${route}`,
+      route,
+      content: (frame: Frame) => frame.locator('app-special-goods-list app-goods-item').first(),
+      calls: [
+        { path: '/vqapptoc/spu/searchList/v2', carriesToken: true, faces: loadFaces() },
+        ...SEARCH_BESIDE_THE_GOODS,
+      ],
+      commands: PAGE_LOAD_COMMANDS,
+    });
+  });
+}

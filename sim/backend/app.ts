@@ -13,6 +13,7 @@ import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
+import { keywordSearchRoutes } from './routes/keyword-search';
 import { listRoutes, registerListRoutes } from './routes/lists';
 import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
@@ -67,6 +68,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitRoutes,
       ...redemptionRoutes,
       ...newArrivalRoutes,
+      ...keywordSearchRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

@@ -32,6 +32,8 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-hot-goods-list': () =>
     import('@lists/hot-goods-list/hot-goods-list.component').then((m) => m.HotGoodsListComponent),
   'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
+  'app-search-goods-list': () =>
+    import('@lists/search-goods-list/search-goods-list.component').then((m) => m.SearchGoodsListComponent),
   'app-brand-hall-page': () =>
     import('@lists/brand-hall-page/brand-hall-page.component').then((m) => m.BrandHallPageComponent),
   'app-newseason-spirit': () =>

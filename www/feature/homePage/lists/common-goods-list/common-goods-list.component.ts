@@ -56,8 +56,9 @@ import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { ColumnItemComponent } from '../column-item/column-item.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
-import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
+import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
+import { gridCards, markWished, wishQuestion, type GridCard } from '../models/goods-grid';
 import {
   FEW_NEW_GOODS,
   NEAR_END,
@@ -101,11 +102,6 @@ const NO_FLASH_SALE: FlashSale = {
   seckillEndTime: 0,
   seckillRoutingEndTime: 0,
 };
-
-/** A card of the grid: a product or a column entry, with its place in the list. */
-type GridCard =
-  | { kind: 'goods'; key: string; index: number; item: SpuListItem }
-  | { kind: 'column'; key: string; index: number; entry: ColumnEntry };
 
 /** The route query's value of a name, read from the route path as the router shows it. */
 function queryParam(url: string, name: string): string | undefined {
@@ -252,19 +248,7 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   );
   protected readonly isEmpty = computed(() => this.entries()?.length === 0);
   /** The cards of the grid; column entries only in two columns. */
-  protected readonly cards = computed<GridCard[]>(() => {
-    const three = this.threeColumns();
-    const cards: GridCard[] = [];
-    (this.entries() ?? []).forEach((entry, index) => {
-      if (isColumnListEntry(entry)) {
-        if (!three) cards.push({ kind: 'column', key: `column:${entry.data.type}:${index}`, index, entry: entry.data });
-      } else {
-        const key = isFilled(entry.saleSpuId) ? `goods:${String(entry.saleSpuId)}` : `goods@${index}`;
-        cards.push({ kind: 'goods', key, index, item: entry });
-      }
-    });
-    return cards;
-  });
+  protected readonly cards = computed<GridCard[]>(() => gridCards(this.entries(), this.threeColumns()));
   protected readonly keyword = computed(() => this.request().keyword);
   protected readonly outData = computed(() => ({ categoryId: this.newSiftParams()?.categoryId }));
 
@@ -618,16 +602,14 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   /** The wish state of the listed products, asked again when the page comes back to the front. */
   private async refreshWishes(): Promise<void> {
     const entries = this.entries() ?? [];
-    const spuIds = entries.map((entry) => (isColumnListEntry(entry) ? null : (entry.spuId ?? null)));
     let wished: unknown[] | undefined;
     try {
-      wished = await this.service.wishedSpuIds(spuIds);
+      wished = await this.service.wishedSpuIds(wishQuestion(entries));
     } catch {
       return;
     }
     if (!wished) return;
-    const ids = new Set(wished.map(textOf));
-    for (const entry of entries) if (!isColumnListEntry(entry)) entry.userWished = ids.has(textOf(entry.spuId));
+    markWished(entries, wished);
     this.wishRevision.update((revision) => revision + 1);
   }
 
