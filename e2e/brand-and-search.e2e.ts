@@ -1,4 +1,4 @@
-import type { APIRequestContext, Frame, Page, Request } from '@playwright/test';
+import type { Frame, Page, Request } from '@playwright/test';
 
 import { tap } from './container';
 import { expect, test } from './fixtures';
@@ -38,28 +38,12 @@ function searchPage(frame: Frame) {
   return {
     tab: (name: string) => frame.getByRole('tab', { name, exact: true }),
     selectedTab: frame.locator('app-special-goods-list').getByRole('tab', { selected: true }),
-    goods: frame.locator('app-special-goods-list .search-grid app-goods-item'),
+    goods: frame.locator('app-special-goods-list .goods-grid app-goods-item'),
     outfits: frame.locator('app-column-wear-list app-home-flow-item'),
     searchBox: frame.locator('.search-box').first(),
     correction: frame.locator('.search-correction'),
     codeRow: frame.locator('.search-code'),
   };
-}
-
-/** Signs the first seeded user in on the phone: the shell's store and the web storage of its containers. */
-async function signIn(phone: SimPhone, request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/__sim/one-tap-login', { data: {} });
-  expect(reply.ok()).toBe(true);
-  const { token, userId } = (await reply.json()) as { token: string; userId: number };
-  await phone.store.set('token', token);
-  await phone.store.set('userId', String(userId));
-  await phone.page.evaluate(
-    ([key, id]) => {
-      localStorage.setItem('token', key);
-      localStorage.setItem('userId', id);
-    },
-    [token, String(userId)] as const,
-  );
 }
 
 test.describe('the keyword search', () => {
@@ -158,7 +142,7 @@ test.describe('the keyword search', () => {
   test('redeems a command word, whose notice leads to the coupon list', async ({ phone, page, request }) => {
     const sent = searchRequests(page);
     await phone.start();
-    await signIn(phone, request);
+    await phone.signIn(request);
     const frame = await openSearch(phone, { keyword: '春日礼', categoryId: 1568 });
     const search = searchPage(frame);
 
@@ -175,7 +159,7 @@ test.describe('the keyword search', () => {
 
   test('a second try of a command word shows the back end’s refusal with "知道了"', async ({ phone, request }) => {
     await phone.start();
-    await signIn(phone, request);
+    await phone.signIn(request);
     const frame = await openSearch(phone, { keyword: '春日礼', categoryId: 1568 });
     const search = searchPage(frame);
     const redeem = search.codeRow.getByRole('button', { name: '口令兑换' });
@@ -195,7 +179,7 @@ test.describe('the keyword search', () => {
 
   test('switches the app to a Hong Kong coupon’s region, then shows the coupon list', async ({ phone, request }) => {
     await phone.start();
-    await signIn(phone, request);
+    await phone.signIn(request);
     const frame = await openSearch(phone, { keyword: '港澳礼', categoryId: 1568 });
     await tap(searchPage(frame).codeRow.getByRole('button', { name: '口令兑换' }));
 

@@ -2,7 +2,6 @@ import type { APIRequestContext, Frame, Page, Request } from '@playwright/test';
 
 import { tap } from './container';
 import { expect, test } from './fixtures';
-import type { SimPhone } from './sim-phone';
 
 const LIST_PATH = '/vqapptoc/brand/spu/filter/list';
 const ATTENTION_PATH = '/vqapptoc/brand/attention';
@@ -48,22 +47,6 @@ function listRequests(page: Page): ListBody[] {
   return bodies;
 }
 
-/** Signs the first seeded user in on the phone: the shell's store and the web storage of its containers. */
-async function signIn(phone: SimPhone, request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/__sim/one-tap-login', { data: {} });
-  expect(reply.ok()).toBe(true);
-  const { token, userId } = (await reply.json()) as { token: string; userId: number };
-  await phone.store.set('token', token);
-  await phone.store.set('userId', String(userId));
-  await phone.page.evaluate(
-    ([key, id]) => {
-      localStorage.setItem('token', key);
-      localStorage.setItem('userId', id);
-    },
-    [token, String(userId)] as const,
-  );
-}
-
 function brandHall(frame: Frame) {
   return {
     bannerName: frame.locator('app-inspiration-banner .banner-name'),
@@ -84,7 +67,7 @@ test.describe('the brand hall', () => {
     expect(count).toBe(20);
     const sent = listRequests(page);
     await phone.start();
-    await signIn(phone, request);
+    await phone.signIn(request);
     const opened = await phone.open(hallRoute(brandName));
     const frame = await phone.container(opened.id);
     const hall = brandHall(frame);

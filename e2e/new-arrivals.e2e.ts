@@ -34,23 +34,6 @@ async function backend<T>(request: APIRequestContext, path: string, data: object
   return reply.data;
 }
 
-/** Signs the first seeded user in on the phone: the shell's store and the containers' web storage. */
-async function signIn(phone: SimPhone, request: APIRequestContext): Promise<{ token: string; userId: number }> {
-  const reply = await request.post('/__sim/one-tap-login', { data: {} });
-  expect(reply.ok()).toBe(true);
-  const session = (await reply.json()) as { token: string; userId: number };
-  await phone.store.set('token', session.token);
-  await phone.store.set('userId', String(session.userId));
-  await phone.page.evaluate(
-    ([key, id]) => {
-      localStorage.setItem('token', key);
-      localStorage.setItem('userId', id);
-    },
-    [session.token, String(session.userId)] as const,
-  );
-  return session;
-}
-
 async function openPage(phone: SimPhone, route: string): Promise<Frame> {
   const opened = await phone.open(route);
   return phone.container(opened.id);
@@ -138,7 +121,7 @@ test.describe("this week's new goods and today's new arrivals", () => {
     });
     expect(arrivals.total).toBeGreaterThan(0);
     await phone.start();
-    const { token, userId } = await signIn(phone, request);
+    const { token, userId } = await phone.signIn(request);
     const frame = await openPage(phone, `newArrivalsList;brandId=${brandId};categoryId=${WOMEN}`);
     const newArrivals = listPage(frame);
 

@@ -32,23 +32,6 @@ async function bannerPage(request: APIRequestContext, topicId: number): Promise<
   return body.data;
 }
 
-/** Signs the first seeded user in on the phone: the shell's store and the web storage of its containers. */
-async function signIn(phone: SimPhone, request: APIRequestContext): Promise<number> {
-  const reply = await request.post('/__sim/one-tap-login', { data: {} });
-  expect(reply.ok()).toBe(true);
-  const { token, userId } = (await reply.json()) as { token: string; userId: number };
-  await phone.store.set('token', token);
-  await phone.store.set('userId', String(userId));
-  await phone.page.evaluate(
-    ([key, id]) => {
-      localStorage.setItem('token', key);
-      localStorage.setItem('userId', id);
-    },
-    [token, String(userId)] as const,
-  );
-  return userId;
-}
-
 /** The next answer of `path` to this phone fails in this way. */
 async function failNext(phone: SimPhone, request: APIRequestContext, path: string, kind: '500' | '429'): Promise<void> {
   const header = JSON.parse(String(await phone.store.get('getHttpHeader'))) as { uuid: string };
@@ -115,7 +98,7 @@ test.describe('the promotion goods list', () => {
 
   test('the goods of a coupon valid in two days count down to it at the bottom', async ({ phone, page, request }) => {
     await phone.start();
-    const userId = await signIn(phone, request);
+    const { userId } = await phone.signIn(request);
     const couponId = userId * 10 + 1;
     const sent: Request[] = [];
     page.on('request', (sentRequest) => sent.push(sentRequest));
@@ -150,7 +133,7 @@ test.describe('the promotion goods list', () => {
     kind: '500' | '429',
   ) {
     await phone.start();
-    const userId = await signIn(phone, request);
+    const { userId } = await phone.signIn(request);
     await failNext(phone, request, COUPON_PATH, kind);
     faultedRequests.allow(COUPON_PATH, Number(kind));
     return promotionPage(await openPage(phone, couponRoute(userId)));

@@ -1,6 +1,6 @@
 // The simulated phone as journeys drive it: its address, its stack of shell pages, its panel and
 // `window.sim` (see sim/shell/README.md).
-import { expect, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Frame, type Locator, type Page } from '@playwright/test';
 
 import type { ShellFaultRule } from '../sim/shell/page/shell-faults';
 import type { SimApi } from '../sim/shell/page/sim-api';
@@ -120,6 +120,26 @@ export class SimPhone {
       this.page.evaluate((list) => (window as SimWindow).sim?.shellFaults.set(list) ?? [], rules),
     clear: () => this.page.evaluate(() => (window as SimWindow).sim?.shellFaults.clear()),
   };
+
+  /**
+   * Signs the first seeded user in as the one-tap login would: the shell's store and the web storage
+   * of its containers get the session.
+   */
+  async signIn(request: APIRequestContext): Promise<{ token: string; userId: number }> {
+    const reply = await request.post('/__sim/one-tap-login', { data: {} });
+    expect(reply.ok()).toBe(true);
+    const session = (await reply.json()) as { token: string; userId: number };
+    await this.store.set('token', session.token);
+    await this.store.set('userId', String(session.userId));
+    await this.page.evaluate(
+      ([key, id]) => {
+        localStorage.setItem('token', key);
+        localStorage.setItem('userId', id);
+      },
+      [session.token, String(session.userId)] as const,
+    );
+    return session;
+  }
 
   /** A section of the developer's panel, opened by its title. */
   async panelSection(title: string): Promise<Locator> {

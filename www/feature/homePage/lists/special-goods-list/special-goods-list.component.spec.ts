@@ -132,14 +132,14 @@ describe('SpecialGoodsListComponent', () => {
     expect(await loading).toBe(PAGE_LOADED);
     await stable();
     expect(cards()).toHaveLength(30);
-    expect(container.querySelector('.search-retry')?.textContent).toContain('加载失败');
+    expect(container.querySelector('.goods-list-retry')?.textContent).toContain('加载失败');
     // The loading guard is down at once: the scroll area may ask again.
     expect(list.isLoading).toBe(false);
-    fireEvent.mouseUp(container.querySelector('.search-retry button')!);
+    fireEvent.mouseUp(container.querySelector('.goods-list-retry button')!);
     const again = await answerPage(searchReply(goodsRange(31, 40), true));
     expect(again.request.body).toEqual(expect.objectContaining({ pageNo: 2 }));
     expect(cards()).toHaveLength(40);
-    expect(container.querySelector('.search-retry')).toBeNull();
+    expect(container.querySelector('.goods-list-retry')).toBeNull();
   });
 
   it('holds the scroll area back for 1500 ms after an answer, but refills a thin page at once', async () => {
@@ -168,7 +168,7 @@ describe('SpecialGoodsListComponent', () => {
     const { answerPage, toast, container } = await setup();
     await answerPage(reply);
     expect(toast).toHaveBeenCalledWith(text);
-    expect(container.querySelector('.search-error')).not.toBeNull();
+    expect(container.querySelector('.goods-list-error')).not.toBeNull();
     expect(shell.messages('businessLoadEnd')).toHaveLength(1);
   });
 
