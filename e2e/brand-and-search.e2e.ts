@@ -38,7 +38,8 @@ function searchPage(frame: Frame) {
   return {
     tab: (name: string) => frame.getByRole('tab', { name, exact: true }),
     selectedTab: frame.locator('app-special-goods-list').getByRole('tab', { selected: true }),
-    goods: frame.locator('app-special-goods-list .goods-grid app-goods-item'),
+    // The list's own goods: those of an embedded brand hall are not among them.
+    goods: frame.locator('app-special-goods-list .goods-grid app-goods-item:not(app-brand-hall-page *)'),
     outfits: frame.locator('app-column-wear-list app-home-flow-item'),
     searchBox: frame.locator('.search-box').first(),
     correction: frame.locator('.search-correction'),
