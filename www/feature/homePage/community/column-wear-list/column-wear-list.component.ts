@@ -6,6 +6,7 @@ import {
   effect,
   inject,
   input,
+  output,
   linkedSignal,
   signal,
   untracked,
@@ -103,6 +104,11 @@ export class ColumnWearListComponent {
     transform: (list) => list ?? [],
   });
   readonly pageSource = input<string | null | undefined>(undefined);
+  /** The search page's command word; its notices are the host's. */
+  readonly commandWordName = input<string | null | undefined>(undefined);
+  /** Declared for the search page's redemptions; nothing on the list emits them. */
+  readonly redeemActionEvent = output<void>();
+  readonly inviteKeyActionEvent = output<void>();
 
   /** The list's mode: the host's `type` until a search falls back to the general feed or refreshes. */
   readonly mode = linkedSignal<WearListMode>(() => this.type());

@@ -110,7 +110,7 @@ export class StickyHeaderComponent implements AfterViewInit {
     this.stickyHeaderService
       .getScrollTopChange()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.resetSlide());
+      .subscribe(() => this.initScrollDefaultValue());
   }
 
   private measure(): void {
@@ -126,7 +126,7 @@ export class StickyHeaderComponent implements AfterViewInit {
     const area = this.scrollArea();
     if (area) area.scrollTop = this.sectionTop(area) - this.titleHeight();
     clearTimeout(this.slideResetTimer);
-    this.slideResetTimer = setTimeout(() => this.resetSlide(), SLIDE_RESET_MS);
+    this.slideResetTimer = setTimeout(() => this.initScrollDefaultValue(), SLIDE_RESET_MS);
   }
 
   private onScroll(position: number): void {
@@ -181,7 +181,8 @@ export class StickyHeaderComponent implements AfterViewInit {
     this.lastScrollTop = position;
   }
 
-  private resetSlide(): void {
+  /** Back in its shown position, the scroll direction forgotten. */
+  initScrollDefaultValue(): void {
     this.transform.set(NO_SLIDE);
     this.lastScrollTop = 0;
     this.downStart = 0;

@@ -5,7 +5,9 @@ import { By } from '@angular/platform-browser';
 import { Router, type UrlTree } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
+import { ColumnWearListComponent } from '@community/column-wear-list/column-wear-list.component';
 import { PAGE_CONTEXT } from '@core/page/page-context';
+import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
 import { ToastService } from '@core/services/toast.service';
 import { SearchParams } from '@search/models/search-params';
 import { ProductListParamsService } from '@search/services/product-list-params.service';
@@ -249,6 +251,27 @@ describe('SpecialGoodsListComponent', () => {
     await answerPage(searchReply([], true, { hasInviteCode: true }));
     const row = container.querySelector<HTMLElement>('.search-code');
     expect(row?.textContent?.replace(/\s+/g, '') ?? null).toBe(text);
+  });
+
+  it('puts the sticky header back at a tab change and at the outfit entry, and runs the redemptions the outfit list asks', async () => {
+    const reset = vi.spyOn(StickyHeaderComponent.prototype, 'initScrollDefaultValue');
+    const { answerPage, list, fixture, stable } = await setup();
+    await answerPage(searchReply(goodsRange(1, 2), true));
+    list.changeTab(null, list.activeIndex() === 0 ? 1 : 0);
+    list.changeTab(null, list.activeIndex());
+    expect(reset).toHaveBeenCalledTimes(1);
+    list.navigateCallback();
+    await stable();
+    expect([reset.mock.calls.length, list.activeIndex()]).toEqual([2, 0]);
+
+    const redeem = vi.spyOn(list, 'redeemAction').mockResolvedValue();
+    const invite = vi.spyOn(list, 'inviteKeyAction').mockResolvedValue();
+    const outfits: ColumnWearListComponent = fixture.debugElement.query(
+      By.directive(ColumnWearListComponent),
+    ).componentInstance;
+    outfits.redeemActionEvent.emit();
+    outfits.inviteKeyActionEvent.emit();
+    expect([redeem.mock.calls.length, invite.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('shows the hall of the brand the words name instead of their goods, away from the outfit tab', async () => {

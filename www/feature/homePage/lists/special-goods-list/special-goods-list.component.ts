@@ -265,6 +265,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
   private readonly toolbar = viewChild(FilterListToolbarComponent);
   private readonly couponNotice = viewChild.required<ModalAlertComponent>('couponNotice');
   private readonly outfitList = viewChild(ColumnWearListComponent);
+  private readonly stickyHeader = viewChild(StickyHeaderComponent);
   private readonly productId = new Set<string>();
   private readonly logListId = new Set<string>();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -332,10 +333,12 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     } else if (position === 1) {
       setTimeout(() => this.scrollTo(this.goodScrollTop));
     }
+    this.stickyHeader()?.initScrollDefaultValue();
   }
 
   /** The outfit entry card leads to the outfit tab. */
   navigateCallback(): void {
+    this.stickyHeader()?.initScrollDefaultValue();
     this.activeIndex.set(0);
   }
 
