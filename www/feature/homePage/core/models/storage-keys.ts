@@ -78,6 +78,8 @@ export const WebStorageKeys = {
   filterList: 'filterList',
   clickType: 'clickType',
   sourceName: 'sourceName',
+  /** The items handed to the settlement page (JSON list of `CheckoutDTO`); a writer replaces it whole. */
+  checkout: 'checkout',
 } as const;
 
 export const SharedKeys = {

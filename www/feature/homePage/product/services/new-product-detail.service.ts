@@ -1,11 +1,18 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
+import { PlatformFlags } from '@core/bridge/platform-flags';
+import type { ApiResult } from '@core/models/api.models';
 import type { NativeDataEvent } from '@core/models/native-data-event';
+import { HttpApiService } from '@core/services/http-api.service';
+
+import { SPU_DETAIL_PATH } from '../detail-paths';
+import { detailQuery, type DetailRoute, type SpuDetail } from '../models/spu-detail';
 
 /** Product page state shared with the carousels of product and outfit pages. */
 @Injectable({ providedIn: 'root' })
 export class NewProductDetailService {
+  private readonly _http = inject(HttpApiService);
   private readonly sliderChange = new Subject<NativeDataEvent>();
 
   /** The shell's picture browser last showed picture `index`: carousels move there at once. */
@@ -15,5 +22,15 @@ export class NewProductDetailService {
 
   getSilderChange(): Observable<NativeDataEvent> {
     return this.sliderChange.asObservable();
+  }
+
+  /** The product record of the page's route; a flash-sale topic asks the flash-sale root. */
+  getSpuDetail(route: DetailRoute, isSeckill = false): Promise<ApiResult<SpuDetail>> {
+    return this._http.get<SpuDetail>(SPU_DETAIL_PATH, {
+      baseUrl: 'apiHost1',
+      auth: true,
+      params: detailQuery(route, PlatformFlags.ANDROID_APP),
+      isSeckill,
+    });
   }
 }

@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+
+import { writeWebStorage } from '@core/helpers/web-storage';
+import { WebStorageKeys } from '@core/models/storage-keys';
+import { AccountService } from '@core/services/account.service';
+import { UniversalService } from '@core/services/universal.service';
+
+import { buyNowItem, regionNameOf, type CheckoutProduct, type SpuSizePrice } from '../models/size-offers';
+
+/** What the size sheets derive from a chosen offer that needs the app's services. */
+@Injectable({ providedIn: 'root' })
+export class SizeOffersService {
+  private readonly account = inject(AccountService);
+  private readonly universal = inject(UniversalService);
+
+  /** The shipping-place text of `offer`; a country missing from the national list reads as European sourcing. */
+  getRegionName(offer: SpuSizePrice): string {
+    return regionNameOf(offer, (countryId) => this.account.fetchJson(countryId).name);
+  }
+
+  /** Hands one unit of `offer` to the settlement page, replacing any earlier hand-off. */
+  checkout(product: CheckoutProduct, offer: SpuSizePrice): void {
+    const item = buyNowItem(product, offer, (size) => this.universal.toBase64(size));
+    writeWebStorage(WebStorageKeys.checkout, JSON.stringify([item]));
+  }
+}
