@@ -1,3 +1,5 @@
+import type { ArrivalTimeValues } from '@core/country-appointment/country-appointment.component';
+
 /** An id as the back end sends it: compared and passed on as received. */
 export type Id = number | string;
 
@@ -96,14 +98,8 @@ export function regionNameOf(offer: SpuSizePrice, countryName: (countryId: unkno
   return name + DIRECT_SUFFIX;
 }
 
-/** The arrival times of an offer by area, each empty when missing. */
-export interface ArrivalTimes {
-  arrivalTimeValueCn: string;
-  arrivalTimeValueHk: string;
-  arrivalTimeValueMo: string;
-}
-
-export function arrivalTimesOf(offer: SpuSizePrice | null | undefined): ArrivalTimes {
+/** The arrival times of the chosen offer for the country line, each empty when missing or with no offer. */
+export function arrivalTimesOf(offer: SpuSizePrice | null | undefined): Required<ArrivalTimeValues> {
   return {
     arrivalTimeValueCn: offer?.arrivalTimeValueCn ?? '',
     arrivalTimeValueHk: offer?.arrivalTimeValueHk ?? '',
