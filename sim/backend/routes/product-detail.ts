@@ -33,7 +33,7 @@ export const STATUS_WITHDRAWN = -1002;
 /** Goods of these size systems have a size chart; shoes also the converter. */
 const CHART_SYSTEMS: readonly string[] = ['letters', 'women-shoes', 'men-shoes', 'kids-ages', 'kids-shoes'];
 const CONVERTER_SYSTEMS: readonly string[] = ['women-shoes', 'men-shoes', 'kids-shoes'];
-/** An outfit shows with the product when it pairs it with 2 or 5 more goods. */
+/** The page shows the outfit match only with this many entries. */
 const MATCH_SIZES = [6, 3] as const;
 
 function saleOf(backend: Backend, fields: Fields): SaleRef {
@@ -119,37 +119,45 @@ function userTags({ query, user }: ApiCall & { user: User }): object {
   });
 }
 
-/** Entry 0 is the product itself, drawn large; the rest are the goods it is worn with. */
+function matchEntry(backend: Backend, spuId: number, region: ApiCall['region']): object[] {
+  const goods = backend.catalogue.bySpuId.get(spuId);
+  const sale = goods?.sales[region.regionType];
+  if (!goods || !sale) return [];
+  return [
+    { saleSpuId: String(sale.saleSpuId), spuId: String(spuId), salePrice: sale.vqPrice, firstImgUrl: goods.images[0] },
+  ];
+}
+
+/**
+ * Entry 0 is the newest outfit wearing the product, drawn large; the others are the goods worn with
+ * it in that and the product's other outfits, as many as make 3 or 6 entries.
+ */
 function wearMatch({ backend, body, region }: ApiCall): object {
   const goods = goodsOf(backend, body.int('spuId', '商品编号'));
   body.optionalInt('saleSpuId', '商品编号');
-  const entry = (spuId: number) => {
-    const sale = backend.catalogue.bySpuId.get(spuId)?.sales[region.regionType];
-    const item = backend.catalogue.bySpuId.get(spuId);
-    return sale && item
-      ? [
-          {
-            saleSpuId: String(sale.saleSpuId),
-            spuId: String(spuId),
-            salePrice: sale.vqPrice,
-            firstImgUrl: item.images[0],
-          },
-        ]
-      : [];
+  const outfits = filterOutfits(backend.catalogue, { ...emptyOutfitFilter(), spuId: goods.spuId });
+  const lead = matchEntry(backend, goods.spuId, region)[0];
+  const wornWith = [...new Set(outfits.flatMap((outfit) => outfit.spuIds))]
+    .filter((spuId) => spuId !== goods.spuId)
+    .flatMap((spuId) => matchEntry(backend, spuId, region));
+  const size = MATCH_SIZES.find((count) => wornWith.length >= count - 1);
+  if (!lead || size === undefined) return ok({ wearNo: '', userId: '', entranceInfoList: [] });
+  const outfit = outfits[0];
+  const picture = outfit.pictures[0];
+  const kind = subCategoryById(goods.subCategoryId)?.kind ?? '';
+  const tile = {
+    ...lead,
+    firstImgUrl: picture.imgUrl,
+    handledCoverImg: picture.imgUrl,
+    originalImgBody: { width: picture.width, height: picture.height },
+    imgMainBody: { x: 0, y: 0, width: picture.width, height: picture.height },
+    belongShoesAccessories: kind === 'shoes' || kind === 'accessories',
   };
-  for (const outfit of filterOutfits(backend.catalogue, { ...emptyOutfitFilter(), spuId: goods.spuId })) {
-    const entries = [goods.spuId, ...outfit.spuIds.filter((spuId) => spuId !== goods.spuId)].flatMap(entry);
-    const size = MATCH_SIZES.find((count) => entries.length >= count);
-    if (size === undefined || entries[0]?.spuId !== String(goods.spuId)) continue;
-    const [lead, ...rest] = entries.slice(0, size);
-    const belongShoesAccessories = ['shoes', 'accessories'].includes(subCategoryById(goods.subCategoryId)?.kind ?? '');
-    return ok({
-      wearNo: outfit.wearNo,
-      userId: String(outfit.userId),
-      entranceInfoList: [{ ...lead, handledCoverImg: outfit.pictures[0].imgUrl, belongShoesAccessories }, ...rest],
-    });
-  }
-  return ok({ wearNo: '', userId: '', entranceInfoList: [] });
+  return ok({
+    wearNo: outfit.wearNo,
+    userId: String(outfit.userId),
+    entranceInfoList: [tile, ...wornWith.slice(0, size - 1)],
+  });
 }
 
 const askedForRating = new WeakMap<BackendState, Set<number>>();
