@@ -125,7 +125,7 @@ describe('the cart of the product page', () => {
 
   it('refuses signed-out and stale-token requests as the other signed-in calls do', async () => {
     const { goods, sale, abroad } = pick();
-    for (const headers of [{}, { token: 'stale' }]) {
+    for (const headers of [{}, { token: 'stale' }] as Record<string, string>[]) {
       expect(await add(body(goods, sale, abroad), headers)).toMatchObject({ status: 401 });
       expect(await count('/vqapptoc', headers)).toMatchObject({ status: 401 });
     }
