@@ -52,7 +52,7 @@ function goodsOf(backend: Backend, value: unknown): Goods {
 function detail({ backend, query, user }: ApiCall): object {
   query.optionalOneOf('deviceType', '设备类型', [1, 2]);
   query.optionalText('userCouponId', '优惠券编号', { max: 32 });
-  query.optionalInt('kolvetTopicId', '专题编号');
+  query.optionalText('kolvetTopicId', '专题编号', { max: 32 });
   const ref = saleOf(backend, query);
   const wished = user ? isWished(backend, user.userId, ref.goods.spuId) : false;
   const record = productRecord(backend.catalogue, ref, { wished });
@@ -61,7 +61,7 @@ function detail({ backend, query, user }: ApiCall): object {
 
 function areaPrice({ backend, query }: ApiCall): object {
   query.optionalText('version', '版本', { max: 8 });
-  query.optionalInt('kolvetTopicId', '专题编号');
+  query.optionalText('kolvetTopicId', '专题编号', { max: 32 });
   const { goods, sale } = saleOf(backend, query);
   return ok(sizeRecords(goods, sale));
 }
