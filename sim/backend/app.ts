@@ -32,6 +32,8 @@ import { signInRoutes } from './routes/sign-in';
 import { userRoutes } from './routes/user';
 import { userTraceRoutes } from './routes/user-trace';
 import { wishRoutes } from './routes/wish';
+import { productDetailRoutes } from './routes/product-detail';
+import { cartRoutes } from './routes/cart';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -69,6 +71,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...redemptionRoutes,
       ...newArrivalRoutes,
       ...keywordSearchRoutes,
+      ...productDetailRoutes,
+      ...cartRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

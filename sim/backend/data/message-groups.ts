@@ -34,11 +34,22 @@ export const MESSAGE_GROUPS: readonly MessageGroup[] = [
     ['1', '正品保障 · 假一赔十'],
     ['2', '海外直采 · 专柜同款'],
     ['3', '全程物流可追踪'],
+    ['lazy_deliver_title', '部分商品发货时间延迟说明'],
+    [
+      'lazy_deliver_text',
+      '受海外专柜补货影响，<b>部分商品</b>发货可能延迟3-5天。<br>延迟期间订单可随时取消，款项原路退回。',
+    ],
   ]),
-  group('detail_brand_tips', [['1', '品牌授权渠道采购，每件商品均经质检后发出。']]),
+  group('detail_brand_tips', [
+    ['1', '品牌授权渠道采购，每件商品均经质检后发出。'],
+    ['brand_tips_title', '品牌官方授权说明'],
+    ['brand_tips_value', '本品牌商品由<b>品牌官方授权渠道</b>采购。<br>每件商品均附授权证明，经质检后发出。'],
+  ]),
   group('detail_promotion_tips', [
     ['1', '新人首单立减100元'],
     ['2', '全场满5000元减300元'],
+    ['detail_promotion_tips_title', '限时活动：全场满5000元减300元'],
+    ['detail_promotion_tips_value', '活动期间<b>全场满5000元减300元</b>，可与新人券同享。<br>以结算页实际金额为准。'],
   ]),
 ];
 
