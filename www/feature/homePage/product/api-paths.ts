@@ -41,3 +41,12 @@ export const CART_COUNT_PATH = '/vqapptoc/user/cart/count';
 export const CART_ADD_PATH = '/vqapptoc/user/cart/add';
 /** The app-store rating check on the way back; answers in the `code`/`message` form. */
 export const SCORE_LOG_PATH = '/vqapptoc/app/score/log';
+
+/** Paths that carry the product id, encoded. */
+const withSpuId = (prefix: string, spuId: number | string, suffix = '') =>
+  prefix + encodeURIComponent(String(spuId)) + suffix;
+
+export const tryListPath = (spuId: number | string) => withSpuId(TRY_LIST_PREFIX, spuId, TRY_LIST_SUFFIX);
+export const tryListGroupedPath = (spuId: number | string) =>
+  withSpuId(TRY_LIST_PREFIX, spuId, TRY_LIST_GROUP_BY_SUFFIX);
+export const sizeConverterListPath = (spuId: number | string) => withSpuId(SIZE_CONVERTER_LIST_PREFIX, spuId);

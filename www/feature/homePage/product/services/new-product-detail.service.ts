@@ -6,7 +6,7 @@ import type { ApiResult } from '@core/models/api.models';
 import type { NativeDataEvent } from '@core/models/native-data-event';
 import { HttpApiService } from '@core/services/http-api.service';
 
-import { SPU_DETAIL_PATH } from '../detail-paths';
+import { SPU_DETAIL_HOST_PATH } from '../api-paths';
 import { detailQuery, type DetailRoute, type SpuDetail } from '../models/spu-detail';
 
 /** Product page state shared with the carousels of product and outfit pages. */
@@ -26,7 +26,7 @@ export class NewProductDetailService {
 
   /** The product record of the page's route; a flash-sale topic asks the flash-sale root. */
   getSpuDetail(route: DetailRoute, isSeckill = false): Promise<ApiResult<SpuDetail>> {
-    return this._http.get<SpuDetail>(SPU_DETAIL_PATH, {
+    return this._http.get<SpuDetail>(SPU_DETAIL_HOST_PATH, {
       baseUrl: 'apiHost1',
       auth: true,
       params: detailQuery(route, PlatformFlags.ANDROID_APP),

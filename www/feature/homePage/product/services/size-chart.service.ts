@@ -6,18 +6,18 @@ import type { ApiRequestOptions, ApiResult, QueryParams } from '@core/models/api
 import { HttpApiService } from '@core/services/http-api.service';
 
 import {
-  SIZE_CHART_DETAIL_PATH,
+  SPU_DETAIL_PATH,
   SIZE_CONVERTER_SAVE_PATH,
   SPU_AREA_PRICE_PATH,
-  SPU_SIZE_ENTRANCE_PATH,
-  SPU_SIZE_GUIDE_PATH,
-  SPU_SIZE_LIST_NAME_PATH,
-  SPU_SIZE_LIST_PATH,
-  SPU_TRY_PICTURE_PATH,
+  SIZE_ENTRANCE_SHOW_PATH,
+  SIZE_GUIDE_LIST_PATH,
+  SIZE_LIST_NAME_PATH,
+  SIZE_LIST_PATH,
+  TRY_PICTURE_LIST_PATH,
   sizeConverterListPath,
   tryListGroupedPath,
   tryListPath,
-} from '../detail-paths';
+} from '../api-paths';
 import type {
   GroupedTryOnReports,
   SizeChartProduct,
@@ -43,7 +43,7 @@ export class SizeChartService {
   private readonly baseUrl = 'apiRoot' as const;
 
   getProductDetail(saleSpuId: Id): Promise<ApiResult<SpuDetail>> {
-    return this.get(SIZE_CHART_DETAIL_PATH, { deviceType: deviceTypeOf(PlatformFlags.ANDROID_APP), saleSpuId });
+    return this.get(SPU_DETAIL_PATH, { deviceType: deviceTypeOf(PlatformFlags.ANDROID_APP), saleSpuId });
   }
 
   getSpuAreaPrice(request: SpuAreaPriceRequest, isSeckill?: unknown): Promise<ApiResult<SizeAndStock[]>> {
@@ -61,26 +61,26 @@ export class SizeChartService {
   }
 
   sizeList(product: SizeChartProduct): Promise<ApiResult<SizeTableData>> {
-    return this.get(SPU_SIZE_LIST_PATH, { spuId: product.spuId });
+    return this.get(SIZE_LIST_PATH, { spuId: product.spuId });
   }
 
   guideList(product: SizeChartProduct): Promise<ApiResult<SizeGuideData>> {
-    return this.get(SPU_SIZE_GUIDE_PATH, { spuId: product.spuId });
+    return this.get(SIZE_GUIDE_LIST_PATH, { spuId: product.spuId });
   }
 
   /** `data` is the flag of the product page's size chart entry. */
   sizeShow(request: SizeEntranceRequest, isSeckill?: unknown): Promise<ApiResult<boolean>> {
     const { brandId, categoryId, spuId } = request;
-    return this.get(SPU_SIZE_ENTRANCE_PATH, { brandId, categoryId, spuId }, isSeckill);
+    return this.get(SIZE_ENTRANCE_SHOW_PATH, { brandId, categoryId, spuId }, isSeckill);
   }
 
   /** `data` is the named standard's sizes, row by row. */
   sizeListName(product: SizeChartProduct, sizeName: string): Promise<ApiResult<string[]>> {
-    return this.get(SPU_SIZE_LIST_NAME_PATH, { spuId: product.spuId, sizeName });
+    return this.get(SIZE_LIST_NAME_PATH, { spuId: product.spuId, sizeName });
   }
 
   tryPictureList(brandId: Id, categoryId: Id, spuId: Id): Promise<ApiResult<TryPictureData>> {
-    return this.get(SPU_TRY_PICTURE_PATH, { brandId, categoryId, spuId });
+    return this.get(TRY_PICTURE_LIST_PATH, { brandId, categoryId, spuId });
   }
 
   getSizeConverter(spuId: Id, isSeckill?: unknown): Promise<ApiResult<SizeConverterData>> {
