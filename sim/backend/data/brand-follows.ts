@@ -34,10 +34,6 @@ export function followedBrandIds(userId: number, backend: Backend): number[] {
   return BRANDS.filter((brand) => switched.has(brand.brandId)).map((brand) => brand.brandId);
 }
 
-export function isFollowing(backend: Backend, userId: number, brandId: number): boolean {
-  return followedBrandIds(userId, backend).includes(brandId);
-}
-
 /** Follows the brand or stops following it; answers whether the user follows it now. */
 export function switchFollow(backend: Backend, userId: number, brandId: number): boolean {
   const follows = followsOf(backend);

@@ -199,8 +199,3 @@ export function searchOutfits(catalogue: Catalogue, keyword: string, region: Reg
   const found = new Set(matchGoods(catalogue, query, region).hits.map((hit) => hit.goods.spuId));
   return outfitsOf(catalogue).filter((outfit) => outfit.spuIds.some((spuId) => found.has(spuId)));
 }
-
-/** How many posts a keyword finds (the outfit tab's count of a keyword search). */
-export function countOutfits(catalogue: Catalogue, keyword: string, region: RegionType): number {
-  return searchOutfits(catalogue, keyword, region).length;
-}
