@@ -14,7 +14,6 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import {
   EnterTheViewportNotifierDirective,
@@ -24,8 +23,6 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
-import { IconComponent } from '@core/icon/icon.component';
-import { LoadingErrorComponent } from '@core/loading-error/loading-error.component';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
@@ -55,6 +52,7 @@ import { ProductListParamsService, type ListParamsMessage } from '@search/servic
 import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { ColumnItemComponent } from '../column-item/column-item.component';
+import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
@@ -147,9 +145,7 @@ function queryParam(url: string, name: string): string | undefined {
     ColumnItemComponent,
     EnterTheViewportNotifierDirective,
     TapDirective,
-    IconComponent,
-    LoadingErrorComponent,
-    TranslatePipe,
+    GoodsListFacesComponent,
   ],
   templateUrl: './common-goods-list.component.html',
   styleUrl: './common-goods-list.component.scss',

@@ -14,7 +14,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import {
   EnterTheViewportNotifierDirective,
@@ -24,8 +23,6 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
-import { IconComponent } from '@core/icon/icon.component';
-import { LoadingErrorComponent } from '@core/loading-error/loading-error.component';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
@@ -51,6 +48,7 @@ import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { BrandHallGuideItemComponent } from '../brand-hall-guide-item/brand-hall-guide-item.component';
 import { ColumnItemComponent } from '../column-item/column-item.component';
+import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
 import type { NewSiftParams } from '../common-goods-list/common-goods-list.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { InspirationBannerComponent } from '../inspiration-banner/inspiration-banner.component';
@@ -151,9 +149,7 @@ function cardOf(entry: NewListEntry, index: number): GridCard {
     NewArrivalBarComponent,
     EnterTheViewportNotifierDirective,
     TapDirective,
-    IconComponent,
-    LoadingErrorComponent,
-    TranslatePipe,
+    GoodsListFacesComponent,
   ],
   templateUrl: './new-product-list.component.html',
   styleUrl: './new-product-list.component.scss',

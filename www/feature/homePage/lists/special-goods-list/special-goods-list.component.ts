@@ -27,8 +27,6 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
-import { IconComponent } from '@core/icon/icon.component';
-import { LoadingErrorComponent } from '@core/loading-error/loading-error.component';
 import { isApiSuccess } from '@core/models/api.models';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys } from '@core/models/storage-keys';
@@ -59,6 +57,7 @@ import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
 import { ColumnItemComponent } from '../column-item/column-item.component';
+import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
@@ -142,8 +141,7 @@ function brandIdOf(value: unknown): number | undefined {
     ConfirmDialogNewComponent,
     EnterTheViewportNotifierDirective,
     TapDirective,
-    IconComponent,
-    LoadingErrorComponent,
+    GoodsListFacesComponent,
     TranslatePipe,
   ],
   templateUrl: './special-goods-list.component.html',
