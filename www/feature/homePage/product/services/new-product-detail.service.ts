@@ -33,4 +33,54 @@ export class NewProductDetailService {
       isSeckill,
     });
   }
+
+  // The actions below are filled by the product page's actions; their signatures are the page's contract.
+
+  jumpToCartList(model: SpuDetail): Promise<void> {
+    void model;
+    return Promise.resolve();
+  }
+
+  supportAction(model: SpuDetail, currencyunit: string): void {
+    void model;
+    void currencyunit;
+  }
+
+  openSwiper(
+    index: number,
+    model: SpuDetail,
+    canUseImage: string,
+    rect: PictureStripRect,
+    callback?: (index: number) => void,
+  ): void {
+    void index;
+    void model;
+    void canUseImage;
+    void rect;
+    void callback;
+  }
+
+  backClick(): void {
+    // filled by the actions
+  }
+
+  /** Resolves only for a signed-in user and a successful reply; otherwise it never settles. */
+  getCartCount(isSeckill = false): Promise<number> {
+    void isSeckill;
+    return new Promise<number>(() => undefined);
+  }
+
+  callShareMiniapp(model: SpuDetail, cut: boolean, saleSpuId: string): Promise<boolean | void> {
+    void model;
+    void cut;
+    void saleSpuId;
+    return Promise.resolve();
+  }
+}
+
+/** Where the picture strip lies on screen, for the shell's picture browser to open from. */
+export interface PictureStripRect {
+  top: number;
+  width: number;
+  height: number;
 }
