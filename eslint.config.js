@@ -41,14 +41,17 @@ const SUBSYSTEMS = [
  *   the list pages report their exposures, and the ranking pages drop overtaken answers as the
  *   search pages do;
  * - lists → checkout, home: the keyword search redeems codes through the redemption service and opens
- *   the home search panel over its results.
+ *   the home search panel over its results;
+ * - product → tracking, search, lists, wish, community, checkout: the product page reports through the
+ *   detail log, draws pictures with the list's image and format pipe, reads the ranking badge's place,
+ *   toggles the wish heart, records outfit browses and hands a purchase to settlement.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'product', 'wish'],
   tracking: ['core'],
   search: ['core', 'tracking'],
   lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],
-  product: ['core'],
+  product: ['core', 'tracking', 'search', 'lists', 'wish', 'community', 'checkout'],
   home: ['core', 'search', 'tracking'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
