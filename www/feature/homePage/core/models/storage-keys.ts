@@ -80,6 +80,8 @@ export const WebStorageKeys = {
   sourceName: 'sourceName',
   /** The items handed to the settlement page (JSON list of `CheckoutDTO`); a writer replaces it whole. */
   checkout: 'checkout',
+  /** "1" once a size sheet has been opened for a product with a size converter: its hint never shows again. */
+  srsShow: 'srs_show',
 } as const;
 
 export const SharedKeys = {

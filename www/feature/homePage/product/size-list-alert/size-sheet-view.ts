@@ -1,0 +1,132 @@
+import { storeImageHosts } from '@core/helpers/image-hosts';
+import { isFilled } from '@core/helpers/guards';
+import { formatThousands } from '@core/helpers/text-format';
+
+import { effectivePrice, isCounterSearch, type Id, type OfferKey, type SpuSizePrice } from '../models/size-offers';
+import type { SpuDetail } from '../models/spu-detail';
+
+/** The sizes that fit without the tall layout: three rows of four. */
+export const SIZES_IN_VIEW = 12;
+const SIZES_PER_ROW = 4;
+const SIZE_ROW_PX = 50;
+const SIZE_SCROLL_MARGIN_PX = 10;
+/** A chosen label wider than this (in half-width characters) slides to show its end. */
+const LABEL_FITS = 7;
+
+/** The display width of a size label: wide (non-ASCII) characters and "^" count two. */
+export function getCharLength(text: string | null | undefined): number {
+  let width = 0;
+  for (const char of text ?? '') width += char.charCodeAt(0) > 127 || char === '^' ? 2 : 1;
+  return width;
+}
+
+export function labelSlides(label: string | null | undefined): boolean {
+  return getCharLength(label) > LABEL_FITS;
+}
+
+/** Where the size area scrolls to when the size at `index` is tapped: the top for the first three rows. */
+export function sizeScrollTop(index: number): number {
+  if (index <= SIZES_IN_VIEW - 1) return 0;
+  return SIZE_ROW_PX * Math.ceil((index - (SIZES_IN_VIEW - 1)) / SIZES_PER_ROW) + SIZE_SCROLL_MARGIN_PX;
+}
+
+/** An amount with its thousands separators; nothing for a missing one. */
+export function priceText(amount: number | null | undefined): string {
+  return amount === null || amount === undefined || Number.isNaN(amount) ? '' : formatThousands(amount);
+}
+
+/** The chosen offer's price, or the product's lowest while there is none (or it has no price). */
+export function headerPrice(product: SpuDetail | null, offer: SpuSizePrice | null): string {
+  return priceText(offer?.vqpriceRmb || product?.minVqPriceRmb);
+}
+
+/**
+ * A picture address from the back end as the sheet may show it: http(s) on one of the store's image
+ * hosts or on the page's own origin; anything else shows nothing.
+ */
+export function storePicture(url: string | null | undefined): string {
+  if (!url) return '';
+  try {
+    const parsed = new URL(url, location.href);
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return '';
+    return parsed.origin === location.origin || storeImageHosts().includes(parsed.hostname) ? url : '';
+  } catch {
+    return '';
+  }
+}
+
+/** What the ship-from line of the header shows: the chosen offer's place where it has one, else the product's. */
+export interface CountryLine {
+  kolvetVendorType?: number;
+  appShowCountryFlag?: string;
+  appShowCountryName?: string;
+  appointmentDesc?: string;
+  addressCountryId?: Id;
+}
+
+function offerOr<K extends keyof CountryLine>(
+  offer: SpuSizePrice | null,
+  product: SpuDetail | null,
+  field: K,
+): CountryLine[K] {
+  const own = offer?.[field] as CountryLine[K] | undefined;
+  return isFilled(own) ? own : (product?.[field] as CountryLine[K] | undefined);
+}
+
+export function countryLine(product: SpuDetail | null, offer: SpuSizePrice | null): CountryLine {
+  return {
+    kolvetVendorType: offerOr(offer, product, 'kolvetVendorType'),
+    appShowCountryFlag: offerOr(offer, product, 'appShowCountryFlag'),
+    // An offer that names its country at all, even with an empty name, names it for the line.
+    appShowCountryName: offer && 'appShowCountryName' in offer ? offer.appShowCountryName : product?.appShowCountryName,
+    appointmentDesc: offerOr(offer, product, 'appointmentDesc'),
+    addressCountryId: offerOr(offer, product, 'addressCountryId'),
+  };
+}
+
+/** The translation key of the header's one tip: returns without reason, else the last unit in stock. */
+export function offerTipKey(offer: SpuSizePrice | null): 'supportNoReasonText' | 'tightInventory' | '' {
+  if (offer?.isSupport7NoReasonRefund === 1) return 'supportNoReasonText';
+  if (offer?.stock === 1 && !isCounterSearch(offer.kolvetVendorType)) return 'tightInventory';
+  return '';
+}
+
+/** One shipping-place row of the sheet. */
+export interface ShippingRow {
+  key: OfferKey;
+  flag: string;
+  price: string;
+  /** The "after coupon" suffix shows; a counter-search row keeps its place when it does not. */
+  coupon: boolean;
+  counterSearch: boolean;
+}
+
+function shippingRow(key: OfferKey, offer: SpuSizePrice, counterSearch: boolean): ShippingRow {
+  return {
+    key,
+    flag: storePicture(offer.circleCountryFlag),
+    price: priceText(effectivePrice(offer)),
+    coupon: !!offer.couponPrice,
+    counterSearch,
+  };
+}
+
+/** The offers of the tapped size, as the sheet keeps them. */
+export interface ShownOffers {
+  abroadSaleSpuSizePrice: SpuSizePrice | null;
+  domesticSaleSpuSizePrice: SpuSizePrice | null;
+  badVendorSpuSizePrice: SpuSizePrice | null;
+}
+
+/** In counter-search mode only the counter-search row; otherwise abroad, then domestic, each when offered. */
+export function shippingRows(offers: ShownOffers, counterSearch: boolean): ShippingRow[] {
+  if (counterSearch) {
+    const offer = offers.badVendorSpuSizePrice;
+    return offer ? [shippingRow('badVendorSpuSizePrice', offer, true)] : [];
+  }
+  const keys = ['abroadSaleSpuSizePrice', 'domesticSaleSpuSizePrice'] as const;
+  return keys.flatMap((key) => {
+    const offer = offers[key];
+    return offer ? [shippingRow(key, offer, false)] : [];
+  });
+}
