@@ -377,15 +377,18 @@ describe('ProductSizeListAlertComponent', () => {
       expect(page.http.match(() => true)).toEqual([]);
     });
 
-    it.each([['putInCart'], ['buyNow']] as const)('%s signed out opens the login and writes nothing', async (button) => {
-      const page = await setup({ signedIn: false });
-      await page.chooseSize('S');
-      await page[button]();
-      expect(page.navigate.mock.calls).toEqual([[['logon']]]);
-      expect(page.isOpen()).toBe(true);
-      expect(localStorage.getItem('checkout')).toBeNull();
-      expect(page.http.match(() => true)).toEqual([]);
-    });
+    it.each([['putInCart'], ['buyNow']] as const)(
+      '%s signed out opens the login and writes nothing',
+      async (button) => {
+        const page = await setup({ signedIn: false });
+        await page.chooseSize('S');
+        await page[button]();
+        expect(page.navigate.mock.calls).toEqual([[['logon']]]);
+        expect(page.isOpen()).toBe(true);
+        expect(localStorage.getItem('checkout')).toBeNull();
+        expect(page.http.match(() => true)).toEqual([]);
+      },
+    );
 
     it.each([
       ['', 1],
@@ -445,15 +448,31 @@ describe('ProductSizeListAlertComponent', () => {
       expect(page.outputs.changeCartCountBlock).toHaveBeenCalledTimes(1);
       expect(page.container.querySelector('update-loading')).toBeNull();
       expect(page.events('addShoppingBagSuccess')).toEqual([
-        expect.objectContaining({ region_var: '意大利直达', productSize_var: 'S', productMoney_var: 12800, column_id: '88' }),
+        expect.objectContaining({
+          region_var: '意大利直达',
+          productSize_var: 'S',
+          productMoney_var: 12800,
+          column_id: '88',
+        }),
       ]);
       expect(page.reports('goods_detail_add_cart')).toEqual([
-        expect.objectContaining({ size: 'S', spuId: 23000003, saleSpuId: 51000003, salePrice: 12800, couponPrice: 10240 }),
+        expect.objectContaining({
+          size: 'S',
+          spuId: 23000003,
+          saleSpuId: 51000003,
+          salePrice: 12800,
+          couponPrice: 10240,
+        }),
       ]);
     });
 
     it.each<[string, () => object, string[], number]>([
-      ['a full bag (-3001)', () => apiReply(null, -3001, '购物车商品总数已满'), ['您的购物车商品总数已满，先清理后继续加入购物车'], 0],
+      [
+        'a full bag (-3001)',
+        () => apiReply(null, -3001, '购物车商品总数已满'),
+        ['您的购物车商品总数已满，先清理后继续加入购物车'],
+        0,
+      ],
       ['a server failure with its message', () => apiReply(null, -1, '系统繁忙'), ['系统繁忙'], 1],
       ['a server failure without one', () => apiReply(null, -1), [], 1],
       ['another refusal with its message', () => apiReply(null, 0, '该尺码已售罄'), ['该尺码已售罄'], 0],
@@ -526,7 +545,11 @@ describe('ProductSizeListAlertComponent', () => {
     it.each<[string, string, (request: TestRequest) => void]>([
       ['-2', '商品已售罄', (request) => request.flush(apiReply({ ret: -2 }))],
       ['-1', '下单人数过多,请稍后', (request) => request.flush(apiReply({ ret: -1 }))],
-      ['a failed query', '业务繁忙，请稍后再试', (request) => request.flush(null, { status: 500, statusText: 'Error' })],
+      [
+        'a failed query',
+        '业务繁忙，请稍后再试',
+        (request) => request.flush(null, { status: 500, statusText: 'Error' }),
+      ],
     ])('once started asks only the limit: %s says “%s”', async (_, text, answer) => {
       const page = await setup({ inputs: { isLazyProductDetail: true, spuCansaleInfo: started() } });
       await page.chooseSize('S');
@@ -557,7 +580,11 @@ describe('ProductSizeListAlertComponent', () => {
     it.each<[string, SetupOptions, object]>([
       ['the product page', {}, { seckillKolvetTopic: false }],
       ['an outfit', { inputs: { wearNo: 'W7' } }, { wearNo: 'W7', seckillKolvetTopic: false }],
-      ['a buyer’s outfit', { inputs: { wearNo: 'W7' }, pageParams: { fromFeelProduct: 'true' } }, { seckillKolvetTopic: false }],
+      [
+        'a buyer’s outfit',
+        { inputs: { wearNo: 'W7' }, pageParams: { fromFeelProduct: 'true' } },
+        { seckillKolvetTopic: false },
+      ],
       ['an outfit list', { inputs: { wearNo: 'W7' }, pageParams: { fromWear: '1' } }, { seckillKolvetTopic: false }],
       ['a flash sale', { inputs: { isLazyProductDetail: true } }, { seckillKolvetTopic: true }],
     ])('from %s hands one item to settlement and opens it', async (_, options, params) => {

@@ -254,7 +254,11 @@ export class ProductSizeListAlertComponent {
   }
 
   private hasShownOffer(): boolean {
-    return !!(this.showAbroadSaleSpuSizePrice() || this.showDomesticSaleSpuSizePrice() || this.showBadVendorSpuSizePrice());
+    return !!(
+      this.showAbroadSaleSpuSizePrice() ||
+      this.showDomesticSaleSpuSizePrice() ||
+      this.showBadVendorSpuSizePrice()
+    );
   }
 
   /** The first three rows scroll to the top at once; later rows once the tap's rendering is done. */

@@ -1,0 +1,36 @@
+import { getCharLength, labelSlides, sizeScrollTop, storePicture } from './size-sheet-view';
+
+describe('size sheet view rules', () => {
+  it.each([
+    ['均码加长', 8, true],
+    ['XS 34', 5, false],
+    ['EU^38', 6, false],
+    ['36 1/2 IT', 9, true],
+    ['', 0, false],
+  ])('"%s" is %i half-width characters wide; slides when chosen: %s', (label, width, slides) => {
+    expect(getCharLength(label)).toBe(width);
+    expect(labelSlides(label)).toBe(slides);
+  });
+
+  it.each([
+    [0, 0],
+    [11, 0],
+    [12, 60],
+    [15, 60],
+    [16, 110],
+    [20, 160],
+  ])('a tap on the size at %i scrolls the sizes to %i px', (index, top) => {
+    expect(sizeScrollTop(index)).toBe(top);
+  });
+
+  it.each([
+    ['https://img.parvella.com/a.jpg', true],
+    ['http://oss-hk.parvella.com/a.jpg', true],
+    ['/sim-img/spu/1.svg', true],
+    ['https://elsewhere.example/a.jpg', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+  ])('shows %s: %s', (url, shown) => {
+    expect(storePicture(url)).toBe(shown ? url : '');
+  });
+});
