@@ -614,6 +614,20 @@ describe('ProductSizeListAlertComponent', () => {
     });
   });
 
+  it('buy now takes no tap while its sale check waits, however late the tap', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const page = await setup();
+    await page.chooseSize('S');
+    await page.buyNow();
+    const check = await nextRequest(page.http, CAN_SALE);
+    vi.setSystemTime(Date.now() + 1600);
+    await page.buyNow();
+    expect(page.http.match(CAN_SALE)).toEqual([]);
+    check.flush(apiReply([{ saleSpuId: 51000003, canSale: true }]));
+    await page.stable();
+    expect(page.navigate.mock.calls).toEqual([[['settlement', { seckillKolvetTopic: false }]]]);
+  });
+
   describe('wish list', () => {
     it.each([
       ['2.5', [1, 0], true],
