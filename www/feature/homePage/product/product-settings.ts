@@ -9,3 +9,9 @@ export const PRODUCT_SETTINGS = {
   /** The one brand whose products show the brand authentication tip row. */
   brandTipBrandName: 'KOLVET',
 } as const;
+
+/** The partner certification body that the brand authentication sheet names. */
+export const CERTIFICATION_BODY = {
+  name: '中检',
+  website: 'www.ccic.com',
+} as const;

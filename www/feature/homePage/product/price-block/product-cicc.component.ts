@@ -1,9 +1,23 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
-/** The authentication banner of the product page. */
+import { TapDirective } from '@core/directives/tap.directive';
+import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
+
+/** The authentication banner of the product page; it leads to the inspection part of the brand story. */
 @Component({
   selector: 'app-product-cicc',
-  template: '',
+  imports: [TapDirective],
+  template: `<div class="cicc-banner" role="img" aria-label="正品鉴定合作" (appTap)="goCiccPage()"></div>`,
+  styleUrl: './product-cicc.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductCiccComponent {}
+export class ProductCiccComponent {
+  private readonly router = inject(Router);
+  private readonly _tracker = inject(AnalyticsTrackerService);
+
+  goCiccPage(): void {
+    this._tracker.clickPv({ pageName_var: '商品详情页' }, 'CCIC_click');
+    this.router.navigate(['declaration', { isFromProductDetail: true }]).catch(() => undefined);
+  }
+}

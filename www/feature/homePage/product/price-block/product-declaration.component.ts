@@ -1,9 +1,27 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
-/** The strip of three promises under the price block. */
+import { TapDirective } from '@core/directives/tap.directive';
+
+/** The strip of three promises under the price block; a tap anywhere on it opens the brand story. */
 @Component({
   selector: 'app-product-declaration',
-  template: '',
+  imports: [TapDirective, TranslatePipe],
+  template: `
+    <div class="declaration" (appTap)="goDeclaration()">
+      <span class="declaration-item declaration-global">{{ 'globalCounter' | translate }}</span>
+      <span class="declaration-item declaration-cooperation">{{ 'chinaCooperation' | translate }}</span>
+      <span class="declaration-item declaration-genuine">{{ 'genuineGuarantee' | translate }}</span>
+    </div>
+  `,
+  styleUrl: './product-declaration.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductDeclarationComponent {}
+export class ProductDeclarationComponent {
+  private readonly router = inject(Router);
+
+  goDeclaration(): void {
+    this.router.navigate(['declaration']).catch(() => undefined);
+  }
+}

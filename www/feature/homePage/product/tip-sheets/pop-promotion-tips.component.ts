@@ -1,20 +1,29 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-/** The promotion tip sheet. */
+import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
+
+import { storePictureAddress } from './store-picture';
+import { TipSheet } from './tip-sheet';
+
+/** The promotion tip sheet: a title and one picture, which the back end names by its address. */
 @Component({
   selector: 'app-pop-promotion-tips',
-  template: '',
+  imports: [NewCommonPopupComponent],
+  template: `
+    <app-new-common-popup [title]="tipsTitle()">
+      <div main>
+        @if (picture(); as src) {
+          <img class="tip-picture" [src]="src" alt="" />
+        }
+      </div>
+    </app-new-common-popup>
+  `,
+  styleUrl: './tip-sheet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PopPromotionTipsComponent {
-  readonly tipsTitle = input<string | null | undefined>(undefined);
-  readonly tipsText = input<string | null | undefined>(undefined);
+export class PopPromotionTipsComponent extends TipSheet {
+  readonly tipsTitle = input<string | null | undefined>('');
+  readonly tipsText = input<string | null | undefined>('');
 
-  opened(): void {
-    // filled by the sheet
-  }
-
-  closed(): void {
-    // filled by the sheet
-  }
+  protected readonly picture = computed(() => storePictureAddress(this.tipsText()));
 }

@@ -1,20 +1,24 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-/** The delivery tip sheet. */
+import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
+
+import { TipSheet } from './tip-sheet';
+
+export const DELIVERY_TIPS_DEFAULT = '物流正常发货情况说明';
+
+/** The delivery tip sheet; its body is the back end's HTML, through Angular's sanitiser. */
 @Component({
   selector: 'app-pop-tips',
-  template: '',
+  imports: [NewCommonPopupComponent],
+  template: `
+    <app-new-common-popup [title]="tipsTitle()">
+      <div main class="tip-body" [innerHTML]="tipsText() ?? ''"></div>
+    </app-new-common-popup>
+  `,
+  styleUrl: './tip-sheet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PopTipsComponent {
-  readonly tipsTitle = input<string | null | undefined>(undefined);
-  readonly tipsText = input<string | null | undefined>(undefined);
-
-  opened(): void {
-    // filled by the sheet
-  }
-
-  closed(): void {
-    // filled by the sheet
-  }
+export class PopTipsComponent extends TipSheet {
+  readonly tipsTitle = input<string | null | undefined>(DELIVERY_TIPS_DEFAULT);
+  readonly tipsText = input<string | null | undefined>(DELIVERY_TIPS_DEFAULT);
 }

@@ -1,13 +1,30 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 
-/** The shipping and after-sale sheet. */
+import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
+
+/** The shipping and after-sale sheet: two pictures that explain both. */
 @Component({
   selector: 'app-post-sale-alert-component',
-  template: '',
+  imports: [NewCommonPopupComponent],
+  template: `
+    <app-new-common-popup title="物流及售后">
+      <div main>
+        <div class="post-sale-picture post-sale-shipping" role="img" aria-label="物流说明"></div>
+        <div class="post-sale-picture post-sale-service" role="img" aria-label="售后说明"></div>
+      </div>
+    </app-new-common-popup>
+  `,
+  styleUrl: './post-sale-alert.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostSaleAlertComponent {
+  private readonly sheet = viewChild.required(NewCommonPopupComponent);
+
   toggleOpened(): void {
-    // filled by the sheet
+    this.sheet().toggleOpened();
+  }
+
+  toggleClosed(): void {
+    this.sheet().toggleClosed();
   }
 }
