@@ -44,3 +44,20 @@ export function storeImageHosts(settings: Readonly<ImageHostSettings> = IMAGE_HO
     settings.lineOneImageHost,
   ];
 }
+
+/** The URL when it is a picture on one of the store's image hosts or on the page's own origin, over http(s). */
+export function storePictureUrl(address: string): URL | undefined {
+  try {
+    const url = new URL(address, location.href);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+    if (url.origin === location.origin || storeImageHosts().includes(url.hostname)) return url;
+  } catch {
+    // not a URL
+  }
+  return undefined;
+}
+
+/** The address when it is a store picture (see `storePictureUrl`), else the empty text: back-end pictures pass here. */
+export function storePictureAddress(address: string | null | undefined): string {
+  return address && storePictureUrl(address) ? address : '';
+}

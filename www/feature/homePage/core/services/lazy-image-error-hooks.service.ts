@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { postMonitorRecord, type MonitorRecord } from '@tracking/services/rum-tracker.service';
 
-import { storeImageHosts } from '../helpers/image-hosts';
+import { storePictureUrl } from '../helpers/image-hosts';
 import type { LazyImageErrorTarget, LazyImageHooks } from '../lazy-img/lazy-image-hooks';
 import { LocalOnlyKeys } from '../models/storage-keys';
 import {
@@ -42,18 +42,6 @@ function currentPageName(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The URL when it is a picture on one of the store's image hosts or on the page's own origin. */
-function storePictureUrl(imagePath: string): URL | undefined {
-  try {
-    const url = new URL(imagePath, location.href);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-    if (url.origin === location.origin || storeImageHosts().includes(url.hostname)) return url;
-  } catch {
-    // not a URL
-  }
-  return undefined;
 }
 
 function errorText(error: unknown): string {

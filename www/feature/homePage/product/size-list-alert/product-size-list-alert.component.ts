@@ -42,6 +42,7 @@ import {
 } from '../models/size-offers';
 import type { SpuDetail } from '../models/spu-detail';
 import { SizeOffersService } from '../services/size-offers.service';
+import { storePictureAddress } from '@core/helpers/image-hosts';
 import { SizeSheetService, cartAddBody, type CartAddBody, type SpuCansaleInfo } from '../services/size-sheet.service';
 import {
   SIZES_IN_VIEW,
@@ -51,7 +52,6 @@ import {
   offerTipKey,
   shippingRows,
   sizeScrollTop,
-  storePicture,
   getCharLength as labelWidth,
 } from './size-sheet-view';
 
@@ -150,12 +150,12 @@ export class ProductSizeListAlertComponent {
   protected readonly wishListMode = computed(() => this.logPageName() === WISH_LIST_PAGE && this.isEmbeddedClient());
   protected readonly sizes = computed(() => this.model()?.sizeAndStock ?? []);
   protected readonly cover = computed(() =>
-    storePicture(formatOssImageUrl(this.model()?.coverImg?.[0], COVER_BOX_PX, COVER_BOX_PX)),
+    storePictureAddress(formatOssImageUrl(this.model()?.coverImg?.[0], COVER_BOX_PX, COVER_BOX_PX)),
   );
   protected readonly price = computed(() => headerPrice(this.model(), this.selectedSizeAndStock()));
   protected readonly country = computed(() => countryLine(this.model(), this.selectedSizeAndStock()));
   /** A flag that is not a store picture gives way to the national list's flag of the country. */
-  protected readonly countryFlag = computed(() => storePicture(this.country().appShowCountryFlag));
+  protected readonly countryFlag = computed(() => storePictureAddress(this.country().appShowCountryFlag));
   protected readonly arrival = computed(() => arrivalTimesOf(this.selectedSizeAndStock()));
   protected readonly tipKey = computed(() => offerTipKey(this.selectedSizeAndStock()));
   protected readonly agentTip = computed(() => this.selectedSizeAndStock()?.vendorType === 1);

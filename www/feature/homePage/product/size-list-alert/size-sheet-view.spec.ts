@@ -1,4 +1,4 @@
-import { getCharLength, labelSlides, sizeScrollTop, storePicture } from './size-sheet-view';
+import { getCharLength, labelSlides, sizeScrollTop } from './size-sheet-view';
 
 describe('size sheet view rules', () => {
   it.each([
@@ -21,16 +21,5 @@ describe('size sheet view rules', () => {
     [20, 160],
   ])('a tap on the size at %i scrolls the sizes to %i px', (index, top) => {
     expect(sizeScrollTop(index)).toBe(top);
-  });
-
-  it.each([
-    ['https://img.parvella.com/a.jpg', true],
-    ['http://oss-hk.parvella.com/a.jpg', true],
-    ['/sim-img/spu/1.svg', true],
-    ['https://elsewhere.example/a.jpg', false],
-    ['javascript:alert(1)', false],
-    ['data:image/png;base64,AAAA', false],
-  ])('shows %s: %s', (url, shown) => {
-    expect(storePicture(url)).toBe(shown ? url : '');
   });
 });

@@ -1,4 +1,4 @@
-import { storeImageHosts } from '@core/helpers/image-hosts';
+import { storePictureAddress } from '@core/helpers/image-hosts';
 import { isFilled } from '@core/helpers/guards';
 import { formatThousands } from '@core/helpers/text-format';
 
@@ -38,21 +38,6 @@ export function priceText(amount: number | null | undefined): string {
 /** The chosen offer's price, or the product's lowest while there is none (or it has no price). */
 export function headerPrice(product: SpuDetail | null, offer: SpuSizePrice | null): string {
   return priceText(offer?.vqpriceRmb || product?.minVqPriceRmb);
-}
-
-/**
- * A picture address from the back end as the sheet may show it: http(s) on one of the store's image
- * hosts or on the page's own origin; anything else shows nothing.
- */
-export function storePicture(url: string | null | undefined): string {
-  if (!url) return '';
-  try {
-    const parsed = new URL(url, location.href);
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return '';
-    return parsed.origin === location.origin || storeImageHosts().includes(parsed.hostname) ? url : '';
-  } catch {
-    return '';
-  }
 }
 
 /** What the ship-from line of the header shows: the chosen offer's place where it has one, else the product's. */
@@ -104,7 +89,7 @@ export interface ShippingRow {
 function shippingRow(key: OfferKey, offer: SpuSizePrice, counterSearch: boolean): ShippingRow {
   return {
     key,
-    flag: storePicture(offer.circleCountryFlag),
+    flag: storePictureAddress(offer.circleCountryFlag),
     price: priceText(effectivePrice(offer)),
     coupon: !!offer.couponPrice,
     counterSearch,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 
-import { storePictureAddress } from './store-picture';
+import { storePictureAddress } from '@core/helpers/image-hosts';
 import { TipSheet } from './tip-sheet';
 
 /** The promotion tip sheet: a title and one picture, which the back end names by its address. */
