@@ -47,12 +47,15 @@ describe('ErrorComponent', () => {
     expect(screen.getByRole('alert')).toBeTruthy();
   });
 
-  it.each(['productError', 'anything else'])('with "%s" shows the off-sale face, 401 or not, without a button', async (type) => {
-    const { show } = await setup(true);
-    await show(type);
-    expect(screen.getByText('抱歉！该商品已下架', { exact: true })).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+  it.each(['productError', 'anything else'])(
+    'with "%s" shows the off-sale face, 401 or not, without a button',
+    async (type) => {
+      const { show } = await setup(true);
+      await show(type);
+      expect(screen.getByText('抱歉！该商品已下架', { exact: true })).toBeTruthy();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 
   it('speaks the hk table in region hk', async () => {
     const { show } = await setup(true, 'hk');

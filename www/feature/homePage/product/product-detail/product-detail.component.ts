@@ -19,7 +19,10 @@ import type { Swiper } from 'swiper';
 
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { CountryAppointmentComponent } from '@core/country-appointment/country-appointment.component';
-import { EnterTheViewportNotifierDirective, type ViewportVisibility } from '@core/directives/enter-the-viewport-notifier.directive';
+import {
+  EnterTheViewportNotifierDirective,
+  type ViewportVisibility,
+} from '@core/directives/enter-the-viewport-notifier.directive';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isFlagSet } from '@core/helpers/guards';
@@ -664,7 +667,8 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
       ['touchcancel', () => this.pinchEnd()],
     ];
     this.zone.runOutsideAngular(() => {
-      for (const [type, listener] of listeners) area.addEventListener(type, listener as EventListener, { passive: false });
+      for (const [type, listener] of listeners)
+        area.addEventListener(type, listener as EventListener, { passive: false });
     });
     this.destroyRef.onDestroy(() => {
       for (const [type, listener] of listeners) area.removeEventListener(type, listener as EventListener);

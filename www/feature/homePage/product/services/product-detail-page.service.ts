@@ -77,7 +77,10 @@ export class ProductDetailPageService {
     return { showSizeChart, sizeIsShow: await this.converterShown(model.spuId, isSeckill) };
   }
 
-  private async converterShown(spuId: NonNullable<SpuDetail['spuId']>, isSeckill: boolean): Promise<boolean | undefined> {
+  private async converterShown(
+    spuId: NonNullable<SpuDetail['spuId']>,
+    isSeckill: boolean,
+  ): Promise<boolean | undefined> {
     try {
       const reply = await this.sizeChart.getSizeConverter(spuId, isSeckill);
       return isApiSuccess(reply) && isRecord(reply.data) ? Boolean(reply.data.sizeIsShow) : undefined;
