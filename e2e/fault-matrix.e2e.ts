@@ -258,6 +258,37 @@ const PAGES: MatrixPage[] = [
     ],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The record is the page's load; its failures show the page's own load error, whose "重试" loads
+    // it again. The follow-up loads fill in around the product: their failures leave it as it is.
+    name: 'the product detail page',
+    route: 'productDetail/81000001',
+    content: (frame: Frame) => frame.getByRole('button', { name: '加入购物袋' }),
+    calls: [
+      { path: '/vqapptoc/spu/detail', carriesToken: true, faces: loadFaces() },
+      ...[
+        '/vqapptoc/user/serviceLevel/get',
+        '/vqapptoc/toc/spu/detail/wear/match/entrance',
+        '/vqapptoc/spu/size/entrance/show',
+        '/vqapptoc/vqapp/toc/api/order/tips/switch',
+        '/vqapptoc/vqtc/msgGroup/queryMsgGroups',
+        '/vqapptoc/user/footprint/save',
+      ].map((path) => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+      })),
+    ],
+    commands: [
+      ...PAGE_LOAD_COMMANDS,
+      ...['businessLoadEnd', 'H5LoadEnd'].map((command) => ({
+        command,
+        faces: COMMAND_IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+      })),
+    ],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);
