@@ -261,23 +261,26 @@ const PAGES: MatrixPage[] = [
   {
     // The record is the page's load; its failures show the page's own load error, whose "重试" loads
     // it again. The follow-up loads fill in around the product: their failures leave it as it is.
+    // The buy bar is found by its place: a container whose store could not be read at its start has
+    // no language, and the bar's texts are then its keys.
     name: 'the product detail page',
     route: 'productDetail/81000001',
-    content: (frame: Frame) => frame.getByRole('button', { name: '加入购物袋' }),
+    content: (frame: Frame) => frame.locator('.detail-buy'),
     calls: [
       { path: '/vqapptoc/spu/detail', carriesToken: true, faces: loadFaces() },
       ...[
-        '/vqapptoc/user/serviceLevel/get',
-        '/vqapptoc/toc/spu/detail/wear/match/entrance',
-        '/vqapptoc/spu/size/entrance/show',
-        '/vqapptoc/vqapp/toc/api/order/tips/switch',
-        '/vqapptoc/vqtc/msgGroup/queryMsgGroups',
-        '/vqapptoc/user/footprint/save',
-      ].map((path) => ({
-        path,
+        ['/vqapptoc/user/serviceLevel/get', true],
+        ['/vqapptoc/toc/spu/detail/wear/match/entrance', false],
+        ['/vqapptoc/spu/size/entrance/show', false],
+        ['/vqapptoc/vqapp/toc/api/order/tips/switch', false],
+        ['/vqapptoc/vqtc/msgGroup/queryMsgGroups', false],
+        ['/vqapptoc/user/footprint/save', true],
+      ].map(([path, signedInOnly]) => ({
+        path: String(path),
         carriesToken: true,
         faces: IN_BACKGROUND,
         recovery: { by: 'reopen', resent: true } as const,
+        signedInOnly: signedInOnly === true,
       })),
     ],
     commands: [

@@ -9,12 +9,12 @@ const TABLES = {
   hk: { loadError: '加載失敗，請重試！', sorryGoodsRemoved: '抱歉！ 該商品已下架', reTry: '重試' },
 };
 
-async function setup(unauthorized = false, language: TestLanguage = 'zh') {
+async function setup(unauthorized = false, language: TestLanguage = 'zh', tables: typeof TABLES | object = TABLES) {
   const tryAgain = vi.fn();
   const view = await render(ErrorComponent, {
     inputs: { unauthorized },
     on: { tryAgainBtnClick: tryAgain },
-    providers: testProviders({ http: false, translations: { language, tables: TABLES } }),
+    providers: testProviders({ http: false, translations: { language, tables } }),
   });
   const show = async (type?: string) => {
     view.fixture.componentInstance.showErrowView(type);
@@ -56,6 +56,13 @@ describe('ErrorComponent', () => {
       expect(screen.queryByRole('button')).toBeNull();
     },
   );
+
+  it('still speaks where no table could be loaded', async () => {
+    const { show } = await setup(false, 'zh', {});
+    await show('netError');
+    expect(screen.getByText('加载失败，请重试！', { exact: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+  });
 
   it('speaks the hk table in region hk', async () => {
     const { show } = await setup(true, 'hk');
