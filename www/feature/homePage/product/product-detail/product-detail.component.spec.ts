@@ -11,6 +11,7 @@ import { testProviders } from '@testing/test-providers';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
+import { TouchGestureTracker } from '../helpers/touch-gesture-tracker';
 import type { SpuDetail } from '../models/spu-detail';
 import { PRODUCT_SETTINGS } from '../product-settings';
 import { NewProductDetailService } from '../services/new-product-detail.service';
@@ -438,6 +439,36 @@ describe('ProductDetailComponent', () => {
       await answerFollowUps(http);
       await redraw();
       expect(preloaded()).toEqual(['1', '2', '3', '4', '5']);
+    });
+
+    it('previews the picture on screen under two fingers, and takes the preview away 300 ms after the touch', async () => {
+      const reset = vi.spyOn(TouchGestureTracker.prototype, 'reset');
+      const start = vi.spyOn(TouchGestureTracker.prototype, 'start');
+      const { answerDetail, redraw, container } = await setup();
+      await answerDetail(apiReply(record()));
+      const strip = container.querySelector('.detail-strip')!;
+      const touch = (type: string, fingers: number) => {
+        const event = new Event(type, { cancelable: true });
+        Object.defineProperty(event, 'touches', { value: Array.from({ length: fingers }, () => ({})) });
+        strip.dispatchEvent(event);
+        return event;
+      };
+      touch('touchstart', 1);
+      await redraw();
+      expect(container.querySelector('.detail-preview')).toBeNull();
+      touch('touchstart', 2);
+      await redraw();
+      expect(reset).toHaveBeenCalledTimes(2);
+      expect(start).toHaveBeenCalledTimes(2);
+      const preview = container.querySelector<HTMLImageElement>('.detail-preview')!;
+      expect(preview.getAttribute('src')).toContain('w_1050,h_1355');
+      expect(preview.getAttribute('src')).toContain('1-1.svg');
+      expect(touch('touchmove', 2).defaultPrevented).toBe(true);
+      touch('touchend', 0);
+      expect(preview.style.transform).toBe('translate(0px, 0px) scale(1)');
+      await wait(350);
+      await redraw();
+      expect(container.querySelector('.detail-preview')).toBeNull();
     });
 
     it('opens the shell’s picture browser at the picture on screen', async () => {
