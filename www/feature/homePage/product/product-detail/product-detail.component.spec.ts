@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/angular';
 
 import type { NativeDataEvent } from '@core/models/native-data-event';
 import { ToastService } from '@core/services/toast.service';
+import { CommunityContentService } from '@community/services/community-content.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { testProviders } from '@testing/test-providers';
@@ -204,7 +205,10 @@ describe('ProductDetailComponent', () => {
       }
       expect((await nextRequest(http, WEAR_MATCH)).request.url).toContain('/vqapptoc/');
       await tap(screen.getByRole('button', { name: '加入购物袋' }));
-      expect((await nextRequest(http, AREA_PRICE)).request.url).toContain('/vqapptoc/spu/areaPrice');
+      const sizes = await nextRequest(http, AREA_PRICE);
+      expect(sizes.request.url).toContain('/vqapptoc/spu/areaPrice');
+      sizes.flush(apiReply([]));
+      await settle();
     });
 
     it('sends no follow-up load once the page is gone before the 200 ms', async () => {
@@ -266,7 +270,9 @@ describe('ProductDetailComponent', () => {
       expect(areaPrice).toHaveBeenCalledTimes(reported ? 1 : 0);
       expect(showSizeAlert).not.toHaveBeenCalled();
       await tap(screen.getByRole('button', { name: '加入购物袋' }));
-      expect(await nextRequest(http, AREA_PRICE)).toBeTruthy();
+      (await nextRequest(http, AREA_PRICE)).flush(apiReply([]));
+      await settle();
+      expect(showSizeAlert).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -357,6 +363,28 @@ describe('ProductDetailComponent', () => {
       await answerFollowUps(http, { wearMatch: apiReply({ entranceInfoList, wearNo: 'w1', userId: 'u1' }) });
       await redraw();
       expect(container.querySelector('.detail-wear-match') !== null).toBe(shown);
+    });
+  });
+
+  describe('the outfit browse records', () => {
+    it('reports the section once, and the sheet’s products seen (batched) and tapped, under the match’s outfit', async () => {
+      const { http, page, answerDetail, redraw, container } = await setup();
+      const browse = vi.spyOn(TestBed.inject(CommunityContentService), 'batchAddThrottle').mockResolvedValue();
+      await answerDetail(apiReply(record()));
+      const entranceInfoList = [1, 2, 3].map((n) => ({ saleSpuId: 81000000 + n, spuId: 23000000 + n }));
+      await answerFollowUps(http, { wearMatch: apiReply({ entranceInfoList, wearNo: 'w1', userId: 'u1' }) });
+      await redraw();
+      const section = container.querySelector('.detail-wear-match')!;
+      Observer.show(section, true);
+      Observer.show(section, false);
+      Observer.show(section, true);
+      page.wearProductExposure(entranceInfoList[1]);
+      page.wearProductClick(entranceInfoList[2]);
+      expect(browse.mock.calls).toEqual([
+        [{ userId: 'u1', wearNo: 'w1' }, 40],
+        [{ userId: 'u1', wearNo: 'w1', spuId: 23000002, saleSpuId: 81000002 }, 41, 3000],
+        [{ userId: 'u1', wearNo: 'w1', spuId: 23000003, saleSpuId: 81000003 }, 42],
+      ]);
     });
   });
 
