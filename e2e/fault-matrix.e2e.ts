@@ -258,6 +258,40 @@ const PAGES: MatrixPage[] = [
     ],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The record is the page's load; its failures show the page's own load error, whose "重试" loads
+    // it again. The follow-up loads fill in around the product: their failures leave it as it is.
+    // The buy bar is found by its place: a container whose store could not be read at its start has
+    // no language, and the bar's texts are then its keys.
+    name: 'the product detail page',
+    route: 'productDetail/81000001',
+    content: (frame: Frame) => frame.locator('.detail-buy'),
+    calls: [
+      { path: '/vqapptoc/spu/detail', carriesToken: true, faces: loadFaces() },
+      ...[
+        ['/vqapptoc/user/serviceLevel/get', true],
+        ['/vqapptoc/toc/spu/detail/wear/match/entrance', false],
+        ['/vqapptoc/spu/size/entrance/show', false],
+        ['/vqapptoc/vqapp/toc/api/order/tips/switch', false],
+        ['/vqapptoc/vqtc/msgGroup/queryMsgGroups', false],
+        ['/vqapptoc/user/footprint/save', true],
+      ].map(([path, signedInOnly]) => ({
+        path: String(path),
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+        signedInOnly: signedInOnly === true,
+      })),
+    ],
+    commands: [
+      ...PAGE_LOAD_COMMANDS,
+      ...['businessLoadEnd', 'H5LoadEnd'].map((command) => ({
+        command,
+        faces: COMMAND_IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+      })),
+    ],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

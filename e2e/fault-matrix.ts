@@ -55,6 +55,8 @@ export interface BackendCall {
   faces: Record<FaultKind, Face>;
   /** Needed where a fault leaves the content in place. */
   recovery?: Recovery;
+  /** The page sends the call only for a signed-in user: once a 401 has ended the session, it is sent no more. */
+  signedInOnly?: boolean;
 }
 
 export interface ShellCall {
@@ -370,7 +372,8 @@ class FaultCase {
       if (this.target.route === undefined) mark.log = 0;
     }
     await this.expectFace('content');
-    if (recovery.by === 'reopen' && !recovery.resent) {
+    const signedOutOfIt = this.signsOut && this.fault.on === 'backend' && this.fault.call.signedInOnly === true;
+    if ((recovery.by === 'reopen' && !recovery.resent) || signedOutOfIt) {
       await this.fixtures.page.waitForTimeout(QUIET_MS);
       const again = this.sent.slice(mark.sent).filter((request) => this.isOfCall(request));
       expect(again.map(pathOf), 'not sent again').toEqual([]);

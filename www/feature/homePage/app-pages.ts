@@ -42,6 +42,8 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
     import('@lists/new-goods-list/new-goods-list.component').then((m) => m.NewGoodsListComponent),
   'app-new-arrivals-list': () =>
     import('@lists/new-arrivals-list/new-arrivals-list.component').then((m) => m.NewArrivalsListComponent),
+  'app-product-detail': () =>
+    import('@product/product-detail/product-detail.component').then((m) => m.ProductDetailComponent),
 };
 
 const placeholder: PageLoader = () =>

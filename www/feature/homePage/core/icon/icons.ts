@@ -119,6 +119,22 @@ export const ICONS = {
     stroke: 1.4,
     shapes: [path('M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z')],
   },
+  /** The shopping bag of a product page's cart entries. */
+  bag: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [path('M4.5 7.5h15l-1 13h-13z'), path('M8.5 10V6.5a3.5 3.5 0 0 1 7 0V10')],
+  },
+  /** The customer-service entry: a headset. */
+  headset: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [
+      path('M4.5 14v-2.5a7.5 7.5 0 0 1 15 0V14'),
+      path('M4.5 13.5h2.5v5H4.5zM17 13.5h2.5v5H17z'),
+      path('M19.5 18.5c0 1.5-1.5 2.5-4 2.5H13'),
+    ],
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;
