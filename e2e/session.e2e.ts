@@ -19,12 +19,29 @@ async function signedOutAnswer(request: APIRequestContext, phone: SimPhone, path
 }
 
 /**
+ * The bundles the app starts with: the ones the host page names, and every chunk they import
+ * statically (the host page preloads only some of them).
+ */
+async function startUpBundles(request: APIRequestContext): Promise<Set<string>> {
+  const hostPage = await (await request.get(HOST_PAGE)).text();
+  const bundles = new Set<string>();
+  const pending = [...(hostPage.match(/(?:main|chunk)-\w+\.js/g) ?? [])];
+  while (pending.length > 0) {
+    const file = pending.pop() ?? '';
+    if (bundles.has(file)) continue;
+    bundles.add(file);
+    const code = await (await request.get(HOST_PAGE.replace(/[^/]+$/, file))).text();
+    for (const [, imported] of code.matchAll(/(?:from|import)\s*"\.\/(chunk-\w+\.js)"/g)) pending.push(imported ?? '');
+  }
+  return bundles;
+}
+
+/**
  * Holds the containers' lazy page code until `release` settles, so their first navigation is still
  * loading while the start-up calls are answered. The bundles the host page loads itself pass.
  */
 async function holdFirstPages(page: Page, request: APIRequestContext, release: Promise<unknown>): Promise<void> {
-  const hostPage = await (await request.get(HOST_PAGE)).text();
-  const bundles = new Set(hostPage.match(/chunk-\w+\.js/g) ?? []);
+  const bundles = await startUpBundles(request);
   await page.route(/\/feature\/homePage\/chunk-\w+\.js$/, async (route) => {
     const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     if (!bundles.has(file)) await release.catch(() => undefined);

@@ -17,7 +17,7 @@ import { DIST, measureStartup, type StartupSample, type StartupTarget, type Time
 /** Routes measured, as a user would open them from another page. */
 const PAGES = (
   process.env['BENCH_PAGES'] ??
-  'home/index,siftBrandListPage;categoryId=1568,logon,productDetail/23000001,filterGoodsList;categoryId=2001;category_level=2'
+  'home/index,siftBrandListPage;categoryId=1568,logon,productDetail/81000001,filterGoodsList;categoryId=2001;category_level=2'
 )
   .split(',')
   .map((page) => page.trim())
