@@ -47,7 +47,7 @@ describe('initLanguage', () => {
     expect(TestBed.inject(TranslateService).instant('currencyunit')).toBe('HK$');
   });
 
-  it('lets start-up go on when the language step fails', async () => {
+  it('lets start-up go on in the mainland language when the language step fails', async () => {
     const shell = installFakeShell({ app: true });
     shell.storeError = 'store broken';
     TestBed.configureTestingModule({
@@ -56,7 +56,7 @@ describe('initLanguage', () => {
     const status = TestBed.inject(ApplicationInitStatus);
     await status.donePromise;
     expect(status.done).toBe(true);
-    expect(TestBed.inject(TranslateService).getCurrentLang()).toBeNull();
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('zh');
   });
 
   it('calls setLanguage without a report once the location set-up has finished', async () => {
