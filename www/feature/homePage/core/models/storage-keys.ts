@@ -80,6 +80,12 @@ export const WebStorageKeys = {
   sourceName: 'sourceName',
   /** The items handed to the settlement page (JSON list of `CheckoutDTO`); a writer replaces it whole. */
   checkout: 'checkout',
+  /** "1" after a product page was left: the browsed-products page reloads its list and removes it. */
+  refreshFootprintList: 'refreshFootprintList',
+  /** Set once the product page asked for an app-store rating; the settings page clears it. */
+  appStoreRatedDetail: 'APPSTORE_FLAG_DETAIL',
+  /** The back end lets the product page ask for a rating: anything but empty or "false". */
+  appStoreRatingDetailEnabled: 'APPSTORE_FLAG_DETAIL_ENABLE',
 } as const;
 
 export const SharedKeys = {
