@@ -8,6 +8,7 @@ import { of } from 'rxjs';
 
 import { CommonService } from '@core/services/common.service';
 import { ModalAlertService } from '@core/services/modal-alert.service';
+import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell } from '@testing/fake-shell';
@@ -487,5 +488,23 @@ describe('NewProductDetailService picture helpers', () => {
     if (status === 200) expect(await (await answer).text()).toBe('GIF89a');
     else await expect(answer).rejects.toThrow('HTTP 404');
     expect(fetch).toHaveBeenCalledWith('https://img.test/a.gif', { mode: 'cors' });
+  });
+});
+
+describe('NewProductDetailService picture-index channel', () => {
+  it.each([
+    ['an index in the list', { name: 'moveImagesToIndex', index: 2 }],
+    ['an index as text', { name: 'moveImagesToIndex', index: '2' }],
+    ['an index past the list', { name: 'moveImagesToIndex', index: 9 }],
+  ])('hands the shell event with %s to the listeners as it came', (_name, detail) => {
+    const { shell, service } = actions();
+    TestBed.inject(NativeShellService);
+    const early: unknown[] = [];
+    service.getSilderChange().subscribe((event) => early.push(event));
+    shell.emit(detail);
+    const late: unknown[] = [];
+    service.getSilderChange().subscribe((event) => late.push(event));
+    expect(early).toEqual([detail]);
+    expect(late).toEqual([]);
   });
 });
