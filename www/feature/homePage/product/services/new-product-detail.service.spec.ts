@@ -224,6 +224,7 @@ describe('NewProductDetailService picture viewer', () => {
   it('opens nothing when the shell fails the version question', async () => {
     const { service, shell } = actions({ version: null });
     service.openSwiper(0, MODEL, 'true', RECT);
+    await vi.waitFor(() => expect(shell.messages('getAppVersion')).toHaveLength(1));
     await settle();
     expect(shell.messages('showBrowseImage')).toEqual([]);
   });

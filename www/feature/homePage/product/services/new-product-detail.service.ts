@@ -1,46 +1,16 @@
-import { Location } from '@angular/common';
-import { Injectable, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
-import { askShell, callShell, noop, type ShellMessage } from '@core/bridge/call-shell';
+import { noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
-import { isFilled, isFlagSet } from '@core/helpers/guards';
-import { toWebpUrls } from '@core/helpers/image-urls';
-import { formatOssImageUrl } from '@core/helpers/oss-image';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
-import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import type { ApiResult } from '@core/models/api.models';
 import type { NativeDataEvent } from '@core/models/native-data-event';
-import { abVersionKey, SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
-import { AccountService } from '@core/services/account.service';
-import { CommonService } from '@core/services/common.service';
 import { HttpApiService } from '@core/services/http-api.service';
-import { ModalAlertService } from '@core/services/modal-alert.service';
-import { StorageService } from '@core/services/storage.service';
-import { UniversalService } from '@core/services/universal.service';
-import { WISHED_SPU_IDS_PATH } from '@lists/api-paths';
-import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
-import { DetailLogService } from '@tracking/services/detail-log.service';
 
-import { CART_COUNT_PATH, SCORE_LOG_PATH, SPU_DETAIL_HOST_PATH, WEAR_MATCH_LIST_PATH } from '../api-paths';
+import { SPU_DETAIL_HOST_PATH } from '../api-paths';
 import type { Id } from '../models/size-offers';
 import { detailQuery, type DetailRoute, type SpuDetail } from '../models/spu-detail';
-import { PRODUCT_SETTINGS } from '../product-settings';
-
-const PAGE_NAME = '商品详情页';
-const RATING_GROUP_B = 'group_item_b';
-const SHARE_PICTURE = { width: 500, height: 400 } as const;
-
-/** Shell versions (Android, iOS) above which a feature exists. */
-const GATES = {
-  nativeCart: [1.43, 1.18],
-  rating: [1.25, 1.25],
-  miniProgramShare: [0.001, 1.64],
-} as const satisfies Record<string, readonly [number, number]>;
-
-function coverPictures(model: SpuDetail): string[] {
-  return Array.isArray(model.coverImg) ? model.coverImg.filter((url) => typeof url === 'string') : [];
-}
+import type { ProductPageActions } from './product-page-actions';
 
 /** A page of the outfits worn with a product. */
 export interface WearMatchQuery {
@@ -51,37 +21,18 @@ export interface WearMatchQuery {
   wearNo?: Id;
 }
 
-/** The product's price for customer service: the currency unit before a lowest price that is set. */
-export function supportPriceNote(model: SpuDetail, currencyunit: string): string | undefined {
-  const price = model.minVqPriceRmb;
-  if (isFlagSet(price)) return `${currencyunit}${price}`;
-  return isFilled(price) ? String(price) : undefined;
-}
-
-/** The mini-program page of the product, naming the sharing user; both ids are query values. */
-export function miniProgramSharePath(userId: string, saleSpuId: Id): string {
-  return `pages/goods/detail/index?a=${encodeURIComponent(userId)}&s=${encodeURIComponent(String(saleSpuId))}&m=102`;
-}
-
 /**
- * What the product pages do that leaves the page or talks to the shell: the cart, customer service,
- * the shell's picture viewer, back with the rating prompt, the cart count and the share; and the
- * channel through which the viewer tells every carousel the picture it closed on.
+ * The product pages' service: their record, the cart count and outfit requests, the actions that
+ * leave the page or talk to the shell, and the channel through which the shell's picture viewer
+ * tells every carousel the picture it closed on. The shell's event service holds it from start-up,
+ * so the actions' code loads with the first action.
  */
 @Injectable({ providedIn: 'root' })
 export class NewProductDetailService {
   private readonly _http = inject(HttpApiService);
-  private readonly _storage = inject(StorageService);
-  private readonly _account = inject(AccountService);
-  private readonly _common = inject(CommonService);
-  private readonly _universal = inject(UniversalService);
-  private readonly _modal = inject(ModalAlertService);
-  private readonly _tracker = inject(AnalyticsTrackerService);
-  private readonly _detailLog = inject(DetailLogService);
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
-  private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   private readonly sliderChange = new Subject<NativeDataEvent>();
+  private actionsLoad: Promise<ProductPageActions> | undefined;
 
   /** The shell's picture browser last showed picture `index`: carousels move there at once. */
   sendSliderChange(event: NativeDataEvent): void {
@@ -104,24 +55,14 @@ export class NewProductDetailService {
 
   /** Signed out, the login page opens instead; shells too old for the native cart open the web cart. */
   async jumpToCartList(model: SpuDetail): Promise<void> {
-    this._tracker.setConversionVariable('detailEntryClick_evar', '购物袋点击');
-    if (!(await this.signedInOrLogon())) return;
-    this._tracker.clickPv({ pageName_var: PAGE_NAME, product_spu_id: model.spuId }, 'clickShoppingBag');
-    if (await this._universal.checkCanUse(...GATES.nativeCart)) {
-      callShell({ type: 'rnActivity', pageName: 'CartPage', pageTitle: '购物袋' }, noop, noop);
-    } else {
-      this.open('newCartPage');
-    }
+    return (await this.actions()).jumpToCartList(model);
   }
 
   supportAction(model: SpuDetail, currencyunit: string): void {
-    void this.openSupport(model, currencyunit);
+    this.actions().then((actions) => actions.supportAction(model, currencyunit), noop);
   }
 
-  /**
-   * Opens the shell's picture viewer on the product's pictures. A shell that does not answer the
-   * version question has no viewer: nothing opens then.
-   */
+  /** Opens the shell's picture viewer at `index`; nothing opens when the shell cannot say its version. */
   openSwiper(
     index: number,
     model: SpuDetail,
@@ -129,153 +70,48 @@ export class NewProductDetailService {
     rect: PictureStripRect,
     callback?: (index: number) => void,
   ): void {
-    const stored = coverPictures(model);
-    askShell('getAppVersion').then(() => {
-      const message: ShellMessage<'showBrowseImage'> = {
-        type: 'showBrowseImage',
-        images: isFilled(canUseImage) ? toWebpUrls(stored) : [...stored],
-        origianlImages: [...stored],
-        index,
-        sale_spu_id: model.saleSpuId,
-        product_spu_id: model.spuId,
-        pageName_var: PAGE_NAME,
-        top: rect.top,
-        width: rect.width,
-        height: rect.height,
-        imageType: 1,
-      };
-      callShell(message, (answer) => this.zone.run(() => callback?.(answer?.index ?? 0)), noop);
-    }, noop);
+    this.actions().then((actions) => actions.openSwiper(index, model, canUseImage, rect, callback), noop);
   }
 
   /** Leaves the page, unless an iPhone user of the rating group is asked for a rating first. */
   backClick(): void {
-    writeWebStorage(WebStorageKeys.refreshFootprintList, '1');
-    this.askForRating().then(
-      (asked) => {
-        if (!asked) this.location.back();
-      },
-      () => this.location.back(),
-    );
-  }
-
-  /** Resolves only for a signed-in user and a successful reply; otherwise it never settles. */
-  getCartCount(isSeckill = false): Promise<number> {
-    return new Promise<number>((resolve) => {
-      this.cartCount(isSeckill).then((count) => {
-        if (count !== undefined) resolve(count);
-      }, noop);
-    });
+    this.actions().then((actions) => actions.backClick(), noop);
   }
 
   /** Shares the product to the store's mini-program; false when the shell is too old to share. */
   async callShareMiniapp(model: SpuDetail, cut: boolean, saleSpuId: string): Promise<boolean | void> {
-    const userId = await this._storage.get(SharedKeys.userId).catch(() => null);
-    if (!isFilled(userId)) {
-      this.open('logon');
-      return;
-    }
-    if (!(await this._universal.checkCanUse(...GATES.miniProgramShare))) {
-      this.offerUpdate();
-      return false;
-    }
-    this._detailLog.callShareLog(model);
-    const cover = coverPictures(model)[0] ?? '';
-    const message: ShellMessage<'shareMiniApp'> = {
-      type: 'shareMiniApp',
-      userName: PRODUCT_SETTINGS.miniProgramUserName,
-      path: miniProgramSharePath(userId, saleSpuId),
-      originalImageUrl: cut ? formatOssImageUrl(cover, SHARE_PICTURE.width, SHARE_PICTURE.height, true) : cover,
-      descr: '',
-      title: `${model.brandName ?? ''} ${model.spuName ?? ''}`,
-    };
-    callShell(message, noop, noop);
-    return true;
+    return (await this.actions()).callShareMiniapp(model, cut, saleSpuId);
+  }
+
+  /** Resolves only for a signed-in user and a successful reply; otherwise it never settles. */
+  async getCartCount(isSeckill = false): Promise<number> {
+    return (await this.actions()).getCartCount(isSeckill);
   }
 
   /** The reply as it comes, whatever its status; a failed request rejects. */
-  getWearMatchList(query: WearMatchQuery): Promise<ApiResult> {
-    return this._http.post(WEAR_MATCH_LIST_PATH, { baseUrl: 'apiRoot', auth: true, body: query });
+  async getWearMatchList(query: WearMatchQuery): Promise<ApiResult> {
+    return (await this.actions()).getWearMatchList(query);
   }
 
   /** The reply's `data` lists those of the products that the user has wished. */
-  getWishedStatus(spuIds: readonly Id[]): Promise<ApiResult<Id[]>> {
-    return this._http.post<Id[]>(WISHED_SPU_IDS_PATH, { baseUrl: 'apiRoot', auth: true, body: [...spuIds] });
+  async getWishedStatus(spuIds: readonly Id[]): Promise<ApiResult<Id[]>> {
+    return (await this.actions()).getWishedStatus(spuIds);
   }
 
-  getImgData(url: string): Promise<HTMLImageElement> {
-    return new Promise((resolve, reject) => {
-      const image = new Image();
-      image.onload = () => resolve(image);
-      image.onerror = () => reject(new Error(`picture failed to load: ${url}`));
-      image.src = url;
-    });
+  async getImgData(url: string): Promise<HTMLImageElement> {
+    return (await this.actions()).getImgData(url);
   }
 
   /** The picture's bytes, fetched across origins; an HTTP error status rejects like a failed fetch. */
   async getImgBlob(url: string): Promise<Blob> {
-    const response = await fetch(url, { mode: 'cors' });
-    if (!response.ok) throw new Error(`picture answered HTTP ${response.status}: ${url}`);
-    return response.blob();
+    return (await this.actions()).getImgBlob(url);
   }
 
-  private async openSupport(model: SpuDetail, currencyunit: string): Promise<void> {
-    if (!(await this.signedInOrLogon())) return;
-    void this._common.openSupport({
-      productInfo: model,
-      pageSource: 1,
-      title: model.brandName,
-      brandName: model.brandName,
-      spuId: model.spuId,
-      description: isFilled(model.spuId) ? `Product ID: ${model.spuId}` : '',
-      price: supportPriceNote(model, currencyunit),
-      thumbnail: coverPictures(model)[0],
-    });
-    this._tracker.clickPv({ pageName_var: PAGE_NAME, product_spu_id: model.spuId }, 'clickCustomerService');
-  }
-
-  /** True when the rating prompt was shown and the page stays; false when the page should go. */
-  private async askForRating(): Promise<boolean> {
-    if (PlatformFlags.is_ANDROID_APP) return false;
-    if ((await this._storage.get(abVersionKey('appstore_detail'))) !== RATING_GROUP_B) return false;
-    if (readWebStorage(WebStorageKeys.appStoreRatedDetail) !== null) return false;
-    const enabled = readWebStorage(WebStorageKeys.appStoreRatingDetailEnabled);
-    if (!isFilled(enabled) || enabled === 'false') return false;
-    if (!(await this._universal.checkCanUse(...GATES.rating))) return false;
-    const reply = await this._http.post<unknown>(SCORE_LOG_PATH, {
-      baseUrl: 'apiHost1',
-      auth: true,
-      body: { type: 1 },
-    });
-    if (String(reply.code) !== '1' || !reply.data) return false;
-    callShell({ type: 'showAppScore' }, noop, noop);
-    writeWebStorage(WebStorageKeys.appStoreRatedDetail, 'true');
-    return true;
-  }
-
-  private async cartCount(isSeckill: boolean): Promise<number | undefined> {
-    if (!(await this._account.isLoggedIn())) return undefined;
-    const reply = await this._http.get<unknown>(CART_COUNT_PATH, { baseUrl: 'apiHost1', auth: true, isSeckill });
-    const count = Number(reply.data);
-    return isApiSuccess(reply) && isFilled(reply.data) && Number.isFinite(count) ? count : undefined;
-  }
-
-  private async signedInOrLogon(): Promise<boolean> {
-    if (await this._account.isLoggedIn()) return true;
-    this.open('logon');
-    return false;
-  }
-
-  private open(route: string): void {
-    this.router.navigate([route]).catch(noop);
-  }
-
-  private offerUpdate(): void {
-    this._modal
-      .show({ maskClosable: false, title: '您需要更新到最新版本使用分享功能', cancelText: '取消', okText: '更新' })
-      .subscribe((answer) => {
-        if (answer === 'ok') callShell({ type: 'openURL', url: PRODUCT_SETTINGS.appStoreUrl }, noop, noop);
-      });
+  private actions(): Promise<ProductPageActions> {
+    this.actionsLoad ??= import('./product-page-actions').then((module) =>
+      this.injector.get(module.ProductPageActions),
+    );
+    return this.actionsLoad;
   }
 }
 
