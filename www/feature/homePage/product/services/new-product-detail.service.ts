@@ -3,11 +3,14 @@ import { Subject, type Observable } from 'rxjs';
 
 import { noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
-import type { ApiResult } from '@core/models/api.models';
+import { isFilled } from '@core/helpers/guards';
+import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import type { NativeDataEvent } from '@core/models/native-data-event';
+import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
+import { WISHED_SPU_IDS_PATH } from '@lists/api-paths';
 
-import { SPU_DETAIL_HOST_PATH } from '../api-paths';
+import { CART_COUNT_PATH, SCORE_LOG_PATH, SPU_DETAIL_HOST_PATH, WEAR_MATCH_LIST_PATH } from '../api-paths';
 import type { Id } from '../models/size-offers';
 import { detailQuery, type DetailRoute, type SpuDetail } from '../models/spu-detail';
 import type { ProductPageActions } from './product-page-actions';
@@ -30,6 +33,7 @@ export interface WearMatchQuery {
 @Injectable({ providedIn: 'root' })
 export class NewProductDetailService {
   private readonly _http = inject(HttpApiService);
+  private readonly _account = inject(AccountService);
   private readonly injector = inject(Injector);
   private readonly sliderChange = new Subject<NativeDataEvent>();
   private actionsLoad: Promise<ProductPageActions> | undefined;
@@ -75,7 +79,7 @@ export class NewProductDetailService {
 
   /** Leaves the page, unless an iPhone user of the rating group is asked for a rating first. */
   backClick(): void {
-    this.actions().then((actions) => actions.backClick(), noop);
+    this.actions().then((actions) => actions.backClick(() => this.askToRate()), noop);
   }
 
   /** Shares the product to the store's mini-program; false when the shell is too old to share. */
@@ -84,27 +88,49 @@ export class NewProductDetailService {
   }
 
   /** Resolves only for a signed-in user and a successful reply; otherwise it never settles. */
-  async getCartCount(isSeckill = false): Promise<number> {
-    return (await this.actions()).getCartCount(isSeckill);
+  getCartCount(isSeckill = false): Promise<number> {
+    return new Promise<number>((resolve) => {
+      this.cartCount(isSeckill).then((count) => {
+        if (count !== undefined) resolve(count);
+      }, noop);
+    });
   }
 
   /** The reply as it comes, whatever its status; a failed request rejects. */
-  async getWearMatchList(query: WearMatchQuery): Promise<ApiResult> {
-    return (await this.actions()).getWearMatchList(query);
+  getWearMatchList(query: WearMatchQuery): Promise<ApiResult> {
+    return this._http.post(WEAR_MATCH_LIST_PATH, { baseUrl: 'apiRoot', auth: true, body: query });
   }
 
   /** The reply's `data` lists those of the products that the user has wished. */
-  async getWishedStatus(spuIds: readonly Id[]): Promise<ApiResult<Id[]>> {
-    return (await this.actions()).getWishedStatus(spuIds);
+  getWishedStatus(spuIds: readonly Id[]): Promise<ApiResult<Id[]>> {
+    return this._http.post<Id[]>(WISHED_SPU_IDS_PATH, { baseUrl: 'apiRoot', auth: true, body: [...spuIds] });
   }
 
-  async getImgData(url: string): Promise<HTMLImageElement> {
-    return (await this.actions()).getImgData(url);
+  getImgData(url: string): Promise<HTMLImageElement> {
+    return new Promise((resolve, reject) => {
+      const image = new Image();
+      image.onload = () => resolve(image);
+      image.onerror = () => reject(new Error(`picture failed to load: ${url}`));
+      image.src = url;
+    });
   }
 
   /** The picture's bytes, fetched across origins; an HTTP error status rejects like a failed fetch. */
   async getImgBlob(url: string): Promise<Blob> {
-    return (await this.actions()).getImgBlob(url);
+    const response = await fetch(url, { mode: 'cors' });
+    if (!response.ok) throw new Error(`picture answered HTTP ${response.status}: ${url}`);
+    return response.blob();
+  }
+
+  private async cartCount(isSeckill: boolean): Promise<number | undefined> {
+    if (!(await this._account.isLoggedIn())) return undefined;
+    const reply = await this._http.get<unknown>(CART_COUNT_PATH, { baseUrl: 'apiHost1', auth: true, isSeckill });
+    const count = Number(reply.data);
+    return isApiSuccess(reply) && isFilled(reply.data) && Number.isFinite(count) ? count : undefined;
+  }
+
+  private askToRate(): Promise<ApiResult> {
+    return this._http.post(SCORE_LOG_PATH, { baseUrl: 'apiHost1', auth: true, body: { type: 1 } });
   }
 
   private actions(): Promise<ProductPageActions> {

@@ -8,23 +8,20 @@ import { isFilled, isFlagSet } from '@core/helpers/guards';
 import { toWebpUrls } from '@core/helpers/image-urls';
 import { formatOssImageUrl } from '@core/helpers/oss-image';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
-import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import type { ApiResult } from '@core/models/api.models';
 import { abVersionKey, SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
 import { CommonService } from '@core/services/common.service';
-import { HttpApiService } from '@core/services/http-api.service';
 import { ModalAlertService } from '@core/services/modal-alert.service';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
-import { WISHED_SPU_IDS_PATH } from '@lists/api-paths';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { DetailLogService } from '@tracking/services/detail-log.service';
 
-import { CART_COUNT_PATH, SCORE_LOG_PATH, WEAR_MATCH_LIST_PATH } from '../api-paths';
 import type { Id } from '../models/size-offers';
 import type { SpuDetail } from '../models/spu-detail';
 import { PRODUCT_SETTINGS } from '../product-settings';
-import type { PictureStripRect, WearMatchQuery } from './new-product-detail.service';
+import type { PictureStripRect } from './new-product-detail.service';
 
 const PAGE_NAME = '商品详情页';
 const RATING_GROUP_B = 'group_item_b';
@@ -61,7 +58,6 @@ export function miniProgramSharePath(userId: string, saleSpuId: Id): string {
  */
 @Injectable({ providedIn: 'root' })
 export class ProductPageActions {
-  private readonly _http = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
   private readonly _account = inject(AccountService);
   private readonly _common = inject(CommonService);
@@ -118,9 +114,10 @@ export class ProductPageActions {
     }, noop);
   }
 
-  backClick(): void {
+  /** `askToRate` is the back end's rating check; its reply has `code` 1 and a true `data` to let the prompt show. */
+  backClick(askToRate: () => Promise<ApiResult>): void {
     writeWebStorage(WebStorageKeys.refreshFootprintList, '1');
-    this.askForRating().then(
+    this.askForRating(askToRate).then(
       (asked) => {
         if (!asked) this.location.back();
       },
@@ -152,48 +149,6 @@ export class ProductPageActions {
     return true;
   }
 
-  /** Resolves only for a signed-in user and a successful reply; otherwise it never settles. */
-  getCartCount(isSeckill = false): Promise<number> {
-    return new Promise<number>((resolve) => {
-      this.cartCount(isSeckill).then((count) => {
-        if (count !== undefined) resolve(count);
-      }, noop);
-    });
-  }
-
-  /** The reply as it comes, whatever its status; a failed request rejects. */
-  getWearMatchList(query: WearMatchQuery): Promise<ApiResult> {
-    return this._http.post(WEAR_MATCH_LIST_PATH, { baseUrl: 'apiRoot', auth: true, body: query });
-  }
-
-  /** The reply's `data` lists those of the products that the user has wished. */
-  getWishedStatus(spuIds: readonly Id[]): Promise<ApiResult<Id[]>> {
-    return this._http.post<Id[]>(WISHED_SPU_IDS_PATH, { baseUrl: 'apiRoot', auth: true, body: [...spuIds] });
-  }
-
-  getImgData(url: string): Promise<HTMLImageElement> {
-    return new Promise((resolve, reject) => {
-      const image = new Image();
-      image.onload = () => resolve(image);
-      image.onerror = () => reject(new Error(`picture failed to load: ${url}`));
-      image.src = url;
-    });
-  }
-
-  /** The picture's bytes, fetched across origins; an HTTP error status rejects like a failed fetch. */
-  async getImgBlob(url: string): Promise<Blob> {
-    const response = await fetch(url, { mode: 'cors' });
-    if (!response.ok) throw new Error(`picture answered HTTP ${response.status}: ${url}`);
-    return response.blob();
-  }
-
-  private async cartCount(isSeckill: boolean): Promise<number | undefined> {
-    if (!(await this._account.isLoggedIn())) return undefined;
-    const reply = await this._http.get<unknown>(CART_COUNT_PATH, { baseUrl: 'apiHost1', auth: true, isSeckill });
-    const count = Number(reply.data);
-    return isApiSuccess(reply) && isFilled(reply.data) && Number.isFinite(count) ? count : undefined;
-  }
-
   private async openSupport(model: SpuDetail, currencyunit: string): Promise<void> {
     if (!(await this.signedInOrLogon())) return;
     void this._common.openSupport({
@@ -210,18 +165,14 @@ export class ProductPageActions {
   }
 
   /** True when the rating prompt was shown and the page stays; false when the page should go. */
-  private async askForRating(): Promise<boolean> {
+  private async askForRating(askToRate: () => Promise<ApiResult>): Promise<boolean> {
     if (PlatformFlags.is_ANDROID_APP) return false;
     if ((await this._storage.get(abVersionKey('appstore_detail'))) !== RATING_GROUP_B) return false;
     if (readWebStorage(WebStorageKeys.appStoreRatedDetail) !== null) return false;
     const enabled = readWebStorage(WebStorageKeys.appStoreRatingDetailEnabled);
     if (!isFilled(enabled) || enabled === 'false') return false;
     if (!(await this._universal.checkCanUse(...GATES.rating))) return false;
-    const reply = await this._http.post<unknown>(SCORE_LOG_PATH, {
-      baseUrl: 'apiHost1',
-      auth: true,
-      body: { type: 1 },
-    });
+    const reply = await askToRate();
     if (String(reply.code) !== '1' || !reply.data) return false;
     callShell({ type: 'showAppScore' }, noop, noop);
     writeWebStorage(WebStorageKeys.appStoreRatedDetail, 'true');
