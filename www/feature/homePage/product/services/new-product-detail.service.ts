@@ -1,11 +1,14 @@
+import { Location } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
 import { noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { isFilled } from '@core/helpers/guards';
+import { writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import type { NativeDataEvent } from '@core/models/native-data-event';
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 import { WISHED_SPU_IDS_PATH } from '@lists/api-paths';
@@ -35,6 +38,7 @@ export class NewProductDetailService {
   private readonly _http = inject(HttpApiService);
   private readonly _account = inject(AccountService);
   private readonly injector = inject(Injector);
+  private readonly location = inject(Location);
   private readonly sliderChange = new Subject<NativeDataEvent>();
   private actionsLoad: Promise<ProductPageActions> | undefined;
 
@@ -79,7 +83,12 @@ export class NewProductDetailService {
 
   /** Leaves the page, unless an iPhone user of the rating group is asked for a rating first. */
   backClick(): void {
-    this.actions().then((actions) => actions.backClick(() => this.askToRate()), noop);
+    writeWebStorage(WebStorageKeys.refreshFootprintList, '1');
+    // Back never stays without effect: without its actions' code the page still leaves.
+    this.actions().then(
+      (actions) => actions.backClick(() => this.askToRate()),
+      () => this.location.back(),
+    );
   }
 
   /** Shares the product to the store's mini-program; false when the shell is too old to share. */

@@ -116,7 +116,6 @@ export class ProductPageActions {
 
   /** `askToRate` is the back end's rating check; its reply has `code` 1 and a true `data` to let the prompt show. */
   backClick(askToRate: () => Promise<ApiResult>): void {
-    writeWebStorage(WebStorageKeys.refreshFootprintList, '1');
     this.askForRating(askToRate).then(
       (asked) => {
         if (!asked) this.location.back();
