@@ -53,7 +53,17 @@ function describeTarget(target: PageTarget): string {
   return target.kind === 'web' ? `web ${target.route}` : `native ${target.name} ${JSON.stringify(target.props)}`;
 }
 
-function setUp(options: { choice?: string; settings?: Partial<SimSettings>; screens?: string[] } = {}) {
+interface SetUpOptions {
+  choice?: string;
+  /** The picture a viewer sheet is closed on. */
+  shownIndex?: number;
+  /** Runs while a sheet is on screen, before it answers. */
+  whileShown?: (stack: FakeStack) => void;
+  settings?: Partial<SimSettings>;
+  screens?: string[];
+}
+
+function setUp(options: SetUpOptions = {}) {
   const stack = new FakeStack();
   const root = stack.add({ kind: 'web', route: 'home' }) as WebShellPage;
   const store = new ShellItemStore(null);
@@ -70,7 +80,9 @@ function setUp(options: { choice?: string; settings?: Partial<SimSettings>; scre
     sheets: {
       ask: async (request) => {
         sheets.push(request);
-        return { choice: options.choice ?? request.choices[0].id };
+        options.whileShown?.(stack);
+        const choice = options.choice ?? request.choices[0].id;
+        return request.images ? { choice, index: options.shownIndex ?? request.startIndex } : { choice };
       },
     },
     toasts: { show: vi.fn() },
@@ -122,13 +134,23 @@ describe('shell pages', () => {
     expect(log.entries()[0]).toMatchObject({ failed: true, pending: false });
   });
 
-  it('refuses native screens that are not registered', async () => {
-    const { web, stack } = setUp({ screens: [] });
-    expect(await web({ type: 'rnActivity', pageName: 'BottomTab' })).toMatchObject({
+  it.each([
+    ['the tab bar, with no screen registered', 'BottomTab', '', []],
+    ['the native cart, not built yet', 'CartPage', '购物袋', ['Empty']],
+  ])('refuses native screens that are not registered: %s', async (_case, pageName, pageTitle, screens) => {
+    const { web, stack, log } = setUp({ screens });
+    expect(await web({ type: 'rnActivity', pageName, pageTitle })).toMatchObject({
       ok: false,
       value: { code: 'unknown_screen' },
     });
     expect(stack.calls).toEqual([]);
+    expect(log.entries()).toEqual([
+      expect.objectContaining({
+        action: 'obtainData',
+        message: { type: 'rnActivity', pageName, pageTitle },
+        failed: true,
+      }),
+    ]);
   });
 
   it('back closes the sending page but never the root', async () => {
@@ -250,6 +272,60 @@ describe('commands with a sheet', () => {
       value: { avatarUrl: 'http://sim.test/__sim/photos/photo-2.svg' },
     });
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the picture viewer', () => {
+  const PICTURES = ['/sim-img/1.svg', '/sim-img/2.svg', '/sim-img/3.svg', '/sim-img/4.svg', '/sim-img/5.svg'];
+
+  it('tells the page that opened it the picture it closed on, and answers it', async () => {
+    const { web, stack, sheets, webEvents } = setUp({ shownIndex: 3 });
+    const product = stack.add({ kind: 'web', route: 'productDetail/51000001' }) as WebShellPage;
+    stack.add({ kind: 'web', route: 'home' });
+    const reply = await web({ type: 'showBrowseImage', images: PICTURES, index: 1, top: 88 }, product);
+    expect(reply).toEqual({ ok: true, value: { index: 3 } });
+    expect(sheets).toEqual([expect.objectContaining({ kind: 'viewer', images: PICTURES, startIndex: 1 })]);
+    expect(webEvents).toEqual([{ target: product.id, detail: { name: 'moveImagesToIndex', index: 3 } }]);
+  });
+
+  it('tells a page closed while the viewer was open nothing', async () => {
+    const { web, stack, webEvents } = setUp({ shownIndex: 2, whileShown: (pages) => pages.close(pages.top()) });
+    const product = stack.add({ kind: 'web', route: 'productDetail/51000001' }) as WebShellPage;
+    expect(await web({ type: 'showBrowseImage', images: PICTURES, index: 0 }, product)).toEqual({
+      ok: true,
+      value: { index: 2 },
+    });
+    expect(webEvents).toEqual([]);
+  });
+});
+
+describe('the product page’s rating, share and store-page sheets', () => {
+  it.each([
+    ['showAppScore', { type: 'showAppScore' }, 'score', { ok: true, value: { choice: 'rate' } }],
+    [
+      'shareMiniApp',
+      {
+        type: 'shareMiniApp',
+        userName: 'gh_1',
+        path: 'pages/goods/detail/index?a=42&s=51000001&m=102',
+        title: 'ACME 羊毛大衣',
+        descr: '',
+        originalImageUrl: '/sim-img/1.svg',
+      },
+      'share',
+      { ok: true, value: {} },
+    ],
+    [
+      'openURL',
+      { type: 'openURL', url: 'https://apps.apple.com/cn/app/parvella/id1450123456' },
+      'link',
+      { ok: true, value: {} },
+    ],
+  ])('%s shows its sheet and answers the choice', async (_command, message, kind, reply) => {
+    // The link sheet is declined: a chosen link would leave the machine.
+    const { web, sheets } = setUp({ choice: kind === 'link' ? 'cancel' : undefined });
+    expect(await web(message)).toEqual(reply);
+    expect(sheets.map((sheet) => sheet.kind)).toEqual([kind]);
   });
 });
 

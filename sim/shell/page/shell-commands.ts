@@ -408,17 +408,23 @@ export class ShellCommands {
     return ok({ base64String: picture.data, origianlSrc, size: picture.size });
   }
 
-  private async browseImages(message: Fields): Promise<ReplyOf<ShellAnswer<'showBrowseImage'>>> {
+  /**
+   * The picture viewer. On closing it tells the page that opened it, as an event, the picture it was
+   * at, so the page's carousel follows; a page closed meanwhile hears nothing.
+   */
+  private async browseImages(message: Fields, page: WebShellPage): Promise<ReplyOf<ShellAnswer<'showBrowseImage'>>> {
     const images = Array.isArray(message['images']) ? message['images'] : [];
     const start = Number(message['index']);
-    const { index } = await this.ctx.sheets.ask({
+    const shown = await this.ctx.sheets.ask({
       kind: 'viewer',
       title: '图片',
       images,
       startIndex: Number.isInteger(start) ? start : 0,
       choices: [{ id: 'close', label: '关闭' }],
     });
-    return ok({ index: index ?? 0 });
+    const index = shown.index ?? 0;
+    if (this.ctx.stack.pages().includes(page)) this.ctx.sendWebEvent(page, { name: 'moveImagesToIndex', index });
+    return ok({ index });
   }
 
   private async editor(message: Fields): Promise<ReplyOf<ShellAnswer<'editWear'>>> {
@@ -609,7 +615,7 @@ export class ShellCommands {
     uploadSeekImage: () => this.pickPhoto('拍照或从相册选择', 'image'),
     uploadAvatar: () => this.pickPhoto('更换头像', 'avatarUrl'),
     imageSearch: () => this.photoSearch(),
-    showBrowseImage: (message) => this.browseImages(message),
+    showBrowseImage: (message, page) => this.browseImages(message, page),
     showAppScore: () => this.appScore(),
     editWear: (message) => this.editor(message),
     openPublishWear: (message) => this.editor(message),

@@ -50,3 +50,8 @@ export const tryListPath = (spuId: number | string) => withSpuId(TRY_LIST_PREFIX
 export const tryListGroupedPath = (spuId: number | string) =>
   withSpuId(TRY_LIST_PREFIX, spuId, TRY_LIST_GROUP_BY_SUFFIX);
 export const sizeConverterListPath = (spuId: number | string) => withSpuId(SIZE_CONVERTER_LIST_PREFIX, spuId);
+
+// ---- the outfits sheet (on "apiRoot") --------------------------------------------------------------
+
+/** The outfits worn with the product, a page at a time. */
+export const WEAR_MATCH_LIST_PATH = '/toc/spu/detail/wear/match/list';

@@ -82,6 +82,12 @@ export const WebStorageKeys = {
   checkout: 'checkout',
   /** "1" once a size sheet has been opened for a product with a size converter: its hint never shows again. */
   srsShow: 'srs_show',
+  /** "1" after a product page was left: the browsed-products page reloads its list and removes it. */
+  refreshFootprintList: 'refreshFootprintList',
+  /** Set once the product page asked for an app-store rating; the settings page clears it. */
+  appStoreRatedDetail: 'APPSTORE_FLAG_DETAIL',
+  /** The back end lets the product page ask for a rating: anything but empty or "false". */
+  appStoreRatingDetailEnabled: 'APPSTORE_FLAG_DETAIL_ENABLE',
 } as const;
 
 export const SharedKeys = {
