@@ -33,7 +33,7 @@ const SUBSYSTEMS = [
  * This is the design as it stands; a new edge is a decision, made here and said in the change.
  * - core → tracking: the HTTP client, the frame and the widgets report through the tracker;
  * - core → community: the price and count pipes and the sticky-header channel the lists share;
- * - core → product: the shell's events refresh the product page's data service;
+ * - core → product: the shell's picture viewer reports its last picture on the product pages' channel;
  * - core → wish: the goods card's wish heart;
  * - community → search, tracking: the universal list's filtered goods carry the filter toolbar and its
  *   counts, and its goods report through the list emitters;

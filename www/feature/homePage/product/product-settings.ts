@@ -1,11 +1,11 @@
-import { NEW_ARRIVALS_SHARE_SETTINGS } from '@lists/new-arrivals-list/new-arrivals-share.service';
+import { APP_STORE_URL } from '@core/services/share-update-offer';
 
 /** Site settings of the product pages. */
 export const PRODUCT_SETTINGS = {
   /** The store's mini-program account, the target of a product shared to the messenger. */
   miniProgramUserName: 'gh_5f1c2a9e7b30',
   /** Where a shell too old to share is sent for its update. */
-  appStoreUrl: NEW_ARRIVALS_SHARE_SETTINGS.appStoreUrl,
+  appStoreUrl: APP_STORE_URL,
   /** The one brand whose products show the brand authentication tip row. */
   brandTipBrandName: 'KOLVET',
 } as const;

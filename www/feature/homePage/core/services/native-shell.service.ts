@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject, type OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 
-import { NewProductDetailService } from '@product/services/new-product-detail.service';
+import { PictureIndexChannel } from '@product/services/picture-index-channel';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { RumTrackerService, type MonitorRecord } from '@tracking/services/rum-tracker.service';
 import { UserWishService } from '@wish/services/user-wish.service';
@@ -62,7 +62,7 @@ export class NativeShellService implements OnDestroy {
   private readonly jpush = inject(JPushService);
   private readonly productCount = inject(ProductCountService);
   private readonly wish = inject(UserWishService);
-  private readonly productDetail = inject(NewProductDetailService);
+  private readonly pictureIndex = inject(PictureIndexChannel);
   private readonly universal = inject(UniversalService);
 
   private readonly names = new ReplaySubject<string>(1);
@@ -133,7 +133,7 @@ export class NativeShellService implements OnDestroy {
         this.wish.sendJoinCartTips({});
         break;
       case 'moveImagesToIndex':
-        this.productDetail.sendSliderChange(event);
+        this.pictureIndex.send(event);
         break;
       case 'scrollPageTop':
         clearTimeout(this.scrollTopTimer);

@@ -8,6 +8,7 @@ import { formatOssImageUrl } from '@core/helpers/oss-image';
 import { SharedKeys } from '@core/models/storage-keys';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { ModalAlertService } from '@core/services/modal-alert.service';
+import { APP_STORE_URL, offerShareUpdate } from '@core/services/share-update-offer';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -17,7 +18,7 @@ export const NEW_ARRIVALS_SHARE_SETTINGS = {
   /** The store's mobile-web site for shared pages, in production and in the test environments. */
   shareHost: 'https://m.parvella.com',
   testShareHost: 'http://m-test.parvella.net',
-  appStoreUrl: 'https://apps.apple.com/cn/app/parvella/id1450123456',
+  appStoreUrl: APP_STORE_URL,
 } as const;
 
 export const SHARE_SUBTITLE = '新季奢品，全球专柜退税包邮';
@@ -87,7 +88,7 @@ export class NewArrivalsShareService {
   /** Shares to the chosen target; an old app is offered its update, and an empty list shares nothing. */
   async share(target: ShareTarget, userId: string, page: SharedPage, goods: SharedGoods): Promise<void> {
     if (!(await this.universal.checkCanUse(SHARE_ANDROID_MIN, SHARE_IOS_MIN))) {
-      this.offerUpdate();
+      offerShareUpdate(this.modal);
       return;
     }
     const url = shareLink(userId, page);
@@ -106,18 +107,5 @@ export class NewArrivalsShareService {
       icon: formatOssImageUrl(item.coverImg, ICON_SIDE, ICON_SIDE, true),
     };
     callShell(message, noop, noop);
-  }
-
-  private offerUpdate(): void {
-    this.modal
-      .show({
-        maskClosable: false,
-        title: '您需要更新到最新版本使用分享功能',
-        cancelText: '取消',
-        okText: '更新',
-      })
-      .subscribe((answer) => {
-        if (answer === 'ok') callShell({ type: 'openURL', url: NEW_ARRIVALS_SHARE_SETTINGS.appStoreUrl }, noop, noop);
-      });
   }
 }

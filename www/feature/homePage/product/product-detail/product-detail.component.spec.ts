@@ -471,7 +471,8 @@ describe('ProductDetailComponent', () => {
 
     it('previews the picture on screen under two fingers, and takes the preview away 300 ms after the touch', async () => {
       const reset = vi.spyOn(TouchGestureTracker.prototype, 'reset');
-      const start = vi.spyOn(TouchGestureTracker.prototype, 'start');
+      // The tracker's own start resets it too: count only the page's calls.
+      const start = vi.spyOn(TouchGestureTracker.prototype, 'start').mockImplementation(() => undefined);
       const { answerDetail, redraw, container } = await setup();
       await answerDetail(apiReply(record()));
       const strip = container.querySelector('.detail-strip')!;

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
@@ -16,6 +16,7 @@ import { WISHED_SPU_IDS_PATH } from '@lists/api-paths';
 import { CART_COUNT_PATH, SCORE_LOG_PATH, SPU_DETAIL_HOST_PATH, WEAR_MATCH_LIST_PATH } from '../api-paths';
 import type { Id } from '../models/size-offers';
 import { detailQuery, type DetailRoute, type SpuDetail } from '../models/spu-detail';
+import { PictureIndexChannel } from './picture-index-channel';
 import type { ProductPageActions } from './product-page-actions';
 
 /** A page of the outfits worn with a product. */
@@ -39,16 +40,16 @@ export class NewProductDetailService {
   private readonly _account = inject(AccountService);
   private readonly injector = inject(Injector);
   private readonly location = inject(Location);
-  private readonly sliderChange = new Subject<NativeDataEvent>();
+  private readonly pictureIndex = inject(PictureIndexChannel);
   private actionsLoad: Promise<ProductPageActions> | undefined;
 
   /** The shell's picture browser last showed picture `index`: carousels move there at once. */
   sendSliderChange(event: NativeDataEvent): void {
-    this.sliderChange.next(event);
+    this.pictureIndex.send(event);
   }
 
   getSilderChange(): Observable<NativeDataEvent> {
-    return this.sliderChange.asObservable();
+    return this.pictureIndex.listen();
   }
 
   /** The product record of the page's route; a flash-sale topic asks the flash-sale root. */

@@ -13,6 +13,7 @@ import { abVersionKey, SharedKeys, WebStorageKeys } from '@core/models/storage-k
 import { AccountService } from '@core/services/account.service';
 import { CommonService } from '@core/services/common.service';
 import { ModalAlertService } from '@core/services/modal-alert.service';
+import { offerShareUpdate } from '@core/services/share-update-offer';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -131,7 +132,7 @@ export class ProductPageActions {
       return;
     }
     if (!(await this._universal.checkCanUse(...GATES.miniProgramShare))) {
-      this.offerUpdate();
+      offerShareUpdate(this._modal);
       return false;
     }
     this._detailLog.callShareLog(model);
@@ -186,13 +187,5 @@ export class ProductPageActions {
 
   private open(route: string): void {
     this.router.navigate([route]).catch(noop);
-  }
-
-  private offerUpdate(): void {
-    this._modal
-      .show({ maskClosable: false, title: '您需要更新到最新版本使用分享功能', cancelText: '取消', okText: '更新' })
-      .subscribe((answer) => {
-        if (answer === 'ok') callShell({ type: 'openURL', url: PRODUCT_SETTINGS.appStoreUrl }, noop, noop);
-      });
   }
 }
