@@ -89,7 +89,7 @@ test.describe('the product page', () => {
     await expect.poll(() => phone.messages({ pageId: opened.id, type: 'H5LoadEnd' })).toHaveLength(1);
   });
 
-  test.fixme('shows the price of the product in its price block', async ({ phone, request }) => {
+  test('shows the price of the product in its price block', async ({ phone, request }) => {
     const { data } = await sampleRecord(request, ON_SALE);
     await phone.start();
     const { frame } = await openProduct(phone, ON_SALE);
@@ -143,7 +143,7 @@ test.describe('the product page', () => {
     await expect(row).toHaveText('限时活动：全场满5000元减300元');
   });
 
-  test.fixme('opens the promotion tip sheet from its row, with the back end’s text', async ({ phone }) => {
+  test('opens the promotion tip sheet from its row, with the back end’s text', async ({ phone }) => {
     await phone.start();
     const { frame } = await openProduct(phone, ON_SALE);
     await tap(frame.locator('.detail-tip'));
@@ -187,7 +187,7 @@ test.describe('the product page', () => {
     await expect(product.shownIndicator).toHaveCount(1);
   });
 
-  test.fixme('returns from the shell’s picture viewer to the picture shown last', async ({ phone, page }) => {
+  test('returns from the shell’s picture viewer to the picture shown last', async ({ phone, page }) => {
     await phone.start();
     const { product } = await openProduct(phone, ON_SALE);
     await expect(product.slides).toHaveCount(5);
@@ -200,7 +200,7 @@ test.describe('the product page', () => {
     await expect(product.indicators.nth(2)).toHaveClass(/detail-indicator-on/);
   });
 
-  test.fixme('adds a size to the bag through the size sheet, and the badge counts it', async ({ phone, request }) => {
+  test('adds a size to the bag through the size sheet, and the badge counts it', async ({ phone, request }) => {
     const size = await sizeInStock(request, ON_SALE);
     await phone.start();
     await phone.signIn(request);
@@ -213,7 +213,7 @@ test.describe('the product page', () => {
     await expect(product.cartBadge).toHaveText('1');
   });
 
-  test.fixme('buys a size at once: the hand-off goes to settlement', async ({ phone, request }) => {
+  test('buys a size at once: the hand-off goes to settlement', async ({ phone, request }) => {
     const size = await sizeInStock(request, ON_SALE);
     await phone.start();
     await phone.signIn(request);
