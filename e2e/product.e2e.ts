@@ -82,7 +82,7 @@ test.describe('the product page', () => {
     await expect(product.slides).toHaveCount(data.coverImg.length);
     await expect(product.indicators).toHaveCount(data.coverImg.length);
     await expect(product.slides.first().locator('img')).toHaveAttribute('src', /.+/);
-    await expect(frame.locator('app-country-appointment')).toBeVisible();
+    await expect(frame.locator('.detail-info app-country-appointment')).toBeVisible();
     await expect(product.addToBag).toBeVisible();
     await expect(product.buyNow).toBeVisible();
     await expect.poll(() => phone.messages({ pageId: opened.id, type: 'businessLoadEnd' })).toHaveLength(1);
@@ -143,11 +143,13 @@ test.describe('the product page', () => {
     await expect(row).toHaveText('限时活动：全场满5000元减300元');
   });
 
-  test('opens the promotion tip sheet from its row, with the back end’s text', async ({ phone }) => {
+  test('opens the promotion tip sheet from its row, with the back end’s picture', async ({ phone }) => {
     await phone.start();
     const { frame } = await openProduct(phone, ON_SALE);
     await tap(frame.locator('.detail-tip'));
-    await expect(frame.locator('app-pop-promotion-tips').getByText('全场满5000元减300元')).toBeVisible();
+    const sheet = frame.locator('app-pop-promotion-tips');
+    await expect(sheet.getByText('限时活动：全场满5000元减300元')).toBeVisible();
+    await expect(sheet.locator('img.tip-picture')).toHaveAttribute('src', '/sim-img/banner/detail-promotion-tips.svg');
   });
 
   test('wishes the product with the heart, once for two quick taps, and keeps it wished', async ({

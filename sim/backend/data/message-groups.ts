@@ -1,4 +1,5 @@
 // Texts the back end keeps in message groups: order state node texts and notes for product pages.
+import { pictureUrl } from '../pictures';
 import { localText, type LocalText } from './text';
 
 export interface MessageGroupItem {
@@ -49,7 +50,8 @@ export const MESSAGE_GROUPS: readonly MessageGroup[] = [
     ['1', '新人首单立减100元'],
     ['2', '全场满5000元减300元'],
     ['detail_promotion_tips_title', '限时活动：全场满5000元减300元'],
-    ['detail_promotion_tips_value', '活动期间<b>全场满5000元减300元</b>，可与新人券同享。<br>以结算页实际金额为准。'],
+    // The promotion sheet's body is a picture.
+    ['detail_promotion_tips_value', pictureUrl('banner', 'detail-promotion-tips')],
   ]),
 ];
 

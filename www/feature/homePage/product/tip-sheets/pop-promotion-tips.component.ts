@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { storePictureAddress } from '@core/helpers/image-hosts';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 
-import { storePictureAddress } from '@core/helpers/image-hosts';
 import { TipSheet } from './tip-sheet';
 
 /** The promotion tip sheet: a title and one picture, which the back end names by its address. */
