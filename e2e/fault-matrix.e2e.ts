@@ -275,6 +275,7 @@ const PAGES: MatrixPage[] = [
         ['/vqapptoc/vqapp/toc/api/order/tips/switch', false],
         ['/vqapptoc/vqtc/msgGroup/queryMsgGroups', false],
         ['/vqapptoc/user/footprint/save', true],
+        ['/vqapptoc/user/cart/count', true],
       ].map(([path, signedInOnly]) => ({
         path: String(path),
         carriesToken: true,
