@@ -500,12 +500,17 @@ describe('ProductDetailComponent', () => {
       expect(container.querySelector('.detail-preview')).toBeNull();
     });
 
-    it('opens the shell’s picture browser at the picture on screen', async () => {
+    it('opens the shell’s picture browser at the picture on screen, with the pictures the page shows', async () => {
       const { actions, answerDetail, tap, container } = await setup();
       const openSwiper = vi.spyOn(actions, 'openSwiper');
-      await answerDetail(apiReply(record()));
+      await answerDetail(apiReply(record({ coverImg: ['https://evil.example/a.jpg', ...PICTURES] })));
       await tap(container.querySelector('.detail-strip')!);
-      expect(openSwiper).toHaveBeenCalledWith(0, expect.objectContaining({ spuId: 23000001 }), '', expect.any(Object));
+      expect(openSwiper).toHaveBeenCalledWith(
+        0,
+        expect.objectContaining({ spuId: 23000001, coverImg: [...PICTURES] }),
+        '',
+        expect.any(Object),
+      );
     });
   });
 

@@ -448,7 +448,8 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
 
   protected share(): void {
     const model = this.model();
-    if (model) void this.actions.callShareMiniapp(model, this.imgCutType(), this.id());
+    if (model)
+      void this.actions.callShareMiniapp({ ...model, coverImg: this.pictures() }, this.imgCutType(), this.id());
   }
 
   protected jumpToCart(): void {
@@ -619,7 +620,8 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     const model = this.model();
     if (!model || this.swiper?.allowClick === false) return;
     const rect = this.strip().nativeElement.getBoundingClientRect();
-    this.actions.openSwiper(this.activeIndex(), model, this.canUseImage(), {
+    // The viewer gets the pictures the carousel shows, so that its indexes are the carousel's.
+    this.actions.openSwiper(this.activeIndex(), { ...model, coverImg: this.pictures() }, this.canUseImage(), {
       top: rect.top,
       width: rect.width,
       height: rect.height,

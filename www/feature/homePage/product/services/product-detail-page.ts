@@ -1,6 +1,6 @@
 // What the product page works out from its answers: the tip rows, the outfit match, the pictures it
 // shows and preloads, the cart badges and the picture the shell's browser sends it back to.
-import { storeImageHosts } from '@core/helpers/image-hosts';
+import { storePictureUrl } from '@core/helpers/image-hosts';
 import { isRecord } from '@core/helpers/guards';
 import type { MsgGroup } from '@core/models/universal.models';
 
@@ -96,14 +96,7 @@ export function showsWearMatch(list: readonly unknown[]): boolean {
 
 /** A picture address the back end may hand the page: http(s) on the store's image hosts or this origin. */
 export function isStorePicture(address: unknown): address is string {
-  if (typeof address !== 'string' || address === '') return false;
-  try {
-    const url = new URL(address, location.href);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-    return url.origin === location.origin || storeImageHosts().includes(url.hostname);
-  } catch {
-    return false;
-  }
+  return typeof address === 'string' && address !== '' && storePictureUrl(address) !== undefined;
 }
 
 /** The record's pictures that may be shown, in order. */
