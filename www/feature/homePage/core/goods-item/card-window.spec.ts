@@ -56,15 +56,15 @@ describe('CardWindowDirective', () => {
   });
 
   async function setup() {
-    const view = await render(`<div class="wrapper" style="overflow-y: auto"><div appCardWindow></div></div>`, {
+    const view = await render(`<div class="wrapper" style="overflow-y: auto"><div appCardWindow="2"></div></div>`, {
       imports: [CardWindowDirective],
     });
     const window: CardWindow = view.fixture.debugElement.children[0].children[0].injector.get(CARD_WINDOW);
-    /** A card come into the grid and watched: its element and the states it was told, its start first. */
-    const card = () => {
+    /** Card `index` come into the grid and watched: its element and the states it was told, its start first. */
+    const card = (index: number) => {
       const element = document.createElement('i');
       const states: CardBox[] = [];
-      const entry = window.enter((state) => states.push(state));
+      const entry = window.enter(index, (state) => states.push(state));
       states.push(entry.start);
       entry.watch(element);
       return { element, states, leave: () => entry.leave() };
@@ -75,7 +75,7 @@ describe('CardWindowDirective', () => {
 
   it('watches its cards against the scroll area with a screen of margin each way', async () => {
     const { card, observer, area } = await setup();
-    const first = card();
+    const first = card(0);
     expect(observer().options).toEqual({ root: area, rootMargin: CARD_WINDOW_MARGIN, threshold: 0 });
     expect([...observer().targets]).toEqual([first.element]);
     first.leave();
@@ -96,27 +96,26 @@ describe('CardWindowDirective', () => {
     ['says nothing while not laid out', [[-1200, 0]], [null]],
   ])('a card the grid starts with %s', async (_, places, states) => {
     const { card, observer } = await setup();
-    const first = card();
+    const first = card(0);
     for (const [top, height] of places) observer().place(first.element, top, height);
     expect(first.states).toEqual(states);
   });
 
-  it('starts later cards as boxes of the last drawn card’s height, drawn near and left empty off the window', async () => {
+  it('starts the cards of later pages as boxes of the last drawn card’s height, drawn near and left empty off the window', async () => {
     const { card, observer } = await setup();
-    const first = card();
+    const first = card(0);
     observer().place(first.element, 100, 320);
-    const later = card();
+    const later = card(2);
     observer().place(later.element, 2000, 320);
     observer().place(later.element, 1500, 330);
     observer().place(later.element, 1700, 330);
     expect(later.states).toEqual([320, null, 330]);
   });
 
-  it('draws at once the cards of a grid that was emptied', async () => {
+  it('draws the cards of the first page at once, also when the list starts again', async () => {
     const { card, observer } = await setup();
-    const first = card();
+    const first = card(0);
     observer().place(first.element, 100, 320);
-    first.leave();
-    expect(card().states).toEqual([null]);
+    expect([card(1).states, card(0).states]).toEqual([[null], [null]]);
   });
 });

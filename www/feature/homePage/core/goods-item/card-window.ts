@@ -1,4 +1,4 @@
-import { Directive, ElementRef, InjectionToken, inject, type OnDestroy } from '@angular/core';
+import { Directive, ElementRef, InjectionToken, inject, input, numberAttribute, type OnDestroy } from '@angular/core';
 
 /**
  * Where a card of a long grid stands: drawn (null), or left as an empty box of this height, in px,
@@ -8,8 +8,8 @@ export type CardBox = number | null;
 
 /** The grid that decides which of its cards are drawn; a card without one is always drawn. */
 export interface CardWindow {
-  /** A card comes into the grid; `box` hears each later change of its state. */
-  enter(box: (state: CardBox) => void): CardEntry;
+  /** The card at `index` (from 0) comes into the grid; `box` hears each later change of its state. */
+  enter(index: number, box: (state: CardBox) => void): CardEntry;
 }
 
 /** A card's place in its grid's window. */
@@ -30,7 +30,7 @@ export const CARD_WINDOW_MARGIN = '100% 0px';
 interface WatchedCard {
   box: (state: CardBox) => void;
   drawn: boolean;
-  /** Drawn with the grid's first cards and not yet scrolled past: kept drawn wherever it is. */
+  /** Drawn from the start and not yet scrolled past: kept drawn wherever it is. */
   kept: boolean;
 }
 
@@ -46,39 +46,36 @@ function scrollArea(element: Element): Element | null {
 /**
  * Keeps a long goods grid cheap to scroll: only the cards within a screen of the scroll area are
  * drawn; the others are empty boxes of their height (the last measured card's height for a card
- * not drawn yet), so the list's height and every card's place stay about as they were. The cards
- * a grid starts with (a list's first page, and the first page after a restart) are drawn at once
- * and stay drawn until scrolled past; the cards of later pages are drawn as they come near. One
- * observer serves the grid. The card hosts themselves stay in the grid, so the list's watch on
- * them for exposures goes on unchanged.
+ * not drawn yet), so the list's height and every card's place stay about as they were. The first
+ * cards of the list (as many as the directive's value: a page) are drawn at once and stay drawn
+ * until scrolled past; the cards of later pages are drawn as they come near. One observer serves
+ * the grid. The card hosts themselves stay in the grid, so the list's watch on them for exposures
+ * goes on unchanged.
+ *
+ * ```html
+ * <div class="goods-grid" [appCardWindow]="pagination.pageSize">…</div>
+ * ```
  */
 @Directive({
   selector: '[appCardWindow]',
   providers: [{ provide: CARD_WINDOW, useExisting: CardWindowDirective }],
 })
 export class CardWindowDirective implements CardWindow, OnDestroy {
+  /** How many cards from the top of the list are drawn at once. */
+  readonly drawnAtOnce = input(0, { alias: 'appCardWindow', transform: numberAttribute });
+
   private readonly grid: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly cards = new Map<Element, WatchedCard>();
   private observer: IntersectionObserver | undefined;
-  /** Cards come in but not watched yet (they are watched once they stand on the page). */
-  private coming = 0;
   /** The height of the last card seen drawn, in px; unknown until the observer measured one. */
   private cardHeight: number | undefined;
 
-  enter(box: (state: CardBox) => void): CardEntry {
-    const first = this.cards.size === 0 && this.coming === 0;
-    const start = first || this.cardHeight === undefined ? null : this.cardHeight;
-    this.coming++;
-    let coming = true;
+  enter(index: number, box: (state: CardBox) => void): CardEntry {
+    const start = index < this.drawnAtOnce() || this.cardHeight === undefined ? null : this.cardHeight;
     let watched: Element | undefined;
-    const arrived = () => {
-      if (coming) this.coming--;
-      coming = false;
-    };
     return {
       start,
       watch: (card) => {
-        arrived();
         const observer = this.observe();
         if (!observer) return;
         watched = card;
@@ -86,7 +83,6 @@ export class CardWindowDirective implements CardWindow, OnDestroy {
         observer.observe(card);
       },
       leave: () => {
-        arrived();
         if (!watched) return;
         this.cards.delete(watched);
         this.observer?.unobserve(watched);

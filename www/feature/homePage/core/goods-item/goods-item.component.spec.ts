@@ -456,7 +456,7 @@ describe('GoodsItemComponent', () => {
       const watch = vi.fn();
       const leave = vi.fn();
       const window: CardWindow = {
-        enter: (box) => {
+        enter: (_index, box) => {
           tell = box;
           return { start: 280, watch, leave };
         },

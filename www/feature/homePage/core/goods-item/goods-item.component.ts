@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   afterNextRender,
   computed,
   effect,
@@ -12,6 +13,7 @@ import {
   output,
   signal,
   viewChild,
+  type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -94,7 +96,7 @@ function within(now: number, start: unknown, end: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[style.height.px]': 'box()' },
 })
-export class GoodsItemComponent {
+export class GoodsItemComponent implements OnInit {
   /** The product; a card without one shows an empty record. */
   readonly item = input<SpuListItem, SpuListItem | null | undefined>({}, { transform: (item) => item ?? {} });
   /** Position in the list, from 0. */
@@ -177,6 +179,11 @@ export class GoodsItemComponent {
   private readonly carousel = viewChild(PictureCarouselDirective);
   private readonly viewport = viewChild(EnterTheViewportNotifierDirective);
 
+  private readonly cardWindow = inject(CARD_WINDOW, { optional: true });
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
   private lastWishTap = Number.NEGATIVE_INFINITY;
 
   constructor() {
@@ -186,13 +193,14 @@ export class GoodsItemComponent {
       const subscription = this.viewport()?.visibilityChange.subscribe((visibility) => this.onVisibility(visibility));
       onCleanup(() => subscription?.unsubscribe());
     });
-    const cardWindow = inject(CARD_WINDOW, { optional: true });
-    if (!cardWindow) return;
-    const host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
-    const place = cardWindow.enter((box) => this.box.set(box));
+  }
+
+  ngOnInit(): void {
+    if (!this.cardWindow) return;
+    const place = this.cardWindow.enter(this.index(), (box) => this.box.set(box));
     this.box.set(place.start);
-    afterNextRender(() => place.watch(host));
-    inject(DestroyRef).onDestroy(() => place.leave());
+    afterNextRender(() => place.watch(this.host), { injector: this.injector });
+    this.destroyRef.onDestroy(() => place.leave());
   }
 
   private onVisibility(visibility: ViewportVisibility): void {
