@@ -197,7 +197,11 @@ export class GoodsItemComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.cardWindow) return;
-    const place = this.cardWindow.enter(this.index(), (box) => this.box.set(box));
+    const place = this.cardWindow.enter(this.index(), (box) => {
+      // Left empty, the card is off screen; drawn again, it builds its carousel once seen.
+      if (box !== null) this.showSwiper.set(false);
+      this.box.set(box);
+    });
     this.box.set(place.start);
     afterNextRender(() => place.watch(this.host), { injector: this.injector });
     this.destroyRef.onDestroy(() => place.leave());
