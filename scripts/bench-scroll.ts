@@ -21,6 +21,8 @@ const STEP_MS = 100;
 const STALL_MS = 20_000;
 const OVER_MS = 100;
 const CARD = '.goods-grid-card';
+/** The list scrolled when the figure runs on its own. */
+const SCROLLED_LIST_ROUTE = 'filterGoodsList;categoryId=2001;category_level=2';
 
 /** Card `index` (from 0) of the made-up list: every field the app reads, varied the way the catalogue is. */
 function card(index: number): GoodsCard {
@@ -162,4 +164,28 @@ export function printListScroll(scroll: ListScroll): void {
         `${(point.heapBytes / 1024 / 1024).toFixed(1)} MB JS heap (after a forced collection)`,
     );
   }
+}
+
+/** Run on its own (`npx tsx scripts/bench-scroll.ts`, after `npm run build:web`): the scroll figure alone. */
+async function main(): Promise<void> {
+  const { chromium } = await import('@playwright/test');
+  const { createSimServer } = await import('../sim/server');
+  const app = await createSimServer();
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: process.env['CHROMIUM'] ?? '/usr/bin/chromium' });
+  try {
+    printListScroll(
+      await measureListScroll(browser, `${address}/feature/homePage/homePage.html#/${SCROLLED_LIST_ROUTE}`),
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -19,6 +19,7 @@ import { UserWishService } from '@wish/services/user-wish.service';
 import type { SpuListItem } from '../models/spu-list-item';
 import { PAGE_CONTEXT, type PageContextSource } from '../page/page-context';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
+import { CARD_WINDOW, type CardBox, type CardWindow } from './card-window';
 import { GoodsItemComponent, pictureLeft } from './goods-item.component';
 
 const TABLES: Record<string, Record<string, string>> = {
@@ -48,6 +49,8 @@ interface CardSetup {
   inputs?: Record<string, unknown>;
   params?: Record<string, string>;
   language?: 'zh' | 'hk';
+  /** The grid that decides whether the card is drawn. */
+  window?: CardWindow;
 }
 
 /** The list page around the card, with its route parameters. */
@@ -72,12 +75,16 @@ describe('GoodsItemComponent', () => {
     vi.useRealTimers();
   });
 
-  async function setup({ item = product(), inputs = {}, params = {}, language = 'zh' }: CardSetup = {}) {
+  async function setup({ item = product(), inputs = {}, params = {}, language = 'zh', window }: CardSetup = {}) {
     const clicked = vi.fn();
     const view = await render(GoodsItemComponent, {
       inputs: { item, index: 0, ...inputs },
       on: { itemGoodsClick: clicked },
-      providers: [...testProviders({ translations: 'app' }), { provide: PAGE_CONTEXT, useValue: listPage(params) }],
+      providers: [
+        ...testProviders({ translations: 'app' }),
+        { provide: PAGE_CONTEXT, useValue: listPage(params) },
+        ...(window ? [{ provide: CARD_WINDOW, useValue: window }] : []),
+      ],
     });
     const http = TestBed.inject(HttpTestingController);
     TestBed.inject(TranslateService).use(language);
@@ -440,6 +447,35 @@ describe('GoodsItemComponent', () => {
         ['左滑', 1, 1],
         ['右滑', 1, 1],
       ]);
+    });
+  });
+
+  describe('in a grid that leaves far cards empty', () => {
+    it('starts as the box the grid says, keeps that height with nothing drawn, and draws when the grid says', async () => {
+      let tell: (state: CardBox) => void = () => undefined;
+      const watch = vi.fn();
+      const leave = vi.fn();
+      const window: CardWindow = {
+        enter: (_index, box) => {
+          tell = box;
+          return { start: 280, watch, leave };
+        },
+      };
+      const { fixture, text } = await setup({ window });
+      const host = fixture.nativeElement as HTMLElement;
+      expect(watch).toHaveBeenCalledWith(host);
+      expect([host.style.height, text('.goods-brand')]).toEqual(['280px', null]);
+
+      tell(null);
+      fixture.detectChanges();
+      expect([host.style.height, text('.goods-brand')]).toEqual(['', 'Lumen']);
+
+      tell(310);
+      fixture.detectChanges();
+      expect([host.style.height, text('.goods-brand')]).toEqual(['310px', null]);
+
+      fixture.destroy();
+      expect(leave).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,13 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
   output,
   signal,
   viewChild,
+  type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,6 +36,7 @@ import type { SpuListItem } from '../models/spu-list-item';
 import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
+import { CARD_WINDOW, type CardBox } from './card-window';
 
 /** Taps on the heart closer than this, in ms, to the last accepted one are ignored. */
 export const WISH_TAP_GAP_MS = 1000;
@@ -87,8 +94,9 @@ function within(now: number, start: unknown, end: unknown): boolean {
   templateUrl: './goods-item.component.html',
   styleUrl: './goods-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.height.px]': 'box()' },
 })
-export class GoodsItemComponent {
+export class GoodsItemComponent implements OnInit {
   /** The product; a card without one shows an empty record. */
   readonly item = input<SpuListItem, SpuListItem | null | undefined>({}, { transform: (item) => item ?? {} });
   /** Position in the list, from 0. */
@@ -122,6 +130,8 @@ export class GoodsItemComponent {
 
   /** The card is on screen, so its carousel may be built. */
   readonly showSwiper = signal(false);
+  /** Null while the card is drawn; its height while its grid leaves it empty, far off screen. */
+  protected readonly box = signal<CardBox>(null);
 
   protected readonly coverBox = COVER_BOX;
   protected readonly insetBox = INSET_BOX;
@@ -167,10 +177,37 @@ export class GoodsItemComponent {
   private readonly homeLog = inject(HomeLogService);
   /** The carousel, while the card is on screen. */
   private readonly carousel = viewChild(PictureCarouselDirective);
+  private readonly viewport = viewChild(EnterTheViewportNotifierDirective);
+
+  private readonly cardWindow = inject(CARD_WINDOW, { optional: true });
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   private lastWishTap = Number.NEGATIVE_INFINITY;
 
-  protected onVisibility(visibility: ViewportVisibility): void {
+  constructor() {
+    // Heard directly rather than through a template listener, which would mark the whole list
+    // around the card for checking each time the card crosses the screen's edge.
+    effect((onCleanup) => {
+      const subscription = this.viewport()?.visibilityChange.subscribe((visibility) => this.onVisibility(visibility));
+      onCleanup(() => subscription?.unsubscribe());
+    });
+  }
+
+  ngOnInit(): void {
+    if (!this.cardWindow) return;
+    const place = this.cardWindow.enter(this.index(), (box) => {
+      // Left empty, the card is off screen; drawn again, it builds its carousel once seen.
+      if (box !== null) this.showSwiper.set(false);
+      this.box.set(box);
+    });
+    this.box.set(place.start);
+    afterNextRender(() => place.watch(this.host), { injector: this.injector });
+    this.destroyRef.onDestroy(() => place.leave());
+  }
+
+  private onVisibility(visibility: ViewportVisibility): void {
     this.showSwiper.set(visibility === 'VISIBLE');
   }
 

@@ -205,7 +205,12 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
       this.listen(area, 'touchstart', (event) => this.onTouchStart(event as TouchEvent));
       this.listen(area, 'touchmove', (event) => this.onTouchMove(event as TouchEvent));
       this.listen(area, 'touchend', (event) => this.onTouchEnd(event as TouchEvent));
-      this.listen(area, 'scroll', () => this.onAreaScroll());
+      // Not a template listener: that would have the whole list around the area checked for
+      // changes on every scroll event.
+      this.listen(area, 'scroll', (event) => {
+        this.zone.run(() => this.onPageScroll(event));
+        this.onAreaScroll();
+      });
     });
     this.pageName = this.tracker.getCurrentPageName();
     this.geometry = pageGeometry(this.pageName);
@@ -241,8 +246,8 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
     if (this.area) this.area.scrollTop = position;
   }
 
-  /** The template's scroll handler: tells the page, and whether the page is scrolling. */
-  protected onPageScroll(event: Event): void {
+  /** Tells the page of a scroll, and that the page is scrolling. */
+  private onPageScroll(event: Event): void {
     this.pageScroll.emit(event);
     this.productCount.sendPageScrollIng(true);
     clearTimeout(this.pageScrollingTimer);

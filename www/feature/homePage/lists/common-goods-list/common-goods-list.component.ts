@@ -15,11 +15,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import {
-  EnterTheViewportNotifierDirective,
-  type ViewportVisibility,
-} from '@core/directives/enter-the-viewport-notifier.directive';
 import { TapDirective } from '@core/directives/tap.directive';
+import { CardWindowDirective } from '@core/goods-item/card-window';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
@@ -53,6 +50,7 @@ import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { ColumnItemComponent } from '../column-item/column-item.component';
 import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
+import { FirstSightDirective } from '../first-sight/first-sight.directive';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
@@ -141,9 +139,10 @@ function queryParam(url: string, name: string): string | undefined {
     FilterListToolbarComponent,
     FilterQuickBarComponent,
     GoodsItemComponent,
+    CardWindowDirective,
+    FirstSightDirective,
     FootprintGoodsItemComponent,
     ColumnItemComponent,
-    EnterTheViewportNotifierDirective,
     TapDirective,
     GoodsListFacesComponent,
   ],
@@ -357,9 +356,8 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
 
   // ---- cards --------------------------------------------------------------------------------
 
-  /** A card's report of its visibility: the first sighting is reported, and near the end asks the next page. */
-  exposure(item: SpuListItem, index: number, visibility: ViewportVisibility): void {
-    if (visibility === 'HIDDEN') return;
+  /** A card's first sighting is reported, and near the end asks the next page. */
+  exposure(item: SpuListItem, index: number): void {
     const key = textOf(item.spuId);
     if (this.logListId.has(key)) return;
     this.logListId.add(key);

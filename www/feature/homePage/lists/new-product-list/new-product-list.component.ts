@@ -20,6 +20,7 @@ import {
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { TapDirective } from '@core/directives/tap.directive';
+import { CardWindowDirective } from '@core/goods-item/card-window';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
@@ -50,6 +51,7 @@ import { BrandHallGuideItemComponent } from '../brand-hall-guide-item/brand-hall
 import { ColumnItemComponent } from '../column-item/column-item.component';
 import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
 import type { NewSiftParams } from '../common-goods-list/common-goods-list.component';
+import { FirstSightDirective } from '../first-sight/first-sight.directive';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { InspirationBannerComponent } from '../inspiration-banner/inspiration-banner.component';
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
@@ -142,6 +144,8 @@ function cardOf(entry: NewListEntry, index: number): GridCard {
     FilterListToolbarComponent,
     FilterQuickBarComponent,
     GoodsItemComponent,
+    CardWindowDirective,
+    FirstSightDirective,
     FootprintGoodsItemComponent,
     ColumnItemComponent,
     BrandHallGuideItemComponent,
@@ -432,8 +436,7 @@ export class NewProductListComponent implements OnInit, OnDestroy {
   // ---- cards --------------------------------------------------------------------------------
 
   /** A goods card's first sighting is reported, and near the end asks the next page. */
-  goodsExposure(item: SpuListItem, index: number, visibility: ViewportVisibility): void {
-    if (visibility === 'HIDDEN') return;
+  goodsExposure(item: SpuListItem, index: number): void {
     const key = textOf(item.saleSpuId);
     if (this.logListId.has(key)) return;
     this.logListId.add(key);

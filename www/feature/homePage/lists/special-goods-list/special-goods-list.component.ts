@@ -19,11 +19,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ColumnWearListComponent } from '@community/column-wear-list/column-wear-list.component';
 import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
 import { CountBackComponent } from '@core/count-back/count-back.component';
-import {
-  EnterTheViewportNotifierDirective,
-  type ViewportVisibility,
-} from '@core/directives/enter-the-viewport-notifier.directive';
 import { TapDirective } from '@core/directives/tap.directive';
+import { CardWindowDirective } from '@core/goods-item/card-window';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
@@ -58,6 +55,7 @@ import { SiftStorageService } from '@search/services/sift-storage.service';
 import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
 import { ColumnItemComponent } from '../column-item/column-item.component';
 import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
+import { FirstSightDirective } from '../first-sight/first-sight.directive';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
@@ -132,6 +130,8 @@ function brandIdOf(value: unknown): number | undefined {
     FilterListToolbarComponent,
     FilterQuickBarComponent,
     GoodsItemComponent,
+    CardWindowDirective,
+    FirstSightDirective,
     FootprintGoodsItemComponent,
     BrandHallPageComponent,
     ColumnItemComponent,
@@ -139,7 +139,6 @@ function brandIdOf(value: unknown): number | undefined {
     CountBackComponent,
     ModalAlertComponent,
     ConfirmDialogNewComponent,
-    EnterTheViewportNotifierDirective,
     TapDirective,
     GoodsListFacesComponent,
     TranslatePipe,
@@ -435,8 +434,8 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
 
   // ---- cards --------------------------------------------------------------------------------
 
-  visibilityChange(item: SpuListItem, index: number, visibility: ViewportVisibility): void {
-    if (!this.firstSighting(item, visibility)) return;
+  visibilityChange(item: SpuListItem, index: number): void {
+    if (!this.firstSighting(item)) return;
     const length = this.entries()?.length ?? 0;
     if (length - index < NEAR_END && this.timer === undefined) {
       this.timer = setTimeout(() => {
@@ -447,8 +446,8 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     this.log.gridExposure(this.request(), item, index);
   }
 
-  visibilityChangeFoot(item: SpuListItem, index: number, visibility: ViewportVisibility): void {
-    if (!this.firstSighting(item, visibility)) return;
+  visibilityChangeFoot(item: SpuListItem, index: number): void {
+    if (!this.firstSighting(item)) return;
     this.log.recommendedExposure(this.request(), item, index, this.recommendedTitle());
   }
 
@@ -457,8 +456,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     this.log.cardClick(this.logContext(), this.logData, item, index, source);
   }
 
-  private firstSighting(item: SpuListItem, visibility: ViewportVisibility): boolean {
-    if (visibility === 'HIDDEN') return false;
+  private firstSighting(item: SpuListItem): boolean {
     const key = textOf(item.saleSpuId);
     if (this.logListId.has(key)) return false;
     this.logListId.add(key);
