@@ -55,3 +55,16 @@ export const sizeConverterListPath = (spuId: number | string) => withSpuId(SIZE_
 
 /** The outfits worn with the product, a page at a time. */
 export const WEAR_MATCH_LIST_PATH = '/toc/spu/detail/wear/match/list';
+
+// ---- the page's sections ------------------------------------------------------------------------
+
+/** The product's properties, on "apiHost1" (the flash-sale twin under `/vqappseckill`). */
+export const SPU_PROPERTIES_PATH = '/vqapptoc/spu/properties';
+/** Goods like the product, on "apiHost1". */
+export const SIMILAR_RECOMMEND_LIST_PATH = '/vqapptoc/spu/similar/recommend/list';
+/** The brand card's brand and goods, on "apiHost1". */
+export const BRAND_SELECTED_PATH = '/vqapptoc/spu/brand/selected';
+/** Whether the user has ordered before, on "apiHost1". */
+export const CHECK_FIRST_ORDER_PATH = '/vqapptoc/vqapp/toc/api/order/check/first/order';
+/** The endless recommended goods under the page, on "apiHost1". */
+export const DETAIL_RECOMMEND_PATH = '/vqapptoc/spu/detail/recommend';
