@@ -34,6 +34,7 @@ import { userTraceRoutes } from './routes/user-trace';
 import { wishRoutes } from './routes/wish';
 import { productDetailRoutes } from './routes/product-detail';
 import { cartRoutes } from './routes/cart';
+import { productSectionRoutes } from './routes/product-sections';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -73,6 +74,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...keywordSearchRoutes,
       ...productDetailRoutes,
       ...cartRoutes,
+      ...productSectionRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

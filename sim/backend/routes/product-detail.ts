@@ -36,13 +36,13 @@ const CONVERTER_SYSTEMS: readonly string[] = ['women-shoes', 'men-shoes', 'kids-
 /** The page shows the outfit match only with this many entries. */
 const MATCH_SIZES = [6, 3] as const;
 
-function saleOf(backend: Backend, fields: Fields): SaleRef {
+export function saleOf(backend: Backend, fields: Fields): SaleRef {
   const found = productOnShelf(backend.catalogue, fields.int('saleSpuId', '商品编号', { min: 1 }));
   if (!found) throw new Refusal('抱歉！该商品已下架', STATUS_WITHDRAWN);
   return found;
 }
 
-function goodsOf(backend: Backend, value: unknown): Goods {
+export function goodsOf(backend: Backend, value: unknown): Goods {
   const spuId = Number(value);
   const goods = Number.isSafeInteger(spuId) ? backend.catalogue.bySpuId.get(spuId) : undefined;
   if (!goods) throw new Refusal('商品不存在');
