@@ -20,6 +20,7 @@ const MODEL: SpuDetail = {
   composition: '',
   dimension: '长 68cm',
   series: 'Atelier',
+  designerId: 'AR-2291',
   colorCode: 'Noir 001',
   description: '<p>羊毛<b>混纺</b><img src="x" onerror="alert(1)"></p>',
 };
@@ -92,6 +93,7 @@ describe('ProductInfoComponent', () => {
         ['商品尺寸', '长 68cm'],
         ['Parvella编号', '23000001'],
         ['商品系列', 'Atelier'],
+        ['品牌编号', 'AR-2291'],
         ['品牌颜色', 'Noir 001'],
         ['商品描述', '<p>羊毛<b>混纺</b><img src="x"></p>'],
       ],

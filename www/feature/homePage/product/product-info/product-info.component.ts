@@ -18,11 +18,11 @@ interface PropertyRow {
 type RecordField = 'brandName' | 'composition' | 'dimension' | 'series' | 'designerId' | 'colorCode' | 'description';
 
 /** The rows built from the record, in order; the product number shows even when empty. */
-const RECORD_ROWS: readonly { labelKey: string; field: RecordField | 'spuId'; html?: true }[] = [
+const RECORD_ROWS: readonly { labelKey: string; field: RecordField | 'spuId'; html?: true; always?: true }[] = [
   { labelKey: 'productbrand', field: 'brandName' },
   { labelKey: 'productcomposition', field: 'composition' },
   { labelKey: 'productsize', field: 'dimension' },
-  { labelKey: 'sjorder', field: 'spuId' },
+  { labelKey: 'sjorder', field: 'spuId', always: true },
   { labelKey: 'sjxl', field: 'series' },
   { labelKey: 'brandOrder', field: 'designerId' },
   { labelKey: 'brandColor', field: 'colorCode' },
@@ -43,12 +43,9 @@ function listRows(properties: ProductProperties): PropertyRow[] {
 }
 
 function recordRows(model: SpuDetail): PropertyRow[] {
-  return RECORD_ROWS.map(({ labelKey, field, html }) => ({
-    id: labelKey,
-    labelKey,
-    value: textOf(model[field]),
-    html: html === true,
-  })).filter((row) => row.value !== '' || row.id === 'sjorder');
+  return RECORD_ROWS.map((row) => ({ ...row, value: textOf(model[row.field]) }))
+    .filter((row) => row.always === true || row.value !== '')
+    .map(({ labelKey, value, html }) => ({ id: labelKey, labelKey, value, html: html === true }));
 }
 
 /** The product's properties: the back end's list, or rows from the product record, under one heading. */
