@@ -97,6 +97,18 @@ test.describe('the product page', () => {
     await expect(frame.locator('app-product-base-info').getByText(price)).toBeVisible();
   });
 
+  test('shows the product’s properties under its badges, and the size chart entry once they come into view', async ({
+    phone,
+  }) => {
+    await phone.start();
+    const { frame } = await openProduct(phone, ON_SALE);
+    const properties = frame.locator('app-product-info');
+    await expect(properties.locator('.title')).toHaveText('商品详情');
+    await expect(properties.locator('.row').first()).toBeVisible();
+    await properties.scrollIntoViewIfNeeded();
+    await expect(frame.locator('app-detail-size-chart')).toHaveCount(1);
+  });
+
   test('marks a sold-out product and sends no size request for its buttons', async ({ phone, page }) => {
     const sent = sentPaths(page);
     await phone.start();

@@ -62,9 +62,11 @@ import {
 } from '../models/spu-detail';
 import { HotIndicateComponent } from '../price-block/hot-indicate.component';
 import { ProductBaseInfoComponent } from '../price-block/product-base-info.component';
+import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
 import { ProductCiccComponent } from '../price-block/product-cicc.component';
 import { ProductDeclarationComponent } from '../price-block/product-declaration.component';
 import { PRODUCT_SETTINGS } from '../product-settings';
+import { ProductInfoComponent } from '../product-info/product-info.component';
 import { NewProductDetailService } from '../services/new-product-detail.service';
 import {
   buyBarBadge,
@@ -124,6 +126,7 @@ function loadSwiper(): Promise<typeof Swiper> {
   selector: 'app-product-detail',
   imports: [
     CountryAppointmentComponent,
+    DetailSizeChartComponent,
     EnterTheViewportNotifierDirective,
     ErrorComponent,
     FormatImgPipe,
@@ -135,6 +138,7 @@ function loadSwiper(): Promise<typeof Swiper> {
     PopPromotionTipsComponent,
     PopTipsComponent,
     PostSaleAlertComponent,
+    ProductInfoComponent,
     ProductBaseInfoComponent,
     ProductCiccComponent,
     ProductDeclarationComponent,
