@@ -10,7 +10,7 @@ export class ControlledIntersectionObserver {
   readonly targets = new Set<Element>();
 
   constructor(
-    private readonly callback: IntersectionObserverCallback,
+    protected readonly callback: IntersectionObserverCallback,
     readonly options?: IntersectionObserverInit,
   ) {
     ControlledIntersectionObserver.all.push(this);
@@ -20,7 +20,8 @@ export class ControlledIntersectionObserver {
     const page = globalThis as unknown as { IntersectionObserver: unknown };
     ControlledIntersectionObserver.saved = page.IntersectionObserver;
     ControlledIntersectionObserver.all = [];
-    page.IntersectionObserver = ControlledIntersectionObserver;
+    // A subclass installs itself: `PlacingObserver.install()`.
+    page.IntersectionObserver = this;
   }
 
   static restore(): void {

@@ -1,32 +1,16 @@
 import { render } from '@testing-library/angular';
 
+import { ControlledIntersectionObserver } from '@testing/controlled-intersection-observer';
+
 import { CARD_WINDOW, CARD_WINDOW_MARGIN, CardWindowDirective, type CardBox, type CardWindow } from './card-window';
 
 /** The scroll area with the window's margin around it, as the observer reports it. */
 const AREA = { top: -800, bottom: 1600 };
 
-/** An observer that reports where a card stands: its top and height, and whether it is in the window. */
-class PlacingObserver {
-  static last: PlacingObserver | undefined;
-  readonly targets = new Set<Element>();
-
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit,
-  ) {
-    PlacingObserver.last = this;
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
+/** An observer that also reports where a card stands: its top and height, and whether it is in the window. */
+class PlacingObserver extends ControlledIntersectionObserver {
+  static get last(): PlacingObserver | undefined {
+    return ControlledIntersectionObserver.all.at(-1) as PlacingObserver | undefined;
   }
 
   place(target: Element, top: number, height: number): void {
@@ -42,18 +26,8 @@ class PlacingObserver {
 }
 
 describe('CardWindowDirective', () => {
-  const page = globalThis as unknown as { IntersectionObserver: unknown };
-  let saved: unknown;
-
-  beforeEach(() => {
-    saved = page.IntersectionObserver;
-    page.IntersectionObserver = PlacingObserver;
-  });
-
-  afterEach(() => {
-    page.IntersectionObserver = saved;
-    PlacingObserver.last = undefined;
-  });
+  beforeEach(() => PlacingObserver.install());
+  afterEach(() => PlacingObserver.restore());
 
   async function setup() {
     const view = await render(`<div class="wrapper" style="overflow-y: auto"><div appCardWindow="2"></div></div>`, {
