@@ -16,6 +16,7 @@ import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
 import { DetailLogService } from '@tracking/services/detail-log.service';
 
+import { sizeChartPageParams } from '../models/size-chart';
 import type { SpuDetail } from '../models/spu-detail';
 import { SizeChartService } from '../services/size-chart.service';
 
@@ -88,12 +89,8 @@ export class DetailSizeChartComponent implements OnInit {
   goNewSizeChart(): void {
     const model = this.model() ?? {};
     this._detailLog.showSizeChart(model, SIZE_CHART_COLUMN);
-    const params = {
-      saleSpuId: String(model.saleSpuId ?? ''),
-      activeTab: 'size',
-      spuId: String(model.spuId ?? ''),
-      sizeIsShow: this.sizeIsShow() ? '1' : '',
-    };
-    this.router.navigate(['newSizeChart', params]).catch(() => undefined);
+    this.router
+      .navigate(['newSizeChart', sizeChartPageParams(model, 'size', this.sizeIsShow())])
+      .catch(() => undefined);
   }
 }

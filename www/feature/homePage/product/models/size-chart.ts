@@ -107,3 +107,17 @@ export interface SizeConverterRequest {
   size: string;
   spuId: Id;
 }
+
+/** The matrix parameters of the size chart page for a product, opened at `activeTab`. */
+export function sizeChartPageParams(
+  model: { saleSpuId?: unknown; spuId?: unknown },
+  activeTab: string,
+  sizeIsShow: boolean,
+): Record<string, string> {
+  return {
+    saleSpuId: String(model.saleSpuId ?? ''),
+    activeTab,
+    spuId: String(model.spuId ?? ''),
+    sizeIsShow: sizeIsShow ? '1' : '',
+  };
+}

@@ -40,6 +40,7 @@ import {
   type SizeAndStock,
   type SpuSizePrice,
 } from '../models/size-offers';
+import { sizeChartPageParams } from '../models/size-chart';
 import type { SpuDetail } from '../models/spu-detail';
 import { SizeOffersService } from '../services/size-offers.service';
 import { storePictureAddress } from '@core/helpers/image-hosts';
@@ -291,13 +292,9 @@ export class ProductSizeListAlertComponent {
     const model = this.model();
     this._detailLog.showSizeChart(model ?? {}, SIZE_CHART_COLUMN);
     this.toggleClosed();
-    const params = {
-      saleSpuId: String(model?.saleSpuId ?? ''),
-      activeTab: tab,
-      spuId: String(model?.spuId ?? ''),
-      sizeIsShow: this.sizeIsShow() ? '1' : '',
-    };
-    this.router.navigate(['newSizeChart', params]).catch(() => undefined);
+    this.router
+      .navigate(['newSizeChart', sizeChartPageParams(model ?? {}, tab, !!this.sizeIsShow())])
+      .catch(() => undefined);
   }
 
   goAgentPurchase(): void {
