@@ -17,10 +17,9 @@ beforeEach(async () => {
 });
 afterEach(() => sim.close());
 
-const get = async <T>(url: string, headers: Record<string, string> = {}) =>
-  (await sim.call({ method: 'GET', url, headers })).json<Reply<T>>();
-const post = async <T>(url: string, payload: object, headers: Record<string, string> = {}) =>
-  (await sim.call({ method: 'POST', url, payload, headers })).json<Reply<T>>();
+const get = <T>(url: string, headers?: Record<string, string>) => sim.get<Reply<T>>(url, headers);
+const post = <T>(url: string, payload: object, headers?: Record<string, string>) =>
+  sim.post<Reply<T>>(url, payload, headers);
 
 function zhGoods(where: (goods: Goods, sale: RegionSale) => boolean): { goods: Goods; sale: RegionSale } {
   const goods = sim.backend.catalogue.goods.find(

@@ -9,6 +9,10 @@ export interface TestBackend {
   backend: Backend;
   /** One request; the reply's JSON body is in `json()`. */
   call(options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** A GET, its reply's JSON body. */
+  get<T>(url: string, headers?: Record<string, string>): Promise<T>;
+  /** A POST with a JSON body, its reply's JSON body. */
+  post<T>(url: string, payload: object, headers?: Record<string, string>): Promise<T>;
   /** Sends an SMS code to the phone, reads it from the sim endpoint and logs in with it. */
   signIn(mobile: string, countryCode?: number): Promise<string>;
   close(): Promise<void>;
@@ -21,6 +25,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<TestBa
   await app.ready();
 
   const call = (request: InjectOptions) => app.inject(request);
+  const get = async <T>(url: string, headers: Record<string, string> = {}) =>
+    (await call({ method: 'GET', url, headers })).json<T>();
+  const post = async <T>(url: string, payload: object, headers: Record<string, string> = {}) =>
+    (await call({ method: 'POST', url, payload, headers })).json<T>();
 
   async function signIn(mobile: string, countryCode = 86): Promise<string> {
     const sent = await call({
@@ -41,5 +49,5 @@ export async function startBackend(options: BackendOptions = {}): Promise<TestBa
     return login.json<{ data: { accessToken: string } }>().data.accessToken;
   }
 
-  return { app, backend, call, signIn, close: () => app.close() };
+  return { app, backend, call, get, post, signIn, close: () => app.close() };
 }
