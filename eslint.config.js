@@ -44,14 +44,16 @@ const SUBSYSTEMS = [
  *   the home search panel over its results;
  * - product → tracking, search, lists, wish, community, checkout: the product page reports through the
  *   detail log, draws pictures with the list's image and format pipe, reads the ranking badge's place,
- *   toggles the wish heart, records outfit browses and hands a purchase to settlement.
+ *   toggles the wish heart, records outfit browses and hands a purchase to settlement;
+ * - product → authentication: the size chart page walks the brand tree with the cascader sheet.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'product', 'wish'],
   tracking: ['core'],
   search: ['core', 'tracking'],
   lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],
-  product: ['core', 'tracking', 'search', 'lists', 'wish', 'community', 'checkout'],
+  product: ['core', 'tracking', 'search', 'lists', 'wish', 'community', 'checkout', 'authentication'],
+  authentication: ['core'],
   home: ['core', 'search', 'tracking'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],

@@ -44,6 +44,17 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
     import('@lists/new-arrivals-list/new-arrivals-list.component').then((m) => m.NewArrivalsListComponent),
   'app-product-detail': () =>
     import('@product/product-detail/product-detail.component').then((m) => m.ProductDetailComponent),
+  'app-new-size-chart': () =>
+    import('@product/size-chart-page/new-size-chart.component').then((m) => m.NewSizeChartComponent),
+  'app-country-size-table-page': () =>
+    import('@product/country-size-table/country-size-table-page.component').then(
+      (m) => m.CountrySizeTablePageComponent,
+    ),
+  'app-certified-product-page': () =>
+    import('@product/info-pages/certified-product-page.component').then((m) => m.CertifiedProductPageComponent),
+  'app-cicc-page': () => import('@product/info-pages/cicc-page.component').then((m) => m.CiccPageComponent),
+  'app-agentPurchase': () =>
+    import('@product/info-pages/agent-purchase.component').then((m) => m.AgentPurchaseComponent),
 };
 
 const placeholder: PageLoader = () =>

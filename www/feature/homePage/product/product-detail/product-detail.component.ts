@@ -47,6 +47,7 @@ import { DetailLogService } from '@tracking/services/detail-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 import { UserWishService } from '@wish/services/user-wish.service';
 
+import { ProductBrandListComponent } from '../brand-list/product-brand-list.component';
 import { ErrorComponent } from '../error-view/error.component';
 import { TouchGestureTracker } from '../helpers/touch-gesture-tracker';
 import {
@@ -65,8 +66,12 @@ import { ProductBaseInfoComponent } from '../price-block/product-base-info.compo
 import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
 import { ProductCiccComponent } from '../price-block/product-cicc.component';
 import { ProductDeclarationComponent } from '../price-block/product-declaration.component';
+import { PopWearComponent } from '../pop-wear/pop-wear.component';
+import { ProductWishBubbleComponent } from '../pop-wear/product-wish-bubble.component';
 import { PRODUCT_SETTINGS } from '../product-settings';
 import { ProductInfoComponent } from '../product-info/product-info.component';
+import { QaViewComponent } from '../qa-view/qa-view.component';
+import { RecommendProductComponent } from '../recommend-product/recommend-product.component';
 import { NewProductDetailService } from '../services/new-product-detail.service';
 import {
   buyBarBadge,
@@ -78,12 +83,15 @@ import {
   type WearMatchEntry,
 } from '../services/product-detail-page';
 import { ProductDetailPageService } from '../services/product-detail-page.service';
+import { SimilarProductComponent } from '../similar-product/similar-product.component';
 import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-list-alert.component';
 import { PopBrandTipsComponent } from '../tip-sheets/pop-brand-tips.component';
 import { PopNoReasonTipsComponent } from '../tip-sheets/pop-no-reason-tips.component';
 import { PopPromotionTipsComponent } from '../tip-sheets/pop-promotion-tips.component';
 import { PopTipsComponent } from '../tip-sheets/pop-tips.component';
 import { PostSaleAlertComponent } from '../tip-sheets/post-sale-alert.component';
+import { FeelProductComponent } from '../wear/feel-product.component';
+import { WearComponent } from '../wear/wear.component';
 
 const PAGE_NAME = '商品详情页';
 export const CAROUSEL_DELAY_MS = 100;
@@ -129,24 +137,32 @@ function loadSwiper(): Promise<typeof Swiper> {
     DetailSizeChartComponent,
     EnterTheViewportNotifierDirective,
     ErrorComponent,
+    FeelProductComponent,
     FormatImgPipe,
     HotIndicateComponent,
     IconComponent,
     LazyImgComponent,
     PopBrandTipsComponent,
+    PopWearComponent,
     PopNoReasonTipsComponent,
     PopPromotionTipsComponent,
     PopTipsComponent,
     PostSaleAlertComponent,
-    ProductInfoComponent,
     ProductBaseInfoComponent,
+    ProductBrandListComponent,
     ProductCiccComponent,
     ProductDeclarationComponent,
+    ProductInfoComponent,
     ProductSizeListAlertComponent,
+    ProductWishBubbleComponent,
     PullRefreshMoreComponent,
+    QaViewComponent,
+    RecommendProductComponent,
+    SimilarProductComponent,
     TapDirective,
     TranslatePipe,
     VqImgComponent,
+    WearComponent,
   ],
   templateUrl: './product-detail.component.html',
   styleUrl: './product-detail.component.scss',
@@ -269,6 +285,8 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private readonly promotionTipsSheet = viewChild.required(PopPromotionTipsComponent);
   private readonly noReasonSheet = viewChild.required(PopNoReasonTipsComponent);
   private readonly brandTipsSheet = viewChild.required(PopBrandTipsComponent);
+  protected readonly popWear = viewChild.required(PopWearComponent);
+  private readonly recommend = viewChild(RecommendProductComponent);
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private readonly preview = viewChild<ElementRef<HTMLElement>>('preview');
 
@@ -407,7 +425,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
       this.wearMatchData.set(match.entranceInfoList);
       this.wearMatchWearNo.set(match.wearNo);
       this.wearMatchUserId.set(match.userId);
-      // The outfits sheet, once built, is handed the record and the match here (`init`).
+      this.popWear().init(model, match.wearNo, match.userId, match.entranceInfoList);
     });
     void this.loads.sizeChartFlags(model, isSeckill).then(({ showSizeChart, sizeIsShow }) => {
       this.showSizeChart.set(showSizeChart);
@@ -568,7 +586,10 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   }
 
   /** The scroll container's load-more: the recommended list's next page, once that list exists. */
-  readonly loadMore = (): Promise<void> => Promise.resolve();
+  readonly loadMore = (): Promise<void> => {
+    this.recommend()?.loadMoreFunction();
+    return Promise.resolve();
+  };
 
   private watchScroll(): void {
     const wrapper = this.host.querySelector<HTMLElement>('#wrapper');
@@ -600,6 +621,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   }
 
   openWearPop(): void {
+    this.popWear().opened();
     const model = this.model();
     this.tracker.clickPv(
       {
