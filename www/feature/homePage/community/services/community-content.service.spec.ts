@@ -61,6 +61,18 @@ describe('CommunityContentService', () => {
     });
   });
 
+  it('records the way from an outfit to its product as a GET with the token', async () => {
+    start(true);
+    const answer = content.saveViewData(81, 'w&1');
+    const request = await nextRequest(http, (r) => r.url === `${ROOT}/community/spu/view/rel/save`);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.params.get('spuId')).toBe('81');
+    expect(request.request.params.get('wearNo')).toBe('w&1');
+    expect(request.request.headers.get('token')).toBe('tok');
+    request.flush(apiReply(null));
+    await expect(answer).resolves.toEqual(apiReply(null));
+  });
+
   describe('browse records', () => {
     it.each<[string, (service: CommunityContentService) => Promise<unknown>, object]>([
       ['a lookbook exposure', (s) => s.spiritListItemExposure([one], 30), { wearList: [one], type: 30 }],

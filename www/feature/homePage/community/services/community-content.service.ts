@@ -7,6 +7,7 @@ import { HttpApiService } from '@core/services/http-api.service';
 import type { BrowseDirection, SpmEntry, WearBrowseRecord, WearPage, WearRecommendCount } from '../models/wear-info';
 import {
   SPU_DETAIL_WEAR_PATH,
+  SPU_VIEW_REL_SAVE_PATH,
   WEAR_BROWSE_PATH,
   WEAR_FEED_FILTER_PATH,
   WEAR_FILTER_SEARCH_PATH,
@@ -52,6 +53,15 @@ export class CommunityContentService {
       baseUrl: this.baseUrl,
       auth: true,
       body: [...wearNos],
+    });
+  }
+
+  /** Records that the user went from the outfit to the product; callers do not wait for it. */
+  saveViewData(spuId: string | number, wearNo: string): Promise<ApiResult> {
+    return this._api.get(SPU_VIEW_REL_SAVE_PATH, {
+      baseUrl: this.baseUrl,
+      auth: true,
+      params: { spuId, wearNo },
     });
   }
 

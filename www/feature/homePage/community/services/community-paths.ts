@@ -10,5 +10,7 @@ export const WEAR_FEED_FILTER_PATH = '/community/algorithm/v1/home/page/list';
 export const SPU_DETAIL_WEAR_PATH = '/spu/detail/wear/list/more/page';
 /** How many people each outfit led to its products; the body is a plain list of outfit numbers. */
 export const WEAR_RECOMMEND_COUNT_PATH = '/community/spu/view/wear/count';
+/** That the user went from an outfit to one of its products. */
+export const SPU_VIEW_REL_SAVE_PATH = '/community/spu/view/rel/save';
 /** Browse, exposure and click records of outfits, in every form the lists send. */
 export const WEAR_BROWSE_PATH = '/community/wear/browse/batchAdd';
