@@ -88,6 +88,8 @@ export const WebStorageKeys = {
   appStoreRatedDetail: 'APPSTORE_FLAG_DETAIL',
   /** The back end lets the product page ask for a rating: anything but empty or "false". */
   appStoreRatingDetailEnabled: 'APPSTORE_FLAG_DETAIL_ENABLE',
+  /** "1" once the back end has answered whether this phone's product pages show the wish bubble. */
+  userWishBubbleVisible: 'userWishBubbleVisible',
 } as const;
 
 export const SharedKeys = {

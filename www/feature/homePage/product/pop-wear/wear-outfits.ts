@@ -1,0 +1,85 @@
+import { isFlagSet, isRecord } from '@core/helpers/guards';
+
+import type { Id } from '../models/size-offers';
+import type { WearMatchEntry } from '../services/product-detail-page';
+
+/** One product of an outfit in the sheet. */
+export interface WearProduct extends WearMatchEntry {
+  spuId: string;
+  saleSpuId: string;
+  coverImg: string;
+  brandName: string;
+  spuName: string;
+  salePrice: number;
+  userWished: boolean;
+}
+
+/** An outfit of the sheet: the sheet keeps only its products. */
+export interface WearOutfit {
+  products: WearProduct[];
+}
+
+/** A page of outfits as the back end answered it. */
+export interface WearOutfitPage {
+  outfits: WearOutfit[];
+  isOver: boolean;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+function productOf(entry: Record<string, unknown>): WearProduct {
+  const price = Number(entry['salePrice']);
+  return {
+    ...entry,
+    spuId: text(entry['spuId']),
+    saleSpuId: text(entry['saleSpuId']),
+    coverImg: text(entry['coverImg']),
+    brandName: text(entry['brandName']),
+    spuName: text(entry['spuName']),
+    salePrice: Number.isFinite(price) ? price : 0,
+    userWished: isFlagSet(entry['userWished']),
+  };
+}
+
+function outfitOf(entry: unknown): WearOutfit {
+  const products = isRecord(entry) && Array.isArray(entry['spuInfo']) ? entry['spuInfo'] : [];
+  return { products: products.filter(isRecord).map(productOf) };
+}
+
+/** The reply's `data`: its outfits, each reduced to its products, and whether the list ends here. */
+export function wearOutfitPage(data: unknown): WearOutfitPage | undefined {
+  if (!isRecord(data)) return undefined;
+  const list = Array.isArray(data['wearInfoVOList']) ? data['wearInfoVOList'] : [];
+  return { outfits: list.map(outfitOf), isOver: isFlagSet(data['isOver']) };
+}
+
+/** Every product's `spuId`, outfit by outfit, repeats kept. */
+export function outfitSpuIds(outfits: readonly WearOutfit[]): string[] {
+  return outfits.flatMap((outfit) => outfit.products.map((product) => product.spuId));
+}
+
+/** Each product marked by whether `wished` holds its `spuId`. */
+export function markWished(outfits: readonly WearOutfit[], wished: readonly Id[]): WearOutfit[] {
+  const ids = new Set(wished.map(String));
+  return outfits.map((outfit) => ({
+    products: outfit.products.map((product) => ({ ...product, userWished: ids.has(product.spuId) })),
+  }));
+}
+
+/** Every card of the product `spuId`, in whichever outfit and place, takes the flag. */
+export function setWished(outfits: readonly WearOutfit[], spuId: string, wished: boolean): WearOutfit[] {
+  return outfits.map((outfit) =>
+    outfit.products.some((product) => product.spuId === spuId)
+      ? {
+          products: outfit.products.map((product) =>
+            product.spuId === spuId ? { ...product, userWished: wished } : product,
+          ),
+        }
+      : outfit,
+  );
+}
+
+/** Cards of one opening are reported once each, by product, outfit and place. */
+export function exposureKey(product: WearProduct, outfitIndex: number, productIndex: number): string {
+  return `${product.saleSpuId}-${outfitIndex}-${productIndex}`;
+}
