@@ -22,12 +22,14 @@ const WEAR_NO = '5200007';
 const USER_ID = '31';
 
 interface Card {
-  spuId: number;
-  saleSpuId: number;
+  spuId: number | string;
+  saleSpuId: number | string;
   userWished?: boolean;
 }
 
 const card = (spuId: number, userWished = false): Card => ({ spuId, saleSpuId: spuId + 9000, userWished });
+/** The same product with its ids sent as text. */
+const textCard = (spuId: number): Card => ({ spuId: String(spuId), saleSpuId: String(spuId + 9000) });
 
 /** An outfit reply entry as the back end sends it, with fields the sheet drops. */
 function outfit(...cards: Card[]) {
@@ -207,7 +209,7 @@ describe('PopWearComponent', () => {
     await init();
     getWishedStatus.mockResolvedValueOnce(apiReply([500]));
     await open();
-    expect(getWishedStatus.mock.calls).toEqual([[['500', '501', '502', '500']]]);
+    expect(getWishedStatus.mock.calls).toEqual([[[500, 501, 502, 500]]]);
     expect(hearts()).toEqual(['true', 'false', 'false', 'true']);
     getWishedStatus.mockResolvedValueOnce(apiReply(null, 0));
     await open();
@@ -226,7 +228,7 @@ describe('PopWearComponent', () => {
     ["the page's own product in second place opens a new page of it", 3, true],
     ['another product opens its page', 1, true],
   ])('a tap on %s', async (_case, index, opens) => {
-    const view = await setup([page([outfit(card(500), card(501)), outfit(card(502), card(500))])]);
+    const view = await setup([page([outfit(card(500), card(501)), outfit(card(502), textCard(500))])]);
     await view.init();
     await view.tapCard(index);
     const product = view.sheet.list().flatMap((entry) => entry.products)[index];
@@ -260,8 +262,8 @@ describe('PopWearComponent', () => {
         flowColumn_var: '灵感穿搭浮层',
         flowModule_var: '搭配2',
         flowPosition_var: 2,
-        sale_spu_id: '9501',
-        product_spu_id: '501',
+        sale_spu_id: 9501,
+        product_spu_id: 501,
         price_var: 12800,
         currentPageSpuid_var: 500,
         wear_num: WEAR_NO,
@@ -271,15 +273,15 @@ describe('PopWearComponent', () => {
     ]);
   });
 
-  it.each<[string, number, (string | undefined)[], boolean[]]>([
-    ["the page's own product in first place", 0, ['true', 'false', 'false', 'true'], [true]],
-    ["the page's own product in second place", 3, ['true', 'false', 'false', 'true'], [true]],
-    ['another product', 1, ['false', 'true', 'false', 'false'], []],
-  ])('wishing %s fills every mark of it; only its own product reaches the page', async (_c, index, marks, told) => {
-    const view = await setup([page([outfit(card(500), card(501)), outfit(card(502), card(500))])]);
+  it.each<[string, number, number | string, (string | undefined)[], boolean[]]>([
+    ["the page's own product in first place", 0, 500, ['true', 'false', 'false', 'true'], [true]],
+    ["the page's own product in second place, its ids as text", 3, '500', ['true', 'false', 'false', 'true'], [true]],
+    ['another product', 1, 501, ['false', 'true', 'false', 'false'], []],
+  ])('wishing %s fills every mark of it; only its own product reaches the page', async (_c, index, id, marks, told) => {
+    const view = await setup([page([outfit(card(500), card(501)), outfit(card(502), textCard(500))])]);
     await view.init();
     await view.tapHeart(index);
-    expect(view.wishSave.mock.calls).toEqual([[{ spuId: String(index === 1 ? 501 : 500) }]]);
+    expect(view.wishSave.mock.calls).toEqual([[{ spuId: id }]]);
     expect(view.hearts()).toEqual(marks);
     expect(view.events.updateWished.mock.calls.map(([flag]) => flag)).toEqual(told);
     expect(view.navigate).not.toHaveBeenCalled();
@@ -292,7 +294,7 @@ describe('PopWearComponent', () => {
     const view = await setup([page([outfit(card(500, true), card(501))])]);
     await view.init();
     await view.tapHeart(0);
-    expect(view.wishRemove.mock.calls).toEqual([[{ spuId: '500' }]]);
+    expect(view.wishRemove.mock.calls).toEqual([[{ spuId: 500 }]]);
     expect(view.wishSave).not.toHaveBeenCalled();
     expect(view.hearts()).toEqual(['false', 'false']);
     expect(view.events.updateWished.mock.calls).toEqual([[false]]);
@@ -336,7 +338,7 @@ describe('PopWearComponent', () => {
       [{ item: products[1], i: 0, si: 1 }],
     ]);
     expect(view.events41()[1]).toEqual([
-      expect.objectContaining({ flowPosition_var: 2, sale_spu_id: '9501', wear_num: WEAR_NO, wear_user_id: USER_ID }),
+      expect.objectContaining({ flowPosition_var: 2, sale_spu_id: 9501, wear_num: WEAR_NO, wear_user_id: USER_ID }),
       'number_of_product_exposures',
     ]);
     view.sheet.closed();

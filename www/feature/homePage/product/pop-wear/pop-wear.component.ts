@@ -35,6 +35,7 @@ import {
   exposureKey,
   markWished,
   outfitSpuIds,
+  sameId,
   setWished,
   wearOutfitPage,
   type WearOutfit,
@@ -159,7 +160,7 @@ export class PopWearComponent {
       { wear_num: this.wearNo, wear_user_id: this.userId },
       'InspirationalWearSupernatantProductClick',
     );
-    if (si === 0 && product.saleSpuId === String(this.model.saleSpuId ?? '')) {
+    if (si === 0 && sameId(product.saleSpuId, this.model.saleSpuId)) {
       this.closePopWear.emit();
       return;
     }
@@ -182,7 +183,7 @@ export class PopWearComponent {
     else await this.wish.wishSave({ spuId: product.spuId });
     // The same product may stand in several outfits and places: all its marks follow.
     this.list.update((outfits) => setWished(outfits, product.spuId, !wished));
-    if (product.spuId === String(this.model.spuId ?? '')) this.updateWished.emit(!wished);
+    if (sameId(product.spuId, this.model.spuId)) this.updateWished.emit(!wished);
   }
 
   private async refreshWished(): Promise<void> {

@@ -5,8 +5,9 @@ import type { WearMatchEntry } from '../services/product-detail-page';
 
 /** One product of an outfit in the sheet. */
 export interface WearProduct extends WearMatchEntry {
-  spuId: string;
-  saleSpuId: string;
+  /** As the back end sent it; compared as text. */
+  spuId: Id;
+  saleSpuId: Id;
   coverImg: string;
   brandName: string;
   spuName: string;
@@ -25,14 +26,20 @@ export interface WearOutfitPage {
   isOver: boolean;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const isId = (value: unknown): value is Id => typeof value === 'string' || typeof value === 'number';
+const id = (value: unknown): Id => (isId(value) ? value : '');
+const text = (value: unknown): string => (isId(value) ? String(value) : '');
+
+/** The two ids name the same product, whether sent as number or text. */
+export const sameId = (a: Id | undefined, b: Id | undefined): boolean =>
+  a !== undefined && b !== undefined && a !== '' && String(a) === String(b);
 
 function productOf(entry: Record<string, unknown>): WearProduct {
   const price = Number(entry['salePrice']);
   return {
     ...entry,
-    spuId: text(entry['spuId']),
-    saleSpuId: text(entry['saleSpuId']),
+    spuId: id(entry['spuId']),
+    saleSpuId: id(entry['saleSpuId']),
     coverImg: text(entry['coverImg']),
     brandName: text(entry['brandName']),
     spuName: text(entry['spuName']),
@@ -54,7 +61,7 @@ export function wearOutfitPage(data: unknown): WearOutfitPage | undefined {
 }
 
 /** Every product's `spuId`, outfit by outfit, repeats kept. */
-export function outfitSpuIds(outfits: readonly WearOutfit[]): string[] {
+export function outfitSpuIds(outfits: readonly WearOutfit[]): Id[] {
   return outfits.flatMap((outfit) => outfit.products.map((product) => product.spuId));
 }
 
@@ -62,17 +69,17 @@ export function outfitSpuIds(outfits: readonly WearOutfit[]): string[] {
 export function markWished(outfits: readonly WearOutfit[], wished: readonly Id[]): WearOutfit[] {
   const ids = new Set(wished.map(String));
   return outfits.map((outfit) => ({
-    products: outfit.products.map((product) => ({ ...product, userWished: ids.has(product.spuId) })),
+    products: outfit.products.map((product) => ({ ...product, userWished: ids.has(String(product.spuId)) })),
   }));
 }
 
 /** Every card of the product `spuId`, in whichever outfit and place, takes the flag. */
-export function setWished(outfits: readonly WearOutfit[], spuId: string, wished: boolean): WearOutfit[] {
+export function setWished(outfits: readonly WearOutfit[], spuId: Id, wished: boolean): WearOutfit[] {
   return outfits.map((outfit) =>
-    outfit.products.some((product) => product.spuId === spuId)
+    outfit.products.some((product) => sameId(product.spuId, spuId))
       ? {
           products: outfit.products.map((product) =>
-            product.spuId === spuId ? { ...product, userWished: wished } : product,
+            sameId(product.spuId, spuId) ? { ...product, userWished: wished } : product,
           ),
         }
       : outfit,
