@@ -7,12 +7,13 @@ const WISH_SAVE_PATH = '/vqapptoc/toc/user/wish/save';
 const WISHED_IDS_PATH = '/vqapptoc/toc/user/wish/user/wish/spuId/list';
 const VIEW_REL_PATH = '/vqapptoc/community/spu/view/rel/save';
 const BROWSE_PATH = '/vqapptoc/community/wear/browse/batchAdd';
+const WEAR_LIST_PATH = '/vqapptoc/toc/spu/detail/wear/match/list';
 const BUBBLE_PATH = '/vqapptoc/toc/user/wish/bubble';
 const BUBBLE_UPDATE_PATH = '/vqapptoc/toc/user/wish/bubble/update';
 
 /** Where the product stands in each outfit of its sheet, as the sample answers it. */
 async function placesIn(request: APIRequestContext, spuId: number, saleSpuId: number): Promise<number[]> {
-  const reply = await request.post('/vqapptoc/toc/spu/detail/wear/match/list', {
+  const reply = await request.post(WEAR_LIST_PATH, {
     data: { pageNo: 1, pageSize: 3, spuId, saleSpuId },
   });
   const { data } = (await reply.json()) as { data: { wearInfoVOList: { spuInfo: { spuId: number }[] }[] } };
@@ -86,6 +87,21 @@ test.describe('outfits sheet and wish bubble', () => {
 
     await tap(card(0, 0));
     await expect(sheet.locator('.common-pop-shown')).toHaveCount(0);
+  });
+
+  test('asks for the next outfits only when its list is scrolled near the end', async ({ phone, page }) => {
+    const sent = sentRequests(page);
+    await phone.start();
+    const frame = await phone.container((await phone.open('productDetail/81000001')).id);
+    const entry = frame.locator('app-wear').getByText('这件商品的搭配');
+    await entry.scrollIntoViewIfNeeded();
+    await tap(entry);
+    const body = frame.locator('app-pop-wear .pop-wear-body');
+    await expect(body.locator('.pop-wear-title')).toHaveText(['搭配1', '搭配2', '搭配3']);
+    expect(sent(WEAR_LIST_PATH)).toEqual([expect.objectContaining({ pageNo: 1, pageSize: 3 })]);
+    await body.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(body.locator('.pop-wear-title')).toHaveCount(6);
+    expect(sent(WEAR_LIST_PATH).map((query) => (query as { pageNo: number }).pageNo)).toEqual([1, 2]);
   });
 
   test('shows the wish hint once on this phone, until a tap or two seconds', async ({ phone, page, request }) => {
