@@ -31,14 +31,18 @@ export class ProductWishBubbleComponent implements OnInit {
 
   private readonly bubble = inject(WishBubbleService);
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.timer);
+    });
   }
 
   ngOnInit(): void {
     void this.bubble.due().then((due) => {
-      if (!due) return;
+      if (!due || this.destroyed) return;
       this.show.set(true);
       this.timer = setTimeout(() => this.show.set(false), WISH_BUBBLE_SHOWN_MS);
     });
