@@ -78,7 +78,7 @@ describe('the way from an outfit to its product', () => {
 
   it.each<[string, (wearNo: string, spuIds: number[]) => Record<string, string | number>, string]>([
     ['an unknown outfit', (_wearNo, spuIds) => ({ spuId: spuIds[0], wearNo: 'W0' }), '穿搭不存在'],
-    ['a product the outfit does not wear', (wearNo) => ({ spuId: 1, wearNo }), '该商品不在这套穿搭中'],
+    ['an unknown product', (wearNo) => ({ spuId: 1, wearNo }), '商品不存在'],
     ['no outfit', (_wearNo, spuIds) => ({ spuId: spuIds[0] }), '缺少穿搭编号'],
   ])('refuses %s and records nothing', async (_case, query, msg) => {
     const { wearNo, spuIds } = outfit();

@@ -44,11 +44,11 @@ function buyerOutfits(call: ApiCall): object {
 }
 
 function saveView({ backend, query, user }: ApiCall): object {
-  const spuId = query.int('spuId', '商品编号');
+  // The matched outfit's goods come from all the outfits of the page's product, so a good need not
+  // be worn in the outfit named.
+  const { spuId } = goodsOf(backend, query.int('spuId', '商品编号'));
   const wearNo = query.text('wearNo', '穿搭编号', { max: 32 });
-  const outfit = outfitByWearNo(backend.catalogue, wearNo);
-  if (!outfit) throw new Refusal('穿搭不存在');
-  if (!outfit.spuIds.includes(spuId)) throw new Refusal('该商品不在这套穿搭中');
+  if (!outfitByWearNo(backend.catalogue, wearNo)) throw new Refusal('穿搭不存在');
   outfitViewsOf(backend).push({ receivedAt: backend.now(), userId: user?.userId ?? null, wearNo, spuId });
   return ok(null);
 }
