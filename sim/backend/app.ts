@@ -36,6 +36,7 @@ import { productDetailRoutes } from './routes/product-detail';
 import { cartRoutes } from './routes/cart';
 import { productSectionRoutes } from './routes/product-sections';
 import { productWearMatchRoutes } from './routes/product-wear-match';
+import { productOutfitRoutes } from './routes/product-outfits';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -77,6 +78,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...cartRoutes,
       ...productSectionRoutes,
       ...productWearMatchRoutes,
+      ...productOutfitRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

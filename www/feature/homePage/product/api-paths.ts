@@ -68,3 +68,8 @@ export const BRAND_SELECTED_PATH = '/vqapptoc/spu/brand/selected';
 export const CHECK_FIRST_ORDER_PATH = '/vqapptoc/vqapp/toc/api/order/check/first/order';
 /** The endless recommended goods under the page, on "apiHost1". */
 export const DETAIL_RECOMMEND_PATH = '/vqapptoc/spu/detail/recommend';
+
+// ---- the outfit sections -------------------------------------------------------------------------
+
+/** Buyers' outfits that show the product, on "apiHost1". */
+export const SPU_DETAIL_WEAR_LIST_PATH = '/vqapptoc/spu/detail/wear/list';
