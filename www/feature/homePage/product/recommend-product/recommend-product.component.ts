@@ -26,7 +26,7 @@ export const NO_MORE_DATA = 'noMoreData';
     @if (shown()) {
       <section class="recommend-product">
         <h2 class="recommend-title">{{ 'fashionSelection' | translate }}</h2>
-        <div class="recommend-grid">
+        <div class="goods-grid">
           @for (item of list(); track item.saleSpuId; let index = $index) {
             <app-goods-item
               enterTheViewportNotifier
