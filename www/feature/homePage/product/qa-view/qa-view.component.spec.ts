@@ -11,7 +11,7 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 import hk from '../../languageConfig/i18n/hk.json';
 import zh from '../../languageConfig/i18n/zh.json';
 import type { SpuDetail } from '../models/spu-detail';
-import { COUNTER_VIDEO_TEXT } from './common-questions';
+import { COUNTER_VIDEO_TEXT } from './qa-view-content';
 import { QaViewComponent } from './qa-view.component';
 
 const URL = TEST_BUILD.apiHost1 + '/vqapptoc/vqapp/toc/api/order/check/first/order';

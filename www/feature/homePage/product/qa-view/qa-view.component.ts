@@ -20,7 +20,7 @@ import { isFlagSet } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 
 import type { SpuDetail } from '../models/spu-detail';
-import { COUNTER_PARAGRAPH, COUNTER_VIDEO_TEXT, questionsFor, type QuestionLink } from './common-questions';
+import { COUNTER_PARAGRAPH, COUNTER_VIDEO_TEXT, questionsFor, type QuestionLink } from './qa-view-content';
 import { QaViewService, type FirstOrderStatus } from './qa-view.service';
 
 /** A whole number, or null for anything else (the host's "no status yet"). */

@@ -28,7 +28,7 @@ export const INITIALIZED_AFTER_MS = 50;
   template: `
     @if (shown()) {
       <section class="similar-product">
-        <h2 class="similar-title">{{ titleKey() | translate }}</h2>
+        <h2 class="similar-title">{{ titleKey | translate }}</h2>
         <app-horizontal-scroll-new-list [list]="list()" type="productDetail" [id]="id()" />
       </section>
     }
@@ -44,8 +44,8 @@ export class SimilarProductComponent implements OnInit {
   readonly list = signal<SpuListItem[] | null>(null);
   readonly loading = signal(false);
   protected readonly shown = computed(() => (this.list()?.length ?? 0) > 0);
-  /** Read when the section is made: the Android app names the strip differently. */
-  protected readonly titleKey = signal(PlatformFlags.ANDROID_APP ? 'moreProduct' : 'associatedRecommendation');
+  /** The Android app names the strip differently. */
+  protected readonly titleKey = PlatformFlags.ANDROID_APP ? 'moreProduct' : 'associatedRecommendation';
 
   private readonly _similar = inject(SimilarProductService);
   private readonly destroyRef = inject(DestroyRef);
