@@ -26,16 +26,22 @@ async function openProduct(phone: SimPhone, saleSpuId: number): Promise<Frame> {
   return phone.container(opened.id);
 }
 
-/** Scrolls the page body to its end, as a user's swipe does, until `done` holds. */
+/**
+ * Scrolls the page body to its end, as a user's swipes do, until `done` holds: each swipe may bring
+ * the next deferred group or page, so a loaded machine needs a good many.
+ */
 async function scrollToEnd(frame: Frame, done: () => Promise<boolean>): Promise<void> {
   await expect
-    .poll(async () => {
-      await frame.evaluate(() => {
-        const wrapper = document.querySelector<HTMLElement>('#wrapper');
-        if (wrapper) wrapper.scrollTop = wrapper.scrollHeight;
-      });
-      return done();
-    })
+    .poll(
+      async () => {
+        await frame.evaluate(() => {
+          const wrapper = document.querySelector<HTMLElement>('#wrapper');
+          if (wrapper) wrapper.scrollTop = wrapper.scrollHeight;
+        });
+        return done();
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
 }
 
