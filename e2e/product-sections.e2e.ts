@@ -51,6 +51,8 @@ test.describe('similar, counter, questions and recommended', () => {
     page,
     request,
   }) => {
+    // Two pages of recommended goods are 171 cards to draw.
+    test.slow();
     const sent = sentRequests(page);
     await phone.start();
     await phone.signIn(request);
