@@ -135,6 +135,12 @@ export const ICONS = {
       path('M19.5 18.5c0 1.5-1.5 2.5-4 2.5H13'),
     ],
   },
+  /** A video to watch: a ring round a solid triangle. */
+  play: {
+    viewBox: '0 0 16 16',
+    stroke: 1.2,
+    shapes: [circle(8, 8, 7), { kind: 'path', d: 'M6.5 5v6l4.8-3z', solid: true }],
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;
