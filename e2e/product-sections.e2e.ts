@@ -1,9 +1,8 @@
-import type { APIRequestContext, Page, Request, Frame } from '@playwright/test';
+import type { APIRequestContext, Frame, Page, Request } from '@playwright/test';
 
 import { tap } from './container';
 import { expect, test } from './fixtures';
 import { PAGE_ADDRESS, type SimPhone } from './sim-phone';
-import type { SimPhone } from './sim-phone';
 
 const WISH_SAVE_PATH = '/vqapptoc/toc/user/wish/save';
 const WISHED_IDS_PATH = '/vqapptoc/toc/user/wish/user/wish/spuId/list';
@@ -273,7 +272,7 @@ const RECOMMEND_PATH = '/vqapptoc/spu/detail/recommend';
 const ON_SALE = 81000001;
 const COUNTER_PRODUCT = 81000010;
 
-function sentRequests(page: Page): Request[] {
+function allRequests(page: Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (request) => sent.push(request));
   return sent;
@@ -314,7 +313,7 @@ test.describe('similar, counter, questions and recommended', () => {
   }) => {
     // Two pages of recommended goods are 171 cards to draw.
     test.slow();
-    const sent = sentRequests(page);
+    const sent = allRequests(page);
     await phone.start();
     await phone.signIn(request);
     const frame = await openProduct(phone, ON_SALE);
