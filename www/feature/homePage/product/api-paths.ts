@@ -68,3 +68,8 @@ export const BRAND_SELECTED_PATH = '/vqapptoc/spu/brand/selected';
 export const CHECK_FIRST_ORDER_PATH = '/vqapptoc/vqapp/toc/api/order/check/first/order';
 /** The endless recommended goods under the page, on "apiHost1". */
 export const DETAIL_RECOMMEND_PATH = '/vqapptoc/spu/detail/recommend';
+
+// ---- the country size tables (on "apiRoot") ----------------------------------------------------------
+
+/** The size tables by category, answered at the top level of the reply. */
+export const SIZE_SELECT_PATH = '/spu/size/select';
