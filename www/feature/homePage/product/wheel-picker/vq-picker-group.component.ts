@@ -28,11 +28,12 @@ interface Gesture {
   speed: number;
 }
 
+const shownText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
 function rowView(row: unknown): RowView {
-  if (!isRecord(row)) return { text: row === null || row === undefined ? '' : String(row), disabled: false };
+  if (!isRecord(row)) return { text: shownText(row), disabled: false };
   const { label, value, disabled } = row;
-  const text =
-    typeof label === 'string' && label !== '' ? label : value === null || value === undefined ? '' : String(value);
+  const text = typeof label === 'string' && label !== '' ? label : shownText(value);
   return { text, disabled: disabled === true };
 }
 
