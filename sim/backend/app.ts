@@ -37,6 +37,7 @@ import { cartRoutes } from './routes/cart';
 import { productSectionRoutes } from './routes/product-sections';
 import { productWearMatchRoutes } from './routes/product-wear-match';
 import { productOutfitRoutes } from './routes/product-outfits';
+import { sizeSelectRoutes } from './routes/size-select';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -79,6 +80,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...productSectionRoutes,
       ...productWearMatchRoutes,
       ...productOutfitRoutes,
+      ...sizeSelectRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

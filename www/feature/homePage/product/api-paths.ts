@@ -73,3 +73,8 @@ export const DETAIL_RECOMMEND_PATH = '/vqapptoc/spu/detail/recommend';
 
 /** Buyers' outfits that show the product, on "apiHost1". */
 export const SPU_DETAIL_WEAR_LIST_PATH = '/vqapptoc/spu/detail/wear/list';
+
+// ---- the country size tables (on "apiRoot") ----------------------------------------------------------
+
+/** The size tables by category, answered at the top level of the reply. */
+export const SIZE_SELECT_PATH = '/spu/size/select';

@@ -1,9 +1,60 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
 
-/** How the sizes of one category translate between countries. */
+import { TapDirective } from '@core/directives/tap.directive';
+import { routeText } from '@core/helpers/route-text';
+import { IconComponent } from '@core/icon/icon.component';
+import { PageComponent } from '@core/page/page.component';
+import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
+
+import { countrySizeTabs, type CountrySizeCategory } from './country-size-table';
+import { CountrySizeTableService } from './country-size-table.service';
+
+/**
+ * How the sizes of a department's categories translate between countries: a tab per category, the
+ * product's own first, and under it one line per country. The table loads once; without one (a
+ * failed request or an unreadable reply) the page shows its frame alone.
+ */
 @Component({
   selector: 'app-country-size-table-page',
-  template: '',
+  imports: [IconComponent, PageComponent, TapDirective],
+  templateUrl: './country-size-table-page.component.html',
+  styleUrl: './country-size-table-page.component.scss',
+  providers: [providePageContext(() => CountrySizeTablePageComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CountrySizeTablePageComponent {}
+export class CountrySizeTablePageComponent implements OnInit, PageContextSource {
+  readonly secondCategoryId = input<string | undefined, unknown>(undefined, { transform: routeText });
+  readonly cateId = input<string | undefined, unknown>(undefined, { transform: routeText });
+
+  readonly pageContext = computed<PageContext>(() => ({
+    url: this.location.path(),
+    params: { secondCategoryId: this.secondCategoryId(), cateId: this.cateId() },
+  }));
+
+  protected readonly dataArray = signal<CountrySizeCategory[] | undefined>(undefined);
+  protected readonly headerIndex = signal(0);
+  protected readonly rows = computed(() => this.dataArray()?.[this.headerIndex()]?.sizeCountries ?? []);
+
+  private readonly location = inject(Location);
+  private readonly sizeTables = inject(CountrySizeTableService);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  protected choose(index: number): void {
+    this.headerIndex.set(index);
+  }
+
+  private async load(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.sizeTables.sizeTables(this.secondCategoryId() ?? '');
+    } catch {
+      return;
+    }
+    const tabs = countrySizeTabs(reply, this.cateId());
+    if (tabs) this.dataArray.set(tabs);
+  }
+}
