@@ -154,15 +154,18 @@ describe('the country size table page', () => {
     ['a failed request', (request) => request.flush('', { status: 500, statusText: 'Server Error' })],
     ['a reply without a list', (request) => request.flush({ status: 1, sizeMaps: { 2002: SHOES } })],
     ['a reply with the list under data', (request) => request.flush({ status: 1, data: { sizeMaps: [SHOES] } })],
-  ])('shows only the frame, its title and back arrow after %s', async (_name, fail) => {
-    const { answer, container } = await open();
+  ])('says the load failed after %s, under its title and back arrow, and "重试" asks again', async (_name, fail) => {
+    const { answer, http, fixture } = await open();
     await answer(fail);
     expect(title()).toBe('国际尺码对照表');
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
-    expect([screen.queryByRole('tablist'), container.querySelector('.page-content')?.textContent?.trim()]).toEqual([
-      null,
-      '',
-    ]);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    fireEvent.mouseUp(screen.getByText('重试'));
+    const again = await nextRequest(http, (request) => request.url === SELECT);
+    again.flush({ status: 1, sizeMaps: [SHOES] });
+    await settle();
+    fixture.detectChanges();
+    expect(tabs()).toEqual(['鞋履']);
   });
 
   it('sends the route’s values as encoded query values: "1&x=y" adds no field', async () => {

@@ -5,6 +5,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
+import { pageLoad } from '@core/page/page-load';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 
 import { countrySizeTabs, type CountrySizeCategory } from './country-size-table';
@@ -12,8 +13,8 @@ import { CountrySizeTableService } from './country-size-table.service';
 
 /**
  * How the sizes of a department's categories translate between countries: a tab per category, the
- * product's own first, and under it one line per country. The table loads once; without one (a
- * failed request or an unreadable reply) the page shows its frame alone.
+ * product's own first, and under it one line per country. Without a table (a failed request or an
+ * unreadable reply) the frame shows its load error, whose "重试" asks again.
  */
 @Component({
   selector: 'app-country-size-table-page',
@@ -39,22 +40,20 @@ export class CountrySizeTablePageComponent implements OnInit, PageContextSource 
   private readonly location = inject(Location);
   private readonly sizeTables = inject(CountrySizeTableService);
 
+  readonly load = pageLoad(() => this.fetchTables());
+
   ngOnInit(): void {
-    void this.load();
+    void this.load.run();
   }
 
   protected choose(index: number): void {
     this.headerIndex.set(index);
   }
 
-  private async load(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.sizeTables.sizeTables(this.secondCategoryId() ?? '');
-    } catch {
-      return;
-    }
+  private async fetchTables(): Promise<void> {
+    const reply = await this.sizeTables.sizeTables(this.secondCategoryId() ?? '');
     const tabs = countrySizeTabs(reply, this.cateId());
-    if (tabs) this.dataArray.set(tabs);
+    if (!tabs) throw new Error('The size tables are unreadable');
+    this.dataArray.set(tabs);
   }
 }
