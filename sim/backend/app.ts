@@ -35,6 +35,7 @@ import { wishRoutes } from './routes/wish';
 import { productDetailRoutes } from './routes/product-detail';
 import { cartRoutes } from './routes/cart';
 import { productSectionRoutes } from './routes/product-sections';
+import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -75,6 +76,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...productDetailRoutes,
       ...cartRoutes,
       ...productSectionRoutes,
+      ...sizeGuidanceRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);
