@@ -226,7 +226,7 @@ export class NewSizeChartComponent implements OnInit, PageContextSource {
   cascaderClosed(choice: CascaderChoice): void {
     const kept = this.converter.choose(choice.nodes);
     this.cascader().closed();
-    if (kept) setTimeout(() => void this.askRecommendation());
+    if (kept) this.converter.askNextTurn(this.spuId() ?? '');
   }
 
   askRecommendation(): Promise<void> {

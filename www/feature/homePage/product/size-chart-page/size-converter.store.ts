@@ -82,9 +82,13 @@ export class SizeConverterStore {
   /** Counts the choices made, so that an answer knows whether its choice still stands. */
   private choiceCount = 0;
   private hold: ReturnType<typeof setTimeout> | undefined;
+  private nextTurn: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.hold));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.hold);
+      clearTimeout(this.nextTurn);
+    });
   }
 
   /** Keeps the pop-up's path; false (and a toast) when it stops short of a size. */
@@ -100,6 +104,12 @@ export class SizeConverterStore {
       this.btnText.set(ASK_TEXT);
     }
     return true;
+  }
+
+  /** `ask` once the pop-up has closed, on the next turn of the event loop. */
+  askNextTurn(spuId: Id): void {
+    clearTimeout(this.nextTurn);
+    this.nextTurn = setTimeout(() => void this.ask(spuId));
   }
 
   /** Asks for this product's size of the current choice, unless it has been asked for already. */
