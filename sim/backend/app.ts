@@ -38,6 +38,7 @@ import { productSectionRoutes } from './routes/product-sections';
 import { productWearMatchRoutes } from './routes/product-wear-match';
 import { productOutfitRoutes } from './routes/product-outfits';
 import { sizeSelectRoutes } from './routes/size-select';
+import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -81,6 +82,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...productWearMatchRoutes,
       ...productOutfitRoutes,
       ...sizeSelectRoutes,
+      ...sizeGuidanceRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

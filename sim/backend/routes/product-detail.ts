@@ -14,12 +14,11 @@ import {
 import { USER_TAGS_PATH } from '../../../www/feature/homePage/core/api-paths';
 
 import type { Backend } from '../backend';
-import { SIZE_SYSTEMS } from '../data/attributes';
-import { brandById } from '../data/brands';
 import type { Goods, SaleRef } from '../data/catalogue';
 import { subCategoryById } from '../data/categories';
 import { filterOutfits, emptyOutfitFilter } from '../data/outfits';
 import { sizeRecords } from '../data/product-offers';
+import { sizeConverter } from '../data/size-guidance';
 import { isSoldOut, productOnShelf, productRecord } from '../data/product-records';
 import type { User } from '../data/users';
 import { ok, refused, Refusal } from '../http/api-result';
@@ -30,9 +29,8 @@ import { isWished } from '../wish-state';
 
 export const STATUS_SOLD_OUT = -1001;
 export const STATUS_WITHDRAWN = -1002;
-/** Goods of these size systems have a size chart; shoes also the converter. */
+/** Goods of these size systems have a size chart; shoes also the converter (see `sizeConverter`). */
 const CHART_SYSTEMS: readonly string[] = ['letters', 'women-shoes', 'men-shoes', 'kids-ages', 'kids-shoes'];
-const CONVERTER_SYSTEMS: readonly string[] = ['women-shoes', 'men-shoes', 'kids-shoes'];
 /** The page shows the outfit match only with this many entries. */
 const MATCH_SIZES = [6, 3] as const;
 
@@ -74,26 +72,7 @@ function sizeShow({ backend, query }: ApiCall): object {
 }
 
 function converterList({ backend, request }: ApiCall): object {
-  const goods = goodsOf(backend, (request.params as Record<string, unknown>)['spuId']);
-  if (!CONVERTER_SYSTEMS.includes(goods.sizeSystem)) return ok({ sizeIsShow: false, converterList: [] });
-  const system = SIZE_SYSTEMS[goods.sizeSystem];
-  const sub = subCategoryById(goods.subCategoryId);
-  return ok({
-    sizeIsShow: true,
-    converterList: [
-      {
-        brandId: goods.brandId,
-        brandName: brandById(goods.brandId)?.brandName ?? '',
-        converterCategoryList: [
-          {
-            converterCategoryId: goods.subCategoryId,
-            converterCategoryName: sub?.name.zh ?? '',
-            converterSizeList: system.sizes.map((size) => ({ size, countrySize: system.name.zh })),
-          },
-        ],
-      },
-    ],
-  });
+  return ok(sizeConverter(goodsOf(backend, (request.params as Record<string, unknown>)['spuId'])));
 }
 
 /** Every second user is served by the first-level service desk. */
