@@ -101,8 +101,10 @@ export class EllipsisDirective implements OnChanges, OnDestroy {
 
   private readonly onWindowResize = () => this.applyEllipsis();
   private readonly onInnerClick = (event: MouseEvent) => {
-    const target = event.target as Element | null;
-    if (target?.className !== MORE_CLASS) return;
+    // The characters may wrap the link's words in markup of their own (a bold "显示更多"): a click on
+    // that markup is a click on the link too.
+    const link = (event.target as Element | null)?.closest(`.${MORE_CLASS}`);
+    if (!link || !this.inner?.contains(link)) return;
     event.preventDefault();
     this.zone.run(() => this.moreClickEmitter.emit(event));
   };
