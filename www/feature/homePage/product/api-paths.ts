@@ -68,3 +68,5 @@ export const BRAND_SELECTED_PATH = '/vqapptoc/spu/brand/selected';
 export const CHECK_FIRST_ORDER_PATH = '/vqapptoc/vqapp/toc/api/order/check/first/order';
 /** The endless recommended goods under the page, on "apiHost1". */
 export const DETAIL_RECOMMEND_PATH = '/vqapptoc/spu/detail/recommend';
+/** Goods by brand and category for the brand card's strip, on "apiHost1", sent without the token. */
+export const BRAND_GOODS_LIST_PATH = '/vqapptoc/spu/list';
