@@ -37,8 +37,8 @@ describe('the product information pages', () => {
   });
 
   it.each<[TestLanguage, string, string, string]>([
-    ['zh', '专柜寻货说明', '该商品由我们向全球合作的品牌专柜按需寻货采购', '为您取消订单'],
-    ['hk', '專櫃尋貨說明', '該商品由我們向全球合作的品牌專櫃按需尋貨採購', '為您取消訂單'],
+    ['zh', '专柜寻货说明', '商品由全球合作品牌专柜按需寻货', '订单将被取消'],
+    ['hk', '專櫃尋貨說明', '商品由全球合作品牌專櫃按需尋貨', '訂單將被取消'],
   ])(
     'agentPurchase in %s explains counter sourcing in its four paragraphs, in order',
     async (language, name, first, last) => {
