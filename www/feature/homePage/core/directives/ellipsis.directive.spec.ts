@@ -279,6 +279,10 @@ describe('EllipsisDirective', () => {
 
       fixture.destroy();
       expect(observer.observed.size).toBe(0);
+
+      cut({ strategy: undefined });
+      expect(FakeResizeObserver.current).not.toBe(observer);
+      expect(FakeResizeObserver.current!.observed.size).toBe(1);
     });
 
     it('stops listening to the window and to link clicks once it is gone', () => {
