@@ -78,3 +78,6 @@ export const SPU_DETAIL_WEAR_LIST_PATH = '/vqapptoc/spu/detail/wear/list';
 
 /** The size tables by category, answered at the top level of the reply. */
 export const SIZE_SELECT_PATH = '/spu/size/select';
+
+/** Goods by brand and category for the brand card's strip, on "apiHost1", sent without the token. */
+export const BRAND_GOODS_LIST_PATH = '/vqapptoc/spu/list';

@@ -215,6 +215,14 @@ describe('EllipsisDirective', () => {
       expect(clicks).toHaveLength(1);
     });
 
+    it('counts a click on markup of any class inside the link, and keeps the link from opening "#"', () => {
+      const { inner, clicks } = cut({ more: true, characters: "..<b class='ngx-ellipsis-more'>更多</b>" });
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      inner().querySelector('b')!.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+      expect(clicks).toEqual([click]);
+    });
+
     it('reports an uncut text as not cut, without the link', () => {
       const { inner, states } = cut({ more: true, text: 'short' });
       expect(inner().innerHTML).toBe('short');
@@ -271,6 +279,10 @@ describe('EllipsisDirective', () => {
 
       fixture.destroy();
       expect(observer.observed.size).toBe(0);
+
+      cut({ strategy: undefined });
+      expect(FakeResizeObserver.current).not.toBe(observer);
+      expect(FakeResizeObserver.current!.observed.size).toBe(1);
     });
 
     it('stops listening to the window and to link clicks once it is gone', () => {

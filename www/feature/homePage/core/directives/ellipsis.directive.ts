@@ -28,7 +28,7 @@ export interface EllipsisState {
 
 type ResizeReport = (size: { width: number; height: number }) => void;
 
-/** One resize observer, made on first use, serves every cut element of the page. */
+/** One resize observer, made on first use, serves every cut element of the page while any is watched. */
 const resizeWatch = {
   observer: undefined as ResizeObserver | undefined,
   reports: new Map<Element, ResizeReport>(),
@@ -47,6 +47,13 @@ const resizeWatch = {
 
   unwatch(element: Element): void {
     if (this.reports.delete(element)) this.observer?.unobserve(element);
+  },
+
+  /** Once no cut element is left, the observer goes too; the next watch makes a new one. */
+  releaseIfIdle(): void {
+    if (this.reports.size > 0) return;
+    this.observer?.disconnect();
+    this.observer = undefined;
   },
 };
 
@@ -101,8 +108,10 @@ export class EllipsisDirective implements OnChanges, OnDestroy {
 
   private readonly onWindowResize = () => this.applyEllipsis();
   private readonly onInnerClick = (event: MouseEvent) => {
-    const target = event.target as Element | null;
-    if (target?.className !== MORE_CLASS) return;
+    // The characters may wrap the link's words in markup of their own (a bold "显示更多"): a click on
+    // that markup is a click on the link too.
+    const link = (event.target as Element | null)?.closest(`.${MORE_CLASS}`);
+    if (!link || !this.inner?.contains(link)) return;
     event.preventDefault();
     this.zone.run(() => this.moreClickEmitter.emit(event));
   };
@@ -123,6 +132,7 @@ export class EllipsisDirective implements OnChanges, OnDestroy {
     this.destroyed = true;
     this.inner?.removeEventListener('click', this.onInnerClick);
     this.stopWatching();
+    resizeWatch.releaseIfIdle();
   }
 
   /** Cuts the text again; with `force` the ellipsis characters are part of every trial. */
