@@ -293,6 +293,37 @@ const PAGES: MatrixPage[] = [
       })),
     ],
   },
+  {
+    // The product is the page's load; the four size loads and the converter's tree fill in beside it,
+    // and a failed one leaves its section out.
+    name: 'the size chart page',
+    route: 'newSizeChart;saleSpuId=81000013;activeTab=size;spuId=23000013;sizeIsShow=1',
+    content: (frame: Frame) => frame.locator('.chart-product'),
+    calls: [
+      { path: '/vqapptoc/spu/detail', carriesToken: true, faces: loadFaces() },
+      ...[
+        '/vqapptoc/kolvet/size/converter/list/23000013',
+        '/vqapptoc/spu/size/list',
+        '/vqapptoc/spu/size/guide/list',
+        '/vqapptoc/qa/kolvet/23000013/groupBy/size/list',
+        '/vqapptoc/spu/try/picture/list',
+      ].map((path) => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true } as const,
+      })),
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The tables come in one request, sent without the session.
+    name: 'the country size table',
+    route: 'countrySizeTablePage/1568/2002',
+    content: (frame: Frame) => frame.getByRole('tab').first(),
+    calls: [{ path: '/vqapptoc/spu/size/select', carriesToken: false, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);
