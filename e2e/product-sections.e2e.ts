@@ -306,7 +306,7 @@ async function scrollToEnd(frame: Frame, done: () => Promise<boolean>): Promise<
 }
 
 test.describe('similar, counter, questions and recommended', () => {
-  test('scrolled to its end, a product page shows its similar goods, questions and recommended goods once each', async ({
+  test('scrolled to its end, a product page shows each of its sections once, with data', async ({
     phone,
     page,
     request,
@@ -338,6 +338,17 @@ test.describe('similar, counter, questions and recommended', () => {
       await request.get(`${RECOMMEND_PATH}?pageNo=1&pageSize=100&saleSpuId=${ON_SALE}`)
     ).json()) as { data: { list: { spuName: string }[] } };
     await expect(recommended.first().locator('.goods-name')).toHaveText(data.list[0].spuName);
+
+    // The other sections of the page stand once each with their sample data.
+    await expect(frame.locator('app-wear')).toHaveCount(1);
+    await expect(frame.locator('app-wear')).toContainText('这件商品的搭配');
+    await expect(frame.locator('app-product-info')).toContainText('商品详情');
+    await expect(frame.locator('app-feel-product')).toHaveCount(1);
+    await expect(frame.locator('app-feel-product')).toContainText('达人晒单');
+    await expect(frame.locator('app-product-brand-list')).toHaveCount(1);
+    await expect(frame.locator('app-product-brand-list')).toContainText('品牌介绍');
+    for (const path of ['/vqapptoc/spu/detail/wear/list', '/vqapptoc/spu/brand/selected', '/vqapptoc/spu/properties'])
+      expect(sentTo(sent, path)).toHaveLength(1);
 
     expect(sentTo(sent, SIMILAR_PATH).map((r) => r.method())).toEqual(['POST']);
     expect(sentTo(sent, FIRST_ORDER_PATH).map((r) => r.headers()['token'] !== undefined)).toEqual([true]);
