@@ -77,7 +77,7 @@ export class CascaderPopComponent {
       .map((node) => node.label)
       .join('/'),
   );
-  protected readonly title = computed(() => this.titleArr()[this.step()]);
+  protected readonly title = computed<string | undefined>(() => this.titleArr()[this.step()]);
 
   private readonly sheet = viewChild.required(NewCommonPopupComponent);
 

@@ -39,7 +39,7 @@ export class SizePickerComponent {
 
   protected readonly groups = signal<readonly (readonly unknown[])[]>([]);
   /** The positions the columns were opened on. */
-  protected readonly openedAt = signal<readonly number[]>([]);
+  protected readonly openedAt = signal<readonly (number | undefined)[]>([]);
   private selected: number[] = [];
   private readonly sheet = viewChild.required(NewCommonPopupComponent);
 
