@@ -32,6 +32,10 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-hot-goods-list': () =>
     import('@lists/hot-goods-list/hot-goods-list.component').then((m) => m.HotGoodsListComponent),
   'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
+  'app-rank-list-container': () =>
+    import('@lists/rank-list/rank-list-container/rank-list-container.component').then(
+      (m) => m.RankListContainerComponent,
+    ),
   'app-search-goods-list': () =>
     import('@lists/search-goods-list/search-goods-list.component').then((m) => m.SearchGoodsListComponent),
   'app-brand-hall-page': () =>
