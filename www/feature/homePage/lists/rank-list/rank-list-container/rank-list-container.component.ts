@@ -74,17 +74,15 @@ export class RankListContainerComponent {
   async initDataList(): Promise<void> {
     this.loading.set(true);
     this.error.set(false);
-    try {
-      const reply = await this.rankListService.getBillboardList(this.type());
-      if (!isApiSuccess(reply)) throw new Error('refused');
-      this.billboardImg.set(billboardImgOf(reply.data));
-      this.billboardDTOList.set(billboardCategoriesOf(reply.data));
-      if (this.billboardDTOList().length > 0) this.selectTab(0);
-      this.loading.set(false);
-    } catch {
-      this.loading.set(false);
+    const reply = await this.rankListService.getBillboardList(this.type()).catch(() => undefined);
+    this.loading.set(false);
+    if (!reply || !isApiSuccess(reply)) {
       this.error.set(true);
+      return;
     }
+    this.billboardImg.set(billboardImgOf(reply.data));
+    this.billboardDTOList.set(billboardCategoriesOf(reply.data));
+    if (this.billboardDTOList().length > 0) this.selectTab(0);
   }
 
   selectTab(index: number): void {
