@@ -33,7 +33,10 @@ const WOMEN_LIST: BillboardList = {
 describe('RankListContainerComponent', () => {
   let http: HttpTestingController;
 
-  beforeEach(() => installFakeShell({ app: true }));
+  // Signed in: every load carries the login token.
+  beforeEach(() => {
+    installFakeShell({ app: true }).store.set('token', 'tok');
+  });
   afterEach(() => {
     http?.verify();
     uninstallFakeShell();
@@ -53,6 +56,7 @@ describe('RankListContainerComponent', () => {
     const answer = async (type: number, reply: object) => {
       const request = await nextRequest(http, LIST + type);
       expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('token')).toBe('tok');
       request.flush(reply);
       await settle();
       view.fixture.detectChanges();
