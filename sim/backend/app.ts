@@ -39,6 +39,7 @@ import { productWearMatchRoutes } from './routes/product-wear-match';
 import { productOutfitRoutes } from './routes/product-outfits';
 import { sizeSelectRoutes } from './routes/size-select';
 import { sizeGuidanceRoutes } from './routes/size-guidance';
+import { compareRoutes } from './routes/compare';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -83,6 +84,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...productOutfitRoutes,
       ...sizeSelectRoutes,
       ...sizeGuidanceRoutes,
+      ...compareRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);
