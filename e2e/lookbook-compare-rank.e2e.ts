@@ -4,27 +4,11 @@ import { tap } from './container';
 import { expect, test } from './fixtures';
 
 const LIST_PATH = '/vqapptoc/spu/banner/list/4';
-/** The page's fixed invitation pictures live on the image CDN, which the journey stands in for. */
-const INVITATION_PICTURES = 'https://img.parvella.com/compare/**';
-
-function invitationPicture(name: string): string {
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">' +
-    `<rect width="750" height="300" fill="#f2f2f2"/><text x="375" y="160" font-size="40" text-anchor="middle">${name}</text></svg>`
-  );
-}
-
 test.describe('the price comparison page', () => {
   test('lists the topic, pages on at the bottom, and hands the demonstration keyword to the newer search results', async ({
     phone,
     page,
   }, testInfo) => {
-    await page.route(INVITATION_PICTURES, (route) =>
-      route.fulfill({
-        contentType: 'image/svg+xml',
-        body: invitationPicture(new URL(route.request().url()).pathname.split('/').pop() ?? ''),
-      }),
-    );
     const sent: Request[] = [];
     page.on('request', (request) => sent.push(request));
     const lists = () => sent.filter((request) => new URL(request.url()).pathname === LIST_PATH);

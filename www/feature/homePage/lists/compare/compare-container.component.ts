@@ -6,7 +6,6 @@ import { callShell, noop } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
-import { securePrefix, IMAGE_HOSTS } from '@core/helpers/image-hosts';
 import { HomeTitleBarComponent } from '@core/home-title-bar/home-title-bar.component';
 import { isApiSuccess } from '@core/models/api.models';
 import type { SpuListItem } from '@core/models/spu-list-item';
@@ -26,11 +25,6 @@ const PAGE_NAME_VAR = '比价页';
 export const DEMO_KEYWORD = '544351';
 /** The first page keeps further loads off this long, so that one scroll does not fetch two pages. */
 export const FIRST_PAGE_PAUSE_MS = 1500;
-
-const PICTURE_ROOT = `${securePrefix(IMAGE_HOSTS.imageCdnHost)}compare/`;
-/** The invitation pictures over each of the two buttons. */
-export const IMAGE_SEARCH_PICTURES = [`${PICTURE_ROOT}image-search-1.png`, `${PICTURE_ROOT}image-search-2.png`];
-export const KEYWORD_SEARCH_PICTURES = [`${PICTURE_ROOT}keyword-search-1.png`, `${PICTURE_ROOT}keyword-search-2.png`];
 
 /**
  * The price comparison page: two invitations to search, by picture through the shell and by a fixed
@@ -72,8 +66,6 @@ export class CompareContainerComponent extends H5LoadEndNotifier implements OnIn
   pageLimitValue: 'new' | 'old' = 'old';
 
   protected readonly logPageName = LOG_PAGE_NAME;
-  protected readonly imageSearchPictures = IMAGE_SEARCH_PICTURES;
-  protected readonly keywordSearchPictures = KEYWORD_SEARCH_PICTURES;
   protected readonly goods = computed(() => this.list() ?? []);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
