@@ -40,6 +40,7 @@ import { productOutfitRoutes } from './routes/product-outfits';
 import { sizeSelectRoutes } from './routes/size-select';
 import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { rankListRoutes } from './routes/rank-lists';
+import { compareRoutes } from './routes/compare';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -85,6 +86,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...sizeSelectRoutes,
       ...sizeGuidanceRoutes,
       ...rankListRoutes,
+      ...compareRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

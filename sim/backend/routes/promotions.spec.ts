@@ -109,7 +109,7 @@ describe('banner topic list', () => {
   });
 
   it.each([
-    ['/vqapptoc/spu/banner/list/4', { scTopicId: 7002 }, '专题类型不正确'],
+    ['/vqapptoc/spu/banner/list/5', { scTopicId: 7002 }, '专题类型不正确'],
     ['/vqapptoc/spu/banner/list/x', { scTopicId: 7002 }, '专题类型不正确'],
     ['/vqapptoc/spu/banner/list/1', {}, '缺少专题编号'],
     ['/vqapptoc/spu/banner/list/1', { scTopicId: 99 }, '专题不存在'],

@@ -17,7 +17,8 @@ import { onRoot, type ApiCall, type ApiRoute } from '../http/api';
 import { Fields } from '../http/fields';
 import { isWished } from '../wish-state';
 
-const PROMOTION_TYPES = [1, 2, 3] as const;
+// 4 is the price comparison topic.
+const PROMOTION_TYPES = [1, 2, 3, 4] as const;
 const COUPON_ID = { pattern: COUPON_ID_PATTERN };
 
 /** The flash-sale fields of a topic list's page: the sale's times, or 0 without a sale. */

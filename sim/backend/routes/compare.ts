@@ -1,0 +1,19 @@
+// The price comparison page's topic. Its goods come from the banner topic list, type 4.
+import { COMPARE_DEFAULT_TOPIC_PATH } from '../../../www/feature/homePage/lists/compare/compare-paths';
+
+import { ok } from '../http/api-result';
+import type { ApiRoute } from '../http/api';
+
+/** The markdown topic: more goods than one page holds, so the page scrolls to a second. */
+export const COMPARE_TOPIC_ID = 7002;
+
+export const compareRoutes: readonly ApiRoute[] = [
+  {
+    method: 'GET',
+    path: COMPARE_DEFAULT_TOPIC_PATH,
+    auth: 'none',
+    handle() {
+      return ok({ scTopicId: COMPARE_TOPIC_ID });
+    },
+  },
+];
