@@ -324,6 +324,34 @@ const PAGES: MatrixPage[] = [
     calls: [{ path: '/vqapptoc/spu/size/select', carriesToken: false, faces: loadFaces() }],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    name: "the women's rank list",
+    route: 'rankListWomen',
+    content: (frame: Frame) => frame.locator('app-rank-list-item').first(),
+    calls: [{ path: '/vqapptoc/billboard/list/2', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The two search invitations stand whatever the topic does; without a topic no list shows. A
+    // failed page of the list is the frame's load error.
+    name: 'the price comparison page',
+    route: 'compare',
+    content: (frame: Frame) => frame.getByRole('button', { name: '立即体验' }).first(),
+    calls: [
+      {
+        path: '/vqapptoc/dashboard/banner/default/4',
+        carriesToken: false,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+      { path: '/vqapptoc/spu/banner/list/4', carriesToken: false, faces: loadFaces() },
+    ],
+    commands: [
+      // An unreadable store fails the topic request, so the page stands without its list.
+      { command: 'ShellStore.getItem', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
+    ],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);
