@@ -33,7 +33,6 @@ const SUBSYSTEMS = [
  * This is the design as it stands; a new edge is a decision, made here and said in the change.
  * - core → tracking: the HTTP client, the frame and the widgets report through the tracker;
  * - core → community: the price and count pipes and the sticky-header channel the lists share;
- * - core → product: the shell's picture viewer reports its last picture on the product pages' channel;
  * - core → wish: the goods card's wish heart;
  * - community → search, tracking: the universal list's filtered goods carry the filter toolbar and its
  *   counts, and its goods report through the list emitters;
@@ -48,7 +47,7 @@ const SUBSYSTEMS = [
  * - product → authentication: the size chart page walks the brand tree with the cascader sheet.
  */
 const ALLOWED_IMPORTS = {
-  core: ['tracking', 'community', 'product', 'wish'],
+  core: ['tracking', 'community', 'wish'],
   tracking: ['core'],
   search: ['core', 'tracking'],
   lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],

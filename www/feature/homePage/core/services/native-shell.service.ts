@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject, type OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 
-import { PictureIndexChannel } from '@product/services/picture-index-channel';
+import { PictureIndexChannel } from '@core/services/picture-index-channel';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { RumTrackerService, type MonitorRecord } from '@tracking/services/rum-tracker.service';
 import { UserWishService } from '@wish/services/user-wish.service';

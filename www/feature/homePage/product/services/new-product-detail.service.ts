@@ -16,7 +16,7 @@ import { WISHED_SPU_IDS_PATH } from '@lists/api-paths';
 import { CART_COUNT_PATH, SCORE_LOG_PATH, SPU_DETAIL_HOST_PATH, WEAR_MATCH_LIST_PATH } from '../api-paths';
 import type { Id } from '../models/size-offers';
 import { detailQuery, type DetailRoute, type SpuDetail } from '../models/spu-detail';
-import { PictureIndexChannel } from './picture-index-channel';
+import { PictureIndexChannel } from '@core/services/picture-index-channel';
 import type { ProductPageActions } from './product-page-actions';
 
 /** A page of the outfits worn with a product. */
