@@ -361,6 +361,26 @@ const PAGES: MatrixPage[] = [
     calls: [{ path: '/vqapptoc/toc/identity/info/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The form stands whatever its start-up meets: the device check's answer is not used, and the
+    // shell's header record, region, launch marker and push identities only fill in what they can.
+    name: 'the logon page',
+    route: 'logon',
+    content: (frame: Frame) => frame.getByRole('heading', { name: '登 录' }),
+    calls: [
+      {
+        path: '/vqapptoc/user/checkIsExist',
+        carriesToken: false,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: ['ShellStore.getItem', 'userInfo', 'behaviorBaseData'].map((command) => ({
+      command,
+      faces: COMMAND_IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true } as const,
+    })),
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

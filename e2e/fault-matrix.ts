@@ -328,7 +328,9 @@ class FaultCase {
     const ownLogins = () => this.phone.messages({ type: 'showOnesLogin', pageId: this.pageId });
     if (!this.signsOut) {
       expect(await logins(), 'no sign-in offered').toEqual([]);
-      expect((await this.phone.pages()).map((page) => page.route)).not.toContain('logon');
+      // A sign-out would open the logon page in a shell page of its own; the page under test may be that page.
+      const others = (await this.phone.pages()).filter((page) => page.id !== this.pageId);
+      expect(others.map((page) => page.route)).not.toContain('logon');
       return;
     }
     await expect.poll(async () => (await ownLogins()).length, { message: 'the one-tap login offered' }).toBe(1);

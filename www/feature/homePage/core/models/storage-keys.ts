@@ -97,6 +97,10 @@ export const WebStorageKeys = {
    * resumed form keeps the photos added meanwhile instead of loading the record again.
    */
   photoing: 'photoing',
+  /** The calling code the chooser hands back to the logon page ("86", "852", "853"); the page removes it. */
+  countryCode: 'countryCode',
+  /** "1" after a login from the web home: the home reads the login state again and removes it. */
+  reloadHome: 'reloadHome',
 } as const;
 
 export const SharedKeys = {
@@ -127,6 +131,8 @@ export const SharedKeys = {
   notificationTime: 'notificationTime',
   /** The catalogue gender the shell keeps: "1" men, anything else women. */
   sexType: 'sexType',
+  /** The shell's marker of a new launch: 1 (number or text) when the app was started anew. */
+  newLanchEvent: 'newLanchEvent',
 } as const;
 
 export const LocalOnlyKeys = {
@@ -140,7 +146,11 @@ export const LocalOnlyKeys = {
 } as const;
 
 export const ShellStoreKeys = {
-  /** The user's customer-service identity, read by the shell's customer-service screen. */
+  /**
+   * The user's calling code, phone and id ("+86-138 0000 0001|100001", the customer-service request
+   * adds its tags), read by the shell's customer-service screen and the native screens. The logon
+   * page writes it through `StorageService`, so web storage keeps a copy too.
+   */
   supportIdentity: 'telephone',
 } as const;
 
