@@ -1,6 +1,6 @@
 // The outfit the lookbook detail is shown on: a post of the showcase brand's "ICON造型" tab with
 // four pictures, three products, a text of several lines and no likes yet, so that a like shows its
-// first count. It lies a few weeks back, with posts of the tab before and after it.
+// first count. It lies months back, in the middle of its tab, with pages of posts before and after it.
 import { pictureUrl, PICTURE_SIZES } from '../pictures';
 import type { Catalogue } from './catalogue';
 import type { Outfit } from './outfits';
@@ -11,7 +11,7 @@ import { SEED_USERS } from './users';
 export const LOOKBOOK_SEED_WEAR_NO = '5209001';
 const PICTURE_COUNT = 4;
 const PRODUCT_COUNT = 3;
-const DAYS_BEFORE = 40;
+const DAYS_BEFORE = 110;
 const DAY = 24 * 60 * 60 * 1000;
 
 const CONTENT = [
