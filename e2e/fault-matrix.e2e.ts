@@ -352,6 +352,14 @@ const PAGES: MatrixPage[] = [
       { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
     ],
   },
+  {
+    // The lookbook detail asks its outfits on one path; any fault of it shows the frame's load error.
+    name: 'the lookbook detail',
+    route: `spiritDetail;wearNo=5209001;brandId=101;brandName=${encodeURIComponent('Aurelio Conti')};brandWearListType=2;logPageName=newSeasonSpirit`,
+    content: (frame: Frame) => frame.locator('app-spirit-detail-item').first(),
+    calls: [{ path: '/vqapptoc/brand/wear/v3/detail/list', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

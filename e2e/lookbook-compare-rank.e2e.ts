@@ -152,33 +152,32 @@ test.describe('the lookbook detail', () => {
       .toBeLessThan(2);
     await expect(seeded.locator('.spirit-bullet')).toHaveCount(4);
     await expect(seeded.locator('.spirit-goods-card')).toHaveCount(3);
-    await expect(seeded.locator('.spirit-slide-img img.lazy-img-picture').first()).toHaveAttribute(
-      'src',
-      /\/sim-img\//,
-    );
+    // The carousel is built, and its pictures show.
+    await expect(seeded.locator('.spirit-slide-waiting')).toHaveCount(0);
     await expect.poll(async () => (await phone.messages({ type: 'businessLoadEnd' })).length).toBeGreaterThan(0);
     await page.screenshot({ path: testInfo.outputPath('lookbook-detail.png') });
 
     // At the bottom the five outfits after the last one come.
     const firstFive = await cards.locator('.spirit-nick').allTextContents();
-    await expect
-      .poll(async () => {
-        await wrapper.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-        return cards.count();
-      })
-      .toBeGreaterThan(5);
-    const later = asked(DETAIL_PATH)[1];
-    expect(later).toMatchObject({ pageSize: 5, direction: 2 });
-    expect(later.wearNo).not.toBe(SEEDED_WEAR_NO);
+    await wrapper.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(cards).toHaveCount(10);
+    const later = asked(DETAIL_PATH).filter((body) => body.direction === 2);
+    expect(later).toHaveLength(1);
+    expect(later[0]).toMatchObject({ pageSize: 5, brandWearListType: '2' });
+    expect(later[0].wearNo).not.toBe(SEEDED_WEAR_NO);
 
-    // At the very top the outfits before the first one come, and the first one stays in view.
-    const count = await cards.count();
+    // At the very top the five outfits before the first one come in front, and it stays in view, just
+    // under the spinner of the load.
     await wrapper.evaluate((element) => element.scrollTo(0, 0));
-    await expect(cards).toHaveCount(count + 5);
-    const earlier = asked(DETAIL_PATH)[2];
-    expect(earlier).toMatchObject({ pageSize: 5, direction: 1 });
-    await expect.poll(() => wrapper.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await expect(cards).toHaveCount(15);
+    const earlier = asked(DETAIL_PATH).filter((body) => body.direction === 1);
+    expect(earlier).toHaveLength(1);
+    expect(earlier[0]).toMatchObject({ pageSize: 5, brandWearListType: '2' });
     expect((await cards.locator('.spirit-nick').allTextContents()).slice(5, 10)).toEqual(firstFive);
+    await expect
+      .poll(async () => (await cards.nth(5).boundingBox())!.y - (await wrapper.boundingBox())!.y)
+      .toBeGreaterThanOrEqual(0);
+    expect((await cards.nth(5).boundingBox())!.y - (await wrapper.boundingBox())!.y).toBeLessThan(50);
 
     // Signed in, the seeded outfit is lit up: its count goes from "点亮" to 1.
     const like = seeded.getByRole('button', { name: '点亮' });

@@ -137,7 +137,7 @@ describe('SpiritDetailItemComponent', () => {
       // The link is the text box's own; what it tells the card is what counts here.
       box.injector.get(EllipsisDirective).moreClickEmitter.emit(new MouseEvent('click'));
       await shown();
-      expect(container.querySelector('.spirit-text-open')?.textContent).toBe(`${content}收起`);
+      expect(container.querySelector('.spirit-text-open')?.textContent?.trim()).toBe(`${content}收起`);
       await tap(screen.getByText('收起'));
       expect(container.querySelector('.spirit-text-collapsed')).toBeTruthy();
       expect(events('community_all_click').map((vars) => vars['flowName_var'])).toEqual(['展开', '收起']);
