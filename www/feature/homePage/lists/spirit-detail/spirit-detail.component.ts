@@ -21,6 +21,7 @@ import {
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
+import { TimerSet } from '@core/helpers/timer-set';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
@@ -112,7 +113,7 @@ export class SpiritDetailComponent implements OnInit, PageContextSource {
   private readonly list = viewChild(PullRefreshMoreComponent);
 
   private readonly seen = new ExposureWindow<WearInfo>(SEEN_WINDOW_MS, (batch) => this.reportSeen(batch));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
 
   protected readonly loadMore: ListOperation = () => this.feed.later();
   protected readonly loadBefore: ListOperation = () => this.feed.earlier();
@@ -123,7 +124,6 @@ export class SpiritDetailComponent implements OnInit, PageContextSource {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.seen.dispose();
-      for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
     });
   }
@@ -189,7 +189,7 @@ export class SpiritDetailComponent implements OnInit, PageContextSource {
     let offset = 0;
     for (let n = 0; n < index && n < blocks.length; n++) offset += blocks[n].offsetHeight;
     this.list()?.setScrollTop(offset);
-    this.later(() => {
+    this.timers.later(() => {
       this.isFirstOpenPage.set(false);
       notifyBusinessLoadEnd();
     }, SCROLL_SETTLE_MS);
@@ -237,14 +237,6 @@ export class SpiritDetailComponent implements OnInit, PageContextSource {
   }
 
   private nextTurn(): Promise<void> {
-    return new Promise((resolve) => this.later(resolve, 0));
-  }
-
-  private later(work: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
+    return new Promise((resolve) => this.timers.later(resolve, 0));
   }
 }

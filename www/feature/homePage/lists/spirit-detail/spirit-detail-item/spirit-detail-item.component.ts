@@ -35,6 +35,7 @@ import { isRecord } from '@core/helpers/guards';
 import { formatImgFill, formatOssImageUrl } from '@core/helpers/oss-image';
 import { pictureStripRect } from '@core/helpers/picture-strip';
 import { routeText } from '@core/helpers/route-text';
+import { TimerSet } from '@core/helpers/timer-set';
 import { IconComponent } from '@core/icon/icon.component';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { isApiSuccess } from '@core/models/api.models';
@@ -183,7 +184,7 @@ export class SpiritDetailItemComponent {
   private carouselPlanned = false;
   private liking = false;
   private touchStart: TouchPoint | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private readonly listeners: [string, EventListener][] = [];
   private destroyed = false;
 
@@ -253,7 +254,7 @@ export class SpiritDetailItemComponent {
   private planCarousel(): void {
     if (this.carouselPlanned) return;
     this.carouselPlanned = true;
-    this.later(() => this.later(() => void this.buildCarousel(), BUILD_DELAYS_MS[1]), BUILD_DELAYS_MS[0]);
+    this.timers.later(() => this.timers.later(() => void this.buildCarousel(), BUILD_DELAYS_MS[1]), BUILD_DELAYS_MS[0]);
   }
 
   private async buildCarousel(): Promise<void> {
@@ -314,7 +315,7 @@ export class SpiritDetailItemComponent {
     if (!swiper) return;
     swiper.allowTouchMove = true;
     swiper.params.resistanceRatio = this.resistanceAt(swiper.activeIndex);
-    this.later(() => {
+    this.timers.later(() => {
       if (swiper.destroyed) return;
       swiper.update();
       if (swiper.activeIndex !== this.realIndex()) this.zone.run(() => this.realIndex.set(swiper.activeIndex));
@@ -496,17 +497,8 @@ export class SpiritDetailItemComponent {
     this.listeners.push([type, listener]);
   }
 
-  private later(work: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private tearDown(): void {
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const [type, listener] of this.listeners) this.touched?.removeEventListener(type, listener);
     this.listeners.length = 0;
