@@ -360,6 +360,15 @@ const PAGES: MatrixPage[] = [
     calls: [{ path: '/vqapptoc/brand/wear/v3/detail/list', carriesToken: true, faces: loadFaces() }],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The list is the page's load; it needs the session, so after a 401 the user signs in again
+    // before "重试". Once shown, a later failed load leaves the list as it is.
+    name: 'the customs identity list',
+    route: 'choiceId;orderNo=VQ202612280001;saleOrderNo=VQS2026122800011',
+    content: (frame: Frame) => frame.getByRole('checkbox').first(),
+    calls: [{ path: '/vqapptoc/toc/identity/info/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

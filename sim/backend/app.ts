@@ -42,6 +42,7 @@ import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { rankListRoutes } from './routes/rank-lists';
 import { compareRoutes } from './routes/compare';
 import { lookbookDetailRoutes } from './routes/lookbook-detail';
+import { identityRoutes } from './routes/identity';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -89,6 +90,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...rankListRoutes,
       ...compareRoutes,
       ...lookbookDetailRoutes,
+      ...identityRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

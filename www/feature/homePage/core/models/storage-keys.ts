@@ -90,6 +90,13 @@ export const WebStorageKeys = {
   appStoreRatingDetailEnabled: 'APPSTORE_FLAG_DETAIL_ENABLE',
   /** "1" once the back end has answered whether this phone's product pages show the wish bubble. */
   userWishBubbleVisible: 'userWishBubbleVisible',
+  /** The identity document type the type chooser hands back: "1" or "2". */
+  refreshIdentityCardType: 'refreshIdentityCardType',
+  /**
+   * "photo" once the identity form has uploaded a photo, "nophoto" from its next record load: a
+   * resumed form keeps the photos added meanwhile instead of loading the record again.
+   */
+  photoing: 'photoing',
 } as const;
 
 export const SharedKeys = {
