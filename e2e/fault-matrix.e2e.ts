@@ -353,6 +353,14 @@ const PAGES: MatrixPage[] = [
     ],
   },
   {
+    // The lookbook detail asks its outfits on one path; any fault of it shows the frame's load error.
+    name: 'the lookbook detail',
+    route: `spiritDetail;wearNo=5209001;brandId=101;brandName=${encodeURIComponent('Aurelio Conti')};brandWearListType=2;logPageName=newSeasonSpirit`,
+    content: (frame: Frame) => frame.locator('app-spirit-detail-item').first(),
+    calls: [{ path: '/vqapptoc/brand/wear/v3/detail/list', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
     // The list is the page's load; it needs the session, so after a 401 the user signs in again
     // before "重试". Once shown, a later failed load leaves the list as it is.
     name: 'the customs identity list',

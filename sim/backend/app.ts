@@ -41,6 +41,7 @@ import { sizeSelectRoutes } from './routes/size-select';
 import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { rankListRoutes } from './routes/rank-lists';
 import { compareRoutes } from './routes/compare';
+import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
@@ -88,6 +89,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...sizeGuidanceRoutes,
       ...rankListRoutes,
       ...compareRoutes,
+      ...lookbookDetailRoutes,
       ...identityRoutes,
     ]);
     registerListRoutes(scope, backend);
