@@ -69,20 +69,46 @@ function form(fields: Record<string, unknown>): FormData {
 
 const orEmpty = (value: unknown): unknown => value ?? '';
 
+/** Where a reply keeps the user's identity fields: the older record and the grade card name them apart. */
+interface IdentityFields {
+  id: string;
+  invitationCode: string;
+  bindingMobile: string;
+  countryCode: string;
+}
+
+const USER_RECORD_FIELDS: IdentityFields = {
+  id: 'user_id',
+  invitationCode: 'invitation_code',
+  bindingMobile: 'binding_mobile',
+  countryCode: 'country_code',
+};
+const GRADE_CARD_FIELDS: IdentityFields = {
+  id: 'userId',
+  invitationCode: 'invitedCode',
+  bindingMobile: 'bindingMobile',
+  countryCode: 'countryCode',
+};
+
+/** The identity part of the user: the calling code and phone are texts, empty when missing. */
+function identityOf(source: Record<string, unknown>, fields: IdentityFields): LegacyCurrentUser {
+  return {
+    id: source[fields.id],
+    name: source['username'],
+    email: source['email'],
+    invitationCode: source[fields.invitationCode],
+    telephone: source['telephone'],
+    bindingMobile: isFlagSet(source[fields.bindingMobile]),
+    countryCode: orEmpty(source[fields.countryCode]),
+    mobile: orEmpty(source['mobile']),
+  };
+}
+
 /** The user record of "/customer/get/user"; nothing when the reply is refused. */
 export function parseUserRecord(reply: ApiResult): LegacyCurrentUser {
   const user = reply['user'];
   if (!isApiSuccess(reply) || !isRecord(user)) return {};
-  return {
-    id: user['user_id'],
-    name: user['username'],
-    email: user['email'],
-    invitationCode: user['invitation_code'],
-    telephone: user['telephone'],
-    bindingMobile: isFlagSet(user['binding_mobile']),
-    countryCode: orEmpty(user['country_code']),
-    mobile: orEmpty(user['mobile']),
-  };
+  return identityOf(user, USER_RECORD_FIELDS);
 }
 
 /** The grade card of "/user/gradeCard"; nothing when the reply is refused. */
@@ -90,18 +116,11 @@ export function parseGradeCard(reply: ApiResult): LegacyCurrentUser {
   const data = reply.data;
   if (!isApiSuccess(reply) || !isRecord(data)) return {};
   const level = Number.parseInt(String(data['level']), 10);
+  const safeExp = data['safeExp'];
   const user: LegacyCurrentUser = {
-    id: data['userId'],
-    name: data['username'],
-    email: data['email'],
-    invitationCode: data['invitedCode'],
-    telephone: data['telephone'],
-    bindingMobile: isFlagSet(data['bindingMobile']),
-    countryCode: orEmpty(data['countryCode']),
-    mobile: orEmpty(data['mobile']),
+    ...identityOf(data, GRADE_CARD_FIELDS),
     exp: data['exp'] ?? 0,
-    safeExp:
-      data['safeExp'] === undefined || data['safeExp'] === null || data['safeExp'] === 'null' ? 0 : data['safeExp'],
+    safeExp: safeExp === undefined || safeExp === null || safeExp === 'null' ? 0 : safeExp,
     nTitle: orEmpty(data['notificationInfoTop']),
     nContent: orEmpty(data['notificationInfo']),
     nId: orEmpty(data['userGrowthNotificationId']),

@@ -28,7 +28,7 @@ const AREA_NAMES: Readonly<Record<number, string>> = {
 };
 
 /** The name of a stored area type: an empty or missing value is the mainland, an unknown one has none. */
-export function areaTypeName(stored: string | null | undefined): string {
+export function areaNameOf(stored: string | null | undefined): string {
   return AREA_NAMES[Number(stored || 0)] ?? '';
 }
 
@@ -57,7 +57,7 @@ export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
   readonly isSupportHkVersion = signal(false);
   readonly appVersion = signal('');
   readonly sourceVersion = signal('');
-  readonly areaTypeName = signal(areaTypeName(null));
+  readonly areaTypeName = signal(areaNameOf(null));
   readonly token = signal<string | null>(null);
   readonly spNum = signal('');
 
@@ -114,7 +114,7 @@ export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
 
   private async readRegion(): Promise<void> {
     const stored = await this._storage.get(SharedKeys.areaType).catch(() => null);
-    this.areaTypeName.set(areaTypeName(stored));
+    this.areaTypeName.set(areaNameOf(stored));
   }
 
   /**
