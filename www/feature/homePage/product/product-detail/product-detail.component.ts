@@ -15,7 +15,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Swiper } from 'swiper';
 
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { CountryAppointmentComponent } from '@core/country-appointment/country-appointment.component';
@@ -31,7 +30,7 @@ import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
-import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import type { ApiResult } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
@@ -49,7 +48,7 @@ import { UserWishService } from '@wish/services/user-wish.service';
 
 import { ProductBrandListComponent } from '../brand-list/product-brand-list.component';
 import { ErrorComponent } from '../error-view/error.component';
-import { TouchGestureTracker } from '../helpers/touch-gesture-tracker';
+import { PictureStrip } from '../helpers/picture-strip';
 import {
   DETAIL_SERVER_FAILURE,
   DETAIL_SOLD_OUT,
@@ -76,13 +75,12 @@ import { NewProductDetailService } from '../services/new-product-detail.service'
 import {
   buyBarBadge,
   preloadIndexes,
-  returnedPictureIndex,
   showsWearMatch,
   storePictures,
   tipRows,
   type WearMatchEntry,
 } from '../services/product-detail-page';
-import { ProductDetailPageService } from '../services/product-detail-page.service';
+import { ProductDetailPageService, SOLD_OUT_TOAST } from '../services/product-detail-page.service';
 import { SimilarProductComponent } from '../similar-product/similar-product.component';
 import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-list-alert.component';
 import { PopBrandTipsComponent } from '../tip-sheets/pop-brand-tips.component';
@@ -99,26 +97,13 @@ export const FOLLOW_UP_DELAY_MS = 200;
 /** The recommended goods are created once the body has scrolled this far, in px. */
 export const RECOMMEND_SCROLL_PX = 1200;
 export const WISH_TAP_GAP_MS = 1000;
-const PREVIEW_RETURN_MS = 300;
-const PREVIEW_MAX_SCALE = 3;
 /** Outfit browse records: section exposure, a product seen in the sheet, a product tapped. */
 const WEAR_SECTION_SEEN = 40;
 const WEAR_PRODUCT_SEEN = 41;
 const WEAR_PRODUCT_TAPPED = 42;
 const WEAR_PRODUCT_BATCH_MS = 3000;
 
-export const SOLD_OUT_TOAST = '当前商品已售罄';
-export const SIZE_PRICE_FAILED_TOAST = '服务异常，请稍后尝试';
-
 type BuyControl = 'bottom' | 'buy';
-
-let swiperModule: Promise<typeof Swiper> | undefined;
-
-/** The carousel code, loaded once, when the first carousel is built. */
-function loadSwiper(): Promise<typeof Swiper> {
-  swiperModule ??= import('swiper').then((module) => module.default);
-  return swiperModule;
-}
 
 /**
  * One product on sale: its pictures under a fixed title bar, the information column and the buy bar,
@@ -290,11 +275,17 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private readonly preview = viewChild<ElementRef<HTMLElement>>('preview');
 
-  private swiper: Swiper | undefined;
+  private readonly pictureStrip = new PictureStrip({
+    zone: this.zone,
+    strip: () => this.strip().nativeElement,
+    preview: () => this.preview()?.nativeElement,
+    pictures: () => this.pictures(),
+    activeIndex: this.activeIndex,
+    previewImgUrl: this.previewImgUrl,
+    swiperTop: this.swiperTop,
+  });
   private carouselTimer: ReturnType<typeof setTimeout> | undefined;
   private followUpTimer: ReturnType<typeof setTimeout> | undefined;
-  private previewTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly gesture = new TouchGestureTracker();
   private detailRun = 0;
 
   constructor() {
@@ -302,8 +293,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.carouselTimer);
       clearTimeout(this.followUpTimer);
-      clearTimeout(this.previewTimer);
-      this.takeDownCarousel();
+      this.pictureStrip.destroy();
     });
   }
 
@@ -317,13 +307,13 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     this.actions
       .getSilderChange()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => this.moveToPicture(event));
+      .subscribe((event) => this.pictureStrip.moveTo(event));
   }
 
   override ngAfterViewInit(): void {
     super.ngAfterViewInit();
     this.watchScroll();
-    this.watchPinch();
+    this.pictureStrip.watchPinch();
   }
 
   // ---- loading the product -----------------------------------------------------------------------
@@ -380,7 +370,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   }
 
   private show(view: DetailView): void {
-    if (view.model && view.model !== this.model()) this.takeDownCarousel();
+    if (view.model && view.model !== this.model()) this.pictureStrip.takeDown();
     this.apiStatus.set(view.apiStatus);
     this.unauthorized.set(view.unauthorized);
     if (view.model) {
@@ -412,7 +402,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private scheduleForRecord(model: SpuDetail): void {
     clearTimeout(this.carouselTimer);
     clearTimeout(this.followUpTimer);
-    this.carouselTimer = setTimeout(() => void this.buildCarousel(), CAROUSEL_DELAY_MS);
+    this.carouselTimer = setTimeout(() => void this.pictureStrip.build(), CAROUSEL_DELAY_MS);
     this.followUpTimer = setTimeout(() => this.followUp(model), FOLLOW_UP_DELAY_MS);
   }
 
@@ -530,30 +520,14 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     else this.detailLog.buyNow(model);
   }
 
+  /** The sizes are asked once; the query goes through the normal root, unlike the page's others. */
   private async openSizeSheet(model: SpuDetail): Promise<void> {
-    if (this.getSpuAreaPriceSuccess()) {
-      this.sizeSheet().showSizeAlert(model);
-      return;
-    }
-    const saleSpuId = model.saleSpuId ?? this.id();
-    let reply: ApiResult<SpuDetail['sizeAndStock']>;
-    try {
-      reply = await this.loads.areaPrice(saleSpuId, this.promotionId());
-    } catch {
-      this._toast.show(SIZE_PRICE_FAILED_TOAST);
-      return;
-    }
-    if (isApiSuccess(reply) && Array.isArray(reply.data)) {
+    if (!this.getSpuAreaPriceSuccess()) {
+      if (!(await this.loads.loadSizesInto(model, model.saleSpuId ?? this.id(), this.promotionId()))) return;
       this.getSpuAreaPriceSuccess.set(true);
-      model.sizeAndStock = reply.data;
       this.modelRevision.update((revision) => revision + 1);
-      this.sizeSheet().showSizeAlert(model);
-      return;
     }
-    if (Number(reply.status) === DETAIL_SERVER_FAILURE) {
-      this._sop.spu_areaPrice({ request: { saleSpuId, promotionId: this.promotionId() } }).catch(() => undefined);
-    }
-    this._toast.show(SIZE_PRICE_FAILED_TOAST);
+    this.sizeSheet().showSizeAlert(model);
   }
 
   // ---- tips --------------------------------------------------------------------------------------
@@ -644,7 +618,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
 
   protected openPictures(): void {
     const model = this.model();
-    if (!model || this.swiper?.allowClick === false) return;
+    if (!model || !this.pictureStrip.allowsClick()) return;
     const rect = this.strip().nativeElement.getBoundingClientRect();
     // The viewer gets the pictures the carousel shows, so that its indexes are the carousel's.
     this.actions.openSwiper(this.activeIndex(), { ...model, coverImg: this.pictures() }, this.canUseImage(), {
@@ -652,92 +626,5 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
       width: rect.width,
       height: rect.height,
     });
-  }
-
-  private async buildCarousel(): Promise<void> {
-    const SwiperClass = await loadSwiper();
-    const element = this.strip().nativeElement;
-    if (this.swiper || this.pictures().length === 0) return;
-    const loop = this.pictures().length > 1;
-    this.swiper = this.zone.runOutsideAngular(
-      () =>
-        new SwiperClass(element, {
-          loop,
-          // In loop mode the slide index counts the copies; the real index is the picture's own.
-          on: { slideChangeTransitionEnd: (swiper) => this.zone.run(() => this.activeIndex.set(swiper.realIndex)) },
-        }),
-    );
-  }
-
-  private takeDownCarousel(): void {
-    this.swiper?.destroy(true, true);
-    this.swiper = undefined;
-    this.activeIndex.set(0);
-  }
-
-  /** The shell's picture browser closed on a picture: show it, without a slide. */
-  private moveToPicture(event: unknown): void {
-    const index = returnedPictureIndex(event, this.pictures().length);
-    if (index === undefined) return;
-    this.activeIndex.set(index);
-    if (this.swiper?.params.loop) this.swiper.slideToLoop(index, 0);
-    else this.swiper?.slideTo(index, 0);
-  }
-
-  // ---- pinch preview -----------------------------------------------------------------------------
-
-  private watchPinch(): void {
-    const area = this.strip().nativeElement;
-    const listeners: [string, (event: TouchEvent) => void][] = [
-      ['touchstart', (event) => this.pinchStart(event)],
-      ['touchmove', (event) => this.pinchMove(event)],
-      ['touchend', () => this.pinchEnd()],
-      ['touchcancel', () => this.pinchEnd()],
-    ];
-    this.zone.runOutsideAngular(() => {
-      for (const [type, listener] of listeners)
-        area.addEventListener(type, listener as EventListener, { passive: false });
-    });
-    this.destroyRef.onDestroy(() => {
-      for (const [type, listener] of listeners) area.removeEventListener(type, listener as EventListener);
-    });
-  }
-
-  private pinchStart(event: TouchEvent): void {
-    this.gesture.reset();
-    this.gesture.start(event);
-    if (event.touches.length < 2) return;
-    const picture = this.pictures()[this.activeIndex()];
-    if (!picture) return;
-    clearTimeout(this.previewTimer);
-    this.zone.run(() => {
-      this.swiperTop.set(this.strip().nativeElement.getBoundingClientRect().top);
-      this.previewImgUrl.set(picture);
-    });
-    this.placePreview('none', 'none');
-  }
-
-  private pinchMove(event: TouchEvent): void {
-    if (event.touches.length < 2 || !this.previewImgUrl()) return;
-    event.preventDefault();
-    this.gesture.move(event);
-    const scale = Math.min(this.gesture.scale, PREVIEW_MAX_SCALE);
-    const { distanceCenterDeltaX: x, distanceCenterDeltaY: y } = this.gesture;
-    this.placePreview('none', `translate(${x}px, ${y}px) scale(${scale})`);
-  }
-
-  private pinchEnd(): void {
-    if (!this.previewImgUrl()) return;
-    this.placePreview(`transform ${PREVIEW_RETURN_MS}ms`, 'translate(0px, 0px) scale(1)');
-    clearTimeout(this.previewTimer);
-    this.previewTimer = setTimeout(() => this.zone.run(() => this.previewImgUrl.set('')), PREVIEW_RETURN_MS);
-  }
-
-  /** The preview follows the fingers straight from the touch handlers, without a redraw of the page. */
-  private placePreview(transition: string, transform: string): void {
-    const preview = this.preview()?.nativeElement;
-    if (!preview) return;
-    preview.style.transition = transition;
-    preview.style.transform = transform;
   }
 }
