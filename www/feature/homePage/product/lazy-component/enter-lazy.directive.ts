@@ -4,13 +4,12 @@ import { EnterTheViewportNotifierDirective } from '@core/directives/enter-the-vi
 
 /**
  * Whether the element that carries it lies in the viewport: "VISIBLE" or "HIDDEN" for every entry its
- * observer reports, the first one when observation starts. It is the viewport notifier fixed to the
- * viewport, no margin and threshold 0, so the deferred blocks take no options.
+ * observer reports, the first one when observation starts. It is the viewport notifier, which the
+ * deferred blocks use with its defaults: the viewport, no margin and threshold 0.
  */
 @Directive({
   // The attribute name the deferred blocks' template uses.
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[enterLazy]',
-  hostDirectives: [{ directive: EnterTheViewportNotifierDirective, outputs: ['visibilityChange'] }],
 })
-export class EnterLazyDirective {}
+export class EnterLazyDirective extends EnterTheViewportNotifierDirective {}

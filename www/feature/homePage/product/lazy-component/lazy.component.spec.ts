@@ -3,7 +3,7 @@ import { render } from '@testing-library/angular';
 
 import { ControlledIntersectionObserver } from '@testing/controlled-intersection-observer';
 
-import { LazyComponent } from './lazy.component';
+import { LazyComponent, LazyTemplateDirective } from './lazy.component';
 
 /** An observer that can also report an element grazing the viewport by a hair. */
 class GrazingObserver extends ControlledIntersectionObserver {
@@ -28,16 +28,17 @@ class ProbeComponent {
 }
 
 @Component({
-  imports: [LazyComponent, ProbeComponent],
+  imports: [LazyComponent, LazyTemplateDirective, ProbeComponent],
   template: `
     @for (name of names(); track name) {
       <app-lazy-component>
-        <ng-template #lazyTemplate
-          ><app-probe /><span>{{ name }} of {{ owner() }}</span></ng-template
-        >
+        <ng-template lazyTemplate>
+          <app-probe />
+          <span>{{ name }} of {{ owner() }}</span>
+        </ng-template>
       </app-lazy-component>
     }
-    <app-lazy-component class="empty"><ng-template #lazyTemplate></ng-template></app-lazy-component>
+    <app-lazy-component class="empty"><ng-template lazyTemplate></ng-template></app-lazy-component>
   `,
 })
 class HostComponent {

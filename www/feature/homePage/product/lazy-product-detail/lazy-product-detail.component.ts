@@ -41,7 +41,7 @@ import { ProductBrandListComponent } from '../brand-list/product-brand-list.comp
 import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
 import { ErrorComponent } from '../error-view/error.component';
 import { PictureStrip } from '../helpers/picture-strip';
-import { LazyComponent } from '../lazy-component/lazy.component';
+import { LazyComponent, LazyTemplateDirective } from '../lazy-component/lazy.component';
 import {
   DETAIL_SERVER_FAILURE,
   DETAIL_SOLD_OUT,
@@ -99,6 +99,7 @@ type BuyControl = 'bottom' | 'buy';
     HotIndicateComponent,
     IconComponent,
     LazyComponent,
+    LazyTemplateDirective,
     LazyImgComponent,
     LimitRefreshContentComponent,
     PopNoReasonTipsComponent,
