@@ -1,4 +1,3 @@
-import type { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fireEvent, render, screen } from '@testing-library/angular';
@@ -12,52 +11,25 @@ import { installFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
+import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
 import type { SizeAndStock } from '../models/size-offers';
 import type { SpuDetail } from '../models/spu-detail';
 import { NewProductDetailService } from '../services/new-product-detail.service';
 import { ProductSizeListAlertOldComponent } from '../size-list-alert-old/product-size-list-alert-old.component';
 import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-list-alert.component';
+import { DETAIL_PAGE_TEXTS, detailRecord, pathEnds } from '../testing/detail-page-fixtures';
 import { LazyProductDetailComponent } from './lazy-product-detail.component';
 
-const ZH = {
-  currencyunit: '¥',
-  loadError: '加载失败，请重试！',
-  sorryGoodsRemoved: '抱歉！该商品已下架',
-  reTry: '重试',
-  refreshText: '无法访问内容，请刷新重试。',
-  customerservice: '客服',
-  shoppingBag: '购物袋',
-  putinCart: '加入购物袋',
-  buyNow: '立即购买',
-  soldOut: '该商品已售罄',
-  noReasonTips1: '该品牌跨境商品支持无理由退货',
-  nouseDiscount: '不参与使用优惠',
-};
-
-const PICTURES = ['/sim-img/goods/1-1.svg', '/sim-img/goods/1-2.svg', '/sim-img/goods/1-3.svg'];
+const ZH = { ...DETAIL_PAGE_TEXTS, refreshText: '无法访问内容，请刷新重试。', nouseDiscount: '不参与使用优惠' };
 const HOUR = 3_600_000;
 
 const OFFER = { size: 'M', saleSkuId: 1, spuId: 23000001, vqpriceRmb: 999, stock: 3 };
 /** One size as the detail answer carries it for the older sheet, with its offer for the newer one. */
 const SIZES: SizeAndStock[] = [{ ...OFFER, saleSpuId: 81000001, abroadSaleSpuSizePrice: { ...OFFER } }];
 
-function record(fields: Partial<SpuDetail> = {}): SpuDetail {
-  return {
-    spuId: 23000001,
-    saleSpuId: 81000001,
-    brandId: 101,
-    brandName: 'Tessaro',
-    spuName: 'T恤',
-    coverImg: [...PICTURES],
-    categoryId: 1,
-    minVqPriceRmb: 1299,
-    couponEnabled: true,
-    sizeAndStock: SIZES,
-    ...fields,
-  };
-}
-
-const path = (suffix: string) => (request: HttpRequest<unknown>) => new URL(request.url).pathname.endsWith(suffix);
+const record = (fields: Partial<SpuDetail> = {}) =>
+  detailRecord({ couponEnabled: true, sizeAndStock: SIZES, ...fields });
+const path = pathEnds;
 const DETAIL = path('/spu/detail');
 const AREA_PRICE = path('/spu/areaPrice');
 const CAN_SALE = path('/spu/canSale');
@@ -470,7 +442,11 @@ describe('LazyProductDetailComponent', () => {
   });
 
   describe('closing the page', () => {
-    it('lets go of the limit channel, the picture channel and the carousel timer', async () => {
+    it('lets go of the limit channel and of the picture channel', async () => {
+      const moved = vi.spyOn(
+        DetailPicturesComponent.prototype as unknown as { moveTo(event: unknown): void },
+        'moveTo',
+      );
       const { loaded, fixture, page } = await setup();
       await loaded();
       fixture.destroy();
@@ -480,7 +456,7 @@ describe('LazyProductDetailComponent', () => {
         index: 1,
       } as NativeDataEvent);
       expect(page.limitActive()).toBe(false);
-      expect(page.activeIndex()).toBe(0);
+      expect(moved).not.toHaveBeenCalled();
     });
   });
 });

@@ -2,14 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
-  NgZone,
   computed,
-  effect,
   inject,
   input,
   signal,
-  untracked,
   viewChild,
   type OnInit,
 } from '@angular/core';
@@ -23,7 +19,6 @@ import { isFilled, isFlagSet } from '@core/helpers/guards';
 import { routeText } from '@core/helpers/route-text';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { LimitRefreshContentComponent } from '@core/limit-refresh-content/limit-refresh-content.component';
 import type { ApiResult } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
@@ -31,16 +26,16 @@ import { providePageContext, routePageContext, type PageContextSource } from '@c
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
-import { VqImgComponent } from '@lists/vq-img/vq-img.component';
-import { FormatImgPipe } from '@search/pipes/format-img.pipe';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { DetailLogService } from '@tracking/services/detail-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { ProductBrandListComponent } from '../brand-list/product-brand-list.component';
+import { DetailBuyBarComponent, type BuyControl } from '../detail-buy-bar/detail-buy-bar.component';
+import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
 import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
+import { DetailTitleBarComponent } from '../detail-title-bar/detail-title-bar.component';
 import { ErrorComponent } from '../error-view/error.component';
-import { PictureStrip } from '../helpers/picture-strip';
 import { LazyComponent, LazyTemplateDirective } from '../lazy-component/lazy.component';
 import {
   DETAIL_SERVER_FAILURE,
@@ -60,7 +55,6 @@ import { QaViewComponent } from '../qa-view/qa-view.component';
 import { RecommendProductComponent } from '../recommend-product/recommend-product.component';
 import { LazyProductDetailPageService, type SizeSheetKind } from '../services/lazy-product-detail-page.service';
 import { NewProductDetailService } from '../services/new-product-detail.service';
-import { preloadIndexes, storePictures } from '../services/product-detail-page';
 import { ProductDetailPageService, SOLD_OUT_TOAST } from '../services/product-detail-page.service';
 import { ProductDetailService } from '../services/product-detail.service';
 import type { SpuCansaleInfo } from '../services/size-sheet.service';
@@ -75,8 +69,6 @@ const PAGE_NAME = '商品详情页';
 const CAROUSEL_DELAY_MS = 100;
 const HTTP_TOO_MANY_REQUESTS = 429;
 const HTTP_UNAUTHORIZED = 401;
-
-type BuyControl = 'bottom' | 'buy';
 
 /**
  * The product page of a product whose flash sale runs. It asks less than the product page: the
@@ -93,14 +85,15 @@ type BuyControl = 'bottom' | 'buy';
   selector: 'app-lazy-product-detail',
   imports: [
     CountryAppointmentComponent,
+    DetailBuyBarComponent,
+    DetailPicturesComponent,
     DetailSizeChartComponent,
+    DetailTitleBarComponent,
     ErrorComponent,
-    FormatImgPipe,
     HotIndicateComponent,
     IconComponent,
     LazyComponent,
     LazyTemplateDirective,
-    LazyImgComponent,
     LimitRefreshContentComponent,
     PopNoReasonTipsComponent,
     PostSaleAlertComponent,
@@ -118,11 +111,10 @@ type BuyControl = 'bottom' | 'buy';
     SizeTableComponent,
     TapDirective,
     TranslatePipe,
-    VqImgComponent,
   ],
   templateUrl: './lazy-product-detail.component.html',
-  // The product page's frame, bars and picture strip, and this page's own differences.
-  styleUrls: ['../product-detail/product-detail.component.scss', './lazy-product-detail.component.scss'],
+  // The product page's frame, bars and picture strip: this page looks the same.
+  styleUrl: '../product-detail/product-detail.component.scss',
   providers: [providePageContext(() => LazyProductDetailComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -135,7 +127,6 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   private readonly _sop = inject(SopLogService);
   private readonly tracker = inject(AnalyticsTrackerService);
   private readonly _toast = inject(ToastService);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   /** The older product calls; held for the page, which asks none of them. */
   readonly _productDetailService = inject(ProductDetailService);
@@ -170,31 +161,15 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   readonly showShareMiniApp = signal(false);
   readonly canUseImage = signal('');
   readonly currencyunit = toSignal(inject(TranslateService).stream('currencyunit'), { initialValue: '' });
-  readonly activeIndex = signal(0);
-  readonly previewImgUrl = signal('');
-  readonly swiperTop = signal(0);
 
   // ---- derived -----------------------------------------------------------------------------------
 
-  protected readonly pictures = computed(() => storePictures(this.model()));
-  protected readonly shareShown = computed(() => {
-    const model = this.model();
-    return this.showShareMiniApp() && !!model && isFlagSet(model.spuId) && this.pictures().length > 0;
-  });
   protected readonly buyBar = computed(
     () => !this.limitActive() && (this.apiStatus() === 1 || this.apiStatus() === DETAIL_SOLD_OUT),
   );
   protected readonly soldOut = computed(() => this.apiStatus() === DETAIL_SOLD_OUT);
   protected readonly noReasonBar = computed(() => this.model()?.isSupport7NoReasonRefundMinPrice === 1);
   protected readonly sizeChartShown = computed(() => !!this.showSizeChart());
-  /** The picture on screen and its two neighbours, never all of them. */
-  protected readonly preloads = computed(() => {
-    const pictures = this.pictures();
-    return preloadIndexes(pictures.length, this.activeIndex(), false).map((index) => ({ index, url: pictures[index] }));
-  });
-
-  protected readonly carouselBox = { w: 750, h: 968 };
-  protected readonly previewBox = { w: 1050, h: 1355 };
 
   // ---- hosted widgets ----------------------------------------------------------------------------
 
@@ -206,19 +181,7 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   private readonly noReasonSheet = viewChild.required(PopNoReasonTipsComponent);
   private readonly recommend = viewChild(RecommendProductComponent);
   /** Absent before the record and while the limit placeholder stands in for the content. */
-  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
-  private readonly preview = viewChild<ElementRef<HTMLElement>>('preview');
-
-  private readonly pictureStrip = new PictureStrip({
-    zone: this.zone,
-    strip: () => this.strip()?.nativeElement,
-    preview: () => this.preview()?.nativeElement,
-    pictures: () => this.pictures(),
-    activeIndex: this.activeIndex,
-    previewImgUrl: this.previewImgUrl,
-    swiperTop: this.swiperTop,
-    fadeOnRelease: true,
-  });
+  private readonly pictureArea = viewChild(DetailPicturesComponent);
   private carouselTimer: ReturnType<typeof setTimeout> | undefined;
   private sizesLoad: Promise<boolean> | undefined;
   private detailRun = 0;
@@ -229,23 +192,9 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
       .getUserLimitChange()
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.limitActive.set(true));
-    this.actions
-      .getSilderChange()
-      .pipe(takeUntilDestroyed())
-      .subscribe((event) => this.pictureStrip.moveTo(event));
-    // The strip is built anew with the scroll container after the limit placeholder: its carousel
-    // and touch listeners follow the element.
-    effect(() => {
-      const strip = this.strip();
-      untracked(() => {
-        this.pictureStrip.destroy();
-        if (strip) this.pictureStrip.watchPinch();
-      });
-    });
     this.destroyRef.onDestroy(() => {
       this.alive = false;
       clearTimeout(this.carouselTimer);
-      this.pictureStrip.destroy();
     });
   }
 
@@ -318,7 +267,7 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   private detailRequestSuccess(reply: ApiResult<SpuDetail>): void {
     const view = flashSaleReplyView(reply);
     const model = view.model ?? { spuId: '' };
-    if (model !== this.model()) this.pictureStrip.takeDown();
+    if (model !== this.model()) this.pictureArea()?.takeDown();
     this.apiStatus.set(view.apiStatus);
     this.model.set(model);
     this.showChairmanStore.set(isFlagSet(model.showChairmanStore));
@@ -326,7 +275,7 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
     void this.lookups.sizeSheetKind().then((kind) => this.showSizeListAlertType.set(kind));
     this.askSaleWindow(model);
     clearTimeout(this.carouselTimer);
-    this.carouselTimer = setTimeout(() => void this.pictureStrip.build(), CAROUSEL_DELAY_MS);
+    this.carouselTimer = setTimeout(() => void this.pictureArea()?.build(), CAROUSEL_DELAY_MS);
     this.reportReply(reply, model);
   }
 
@@ -348,27 +297,7 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
     }
   }
 
-  // ---- title bar and buy bar -----------------------------------------------------------------------
-
-  protected backClick(): void {
-    this.actions.backClick();
-  }
-
-  protected callShareMiniapp(): void {
-    const model = this.model();
-    if (model)
-      void this.actions.callShareMiniapp({ ...model, coverImg: this.pictures() }, this.imgCutType(), this.id());
-  }
-
-  protected jumpToCartList(): void {
-    const model = this.model();
-    if (model) void this.actions.jumpToCartList(model);
-  }
-
-  protected supportAction(): void {
-    const model = this.model();
-    if (model) this.actions.supportAction(model, this.currencyunit());
-  }
+  // ---- buying ------------------------------------------------------------------------------------
 
   /** "bottom" adds to the bag, "buy" buys now: both open the chosen sheet, which offers both. */
   showSizeToBuy(control: BuyControl): void {
@@ -436,19 +365,4 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   readonly loadMoreFailed = (): void => {
     this.recommend()?.errorFuc(true);
   };
-
-  // ---- pictures ----------------------------------------------------------------------------------
-
-  protected openPictures(): void {
-    const model = this.model();
-    const strip = this.strip()?.nativeElement;
-    if (!model || !strip || !this.pictureStrip.allowsClick()) return;
-    const rect = strip.getBoundingClientRect();
-    // The viewer gets the pictures the carousel shows, so that its indexes are the carousel's.
-    this.actions.openSwiper(this.activeIndex(), { ...model, coverImg: this.pictures() }, this.canUseImage(), {
-      top: rect.top,
-      width: rect.width,
-      height: rect.height,
-    });
-  }
 }

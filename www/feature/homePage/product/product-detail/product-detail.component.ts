@@ -13,7 +13,7 @@ import {
   type AfterViewInit,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { PlatformFlags } from '@core/bridge/platform-flags';
@@ -29,7 +29,6 @@ import { routeText } from '@core/helpers/route-text';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import type { ApiResult } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
@@ -38,8 +37,6 @@ import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
 import { CommunityContentService } from '@community/services/community-content.service';
 import type { WearBrowseRecord } from '@community/models/wear-info';
-import { VqImgComponent } from '@lists/vq-img/vq-img.component';
-import { FormatImgPipe } from '@search/pipes/format-img.pipe';
 import { throttle } from '@search/helpers/throttle';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { DetailLogService } from '@tracking/services/detail-log.service';
@@ -48,7 +45,6 @@ import { UserWishService } from '@wish/services/user-wish.service';
 
 import { ProductBrandListComponent } from '../brand-list/product-brand-list.component';
 import { ErrorComponent } from '../error-view/error.component';
-import { PictureStrip } from '../helpers/picture-strip';
 import {
   DETAIL_SERVER_FAILURE,
   DETAIL_SOLD_OUT,
@@ -62,7 +58,10 @@ import {
 } from '../models/spu-detail';
 import { HotIndicateComponent } from '../price-block/hot-indicate.component';
 import { ProductBaseInfoComponent } from '../price-block/product-base-info.component';
+import { DetailBuyBarComponent, type BuyControl } from '../detail-buy-bar/detail-buy-bar.component';
+import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
 import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
+import { DetailTitleBarComponent } from '../detail-title-bar/detail-title-bar.component';
 import { ProductCiccComponent } from '../price-block/product-cicc.component';
 import { ProductDeclarationComponent } from '../price-block/product-declaration.component';
 import { PopWearComponent } from '../pop-wear/pop-wear.component';
@@ -72,14 +71,7 @@ import { ProductInfoComponent } from '../product-info/product-info.component';
 import { QaViewComponent } from '../qa-view/qa-view.component';
 import { RecommendProductComponent } from '../recommend-product/recommend-product.component';
 import { NewProductDetailService } from '../services/new-product-detail.service';
-import {
-  buyBarBadge,
-  preloadIndexes,
-  showsWearMatch,
-  storePictures,
-  tipRows,
-  type WearMatchEntry,
-} from '../services/product-detail-page';
+import { buyBarBadge, showsWearMatch, tipRows, type WearMatchEntry } from '../services/product-detail-page';
 import { ProductDetailPageService, SOLD_OUT_TOAST } from '../services/product-detail-page.service';
 import { SimilarProductComponent } from '../similar-product/similar-product.component';
 import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-list-alert.component';
@@ -103,8 +95,6 @@ const WEAR_PRODUCT_SEEN = 41;
 const WEAR_PRODUCT_TAPPED = 42;
 const WEAR_PRODUCT_BATCH_MS = 3000;
 
-type BuyControl = 'bottom' | 'buy';
-
 /**
  * One product on sale: its pictures under a fixed title bar, the information column and the buy bar,
  * with the size sheet, the tip sheets and the load error view laid over it. The record arrives once
@@ -119,14 +109,15 @@ type BuyControl = 'bottom' | 'buy';
   selector: 'app-product-detail',
   imports: [
     CountryAppointmentComponent,
+    DetailBuyBarComponent,
+    DetailPicturesComponent,
     DetailSizeChartComponent,
+    DetailTitleBarComponent,
     EnterTheViewportNotifierDirective,
     ErrorComponent,
     FeelProductComponent,
-    FormatImgPipe,
     HotIndicateComponent,
     IconComponent,
-    LazyImgComponent,
     PopBrandTipsComponent,
     PopWearComponent,
     PopNoReasonTipsComponent,
@@ -146,7 +137,6 @@ type BuyControl = 'bottom' | 'buy';
     SimilarProductComponent,
     TapDirective,
     TranslatePipe,
-    VqImgComponent,
     WearComponent,
   ],
   templateUrl: './product-detail.component.html',
@@ -219,22 +209,14 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   readonly lazyPartA = signal(false);
   readonly lazyPartB = signal(false);
   readonly showRecommend = signal(false);
-  readonly activeIndex = signal(0);
-  readonly previewImgUrl = signal('');
-  readonly swiperTop = signal(0);
   readonly previewPreloadEnable = signal(false);
   readonly isWearExposures = signal(false);
 
   // ---- derived -----------------------------------------------------------------------------------
 
-  protected readonly pictures = computed(() => storePictures(this.model()));
   protected readonly wished = computed(() => {
     this.modelRevision();
     return isFlagSet(this.model()?.userWished);
-  });
-  protected readonly shareShown = computed(() => {
-    const model = this.model();
-    return this.showShareMiniApp() && !!model && isFlagSet(model.spuId) && this.pictures().length > 0;
   });
   protected readonly buyBar = computed(() => this.apiStatus() === 1 || this.apiStatus() === DETAIL_SOLD_OUT);
   protected readonly soldOut = computed(() => this.apiStatus() === DETAIL_SOLD_OUT);
@@ -250,16 +232,6 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
         })
       : [],
   );
-  protected readonly preloads = computed(() => {
-    const pictures = this.pictures();
-    return preloadIndexes(pictures.length, this.activeIndex(), this.previewPreloadEnable()).map((index) => ({
-      index,
-      url: pictures[index],
-    }));
-  });
-
-  protected readonly carouselBox = { w: 750, h: 968 };
-  protected readonly previewBox = { w: 1050, h: 1355 };
 
   // ---- hosted widgets ----------------------------------------------------------------------------
 
@@ -272,18 +244,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private readonly brandTipsSheet = viewChild.required(PopBrandTipsComponent);
   protected readonly popWear = viewChild.required(PopWearComponent);
   private readonly recommend = viewChild(RecommendProductComponent);
-  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
-  private readonly preview = viewChild<ElementRef<HTMLElement>>('preview');
-
-  private readonly pictureStrip = new PictureStrip({
-    zone: this.zone,
-    strip: () => this.strip().nativeElement,
-    preview: () => this.preview()?.nativeElement,
-    pictures: () => this.pictures(),
-    activeIndex: this.activeIndex,
-    previewImgUrl: this.previewImgUrl,
-    swiperTop: this.swiperTop,
-  });
+  private readonly pictureArea = viewChild.required(DetailPicturesComponent);
   private carouselTimer: ReturnType<typeof setTimeout> | undefined;
   private followUpTimer: ReturnType<typeof setTimeout> | undefined;
   private detailRun = 0;
@@ -293,7 +254,6 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.carouselTimer);
       clearTimeout(this.followUpTimer);
-      this.pictureStrip.destroy();
     });
   }
 
@@ -304,16 +264,11 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     void this.loads.isLevelA().then((levelA) => levelA !== undefined && this.isLevelA.set(levelA));
     this.detailLog.allPageExposure();
     this.canUseImage.set(readWebStorage(WebStorageKeys.nativePictureCache) ?? '');
-    this.actions
-      .getSilderChange()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => this.pictureStrip.moveTo(event));
   }
 
   override ngAfterViewInit(): void {
     super.ngAfterViewInit();
     this.watchScroll();
-    this.pictureStrip.watchPinch();
   }
 
   // ---- loading the product -----------------------------------------------------------------------
@@ -370,7 +325,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   }
 
   private show(view: DetailView): void {
-    if (view.model && view.model !== this.model()) this.pictureStrip.takeDown();
+    if (view.model && view.model !== this.model()) this.pictureArea().takeDown();
     this.apiStatus.set(view.apiStatus);
     this.unauthorized.set(view.unauthorized);
     if (view.model) {
@@ -402,7 +357,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private scheduleForRecord(model: SpuDetail): void {
     clearTimeout(this.carouselTimer);
     clearTimeout(this.followUpTimer);
-    this.carouselTimer = setTimeout(() => void this.pictureStrip.build(), CAROUSEL_DELAY_MS);
+    this.carouselTimer = setTimeout(() => void this.pictureArea().build(), CAROUSEL_DELAY_MS);
     this.followUpTimer = setTimeout(() => this.followUp(model), FOLLOW_UP_DELAY_MS);
   }
 
@@ -452,26 +407,6 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   /** The wish interface, read at every redraw: the native home may switch it meanwhile. */
   protected wishUiOn(): boolean {
     return !this.wish.wishUiOff();
-  }
-
-  protected back(): void {
-    this.actions.backClick();
-  }
-
-  protected share(): void {
-    const model = this.model();
-    if (model)
-      void this.actions.callShareMiniapp({ ...model, coverImg: this.pictures() }, this.imgCutType(), this.id());
-  }
-
-  protected jumpToCart(): void {
-    const model = this.model();
-    if (model) void this.actions.jumpToCartList(model);
-  }
-
-  protected support(): void {
-    const model = this.model();
-    if (model) this.actions.supportAction(model, this.currencyunit());
   }
 
   /** A tap within a second of the last accepted one is dropped. */
@@ -612,19 +547,5 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     const record: WearBrowseRecord = { userId: this.wearMatchUserId(), wearNo: this.wearMatchWearNo() };
     if (product) Object.assign(record, { spuId: product.spuId, saleSpuId: product.saleSpuId });
     return record;
-  }
-
-  // ---- pictures ----------------------------------------------------------------------------------
-
-  protected openPictures(): void {
-    const model = this.model();
-    if (!model || !this.pictureStrip.allowsClick()) return;
-    const rect = this.strip().nativeElement.getBoundingClientRect();
-    // The viewer gets the pictures the carousel shows, so that its indexes are the carousel's.
-    this.actions.openSwiper(this.activeIndex(), { ...model, coverImg: this.pictures() }, this.canUseImage(), {
-      top: rect.top,
-      width: rect.width,
-      height: rect.height,
-    });
   }
 }

@@ -35,15 +35,16 @@ export class LazyProductDetailPageService {
 
   /**
    * Resolves once the shell has answered "userInfo", or after 3 s: a shell that never answers would
-   * otherwise keep the product from loading at all.
+   * otherwise keep the product from loading at all. A shell whose bridge throws counts as answered.
    */
   shellAnswered(): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(resolve, USER_INFO_WAIT_MS);
-      void this._push.getDeviceInfo().then(() => {
+      const answered = () => {
         clearTimeout(timer);
         resolve();
-      });
+      };
+      this._push.getDeviceInfo().then(answered, answered);
     });
   }
 
