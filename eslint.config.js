@@ -57,6 +57,7 @@ const ALLOWED_IMPORTS = {
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
   checkout: ['core'],
+  account: ['core', 'tracking'],
 };
 
 /** The app's top level: the root module, the routes and the page registry reach every subsystem. */

@@ -7,6 +7,7 @@ import { applyFault } from './faults';
 import { API_PREFIXES, registerApiRoutes } from './http/api';
 import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { PICTURE_ROOT } from './pictures';
+import { accountRoutes } from './routes/account';
 import { brandHallRoutes } from './routes/brand-hall';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
@@ -41,6 +42,8 @@ import { sizeSelectRoutes } from './routes/size-select';
 import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { rankListRoutes } from './routes/rank-lists';
 import { compareRoutes } from './routes/compare';
+import { lookbookDetailRoutes } from './routes/lookbook-detail';
+import { identityRoutes } from './routes/identity';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -56,6 +59,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     });
     registerApiRoutes(scope, backend, [
       ...signInRoutes,
+      ...accountRoutes,
       ...regionRoutes,
       ...lookupRoutes,
       ...userRoutes,
@@ -87,6 +91,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...sizeGuidanceRoutes,
       ...rankListRoutes,
       ...compareRoutes,
+      ...lookbookDetailRoutes,
+      ...identityRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

@@ -50,6 +50,29 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
     import('@lists/spirit-detail/spirit-detail.component').then((m) => m.SpiritDetailComponent),
   'app-compare-container': () =>
     import('@lists/compare/compare-container.component').then((m) => m.CompareContainerComponent),
+  'app-logon-container': () =>
+    import('@account/logon/logon-container.component').then((m) => m.LogonContainerComponent),
+  'app-zone-code': () => import('@account/zone-code/zone-code.component').then((m) => m.ZoneCodeComponent),
+  'app-service-agreement': () =>
+    import('@account/service-agreement/service-agreement.component').then((m) => m.ServiceAgreementComponent),
+  'app-setting-page': () => import('@account/setting/setting-page.component').then((m) => m.SettingPageComponent),
+  'app-log-out-page': () => import('@account/log-out/log-out-page.component').then((m) => m.LogOutPageComponent),
+  'app-my-address': () => import('@account/my-address/my-address.component').then((m) => m.MyAddressComponent),
+  'app-sp-consult': () => import('@account/sp-consult/sp-consult.component').then((m) => m.SpConsultComponent),
+  'app-user-address-list': () =>
+    import('@account/address-list/user-address-list.component').then((m) => m.UserAddressListComponent),
+  'app-change-address-country': () =>
+    import('@account/change-address-country/change-address-country.component').then(
+      (m) => m.ChangeAddressCountryComponent,
+    ),
+  'app-user-created-address': () =>
+    import('@account/address-editor/user-created-address.component').then((m) => m.UserCreatedAddressComponent),
+  'app-change-identity-card-type': () =>
+    import('@account/identity-card-type/change-identity-card-type.component').then(
+      (m) => m.ChangeIdentityCardTypeComponent,
+    ),
+  'app-choice-id': () => import('@account/choice-id/choice-id.component').then((m) => m.ChoiceIdComponent),
+  'app-choice-add': () => import('@account/choice-add/choice-add.component').then((m) => m.ChoiceAddComponent),
   'app-product-detail': () =>
     import('@product/product-detail/product-detail.component').then((m) => m.ProductDetailComponent),
   'app-lazy-product-detail': () =>

@@ -12,6 +12,7 @@ import { tablesAtHand } from '@core/boot/translation-preload';
 import { provideLanguageInitializer } from '@core/i18n/init-language';
 import { provideAppTranslation } from '@core/i18n/translate-setup';
 import { HttpErrorInterceptor } from '@core/interceptors/http-error.interceptor';
+import { AddressCountryService } from '@core/services/address-country.service';
 import { NativeBackLocation } from '@core/services/native-back-location';
 import { SharedModule } from '@core/shared.module';
 import { darkTheme } from '@core/theme/dark-theme';
@@ -40,6 +41,7 @@ import { GlobalErrorHandler } from '@tracking/global-error-handler';
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideAppTranslation(tablesAtHand),
     provideLanguageInitializer(),
+    AddressCountryService,
   ],
   bootstrap: [AppComponent],
 })

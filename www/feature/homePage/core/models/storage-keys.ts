@@ -86,10 +86,25 @@ export const WebStorageKeys = {
   refreshFootprintList: 'refreshFootprintList',
   /** Set once the product page asked for an app-store rating; the settings page clears it. */
   appStoreRatedDetail: 'APPSTORE_FLAG_DETAIL',
+  /** Set once a cart action asked for an app-store rating; the settings page clears it. */
+  appStoreRatedCart: 'APPSTORE_FLAG_CART',
   /** The back end lets the product page ask for a rating: anything but empty or "false". */
   appStoreRatingDetailEnabled: 'APPSTORE_FLAG_DETAIL_ENABLE',
   /** "1" once the back end has answered whether this phone's product pages show the wish bubble. */
   userWishBubbleVisible: 'userWishBubbleVisible',
+  /** The identity document type the type chooser hands back: "1" or "2". */
+  refreshIdentityCardType: 'refreshIdentityCardType',
+  /**
+   * "photo" once the identity form has uploaded a photo, "nophoto" from its next record load: a
+   * resumed form keeps the photos added meanwhile instead of loading the record again.
+   */
+  photoing: 'photoing',
+  /** The calling code the chooser hands back to the logon page ("86", "852", "853"); the page removes it. */
+  countryCode: 'countryCode',
+  /** "1" after a login from the web home: the home reads the login state again and removes it. */
+  reloadHome: 'reloadHome',
+  /** The address chosen for an order; the pre-order address and fee call starts without it. */
+  selectAddressForOrder: 'selectAddressForOrder',
 } as const;
 
 export const SharedKeys = {
@@ -120,6 +135,8 @@ export const SharedKeys = {
   notificationTime: 'notificationTime',
   /** The catalogue gender the shell keeps: "1" men, anything else women. */
   sexType: 'sexType',
+  /** The shell's marker of a new launch: 1 (number or text) when the app was started anew. */
+  newLanchEvent: 'newLanchEvent',
 } as const;
 
 export const LocalOnlyKeys = {
@@ -133,7 +150,11 @@ export const LocalOnlyKeys = {
 } as const;
 
 export const ShellStoreKeys = {
-  /** The user's customer-service identity, read by the shell's customer-service screen. */
+  /**
+   * The user's calling code, phone and id ("+86-138 0000 0001|100001", the customer-service request
+   * adds its tags), read by the shell's customer-service screen and the native screens. The logon
+   * page writes it through `StorageService`, so web storage keeps a copy too.
+   */
   supportIdentity: 'telephone',
 } as const;
 

@@ -3,7 +3,7 @@ import { fireEvent, render } from '@testing-library/angular';
 import { testProviders } from '@testing/test-providers';
 
 import { SizePickerComponent } from './size-picker.component';
-import { turnWheel, wheelShift } from './wheel-testing';
+import { turnWheel, wheelShift } from '@core/wheel-picker/wheel-testing';
 
 const STANDARDS = ['欧码', '英码', '美码', '意大利码'].map((label, value) => ({ label, value }));
 const SIDES = ['左', '右'].map((label, value) => ({ label, value }));

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, output, signal, viewChild } from '@
 import { TapDirective } from '@core/directives/tap.directive';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 
-import { VqPickerGroupComponent, type PickerChange } from './vq-picker-group.component';
+import { VqPickerGroupComponent, type PickerChange } from '@core/wheel-picker/vq-picker-group.component';
 
 /**
  * A bottom sheet of wheel columns side by side, with a confirm button. It turns copies of what the
