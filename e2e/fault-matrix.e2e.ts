@@ -294,6 +294,32 @@ const PAGES: MatrixPage[] = [
     ],
   },
   {
+    // The record is the page's load, sent once the shell has answered "userInfo" (or after its wait);
+    // a refusal for too many requests of any of the page's calls gives the content way to the limit
+    // content, whose "重试" loads the page again. The sale window and the service level fill in
+    // beside the product.
+    name: 'the flash-sale product page',
+    route: 'lazyproductDetail/81000019;promotionId=7003',
+    content: (frame: Frame) => frame.locator('.detail-buy'),
+    calls: [
+      { path: '/vqappseckill/spu/detail', carriesToken: true, faces: loadFaces({ limit: true }) },
+      ...[
+        ['/vqappseckill/spu/canSale', false],
+        ['/vqapptoc/user/serviceLevel/get', true],
+      ].map(([path, signedInOnly]) => ({
+        path: String(path),
+        carriesToken: true,
+        faces: BESIDE_THE_LIMIT,
+        recovery: { by: 'reopen', resent: true } as const,
+        signedInOnly: signedInOnly === true,
+      })),
+    ],
+    commands: [
+      ...PAGE_LOAD_COMMANDS,
+      { command: 'userInfo', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+    ],
+  },
+  {
     // The product is the page's load; the four size loads and the converter's tree fill in beside it,
     // and a failed one leaves its section out.
     name: 'the size chart page',

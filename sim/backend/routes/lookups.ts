@@ -11,6 +11,7 @@ import {
 } from '../../../www/feature/homePage/core/api-paths';
 
 import { AB_TEST_VARIANTS } from '../data/abtest';
+import { FLASH_SALE_CROWDED_SPU, FLASH_SALE_QUOTA_SOLD_SPU, saleWindowOf } from '../data/flash-sale-goods';
 import { messageGroupByKey } from '../data/message-groups';
 import { ok, Refusal } from '../http/api-result';
 import { Fields } from '../http/fields';
@@ -19,6 +20,7 @@ import { keep } from '../state';
 
 /** Rate-limit answers: -2 sold out, -1 too many buyers right now, 0 go ahead. */
 const LIMIT_SOLD_OUT = -2;
+const LIMIT_CROWDED = -1;
 const LIMIT_FREE = 0;
 
 export const lookupRoutes: readonly ApiRoute[] = [
@@ -48,7 +50,8 @@ export const lookupRoutes: readonly ApiRoute[] = [
     },
   },
   {
-    // Sale state of products by sale id; ids that are not on sale anywhere are left out.
+    // Sale state of products by sale id, with the flash sale's window for its goods; ids that are
+    // not on sale anywhere are left out.
     method: 'POST',
     path: onRoot(SPU_CAN_SALE_PATH),
     auth: 'optional',
@@ -60,9 +63,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
       return ok(
         ids.flatMap((saleSpuId) => {
           const found = backend.catalogue.bySaleSpuId.get(saleSpuId);
-          return found
-            ? [{ saleSpuId, canSale: found.sale.onSale, couponTemplateStartTime: null, couponTemplateEndTime: null }]
-            : [];
+          return found ? [{ saleSpuId, ...saleWindowOf(backend, found) }] : [];
         }),
       );
     },
@@ -75,8 +76,9 @@ export const lookupRoutes: readonly ApiRoute[] = [
       const saleSpuId = query.int('saleSpuId', '商品编号');
       const found = backend.catalogue.bySaleSpuId.get(saleSpuId);
       if (!found) throw new Refusal('商品不存在');
-      const soldOut = found.sale.skus.every((sku) => sku.stock === 0);
-      return ok({ ret: soldOut ? LIMIT_SOLD_OUT : LIMIT_FREE });
+      const soldOut = saleSpuId === FLASH_SALE_QUOTA_SOLD_SPU || found.sale.skus.every((sku) => sku.stock === 0);
+      if (soldOut) return ok({ ret: LIMIT_SOLD_OUT });
+      return ok({ ret: saleSpuId === FLASH_SALE_CROWDED_SPU ? LIMIT_CROWDED : LIMIT_FREE });
     },
   },
   {

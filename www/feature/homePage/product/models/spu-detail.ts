@@ -159,3 +159,27 @@ export function detailFailureView(error: unknown): DetailView {
 export function loadErrorText(text: string, unauthorized: boolean): string {
   return unauthorized ? text + '！' : text;
 }
+
+/**
+ * The flash-sale page's view of a detail reply. A reply without a record leaves a record without a
+ * product in its place; any status but the withdrawn one then shows the load error, a success among
+ * them: a sale with no product to sell is a failed load (status 0), with no buy bar under the error.
+ */
+export function flashSaleReplyView(reply: ApiResult<SpuDetail> | null | undefined): DetailView {
+  const status = statusNumber(reply?.status);
+  const data = isRecord(reply?.data) ? (reply.data as SpuDetail) : null;
+  const model: SpuDetail = data ?? { spuId: '' };
+  const onSaleStatus = status === DETAIL_ON_SALE || status === DETAIL_SOLD_OUT;
+  const buyBar = data !== null && onSaleStatus;
+  let errorFace: DetailErrorFace = '';
+  if (status === DETAIL_OFF_SHELF) errorFace = 'productError';
+  else if (!buyBar && !hasProduct(model)) errorFace = 'netError';
+  return {
+    apiStatus: data === null && onSaleStatus ? 0 : status,
+    model,
+    errorFace,
+    buyBar,
+    soldOut: buyBar && status === DETAIL_SOLD_OUT,
+    unauthorized: false,
+  };
+}

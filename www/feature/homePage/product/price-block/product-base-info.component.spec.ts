@@ -38,7 +38,7 @@ describe('ProductBaseInfoComponent', () => {
     localStorage.clear();
   });
 
-  async function setup(model: SpuDetail, language: TestLanguage = 'zh') {
+  async function setup(model: SpuDetail, language: TestLanguage = 'zh', couponLineKey?: 'nouseDiscount') {
     const events: [string, Record<string, unknown>][] = [];
     vi.spyOn(AnalyticsTrackerService.prototype, 'clickPv').mockImplementation((vars, name = 'click_pv') => {
       events.push([name, { ...vars }]);
@@ -47,7 +47,7 @@ describe('ProductBaseInfoComponent', () => {
       events.push([name, { value, stored: localStorage.getItem('listFilterParams') }]);
     });
     const view = await render(ProductBaseInfoComponent, {
-      inputs: { model },
+      inputs: couponLineKey ? { model, couponLineKey } : { model },
       providers: testProviders({ http: false, shell: false, translations: { language, tables: { zh, hk } } }),
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -112,6 +112,14 @@ describe('ProductBaseInfoComponent', () => {
   ])('%s', async (_case, model, expected) => {
     const { text } = await setup(model);
     for (const [selector, shown] of Object.entries(expected)) expect(text(selector)).toEqual(shown);
+  });
+
+  it.each([
+    ['zh', '不参与使用优惠'],
+    ['hk', '不參與使用優惠'],
+  ] as const)('gives the flash-sale page its own coupon line, without the coupon word (%s)', async (language, line) => {
+    const { text } = await setup({ ...COAT, couponEnabled: false }, language, 'nouseDiscount');
+    expect(text('.base-coupon')).toEqual([line]);
   });
 
   describe('the domestic price bubble', () => {

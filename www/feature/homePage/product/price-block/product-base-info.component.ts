@@ -42,6 +42,8 @@ function amountOf(value: unknown): number | undefined {
 })
 export class ProductBaseInfoComponent {
   readonly model = input<SpuDetail | null | undefined>(undefined);
+  /** The coupon line's translation key: the flash-sale page says "不参与使用优惠" without the coupon word. */
+  readonly couponLineKey = input<'nouseDiscountTitle' | 'nouseDiscount'>('nouseDiscountTitle');
 
   readonly showDomesticTip = signal(false);
 

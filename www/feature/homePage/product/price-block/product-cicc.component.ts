@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { TapDirective } from '@core/directives/tap.directive';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
-/** The authentication banner of the product page; it leads to the inspection part of the brand story. */
+/**
+ * The authentication banner of the product pages. It leads to the inspection part of the brand story,
+ * or, with `certificatePage`, to the inspection body's certificate (the flash-sale page's banner).
+ */
 @Component({
   selector: 'app-product-cicc',
   imports: [TapDirective],
@@ -13,11 +16,14 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductCiccComponent {
+  readonly certificatePage = input<boolean, unknown>(false, { transform: booleanAttribute });
+
   private readonly router = inject(Router);
   private readonly _tracker = inject(AnalyticsTrackerService);
 
   goCiccPage(): void {
     this._tracker.clickPv({ pageName_var: '商品详情页' }, 'CCIC_click');
-    this.router.navigate(['declaration', { isFromProductDetail: true }]).catch(() => undefined);
+    const target = this.certificatePage() ? ['ciccPage'] : ['declaration', { isFromProductDetail: true }];
+    this.router.navigate(target).catch(() => undefined);
   }
 }

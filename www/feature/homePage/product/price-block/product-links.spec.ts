@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { fireEvent, render, screen } from '@testing-library/angular';
+import { fireEvent, render, screen, type ComponentInput } from '@testing-library/angular';
 
 import { testProviders } from '@testing/test-providers';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -11,12 +11,13 @@ import zh from '../../languageConfig/i18n/zh.json';
 import { ProductCiccComponent } from './product-cicc.component';
 import { ProductDeclarationComponent } from './product-declaration.component';
 
-async function setup<T>(component: Type<T>, language: 'zh' | 'hk' = 'zh') {
+async function setup<T>(component: Type<T>, language: 'zh' | 'hk' = 'zh', inputs: Record<string, unknown> = {}) {
   const events: [string, unknown][] = [];
   vi.spyOn(AnalyticsTrackerService.prototype, 'clickPv').mockImplementation((vars, name = 'click_pv') => {
     events.push([name, vars]);
   });
   const view = await render(component, {
+    inputs: inputs as ComponentInput<T>,
     providers: testProviders({ http: false, shell: false, translations: { language, tables: { zh, hk } } }),
   });
   const router = TestBed.inject(Router);
@@ -48,5 +49,12 @@ describe('the links under the price block', () => {
     fireEvent.mouseUp(screen.getByRole('img', { name: '正品鉴定合作' }));
     expect(events).toEqual([['CCIC_click', { pageName_var: '商品详情页' }]]);
     expect(opened()).toEqual(['/declaration;isFromProductDetail=true']);
+  });
+
+  it('the flash-sale page’s banner reports its tap and opens the inspection body’s certificate', async () => {
+    const { events, opened } = await setup(ProductCiccComponent, 'zh', { certificatePage: '' });
+    fireEvent.mouseUp(screen.getByRole('img', { name: '正品鉴定合作' }));
+    expect(events).toEqual([['CCIC_click', { pageName_var: '商品详情页' }]]);
+    expect(opened()).toEqual(['/ciccPage']);
   });
 });

@@ -20,39 +20,13 @@ import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-l
 import { PopBrandTipsComponent } from '../tip-sheets/pop-brand-tips.component';
 import { PopPromotionTipsComponent } from '../tip-sheets/pop-promotion-tips.component';
 import { PopTipsComponent } from '../tip-sheets/pop-tips.component';
+import { DETAIL_PAGE_TEXTS, DETAIL_PICTURES, detailRecord, pathEnds } from '../testing/detail-page-fixtures';
 import { ProductDetailComponent } from './product-detail.component';
 
-const ZH = {
-  currencyunit: '¥',
-  loadError: '加载失败，请重试！',
-  sorryGoodsRemoved: '抱歉！该商品已下架',
-  reTry: '重试',
-  customerservice: '客服',
-  shoppingBag: '购物袋',
-  putinCart: '加入购物袋',
-  buyNow: '立即购买',
-  soldOut: '该商品已售罄',
-  noReasonTips1: '该品牌跨境商品支持无理由退货',
-};
-
-const PICTURES = ['/sim-img/goods/1-1.svg', '/sim-img/goods/1-2.svg', '/sim-img/goods/1-3.svg'];
-
-function record(fields: Partial<SpuDetail> = {}): SpuDetail {
-  return {
-    spuId: 23000001,
-    saleSpuId: 81000001,
-    brandId: 101,
-    brandName: 'Tessaro',
-    spuName: 'T恤',
-    coverImg: [...PICTURES],
-    categoryId: 1,
-    minVqPriceRmb: 1299,
-    userWished: false,
-    ...fields,
-  };
-}
-
-const path = (suffix: string) => (request: HttpRequest<unknown>) => new URL(request.url).pathname.endsWith(suffix);
+const ZH = DETAIL_PAGE_TEXTS;
+const PICTURES = DETAIL_PICTURES;
+const record = (fields: Partial<SpuDetail> = {}) => detailRecord({ userWished: false, ...fields });
+const path = pathEnds;
 const DETAIL = path('/spu/detail');
 const AREA_PRICE = path('/spu/areaPrice');
 const TIPS_SWITCH = path('/order/tips/switch');

@@ -13,9 +13,8 @@ import {
   type AfterViewInit,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { Swiper } from 'swiper';
 
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { CountryAppointmentComponent } from '@core/country-appointment/country-appointment.component';
@@ -30,8 +29,7 @@ import { routeText } from '@core/helpers/route-text';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
-import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import type { ApiResult } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
@@ -39,8 +37,6 @@ import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
 import { CommunityContentService } from '@community/services/community-content.service';
 import type { WearBrowseRecord } from '@community/models/wear-info';
-import { VqImgComponent } from '@lists/vq-img/vq-img.component';
-import { FormatImgPipe } from '@search/pipes/format-img.pipe';
 import { throttle } from '@search/helpers/throttle';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { DetailLogService } from '@tracking/services/detail-log.service';
@@ -49,7 +45,6 @@ import { UserWishService } from '@wish/services/user-wish.service';
 
 import { ProductBrandListComponent } from '../brand-list/product-brand-list.component';
 import { ErrorComponent } from '../error-view/error.component';
-import { TouchGestureTracker } from '../helpers/touch-gesture-tracker';
 import {
   DETAIL_SERVER_FAILURE,
   DETAIL_SOLD_OUT,
@@ -63,7 +58,10 @@ import {
 } from '../models/spu-detail';
 import { HotIndicateComponent } from '../price-block/hot-indicate.component';
 import { ProductBaseInfoComponent } from '../price-block/product-base-info.component';
+import { DetailBuyBarComponent, type BuyControl } from '../detail-buy-bar/detail-buy-bar.component';
+import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
 import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
+import { DetailTitleBarComponent } from '../detail-title-bar/detail-title-bar.component';
 import { ProductCiccComponent } from '../price-block/product-cicc.component';
 import { ProductDeclarationComponent } from '../price-block/product-declaration.component';
 import { PopWearComponent } from '../pop-wear/pop-wear.component';
@@ -73,16 +71,8 @@ import { ProductInfoComponent } from '../product-info/product-info.component';
 import { QaViewComponent } from '../qa-view/qa-view.component';
 import { RecommendProductComponent } from '../recommend-product/recommend-product.component';
 import { NewProductDetailService } from '../services/new-product-detail.service';
-import {
-  buyBarBadge,
-  preloadIndexes,
-  returnedPictureIndex,
-  showsWearMatch,
-  storePictures,
-  tipRows,
-  type WearMatchEntry,
-} from '../services/product-detail-page';
-import { ProductDetailPageService } from '../services/product-detail-page.service';
+import { buyBarBadge, showsWearMatch, tipRows, type WearMatchEntry } from '../services/product-detail-page';
+import { ProductDetailPageService, SOLD_OUT_TOAST } from '../services/product-detail-page.service';
 import { SimilarProductComponent } from '../similar-product/similar-product.component';
 import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-list-alert.component';
 import { PopBrandTipsComponent } from '../tip-sheets/pop-brand-tips.component';
@@ -99,26 +89,11 @@ export const FOLLOW_UP_DELAY_MS = 200;
 /** The recommended goods are created once the body has scrolled this far, in px. */
 export const RECOMMEND_SCROLL_PX = 1200;
 export const WISH_TAP_GAP_MS = 1000;
-const PREVIEW_RETURN_MS = 300;
-const PREVIEW_MAX_SCALE = 3;
 /** Outfit browse records: section exposure, a product seen in the sheet, a product tapped. */
 const WEAR_SECTION_SEEN = 40;
 const WEAR_PRODUCT_SEEN = 41;
 const WEAR_PRODUCT_TAPPED = 42;
 const WEAR_PRODUCT_BATCH_MS = 3000;
-
-export const SOLD_OUT_TOAST = '当前商品已售罄';
-export const SIZE_PRICE_FAILED_TOAST = '服务异常，请稍后尝试';
-
-type BuyControl = 'bottom' | 'buy';
-
-let swiperModule: Promise<typeof Swiper> | undefined;
-
-/** The carousel code, loaded once, when the first carousel is built. */
-function loadSwiper(): Promise<typeof Swiper> {
-  swiperModule ??= import('swiper').then((module) => module.default);
-  return swiperModule;
-}
 
 /**
  * One product on sale: its pictures under a fixed title bar, the information column and the buy bar,
@@ -134,14 +109,15 @@ function loadSwiper(): Promise<typeof Swiper> {
   selector: 'app-product-detail',
   imports: [
     CountryAppointmentComponent,
+    DetailBuyBarComponent,
+    DetailPicturesComponent,
     DetailSizeChartComponent,
+    DetailTitleBarComponent,
     EnterTheViewportNotifierDirective,
     ErrorComponent,
     FeelProductComponent,
-    FormatImgPipe,
     HotIndicateComponent,
     IconComponent,
-    LazyImgComponent,
     PopBrandTipsComponent,
     PopWearComponent,
     PopNoReasonTipsComponent,
@@ -161,7 +137,6 @@ function loadSwiper(): Promise<typeof Swiper> {
     SimilarProductComponent,
     TapDirective,
     TranslatePipe,
-    VqImgComponent,
     WearComponent,
   ],
   templateUrl: './product-detail.component.html',
@@ -234,22 +209,14 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   readonly lazyPartA = signal(false);
   readonly lazyPartB = signal(false);
   readonly showRecommend = signal(false);
-  readonly activeIndex = signal(0);
-  readonly previewImgUrl = signal('');
-  readonly swiperTop = signal(0);
   readonly previewPreloadEnable = signal(false);
   readonly isWearExposures = signal(false);
 
   // ---- derived -----------------------------------------------------------------------------------
 
-  protected readonly pictures = computed(() => storePictures(this.model()));
   protected readonly wished = computed(() => {
     this.modelRevision();
     return isFlagSet(this.model()?.userWished);
-  });
-  protected readonly shareShown = computed(() => {
-    const model = this.model();
-    return this.showShareMiniApp() && !!model && isFlagSet(model.spuId) && this.pictures().length > 0;
   });
   protected readonly buyBar = computed(() => this.apiStatus() === 1 || this.apiStatus() === DETAIL_SOLD_OUT);
   protected readonly soldOut = computed(() => this.apiStatus() === DETAIL_SOLD_OUT);
@@ -265,16 +232,6 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
         })
       : [],
   );
-  protected readonly preloads = computed(() => {
-    const pictures = this.pictures();
-    return preloadIndexes(pictures.length, this.activeIndex(), this.previewPreloadEnable()).map((index) => ({
-      index,
-      url: pictures[index],
-    }));
-  });
-
-  protected readonly carouselBox = { w: 750, h: 968 };
-  protected readonly previewBox = { w: 1050, h: 1355 };
 
   // ---- hosted widgets ----------------------------------------------------------------------------
 
@@ -287,14 +244,9 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private readonly brandTipsSheet = viewChild.required(PopBrandTipsComponent);
   protected readonly popWear = viewChild.required(PopWearComponent);
   private readonly recommend = viewChild(RecommendProductComponent);
-  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
-  private readonly preview = viewChild<ElementRef<HTMLElement>>('preview');
-
-  private swiper: Swiper | undefined;
+  private readonly pictureArea = viewChild.required(DetailPicturesComponent);
   private carouselTimer: ReturnType<typeof setTimeout> | undefined;
   private followUpTimer: ReturnType<typeof setTimeout> | undefined;
-  private previewTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly gesture = new TouchGestureTracker();
   private detailRun = 0;
 
   constructor() {
@@ -302,8 +254,6 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.carouselTimer);
       clearTimeout(this.followUpTimer);
-      clearTimeout(this.previewTimer);
-      this.takeDownCarousel();
     });
   }
 
@@ -314,16 +264,11 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     void this.loads.isLevelA().then((levelA) => levelA !== undefined && this.isLevelA.set(levelA));
     this.detailLog.allPageExposure();
     this.canUseImage.set(readWebStorage(WebStorageKeys.nativePictureCache) ?? '');
-    this.actions
-      .getSilderChange()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => this.moveToPicture(event));
   }
 
   override ngAfterViewInit(): void {
     super.ngAfterViewInit();
     this.watchScroll();
-    this.watchPinch();
   }
 
   // ---- loading the product -----------------------------------------------------------------------
@@ -380,7 +325,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   }
 
   private show(view: DetailView): void {
-    if (view.model && view.model !== this.model()) this.takeDownCarousel();
+    if (view.model && view.model !== this.model()) this.pictureArea().takeDown();
     this.apiStatus.set(view.apiStatus);
     this.unauthorized.set(view.unauthorized);
     if (view.model) {
@@ -412,7 +357,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private scheduleForRecord(model: SpuDetail): void {
     clearTimeout(this.carouselTimer);
     clearTimeout(this.followUpTimer);
-    this.carouselTimer = setTimeout(() => void this.buildCarousel(), CAROUSEL_DELAY_MS);
+    this.carouselTimer = setTimeout(() => void this.pictureArea().build(), CAROUSEL_DELAY_MS);
     this.followUpTimer = setTimeout(() => this.followUp(model), FOLLOW_UP_DELAY_MS);
   }
 
@@ -464,26 +409,6 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     return !this.wish.wishUiOff();
   }
 
-  protected back(): void {
-    this.actions.backClick();
-  }
-
-  protected share(): void {
-    const model = this.model();
-    if (model)
-      void this.actions.callShareMiniapp({ ...model, coverImg: this.pictures() }, this.imgCutType(), this.id());
-  }
-
-  protected jumpToCart(): void {
-    const model = this.model();
-    if (model) void this.actions.jumpToCartList(model);
-  }
-
-  protected support(): void {
-    const model = this.model();
-    if (model) this.actions.supportAction(model, this.currencyunit());
-  }
-
   /** A tap within a second of the last accepted one is dropped. */
   readonly wishToggle = throttle(() => void this.toggleWish(), WISH_TAP_GAP_MS);
 
@@ -530,30 +455,14 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     else this.detailLog.buyNow(model);
   }
 
+  /** The sizes are asked once; the query goes through the normal root, unlike the page's others. */
   private async openSizeSheet(model: SpuDetail): Promise<void> {
-    if (this.getSpuAreaPriceSuccess()) {
-      this.sizeSheet().showSizeAlert(model);
-      return;
-    }
-    const saleSpuId = model.saleSpuId ?? this.id();
-    let reply: ApiResult<SpuDetail['sizeAndStock']>;
-    try {
-      reply = await this.loads.areaPrice(saleSpuId, this.promotionId());
-    } catch {
-      this._toast.show(SIZE_PRICE_FAILED_TOAST);
-      return;
-    }
-    if (isApiSuccess(reply) && Array.isArray(reply.data)) {
+    if (!this.getSpuAreaPriceSuccess()) {
+      if (!(await this.loads.loadSizesInto(model, model.saleSpuId ?? this.id(), this.promotionId()))) return;
       this.getSpuAreaPriceSuccess.set(true);
-      model.sizeAndStock = reply.data;
       this.modelRevision.update((revision) => revision + 1);
-      this.sizeSheet().showSizeAlert(model);
-      return;
     }
-    if (Number(reply.status) === DETAIL_SERVER_FAILURE) {
-      this._sop.spu_areaPrice({ request: { saleSpuId, promotionId: this.promotionId() } }).catch(() => undefined);
-    }
-    this._toast.show(SIZE_PRICE_FAILED_TOAST);
+    this.sizeSheet().showSizeAlert(model);
   }
 
   // ---- tips --------------------------------------------------------------------------------------
@@ -638,106 +547,5 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
     const record: WearBrowseRecord = { userId: this.wearMatchUserId(), wearNo: this.wearMatchWearNo() };
     if (product) Object.assign(record, { spuId: product.spuId, saleSpuId: product.saleSpuId });
     return record;
-  }
-
-  // ---- pictures ----------------------------------------------------------------------------------
-
-  protected openPictures(): void {
-    const model = this.model();
-    if (!model || this.swiper?.allowClick === false) return;
-    const rect = this.strip().nativeElement.getBoundingClientRect();
-    // The viewer gets the pictures the carousel shows, so that its indexes are the carousel's.
-    this.actions.openSwiper(this.activeIndex(), { ...model, coverImg: this.pictures() }, this.canUseImage(), {
-      top: rect.top,
-      width: rect.width,
-      height: rect.height,
-    });
-  }
-
-  private async buildCarousel(): Promise<void> {
-    const SwiperClass = await loadSwiper();
-    const element = this.strip().nativeElement;
-    if (this.swiper || this.pictures().length === 0) return;
-    const loop = this.pictures().length > 1;
-    this.swiper = this.zone.runOutsideAngular(
-      () =>
-        new SwiperClass(element, {
-          loop,
-          // In loop mode the slide index counts the copies; the real index is the picture's own.
-          on: { slideChangeTransitionEnd: (swiper) => this.zone.run(() => this.activeIndex.set(swiper.realIndex)) },
-        }),
-    );
-  }
-
-  private takeDownCarousel(): void {
-    this.swiper?.destroy(true, true);
-    this.swiper = undefined;
-    this.activeIndex.set(0);
-  }
-
-  /** The shell's picture browser closed on a picture: show it, without a slide. */
-  private moveToPicture(event: unknown): void {
-    const index = returnedPictureIndex(event, this.pictures().length);
-    if (index === undefined) return;
-    this.activeIndex.set(index);
-    if (this.swiper?.params.loop) this.swiper.slideToLoop(index, 0);
-    else this.swiper?.slideTo(index, 0);
-  }
-
-  // ---- pinch preview -----------------------------------------------------------------------------
-
-  private watchPinch(): void {
-    const area = this.strip().nativeElement;
-    const listeners: [string, (event: TouchEvent) => void][] = [
-      ['touchstart', (event) => this.pinchStart(event)],
-      ['touchmove', (event) => this.pinchMove(event)],
-      ['touchend', () => this.pinchEnd()],
-      ['touchcancel', () => this.pinchEnd()],
-    ];
-    this.zone.runOutsideAngular(() => {
-      for (const [type, listener] of listeners)
-        area.addEventListener(type, listener as EventListener, { passive: false });
-    });
-    this.destroyRef.onDestroy(() => {
-      for (const [type, listener] of listeners) area.removeEventListener(type, listener as EventListener);
-    });
-  }
-
-  private pinchStart(event: TouchEvent): void {
-    this.gesture.reset();
-    this.gesture.start(event);
-    if (event.touches.length < 2) return;
-    const picture = this.pictures()[this.activeIndex()];
-    if (!picture) return;
-    clearTimeout(this.previewTimer);
-    this.zone.run(() => {
-      this.swiperTop.set(this.strip().nativeElement.getBoundingClientRect().top);
-      this.previewImgUrl.set(picture);
-    });
-    this.placePreview('none', 'none');
-  }
-
-  private pinchMove(event: TouchEvent): void {
-    if (event.touches.length < 2 || !this.previewImgUrl()) return;
-    event.preventDefault();
-    this.gesture.move(event);
-    const scale = Math.min(this.gesture.scale, PREVIEW_MAX_SCALE);
-    const { distanceCenterDeltaX: x, distanceCenterDeltaY: y } = this.gesture;
-    this.placePreview('none', `translate(${x}px, ${y}px) scale(${scale})`);
-  }
-
-  private pinchEnd(): void {
-    if (!this.previewImgUrl()) return;
-    this.placePreview(`transform ${PREVIEW_RETURN_MS}ms`, 'translate(0px, 0px) scale(1)');
-    clearTimeout(this.previewTimer);
-    this.previewTimer = setTimeout(() => this.zone.run(() => this.previewImgUrl.set('')), PREVIEW_RETURN_MS);
-  }
-
-  /** The preview follows the fingers straight from the touch handlers, without a redraw of the page. */
-  private placePreview(transition: string, transform: string): void {
-    const preview = this.preview()?.nativeElement;
-    if (!preview) return;
-    preview.style.transition = transition;
-    preview.style.transform = transform;
   }
 }

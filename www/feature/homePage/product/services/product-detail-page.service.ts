@@ -5,10 +5,12 @@ import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
+import { ToastService } from '@core/services/toast.service';
+import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { ORDER_TIPS_SWITCH_PATH, SERVICE_LEVEL_PATH, WEAR_MATCH_ENTRANCE_PATH } from '../api-paths';
 import type { SizeAndStock } from '../models/size-offers';
-import type { SpuDetail } from '../models/spu-detail';
+import { DETAIL_SERVER_FAILURE, type SpuDetail } from '../models/spu-detail';
 import { detailTips, TIP_GROUPS, wearMatchOf, type DetailTips, type WearMatch } from './product-detail-page';
 import { SizeChartService } from './size-chart.service';
 
@@ -18,6 +20,9 @@ export interface SizeChartFlags {
   /** Absent when the converter was not asked or did not answer. */
   sizeIsShow?: boolean;
 }
+
+export const SOLD_OUT_TOAST = '当前商品已售罄';
+export const SIZE_PRICE_FAILED_TOAST = '服务异常，请稍后尝试';
 
 function seckill(isSeckill: boolean): { isSeckill?: true } {
   return isSeckill ? { isSeckill: true } : {};
@@ -32,6 +37,8 @@ export class ProductDetailPageService {
   private readonly _api = inject(HttpApiService);
   private readonly account = inject(AccountService);
   private readonly sizeChart = inject(SizeChartService);
+  private readonly _toast = inject(ToastService);
+  private readonly _sop = inject(SopLogService);
 
   /** The signed-in user is served by the first-level desk; nothing when signed out or unanswered. */
   async isLevelA(): Promise<boolean | undefined> {
@@ -115,8 +122,31 @@ export class ProductDetailPageService {
     }
   }
 
-  /** The sizes with their offers; always through the normal root. */
-  areaPrice(saleSpuId: NonNullable<SpuDetail['saleSpuId']>, promotionId?: string): Promise<ApiResult<SizeAndStock[]>> {
-    return this.sizeChart.getSpuAreaPrice({ saleSpuId, promotionId });
+  /**
+   * The sizes with their offers, put into the record as its `sizeAndStock`: true once they are there.
+   * Anything else has told the user (and a server failure the business log); the caller may ask again.
+   */
+  async loadSizesInto(
+    model: SpuDetail,
+    saleSpuId: NonNullable<SpuDetail['saleSpuId']>,
+    promotionId: string | undefined,
+    isSeckill = false,
+  ): Promise<boolean> {
+    let reply: ApiResult<SizeAndStock[]>;
+    try {
+      reply = await this.sizeChart.getSpuAreaPrice({ saleSpuId, promotionId }, isSeckill);
+    } catch {
+      this._toast.show(SIZE_PRICE_FAILED_TOAST);
+      return false;
+    }
+    if (isApiSuccess(reply) && Array.isArray(reply.data)) {
+      model.sizeAndStock = reply.data;
+      return true;
+    }
+    if (Number(reply.status) === DETAIL_SERVER_FAILURE) {
+      this._sop.spu_areaPrice({ request: { saleSpuId, promotionId } }).catch(() => undefined);
+    }
+    this._toast.show(SIZE_PRICE_FAILED_TOAST);
+    return false;
   }
 }

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
+
+import { TapDirective } from '@core/directives/tap.directive';
+import { isFlagSet } from '@core/helpers/guards';
+import { IconComponent } from '@core/icon/icon.component';
+
+import type { SpuDetail } from '../models/spu-detail';
+import { NewProductDetailService } from '../services/new-product-detail.service';
+import { storePictures } from '../services/product-detail-page';
+
+/**
+ * The title bar over the product pages: back, the logo, the share of the product to the store's
+ * mini-program, and at the right the wish heart or the bag with its count. It leaves the page, shares
+ * and opens the bag itself; the heart tells the page, which keeps the wish.
+ */
+@Component({
+  selector: 'app-detail-title-bar',
+  imports: [IconComponent, TapDirective],
+  templateUrl: './detail-title-bar.component.html',
+  styleUrl: './detail-title-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DetailTitleBarComponent {
+  private readonly actions = inject(NewProductDetailService);
+
+  readonly model = input<SpuDetail | null | undefined>(undefined);
+  /** The product's `saleSpuId` from the page's route, for the share path. */
+  readonly saleSpuId = input('');
+  /** The shell may share; the icon shows once the product has an id and a picture. */
+  readonly shareAllowed = input<boolean, unknown>(false, { transform: booleanAttribute });
+  /** Share pictures are cut to 500 × 400. */
+  readonly imgCutType = input<boolean, unknown>(false, { transform: booleanAttribute });
+  /** The wish heart stands in for the bag. */
+  readonly wishShown = input<boolean, unknown>(false, { transform: booleanAttribute });
+  readonly wished = input<boolean, unknown>(false, { transform: booleanAttribute });
+  /** The count on the bag; none when empty. */
+  readonly badge = input('');
+  readonly wishToggle = output<void>();
+
+  protected readonly shareShown = computed(() => {
+    const model = this.model();
+    return this.shareAllowed() && !!model && isFlagSet(model.spuId) && storePictures(model).length > 0;
+  });
+
+  protected back(): void {
+    this.actions.backClick();
+  }
+
+  /** The share gets the pictures the page shows. */
+  protected share(): void {
+    const model = this.model();
+    if (model)
+      void this.actions.callShareMiniapp(
+        { ...model, coverImg: storePictures(model) },
+        this.imgCutType(),
+        this.saleSpuId(),
+      );
+  }
+
+  protected jumpToCart(): void {
+    const model = this.model();
+    if (model) void this.actions.jumpToCartList(model);
+  }
+}
