@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import type { Type } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { render, type ComponentInput } from '@testing-library/angular';
@@ -31,7 +31,14 @@ export interface AddressPageOptions {
   region?: 'zh' | 'hk';
   /** Set up before the page starts (answers of the shell). */
   shell?: (shell: FakeShell) => void;
+  providers?: Provider[];
 }
+
+/** The few translated texts of the address pages, in both tables; the rest go by the character table. */
+const TABLES = {
+  zh: { confirm: '确定', cancel: '取消', areaCode: '邮政编码' },
+  hk: { confirm: '確定', cancel: '取消', areaCode: '郵遞區號' },
+};
 
 /**
  * An address page inside the app, signed in, in the given region, its route parameters as inputs.
@@ -48,7 +55,10 @@ export async function renderAddressPage<T>(component: Type<T>, options: AddressP
   options.shell?.(shell);
   const view = await render(component, {
     inputs: (options.inputs ?? {}) as ComponentInput<T>,
-    providers: testProviders({ build: true, shell, translations: { tables: { zh: { confirm: '确定' } } } }),
+    providers: [
+      ...testProviders({ build: true, shell, translations: { language: region, tables: TABLES } }),
+      ...(options.providers ?? []),
+    ],
   });
   const http = TestBed.inject(HttpTestingController);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
