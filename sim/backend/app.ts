@@ -41,6 +41,7 @@ import { sizeSelectRoutes } from './routes/size-select';
 import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { rankListRoutes } from './routes/rank-lists';
 import { compareRoutes } from './routes/compare';
+import { shipAddressRoutes } from './routes/ship-address';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -87,6 +88,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...sizeGuidanceRoutes,
       ...rankListRoutes,
       ...compareRoutes,
+      ...shipAddressRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

@@ -22,6 +22,7 @@ import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 import { I18nService } from '@core/services/i18n.service';
 import { StorageService } from '@core/services/storage.service';
@@ -83,9 +84,12 @@ function savedId(reply: ApiResult, form: ShipAddress): number | string {
   imports: [AlertControllerComponent, IconComponent, PageComponent, PlacePickerComponent, TapDirective, TranslatePipe],
   templateUrl: './user-created-address.component.html',
   styleUrl: './user-created-address.component.scss',
+  providers: [providePageContext(() => UserCreatedAddressComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserCreatedAddressComponent extends H5LoadEndNotifier implements OnInit {
+export class UserCreatedAddressComponent extends H5LoadEndNotifier implements OnInit, PageContextSource {
+  readonly pageContext = routePageContext();
+
   /** "-1" for a new address, else the address's id. */
   readonly id = input<string | undefined, unknown>(undefined, { transform: routeText });
   /** Given by the settlement page: the saved address is handed back to it. */

@@ -19,6 +19,7 @@ import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 import { I18nService, LANGUAGE_GATE } from '@core/services/i18n.service';
 import { ModalAlertService } from '@core/services/modal-alert.service';
@@ -76,9 +77,12 @@ function orderedRows(records: unknown[], region: string | null, mainlandOnly: bo
   imports: [IconComponent, PageComponent, TapDirective],
   templateUrl: './user-address-list.component.html',
   styleUrl: './user-address-list.component.scss',
+  providers: [providePageContext(() => UserAddressListComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserAddressListComponent extends H5LoadEndNotifier implements OnInit {
+export class UserAddressListComponent extends H5LoadEndNotifier implements OnInit, PageContextSource {
+  readonly pageContext = routePageContext();
+
   readonly type = input<string | undefined, unknown>(undefined, { transform: routeText });
   /** "true": the order holds goods shipped from the mainland, so only mainland addresses may be picked. */
   readonly containerDomesticSpot = input<string | undefined, unknown>(undefined, { transform: routeText });

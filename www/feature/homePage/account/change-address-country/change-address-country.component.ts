@@ -6,6 +6,7 @@ import { routeText } from '@core/helpers/route-text';
 import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { WebStorageKeys } from '@core/models/storage-keys';
+import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 import { AddressCountryService, type AddressCountryChoice } from '@core/services/address-country.service';
 import { I18nService } from '@core/services/i18n.service';
@@ -23,9 +24,12 @@ import { ADDRESS_REGIONS } from '../models/ship-address';
   imports: [ChoiceRowsComponent, IconComponent, PageComponent, TapDirective],
   templateUrl: './change-address-country.component.html',
   styleUrl: './change-address-country.component.scss',
+  providers: [providePageContext(() => ChangeAddressCountryComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChangeAddressCountryComponent extends H5LoadEndNotifier {
+export class ChangeAddressCountryComponent extends H5LoadEndNotifier implements PageContextSource {
+  readonly pageContext = routePageContext();
+
   /** The editor's region index; one that names no row (-1 while the editor's region is unsettled) selects none. */
   readonly type = input<string | undefined, unknown>(undefined, { transform: routeText });
 

@@ -6,6 +6,7 @@ import { routeText } from '@core/helpers/route-text';
 import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { WebStorageKeys } from '@core/models/storage-keys';
+import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 import { I18nService } from '@core/services/i18n.service';
 
@@ -29,9 +30,12 @@ export interface IdentityCardTypeOption {
   imports: [ChoiceRowsComponent, IconComponent, PageComponent, TapDirective],
   templateUrl: './change-identity-card-type.component.html',
   styleUrl: './change-identity-card-type.component.scss',
+  providers: [providePageContext(() => ChangeIdentityCardTypeComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChangeIdentityCardTypeComponent extends H5LoadEndNotifier {
+export class ChangeIdentityCardTypeComponent extends H5LoadEndNotifier implements PageContextSource {
+  readonly pageContext = routePageContext();
+
   /** The opener's current type; a value that is neither 1 nor 2 selects no row. */
   readonly type = input<string | undefined, unknown>(undefined, { transform: routeText });
 
