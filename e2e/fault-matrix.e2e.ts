@@ -352,6 +352,43 @@ const PAGES: MatrixPage[] = [
       { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
     ],
   },
+  {
+    // The lookbook detail asks its outfits on one path; any fault of it shows the frame's load error.
+    name: 'the lookbook detail',
+    route: `spiritDetail;wearNo=5209001;brandId=101;brandName=${encodeURIComponent('Aurelio Conti')};brandWearListType=2;logPageName=newSeasonSpirit`,
+    content: (frame: Frame) => frame.locator('app-spirit-detail-item').first(),
+    calls: [{ path: '/vqapptoc/brand/wear/v3/detail/list', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The list is the page's load; it needs the session, so after a 401 the user signs in again
+    // before "重试". Once shown, a later failed load leaves the list as it is.
+    name: 'the customs identity list',
+    route: 'choiceId;orderNo=VQ202612280001;saleOrderNo=VQS2026122800011',
+    content: (frame: Frame) => frame.getByRole('checkbox').first(),
+    calls: [{ path: '/vqapptoc/toc/identity/info/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The form stands whatever its start-up meets: the device check's answer is not used, and the
+    // shell's header record, region, launch marker and push identities only fill in what they can.
+    name: 'the logon page',
+    route: 'logon',
+    content: (frame: Frame) => frame.getByRole('heading', { name: '登 录' }),
+    calls: [
+      {
+        path: '/vqapptoc/user/checkIsExist',
+        carriesToken: false,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: ['ShellStore.getItem', 'userInfo', 'behaviorBaseData'].map((command) => ({
+      command,
+      faces: COMMAND_IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true } as const,
+    })),
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

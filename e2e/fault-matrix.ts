@@ -57,6 +57,11 @@ export interface BackendCall {
   recovery?: Recovery;
   /** The page sends the call only for a signed-in user: once a 401 has ended the session, it is sent no more. */
   signedInOnly?: boolean;
+  /**
+   * The back end answers the call only within a session: once a 401 has ended it, the user signs in
+   * again on the one-tap sheet the sign-out offered, and then retries.
+   */
+  needsSession?: boolean;
 }
 
 export interface ShellCall {
@@ -323,7 +328,9 @@ class FaultCase {
     const ownLogins = () => this.phone.messages({ type: 'showOnesLogin', pageId: this.pageId });
     if (!this.signsOut) {
       expect(await logins(), 'no sign-in offered').toEqual([]);
-      expect((await this.phone.pages()).map((page) => page.route)).not.toContain('logon');
+      // A sign-out would open the logon page in a shell page of its own; the page under test may be that page.
+      const others = (await this.phone.pages()).filter((page) => page.id !== this.pageId);
+      expect(others.map((page) => page.route)).not.toContain('logon');
       return;
     }
     await expect.poll(async () => (await ownLogins()).length, { message: 'the one-tap login offered' }).toBe(1);
@@ -356,6 +363,7 @@ class FaultCase {
   private async recover(): Promise<void> {
     const faces = this.faces();
     if (this.face === 'loadError' || this.face === 'limit') {
+      if (this.signsOut && this.fault.on === 'backend' && this.fault.call.needsSession) await this.signInAgain();
       // The load error and the limit content both offer "重试".
       await tap(faces.retry);
       await this.expectFace('content');
@@ -380,6 +388,13 @@ class FaultCase {
       return;
     }
     await this.callGoesThrough(mark);
+  }
+
+  /** "一键登录" on the sheet the sign-out offered, until the shell has the new session. */
+  private async signInAgain(): Promise<void> {
+    const { page } = this.fixtures;
+    await page.locator('[data-sheet="login"] [data-choice="login"]').click();
+    await expect.poll(() => this.phone.store.get('token'), { message: 'signed in again' }).toBeTruthy();
   }
 
   private async reopen(): Promise<void> {

@@ -100,3 +100,92 @@ test.describe('the price comparison page', () => {
     expect(await results.evaluate(() => localStorage.getItem('listFilterParams'))).toBe('{"keyword":"544351"}');
   });
 });
+
+const DETAIL_PATH = '/vqapptoc/brand/wear/v3/detail/list';
+const LIKE_PATH = '/vqapptoc/community/wear/updateLike';
+/** The sample back end's outfit of the showcase brand's "ICON造型" tab with no likes yet. */
+const SEEDED_WEAR_NO = '5209001';
+const SEEDED_TITLE = '早秋通勤的一周穿搭';
+test.describe('the lookbook detail', () => {
+  test('opens on the tapped outfit, loads later and earlier outfits at the ends, and lights an outfit up', async ({
+    phone,
+    page,
+    request,
+  }, testInfo) => {
+    const sent: Request[] = [];
+    page.on('request', (sentRequest) => sent.push(sentRequest));
+    const asked = (path: string) =>
+      sent.filter((sentRequest) => new URL(sentRequest.url()).pathname === path).map((r) => r.postDataJSON());
+
+    const root = await phone.start();
+    await phone.signIn(request);
+    const lookbook = await phone.openFrom(
+      root,
+      `#/newSeasonSpirit;brandId=101;brandName=${encodeURIComponent('Aurelio Conti')}`,
+    );
+    await tap(lookbook.getByRole('tab', { name: 'ICON造型', exact: true }));
+    const tile = lookbook.locator(`.spirit-wall:not(.spirit-wall-hidden) .spirit-pic[src*="wear-${SEEDED_WEAR_NO}-1"]`);
+    await expect(tile).toBeVisible();
+    // Shell pages opened within half a second of each other count as one double tap.
+    await page.waitForTimeout(600);
+    const before = (await phone.pages()).length;
+    await tap(tile);
+    await expect.poll(async () => (await phone.pages()).length).toBe(before + 1);
+    const frame = await phone.container((await phone.pages())[before].id);
+
+    const cards = frame.locator('app-spirit-detail-item');
+    const seeded = cards.filter({ hasText: SEEDED_TITLE });
+    await expect(frame.locator('.page-title-text')).toHaveText('Aurelio Conti');
+    await expect(cards).toHaveCount(5);
+    expect(asked(DETAIL_PATH)[0]).toEqual({
+      pageNo: 1,
+      pageSize: 3,
+      direction: null,
+      brandWearListType: '2',
+      brandId: '101',
+      wearNo: SEEDED_WEAR_NO,
+    });
+    // The opened outfit, listed third, stands at the top of the list under the title bar.
+    const wrapper = frame.locator('#wrapper');
+    await expect
+      .poll(async () => Math.abs((await seeded.boundingBox())!.y - (await wrapper.boundingBox())!.y))
+      .toBeLessThan(2);
+    await expect(seeded.locator('.spirit-bullet')).toHaveCount(4);
+    await expect(seeded.locator('.spirit-goods-card')).toHaveCount(3);
+    // The carousel is built, and its pictures show.
+    await expect(seeded.locator('.spirit-slide-waiting')).toHaveCount(0);
+    await expect.poll(async () => (await phone.messages({ type: 'businessLoadEnd' })).length).toBeGreaterThan(0);
+    await page.screenshot({ path: testInfo.outputPath('lookbook-detail.png') });
+
+    // At the bottom the five outfits after the last one come.
+    const firstFive = await cards.locator('.spirit-nick').allTextContents();
+    await wrapper.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(cards).toHaveCount(10);
+    const later = asked(DETAIL_PATH).filter((body) => body.direction === 2);
+    expect(later).toHaveLength(1);
+    expect(later[0]).toMatchObject({ pageSize: 5, brandWearListType: '2' });
+    expect(later[0].wearNo).not.toBe(SEEDED_WEAR_NO);
+
+    // At the very top the five outfits before the first one come in front, and it stays in view, just
+    // under the spinner of the load.
+    await wrapper.evaluate((element) => element.scrollTo(0, 0));
+    await expect(cards).toHaveCount(15);
+    const earlier = asked(DETAIL_PATH).filter((body) => body.direction === 1);
+    expect(earlier).toHaveLength(1);
+    expect(earlier[0]).toMatchObject({ pageSize: 5, brandWearListType: '2' });
+    expect((await cards.locator('.spirit-nick').allTextContents()).slice(5, 10)).toEqual(firstFive);
+    await expect
+      .poll(async () => (await cards.nth(5).boundingBox())!.y - (await wrapper.boundingBox())!.y)
+      .toBeGreaterThanOrEqual(0);
+    expect((await cards.nth(5).boundingBox())!.y - (await wrapper.boundingBox())!.y).toBeLessThan(50);
+
+    // Signed in, the seeded outfit is lit up: its count goes from "点亮" to 1.
+    const like = seeded.getByRole('button', { name: '点亮' });
+    await like.scrollIntoViewIfNeeded();
+    await tap(like);
+    await expect(seeded.locator('.spirit-like-count')).toHaveText('1');
+    await expect(seeded.locator('.spirit-like')).toHaveAttribute('aria-pressed', 'true');
+    expect(asked(LIKE_PATH)).toEqual([{ wearNo: SEEDED_WEAR_NO, type: 1, source: 3 }]);
+    await page.screenshot({ path: testInfo.outputPath('lookbook-detail-liked.png') });
+  });
+});

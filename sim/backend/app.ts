@@ -41,6 +41,8 @@ import { sizeSelectRoutes } from './routes/size-select';
 import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { rankListRoutes } from './routes/rank-lists';
 import { compareRoutes } from './routes/compare';
+import { lookbookDetailRoutes } from './routes/lookbook-detail';
+import { identityRoutes } from './routes/identity';
 import { shipAddressRoutes } from './routes/ship-address';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
@@ -88,6 +90,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...sizeGuidanceRoutes,
       ...rankListRoutes,
       ...compareRoutes,
+      ...lookbookDetailRoutes,
+      ...identityRoutes,
       ...shipAddressRoutes,
     ]);
     registerListRoutes(scope, backend);

@@ -134,6 +134,25 @@ describe('SMS-code sign-in', () => {
     expect(await checkDevice()).toBe(1);
   });
 
+  it('binds a code to its calling code, and the region query after the login answers the account’s region', async () => {
+    await sendCode('66123456', '853');
+    const code = await latestCode();
+    expect(await login({ countryCode: 852, mobile: '66123456', smsCode: code })).toMatchObject({
+      status: 0,
+      msg: '请先获取验证码',
+    });
+    const reply = await login({ countryCode: 853, mobile: '6612 3456', smsCode: code, deviceId: 'phone-7' });
+    expect(reply.data?.userId).toBe(100004);
+
+    const region = await sim.call({
+      method: 'GET',
+      url: '/vqapptoc/vqtc/kolvet/region/user/queryLastRegionType',
+      query: { regionCode: 'hk' },
+      headers: { token: reply.data?.accessToken ?? '' },
+    });
+    expect(region.json()).toEqual({ status: 1, data: { regionCode: 'hk' }, msg: expect.any(String) });
+  });
+
   it.each([
     ['a mainland number of the wrong length', { countryCode: '86', mobile: '1380000' }, '手机号码格式不正确'],
     ['a number with a slash', { countryCode: '86', mobile: '138/00000001' }, '手机号码格式不正确'],

@@ -119,7 +119,8 @@ export interface ShellCommandMap {
 
   // sign-in and analytics
   showOnesLogin: Command<{ scene: string }, OneTapLogin>;
-  growingSetUserId: Notice<{ userId: string | null }>;
+  /** The logon page also names the account's business type, as text. */
+  growingSetUserId: Notice<{ userId: string | null; businessType?: string }>;
   growingClearUserId: Notice;
   businessType: Notice<{ value: Id }>;
   getUrlNum: Notice<{ token: string }>;

@@ -9,6 +9,7 @@ import { BRANDS, type Brand } from './brands';
 import type { Catalogue, Goods } from './catalogue';
 import { subCategoryById } from './categories';
 import { emptyGoodsQuery, matchGoods } from './goods-query';
+import { lookbookSeedOutfit } from './lookbook-seed';
 import { localText, type LocalText, type RegionType } from './text';
 import { SEED_USERS } from './users';
 
@@ -138,6 +139,8 @@ export function generateOutfits(catalogue: Catalogue): Outfit[] {
       outfits.push(makeOutfit(random, outfits.length, brand, random.pick(goods), goods));
     }
   }
+  const seed = lookbookSeedOutfit(catalogue, SHOWCASE_BRAND_ID, PUBLISHED_REFERENCE);
+  if (seed) outfits.push(seed);
   return outfits.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.wearNo.localeCompare(b.wearNo));
 }
 

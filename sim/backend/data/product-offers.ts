@@ -162,11 +162,16 @@ export function offersOfSize(goods: Goods, sale: RegionSale, index: number): Rec
   };
 }
 
+/** The offer a size repeats at its own level, which the older size sheet sells: its first one. */
+function ownOffer(offers: Record<OfferKey, SizeOffer | null>): SizeOffer | null {
+  return offers.abroadSaleSpuSizePrice;
+}
+
 /** Every size of a product on sale with its offers; the size's own level repeats its first offer. */
 export function sizeRecords(goods: Goods, sale: RegionSale): SizeRecord[] {
   return sale.skus.map((sku, index) => {
     const offers = offersOfSize(goods, sale, index);
-    const lead = offers.abroadSaleSpuSizePrice ?? {};
+    const lead = ownOffer(offers) ?? {};
     return {
       ...lead,
       size: sku.size,
@@ -180,19 +185,30 @@ export function sizeRecords(goods: Goods, sale: RegionSale): SizeRecord[] {
   });
 }
 
-/** The offer of a size that a cart line names by its supplier and ship-from country. */
+/** Where a cart line says its offer ships from: the supplier and the ship-from country. */
+export interface OfferPlace {
+  vendorId: number;
+  addressCountryId: number;
+}
+
+/**
+ * The offer of a size that a cart line names by its supplier and ship-from country, or, for a line
+ * that names neither (the older size sheet's), the size's own offer.
+ */
 export function findOffer(
   goods: Goods,
   sale: RegionSale,
   size: string,
-  vendorId: number,
-  addressCountryId: number,
+  place: OfferPlace | null,
 ): SizeOffer | undefined {
   const index = sale.skus.findIndex((sku) => sku.size === size);
   if (index < 0) return undefined;
+  const offers = offersOfSize(goods, sale, index);
+  if (!place) return ownOffer(offers) ?? undefined;
   return (
-    Object.values(offersOfSize(goods, sale, index)).find(
-      (offer) => offer !== null && offer.vendorId === vendorId && offer.addressCountryId === addressCountryId,
+    Object.values(offers).find(
+      (offer) =>
+        offer !== null && offer.vendorId === place.vendorId && offer.addressCountryId === place.addressCountryId,
     ) ?? undefined
   );
 }

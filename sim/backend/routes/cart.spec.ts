@@ -93,6 +93,21 @@ describe('the cart of the product page', () => {
     expect(await count('/vqapptoc', { token: other })).toMatchObject({ status: 1, data: 0 });
   });
 
+  it('adds the size’s own offer for a line that names neither supplier nor ship-from place', async () => {
+    const { goods, sale, abroad } = pick();
+    const { vendorId: _vendorId, addressCountryId: _place, ...sizeOnly } = body(goods, sale, abroad, { salePrice: 1 });
+    expect(await add(sizeOnly)).toMatchObject({ status: 1 });
+    expect(await add(body(goods, sale, abroad))).toMatchObject({ status: 1 });
+    expect(
+      cartLines(sim.backend, userId).map((line) => [
+        line.vendorId,
+        line.addressCountryId,
+        line.salePrice,
+        line.quantity,
+      ]),
+    ).toEqual([[abroad.vendorId, abroad.addressCountryId, abroad.vqpriceRmb, 2]]);
+  });
+
   it('refuses what cannot be sold and adds nothing', async () => {
     const { goods, sale, abroad, emptySize } = pick();
     const withdrawn = sim.backend.catalogue.bySpuId.get(WITHDRAWN_SPU_IDS[0]);
@@ -102,6 +117,11 @@ describe('the cart of the product page', () => {
       ['an unknown size', body(goods, sale, abroad, { size: 'XXXXL' })],
       ['a supplier that does not offer the size', body(goods, sale, abroad, { vendorId: 1 })],
       ['a ship-from place that does not offer the size', body(goods, sale, abroad, { addressCountryId: 999 })],
+      ['a supplier without its ship-from place', body(goods, sale, abroad, { addressCountryId: null })],
+      [
+        'a size without stock, named by its size alone',
+        body(goods, sale, abroad, { size: emptySize, vendorId: null, addressCountryId: null }),
+      ],
       ['another product id', body(goods, sale, abroad, { spuId: goods.spuId + 1 })],
       ['a withdrawn product', body(goods, sale, abroad, { saleSpuId: withdrawnSale?.saleSpuId })],
       ['no size', body(goods, sale, abroad, { size: '' })],

@@ -34,6 +34,7 @@ import {
 } from '../data/outfits';
 import type { RegionType } from '../data/text';
 import type { User } from '../data/users';
+import { isLiked, likesCountOf } from '../like-state';
 import { ok, refused, Refusal } from '../http/api-result';
 import { onRoot, type ApiCall, type ApiRoute } from '../http/api';
 import { Fields } from '../http/fields';
@@ -84,6 +85,7 @@ function linkedGoods(backend: Backend, outfit: Outfit, region: RegionType): obje
         coverImg: goods.images[0],
         salePrice: sale.vqPrice,
         saleStatus: sale.onSale ? 1 : 0,
+        newProductOfSeason: goods.isNewSeason,
       },
     ];
   });
@@ -107,8 +109,8 @@ export function wearInfo(backend: Backend, outfit: Outfit, region: RegionType, v
     imageLabelInfo: outfit.pictures.map((picture) => ({ ...picture, tag: [], tagImageVOList: [] })),
     imageAnchoringIndex: 0,
     spuInfo: linkedGoods(backend, outfit, region),
-    liked: false,
-    likesCount: outfit.likesCount,
+    liked: isLiked(backend, viewer?.userId, outfit.wearNo),
+    likesCount: likesCountOf(backend, outfit),
     commentCount: outfit.commentCount,
     viewCount: outfit.viewCount,
     spuViewCount: outfit.spuViewCount,
@@ -150,7 +152,7 @@ function feedEntry(outfit: Outfit, viewer?: User): object {
 
 // ---- the brand's lookbook ------------------------------------------------------------------------
 
-function brandOf(value: unknown): number {
+export function brandOf(value: unknown): number {
   const brandId = Number(value);
   if (!Number.isSafeInteger(brandId) || !brandById(brandId)) throw new Refusal('品牌不存在');
   return brandId;

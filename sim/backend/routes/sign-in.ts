@@ -1,5 +1,6 @@
 // SMS-code sign-in and the session calls around it: sending a code, logging in (signing up a new
 // phone number on the way), the device check, the daily token refresh and logout.
+import { DEVICE_CHECK_PATH, LOGIN_PATH, SMS_SEND_PATH } from '../../../www/feature/homePage/account/logon/logon-paths';
 import { TOKEN_REFRESH_PATH, USER_LOGOUT_PATH } from '../../../www/feature/homePage/core/api-paths';
 
 import {
@@ -39,7 +40,7 @@ function phoneOf(fields: Fields): { countryCode: CallingCode; mobile: string } {
 export const signInRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
-    path: onRoot('/user/sms/send'),
+    path: onRoot(SMS_SEND_PATH),
     auth: 'none',
     handle({ backend, query }) {
       const { countryCode, mobile } = phoneOf(query);
@@ -49,7 +50,7 @@ export const signInRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: onRoot('/user/login'),
+    path: onRoot(LOGIN_PATH),
     auth: 'none',
     handle({ backend, body, deviceId: headerDevice }) {
       const { countryCode, mobile } = phoneOf(body);
@@ -76,7 +77,7 @@ export const signInRoutes: readonly ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: onRoot('/user/checkIsExist'),
+    path: onRoot(DEVICE_CHECK_PATH),
     auth: 'none',
     handle({ backend, query }) {
       const deviceId = query.text('deviceId', '设备标识', { max: 128 });

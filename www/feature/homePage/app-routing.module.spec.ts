@@ -37,9 +37,9 @@ describe('root router setup', () => {
   });
 
   it('still shows the placeholder behind the route guard for a page not built yet', async () => {
-    const harness = await RouterTestingHarness.create('/logon/home;type=coupon');
+    const harness = await RouterTestingHarness.create('/setPartnerInfo/2;type=coupon');
     const frame = harness.routeNativeElement!.querySelector('app-page') as HTMLElement;
-    expect(within(frame).getByText('logon/:from')).toBeTruthy();
+    expect(within(frame).getByText('setPartnerInfo/:applyStatus')).toBeTruthy();
     expect(within(frame).getByRole('status').textContent).toBe('页面建设中');
   });
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, 
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
+import { TimerSet } from '@core/helpers/timer-set';
 
 /** How long the dialog stays after "确定", so the tap is seen. */
 export const ALERT_CLOSE_DELAY_MS = 300;
@@ -36,10 +37,10 @@ export class AlertControllerComponent {
   readonly sureClick = output<void>();
 
   protected readonly shown = signal(false);
-  private closing: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new TimerSet();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.closing));
+    inject(DestroyRef).onDestroy(() => this.timers.clear());
   }
 
   showAlert(): void {
@@ -52,7 +53,6 @@ export class AlertControllerComponent {
 
   protected sure(): void {
     this.sureClick.emit();
-    clearTimeout(this.closing);
-    this.closing = setTimeout(() => this.close(), ALERT_CLOSE_DELAY_MS);
+    this.timers.later(() => this.close(), ALERT_CLOSE_DELAY_MS);
   }
 }

@@ -18,6 +18,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled, isRecord } from '@core/helpers/guards';
 import { parseJsonRecord } from '@core/helpers/json-text';
 import { routeText } from '@core/helpers/route-text';
+import { TimerSet } from '@core/helpers/timer-set';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
@@ -137,7 +138,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   private regionPoll: ReturnType<typeof setInterval> | undefined;
   private typePoll: ReturnType<typeof setInterval> | undefined;
   private detailMeasure: ReturnType<typeof setInterval> | undefined;
-  private finishing: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new TimerSet();
 
   constructor() {
     super();
@@ -146,7 +147,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
       clearInterval(this.regionPoll);
       clearInterval(this.typePoll);
       clearInterval(this.detailMeasure);
-      clearTimeout(this.finishing);
+      this.timers.clear();
     });
   }
 
@@ -194,7 +195,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
 
   protected chooseIdentityType(): void {
     // A choice left behind by another page would be taken at once, and this one then never.
-    writeWebStorage(WebStorageKeys.identityCardTypeChoice, null);
+    writeWebStorage(WebStorageKeys.refreshIdentityCardType, null);
     this.typePoll ??= setInterval(() => this.takeIdentityTypeChoice(), TYPE_POLL_MS);
     this.router
       .navigate(['changeIdentityCardType', { type: String(this.formData().identityCardType) }])
@@ -312,7 +313,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   private finish(saved?: ShipAddress): void {
     this.busy = true;
     if (this.isFromOrder && saved) writeWebStorage(WebStorageKeys.selectedAddress, JSON.stringify(saved));
-    this.finishing = setTimeout(() => {
+    this.timers.later(() => {
       writeWebStorage(WebStorageKeys.reloadAddressList, 'true');
       this.goBack();
     }, FINISH_DELAY_MS);
@@ -350,11 +351,11 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   }
 
   private takeIdentityTypeChoice(): void {
-    const stored = readWebStorage(WebStorageKeys.identityCardTypeChoice);
+    const stored = readWebStorage(WebStorageKeys.refreshIdentityCardType);
     if (!stored) return;
     clearInterval(this.typePoll);
     this.typePoll = undefined;
-    writeWebStorage(WebStorageKeys.identityCardTypeChoice, null);
+    writeWebStorage(WebStorageKeys.refreshIdentityCardType, null);
     this.formData.update((form) => ({
       ...form,
       identityCardType: Number(stored),

@@ -10,11 +10,13 @@ import {
   type OnInit,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
+import { TimerSet } from '@core/helpers/timer-set';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
@@ -74,7 +76,7 @@ function orderedRows(records: unknown[], region: string | null, mainlandOnly: bo
  */
 @Component({
   selector: 'app-user-address-list',
-  imports: [IconComponent, PageComponent, TapDirective],
+  imports: [IconComponent, PageComponent, TapDirective, TranslatePipe],
   templateUrl: './user-address-list.component.html',
   styleUrl: './user-address-list.component.scss',
   providers: [providePageContext(() => UserAddressListComponent)],
@@ -115,13 +117,13 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   private readonly _sop = inject(SopLogService);
   private readonly settlementLog = inject(SettlementLogService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new TimerSet();
   /** Counts list loads: a reply is shown only while its load is the latest. */
   private loads = 0;
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+    this.destroyRef.onDestroy(() => this.timers.clear());
   }
 
   ngOnInit(): void {
@@ -195,7 +197,7 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
           .catch(() => undefined)
           .then(() => {
             this.writeHandOff(address);
-            this.timers.push(setTimeout(() => this.goBack(), SWITCHED_BACK_DELAY_MS));
+            this.timers.later(() => this.goBack(), SWITCHED_BACK_DELAY_MS);
           });
       });
   }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
+import { IconComponent } from '@core/icon/icon.component';
 
 /** A row of the list: its name, and a note at the right edge. */
 export interface ChoiceRow {
@@ -16,7 +17,7 @@ export interface ChoiceRow {
  */
 @Component({
   selector: 'app-choice-rows',
-  imports: [TapDirective, TranslatePipe],
+  imports: [IconComponent, TapDirective, TranslatePipe],
   template: `
     <ul class="choice-rows" role="radiogroup">
       @for (row of rows(); track $index) {
@@ -27,7 +28,11 @@ export interface ChoiceRow {
           [class.choice-row-chosen]="$index === chosen()"
           (appTap)="choose.emit($index)"
         >
-          <span class="choice-mark"></span>
+          <span class="choice-mark">
+            @if ($index === chosen()) {
+              <app-icon name="check" />
+            }
+          </span>
           <span class="choice-name">{{ row.name }}</span>
           @if (row.note) {
             <span class="choice-note">{{ row.note }}</span>

@@ -60,7 +60,7 @@ export class ChangeIdentityCardTypeComponent extends H5LoadEndNotifier implement
 
   clickSureBtn(): void {
     const chosen = this.dataList().find((row) => row.status);
-    if (chosen) writeWebStorage(WebStorageKeys.identityCardTypeChoice, String(chosen.code));
+    if (chosen) writeWebStorage(WebStorageKeys.refreshIdentityCardType, String(chosen.code));
     this.goBack();
   }
 

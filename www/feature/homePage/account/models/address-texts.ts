@@ -4,7 +4,6 @@
 
 const TEXTS = {
   chooseMainland: '结算中包含大陆直发商品，收货地只能选择大陆地址',
-  idNum: '身份证号码',
   toclearance: '添加收货人身份证以便清关',
   edit: '编辑',
   pleaseAddAddress: '请添加地址',
@@ -16,9 +15,7 @@ const TEXTS = {
   detailAddress: '详细地址',
   addressName: '收件人姓名',
   phonenum: '电话号码',
-  idType: '身份证类型',
   updateHkPhoto: '上传香港身份证照片',
-  addressTips1: '温馨提示：请上传原始比例证件的正反面照片，请勿裁剪涂改，保证身份信息清晰显示，否则无法通过审核。',
   idCardFront: '上传身份证正面',
   idCardBack: '上传身份证反面',
   delete: '删除',

@@ -1,9 +1,23 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-/** The service agreement the buyer accepts by signing in. */
+import { HeaderComponent } from '../header/header.component';
+import { SERVICE_AGREEMENT } from './agreement-text';
+
+/** The service agreement the buyer accepts by signing in, as fixed text in simplified Chinese. */
 @Component({
   selector: 'app-service-agreement',
-  template: '',
+  imports: [HeaderComponent],
+  templateUrl: './service-agreement.component.html',
+  styleUrl: './service-agreement.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ServiceAgreementComponent {}
+export class ServiceAgreementComponent {
+  private readonly location = inject(Location);
+
+  protected readonly blocks = SERVICE_AGREEMENT;
+
+  back(): void {
+    this.location.back();
+  }
+}

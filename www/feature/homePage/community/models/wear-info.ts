@@ -29,6 +29,7 @@ export interface WearSpuInfo {
   coverImg?: string;
   salePrice?: number;
   saleStatus?: number;
+  newProductOfSeason?: boolean;
   [field: string]: unknown;
 }
 
@@ -59,6 +60,10 @@ export interface WearInfo {
   auditStatus?: number | null;
   canJumpHomePage?: boolean;
   wearFirstImg?: string | null;
+  /** Set by the list that shows the post collapsed: the text has more than three non-blank lines. */
+  isSplitWrapLine?: boolean;
+  /** With `isSplitWrapLine`, the text without its blank lines; otherwise empty. */
+  firstWrapLineStr?: string;
   [field: string]: unknown;
 }
 
@@ -107,6 +112,9 @@ export interface SpmEntry {
   p2?: number;
   [field: string]: unknown;
 }
+
+/** 1: a like; 0: its undoing. */
+export type LikeType = 0 | 1;
 
 /** 2: the user moved towards later items; 1: towards earlier ones. */
 export type BrowseDirection = 1 | 2;

@@ -73,6 +73,40 @@ describe('CommunityContentService', () => {
     await expect(answer).resolves.toEqual(apiReply(null));
   });
 
+  describe('likes and click reports', () => {
+    it('posts a like with its place on "apiRoot" with the token and hands back a refusal as it came', async () => {
+      start(true);
+      const answer = content.updateLike('w1', 1, 3);
+      const request = await nextRequest(http, `${ROOT}/community/wear/updateLike`);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual({ wearNo: 'w1', type: 1, source: 3 });
+      expect(request.request.headers.get('token')).toBe('tok');
+      request.flush(apiReply(null, 0, '操作太频繁'));
+      await expect(answer).resolves.toEqual(apiReply(null, 0, '操作太频繁'));
+    });
+
+    it('rejects a like whose request failed', async () => {
+      start(true);
+      const answer = content.updateLike('w1', 0, 3);
+      (await nextRequest(http, `${ROOT}/community/wear/updateLike`)).flush('down', {
+        status: 500,
+        statusText: 'Server Error',
+      });
+      await expect(answer).rejects.toBeTruthy();
+    });
+
+    it('posts a click report as the caller made it, marked as the app’s, signed out as well', async () => {
+      start(false);
+      const record = { pgn: '穿搭详情', ltp: '关联单品', col: '中间-关联单品', itn: '羊毛大衣', loc: 2 };
+      const sent = content.realTimeReport(record);
+      const request = await nextRequest(http, BROWSE);
+      expect(request.request.body).toEqual({ ...record, app: 'Parvella' });
+      expect(record).not.toHaveProperty('app');
+      request.flush(apiReply(null));
+      await expect(sent).resolves.toEqual(apiReply(null));
+    });
+  });
+
   describe('browse records', () => {
     it.each<[string, (service: CommunityContentService) => Promise<unknown>, object]>([
       ['a lookbook exposure', (s) => s.spiritListItemExposure([one], 30), { wearList: [one], type: 30 }],

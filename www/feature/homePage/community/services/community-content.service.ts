@@ -4,7 +4,14 @@ import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 
-import type { BrowseDirection, SpmEntry, WearBrowseRecord, WearPage, WearRecommendCount } from '../models/wear-info';
+import type {
+  BrowseDirection,
+  LikeType,
+  SpmEntry,
+  WearBrowseRecord,
+  WearPage,
+  WearRecommendCount,
+} from '../models/wear-info';
 import {
   SPU_DETAIL_WEAR_PATH,
   SPU_VIEW_REL_SAVE_PATH,
@@ -12,10 +19,14 @@ import {
   WEAR_FEED_FILTER_PATH,
   WEAR_FILTER_SEARCH_PATH,
   WEAR_RECOMMEND_COUNT_PATH,
+  WEAR_UPDATE_LIKE_PATH,
 } from './community-paths';
 
 /** The body of an outfit list page: the caller's filter fields and paging. */
 export type WearListBody = Record<string, unknown>;
+
+/** Marks the report records of this app among those of the store's other clients. */
+const REPORTING_APP = 'Parvella';
 
 /** The outfit feed's query type for a list by filter fields. */
 const FILTER_FEED_QUERY_TYPE = 7;
@@ -63,6 +74,14 @@ export class CommunityContentService {
       auth: true,
       params: { spuId, wearNo },
     });
+  }
+
+  /**
+   * Likes (`type` 1) or unlikes (0) an outfit; `source` tells the back end where it happened. The
+   * reply as it comes: callers change the outfit's like only on success.
+   */
+  updateLike(wearNo: string, type: LikeType, source: number): Promise<ApiResult> {
+    return this.postRecord(WEAR_UPDATE_LIKE_PATH, { wearNo, type, source });
   }
 
   /** Signed in only: posts the batch at once. */
@@ -124,6 +143,11 @@ export class CommunityContentService {
   /** Posts the outfits opened and where from (the lookbook sends click source 2). */
   async batchAddBrowses(wearList: readonly WearBrowseRecord[], clickSource: number): Promise<void> {
     await this.postRecord(WEAR_BROWSE_PATH, { wearList: [...wearList], clickSource });
+  }
+
+  /** Posts the caller's report record as it is, marked as this app's. */
+  realTimeReport(record: Readonly<Record<string, unknown>>): Promise<ApiResult> {
+    return this.postRecord(WEAR_BROWSE_PATH, { ...record, app: REPORTING_APP });
   }
 
   private flushThrottled(type: number): void {

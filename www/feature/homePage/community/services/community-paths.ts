@@ -14,3 +14,5 @@ export const WEAR_RECOMMEND_COUNT_PATH = '/community/spu/view/wear/count';
 export const SPU_VIEW_REL_SAVE_PATH = '/community/spu/view/rel/save';
 /** Browse, exposure and click records of outfits, in every form the lists send. */
 export const WEAR_BROWSE_PATH = '/community/wear/browse/batchAdd';
+/** A like of an outfit, or its undoing. */
+export const WEAR_UPDATE_LIKE_PATH = '/community/wear/updateLike';

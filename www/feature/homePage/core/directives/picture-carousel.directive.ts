@@ -11,7 +11,7 @@ let swiperModule: Promise<typeof Swiper> | undefined;
 let loadedSwiper: typeof Swiper | undefined;
 
 /** The carousel code, loaded once the first carousel is needed. */
-function loadSwiper(): Promise<typeof Swiper> {
+export function loadSwiper(): Promise<typeof Swiper> {
   swiperModule ??= import('swiper').then((module) => (loadedSwiper = module.default));
   return swiperModule;
 }

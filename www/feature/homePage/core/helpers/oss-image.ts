@@ -30,13 +30,19 @@ function side(value: BoxSide): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** Old bucket and image hosts over plain HTTP, and the Shanghai bucket over HTTPS, to the CDN. */
-function toCdnHost(url: string): string {
+/** The three storage buckets over plain HTTP to the CDN, the first occurrence of each. */
+export function bucketsToCdnHost(url: string): string {
   const cdn = securePrefix(IMAGE_HOSTS.imageCdnHost);
   return url
     .replace(plainPrefix(IMAGE_HOSTS.hongKongBucketHost), cdn)
     .replace(plainPrefix(IMAGE_HOSTS.shanghaiBucketHost), cdn)
-    .replace(plainPrefix(IMAGE_HOSTS.frankfurtBucketHost), cdn)
+    .replace(plainPrefix(IMAGE_HOSTS.frankfurtBucketHost), cdn);
+}
+
+/** Old bucket and image hosts over plain HTTP, and the Shanghai bucket over HTTPS, to the CDN. */
+function toCdnHost(url: string): string {
+  const cdn = securePrefix(IMAGE_HOSTS.imageCdnHost);
+  return bucketsToCdnHost(url)
     .replace(plainPrefix(IMAGE_HOSTS.imageCdnHost), cdn)
     .replace(securePrefix(IMAGE_HOSTS.shanghaiBucketHost), cdn);
 }

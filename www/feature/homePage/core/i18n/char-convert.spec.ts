@@ -43,3 +43,13 @@ describe('convertTextBelow', () => {
     expect(document.body.textContent).toBe('订单');
   });
 });
+
+describe('the character table', () => {
+  it('is loaded on first need: texts pass unchanged until it has come, then convert', async () => {
+    vi.resetModules();
+    const fresh = await import('./char-convert');
+    expect(fresh.exchangeChars('订单', 'toTraditional')).toBe('订单');
+    await fresh.loadCharTable();
+    expect(fresh.exchangeChars('订单', 'toTraditional')).toBe('訂單');
+  });
+});

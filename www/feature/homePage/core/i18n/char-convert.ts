@@ -1,5 +1,3 @@
-import { SIMPLIFIED_CHARS, TRADITIONAL_CHARS } from './char-table.data';
-
 /** Which characters a conversion produces. */
 export type CharDirection = 'toSimplified' | 'toTraditional';
 
@@ -7,6 +5,26 @@ type CharMap = Map<string, string>;
 
 let toTraditionalMap: CharMap | undefined;
 let toSimplifiedMap: CharMap | undefined;
+let table: { simplified: string; traditional: string } | undefined;
+let loading: Promise<void> | undefined;
+const NO_MAP: CharMap = new Map();
+
+/**
+ * Loads the character table, once. It is a chunk of its own, out of the start-up bundle: the boot
+ * starts it, and only a Hong Kong start waits for it. A failed load is tried again on the next call.
+ */
+export function loadCharTable(): Promise<void> {
+  loading ??= import('./char-table.data').then(
+    (data) => {
+      table = { simplified: data.SIMPLIFIED_CHARS, traditional: data.TRADITIONAL_CHARS };
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** Source character → target character, keeping the first position of a repeated source. */
 function buildMap(source: string, target: string): CharMap {
@@ -18,16 +36,22 @@ function buildMap(source: string, target: string): CharMap {
   return map;
 }
 
+/** The map of a direction; until the table has come, none, and texts pass unchanged. */
 function mapFor(direction: CharDirection): CharMap {
-  if (direction === 'toTraditional') {
-    return (toTraditionalMap ??= buildMap(SIMPLIFIED_CHARS, TRADITIONAL_CHARS));
+  if (!table) {
+    loadCharTable().catch(() => undefined);
+    return NO_MAP;
   }
-  return (toSimplifiedMap ??= buildMap(TRADITIONAL_CHARS, SIMPLIFIED_CHARS));
+  if (direction === 'toTraditional') {
+    return (toTraditionalMap ??= buildMap(table.simplified, table.traditional));
+  }
+  return (toSimplifiedMap ??= buildMap(table.traditional, table.simplified));
 }
 
 /**
  * Converts a text unit by unit through the character table, in one pass: a converted character is
- * never looked up again, and anything outside the table passes unchanged.
+ * never looked up again, and anything outside the table passes unchanged (everything, before the
+ * table has loaded).
  */
 export function exchangeChars(text: string, direction: CharDirection): string {
   const map = mapFor(direction);

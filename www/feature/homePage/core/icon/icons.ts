@@ -141,6 +141,24 @@ export const ICONS = {
     stroke: 1.2,
     shapes: [circle(8, 8, 7), { kind: 'path', d: 'M6.5 5v6l4.8-3z', solid: true }],
   },
+  /** A row that leads on: a small arrow to the right. */
+  'chevron-right': { viewBox: '0 0 8 8', stroke: 1, shapes: [path('M2.5 1l3 3-3 3')] },
+  /** A row's delete action. */
+  trash: {
+    viewBox: '0 0 20 20',
+    stroke: 1.5,
+    shapes: [path('M3.5 5.5h13M8 5.5V3.5h4v2'), path('M5 5.5l1 11h8l1-11'), path('M8.5 8.5v5M11.5 8.5v5')],
+  },
+  /** An identity card: a card with a portrait and two lines. */
+  'id-card': {
+    viewBox: '0 0 20 20',
+    stroke: 1.3,
+    shapes: [
+      { kind: 'rect', x: 2, y: 4.5, width: 16, height: 11, rx: 1.5 },
+      circle(7, 9, 1.8),
+      path('M4.5 13c.5-1.3 1.4-2 2.5-2s2 .7 2.5 2M11.5 8.5h4M11.5 11.5h4'),
+    ],
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;

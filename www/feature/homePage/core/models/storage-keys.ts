@@ -99,8 +99,17 @@ export const WebStorageKeys = {
   reloadAddressList: 'reload_addList_page',
   /** The region chosen for an address (JSON `AddressCountryChoice`); the editor removes it after reading. */
   addressCountryChoice: 'userChangeCountry',
-  /** The identity document type chosen: "1" mainland identity card, "2" Hong Kong identity card. */
-  identityCardTypeChoice: 'refreshIdentityCardType',
+  /** The identity document type the type chooser hands back: "1" or "2". */
+  refreshIdentityCardType: 'refreshIdentityCardType',
+  /**
+   * "photo" once the identity form has uploaded a photo, "nophoto" from its next record load: a
+   * resumed form keeps the photos added meanwhile instead of loading the record again.
+   */
+  photoing: 'photoing',
+  /** The calling code the chooser hands back to the logon page ("86", "852", "853"); the page removes it. */
+  countryCode: 'countryCode',
+  /** "1" after a login from the web home: the home reads the login state again and removes it. */
+  reloadHome: 'reloadHome',
 } as const;
 
 export const SharedKeys = {
@@ -131,6 +140,8 @@ export const SharedKeys = {
   notificationTime: 'notificationTime',
   /** The catalogue gender the shell keeps: "1" men, anything else women. */
   sexType: 'sexType',
+  /** The shell's marker of a new launch: 1 (number or text) when the app was started anew. */
+  newLanchEvent: 'newLanchEvent',
 } as const;
 
 export const LocalOnlyKeys = {
@@ -144,7 +155,11 @@ export const LocalOnlyKeys = {
 } as const;
 
 export const ShellStoreKeys = {
-  /** The user's customer-service identity, read by the shell's customer-service screen. */
+  /**
+   * The user's calling code, phone and id ("+86-138 0000 0001|100001", the customer-service request
+   * adds its tags), read by the shell's customer-service screen and the native screens. The logon
+   * page writes it through `StorageService`, so web storage keeps a copy too.
+   */
   supportIdentity: 'telephone',
 } as const;
 

@@ -111,6 +111,15 @@ describe('JPushService', () => {
     expect(await jpush.getDeviceInfo()).toEqual({});
   });
 
+  it('answers an empty record when the share plug-in throws instead of answering', async () => {
+    installFakeShell({ app: true });
+    const share = (globalThis as unknown as { sharePlus: { obtainData: () => void } }).sharePlus;
+    share.obtainData = () => {
+      throw new Error('plugin_threw');
+    };
+    expect(await TestBed.inject(JPushService).getDeviceInfo()).toEqual({});
+  });
+
   it('answers an empty record outside the app without asking', async () => {
     const shell = installFakeShell({ app: false });
     expect(await TestBed.inject(JPushService).getDeviceInfo()).toEqual({});

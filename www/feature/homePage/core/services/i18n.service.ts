@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from '../api-paths';
 import { readWebStorage } from '../helpers/web-storage';
-import { convertTextBelow, exchangeChars, type CharDirection } from '../i18n/char-convert';
+import { convertTextBelow, exchangeChars, loadCharTable, type CharDirection } from '../i18n/char-convert';
 import { isApiSuccess } from '../models/api.models';
 import { SharedKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
@@ -151,10 +151,13 @@ export class I18nService {
 
   /**
    * Switches the table and the document mark, runs `during` while the table loads and then waits for
-   * the table. A table that fails to load leaves the app on the keys; it does not fail the call.
+   * the table, and in Hong Kong for the character table too. A table that fails to load leaves the app
+   * on the keys (or the texts unconverted); it does not fail the call.
    */
   private async useLanguage(language: AppLanguage, during: () => Promise<void>): Promise<void> {
-    const loaded = firstValueFrom(this.translate.use(language), { defaultValue: undefined }).catch(() => undefined);
+    const table = firstValueFrom(this.translate.use(language), { defaultValue: undefined }).catch(() => undefined);
+    const chars = language === 'hk' ? loadCharTable().catch(() => undefined) : undefined;
+    const loaded = Promise.all([table, chars]);
     document.documentElement.setAttribute(THEME_LANGUAGE_ATTR, language);
     this.languageSet.update((count) => count + 1);
     try {

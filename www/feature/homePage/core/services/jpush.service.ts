@@ -18,7 +18,7 @@ export class JPushService {
   private readonly _api = inject(HttpApiService);
   private readonly account = inject(AccountService);
 
-  /** The shell's answer to "userInfo"; an empty record outside the app or on failure. */
+  /** The shell's answer to "userInfo"; an empty record outside the app or on failure. Never rejects. */
   getDeviceInfo(): Promise<PushDeviceInfo> {
     return new Promise((resolve) => {
       const share = bridgeWindow().sharePlus;
@@ -26,11 +26,16 @@ export class JPushService {
         resolve({});
         return;
       }
-      share.obtainData(
-        { type: 'userInfo' },
-        (answer) => resolve((answer as PushDeviceInfo | null) ?? {}),
-        () => resolve({}),
-      );
+      try {
+        share.obtainData(
+          { type: 'userInfo' },
+          (answer) => resolve((answer as PushDeviceInfo | null) ?? {}),
+          () => resolve({}),
+        );
+      } catch {
+        // A plug-in that throws has failed as surely as one that calls back its failure.
+        resolve({});
+      }
     });
   }
 

@@ -53,6 +53,11 @@ const TAB_SEEDS: readonly [LookbookTabValue, string][] = [
   [3, '达人晒单'],
 ];
 
+/** The label of the tab a `brandWearListType` names (-1, 1, 2, 3, or their text); "" for any other. */
+export function lookbookTabLabel(value: unknown): string {
+  return TAB_SEEDS.find(([tab]) => String(tab) === String(value))?.[1] ?? '';
+}
+
 export function createTabs(): LookbookTab[] {
   return TAB_SEEDS.map(([value, label]) => ({
     value,

@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import { noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { isFilled } from '@core/helpers/guards';
+import type { PictureStripRect } from '@core/helpers/picture-strip';
 import { writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import type { NativeDataEvent } from '@core/models/native-data-event';
@@ -151,9 +152,4 @@ export class NewProductDetailService {
   }
 }
 
-/** Where the picture strip lies on screen, for the shell's picture browser to open from. */
-export interface PictureStripRect {
-  top: number;
-  width: number;
-  height: number;
-}
+export type { PictureStripRect } from '@core/helpers/picture-strip';

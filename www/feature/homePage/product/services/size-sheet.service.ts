@@ -34,14 +34,20 @@ export interface CartAddBody {
 
 /** The supplier, place, size and price come from the offer; the categories and brand from the product. */
 export function cartAddBody(product: SpuDetail, offer: SpuSizePrice): CartAddBody {
+  return { vendorId: offer.vendorId, addressCountryId: offer.addressCountryId, ...sizeCartAddBody(product, offer) };
+}
+
+/**
+ * The body of a sheet whose sizes are each their own one offer: the back end knows where the size
+ * ships from, so the body names no supplier or place.
+ */
+export function sizeCartAddBody(product: SpuDetail, size: SpuSizePrice): CartAddBody {
   return {
-    vendorId: offer.vendorId,
-    addressCountryId: offer.addressCountryId,
-    spuId: offer.spuId,
+    spuId: size.spuId,
     saleSpuId: product.saleSpuId,
     quantity: 1,
-    size: offer.size,
-    salePrice: offer.vqpriceRmb,
+    size: size.size,
+    salePrice: size.vqpriceRmb,
     categoryId: product.categoryId,
     category1Id: product.category1Id,
     category2Id: product.category2Id,

@@ -1,27 +1,24 @@
-import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { fireEvent, render, screen, within } from '@testing-library/angular';
 
 import { PAGE_CONTEXT } from '@core/page/page-context';
-import { ToastService } from '@core/services/toast.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
-import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
-import { TEST_BUILD, testProviders, type TestLanguage } from '@testing/test-providers';
-import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
-import { RumTrackerService } from '@tracking/services/rum-tracker.service';
+import type { TestLanguage } from '@testing/test-providers';
 
-import hk from '../../languageConfig/i18n/hk.json';
-import zh from '../../languageConfig/i18n/zh.json';
 import type { SizeAndStock, SpuSizePrice } from '../models/size-offers';
 import type { SpuDetail } from '../models/spu-detail';
+import {
+  CAN_SALE,
+  CART_ADD,
+  FLAG,
+  LIMITING,
+  cleanUpSheetTest,
+  sheetPhone,
+  sizeSheetPage,
+  type SheetPhoneOptions,
+} from '../testing/size-sheet-page';
 import { ProductSizeListAlertComponent } from './product-size-list-alert.component';
-
-const CART_ADD = TEST_BUILD.apiHost1 + '/vqapptoc/user/cart/add';
-const CAN_SALE = TEST_BUILD.apiRoot1 + '/spu/canSale';
-const LIMITING = TEST_BUILD.apiHost + '/toclimiting/v1/limiting/valid';
-const FLAG = 'https://img.parvella.com/flag/';
 
 function offer(fields: SpuSizePrice): SpuSizePrice {
   return {
@@ -129,9 +126,7 @@ function product(sizeAndStock: SizeAndStock[] = sizes()): SpuDetail {
   };
 }
 
-interface SetupOptions {
-  signedIn?: boolean;
-  language?: TestLanguage;
+interface SetupOptions extends SheetPhoneOptions {
   inputs?: Record<string, unknown>;
   pageParams?: Record<string, string>;
   appVersion?: string;
@@ -139,95 +134,43 @@ interface SetupOptions {
 }
 
 describe('ProductSizeListAlertComponent', () => {
-  afterEach(() => {
-    TestBed.inject(HttpTestingController).verify();
-    uninstallFakeShell();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(cleanUpSheetTest);
 
   async function setup(options: SetupOptions = {}) {
-    const shell: FakeShell = installFakeShell({ app: true });
-    shell.answer('getAppVersion', { version: options.appVersion ?? '1.9' });
-    localStorage.setItem(
-      'nationalList',
-      JSON.stringify([
+    const phone = sheetPhone({
+      ...options,
+      countries: [
         { address_country_id: 2, name: '中国', url: FLAG + 'cn.png' },
         { address_country_id: 7, name: '意大利', url: FLAG + 'it.png' },
-      ]),
-    );
-    if (options.signedIn ?? true) shell.store.set('token', 'tok');
-    const toast = vi.fn();
-    const clickPv = vi.fn();
-    const monitor = vi.fn();
+      ],
+    });
+    const { shell } = phone;
+    shell.answer('getAppVersion', { version: options.appVersion ?? '1.9' });
     const outputs = { changeShow: vi.fn(), joinCartTips: vi.fn(), changeCartCountBlock: vi.fn() };
     const params = options.pageParams ?? {};
     const view = await render(ProductSizeListAlertComponent, {
       inputs: { showSizeChart: true, logPageName: 'productDetail', ...options.inputs },
       on: outputs,
       providers: [
-        ...testProviders({
-          build: true,
-          shell,
-          translations: { language: options.language ?? 'zh', tables: { zh, hk } },
-        }),
+        ...phone.providers,
         { provide: PAGE_CONTEXT, useValue: { pageContext: signal({ url: '/productDetail/51000003', params }) } },
       ],
-      configureTestBed: (bed) => {
-        vi.spyOn(bed.inject(ToastService), 'show').mockImplementation((text, ms) => toast(text, ms));
-        vi.spyOn(bed.inject(AnalyticsTrackerService), 'clickPv').mockImplementation(clickPv);
-        vi.spyOn(bed.inject(RumTrackerService), 'post').mockImplementation(async (record) => monitor(record));
-      },
+      configureTestBed: phone.configureTestBed,
     });
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const http = TestBed.inject(HttpTestingController);
+    const page = sizeSheetPage(view.fixture, phone);
+    const { http, tap } = page;
     const sheet = view.fixture.componentInstance;
     const record = options.record ?? product();
     await settle();
     sheet.showSizeAlert(record);
     view.fixture.detectChanges();
 
-    const stable = async () => {
-      await settle(40);
-      view.fixture.detectChanges();
-    };
-    const tap = async (element: Element) => {
-      fireEvent.mouseUp(element);
-      await stable();
-    };
     const cell = (label: string) => screen.getByRole('button', { name: label });
     const chooseSize = (label: string) => tap(cell(label));
-    const putInCart = () => tap(screen.getByRole('button', { name: '加入购物袋' }));
-    const buyNow = () => tap(screen.getByRole('button', { name: '立即购买' }));
     const rows = () => [...view.container.querySelectorAll<HTMLElement>('.shipping-row')];
-    const isOpen = () => view.container.querySelector('.size-alert')!.classList.contains('size-alert-open');
-    const toasts = () => toast.mock.calls.map(([text]) => text);
-    const reports = (type: string) => monitor.mock.calls.map(([r]) => r).filter((r) => r.type === type);
-    const events = (name: string) => clickPv.mock.calls.filter(([, event]) => event === name).map(([vars]) => vars);
     const answerCanSale = async (canSale = true) =>
       (await nextRequest(http, CAN_SALE)).flush(apiReply([{ saleSpuId: 51000003, canSale }]));
-    return {
-      ...view,
-      shell,
-      sheet,
-      record,
-      http,
-      navigate,
-      toast,
-      outputs,
-      stable,
-      tap,
-      cell,
-      chooseSize,
-      putInCart,
-      buyNow,
-      rows,
-      isOpen,
-      toasts,
-      reports,
-      events,
-      answerCanSale,
-    };
+    return { ...view, ...page, shell, sheet, record, outputs, cell, chooseSize, rows, answerCanSale };
   }
 
   /** Taps the size and the cart button and lets the sale check pass; the cart request is left waiting. */

@@ -2,7 +2,14 @@ import { storePictureAddress } from '@core/helpers/image-hosts';
 import { isFilled } from '@core/helpers/guards';
 import { formatThousands } from '@core/helpers/text-format';
 
-import { effectivePrice, isCounterSearch, type Id, type OfferKey, type SpuSizePrice } from '../models/size-offers';
+import {
+  effectivePrice,
+  isCounterSearch,
+  type Id,
+  type OfferKey,
+  type SizeAndStock,
+  type SpuSizePrice,
+} from '../models/size-offers';
 import type { SpuDetail } from '../models/spu-detail';
 
 /** The sizes that fit without the tall layout: three rows of four. */
@@ -69,11 +76,59 @@ export function countryLine(product: SpuDetail | null, offer: SpuSizePrice | nul
   };
 }
 
-/** The translation key of the header's one tip: returns without reason, else the last unit in stock. */
-export function offerTipKey(offer: SpuSizePrice | null): 'supportNoReasonText' | 'tightInventory' | '' {
+/**
+ * The ship-from line of a sheet that sells a size record itself: the chosen size's place as it is,
+ * empty fields included; only its supply type falls back to the product's. No size: the product's.
+ */
+export function sizeCountryLine(product: SpuDetail | null, size: SpuSizePrice | null): CountryLine {
+  if (!size) return countryLine(product, null);
+  return {
+    kolvetVendorType: offerOr(size, product, 'kolvetVendorType'),
+    appShowCountryFlag: size.appShowCountryFlag,
+    appShowCountryName: size.appShowCountryName,
+    appointmentDesc: size.appointmentDesc,
+    addressCountryId: size.addressCountryId,
+  };
+}
+
+export type TipKey = 'supportNoReasonText' | 'tightInventory' | '';
+
+/**
+ * The translation key of the header's one tip: returns without reason, else the last unit in stock,
+ * which a counter-search offer does not show unless `anySupply` (the older sheet shows it for all).
+ */
+export function offerTipKey(offer: SpuSizePrice | null, anySupply = false): TipKey {
   if (offer?.isSupport7NoReasonRefund === 1) return 'supportNoReasonText';
-  if (offer?.stock === 1 && !isCounterSearch(offer.kolvetVendorType)) return 'tightInventory';
+  if (offer?.stock === 1 && (anySupply || !isCounterSearch(offer.kolvetVendorType))) return 'tightInventory';
   return '';
+}
+
+/** A size cell as the sheets draw it. */
+export interface SizeCell {
+  key: string;
+  index: number;
+  record: SizeAndStock;
+  label: string;
+  /** The size's own price, with its separators. */
+  price: string;
+  chosen: boolean;
+  slides: boolean;
+}
+
+/** One cell per size, in list order; the cells whose label is the chosen size's are chosen. */
+export function sizeCells(sizes: readonly SizeAndStock[], chosenSize: string | null | undefined): SizeCell[] {
+  return sizes.map((record, index) => {
+    const chosen = isFilled(chosenSize) && record.size === chosenSize;
+    return {
+      key: `${String(record.saleSkuId ?? '')}:${index}`,
+      index,
+      record,
+      label: record.size ?? '',
+      price: priceText(record.vqpriceRmb),
+      chosen,
+      slides: chosen && labelSlides(record.size),
+    };
+  });
 }
 
 /** One shipping-place row of the sheet. */

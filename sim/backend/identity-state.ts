@@ -1,0 +1,46 @@
+// The signed-in users' customs identity records and the record each sample order carries. Kept beside
+// the back end's state and dropped with it, so every reset and every test instance starts afresh.
+import type { Backend } from './backend';
+import { FIRST_ADDED_CARD_INFO_ID, IDENTITY_ORDERS, SEED_IDENTITIES, type IdentityRecord } from './data/identities';
+import type { BackendState } from './state';
+
+export interface UserIdentities {
+  /** Newest first. */
+  records: IdentityRecord[];
+  nextCardInfoId: number;
+  /** The record of each order, by order number. */
+  choices: Map<string, number>;
+}
+
+const states = new WeakMap<BackendState, Map<number, UserIdentities>>();
+
+/** The user's records, the seeded ones on first use. */
+export function identitiesOf(backend: Backend, userId: number): UserIdentities {
+  let users = states.get(backend.state);
+  if (!users) {
+    users = new Map();
+    states.set(backend.state, users);
+  }
+  let identities = users.get(userId);
+  if (!identities) {
+    const choices = new Map<string, number>();
+    for (const order of IDENTITY_ORDERS) {
+      if (order.seededCardInfoId !== undefined) choices.set(order.orderNo, order.seededCardInfoId);
+    }
+    identities = {
+      records: SEED_IDENTITIES.map((record) => ({ ...record })),
+      nextCardInfoId: FIRST_ADDED_CARD_INFO_ID,
+      choices,
+    };
+    users.set(userId, identities);
+  }
+  return identities;
+}
+
+/** Takes a record off, and off every order that carried it. */
+export function removeIdentity(identities: UserIdentities, cardInfoId: number): void {
+  identities.records = identities.records.filter((record) => record.cardInfoId !== cardInfoId);
+  for (const [orderNo, chosen] of identities.choices) {
+    if (chosen === cardInfoId) identities.choices.delete(orderNo);
+  }
+}
