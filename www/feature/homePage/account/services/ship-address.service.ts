@@ -8,7 +8,6 @@ import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
 import { ToastService } from '@core/services/toast.service';
-import { serialiseError } from '@tracking/global-error-handler';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
@@ -45,7 +44,7 @@ export function refusalText(reply: ApiResult | null | undefined): string {
 
 /** A failure as JSON text for a report, with the identity number it may carry (in a request's address) taken out. */
 function failureText(error: unknown, identityCard = ''): string {
-  const text = jsonTextOf(serialiseError(error));
+  const text = jsonTextOf(error);
   return identityCard === '' ? text : text.split(identityCard).join(REDACTED);
 }
 
