@@ -406,6 +406,27 @@ const PAGES: MatrixPage[] = [
       recovery: { by: 'reopen', resent: true } as const,
     })),
   },
+  {
+    // The rows stand whatever the calls do: the consultant's code fills in beside them, and the page
+    // reads it and the region again when it comes back to the front. The version row is found by its
+    // place, as a container whose store could not be read at its start shows the texts' keys.
+    name: 'the settings page',
+    route: 'setting',
+    content: (frame: Frame) => frame.locator('.setting-version'),
+    calls: [
+      {
+        path: '/vqapptoc/user/consultant/get',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        signedInOnly: true,
+      },
+    ],
+    commands: [
+      { command: 'ShellStore.getItem', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
+      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
+    ],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -59,7 +59,7 @@ test.describe('navigation between shell pages', () => {
     const root = await phone.start();
     await recordEvents(root);
     const second = await phone.openFrom(root, '#/setting');
-    await expect(second.locator('app-page')).toContainText('页面建设中');
+    await expect(second.locator('app-page')).toContainText('应用版本号');
 
     await tap(second.getByRole('button', { name: '返回' }));
 

@@ -122,11 +122,11 @@ export class SimPhone {
   };
 
   /**
-   * Signs the first seeded user in as the one-tap login would: the shell's store and the web storage
-   * of its containers get the session.
+   * Signs a user in as the one-tap login would, the first seeded user unless a phone number is given:
+   * the shell's store and the web storage of its containers get the session.
    */
-  async signIn(request: APIRequestContext): Promise<{ token: string; userId: number }> {
-    const reply = await request.post('/__sim/one-tap-login', { data: {} });
+  async signIn(request: APIRequestContext, phone?: string): Promise<{ token: string; userId: number }> {
+    const reply = await request.post('/__sim/one-tap-login', { data: phone === undefined ? {} : { phone } });
     expect(reply.ok()).toBe(true);
     const session = (await reply.json()) as { token: string; userId: number };
     await this.store.set('token', session.token);

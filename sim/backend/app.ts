@@ -7,6 +7,7 @@ import { applyFault } from './faults';
 import { API_PREFIXES, registerApiRoutes } from './http/api';
 import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { PICTURE_ROOT } from './pictures';
+import { accountRoutes } from './routes/account';
 import { brandHallRoutes } from './routes/brand-hall';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
@@ -59,6 +60,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     });
     registerApiRoutes(scope, backend, [
       ...signInRoutes,
+      ...accountRoutes,
       ...regionRoutes,
       ...lookupRoutes,
       ...userRoutes,

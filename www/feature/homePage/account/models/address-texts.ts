@@ -9,7 +9,6 @@ const TEXTS = {
   pleaseAddAddress: '请添加地址',
   addAddress: '新增地址',
   countryRegion: '国家/地区',
-  mainLand: '中国大陆',
   location: '所在地区',
   choose: '请选择',
   detailAddress: '详细地址',

@@ -36,8 +36,22 @@ export interface AddressPageOptions {
 
 /** The few translated texts of the address pages, in both tables; the rest go by the character table. */
 const TABLES = {
-  zh: { confirm: '确定', cancel: '取消', areaCode: '邮政编码', idNum: '身份证号码', idType: '身份证类型' },
-  hk: { confirm: '確定', cancel: '取消', areaCode: '郵遞區號', idNum: '身份證號碼', idType: '身份證類型' },
+  zh: {
+    confirm: '确定',
+    cancel: '取消',
+    areaCode: '邮政编码',
+    idNum: '身份证号码',
+    idType: '身份证类型',
+    mainLand: '中国大陆',
+  },
+  hk: {
+    confirm: '確定',
+    cancel: '取消',
+    areaCode: '郵遞區號',
+    idNum: '身份證號碼',
+    idType: '身份證類型',
+    mainLand: '中國大陸',
+  },
 };
 
 /**

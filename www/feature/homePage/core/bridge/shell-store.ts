@@ -52,7 +52,8 @@ export class ShellStore {
   }
 }
 
-function withinWait<T>(work: Promise<T>, waitMs: number, late: () => Error): Promise<T> {
+/** The work, or a rejection with `late()` once `waitMs` have passed without it settling. */
+export function withinWait<T>(work: Promise<T>, waitMs: number, late: () => Error): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(late()), waitMs)));
   return Promise.race([work, bound]).finally(() => clearTimeout(timer));

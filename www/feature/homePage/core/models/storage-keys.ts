@@ -86,6 +86,8 @@ export const WebStorageKeys = {
   refreshFootprintList: 'refreshFootprintList',
   /** Set once the product page asked for an app-store rating; the settings page clears it. */
   appStoreRatedDetail: 'APPSTORE_FLAG_DETAIL',
+  /** Set once a cart action asked for an app-store rating; the settings page clears it. */
+  appStoreRatedCart: 'APPSTORE_FLAG_CART',
   /** The back end lets the product page ask for a rating: anything but empty or "false". */
   appStoreRatingDetailEnabled: 'APPSTORE_FLAG_DETAIL_ENABLE',
   /** "1" once the back end has answered whether this phone's product pages show the wish bubble. */
@@ -110,6 +112,8 @@ export const WebStorageKeys = {
   countryCode: 'countryCode',
   /** "1" after a login from the web home: the home reads the login state again and removes it. */
   reloadHome: 'reloadHome',
+  /** The address chosen for an order; the pre-order address and fee call starts without it. */
+  selectAddressForOrder: 'selectAddressForOrder',
 } as const;
 
 export const SharedKeys = {
