@@ -396,6 +396,23 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_LOAD_COMMANDS,
   },
   {
+    // A failed list says so in a toast and leaves the page standing, its button to add an address
+    // with it; the list needs the session, so after a 401 the user signs in again before reopening.
+    name: 'the address list',
+    route: 'userAddressList',
+    content: (frame: Frame) => frame.getByRole('button', { name: '新增地址' }),
+    calls: [
+      {
+        path: '/vqapptoc/user/shipAddress/list',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // The form stands whatever its start-up meets: the device check's answer is not used, and the
     // shell's header record, region, launch marker and push identities only fill in what they can.
     name: 'the logon page',

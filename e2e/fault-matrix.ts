@@ -59,7 +59,7 @@ export interface BackendCall {
   signedInOnly?: boolean;
   /**
    * The back end answers the call only within a session: once a 401 has ended it, the user signs in
-   * again on the one-tap sheet the sign-out offered, and then retries.
+   * again on the one-tap sheet the sign-out offered, and then retries, or reopens the page.
    */
   needsSession?: boolean;
 }
@@ -362,8 +362,8 @@ class FaultCase {
 
   private async recover(): Promise<void> {
     const faces = this.faces();
+    if (this.signsOut && this.fault.on === 'backend' && this.fault.call.needsSession) await this.signInAgain();
     if (this.face === 'loadError' || this.face === 'limit') {
-      if (this.signsOut && this.fault.on === 'backend' && this.fault.call.needsSession) await this.signInAgain();
       // The load error and the limit content both offer "重试".
       await tap(faces.retry);
       await this.expectFace('content');

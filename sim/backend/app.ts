@@ -44,6 +44,7 @@ import { rankListRoutes } from './routes/rank-lists';
 import { compareRoutes } from './routes/compare';
 import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
+import { shipAddressRoutes } from './routes/ship-address';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -93,6 +94,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...compareRoutes,
       ...lookbookDetailRoutes,
       ...identityRoutes,
+      ...shipAddressRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

@@ -92,6 +92,15 @@ export const WebStorageKeys = {
   appStoreRatingDetailEnabled: 'APPSTORE_FLAG_DETAIL_ENABLE',
   /** "1" once the back end has answered whether this phone's product pages show the wish bubble. */
   userWishBubbleVisible: 'userWishBubbleVisible',
+  // The address pages' hand-offs: a child page writes one and goes back, its opener polls for it.
+  /** The address picked or saved for an order (JSON `ShipAddress`), for the settlement and pickup pages. */
+  selectedAddress: 'user_seclected_address',
+  /** Which page handed the address over ("addressList"); order and after-sale pages write others. */
+  fromPage: 'fromPage',
+  /** "true" once the editor saved or deleted an address: the address list loads again and removes it. */
+  reloadAddressList: 'reload_addList_page',
+  /** The region chosen for an address (JSON `AddressCountryChoice`); the editor removes it after reading. */
+  addressCountryChoice: 'userChangeCountry',
   /** The identity document type the type chooser hands back: "1" or "2". */
   refreshIdentityCardType: 'refreshIdentityCardType',
   /**
