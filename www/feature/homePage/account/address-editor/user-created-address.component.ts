@@ -29,7 +29,6 @@ import { I18nService } from '@core/services/i18n.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 
-import { addressTexts, type AddressTextKey } from '../models/address-texts';
 import type { PlaceNode } from '../models/place-tree';
 import { HONG_KONG_PLACE_CODE } from '../models/place-tree';
 import {
@@ -104,7 +103,6 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   protected readonly showLodding = signal(false);
   protected readonly detailHeight = signal<number | null>(null);
 
-  protected readonly texts = computed(() => addressTexts((text) => this.i18n.translateText(text)));
   protected readonly mainland = computed(() => this.currentType() === MAINLAND_REGION.index);
   protected readonly isNew = computed(() => !isFilled(this.formData().userShipAddressId));
   protected readonly place = computed(() => {
@@ -116,7 +114,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   protected readonly countryShown = computed(() => this.i18n.translateText(this.formData().country));
   protected readonly mobileLength = computed(() => (this.mainland() ? MOBILE_LENGTH.mainland : MOBILE_LENGTH.overseas));
 
-  protected readonly photoTiles: readonly { side: PhotoSide; label: AddressTextKey }[] = [
+  protected readonly photoTiles: readonly { side: PhotoSide; label: 'idCardFront' | 'idCardBack' }[] = [
     { side: 'identityCardFrontUrl', label: 'idCardFront' },
     { side: 'identityCardBackUrl', label: 'idCardBack' },
   ];

@@ -31,7 +31,6 @@ import { UniversalService } from '@core/services/universal.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
-import { addressTexts } from '../models/address-texts';
 import { blankShipAddress, changeTel, MAINLAND_REGION, type ShipAddress } from '../models/ship-address';
 import { refusalText, ShipAddressService, shipAddressOf } from '../services/ship-address.service';
 
@@ -92,7 +91,6 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   /** "pickUp" from the courier pickup page. */
   readonly source = input<string | undefined, unknown>(undefined, { transform: routeText });
 
-  protected readonly texts = computed(() => addressTexts((text) => this.i18n.translateText(text)));
   protected readonly dataList = signal<ShipAddress[]>([]);
   protected readonly loadOver = signal(false);
   protected readonly isCellClick = computed(() => this.type() !== undefined || this.source() !== undefined);

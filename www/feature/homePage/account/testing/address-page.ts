@@ -9,6 +9,8 @@ import { ToastService } from '@core/services/toast.service';
 import { nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, type FakeShell } from '@testing/fake-shell';
 import { TEST_BUILD, testProviders } from '@testing/test-providers';
+import hk from '../../languageConfig/i18n/hk.json';
+import zh from '../../languageConfig/i18n/zh.json';
 
 /** The address calls as the test build sends them: the list on "apiHost1", the rest on "apiRoot". */
 export const ADDRESS_URLS = {
@@ -34,25 +36,8 @@ export interface AddressPageOptions {
   providers?: Provider[];
 }
 
-/** The few translated texts of the address pages, in both tables; the rest go by the character table. */
-const TABLES = {
-  zh: {
-    confirm: '确定',
-    cancel: '取消',
-    areaCode: '邮政编码',
-    idNum: '身份证号码',
-    idType: '身份证类型',
-    mainLand: '中国大陆',
-  },
-  hk: {
-    confirm: '確定',
-    cancel: '取消',
-    areaCode: '郵遞區號',
-    idNum: '身份證號碼',
-    idType: '身份證類型',
-    mainLand: '中國大陸',
-  },
-};
+/** The app's own tables: the pages' labels are theirs. */
+const TABLES = { zh, hk };
 
 /**
  * An address page inside the app, signed in, in the given region, its route parameters as inputs.
