@@ -70,3 +70,37 @@ describe('translation tables at start-up', () => {
     expect(translate.instant('currencyunit')).toBe('HK$');
   });
 });
+
+describe('the character table at start-up', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.useRealTimers();
+  });
+
+  /** The boot code and the table's module, fresh: no table has been loaded. */
+  async function freshBoot(region: string) {
+    vi.resetModules();
+    localStorage.setItem('regionType', region);
+    const boot = await import('./translation-preload');
+    const chars = await import('../i18n/char-convert');
+    const simplified = () => chars.exchangeChars('訂單', 'toSimplified');
+    return { boot, simplified };
+  }
+
+  it('is fetched at once in Hong Kong', async () => {
+    const { boot, simplified } = await freshBoot('hk');
+    boot.preloadCharTable();
+    await vi.waitFor(() => expect(simplified()).toBe('订单'));
+  });
+
+  it('on the mainland comes only a while after the page has loaded', async () => {
+    const { boot, simplified } = await freshBoot('zh');
+    vi.useFakeTimers();
+    boot.preloadCharTable();
+    await vi.advanceTimersByTimeAsync(boot.CHAR_TABLE_DELAY_MS - 1);
+    expect(simplified()).toBe('訂單');
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(simplified()).toBe('订单'));
+  });
+});

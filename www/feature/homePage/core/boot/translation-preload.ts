@@ -1,6 +1,7 @@
 import type { TranslationObject } from '@ngx-translate/core';
 
 import { readWebStorage } from '../helpers/web-storage';
+import { loadCharTable } from '../i18n/char-convert';
 import { translationTableUrl, type TablesAtHand } from '../i18n/translate-setup';
 import { SharedKeys } from '../models/storage-keys';
 import zh from '../../languageConfig/i18n/zh.json';
@@ -20,6 +21,22 @@ export function preloadRegionTable(): void {
   );
   table.catch(() => undefined);
   early = { language: 'hk', table };
+}
+
+/** How long after the page has loaded a mainland start fetches the character table. */
+export const CHAR_TABLE_DELAY_MS = 1000;
+
+/**
+ * Starts fetching the character table: at once in Hong Kong, where the language step waits for it;
+ * on the mainland a while after the page has loaded, so that it stays off the first render (texts
+ * already in simplified characters need no table meanwhile).
+ */
+export function preloadCharTable(): void {
+  const load = () => void loadCharTable().catch(() => undefined);
+  if (readWebStorage(SharedKeys.regionType) === 'hk') return load();
+  const later = () => setTimeout(load, CHAR_TABLE_DELAY_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 /** The simplified table, carried in the bundle, and the table fetched by `preloadRegionTable`. */

@@ -36,10 +36,14 @@ function buildMap(source: string, target: string): CharMap {
   return map;
 }
 
-/** The map of a direction; until the table has come, none, and texts pass unchanged. */
+/**
+ * The map of a direction; until the table has come, none, and texts pass unchanged. A text wanted in
+ * traditional characters sends for the table; the simplified texts of a mainland start wait for the
+ * boot's later fetch.
+ */
 function mapFor(direction: CharDirection): CharMap {
   if (!table) {
-    loadCharTable().catch(() => undefined);
+    if (direction === 'toTraditional') loadCharTable().catch(() => undefined);
     return NO_MAP;
   }
   if (direction === 'toTraditional') {
