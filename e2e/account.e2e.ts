@@ -3,7 +3,7 @@
 import type { APIRequestContext, Frame, Locator, Page, Request } from '@playwright/test';
 
 import { IDENTITY_ORDERS } from '../sim/backend/data/identities';
-import { tap, webItem } from './container';
+import { OPENING_GAP_MS, tap, webItem } from './container';
 import { expect, test } from './fixtures';
 import { ROOT_PAGE, type SimPhone } from './sim-phone';
 
@@ -102,9 +102,13 @@ async function openSettings(phone: SimPhone, request: APIRequestContext, mobile?
   return { settings, session };
 }
 
-/** Opens the page a row of `from` leads to, in a new shell page. */
+/**
+ * Opens the page a row of `from` leads to, in a new shell page, once the last page opened is far
+ * enough behind for the route guard to take the tap as a new one.
+ */
 async function openRow(phone: SimPhone, from: Frame, row: string | RegExp): Promise<Frame> {
   const before = (await phone.pages()).length;
+  await phone.page.waitForTimeout(OPENING_GAP_MS);
   await tap(from.getByRole('button', { name: row }));
   await expect.poll(async () => (await phone.pages()).length).toBe(before + 1);
   return phone.container((await phone.pages())[before].id);
@@ -277,9 +281,6 @@ async function topPage(phone: SimPhone, count: number): Promise<{ frame: Frame; 
   const top = (await phone.pages())[count - 1];
   return { frame: await phone.container(top.id), route: top.route ?? '' };
 }
-
-/** The route guard takes two pages opened within this time for one tap and opens the first alone. */
-const OPENING_GAP_MS = 500;
 
 /** Taps a control that opens a page, once the last page opened is far enough behind. */
 async function tapToOpen(phone: SimPhone, target: Locator): Promise<void> {

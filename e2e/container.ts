@@ -36,6 +36,9 @@ export function goTo(frame: Frame, route: string): Promise<void> {
 }
 
 /** The app's tap: its buttons and rows act on `mouseup`. */
+/** The route guard takes two pages opened within this time for one tap and opens the first alone. */
+export const OPENING_GAP_MS = 500;
+
 export function tap(target: Locator): Promise<void> {
   return target.dispatchEvent('mouseup');
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Frame, Page, Request, Locator } from '@playwright/test';
 
-import { tap, webItem } from './container';
+import { OPENING_GAP_MS, tap, webItem } from './container';
 import { expect, test } from './fixtures';
 import { PAGE_ADDRESS, type SimPhone } from './sim-phone';
 
@@ -112,7 +112,7 @@ test.describe('outfits sheet and wish bubble', () => {
     const first = await phone.container((await phone.open(`productDetail/${SALE_SPU_ID}`)).id);
     const bubble = first.locator('app-product-wish-bubble .wish-bubble');
     await expect(bubble).toBeVisible();
-    expect(sent(BUBBLE_UPDATE_PATH)).toEqual([{ bubble: 1 }]);
+    await expect.poll(() => sent(BUBBLE_UPDATE_PATH)).toEqual([{ bubble: 1 }]);
     await tap(first.locator('.wish-bubble-layer'));
     await expect(bubble).toHaveCount(0);
 
@@ -369,6 +369,7 @@ test.describe('similar, counter, questions and recommended', () => {
     // The brand story now covers the product page, whose frame stays where it was.
     await tap(frame.locator('app-qa-view .question-row').nth(3));
     await expect(frame.locator('app-qa-view .answer-link')).toHaveText('了解更多');
+    await phone.page.waitForTimeout(OPENING_GAP_MS);
     await tap(frame.locator('app-qa-view .answer-link'));
     await expect
       .poll(() => phone.activities())
