@@ -146,6 +146,11 @@ export const SharedKeys = {
   sexType: 'sexType',
   /** The shell's marker of a new launch: 1 (number or text) when the app was started anew. */
   newLanchEvent: 'newLanchEvent',
+  /**
+   * The confirmed payment (JSON `PayResultData`) for the pay result page, which reads and removes the
+   * web copy.
+   */
+  payResultData: 'payResultData',
 } as const;
 
 export const LocalOnlyKeys = {
