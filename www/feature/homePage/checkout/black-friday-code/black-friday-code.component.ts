@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 
 import { routeText } from '@core/helpers/route-text';
 import { PageComponent } from '@core/page/page.component';
-import { ToastService } from '@core/services/toast.service';
 
 import { CodeEntryComponent } from '../code-entry/code-entry.component';
-import { seckillFlag } from '../code-entry/seckill-flag';
-import { DiscountCodeService } from '../services/discount-code.service';
+import { CodePage } from '../code-entry/code-page';
 
 /** The order's `saleSkuId`s, comma-joined by the settlement page; none when no line has one. */
 function saleSkuIdList(value: unknown): number[] {
@@ -25,27 +23,12 @@ function saleSkuIdList(value: unknown): number[] {
   templateUrl: './black-friday-code.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BlackFridayCodeComponent {
-  readonly orderTotalRmb = input<string | undefined, unknown>(undefined, { transform: routeText });
-  readonly seckillKolvetTopic = input(false, { transform: seckillFlag });
+export class BlackFridayCodeComponent extends CodePage {
   readonly saleSkuIds = input([], { transform: saleSkuIdList });
 
   readonly blackFridayCode = signal('');
-  readonly updateLoading = signal(false);
 
-  private readonly codes = inject(DiscountCodeService);
-  private readonly _toast = inject(ToastService);
-  private readonly frame = viewChild.required(PageComponent);
-
-  async use(code: string): Promise<void> {
-    this.updateLoading.set(true);
-    const outcome = await this.codes.checkCouponCode(
-      code,
-      { orderTotalRmb: this.orderTotalRmb(), isSeckill: this.seckillKolvetTopic() },
-      this.saleSkuIds(),
-    );
-    this.updateLoading.set(false);
-    if (outcome.kind === 'accepted') this.frame().goBack();
-    else this._toast.show(outcome.kind === 'refused' ? outcome.text : '操作失败');
+  use(code: string): Promise<void> {
+    return this.check((order) => this.codes.checkCouponCode(code, order, this.saleSkuIds()));
   }
 }
