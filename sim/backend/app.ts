@@ -9,6 +9,7 @@ import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { PICTURE_ROOT } from './pictures';
 import { accountRoutes } from './routes/account';
 import { brandHallRoutes } from './routes/brand-hall';
+import { codeRoutes } from './routes/codes';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
@@ -81,6 +82,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...brandHallRoutes,
       ...outfitRoutes,
       ...redemptionRoutes,
+      ...codeRoutes,
       ...newArrivalRoutes,
       ...keywordSearchRoutes,
       ...productDetailRoutes,

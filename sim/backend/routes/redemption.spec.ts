@@ -14,6 +14,8 @@ afterEach(() => sim.close());
 
 const CD_KEY = '/vqapptoc/CDKey/v2/exchange';
 const INVITE = '/vqapptoc/user/invitation/inviteCode/exchange';
+const CD_KEY_V1 = '/vqapptoc/CDKey/exchange';
+const PASS_PHRASE = '/vqapptoc/v2/commandWord/exchange/auto';
 
 const exchange = (url: string, payload: object, headers: Record<string, string> = { token }) =>
   sim.call({ method: 'POST', url, payload, headers }).then((reply) => reply.json());
@@ -24,6 +26,7 @@ describe('code redemption', () => {
   it.each([
     [CD_KEY, { keyword: ' 春日礼 ' }, 'zh'],
     [CD_KEY, { keyword: '港澳礼' }, 'hk'],
+    [CD_KEY_V1, { keyword: '春日礼' }, 'zh'],
     [INVITE, { inviteCode: 'pv2026' }, 'zh'],
   ])('%s %j grants its coupon once, then refuses', async (url, payload, regionCode) => {
     expect(await exchange(url, payload)).toMatchObject({ status: 1, data: { regionCode } });
@@ -31,6 +34,26 @@ describe('code redemption', () => {
 
     expect(await exchange(url, payload)).toMatchObject({ status: 0, data: '您已兑换过该口令' });
     expect(grantedCouponsOf(sim.backend, userId())).toHaveLength(1);
+  });
+
+  it('the pass-phrase exchange grants once and words every refusal in msg only', async () => {
+    expect(await exchange(PASS_PHRASE, { commandWordName: ' 港澳礼 ' })).toMatchObject({
+      status: 1,
+      data: { regionCode: 'hk' },
+    });
+    for (const [commandWordName, msg] of [
+      ['港澳礼', '您已兑换过该口令'],
+      ['没有的口令', '口令不存在'],
+      ['旧年礼', '已过期'],
+    ]) {
+      expect(await exchange(PASS_PHRASE, { commandWordName })).toEqual({ status: 0, data: null, msg });
+    }
+    expect(grantedCouponsOf(sim.backend, userId())).toHaveLength(1);
+  });
+
+  it('a command word redeemed by one exchange is refused by the others', async () => {
+    await exchange(PASS_PHRASE, { commandWordName: '春日礼' });
+    expect(await exchange(CD_KEY_V1, { keyword: '春日礼' })).toMatchObject({ status: 0, data: '您已兑换过该口令' });
   });
 
   it('grants each user their own coupon', async () => {
@@ -56,8 +79,9 @@ describe('code redemption', () => {
     expect(await exchange(INVITE, { inviteCode: own })).toMatchObject({ status: 0 });
   });
 
-  it.each([CD_KEY, INVITE])('%s needs a login', async (url) => {
-    expect(await exchange(url, { keyword: '春日礼', inviteCode: 'PV2026' }, {})).toMatchObject({ status: 401 });
+  it.each([CD_KEY, CD_KEY_V1, PASS_PHRASE, INVITE])('%s needs a login', async (url) => {
+    const payload = { keyword: '春日礼', commandWordName: '春日礼', inviteCode: 'PV2026' };
+    expect(await exchange(url, payload, {})).toMatchObject({ status: 401 });
   });
 
   it('forgets redemptions on a reset', async () => {

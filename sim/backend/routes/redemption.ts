@@ -1,12 +1,18 @@
-// Redeeming codes typed as search keywords: a red-packet command word and an invitation code. Each code
-// grants its coupon once per user; a second try, an expired or unknown code is refused with the reason
-// in `data` and `msg` (an expired command word in `msg` only).
-import { CD_KEY_EXCHANGE_PATH, INVITE_CODE_EXCHANGE_PATH } from '../../../www/feature/homePage/checkout/api-paths';
+// Redeeming codes: a red-packet command word (as a search keyword, by either CD-key exchange, or as a
+// pass phrase in the coupon dialog) and an invitation code. Each code grants its coupon once per user;
+// a second try, an expired or unknown code is refused with the reason in `data` and `msg` (an expired
+// command word in `msg` only; the pass-phrase exchange answers every refusal in `msg` only).
+import {
+  CD_KEY_EXCHANGE_PATH,
+  CD_KEY_EXCHANGE_V1_PATH,
+  COMMAND_WORD_EXCHANGE_PATH,
+  INVITE_CODE_EXCHANGE_PATH,
+} from '../../../www/feature/homePage/checkout/api-paths';
 
 import type { Backend } from '../backend';
 import { commandWordOf, inviteCodeOf, type GrantedCouponSeed } from '../data/command-words';
 import { ok, Refusal } from '../http/api-result';
-import type { ApiRoute } from '../http/api';
+import type { ApiRoute, SignedInCall } from '../http/api';
 import { grantCoupon, hasRedeemed } from '../redemption-state';
 
 const CODE_MAX = 50;
@@ -22,18 +28,42 @@ function redeem(backend: Backend, userId: number, code: string, seed: GrantedCou
   return ok({ regionCode: coupon.regionCode, userCouponId: coupon.userCouponId, couponName: coupon.couponName });
 }
 
+/** Redeems the command word `text`; `refuse` words a refusal the way the calling exchange answers it. */
+function redeemCommandWord(
+  { backend, user }: SignedInCall,
+  text: string,
+  refuse: (reason: string) => Refusal = refusal,
+): object {
+  const word = commandWordOf(text);
+  if (!word) throw refuse('口令不存在');
+  if (word.kind !== 'exchange') throw refuse('该口令无需兑换');
+  if (word.expired) throw new Refusal('已过期');
+  try {
+    return redeem(backend, user.userId, word.commandWordName, word.coupon);
+  } catch (error) {
+    throw error instanceof Refusal ? refuse(error.msg) : error;
+  }
+}
+
+const cdKeyRoute = (path: string): ApiRoute => ({
+  method: 'POST',
+  path,
+  auth: 'required',
+  handle(call) {
+    return redeemCommandWord(call, call.body.text('keyword', '口令', { max: CODE_MAX }).trim());
+  },
+});
+
 export const redemptionRoutes: readonly ApiRoute[] = [
+  cdKeyRoute(CD_KEY_EXCHANGE_PATH),
+  cdKeyRoute(CD_KEY_EXCHANGE_V1_PATH),
   {
     method: 'POST',
-    path: CD_KEY_EXCHANGE_PATH,
+    path: COMMAND_WORD_EXCHANGE_PATH,
     auth: 'required',
-    handle({ backend, body, user }) {
-      const keyword = body.text('keyword', '口令', { max: CODE_MAX }).trim();
-      const word = commandWordOf(keyword);
-      if (!word) throw refusal('口令不存在');
-      if (word.kind !== 'exchange') throw refusal('该口令无需兑换');
-      if (word.expired) throw new Refusal('已过期');
-      return redeem(backend, user.userId, word.commandWordName, word.coupon);
+    handle(call) {
+      const text = call.body.text('commandWordName', '口令', { max: CODE_MAX }).trim();
+      return redeemCommandWord(call, text, (reason) => new Refusal(reason));
     },
   },
   {

@@ -89,6 +89,9 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-cicc-page': () => import('@product/info-pages/cicc-page.component').then((m) => m.CiccPageComponent),
   'app-agentPurchase': () =>
     import('@product/info-pages/agent-purchase.component').then((m) => m.AgentPurchaseComponent),
+  'app-promo-code': () => import('@checkout/promo-code/promo-code.component').then((m) => m.PromoCodeComponent),
+  'app-black-friday-code': () =>
+    import('@checkout/black-friday-code/black-friday-code.component').then((m) => m.BlackFridayCodeComponent),
 };
 
 const placeholder: PageLoader = () =>

@@ -13,3 +13,9 @@ export interface ExchangeGrant {
  * text to show. A failed request gives an empty record, without `status`.
  */
 export type ExchangeReply = ApiResult<ExchangeGrant | string>;
+
+/** An order's price after a coupon, in the settlement page's unit; both null when none could be had. */
+export interface CouponFinalPrice {
+  paymentAmount: number | null;
+  couponAmount: number | null;
+}

@@ -7,9 +7,11 @@ import { testProviders } from '@testing/test-providers';
 
 import { CdKeyService } from './cd-key.service';
 
-type Exchange = 'exchangeCDKeyV2' | 'exchangeInviteCode';
+type Exchange = 'exchangeCDKey' | 'exchangeCDKeyV2' | 'commandWordExchange' | 'exchangeInviteCode';
 
 const EXCHANGES: readonly [Exchange, string, string][] = [
+  ['exchangeCDKey', 'http://host1.test/vqapptoc/CDKey/exchange', 'keyword'],
+  ['commandWordExchange', 'http://host1.test/vqapptoc/v2/commandWord/exchange/auto', 'commandWordName'],
   ['exchangeCDKeyV2', 'http://host1.test/vqapptoc/CDKey/v2/exchange', 'keyword'],
   ['exchangeInviteCode', 'http://host1.test/vqapptoc/user/invitation/inviteCode/exchange', 'inviteCode'],
 ];
@@ -83,5 +85,38 @@ describe('CdKeyService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('getFinalPrice', () => {
+    const PRICE = 'http://host1.test/vqapptoc/coupon/getFinalPrice';
+    const NONE = { paymentAmount: null, couponAmount: null };
+
+    it('asks with the amount and the coupon, with the token, and answers the price', async () => {
+      const answer = cdKeys.getFinalPrice(1299.5, 900001, undefined);
+      const request = await nextRequest(http, (r) => r.url === PRICE);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('token')).toBe('tok');
+      expect(request.request.params.get('paymentAmount')).toBe('1299.5');
+      expect(request.request.params.get('userCouponId')).toBe('900001');
+      request.flush(apiReply({ paymentAmount: 1149.5, couponAmount: 150 }));
+      expect(await answer).toEqual({ paymentAmount: 1149.5, couponAmount: 150 });
+    });
+
+    it('asks the flash-sale root for a flash-sale order', async () => {
+      const answer = cdKeys.getFinalPrice(100, 7, 'true');
+      const request = await nextRequest(http, (r) => r.url === 'http://host1.test/vqappseckill/coupon/getFinalPrice');
+      request.flush(apiReply({ paymentAmount: 90, couponAmount: 10 }));
+      expect(await answer).toEqual({ paymentAmount: 90, couponAmount: 10 });
+    });
+
+    it.each([
+      ['a refusal', (r: Awaited<ReturnType<typeof nextRequest>>) => r.flush(apiReply({ paymentAmount: 1 }, 0))],
+      ['status 1 without data', (r: Awaited<ReturnType<typeof nextRequest>>) => r.flush({ status: 1 })],
+      ['an HTTP error', (r: Awaited<ReturnType<typeof nextRequest>>) => r.flush('', { status: 500, statusText: 'x' })],
+    ])('answers both amounts null after %s', async (_, answerWith) => {
+      const answer = cdKeys.getFinalPrice(100, 7, false);
+      answerWith(await nextRequest(http, (r) => r.url === PRICE));
+      expect(await answer).toEqual(NONE);
+    });
   });
 });

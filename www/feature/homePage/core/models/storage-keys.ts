@@ -114,6 +114,11 @@ export const WebStorageKeys = {
   reloadHome: 'reloadHome',
   /** The address chosen for an order; the pre-order address and fee call starts without it. */
   selectAddressForOrder: 'selectAddressForOrder',
+  // The discount code pages' hand-offs to the settlement page, which removes each before it opens the page.
+  /** The accepted partner promo code (JSON `PromoCodeChoice`). */
+  promoCodeChoice: 'hasPromoCode',
+  /** The accepted promotion coupon code (JSON `BlackFridayCodeChoice`). */
+  blackFridayCodeChoice: 'hasBlackFridayCode',
 } as const;
 
 export const SharedKeys = {

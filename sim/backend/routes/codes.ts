@@ -1,0 +1,93 @@
+// The settlement page's money checks: a partner promo code and a promotion coupon code against the
+// order amount (the coupon code also needs a size of the order), and the order's price after one of
+// the user's coupons, seeded or granted by a redeemed code. Amounts are reckoned in cents, so a
+// decimal price never drifts (99.9 less 30.1 is 69.8). All three have flash-sale twins.
+import {
+  COUPON_CODE_CHECK_PATH,
+  COUPON_FINAL_PRICE_PATH,
+  PARTNER_CODE_CHECK_PATH,
+} from '../../../www/feature/homePage/checkout/api-paths';
+
+import type { Backend } from '../backend';
+import { userCouponOf } from '../data/promotions';
+import { discountCodeOf, PARTNER_CODES, PROMOTION_COUPON_CODES, type DiscountCode } from '../data/discount-codes';
+import { ok, Refusal } from '../http/api-result';
+import type { ApiRoute } from '../http/api';
+import type { Fields } from '../http/fields';
+import { grantedCouponsOf } from '../redemption-state';
+
+const CODE_MAX = 20;
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** A refusal whose reason the app shows from `data`. */
+function refusal(reason: string): Refusal {
+  return new Refusal(reason, 0, reason);
+}
+
+const toCents = (amount: number): number => Math.round(amount * 100);
+const fromCents = (cents: number): number => cents / 100;
+
+/** An amount of money in yuan with at most two decimals, as text or a number. */
+function amountOf(fields: Fields, key: string, label: string): number {
+  const text = fields.text(key, label, { max: 16 }).trim();
+  if (!AMOUNT.test(text)) throw new Refusal(`${label}格式不正确`);
+  return Number(text);
+}
+
+function checkCode(codes: readonly DiscountCode[], text: string, orderTotal: number, label: string): number {
+  const code = discountCodeOf(codes, text);
+  if (!code) throw refusal(`${label}不存在`);
+  if (code.ended) throw refusal(`${label}已过期`);
+  if (toCents(orderTotal) < toCents(code.minOrder)) throw refusal(`订单满${code.minOrder}元可用`);
+  return code.discount;
+}
+
+/** The user's coupon of that id, seeded or granted, with its reduction, threshold and validity. */
+function couponOf(backend: Backend, userId: number, userCouponId: number) {
+  const seeded = userCouponOf(backend, userId, userCouponId);
+  if (seeded) return seeded;
+  const granted = grantedCouponsOf(backend, userId).find((coupon) => coupon.userCouponId === userCouponId);
+  return granted && { ...granted, startedAt: granted.grantedAt, endAt: Number.POSITIVE_INFINITY };
+}
+
+export const codeRoutes: readonly ApiRoute[] = [
+  {
+    method: 'GET',
+    path: PARTNER_CODE_CHECK_PATH,
+    seckill: true,
+    auth: 'required',
+    handle({ query }) {
+      const code = query.text('partnerCode', '优惠码', { max: CODE_MAX });
+      return ok(checkCode(PARTNER_CODES, code, amountOf(query, 'orderTotalRmb', '订单金额'), '优惠码'));
+    },
+  },
+  {
+    method: 'POST',
+    path: COUPON_CODE_CHECK_PATH,
+    seckill: true,
+    auth: 'required',
+    handle({ body }) {
+      const code = body.text('promotionCouponCode', '优惠码', { max: CODE_MAX });
+      const orderTotal = amountOf(body, 'orderTotalRmb', '订单金额');
+      if (body.intList('saleSkuIds', '商品').length === 0) throw refusal('该优惠码不适用于所选商品');
+      return ok(checkCode(PROMOTION_COUPON_CODES, code, orderTotal, '优惠码'));
+    },
+  },
+  {
+    method: 'GET',
+    path: COUPON_FINAL_PRICE_PATH,
+    seckill: true,
+    auth: 'required',
+    handle({ backend, query, user }) {
+      const paymentAmount = amountOf(query, 'paymentAmount', '支付金额');
+      const coupon = couponOf(backend, user.userId, query.int('userCouponId', '优惠券'));
+      if (!coupon) throw new Refusal('优惠券不存在');
+      const now = backend.now();
+      if (now < coupon.startedAt || now >= coupon.endAt) throw new Refusal('优惠券不在有效期内');
+      const paying = toCents(paymentAmount);
+      if (paying < toCents(coupon.fullAmount)) throw new Refusal('未达到优惠券使用门槛');
+      const off = Math.min(toCents(coupon.reduceAmount), paying);
+      return ok({ paymentAmount: fromCents(paying - off), couponAmount: fromCents(off) });
+    },
+  },
+];
