@@ -44,7 +44,8 @@ const SUBSYSTEMS = [
  * - product → tracking, search, lists, wish, community, checkout: the product page reports through the
  *   detail log, draws pictures with the list's image and format pipe, reads the ranking badge's place,
  *   toggles the wish heart, records outfit browses and hands a purchase to settlement;
- * - product → authentication: the size chart page walks the brand tree with the cascader sheet.
+ * - product → authentication: the size chart page walks the brand tree with the cascader sheet;
+ * - checkout → tracking: the code pages and the settlement report to the business monitoring.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'wish'],
@@ -56,7 +57,7 @@ const ALLOWED_IMPORTS = {
   home: ['core', 'search', 'tracking'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
-  checkout: ['core'],
+  checkout: ['core', 'tracking'],
   account: ['core', 'tracking'],
 };
 

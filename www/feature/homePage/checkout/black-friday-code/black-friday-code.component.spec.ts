@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { screen } from '@testing-library/angular';
 
 import { apiReply, nextRequest } from '@testing/api-replies';
 import { uninstallFakeShell } from '@testing/fake-shell';
+import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { openCodePage, type CodePageHarness } from '../testing/code-page';
 import { BlackFridayCodeComponent } from './black-friday-code.component';
@@ -26,6 +28,7 @@ describe('BlackFridayCodeComponent', () => {
 
   it('checks a six-character code with the amount as text and the sizes in route order, then hands it back', async () => {
     await open({ orderTotalRmb: '1299.00', saleSkuIds: '33,11,22' });
+    const report = vi.spyOn(TestBed.inject(SopLogService), 'input_coupon_code').mockResolvedValue();
     expect(screen.getByRole('heading', { name: '其他' })).toBeTruthy();
     await page.useCode(PLACEHOLDER, 'BF 2026');
     const request = await check();
@@ -44,6 +47,7 @@ describe('BlackFridayCodeComponent', () => {
       value: '50',
     });
     expect(page.back).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith({ code: 'BF2026' });
   });
 
   it('sends an empty size list without ids, and asks the flash-sale root for a flash-sale order', async () => {

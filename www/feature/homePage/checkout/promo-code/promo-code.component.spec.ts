@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { screen } from '@testing-library/angular';
 
 import { apiReply, nextRequest } from '@testing/api-replies';
 import { uninstallFakeShell } from '@testing/fake-shell';
+import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { openCodePage, type CodePageHarness } from '../testing/code-page';
 import { PromoCodeComponent } from './promo-code.component';
@@ -28,6 +30,7 @@ describe('PromoCodeComponent', () => {
   it('checks the code against the order amount and hands an accepted one back over the older one', async () => {
     localStorage.setItem('hasPromoCode', JSON.stringify({ code: 'OLD1', value: 5 }));
     await open({ orderTotalRmb: '1299.00' });
+    const report = vi.spyOn(TestBed.inject(SopLogService), 'input_coupon_code').mockResolvedValue();
     expect(screen.getByRole('heading', { name: '优惠码' })).toBeTruthy();
 
     await page.useCode(PLACEHOLDER, ' AB 12 ');
@@ -42,6 +45,7 @@ describe('PromoCodeComponent', () => {
 
     expect(JSON.parse(localStorage.getItem('hasPromoCode') ?? 'null')).toEqual({ code: 'AB12', value: 30 });
     expect(page.back).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith({ code: 'AB12' });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -50,6 +54,7 @@ describe('PromoCodeComponent', () => {
     ['a failed request', null, '操作失败'],
   ])('after %s it toasts, keeps the code and writes nothing', async (_, reply, text) => {
     await open({ orderTotalRmb: '99' });
+    const report = vi.spyOn(TestBed.inject(SopLogService), 'input_coupon_code').mockResolvedValue();
     await page.useCode(PLACEHOLDER, 'ZZ99');
     const request = await check();
     if (reply) request.flush(reply);
@@ -59,6 +64,7 @@ describe('PromoCodeComponent', () => {
     expect(page.toast).toHaveBeenCalledWith(text);
     expect(field().value).toBe('ZZ99');
     expect(localStorage.getItem('hasPromoCode')).toBeNull();
+    expect(report).not.toHaveBeenCalled();
     expect(page.back).not.toHaveBeenCalled();
     expect(screen.queryByRole('status')).toBeNull();
   });

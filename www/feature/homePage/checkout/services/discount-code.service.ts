@@ -4,6 +4,7 @@ import { writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
+import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { COUPON_CODE_CHECK_PATH, PARTNER_CODE_CHECK_PATH } from '../api-paths';
 import type { BlackFridayCodeChoice, PromoCodeChoice } from '../models/code-choice';
@@ -26,6 +27,7 @@ export interface CodeOrder {
 @Injectable({ providedIn: 'root' })
 export class DiscountCodeService {
   private readonly _api = inject(HttpApiService);
+  private readonly _sopLog = inject(SopLogService);
 
   checkPromoCode(code: string, order: CodeOrder): Promise<CodeCheckOutcome> {
     const check = this._api.get<number | string>(PARTNER_CODE_CHECK_PATH, {
@@ -37,6 +39,7 @@ export class DiscountCodeService {
     return this.settle(check, (value): void => {
       const choice: PromoCodeChoice = { code, value };
       writeWebStorage(WebStorageKeys.promoCodeChoice, JSON.stringify(choice));
+      void this._sopLog.input_coupon_code({ code });
     });
   }
 
@@ -50,6 +53,7 @@ export class DiscountCodeService {
     return this.settle(check, (value): void => {
       const choice: BlackFridayCodeChoice = { blackFridayCode: code, value };
       writeWebStorage(WebStorageKeys.blackFridayCodeChoice, JSON.stringify(choice));
+      void this._sopLog.input_coupon_code({ code });
     });
   }
 

@@ -151,6 +151,8 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   readonly unauthorized = signal(false);
   readonly limitActive = signal(false);
   readonly showSizeListAlertType = signal<SizeSheetKind>('old');
+  /** The sheet choice for the latest reply, settled once it is made. */
+  private sheetChoice: Promise<void> = Promise.resolve();
   readonly getSpuAreaPriceSuccess = signal(false);
   readonly spuCansaleInfo = signal<SpuCansaleInfo>({});
   readonly showSizeChart = signal<unknown>(false);
@@ -272,7 +274,7 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
     this.model.set(model);
     this.showChairmanStore.set(isFlagSet(model.showChairmanStore));
     this.errorView().showErrowView(view.errorFace);
-    void this.lookups.sizeSheetKind().then((kind) => this.showSizeListAlertType.set(kind));
+    this.sheetChoice = this.lookups.sizeSheetKind().then((kind) => this.showSizeListAlertType.set(kind));
     this.askSaleWindow(model);
     clearTimeout(this.carouselTimer);
     this.carouselTimer = setTimeout(() => void this.pictureArea()?.build(), CAROUSEL_DELAY_MS);
@@ -299,14 +301,19 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
 
   // ---- buying ------------------------------------------------------------------------------------
 
-  /** "bottom" adds to the bag, "buy" buys now: both open the chosen sheet, which offers both. */
-  showSizeToBuy(control: BuyControl): void {
+  /**
+   * "bottom" adds to the bag, "buy" buys now: both open the chosen sheet, which offers both. A tap that
+   * comes while the sheet for this reply is still being chosen waits for the choice.
+   */
+  async showSizeToBuy(control: BuyControl): Promise<void> {
     const model = this.model();
     if (!model) return;
     if (this.apiStatus() === DETAIL_SOLD_OUT) {
       this._toast.show(SOLD_OUT_TOAST);
       return;
     }
+    await this.sheetChoice;
+    if (model !== this.model()) return;
     // The older sheet sells from the record's own sizes.
     if (this.showSizeListAlertType() === 'old') this.oldSizeSheet().showSizeAlert(model);
     else void this.getSpuAreaPrice(model);
