@@ -57,7 +57,7 @@ const ALLOWED_IMPORTS = {
   home: ['core', 'search', 'tracking'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
-  checkout: ['core', 'tracking'],
+  checkout: ['core', 'tracking', 'community', 'account'],
   account: ['core', 'tracking'],
 };
 

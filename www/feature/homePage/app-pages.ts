@@ -92,6 +92,9 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-promo-code': () => import('@checkout/promo-code/promo-code.component').then((m) => m.PromoCodeComponent),
   'app-black-friday-code': () =>
     import('@checkout/black-friday-code/black-friday-code.component').then((m) => m.BlackFridayCodeComponent),
+  'app-settlement': () => import('@checkout/settlement/settlement.component').then((m) => m.SettlementComponent),
+  'app-logistics-pop': () =>
+    import('@checkout/settlement-sheets/logistics-pop.component').then((m) => m.LogisticsPopComponent),
 };
 
 const placeholder: PageLoader = () =>

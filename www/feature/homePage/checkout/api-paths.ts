@@ -1,6 +1,7 @@
 // The back-end paths of the checkout subsystem's calls, shared with the sample back end's routes (which
-// reach this file by relative path: plain constants only). These calls go to "apiHost1", so the paths
-// carry the gateway's "/vqapptoc" root.
+// reach this file by relative path: plain constants only). A path on a host key ("apiHost1") carries the
+// gateway's "/vqapptoc" root itself; a path on a root key ("apiRoot", "apiRoot1") lies under that root
+// and is written without it.
 
 /** Redeems a red-packet command word typed as a search keyword. */
 export const CD_KEY_EXCHANGE_PATH = '/vqapptoc/CDKey/v2/exchange';
@@ -16,3 +17,47 @@ export const COUPON_FINAL_PRICE_PATH = '/vqapptoc/coupon/getFinalPrice';
 export const PARTNER_CODE_CHECK_PATH = '/vqapptoc/partner/order/check';
 /** Checks a promotion coupon code against the order amount and the order's sizes. */
 export const COUPON_CODE_CHECK_PATH = '/vqapptoc/promotion/coupon/code/checkCode/v2';
+
+// ---- settlement, on "apiRoot1" -------------------------------------------------------------------
+
+/** Prices the hand-off lines. */
+export const ORDER_CHECKOUT_PATH = '/vqapp/toc/api/order/checkout';
+/** Routes each priced line to a supplier and a warehouse, with the order's amounts. */
+export const ORDER_SPU2SKU_PATH = '/vqapp/toc/api/order/V2/spu2sku';
+/** Creates the order. */
+export const SUBMIT_ORDER_PATH = '/vqapp/toc/api/order/submitOrder';
+/** The user's coupons that the order can use. */
+export const CERTIFICATE_LIST_PATH = '/vqapp/toc/api/order/settlement/certificate/list';
+/** The order's return-rule options. */
+export const NO_REASON_OPTIONS_PATH = '/vqapp/toc/api/order/service/charge/no/reason';
+/** Whether the goods may use a partner promo code. */
+export const PARTNER_CODE_ENABLED_PATH = '/partner/code/openTime/enabled/check';
+/** Whether the goods may use a promotion coupon code. */
+export const COUPON_CODE_ENABLED_PATH = '/partner/promotion/code/openTime/enabled/check/v2';
+/** Whether any promotion coupon code is running. */
+export const COUPON_CODE_ACTIVE_COUNT_PATH = '/promotion/coupon/code/getActiveCount';
+/** The user's standing partner code for an order amount. */
+export const STANDING_PARTNER_CODE_PATH = '/partner/long/time/partner/code/get';
+/** Which products take part in coupons. */
+export const COUPON_ENABLED_PATH = '/coupon/check/coupon/enabled';
+
+// ---- payment -------------------------------------------------------------------------------------
+
+/** The card payment call (pay way 45), on "apiRoot1"; the same address as `APP_PAY_PATH`. */
+export const CARD_PAY_PATH = '/toc/payment/pay';
+/** The buyer's card billing address, on "apiRoot1". */
+export const BILL_GET_PATH = '/toc/payment/bill/get';
+export const BILL_SAVE_PATH = '/toc/payment/bill/save';
+/** A vendor's business location, on "apiRoot"; `:vendorId` is replaced by the encoded id. */
+export const VENDOR_REGION_PATH = '/toc/vendor/:vendorId/region/detail';
+
+/** The pay-way lists, on "apiHost1". */
+export const PAY_WAY_LIST_V3_PATH = '/vqapptoc/toc/payment/payWay/listV3';
+export const PAY_WAY_LIST_V2_PATH = '/vqapptoc/toc/payment/payWay/listV2';
+export const PAY_WAY_LIST_V1_PATH = '/vqapptoc/toc/payment/payWay/list';
+/** Prepares an app payment, on "apiHost1". */
+export const APP_PAY_PATH = '/vqapptoc/toc/payment/pay';
+/** Whether the back end has the payment of an order. */
+export const PAY_QUERY_PATH = '/vqapptoc/toc/payment/query';
+/** Asks the back end to look at the order's payment state again; never marks it paid by itself. */
+export const PAY_STATUS_PATH = '/vqapptoc/toc/payment/chang/status';
