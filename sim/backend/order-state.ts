@@ -62,7 +62,6 @@ export interface Order {
   itemList: OrderLine[];
   /** When the payment was settled; absent while unpaid. */
   paidAt?: number;
-  [field: string]: unknown;
 }
 
 /** What the order call gives; the store numbers the order and sets its time and unpaid status. */
