@@ -46,6 +46,7 @@ import { compareRoutes } from './routes/compare';
 import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
 import { shipAddressRoutes } from './routes/ship-address';
+import { vendorInfoRoutes } from './routes/vendor-info';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -97,6 +98,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...lookbookDetailRoutes,
       ...identityRoutes,
       ...shipAddressRoutes,
+      ...vendorInfoRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);
