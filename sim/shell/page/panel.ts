@@ -1,12 +1,19 @@
 // The developer's side panel: phone settings, shell events, the page stack, the shell store, the
 // bridge log, analytics, monitoring, SMS codes, fault switches (back end and shell) and the
 // over-the-air updater.
-import { backEnd, type SmsCode } from './back-end';
+import { backEnd, type SimOrder, type SmsCode } from './back-end';
 import { button, describe, el } from './dom';
 import { FAULT_KINDS, faultRule, type FaultRule } from './faults';
 import type { Phone } from './phone';
 import { SHELL_FAULT_KINDS, shellFaultRule, type ShellFaultKind } from './shell-faults';
-import { SYNC_OUTCOMES, isAppVersion, type AreaType, type DevicePreset, type SyncOutcome } from './settings';
+import {
+  SYNC_OUTCOMES,
+  isAppVersion,
+  isPayResultUrl,
+  type AreaType,
+  type DevicePreset,
+  type SyncOutcome,
+} from './settings';
 
 const SECRET_KEY = /token|password/i;
 const MAX_LOG_ROWS = 200;
@@ -81,6 +88,8 @@ export class Panel {
   private smsCodes: SmsCode[] = [];
   private smsError = '';
   private readonly timers = new Map<string, ReturnType<typeof setInterval>>();
+  private orders: SimOrder[] = [];
+  private ordersError = '';
   private faultRules: FaultRule[] = [];
   private faultError = '';
 
@@ -129,6 +138,13 @@ export class Panel {
         () => this.smsSection(),
         undefined,
         (open, render) => this.every('sms', open, () => void this.loadSms(render), 2000),
+      ),
+      this.section(
+        'pay',
+        'Payment',
+        () => this.paySection(),
+        (render) => phone.subscribe(render),
+        (open, render) => this.every('pay', open, () => void this.loadOrders(render), 2000),
       ),
       this.section(
         'faults',
@@ -320,7 +336,12 @@ export class Panel {
         { className: 'sim-list' },
         pages.map((page) =>
           el('li', {
-            text: page.kind === 'web' ? `web #/${page.route ?? ''}` : `native ${page.name ?? ''}`,
+            text:
+              page.kind === 'web'
+                ? `web #/${page.route ?? ''}`
+                : page.kind === 'native'
+                  ? `native ${page.name ?? ''}`
+                  : 'card payment page',
             attrs: { 'data-page-id': String(page.id) },
           }),
         ),
@@ -463,6 +484,54 @@ export class Panel {
       clearInterval(timer);
       this.timers.delete(id);
     }
+  }
+
+  private async loadOrders(render: () => void): Promise<void> {
+    try {
+      this.orders = await backEnd.orders();
+      this.ordersError = '';
+    } catch (error) {
+      this.ordersError = error instanceof Error ? error.message : String(error);
+    }
+    render();
+  }
+
+  /** Where the cashier's success answer sends the buyer, and the back end's orders. */
+  private paySection(): Node[] {
+    const current = this.phone.settings().payResultUrl;
+    const words: Array<[string, string]> = [
+      ['', 'none (the pay result page)'],
+      ['index', 'index (the app’s root)'],
+      ['list', 'list (the order list)'],
+      ['result', 'result (the pay result page)'],
+    ];
+    if (!words.some(([word]) => word === current)) words.push([current, current]);
+    const other = input('', 'other word');
+    return [
+      el('div', { className: 'sim-row' }, [
+        el('span', { text: 'payResultUrl ' }),
+        select<string>(words, current, (payResultUrl) => void this.phone.updateSettings({ payResultUrl })),
+        other,
+        button('Set', () => {
+          if (isPayResultUrl(other.value)) void this.phone.updateSettings({ payResultUrl: other.value.trim() });
+        }),
+      ]),
+      el('div', { className: 'sim-note', text: this.ordersError || 'GET /__sim/orders' }),
+      el('table', { className: 'sim-table' }, [
+        el(
+          'tbody',
+          {},
+          this.orders.map((order) =>
+            el('tr', {}, [
+              el('td', { text: order.orderNo }),
+              el('td', { text: `user ${order.userId}` }),
+              el('td', { text: `${order.currency} ${order.payAmt}` }),
+              el('td', { text: order.orderStatus === -1 ? 'unpaid' : `paid · ${order.payWay}` }),
+            ]),
+          ),
+        ),
+      ]),
+    ];
   }
 
   private smsSection(): Node[] {
