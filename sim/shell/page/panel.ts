@@ -81,15 +81,31 @@ function editedValue(text: string, previous: unknown): unknown {
   }
 }
 
+/** A list a section reads from the back end's sim endpoints; a failed read shows as its note. */
+class Feed<T> {
+  items: T[] = [];
+  error = '';
+
+  constructor(private readonly read: () => Promise<T[]>) {}
+
+  async load(render: () => void): Promise<void> {
+    try {
+      this.items = await this.read();
+      this.error = '';
+    } catch (error) {
+      this.error = error instanceof Error ? error.message : String(error);
+    }
+    render();
+  }
+}
+
 export class Panel {
   readonly element = el('aside', { className: 'sim-panel' });
   private logFilter = '';
   private showStoreOps = false;
-  private smsCodes: SmsCode[] = [];
-  private smsError = '';
+  private readonly sms = new Feed<SmsCode>(() => backEnd.smsCodes());
   private readonly timers = new Map<string, ReturnType<typeof setInterval>>();
-  private orders: SimOrder[] = [];
-  private ordersError = '';
+  private readonly orders = new Feed<SimOrder>(() => backEnd.orders());
   private faultRules: FaultRule[] = [];
   private faultError = '';
 
@@ -137,14 +153,14 @@ export class Panel {
         'SMS codes',
         () => this.smsSection(),
         undefined,
-        (open, render) => this.every('sms', open, () => void this.loadSms(render), 2000),
+        (open, render) => this.every('sms', open, () => void this.sms.load(render), 2000),
       ),
       this.section(
         'pay',
         'Payment',
         () => this.paySection(),
         (render) => phone.subscribe(render),
-        (open, render) => this.every('pay', open, () => void this.loadOrders(render), 2000),
+        (open, render) => this.every('pay', open, () => void this.orders.load(render), 2000),
       ),
       this.section(
         'faults',
@@ -464,16 +480,6 @@ export class Panel {
     ];
   }
 
-  private async loadSms(render: () => void): Promise<void> {
-    try {
-      this.smsCodes = await backEnd.smsCodes();
-      this.smsError = '';
-    } catch (error) {
-      this.smsError = error instanceof Error ? error.message : String(error);
-    }
-    render();
-  }
-
   /** Runs `run` now and then every `ms` while a section is open. */
   private every(id: string, open: boolean, run: () => void, ms: number): void {
     const timer = this.timers.get(id);
@@ -484,16 +490,6 @@ export class Panel {
       clearInterval(timer);
       this.timers.delete(id);
     }
-  }
-
-  private async loadOrders(render: () => void): Promise<void> {
-    try {
-      this.orders = await backEnd.orders();
-      this.ordersError = '';
-    } catch (error) {
-      this.ordersError = error instanceof Error ? error.message : String(error);
-    }
-    render();
   }
 
   /** Where the cashier's success answer sends the buyer, and the back end's orders. */
@@ -516,12 +512,12 @@ export class Panel {
           if (isPayResultUrl(other.value)) void this.phone.updateSettings({ payResultUrl: other.value.trim() });
         }),
       ]),
-      el('div', { className: 'sim-note', text: this.ordersError || 'GET /__sim/orders' }),
+      el('div', { className: 'sim-note', text: this.orders.error || 'GET /__sim/orders' }),
       el('table', { className: 'sim-table' }, [
         el(
           'tbody',
           {},
-          this.orders.map((order) =>
+          this.orders.items.map((order) =>
             el('tr', {}, [
               el('td', { text: order.orderNo }),
               el('td', { text: `user ${order.userId}` }),
@@ -536,12 +532,12 @@ export class Panel {
 
   private smsSection(): Node[] {
     return [
-      el('div', { className: 'sim-note', text: this.smsError || 'GET /__sim/sms' }),
+      el('div', { className: 'sim-note', text: this.sms.error || 'GET /__sim/sms' }),
       el('table', { className: 'sim-table' }, [
         el(
           'tbody',
           {},
-          this.smsCodes.map((code) =>
+          this.sms.items.map((code) =>
             el('tr', {}, [
               el('td', { text: code.phone }),
               el('td', { className: 'sim-code', text: code.code }),
