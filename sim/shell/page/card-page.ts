@@ -12,6 +12,9 @@ export interface CardPayment {
   amount: string;
 }
 
+/** The pay way the card page's payment is settled with: the international bank card. */
+export const CARD_PAY_WAY = 45;
+
 /** The card result codes the pay result page tells apart. */
 export const CARD_RESULT = { paid: '88', later: '28', failed: '51' } as const;
 export type CardResultCode = (typeof CARD_RESULT)[keyof typeof CARD_RESULT];

@@ -6,7 +6,14 @@ import type { ContainerCall, ShellFaultKind, ShellFaultVerdict } from '../bridge
 import type { ShellCommand } from '../../../src/shell/bridge/ShellCommand';
 import type { Acknowledged, ShellAnswer, ShellCommandType, ShellMessage } from '../../../www/plugins/shell-commands';
 import { backEnd } from './back-end';
-import { CARD_RESULT, cardPaymentOf, cardResultRoute, type CardPayment, type CardResultCode } from './card-page';
+import {
+  CARD_PAY_WAY,
+  CARD_RESULT,
+  cardPaymentOf,
+  cardResultRoute,
+  type CardPayment,
+  type CardResultCode,
+} from './card-page';
 import { cachedPicture } from './image-cache';
 import { storeLogCopy, type BridgeLog, type BridgeLogEntry, type LogSource } from './bridge-log';
 import {
@@ -315,7 +322,9 @@ export class ShellCommands {
   /** The card page hands the buyer back to the app: the pay result route takes its place. */
   private async cardChosen(page: CardShellPage, payment: CardPayment, choice: string): Promise<void> {
     let code: CardResultCode = choice === 'later' ? CARD_RESULT.later : CARD_RESULT.failed;
-    if (choice === 'success') code = (await this.settle(payment.orderNo, 45)) ? CARD_RESULT.paid : CARD_RESULT.failed;
+    if (choice === 'success') {
+      code = (await this.settle(payment.orderNo, CARD_PAY_WAY)) ? CARD_RESULT.paid : CARD_RESULT.failed;
+    }
     if (!this.ctx.stack.pages().includes(page)) return;
     this.ctx.stack.replace(page, { kind: 'web', route: cardResultRoute(code, payment) });
   }
@@ -549,22 +558,16 @@ export class ShellCommands {
     const params = fieldsOf(message['params']);
     const payData = fieldsOf(message['result']);
     const appForm = message['result'] !== undefined;
-    const amount = textOf(appForm ? payData['amount'] : params['amount']);
+    const shown: Array<[string, string]> = [
+      ['orderNo', textOf(params['orderNo'])],
+      ['amount', textOf(appForm ? payData['amount'] : params['amount'])],
+      ['paymentType', textOf(params['paymentType'])],
+    ];
+    const shownFields = shown.filter(([, value]) => value).map(([field, value]) => `${field}: ${value}`);
     const { choice } = await this.ctx.sheets.ask({
       kind: 'pay',
       title: '收银台',
-      lines: [
-        appForm ? 'App 支付' : '小程序支付',
-        ...(
-          [
-            ['orderNo', textOf(params['orderNo'])],
-            ['amount', amount],
-            ['paymentType', textOf(params['paymentType'])],
-          ] as const
-        )
-          .filter(([, value]) => value)
-          .map(([field, value]) => `${field}: ${value}`),
-      ],
+      lines: [appForm ? 'App 支付' : '小程序支付', ...shownFields],
       choices: [
         { id: 'success', label: '支付成功' },
         { id: 'unconfirmed', label: '已支付未确认' },
