@@ -22,6 +22,7 @@ import { lookupRoutes } from './routes/lookups';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
+import { paymentRoutes } from './routes/payment';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
 import { redemptionRoutes } from './routes/redemption';
@@ -99,6 +100,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...identityRoutes,
       ...shipAddressRoutes,
       ...vendorInfoRoutes,
+      ...paymentRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { footprintOf } from './footprint-state';
+import { createOrder, orderByNo, type NewOrder } from './order-state';
 import { recentWordsOf } from './routes/home-search';
 import { userTracesOf } from './routes/user-trace';
 import { savedFiltersOf } from './saved-filter-state';
@@ -126,5 +127,44 @@ describe('users and reset', () => {
     expect(kept()).toEqual({ wishes: 0, footprint: 0, words: 0, savedFilters: 0, traces: 0 });
     expect((await held).statusCode).toBe(503);
     expect(sim.backend.held.size).toBe(0);
+  });
+});
+
+describe('orders and their settlement', () => {
+  const place = (userId: number, payWay = 31) =>
+    createOrder(sim.backend, { userId, currency: 'CNY', payAmt: 99.9, payWay, itemList: [] } as unknown as NewOrder);
+  const settle = (orderNo: string, payload?: object) =>
+    sim.call({ method: 'POST', url: `/__sim/orders/${encodeURIComponent(orderNo)}/settle`, payload });
+
+  it('lists every user’s orders newest first, and settles one once with its pay way', async () => {
+    const first = place(100001);
+    const second = place(100003);
+    expect((await sim.get<{ orders: { orderNo: string }[] }>('/__sim/orders')).orders.map((o) => o.orderNo)).toEqual([
+      second.orderNo,
+      first.orderNo,
+    ]);
+
+    const reply = await settle(first.orderNo, { payWay: '45' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ order: { orderNo: first.orderNo, orderStatus: 1, payWay: 45 } });
+    expect(orderByNo(sim.backend, second.orderNo)?.orderStatus).toBe(-1);
+
+    const again = await settle(first.orderNo);
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toHaveProperty('error');
+    const byGet = await sim.call({ method: 'GET', url: `/__sim/orders/${second.orderNo}/settle` });
+    expect(byGet.statusCode).toBe(404);
+    expect(orderByNo(sim.backend, second.orderNo)?.orderStatus).toBe(-1);
+  });
+
+  it.each([
+    ['an unknown order', 'P1', undefined, 404],
+    ['a pay way that is no number', 'mine', { payWay: 'card' }, 400],
+  ])('refuses %s and changes nothing', async (_case, which, payload, code) => {
+    const order = place(100001);
+    const reply = await settle(which === 'mine' ? order.orderNo : which, payload);
+    expect(reply.statusCode).toBe(code);
+    expect(reply.json()).toHaveProperty('error');
+    expect(orderByNo(sim.backend, order.orderNo)).toMatchObject({ orderStatus: -1, payWay: 31 });
   });
 });

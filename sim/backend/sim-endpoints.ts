@@ -27,6 +27,15 @@
  *                                   countryCode, nickName, avatar } (`id` and `userId` are the same).
  *   GET    /__sim/users          → { users: [{ id, userId, phone, countryCode, nickName, avatar }] }
  *                                   every account, the sample users first.
+ *   GET    /__sim/orders         → { orders: [{ orderId, orderNo, userId, orderStatus, currency, payAmt,
+ *                                   payWay, moCreateTime, paidAt? }] }
+ *                                   every user's orders, newest first; `orderStatus` -1 unpaid, 1 paid.
+ *   POST   /__sim/orders/:orderNo/settle  body { payWay? } → { order }
+ *                                   the payment of the order went through (the shell's cashier and
+ *                                   card page stand-in call it): the order is paid from now on, with
+ *                                   that pay way when given. An unknown order answers HTTP 404, a
+ *                                   paid one HTTP 409, a bad pay way HTTP 400, each with { error },
+ *                                   and nothing changes.
  *   POST   /__sim/reset          → { ok: true }
  *                                   fresh state: no sessions, codes or reports, only the sample
  *                                   users, empty wish lists, footprints, saved filters, search
@@ -45,6 +54,8 @@ import type { CallingCode } from './data/regions';
 import { SEED_USERS, type User } from './data/users';
 import { parseFaultRules } from './faults';
 import { Fields } from './http/fields';
+import { orderByNo, ordersOf, settleOrder, type Order } from './order-state';
+import { SIM_ORDERS_PATH } from './sim-paths';
 
 export const SIM_ROOT = '/__sim';
 
@@ -75,6 +86,24 @@ function oneTapUser(backend: Backend, phone: string | undefined): User | string 
   const mobile = normalisePhone(mainland, digits);
   if (mobile === undefined) return 'phone must be a known number or a mainland mobile number';
   return findUser(backend, mainland, mobile) ?? registerUser(backend, mainland, mobile);
+}
+
+function simOrder(order: Order) {
+  const { orderId, orderNo, userId, orderStatus, currency, payAmt, payWay, moCreateTime, paidAt } = order;
+  return { orderId, orderNo, userId, orderStatus, currency, payAmt, payWay, moCreateTime, paidAt };
+}
+
+function allOrders(backend: Backend): Order[] {
+  return [...backend.state.users.keys()]
+    .flatMap((userId) => ordersOf(backend, userId))
+    .sort((a, b) => b.orderId - a.orderId);
+}
+
+/** The pay way of a settlement: none, or a whole number from 1 (as text too); else a message. */
+function payWayOf(value: unknown): number | undefined | string {
+  if (value === undefined || value === null || value === '') return undefined;
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isSafeInteger(number) && number >= 1 ? number : 'payWay must be a whole number from 1';
 }
 
 export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): void {
@@ -120,6 +149,18 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
   });
 
   scope.get(`${SIM_ROOT}/users`, () => ({ users: [...backend.state.users.values()].map(publicUser) }));
+
+  scope.get(SIM_ORDERS_PATH, () => ({ orders: allOrders(backend).map(simOrder) }));
+
+  scope.post<{ Params: { orderNo: string } }>(`${SIM_ORDERS_PATH}/:orderNo/settle`, (request, reply) => {
+    const payWay = payWayOf(Fields.of(request.body).raw('payWay'));
+    if (typeof payWay === 'string') return reply.code(400).send({ error: payWay });
+    const { orderNo } = request.params;
+    const order = orderByNo(backend, orderNo);
+    if (!order) return reply.code(404).send({ error: `no order numbered ${orderNo}` });
+    if (!settleOrder(backend, orderNo, payWay)) return reply.code(409).send({ error: 'the order is paid already' });
+    return { order: simOrder(order) };
+  });
 
   scope.post(`${SIM_ROOT}/reset`, () => {
     backend.reset();

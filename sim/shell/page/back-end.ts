@@ -1,4 +1,5 @@
 // The sim-only endpoints of the sample back end and of the shell's own routes, as the phone uses them.
+import { SIM_ORDERS_PATH, simSettlePath } from '../../backend/sim-paths';
 import { rulesOfReply, type FaultRule } from './faults';
 
 export interface SmsCode {
@@ -11,6 +12,20 @@ export interface OneTapLogin {
   token: string;
   userId: string;
   mobile: string;
+}
+
+/** An order of the sample back end as its sim endpoint lists it. */
+export interface SimOrder {
+  orderId: number;
+  orderNo: string;
+  userId: number;
+  /** -1 unpaid, 1 paid. */
+  orderStatus: number;
+  currency: string;
+  payAmt: number;
+  payWay: number;
+  moCreateTime: number;
+  paidAt?: number;
 }
 
 export interface RumReport {
@@ -74,6 +89,27 @@ export const backEnd = {
     if (!token || !userId) throw new Error('one-tap login answered without a token');
     const user = reply.user ?? {};
     return { token, userId, mobile: text(user['mobile'] ?? user['telephone'] ?? user['phone'] ?? phone) };
+  },
+
+  /** Every user's orders, newest first. */
+  async orders(): Promise<SimOrder[]> {
+    const orders = ((await json(await fetch(SIM_ORDERS_PATH))) as { orders?: unknown } | null)?.orders;
+    return Array.isArray(orders) ? (orders as SimOrder[]) : [];
+  },
+
+  /**
+   * The payment of an order went through: the back end has it paid from now on. Throws with the back
+   * end's reason when it is not settled (no such order, paid already).
+   */
+  async settleOrder(orderNo: string, payWay?: number): Promise<void> {
+    const response = await fetch(simSettlePath(orderNo), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(payWay === undefined ? {} : { payWay }),
+    });
+    if (response.ok) return;
+    const reason = ((await response.json().catch(() => null)) as { error?: unknown } | null)?.error;
+    throw new Error(typeof reason === 'string' ? reason : `HTTP ${response.status} from the settlement`);
   },
 
   /** Monitoring reports received by the shell's report endpoint after `after` (a sequence number). */

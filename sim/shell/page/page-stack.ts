@@ -1,7 +1,9 @@
-// The phone's stack of shell pages: web containers (an iframe each) and native screens (a root view
-// each, mounted through the native host). Pushed pages slide in; the page a pop uncovers is told.
+// The phone's stack of shell pages: web containers (an iframe each), native screens (a root view
+// each, mounted through the native host) and the card payment page stand-in (plain DOM). Pushed pages
+// slide in; the page a pop uncovers is told.
 import { CONTAINER_ATTRIBUTE } from '../bridge/protocol';
-import { el } from './dom';
+import { button, el } from './dom';
+import type { SheetChoice } from './sheets';
 import { containerSrc, routeOfHash, skeletonOf } from './web-routes';
 
 export interface WebPageTarget {
@@ -15,7 +17,17 @@ export interface NativePageTarget {
   props?: Record<string, unknown>;
 }
 
-export type PageTarget = WebPageTarget | NativePageTarget;
+/** A page of the shell's own, standing in for an outside payment page: a few lines and its choices. */
+export interface CardPageTarget {
+  kind: 'card';
+  title: string;
+  lines: string[];
+  choices: SheetChoice[];
+  /** The user's choice; the page takes only the first. */
+  choose(page: CardShellPage, choice: string): void;
+}
+
+export type PageTarget = WebPageTarget | NativePageTarget | CardPageTarget;
 
 interface PageBase {
   id: number;
@@ -36,11 +48,15 @@ export interface NativeShellPage extends PageBase {
   rootTag: HTMLElement;
 }
 
-export type ShellPage = WebShellPage | NativeShellPage;
+export interface CardShellPage extends PageBase {
+  kind: 'card';
+}
+
+export type ShellPage = WebShellPage | NativeShellPage | CardShellPage;
 
 export interface PageSummary {
   id: number;
-  kind: 'web' | 'native';
+  kind: 'web' | 'native' | 'card';
   route?: string;
   name?: string;
 }
@@ -156,11 +172,11 @@ export class PageStack {
 
   /**
    * Loads a web page anew. A native screen lives as long as the app, so it is told to resume instead
-   * (the tab shell refreshes its screens on that).
+   * (the tab shell refreshes its screens on that); the card page has nothing to load.
    */
   refresh(page: ShellPage): void {
     if (page.kind === 'web') page.iframe.contentWindow?.location.reload();
-    else this.hooks.resumed(page);
+    else if (page.kind === 'native') this.hooks.resumed(page);
   }
 
   /** The page's own content has been drawn: its loading placeholder goes. */
@@ -198,6 +214,7 @@ export class PageStack {
       }
       return page;
     }
+    if (target.kind === 'card') return cardPage(id, element, target);
     const rootTag = el('div', { className: 'sim-native-root', attrs: { id: `sim-native-${id}` } });
     element.append(rootTag);
     return { kind: 'native', id, element, name: target.name, props: target.props ?? {}, rootTag };
@@ -219,10 +236,33 @@ export class PageStack {
   }
 }
 
+function cardPage(id: number, element: HTMLElement, target: CardPageTarget): CardShellPage {
+  const page: CardShellPage = { kind: 'card', id, element };
+  let chosen = false;
+  const choices = target.choices.map((choice) => {
+    const choose = button(choice.label, () => {
+      if (chosen) return;
+      chosen = true;
+      for (const other of choices) other.disabled = true;
+      target.choose(page, choice.id);
+    });
+    choose.classList.add('sim-card-choice');
+    choose.dataset['choice'] = choice.id;
+    return choose;
+  });
+  element.append(
+    el('div', { className: 'sim-card-page' }, [
+      el('h2', { className: 'sim-card-title', text: target.title }),
+      ...target.lines.map((line) => el('div', { className: 'sim-card-line', text: line })),
+      el('div', { className: 'sim-card-choices' }, choices),
+    ]),
+  );
+  return page;
+}
+
 export function summaryOf(page: ShellPage): PageSummary {
-  return page.kind === 'web'
-    ? { id: page.id, kind: 'web', route: currentRoute(page) }
-    : { id: page.id, kind: 'native', name: page.name };
+  if (page.kind === 'web') return { id: page.id, kind: 'web', route: currentRoute(page) };
+  return page.kind === 'native' ? { id: page.id, kind: 'native', name: page.name } : { id: page.id, kind: 'card' };
 }
 
 function currentRoute(page: WebShellPage): string {

@@ -1,12 +1,19 @@
 // The developer's side panel: phone settings, shell events, the page stack, the shell store, the
 // bridge log, analytics, monitoring, SMS codes, fault switches (back end and shell) and the
 // over-the-air updater.
-import { backEnd, type SmsCode } from './back-end';
+import { backEnd, type SimOrder, type SmsCode } from './back-end';
 import { button, describe, el } from './dom';
 import { FAULT_KINDS, faultRule, type FaultRule } from './faults';
 import type { Phone } from './phone';
 import { SHELL_FAULT_KINDS, shellFaultRule, type ShellFaultKind } from './shell-faults';
-import { SYNC_OUTCOMES, isAppVersion, type AreaType, type DevicePreset, type SyncOutcome } from './settings';
+import {
+  SYNC_OUTCOMES,
+  isAppVersion,
+  isPayResultUrl,
+  type AreaType,
+  type DevicePreset,
+  type SyncOutcome,
+} from './settings';
 
 const SECRET_KEY = /token|password/i;
 const MAX_LOG_ROWS = 200;
@@ -74,13 +81,31 @@ function editedValue(text: string, previous: unknown): unknown {
   }
 }
 
+/** A list a section reads from the back end's sim endpoints; a failed read shows as its note. */
+class Feed<T> {
+  items: T[] = [];
+  error = '';
+
+  constructor(private readonly read: () => Promise<T[]>) {}
+
+  async load(render: () => void): Promise<void> {
+    try {
+      this.items = await this.read();
+      this.error = '';
+    } catch (error) {
+      this.error = error instanceof Error ? error.message : String(error);
+    }
+    render();
+  }
+}
+
 export class Panel {
   readonly element = el('aside', { className: 'sim-panel' });
   private logFilter = '';
   private showStoreOps = false;
-  private smsCodes: SmsCode[] = [];
-  private smsError = '';
+  private readonly sms = new Feed<SmsCode>(() => backEnd.smsCodes());
   private readonly timers = new Map<string, ReturnType<typeof setInterval>>();
+  private readonly orders = new Feed<SimOrder>(() => backEnd.orders());
   private faultRules: FaultRule[] = [];
   private faultError = '';
 
@@ -128,7 +153,14 @@ export class Panel {
         'SMS codes',
         () => this.smsSection(),
         undefined,
-        (open, render) => this.every('sms', open, () => void this.loadSms(render), 2000),
+        (open, render) => this.every('sms', open, () => void this.sms.load(render), 2000),
+      ),
+      this.section(
+        'pay',
+        'Payment',
+        () => this.paySection(),
+        (render) => phone.subscribe(render),
+        (open, render) => this.every('pay', open, () => void this.orders.load(render), 2000),
       ),
       this.section(
         'faults',
@@ -320,7 +352,12 @@ export class Panel {
         { className: 'sim-list' },
         pages.map((page) =>
           el('li', {
-            text: page.kind === 'web' ? `web #/${page.route ?? ''}` : `native ${page.name ?? ''}`,
+            text:
+              page.kind === 'web'
+                ? `web #/${page.route ?? ''}`
+                : page.kind === 'native'
+                  ? `native ${page.name ?? ''}`
+                  : 'card payment page',
             attrs: { 'data-page-id': String(page.id) },
           }),
         ),
@@ -443,16 +480,6 @@ export class Panel {
     ];
   }
 
-  private async loadSms(render: () => void): Promise<void> {
-    try {
-      this.smsCodes = await backEnd.smsCodes();
-      this.smsError = '';
-    } catch (error) {
-      this.smsError = error instanceof Error ? error.message : String(error);
-    }
-    render();
-  }
-
   /** Runs `run` now and then every `ms` while a section is open. */
   private every(id: string, open: boolean, run: () => void, ms: number): void {
     const timer = this.timers.get(id);
@@ -465,14 +492,52 @@ export class Panel {
     }
   }
 
-  private smsSection(): Node[] {
+  /** Where the cashier's success answer sends the buyer, and the back end's orders. */
+  private paySection(): Node[] {
+    const current = this.phone.settings().payResultUrl;
+    const words: Array<[string, string]> = [
+      ['', 'none (the pay result page)'],
+      ['index', 'index (the app’s root)'],
+      ['list', 'list (the order list)'],
+      ['result', 'result (the pay result page)'],
+    ];
+    if (!words.some(([word]) => word === current)) words.push([current, current]);
+    const other = input('', 'other word');
     return [
-      el('div', { className: 'sim-note', text: this.smsError || 'GET /__sim/sms' }),
+      el('div', { className: 'sim-row' }, [
+        el('span', { text: 'payResultUrl ' }),
+        select<string>(words, current, (payResultUrl) => void this.phone.updateSettings({ payResultUrl })),
+        other,
+        button('Set', () => {
+          if (isPayResultUrl(other.value)) void this.phone.updateSettings({ payResultUrl: other.value.trim() });
+        }),
+      ]),
+      el('div', { className: 'sim-note', text: this.orders.error || 'GET /__sim/orders' }),
       el('table', { className: 'sim-table' }, [
         el(
           'tbody',
           {},
-          this.smsCodes.map((code) =>
+          this.orders.items.map((order) =>
+            el('tr', {}, [
+              el('td', { text: order.orderNo }),
+              el('td', { text: `user ${order.userId}` }),
+              el('td', { text: `${order.currency} ${order.payAmt}` }),
+              el('td', { text: order.orderStatus === -1 ? 'unpaid' : `paid · ${order.payWay}` }),
+            ]),
+          ),
+        ),
+      ]),
+    ];
+  }
+
+  private smsSection(): Node[] {
+    return [
+      el('div', { className: 'sim-note', text: this.sms.error || 'GET /__sim/sms' }),
+      el('table', { className: 'sim-table' }, [
+        el(
+          'tbody',
+          {},
+          this.sms.items.map((code) =>
             el('tr', {}, [
               el('td', { text: code.phone }),
               el('td', { className: 'sim-code', text: code.code }),

@@ -307,7 +307,7 @@ export class Phone {
 
   private resumed(page: ShellPage): void {
     if (page.kind === 'web') this.sendWebEvent(page, { name: 'onResume' });
-    else this.nativeEvents.pageResumed();
+    else if (page.kind === 'native') this.nativeEvents.pageResumed();
   }
 
   // ---- native screens ----------------------------------------------------------------------------

@@ -29,6 +29,16 @@ describe('kept settings', () => {
     expect(normalizeSettings({ appVersion }, defaults).appVersion).toBe(accepted ? appVersion : defaults.appVersion);
   });
 
+  it.each([
+    ['list', 'list'],
+    ['', ''],
+    ['result', 'result'],
+    [7, ''],
+    ['x'.repeat(201), ''],
+  ])('the cashier’s pay result word %j reads back as %j', (payResultUrl, read) => {
+    expect(normalizeSettings({ payResultUrl }, defaults).payResultUrl).toBe(read);
+  });
+
   it('makes a device identity in the uuid form', () => {
     expect(defaults.uuid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
   });

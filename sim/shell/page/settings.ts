@@ -29,6 +29,11 @@ export interface SimSettings {
   syncOutcome: SyncOutcome;
   /** The shell's image cache holds every picture of this server: `callNativeImage` answers it as data. */
   imageCache: boolean;
+  /**
+   * Where the cashier sends the buyer after a payment, as its success answer says: "" (no word),
+   * "index", "list", or any other text.
+   */
+  payResultUrl: string;
   /** Device identity, made once per sim. */
   uuid: string;
   registrationId: string;
@@ -39,6 +44,12 @@ export interface SimSettings {
 }
 
 export const APP_VERSION_PATTERN = /^\d{1,3}(\.\d{1,4}){0,3}$/;
+
+export const PAY_RESULT_URL_MAX = 200;
+
+export function isPayResultUrl(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= PAY_RESULT_URL_MAX;
+}
 
 export function isAppVersion(value: unknown): value is string {
   return typeof value === 'string' && APP_VERSION_PATTERN.test(value);
@@ -73,6 +84,7 @@ export function defaultSettings(random: () => number = Math.random): SimSettings
     updateAvailable: false,
     syncOutcome: 'UP_TO_DATE',
     imageCache: false,
+    payResultUrl: '',
     uuid: `${id.slice(0, 8)}-${id.slice(8, 12)}-${id.slice(12, 16)}-${id.slice(16, 20)}-${id.slice(20)}`.toUpperCase(),
     registrationId: hex(random, 18),
     pushToken: hex(random, 24),
@@ -101,6 +113,7 @@ export function normalizeSettings(raw: unknown, defaults: SimSettings): SimSetti
     updateAvailable: pick('updateAvailable', flag),
     syncOutcome: pick('syncOutcome', (value) => (SYNC_OUTCOMES as readonly unknown[]).includes(value)),
     imageCache: pick('imageCache', flag),
+    payResultUrl: pick('payResultUrl', isPayResultUrl),
     uuid: pick('uuid', text),
     registrationId: pick('registrationId', text),
     pushToken: pick('pushToken', text),

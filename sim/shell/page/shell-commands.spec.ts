@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContainerCall } from '../bridge/protocol';
 import { backEnd } from './back-end';
 import { BridgeLog } from './bridge-log';
-import type { PageTarget, ShellPage, WebShellPage } from './page-stack';
+import type { CardPageTarget, CardShellPage, PageTarget, ShellPage, WebShellPage } from './page-stack';
 import { defaultSettings, type SimSettings } from './settings';
 import { ShellCommands, nativeEventsFor, type NativeEvents, type ShellContext } from './shell-commands';
 import { ShellFaultSwitch } from './shell-faults';
@@ -50,6 +50,7 @@ class FakeStack {
 }
 
 function describeTarget(target: PageTarget): string {
+  if (target.kind === 'card') return `card ${target.lines.join(' / ')}`;
   return target.kind === 'web' ? `web ${target.route}` : `native ${target.name} ${JSON.stringify(target.props)}`;
 }
 
@@ -72,6 +73,7 @@ function setUp(options: SetUpOptions = {}) {
   const webEvents: unknown[] = [];
   const nativeEvents = { selectTab: vi.fn(), renameHomeTab: vi.fn() } as unknown as NativeEvents;
   const settings = { ...defaultSettings(() => 0.5), ...options.settings };
+  const toasts = { show: vi.fn() };
   const ctx: ShellContext = {
     settings: () => settings,
     updateSettings: (patch) => Object.assign(settings, patch),
@@ -85,7 +87,7 @@ function setUp(options: SetUpOptions = {}) {
         return request.images ? { choice, index: options.shownIndex ?? request.startIndex } : { choice };
       },
     },
-    toasts: { show: vi.fn() },
+    toasts,
     nativeScreens: () => options.screens ?? ['Empty', 'SettingPage'],
     nativeEvents,
     sendWebEvent: (target, detail) => webEvents.push({ target: target === 'all' ? 'all' : target.id, detail }),
@@ -97,7 +99,7 @@ function setUp(options: SetUpOptions = {}) {
   const commands = new ShellCommands(ctx, log, faults);
   const web = (message: Record<string, unknown>, page: WebShellPage = root) =>
     commands.web(page, 'SharePlus', 'obtainData', [message]);
-  return { commands, web, stack, root, store, log, sheets, webEvents, settings, faults };
+  return { commands, web, stack, root, store, log, sheets, webEvents, settings, faults, toasts };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -252,12 +254,16 @@ describe('commands with a sheet', () => {
   });
 
   it.each([
-    ['success', { ok: true, value: { payResultStatus: 'success', payResultUrl: '' } }],
-    ['cancel', { ok: true, value: { payResultStatus: 'cancel', payResultUrl: '' } }],
-    ['fail', { ok: false, value: { code: 'pay_failed', message: '支付失败' } }],
-  ])('callNativePay answers the choice "%s"', async (choice, reply) => {
-    const { web } = setUp({ choice });
+    ['success', { ok: true, value: { payResultStatus: 'success', payResultUrl: '' } }, true],
+    ['unconfirmed', { ok: true, value: { payResultStatus: 'success', payResultUrl: '' } }, false],
+    ['cancel', { ok: true, value: { payResultStatus: 'cancel', payResultUrl: '' } }, false],
+    ['fail', { ok: false, value: { code: 'pay_failed', message: '支付失败' } }, false],
+  ])('callNativePay answers the choice "%s", settling the order only on success', async (choice, reply, settles) => {
+    const settle = vi.spyOn(backEnd, 'settleOrder').mockResolvedValue();
+    const { web, sheets } = setUp({ choice });
     expect(await web({ type: 'callNativePay', params: { orderNo: 'N1' } })).toEqual(reply);
+    expect(settle.mock.calls).toEqual(settles ? [['N1', undefined]] : []);
+    expect(sheets[0].choices.map((entry) => entry.label)).toEqual(['支付成功', '已支付未确认', '取消支付', '无法调起']);
   });
 
   it('picked photos answer the picture address under the field the page reads', async () => {
@@ -562,5 +568,126 @@ describe('shell fault switches', () => {
       expect.arrayContaining(['getAppVersion', 'tabBarImg', 'PayPlus.getPay', 'ShellStore.getItem']),
     );
     expect(names).not.toContain('SharePlus.obtainData');
+  });
+});
+
+describe('the cashier of callNativePay', () => {
+  const MINI_PROGRAM = {
+    type: 'callNativePay',
+    params: { orderId: 7, orderNo: 'P700001', amount: '99.9', paymentType: 55, token: 'secret-mini', appId: 'wx1' },
+  };
+  const APP = {
+    type: 'callNativePay',
+    params: { orderNo: 'P700002', paymentType: 31, source: 1, black_box: null },
+    result: { orderNo: 'P700002', amount: 1280, prepayId: 'SIM-P700002-31' },
+  };
+
+  it.each([
+    [
+      'the mini-program form',
+      MINI_PROGRAM,
+      ['P700001', 55],
+      ['小程序支付', 'orderNo: P700001', 'amount: 99.9', 'paymentType: 55'],
+    ],
+    ['the app form', APP, ['P700002', 31], ['App 支付', 'orderNo: P700002', 'amount: 1280', 'paymentType: 31']],
+  ])('settles the order of %s before it answers success', async (_case, message, settled, lines) => {
+    let release = () => {};
+    const settle = vi
+      .spyOn(backEnd, 'settleOrder')
+      .mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    const { web, sheets } = setUp({ choice: 'success' });
+    let answered = false;
+    const reply = web(message).then((value) => ((answered = true), value));
+    await vi.waitFor(() => expect(settle).toHaveBeenCalledWith(...settled));
+    expect(answered).toBe(false);
+    release();
+    expect(await reply).toMatchObject({ ok: true, value: { payResultStatus: 'success' } });
+    expect(sheets[0].lines).toEqual(lines);
+  });
+
+  it('answers a payment the back end did not settle as not paid, and says why', async () => {
+    vi.spyOn(backEnd, 'settleOrder').mockRejectedValue(new Error('the order is paid already'));
+    const { web, toasts } = setUp({ choice: 'success' });
+    expect(await web(APP)).toEqual({ ok: true, value: { payResultStatus: 'fail', payResultUrl: '' } });
+    expect(toasts.show.mock.calls[0][0]).toContain('the order is paid already');
+  });
+
+  it.each(['', 'index', 'list', 'result'])('answers success with the payResultUrl setting %j', async (payResultUrl) => {
+    vi.spyOn(backEnd, 'settleOrder').mockResolvedValue();
+    for (const choice of ['success', 'unconfirmed']) {
+      const { web } = setUp({ choice, settings: { payResultUrl } });
+      expect(await web(MINI_PROGRAM)).toEqual({ ok: true, value: { payResultStatus: 'success', payResultUrl } });
+    }
+  });
+
+  it('keeps the mini-program token out of the log', async () => {
+    const { web, log } = setUp({ choice: 'cancel' });
+    await web(MINI_PROGRAM);
+    expect(JSON.stringify(log.entries())).not.toContain('secret-mini');
+    expect(log.entries()[0].message).toMatchObject({ params: { orderNo: 'P700001', token: '•••' } });
+  });
+});
+
+describe('the card page stand-in', () => {
+  const ORIGIN = 'http://sim.test';
+  const CARD_PAGE = `${ORIGIN}/__sim/card-pay?orderNo=P700003&amount=1280.50`;
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Opens the card page on the address and makes the choice; the stack's calls then. */
+  async function choose(choice: string, settle: () => Promise<void> = () => Promise.resolve()) {
+    vi.stubGlobal('location', { origin: ORIGIN });
+    const settled = vi.spyOn(backEnd, 'settleOrder').mockImplementation(settle);
+    const { web, stack } = setUp();
+    expect(await web({ type: 'activity', url: CARD_PAGE })).toEqual({ ok: true, value: {} });
+    const page = stack.top() as unknown as CardPageTarget & CardShellPage;
+    page.choose(page, choice);
+    await vi.waitFor(() => expect(stack.calls).toHaveLength(2));
+    return { calls: stack.calls, settled };
+  }
+
+  it.each([
+    ['success', '88', [['P700003', 45]]],
+    ['later', '28', []],
+    ['fail', '51', []],
+  ])('shows the pay result in its place after "%s": code %s', async (choice, code, settles) => {
+    const { calls, settled } = await choose(choice);
+    expect(calls).toEqual([
+      'push card 订单号 P700003 / 金额 HK$ 1280.50',
+      `replace #2 by web payResult?responseCode=${code}&uniqueId=P700003&amount=1280.50`,
+    ]);
+    expect(settled.mock.calls).toEqual(settles);
+  });
+
+  it('answers code 51 for a payment the back end did not settle', async () => {
+    const { calls } = await choose('success', () => Promise.reject(new Error('no order numbered P700003')));
+    expect(calls[1]).toBe('replace #2 by web payResult?responseCode=51&uniqueId=P700003&amount=1280.50');
+  });
+
+  it('leaves a card page that was closed before the settlement answered', async () => {
+    vi.stubGlobal('location', { origin: ORIGIN });
+    let release = () => {};
+    vi.spyOn(backEnd, 'settleOrder').mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+    const { web, stack } = setUp();
+    await web({ type: 'activity', url: CARD_PAGE });
+    const page = stack.top() as unknown as CardPageTarget & CardShellPage;
+    page.choose(page, 'success');
+    stack.close(page);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stack.calls).toEqual([expect.stringMatching(/^push card/), 'close #2']);
+  });
+
+  it.each([
+    ['a card-payment host', 'https://cashier.parvella.com/pay?orderNo=P1&amount=9', 'card'],
+    ['a card-payment host over http', 'http://cashier.parvella.com/pay?orderNo=P1', 'refused'],
+    ['another path of the sim', `${ORIGIN}/__sim/reset`, 'refused'],
+    ['the card path on another site', 'https://example.com/__sim/card-pay?orderNo=P1', 'refused'],
+  ])('%s: %s', async (_case, url, outcome) => {
+    vi.stubGlobal('location', { origin: ORIGIN });
+    const { web, stack } = setUp();
+    const reply = await web({ type: 'activity', url });
+    if (outcome === 'card') expect(stack.calls).toEqual([expect.stringMatching(/^push card 订单号 P1/)]);
+    else expect(reply).toMatchObject({ ok: false, value: { code: 'refused_url' } });
   });
 });

@@ -6,6 +6,14 @@ import type { ContainerCall, ShellFaultKind, ShellFaultVerdict } from '../bridge
 import type { ShellCommand } from '../../../src/shell/bridge/ShellCommand';
 import type { Acknowledged, ShellAnswer, ShellCommandType, ShellMessage } from '../../../www/plugins/shell-commands';
 import { backEnd } from './back-end';
+import {
+  CARD_PAY_WAY,
+  CARD_RESULT,
+  cardPaymentOf,
+  cardResultRoute,
+  type CardPayment,
+  type CardResultCode,
+} from './card-page';
 import { cachedPicture } from './image-cache';
 import { storeLogCopy, type BridgeLog, type BridgeLogEntry, type LogSource } from './bridge-log';
 import {
@@ -17,7 +25,7 @@ import {
   nativeAppVersion,
   pushInfo,
 } from './device-facts';
-import type { PageStack, ShellPage, WebShellPage } from './page-stack';
+import type { CardShellPage, PageStack, ShellPage, WebShellPage } from './page-stack';
 import type { AreaType, SimSettings } from './settings';
 import { commandOf, faultError, ShellFaultSwitch } from './shell-faults';
 import type { ShellItemStore } from './shell-store';
@@ -293,6 +301,49 @@ export class ShellCommands {
     return ok();
   }
 
+  /** A web page of the app, or the card payment page stand-in for a card page address. */
+  private activity(url: unknown): ReplyOf<Acknowledged> {
+    const payment = cardPaymentOf(url);
+    if (!payment) return this.openWeb(routeOfExternalUrl(url), url);
+    this.ctx.stack.push({
+      kind: 'card',
+      title: '国际银行卡支付',
+      lines: [`订单号 ${payment.orderNo || '—'}`, `金额 HK$ ${payment.amount || '—'}`],
+      choices: [
+        { id: 'success', label: '支付成功' },
+        { id: 'later', label: '稍后支付' },
+        { id: 'fail', label: '支付失败' },
+      ],
+      choose: (page, choice) => void this.cardChosen(page, payment, choice),
+    });
+    return ok();
+  }
+
+  /** The card page hands the buyer back to the app: the pay result route takes its place. */
+  private async cardChosen(page: CardShellPage, payment: CardPayment, choice: string): Promise<void> {
+    let code: CardResultCode = choice === 'later' ? CARD_RESULT.later : CARD_RESULT.failed;
+    if (choice === 'success') {
+      code = (await this.settle(payment.orderNo, CARD_PAY_WAY)) ? CARD_RESULT.paid : CARD_RESULT.failed;
+    }
+    if (!this.ctx.stack.pages().includes(page)) return;
+    this.ctx.stack.replace(page, { kind: 'web', route: cardResultRoute(code, payment) });
+  }
+
+  /**
+   * Has the back end settle the order's payment. A payment it did not take (no such order, paid
+   * already, no answer) is not reported as paid: the phone says why, and the answer is false.
+   */
+  private async settle(orderNo: string, payWay: number | undefined): Promise<boolean> {
+    try {
+      if (!orderNo) throw new Error('no order number');
+      await backEnd.settleOrder(orderNo, payWay);
+      return true;
+    } catch (error) {
+      this.ctx.toasts.show(`sim: 订单未结算（${error instanceof Error ? error.message : String(error)}）`);
+      return false;
+    }
+  }
+
   private openNative(fields: Fields): ReplyOf<Acknowledged> {
     const name = textOf(fields['pageName']);
     if (!this.ctx.nativeScreens().includes(name)) return fail('unknown_screen', `no native screen named "${name}"`);
@@ -496,19 +547,45 @@ export class ShellCommands {
     return choice === 'cancel' ? cancelled() : fail('pay_failed', '支付失败');
   }
 
-  /** `callNativePay`: the payment outcome, handed on by the pay-way list. */
+  /**
+   * `callNativePay`, in the mini-program form (`params` holds the order, its amount and the login
+   * token) or the app form (`params` is the pay request, `result` the back end's pay data). A
+   * payment that went through is settled with the back end before the shell answers, as the pay
+   * app's own server would have it before the app hears; "paid, not confirmed" answers success with
+   * the order left unpaid. `payResultUrl` is the panel's setting.
+   */
   private async nativePay(message: Fields): Promise<ReplyOf<ShellAnswer<'callNativePay'>>> {
     const params = fieldsOf(message['params']);
+    const payData = fieldsOf(message['result']);
+    const appForm = message['result'] !== undefined;
+    const shown: Array<[string, string]> = [
+      ['orderNo', textOf(params['orderNo'])],
+      ['amount', textOf(appForm ? payData['amount'] : params['amount'])],
+      ['paymentType', textOf(params['paymentType'])],
+    ];
+    const shownFields = shown.filter(([, value]) => value).map(([field, value]) => `${field}: ${value}`);
     const { choice } = await this.ctx.sheets.ask({
       kind: 'pay',
       title: '收银台',
-      lines: ['orderNo', 'amount', 'paymentType']
-        .map((field) => (textOf(params[field]) ? `${field}: ${textOf(params[field])}` : ''))
-        .filter(Boolean),
-      choices: this.payChoices(),
+      lines: [appForm ? 'App 支付' : '小程序支付', ...shownFields],
+      choices: [
+        { id: 'success', label: '支付成功' },
+        { id: 'unconfirmed', label: '已支付未确认' },
+        { id: 'cancel', label: '取消支付' },
+        { id: 'fail', label: '无法调起' },
+      ],
     });
     if (choice === 'fail') return fail('pay_failed', '支付失败');
-    return ok({ payResultStatus: choice === 'success' ? 'success' : 'cancel', payResultUrl: '' });
+    if (choice === 'cancel') return ok({ payResultStatus: 'cancel', payResultUrl: '' });
+    if (choice === 'success') {
+      const payWay = Number(params['paymentType']);
+      const settled = await this.settle(
+        textOf(params['orderNo']),
+        Number.isSafeInteger(payWay) && payWay >= 1 ? payWay : undefined,
+      );
+      if (!settled) return ok({ payResultStatus: 'fail', payResultUrl: '' });
+    }
+    return ok({ payResultStatus: 'success', payResultUrl: this.ctx.settings().payResultUrl });
   }
 
   private async face(): Promise<Reply> {
@@ -583,7 +660,7 @@ export class ShellCommands {
     getChannelUrl: () => fail('no_channel', 'this build belongs to no distribution channel'),
     callNativeImage: (message) => this.cachedImage(message),
 
-    activity: (message) => this.openWeb(routeOfExternalUrl(message['url']), message['url']),
+    activity: (message) => this.activity(message['url']),
     rnActivity: (message) => this.openNative(message),
     back: (_message, page) => this.closePage(page),
     backRoot: () => {

@@ -1,10 +1,10 @@
 // `window.sim`: what browser journeys (and a curious developer's console) read and drive.
-import type { RumReport } from './back-end';
+import { backEnd, type RumReport, type SimOrder } from './back-end';
 import type { BridgeLogEntry } from './bridge-log';
 import type { CollectorEvent } from './feeds';
 import type { PageSummary } from './page-stack';
 import type { Phone } from './phone';
-import type { SimSettings } from './settings';
+import { isPayResultUrl, type SimSettings } from './settings';
 import { shellFaultRules, type ShellFaultRule } from './shell-faults';
 import { isSheetKind, type SheetKind } from './sheets';
 
@@ -49,6 +49,13 @@ export interface SimApi {
   /** Monitoring reports the shell's report endpoint has received. */
   rum(): Promise<RumReport[]>;
   settings(): SimSettings;
+  /**
+   * Where the cashier's success answer of `callNativePay` sends the buyer: "" (none), "index",
+   * "list" or any other word. Takes effect at once, without a reload; throws on what is not one.
+   */
+  setPayResultUrl(payResultUrl: string): void;
+  /** The sample back end's orders, newest first, with `orderStatus` -1 unpaid and 1 paid. */
+  orders(): Promise<SimOrder[]>;
   /** Keeps new settings and reloads the phone, as they take effect on a fresh start. */
   configure(patch: Partial<SimSettings>): Promise<void>;
   /** A fresh install: stores, logs and presets emptied, the app started again; settings stay. */
@@ -89,6 +96,11 @@ export function createSimApi(phone: Phone): SimApi {
     collector: () => phone.collector.events(),
     rum: () => phone.rum.refresh(),
     settings: () => ({ ...phone.settings() }),
+    setPayResultUrl: (payResultUrl) => {
+      if (!isPayResultUrl(payResultUrl)) throw new Error('payResultUrl is a text of at most 200 characters');
+      void phone.updateSettings({ payResultUrl });
+    },
+    orders: () => backEnd.orders(),
     configure: (patch) => phone.configure(patch),
     reset: () => phone.reset(),
   };

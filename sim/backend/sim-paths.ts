@@ -1,0 +1,12 @@
+// Addresses of the sim's own pages that the sample back end hands out and the simulated shell knows.
+// Plain constants only: the shell's page bundle imports this file.
+
+/** The card payment page stand-in; the shell opens it in a page of its own, it is never loaded. */
+export const SIM_CARD_PAGE_PATH = '/__sim/card-pay';
+
+/** The sim's order list, and the settlement of one order by its number. */
+export const SIM_ORDERS_PATH = '/__sim/orders';
+
+export function simSettlePath(orderNo: string): string {
+  return `${SIM_ORDERS_PATH}/${encodeURIComponent(orderNo)}/settle`;
+}
