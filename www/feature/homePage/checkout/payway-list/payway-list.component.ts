@@ -1,6 +1,47 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import type { PayModel, PayWayItem, UserPaySuccessEvent } from '../models/pay-way';
+import { askShell, callShell, noop, type ShellAnswer } from '@core/bridge/call-shell';
+import { TapDirective } from '@core/directives/tap.directive';
+import { isBrowser } from '@core/env/page-env';
+import { isFilled, isRecord } from '@core/helpers/guards';
+import { formatThousands } from '@core/helpers/text-format';
+import { TimerSet } from '@core/helpers/timer-set';
+import { IconComponent } from '@core/icon/icon.component';
+import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import { SharedKeys } from '@core/models/storage-keys';
+import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
+import { I18nService } from '@core/services/i18n.service';
+import { StorageService } from '@core/services/storage.service';
+import { ToastService } from '@core/services/toast.service';
+import { UniversalService } from '@core/services/universal.service';
+import { UpdateLoadingComponent } from '@core/update-loading/update-loading.component';
+
+import { cardPageAddress } from '../helpers/card-page-address';
+import { PAY_SETTINGS } from '../helpers/pay-settings';
+import { PayResultStatus } from '../models/pay-result';
+import {
+  PayWayKind,
+  type CardPayRequest,
+  type PayModel,
+  type PayRequest,
+  type PayWayItem,
+  type UserPaySuccessEvent,
+} from '../models/pay-way';
+import { jsonText, payDeviceType, PayService } from '../services/pay.service';
+import { getAlipayName, isKind, markChosen, payRoad, payWayOf, prepareShownList } from './pay-way-filter';
+import { PAY_WAY_ICONS } from './pay-way-icons';
 
 /** An item whose vendor the pay-way list goes by. */
 export interface PayWayListItem {
@@ -14,18 +55,54 @@ export interface PayOrderInfo {
   [field: string]: unknown;
 }
 
-/** The bottom sheet through which the buyer chooses how to pay, and from which payment starts. */
+type NativePayResult = ShellAnswer<'callNativePay'>;
+
+/** How long the back end has to confirm a payment the shell reported, from the handling of its answer. */
+export const PAY_CONFIRM_WINDOW_MS = 20000;
+/** Lets a pay failure's toast show before the opener leaves the page. */
+const PAY_ERROR_DELAY_MS = 1500;
+const SHEET_CLOSE_DELAY_MS = 500;
+const MINI_PROGRAM_CANCEL_DELAY_MS = 500;
+const SHELL_ANSWER_DELAY_MS = 300;
+
+/** A refusal's own message: its `data` when that is a text, else its `msg`. */
+function refusalText(reply: ApiResult<unknown>): string | undefined {
+  if (typeof reply.data === 'string' && reply.data) return reply.data;
+  return typeof reply.msg === 'string' && reply.msg ? reply.msg : undefined;
+}
+
+/** `errcode` 0 as a number or as its text; a missing one is no confirmation. */
+function isConfirmed(reply: unknown): reply is ApiResult<unknown> {
+  return isRecord(reply) && isApiSuccess(reply) && (reply['errcode'] === 0 || reply['errcode'] === '0');
+}
+
+/**
+ * The bottom sheet through which the buyer chooses how to pay, and from which payment starts. The
+ * settlement page pays from it right after submitting; the order pages open it with the order to pay.
+ * After the shell reports a payment the sheet has the back end confirm it, stores the confirmed
+ * result for the pay result page and tells its opener how the attempt ended; routing is the opener's.
+ */
 @Component({
   selector: 'app-payway-list-component',
-  template: ``,
+  imports: [IconComponent, NewCommonPopupComponent, TapDirective, TranslatePipe, UpdateLoadingComponent],
+  templateUrl: './payway-list.component.html',
+  styleUrl: './payway-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaywayListComponent {
+  private readonly _pay = inject(PayService);
+  private readonly _universal = inject(UniversalService);
+  private readonly _storage = inject(StorageService);
+  private readonly _toast = inject(ToastService);
+  private readonly _router = inject(Router);
+  private readonly timers = new TimerSet();
+  private destroyed = false;
+
   /** The amount of a mini-program payment. */
   readonly finalPrice = input<number | string>(0);
   /** The order list's orders, for the card road's item name. */
   readonly orderInfoDataList = input<PayOrderInfo[] | null | undefined>(undefined);
-  readonly seckillKolvetTopic = input(false);
+  readonly seckillKolvetTopic = input(false, { transform: booleanAttribute });
 
   readonly getPayWayListBlock = output<'success' | 'fail'>();
   readonly userChangePayWayBlock = output<PayWayItem>();
@@ -36,26 +113,361 @@ export class PaywayListComponent {
   readonly payModel = signal<PayModel | undefined>(undefined);
   /** The chosen way; null until a list has been loaded. */
   readonly selectedModel = signal<PayWayItem | null>(null);
+  /** The shown entries; choosing marks them in place and sets a fresh list so the rows redraw. */
+  readonly dataList = signal<PayWayItem[]>([]);
+  readonly show = signal(false);
+  readonly haveBill = signal(false);
+  readonly showLodding = signal(false);
+  readonly showModal = signal(false);
+  readonly modalTitle = inject(I18nService).translateText('请下载最新版本APP使用该功能');
+  readonly deviceType = payDeviceType();
+
+  protected readonly icons = PAY_WAY_ICONS;
+  protected readonly kinds = PayWayKind;
+  protected readonly isKind = isKind;
+  private readonly sheet = viewChild.required(NewCommonPopupComponent);
+
+  /** Only the newest load may set the list: a load at start and a reload on resume can overlap. */
+  private listRun = 0;
+  /** When the shell's answer of the current attempt was handled. */
+  private beginTime = 0;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.timers.clear();
+    });
+  }
 
   /** Reloads the list for a region, the order's items and the shipping address; resolves before it arrives. */
-  getPayWayListInfo(
+  async getPayWayListInfo(
     regionCode: string,
     items: readonly PayWayListItem[] | null | undefined,
     userShipAddressId?: number | string | null,
   ): Promise<boolean> {
-    void regionCode;
-    void items;
-    void userShipAddressId;
-    return Promise.resolve(true);
+    const run = ++this.listRun;
+    const wechat = await this.checkWxInstall();
+    void this.getListData(run, wechat, regionCode, items ?? [], userShipAddressId);
+    return true;
+  }
+
+  /** Whether the shell can use WeChat; a failed ask counts as no. */
+  checkWxInstall(): Promise<boolean> {
+    if (isBrowser()) return Promise.resolve(false);
+    return askShell('CHECK_WEIXIN').then(
+      (answer) => Number(answer?.wxLogin) === 1,
+      () => false,
+    );
+  }
+
+  private async getListData(
+    run: number,
+    wechat: boolean,
+    regionCode: string,
+    items: readonly PayWayListItem[],
+    userShipAddressId: number | string | null | undefined,
+  ): Promise<void> {
+    const list = await this._pay
+      .payWayList({
+        regionCode,
+        vendorIds: items.map((item) => item?.vendorId),
+        userShipAddressId,
+        wechat,
+        seckill: this.seckillKolvetTopic(),
+      })
+      .catch(() => undefined);
+    if (run !== this.listRun || this.destroyed) return;
+    if (list === undefined) {
+      this.getPayWayListBlock.emit('fail');
+      return;
+    }
+    this.dataList.set(prepareShownList(list));
+    // A list without a usable way leaves nothing to pay with: an earlier choice is no longer offered.
+    this.selectedModel.set(list[0] ?? null);
+    this.getPayWayListBlock.emit('success');
   }
 
   /** Opens the sheet, with an order to pay or (nothing) only to choose. */
   openPayListAlert(payModel?: PayModel): void {
     this.payModel.set(payModel);
+    this.toggleOpened();
   }
+
+  toggleOpened(): void {
+    this.show.set(true);
+    this.sheet().toggleOpened();
+    this._storage
+      .get(SharedKeys.regionType)
+      .then((region) => {
+        if (region === 'hk') this.billGet();
+      })
+      .catch(() => undefined);
+  }
+
+  toggleClosed(): void {
+    if (this.show()) this.sheet().toggleClosed();
+    this.show.set(false);
+  }
+
+  closeDialog(): void {
+    this.toggleClosed();
+  }
+
+  /** The sheet's mask or close button closed it. */
+  protected sheetSwitched(open: boolean): void {
+    if (!open) this.show.set(false);
+  }
+
+  billGet(): void {
+    this._pay
+      .haveBill()
+      .then((haveBill) => {
+        if (haveBill !== undefined) this.haveBill.set(haveBill);
+      })
+      .catch(() => undefined);
+  }
+
+  async choosedPay(item: PayWayItem): Promise<void> {
+    if (isKind(item, PayWayKind.card)) {
+      if (!(await this._universal.checkCanUseCart(1.79, 1.52))) {
+        this.showModal.set(true);
+        this.toggleClosed();
+        return;
+      }
+      if (!this.haveBill()) {
+        this._toast.show('请先填写账单地址信息');
+        return;
+      }
+    }
+    const list = this.dataList();
+    markChosen(list, item);
+    this.dataList.set([...list]);
+    this.selectedModel.set(item);
+    this._pay.logChoice(item);
+    this.userChangePayWayBlock.emit(item);
+    if (!this.payModel()) this.toggleClosed();
+  }
+
+  goPayAddress(): void {
+    void this._router.navigate(['payAddress']).catch(() => undefined);
+    this.toggleClosed();
+  }
+
+  getAlipayName(payWay: unknown): string {
+    return getAlipayName(payWay);
+  }
+
+  bitPrice(amount: number | string | null | undefined): string {
+    return isFilled(amount) ? formatThousands(amount) : '';
+  }
+
+  modalOnClose(): void {
+    this.showModal.set(false);
+    if (this.deviceType !== 2) callShell({ type: 'openURL', url: PAY_SETTINGS.appStoreUrl }, noop, noop);
+  }
+
+  // ---- paying
 
   /** Pays `payModel` with the chosen way; `direct` right after an order submission. */
   payClick(direct?: boolean): void {
-    void direct;
+    const payModel = this.payModel();
+    const chosen = this.selectedModel();
+    if (!payModel?.orderNo || !chosen) return;
+    const paymentType = direct ? payModel.payWay : payWayOf(chosen);
+    const road = payRoad(direct === true, payModel.payWay, chosen.payWay);
+    if (road === 'miniProgram') void this.payByMiniProgram(payModel, paymentType);
+    else if (road === 'card') void this.payByCard(payModel, chosen);
+    else void this.payByApp(payModel, paymentType);
+  }
+
+  private async payByApp(payModel: PayModel, paymentType: number | undefined): Promise<void> {
+    const request: PayRequest = {
+      ...(payModel.regionCode ? { regionCode: payModel.regionCode } : {}),
+      orderNo: payModel.orderNo,
+      black_box: null,
+      source: this.deviceType,
+      paymentType,
+    };
+    this.showLodding.set(true);
+    let reply: ApiResult<unknown> | undefined;
+    try {
+      reply = await this._pay.appPay(request);
+    } catch {
+      reply = undefined;
+    }
+    if (this.destroyed) return;
+    this.showLodding.set(false);
+    this.timers.later(() => this.toggleClosed(), SHEET_CLOSE_DELAY_MS);
+
+    if (!isRecord(reply)) {
+      this.payFailed('起跳接口失败', '获取支付参数失败');
+    } else if (isApiSuccess(reply)) {
+      this._pay.track('008', '起跳接口成功');
+      this.refreshPayWayFlag.emit(false);
+      callShell(
+        { type: 'callNativePay', params: { ...request }, result: reply.data },
+        (answer) => this.shellPaid(answer),
+        () => {
+          this.handOffFailed();
+          this._toast.show('调起支付失败');
+          this.timers.later(() => this.emitResult(PayResultStatus.payApiError), PAY_ERROR_DELAY_MS);
+        },
+      );
+    } else {
+      this.payFailed('起跳接口失败2', refusalText(reply));
+    }
+  }
+
+  private payFailed(description: string, message: string | undefined): void {
+    this.toggleClosed();
+    this.showLodding.set(false);
+    this._pay.track('008', description);
+    if (message) this._toast.show(message);
+    this.timers.later(() => this.emitResult(PayResultStatus.payApiError), PAY_ERROR_DELAY_MS);
+  }
+
+  /** The shell could not start the payment. */
+  private handOffFailed(): void {
+    this.toggleClosed();
+    this.showLodding.set(false);
+    this._pay.track('008', 'sharePic失败');
+  }
+
+  private async payByMiniProgram(payModel: PayModel, paymentType: number | undefined): Promise<void> {
+    const cancel = () => {
+      this.handOffFailed();
+      this.timers.later(() => this.emitResult(PayResultStatus.cancel), MINI_PROGRAM_CANCEL_DELAY_MS);
+    };
+    let token: string | null;
+    try {
+      token = await this._storage.get(SharedKeys.token);
+    } catch {
+      // Without the login the mini program cannot take the payment.
+      cancel();
+      return;
+    }
+    if (this.destroyed) return;
+    // The token goes to the shell alone: the monitoring below hears only of the shell's answer.
+    const params = {
+      orderId: payModel.orderId,
+      orderNo: payModel.orderNo,
+      amount: this.finalPrice(),
+      page_path: PAY_SETTINGS.miniProgramPayPage,
+      originId: PAY_SETTINGS.miniProgramOriginId,
+      paymentType,
+      token: token ?? '',
+      appId: PAY_SETTINGS.miniProgramAppId,
+    };
+    callShell({ type: 'callNativePay', params }, (answer) => this.shellPaid(answer), cancel);
+  }
+
+  private async payByCard(payModel: PayModel, chosen: PayWayItem): Promise<void> {
+    const request: CardPayRequest = {
+      orderNo: payModel.orderNo,
+      paymentType: payWayOf(chosen) ?? 0,
+      source: this.deviceType,
+      skuName: this.orderInfoDataList()?.[0]?.itemList?.[0]?.spuName ?? '',
+    };
+    let reply: ApiResult<unknown>;
+    try {
+      reply = await this._pay.cardPay(request);
+    } catch {
+      this._toast.show('服务异常，请稍后尝试');
+      return;
+    }
+    if (this.destroyed) return;
+    if (isRecord(reply) && reply.status === 1) {
+      // The shell opens it as a page of its own: only an address of the card-payment service goes there.
+      const url = cardPageAddress(isRecord(reply.data) ? reply.data['url'] : undefined);
+      if (url) callShell({ type: 'activity', url }, noop, noop);
+      else this._toast.show('支付失败');
+      return;
+    }
+    this._toast.show((isRecord(reply) && refusalText(reply)) || '支付失败');
+  }
+
+  /** The shell took the payment: its answer is handled a moment later. */
+  private shellPaid(answer: NativePayResult): void {
+    this._pay.track('008', 'sharePic成功');
+    this.refreshPayWayFlag.emit(false);
+    this.timers.later(() => {
+      this._pay.track('008', 'sharePic成功-开始轮询1' + jsonText(answer));
+      this.successCallback(answer);
+    }, SHELL_ANSWER_DELAY_MS);
+  }
+
+  /** The shell's word on the payment: only "success" is confirmed with the back end. */
+  successCallback(answer: NativePayResult | null | undefined): void {
+    this._pay.track('009', 'successCallback1' + jsonText(answer));
+    if (answer && answer.payResultStatus === 'success') {
+      this.beginTime = Date.now();
+      this.showLodding.set(true);
+      void this.queryOrderStatus(answer.payResultUrl);
+      this.changeOrderStatus();
+    } else {
+      this._pay.track('008', '原生给的失败33');
+      this.emitResult(PayResultStatus.cancel);
+    }
+  }
+
+  /** One confirmation try; the next starts only when this one has ended, so one query is in flight. */
+  async queryOrderStatus(payResultUrl?: string): Promise<void> {
+    if (this.destroyed) return;
+    this._pay.track('010', 'queryOrderStatus');
+    let reply: ApiResult<unknown>;
+    try {
+      reply = await this._pay.queryPayment(this.payModel()?.orderId ?? '');
+    } catch {
+      this.queryError(payResultUrl);
+      return;
+    }
+    if (this.destroyed) return;
+    this._pay.track('011', 'queryOrderStatusRes' + jsonText(reply));
+    if (!isConfirmed(reply)) {
+      this.queryError(payResultUrl);
+      return;
+    }
+    this._pay.track('012', 'jumpToPayStatus' + jsonText(PayResultStatus));
+    try {
+      // Stored before the outcome is told, so an opener that goes to the pay result page finds it.
+      await this._storage.set(SharedKeys.payResultData, JSON.stringify(reply));
+    } catch {
+      this.queryError(payResultUrl);
+      return;
+    }
+    this.jumpToPayStatus(PayResultStatus.success, payResultUrl);
+  }
+
+  /** A try that did not confirm: the next one, or the end once the window has passed. */
+  queryError(payResultUrl?: string): void {
+    if (Date.now() - this.beginTime > PAY_CONFIRM_WINDOW_MS) this.jumpToPayStatus(PayResultStatus.queryError);
+    else void this.queryOrderStatus(payResultUrl);
+  }
+
+  jumpToPayStatus(status: PayResultStatus, payResultUrl?: string): void {
+    this._pay.track('008', '轮询结束' + status);
+    this.showLodding.set(false);
+    this.emitResult(status, payResultUrl);
+  }
+
+  /** Runs beside the confirmation loop; its answer changes nothing. */
+  changeOrderStatus(): void {
+    const orderId = this.payModel()?.orderId;
+    if (orderId === undefined || orderId === null) {
+      this._pay.track('changStatusError', 'orderId:' + orderId);
+      return;
+    }
+    this._pay.track('changStatusSuccess', 'orderId:' + orderId);
+    this._pay
+      .changeStatus(orderId)
+      .then((reply) => this._pay.track('changStatusThen', jsonText(reply)))
+      .catch(() => undefined);
+  }
+
+  private emitResult(status: PayResultStatus, payResultUrl?: string): void {
+    if (this.destroyed) return;
+    const event: UserPaySuccessEvent = payResultUrl === undefined ? { status } : { status, payResultUrl };
+    this._pay.track('013', 'userPaySuccessFun' + String(event));
+    this.userPaySuccess.emit(event);
   }
 }
