@@ -414,10 +414,12 @@ describe('coupons and codes of the settlement', () => {
         )
       ).data.certificateList;
     expect((await list(999.99)).map((coupon) => coupon.userCouponId)).toEqual([]);
+    const granted = await post<{ userCouponId: number }>('/vqapptoc/CDKey/v2/exchange', { keyword: '春日礼' });
     const coupons = await list(2000);
     expect(coupons.map((coupon) => coupon.userCouponId)).toEqual([
       userCouponIdOf(userId, 1),
       userCouponIdOf(userId, 2),
+      granted.data.userCouponId,
     ]);
     expect(coupons[0].startedAt).toBeGreaterThan(coupons[0].nowTimestamp);
   });

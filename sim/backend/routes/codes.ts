@@ -29,7 +29,7 @@ export const toCents = (amount: number): number => Math.round(amount * 100);
 export const fromCents = (cents: number): number => cents / 100;
 
 /** An amount of money in yuan with at most two decimals, as text or a number. */
-export function amountOf(fields: Fields, key: string, label: string): number {
+function amountOf(fields: Fields, key: string, label: string): number {
   const text = fields.text(key, label, { max: 16 }).trim();
   if (!AMOUNT.test(text)) throw new Refusal(`${label}格式不正确`);
   return Number(text);
@@ -45,7 +45,7 @@ export function checkCode(codes: readonly DiscountCode[], text: string, orderTot
 }
 
 /** How long a coupon granted by a redeemed code holds. */
-export const GRANTED_COUPON_DAYS = 30;
+const GRANTED_COUPON_DAYS = 30;
 const DAY = 24 * 60 * 60 * 1000;
 
 /** One of the user's coupons, seeded or granted, with its reduction, threshold and validity. */
