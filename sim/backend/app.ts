@@ -9,6 +9,7 @@ import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { PICTURE_ROOT } from './pictures';
 import { accountRoutes } from './routes/account';
 import { brandHallRoutes } from './routes/brand-hall';
+import { checkoutRoutes, registerCheckoutListRoutes } from './routes/checkout';
 import { codeRoutes } from './routes/codes';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
@@ -101,8 +102,10 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...shipAddressRoutes,
       ...vendorInfoRoutes,
       ...paymentRoutes,
+      ...checkoutRoutes,
     ]);
     registerListRoutes(scope, backend);
+    registerCheckoutListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);
     registerPictures(scope, backend);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);

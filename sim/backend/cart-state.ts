@@ -4,6 +4,8 @@ import type { Backend } from './backend';
 import type { BackendState } from './state';
 
 export interface CartLine {
+  /** The line's id, which a checkout names to take the line out once its order is created. */
+  userSpuCartId: number;
   spuId: number;
   saleSpuId: number;
   saleSkuId: number;
@@ -19,15 +21,26 @@ export interface CartLine {
 /** How many items (counting quantities) one cart holds at most. */
 export const CART_ITEM_LIMIT = 99;
 
-const carts = new WeakMap<BackendState, Map<number, CartLine[]>>();
+interface CartState {
+  lines: Map<number, CartLine[]>;
+  nextId: number;
+}
 
-function cartsOf(backend: Backend): Map<number, CartLine[]> {
+const FIRST_CART_LINE_ID = 500_001;
+
+const carts = new WeakMap<BackendState, CartState>();
+
+function stateOf(backend: Backend): CartState {
   let state = carts.get(backend.state);
   if (!state) {
-    state = new Map();
+    state = { lines: new Map(), nextId: FIRST_CART_LINE_ID };
     carts.set(backend.state, state);
   }
   return state;
+}
+
+function cartsOf(backend: Backend): Map<number, CartLine[]> {
+  return stateOf(backend).lines;
 }
 
 export function cartLines(backend: Backend, userId: number): readonly CartLine[] {
@@ -41,7 +54,11 @@ export function cartCount(backend: Backend, userId: number): number {
 export type CartAddResult = 'added' | 'full';
 
 /** Adds items; the same offer of the same size again raises its line's quantity. */
-export function addToCart(backend: Backend, userId: number, item: Omit<CartLine, 'addedAt'>): CartAddResult {
+export function addToCart(
+  backend: Backend,
+  userId: number,
+  item: Omit<CartLine, 'addedAt' | 'userSpuCartId'>,
+): CartAddResult {
   if (cartCount(backend, userId) + item.quantity > CART_ITEM_LIMIT) return 'full';
   const state = cartsOf(backend);
   const lines = state.get(userId) ?? [];
@@ -55,8 +72,24 @@ export function addToCart(backend: Backend, userId: number, item: Omit<CartLine,
     same.quantity += item.quantity;
     same.salePrice = item.salePrice;
   } else {
-    lines.push({ ...item, addedAt: backend.now() });
+    lines.push({ ...item, userSpuCartId: stateOf(backend).nextId++, addedAt: backend.now() });
   }
   state.set(userId, lines);
   return 'added';
+}
+
+/** The user's cart line of that id. */
+export function cartLineOf(backend: Backend, userId: number, userSpuCartId: number): CartLine | undefined {
+  return cartLines(backend, userId).find((line) => line.userSpuCartId === userSpuCartId);
+}
+
+/** Takes the user's lines of those ids out of the cart; ids of other users' lines change nothing. */
+export function removeCartLines(backend: Backend, userId: number, ids: readonly number[]): void {
+  const state = cartsOf(backend);
+  const lines = state.get(userId);
+  if (lines)
+    state.set(
+      userId,
+      lines.filter((line) => !ids.includes(line.userSpuCartId)),
+    );
 }

@@ -4,8 +4,8 @@
 import type { Backend } from './backend';
 import type { BackendState } from './state';
 
-/** One line of an order, in the fields the order pages read. */
-export interface OrderLine {
+/** The fields of an order line the order pages read. */
+interface OrderLineFields {
   saleOrderNo: string;
   spuId: number;
   saleSpuId: number;
@@ -26,11 +26,15 @@ export interface OrderLine {
   isSupport7NoReasonRefund: number;
   /** The cart line the order took it from, if any. */
   userSpuCartId: number | null;
+}
+
+/** One line of an order. */
+export interface OrderLine extends OrderLineFields {
   [field: string]: unknown;
 }
 
-/** One order, in the fields of the order record the app reads. */
-export interface Order {
+/** The fields of the order record the app reads. */
+interface OrderFields {
   orderId: number;
   orderNo: string;
   userId: number;
@@ -64,8 +68,25 @@ export interface Order {
   paidAt?: number;
 }
 
-/** What the order call gives; the store numbers the order and sets its time and unpaid status. */
-export type NewOrder = Omit<Order, 'orderId' | 'orderNo' | 'orderStatus' | 'moCreateTime' | 'orderCancel'>;
+/** One order; the order call may keep further fields of its own on it. */
+export interface Order extends OrderFields {
+  [field: string]: unknown;
+}
+
+/** A line as the order call gives it; the store numbers it and sets it unpaid. */
+export type NewOrderLine = Omit<OrderLineFields, 'saleOrderNo' | 'saleOrderStatus'> & { [field: string]: unknown };
+
+/**
+ * What the order call gives; the store numbers the order and sets its time and unpaid status.
+ * (Spelt out rather than taken from `Order`, whose open fields would swallow the named ones.)
+ */
+export type NewOrder = Omit<
+  OrderFields,
+  'orderId' | 'orderNo' | 'orderStatus' | 'moCreateTime' | 'orderCancel' | 'itemList'
+> & {
+  itemList: NewOrderLine[];
+  [field: string]: unknown;
+};
 
 interface OrderState {
   orders: Order[];

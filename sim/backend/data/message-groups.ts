@@ -30,6 +30,15 @@ export const MESSAGE_GROUPS: readonly MessageGroup[] = [
     ['1', '本商品为跨境进口商品，入境时将由海关依法查验，税费由平台代缴。'],
     ['2', '跨境商品个人单次交易限值为人民币5000元，年度交易限值为人民币26000元。'],
     ['3', '订购人须与收件人为同一人，并完成实名认证。'],
+    // Read by the settlement page, its item rows and its duration sheet; "$TYPE" is filled in there.
+    ['submitorder_tips', '您购买的$TYPE商品需向专柜预约采购，存在缺货取消的可能，是否继续支付？'],
+    ['appointment_tips_G', '该商品由$TYPE，专柜寻货存在失败的可能，寻货失败将取消订单并原路退款。'],
+    ['appointment_tips_CE', '$TYPE商品需向专柜预约采购，若专柜缺货订单可能被取消，款项将原路退回。'],
+    ['appointment_tips_CE_CN', '$TYPE商品为专柜预采现货，库存变动时订单可能被取消，款项将原路退回。'],
+    ['appointment_tips_DF', '$TYPE商品专柜货源紧张，订单取消概率较高，取消后款项将原路退回。'],
+    ['appointment_tips_DF_CN', '$TYPE商品专柜预采库存紧张，订单取消概率较高，取消后款项将原路退回。'],
+    ['returnGood_tips', '签收后7天内可申请无理由退货，商品需保持完好，国际运费部分不退还。'],
+    ['duration_tips', '海外专柜采购一般需1-3个工作日，国际物流及清关一般需7-12个工作日，节假日顺延。'],
   ]),
   group('detail_top_tips', [
     ['1', '正品保障 · 假一赔十'],

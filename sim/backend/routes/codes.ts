@@ -9,12 +9,13 @@ import {
 } from '../../../www/feature/homePage/checkout/api-paths';
 
 import type { Backend } from '../backend';
-import { userCouponOf } from '../data/promotions';
+import { userCouponOf, userCouponsOf } from '../data/promotions';
+import type { RegionType } from '../data/text';
 import { discountCodeOf, PARTNER_CODES, PROMOTION_COUPON_CODES, type DiscountCode } from '../data/discount-codes';
 import { ok, Refusal } from '../http/api-result';
 import type { ApiRoute } from '../http/api';
 import type { Fields } from '../http/fields';
-import { grantedCouponsOf } from '../redemption-state';
+import { grantedCouponsOf, type GrantedCoupon } from '../redemption-state';
 
 const CODE_MAX = 20;
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
@@ -24,8 +25,8 @@ function refusal(reason: string): Refusal {
   return new Refusal(reason, 0, reason);
 }
 
-const toCents = (amount: number): number => Math.round(amount * 100);
-const fromCents = (cents: number): number => cents / 100;
+export const toCents = (amount: number): number => Math.round(amount * 100);
+export const fromCents = (cents: number): number => cents / 100;
 
 /** An amount of money in yuan with at most two decimals, as text or a number. */
 function amountOf(fields: Fields, key: string, label: string): number {
@@ -34,7 +35,8 @@ function amountOf(fields: Fields, key: string, label: string): number {
   return Number(text);
 }
 
-function checkCode(codes: readonly DiscountCode[], text: string, orderTotal: number, label: string): number {
+/** The discount of a code on an order of `orderTotal`; a refusal says why the code does not hold. */
+export function checkCode(codes: readonly DiscountCode[], text: string, orderTotal: number, label: string): number {
   const code = discountCodeOf(codes, text);
   if (!code) throw refusal(`${label}不存在`);
   if (code.ended) throw refusal(`${label}已过期`);
@@ -42,12 +44,55 @@ function checkCode(codes: readonly DiscountCode[], text: string, orderTotal: num
   return code.discount;
 }
 
-/** The user's coupon of that id, seeded or granted, with its reduction, threshold and validity. */
-function couponOf(backend: Backend, userId: number, userCouponId: number) {
+/** How long a coupon granted by a redeemed code holds. */
+const GRANTED_COUPON_DAYS = 30;
+const DAY = 24 * 60 * 60 * 1000;
+
+/** One of the user's coupons, seeded or granted, with its reduction, threshold and validity. */
+export interface HeldCoupon {
+  userCouponId: number;
+  couponName: string;
+  reduceAmount: number;
+  fullAmount: number;
+  conditionType: number;
+  scTopicId: number;
+  startedAt: number;
+  endAt: number;
+}
+
+function grantedCoupon(coupon: GrantedCoupon): HeldCoupon {
+  return {
+    ...coupon,
+    conditionType: 3,
+    startedAt: coupon.grantedAt,
+    endAt: coupon.grantedAt + GRANTED_COUPON_DAYS * DAY,
+  };
+}
+
+/** Every coupon the user holds: the seeded ones, then those granted by redeemed codes. */
+export function couponsOf(backend: Backend, userId: number, region: RegionType): HeldCoupon[] {
+  return [
+    ...userCouponsOf(backend, userId).map((coupon) => ({ ...coupon, couponName: coupon.couponName[region] })),
+    ...grantedCouponsOf(backend, userId).map(grantedCoupon),
+  ];
+}
+
+/** The user's coupon of that id, seeded or granted. */
+export function couponOf(backend: Backend, userId: number, userCouponId: number): HeldCoupon | undefined {
   const seeded = userCouponOf(backend, userId, userCouponId);
-  if (seeded) return seeded;
+  if (seeded) return { ...seeded, couponName: seeded.couponName.zh };
   const granted = grantedCouponsOf(backend, userId).find((coupon) => coupon.userCouponId === userCouponId);
-  return granted && { ...granted, startedAt: granted.grantedAt, endAt: Number.POSITIVE_INFINITY };
+  return granted && grantedCoupon(granted);
+}
+
+/**
+ * What a coupon takes off an amount of `paying` cents at `now`, in cents; a refusal when it is not
+ * valid then or the amount is below its threshold.
+ */
+export function couponCents(coupon: HeldCoupon, paying: number, now: number): number {
+  if (now < coupon.startedAt || now >= coupon.endAt) throw new Refusal('优惠券不在有效期内');
+  if (paying < toCents(coupon.fullAmount)) throw new Refusal('未达到优惠券使用门槛');
+  return Math.min(toCents(coupon.reduceAmount), paying);
 }
 
 export const codeRoutes: readonly ApiRoute[] = [
@@ -82,11 +127,8 @@ export const codeRoutes: readonly ApiRoute[] = [
       const paymentAmount = amountOf(query, 'paymentAmount', '支付金额');
       const coupon = couponOf(backend, user.userId, query.int('userCouponId', '优惠券'));
       if (!coupon) throw new Refusal('优惠券不存在');
-      const now = backend.now();
-      if (now < coupon.startedAt || now >= coupon.endAt) throw new Refusal('优惠券不在有效期内');
       const paying = toCents(paymentAmount);
-      if (paying < toCents(coupon.fullAmount)) throw new Refusal('未达到优惠券使用门槛');
-      const off = Math.min(toCents(coupon.reduceAmount), paying);
+      const off = couponCents(coupon, paying, backend.now());
       return ok({ paymentAmount: fromCents(paying - off), couponAmount: fromCents(off) });
     },
   },
