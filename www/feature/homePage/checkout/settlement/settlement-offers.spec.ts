@@ -175,12 +175,13 @@ describe('SettlementOffers', () => {
       expect([offers.cashCoupon(), offers.isSelect(), offers.total()]).toEqual([undefined, -1, 100]);
     });
 
-    it('takes only the answer of the latest final price', async () => {
+    it('counts the coupon once priced, and takes only the answer of the latest final price', async () => {
       route();
       let answerFirst: (price: CouponFinalPrice) => void = () => undefined;
       finalPrice.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
       await loadCoupons([coupon(1), coupon(2)]);
       offers.couponChange(0);
+      expect(offers.total()).toBe(100);
       offers.couponChange(1);
       await settle();
       answerFirst({ paymentAmount: 50, couponAmount: 50 });

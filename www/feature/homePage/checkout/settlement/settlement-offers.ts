@@ -75,8 +75,14 @@ export class SettlementOffers {
 
   /** The amount to pay before coupon and codes. */
   readonly paymentAmount = computed(() => Number(this._state.spu2sku()?.paymentAmount) || 0);
-  /** What the coupon leaves to pay, before the codes. */
-  private readonly base = computed(() => cents(this.cashCoupon() ? this.finalPaymentAmount() : this.paymentAmount()));
+  /**
+   * What the coupon leaves to pay, before the codes. A coupon counts once its price has come (a
+   * price is always above 0): until then the amount is the one without it, never a 0 that no price
+   * stands behind.
+   */
+  private readonly base = computed(() =>
+    cents(this.cashCoupon() && this.finalPaymentAmount() > 0 ? this.finalPaymentAmount() : this.paymentAmount()),
+  );
   /**
    * What the codes take off, in cents: all of them while at least 1 is left to pay, else all but 1.
    * Nothing while no code is applied.
