@@ -119,6 +119,10 @@ export const WebStorageKeys = {
   promoCodeChoice: 'hasPromoCode',
   /** The accepted promotion coupon code (JSON `BlackFridayCodeChoice`). */
   blackFridayCodeChoice: 'hasBlackFridayCode',
+  /** The coupon chosen for the order (JSON `UserCoupon`), or "0" for none; settlement removes it before the choice. */
+  couponChoice: 'couponData',
+  /** The return-rule option chosen for the order, as text; settlement removes it once taken over. */
+  afterSalesGratuitous: 'afterSalesGratuitous',
 } as const;
 
 export const SharedKeys = {
