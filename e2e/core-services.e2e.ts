@@ -43,6 +43,17 @@ test.describe('core services in the simulated phone', () => {
     expect(await loadedTables(page.mainFrame())).toEqual(['/feature/homePage/languageConfig/i18n/zh.json']);
   });
 
+  test('a page whose table comes malformed still opens, having asked for it again', async ({ page }) => {
+    let asked = 0;
+    await page.route('**/languageConfig/i18n/zh.json', (route) => {
+      asked += 1;
+      return route.fulfill({ contentType: 'application/json', body: '{"logInSpace": ' });
+    });
+    await page.goto(`${HOST_PAGE}#/logon`);
+    await expect(page.locator('app-logon-container h1')).toBeVisible();
+    expect(asked).toBeGreaterThanOrEqual(2);
+  });
+
   test('a "logout" event from the shell signs the page out in both stores', async ({ phone }) => {
     const root = await phone.start();
     await phone.store.set('token', 'sim-token');
