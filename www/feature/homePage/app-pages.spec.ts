@@ -1,5 +1,10 @@
-import { reflectComponentType } from '@angular/core';
+import { EnvironmentInjector, reflectComponentType, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { Route } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { testProviders } from '@testing/test-providers';
 
 import { PlaceholderPageComponent } from '@core/placeholder-page/placeholder-page.component';
 
@@ -7,6 +12,8 @@ import { PAGES, pageLoader, type PageKey, type PageLoader } from './app-pages';
 import { APP_ROUTES } from './app-routes';
 import { HOME_ROUTES } from './home/home-routing.module';
 import { RANK_LIST_ROUTES } from './lists/rank-list/rank-list-routing.module';
+import hk from './languageConfig/i18n/hk.json';
+import zh from './languageConfig/i18n/zh.json';
 
 function loadersOf(routes: readonly Route[]): unknown[] {
   return routes.flatMap((route) => [route.loadComponent, ...loadersOf(route.children ?? [])]);
@@ -25,5 +32,19 @@ describe('page registry', () => {
   it('shows the placeholder for a routed page that is not built yet', async () => {
     expect(await pageLoader('app-seek')()).toBe(PlaceholderPageComponent);
     expect(await pageLoader('app-home-container')()).toBe(PlaceholderPageComponent);
+  });
+
+  it.each([
+    ['zh', zh],
+    ['hk', hk],
+  ])('opens a page, as the router loads it, with the page texts of language %s', async (language, table) => {
+    TestBed.configureTestingModule({
+      providers: testProviders({ translations: { language: language as 'zh' | 'hk', tables: {} } }),
+    });
+    const translate = TestBed.inject(TranslateService);
+    await firstValueFrom(translate.use(language));
+    const load = PAGES['app-zone-code']!;
+    await runInInjectionContext(TestBed.inject(EnvironmentInjector), load);
+    expect(translate.instant('currencyunit')).toBe(table.currencyunit);
   });
 });

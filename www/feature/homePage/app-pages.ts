@@ -1,5 +1,7 @@
 import type { Type } from '@angular/core';
 
+import { pageTexts } from '@core/i18n/page-texts';
+
 import type { FeatureTablePageKey, RootPageKey } from './app-routes';
 
 export type PageLoader = () => Promise<Type<unknown>>;
@@ -10,11 +12,21 @@ export type PageLoader = () => Promise<Type<unknown>>;
  */
 export type PageKey = RootPageKey | FeatureTablePageKey;
 
+type PageTable = { readonly [Page in PageKey]?: PageLoader };
+
+/**
+ * Each built page waits for its texts too, fetched alongside its chunk (see `PageTexts.withTexts`);
+ * the placeholder and the not-found page show fixed texts only.
+ */
+function withPageTexts(pages: PageTable): PageTable {
+  return Object.fromEntries(Object.entries(pages).map(([key, load]) => [key, pageTexts.withTexts(load)]));
+}
+
 /**
  * The built pages, by page key; a key that no route table names does not compile. A page that is not
  * built yet shows the shared placeholder, which names the route it stands in for.
  */
-export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
+export const PAGES: PageTable = withPageTexts({
   'app-column-goods-list': () =>
     import('@lists/column-goods-list/column-goods-list.component').then((m) => m.ColumnGoodsListComponent),
   'app-img-goods-list': () =>
@@ -95,7 +107,7 @@ export const PAGES: { readonly [Page in PageKey]?: PageLoader } = {
   'app-settlement': () => import('@checkout/settlement/settlement.component').then((m) => m.SettlementComponent),
   'app-logistics-pop': () =>
     import('@checkout/settlement-sheets/logistics-pop.component').then((m) => m.LogisticsPopComponent),
-};
+});
 
 const placeholder: PageLoader = () =>
   import('@core/placeholder-page/placeholder-page.component').then((m) => m.PlaceholderPageComponent);

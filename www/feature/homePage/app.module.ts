@@ -10,6 +10,7 @@ import { HomeModule } from './home/home.module';
 import { RankListModule } from './lists/rank-list/rank-list.module';
 import { tablesAtHand } from '@core/boot/translation-preload';
 import { provideLanguageInitializer } from '@core/i18n/init-language';
+import { pageTexts } from '@core/i18n/page-texts';
 import { provideAppTranslation } from '@core/i18n/translate-setup';
 import { HttpErrorInterceptor } from '@core/interceptors/http-error.interceptor';
 import { AddressCountryService } from '@core/services/address-country.service';
@@ -39,7 +40,7 @@ import { GlobalErrorHandler } from '@tracking/global-error-handler';
     { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
     { provide: Location, useClass: NativeBackLocation },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    provideAppTranslation(tablesAtHand),
+    provideAppTranslation(tablesAtHand, pageTexts),
     provideLanguageInitializer(),
     AddressCountryService,
   ],

@@ -1,7 +1,25 @@
 import { loadCharTable } from '@core/i18n/char-convert';
+import { pageTexts } from '@core/i18n/page-texts';
+import { translationTableUrl } from '@core/i18n/translate-setup';
+
+import hk from '../languageConfig/i18n/hk.json';
+import zh from '../languageConfig/i18n/zh.json';
 
 // Texts convert at once in every test, as they do in the app once the character table has come.
 await loadCharTable();
+
+// The page tables are read from the files, as the host serves them, and are at hand before any test
+// opens a page; a test may still answer table requests its own way.
+const servedTables: Readonly<Record<string, object>> = {
+  [translationTableUrl('zh')]: zh,
+  [translationTableUrl('hk')]: hk,
+};
+const networkFetch = globalThis.fetch;
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  const table = servedTables[input instanceof Request ? input.url : String(input)];
+  return table ? Promise.resolve(Response.json(table)) : networkFetch(input, init);
+};
+await Promise.all([pageTexts.table('zh'), pageTexts.table('hk')]);
 
 // jsdom lacks these observers; widgets under test get inert ones unless a test installs its own.
 class InertObserver {

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { testProviders } from '@testing/test-providers';
 import { answerTable, tableUrl } from '@testing/translate-providers';
 
+import { pageTexts } from '../i18n/page-texts';
 import { provideAppTranslation } from '../i18n/translate-setup';
 import { preloadRegionTable, tablesAtHand } from './translation-preload';
 import zh from '../../languageConfig/i18n/zh.json';
@@ -21,7 +22,7 @@ describe('translation tables at start-up', () => {
     const fetchTable = vi.fn(fetched ?? (() => Promise.resolve(Response.json({ currencyunit: 'HK$' }))));
     vi.stubGlobal('fetch', fetchTable);
     // As in the app: the providers are made before the boot code starts the fetch.
-    const providers = provideAppTranslation(tablesAtHand);
+    const providers = provideAppTranslation(tablesAtHand, pageTexts);
     preloadRegionTable();
     TestBed.configureTestingModule({ providers: [...testProviders(), ...providers] });
     return {
@@ -31,24 +32,40 @@ describe('translation tables at start-up', () => {
     };
   }
 
-  it.each([null, 'zh', 'hk'])('serves the simplified table from the bundle (stored region %s)', async (region) => {
-    const { translate, http } = boot(region);
-    await firstValueFrom(translate.use('zh'));
-    expect(translate.instant('currencyunit')).toBe(zh.currencyunit);
-    http.expectNone(tableUrl('zh'));
+  it.each([null, 'zh', 'hk'])(
+    'serves the simplified start-up texts from the bundle (stored region %s)',
+    async (region) => {
+      const { translate, http } = boot(region);
+      await firstValueFrom(translate.use('zh'));
+      expect(translate.instant('refreshText')).toBe(zh.refreshText);
+      http.expectNone(tableUrl('zh'));
+    },
+  );
+
+  it.each([
+    [null, 'zh'],
+    ['zh', 'zh'],
+    ['hk', 'hk'],
+  ])('fetches the whole table of the stored region %s as the page starts', (region, language) => {
+    const { fetchTable } = boot(region);
+    expect(fetchTable).toHaveBeenCalledExactlyOnceWith(tableUrl(language));
   });
 
-  it('fetches the traditional table as the page starts in the "hk" region, and only there', async () => {
-    const mainland = boot('zh');
-    expect(mainland.fetchTable).not.toHaveBeenCalled();
-    TestBed.resetTestingModule();
-    localStorage.clear();
-
+  it('in the "hk" region, serves the language step and the first page from that one fetch', async () => {
     const { translate, http, fetchTable } = boot('hk');
-    expect(fetchTable).toHaveBeenCalledExactlyOnceWith(tableUrl('hk'));
     await firstValueFrom(translate.use('hk'));
     expect(translate.instant('currencyunit')).toBe('HK$');
+    await pageTexts.ready(translate);
+    expect(fetchTable).toHaveBeenCalledOnce();
     http.expectNone(tableUrl('hk'));
+  });
+
+  it('on the mainland, gives the first page the table fetched at start', async () => {
+    const { translate, fetchTable } = boot('zh', () => Promise.resolve(Response.json({ currencyunit: '¥' })));
+    await firstValueFrom(translate.use('zh'));
+    await pageTexts.ready(translate);
+    expect(translate.instant('currencyunit')).toBe('¥');
+    expect(fetchTable).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -2,25 +2,25 @@ import type { TranslationObject } from '@ngx-translate/core';
 
 import { readWebStorage } from '../helpers/web-storage';
 import { loadCharTable } from '../i18n/char-convert';
-import { translationTableUrl, type TablesAtHand } from '../i18n/translate-setup';
+import { pageTexts, regionLanguage } from '../i18n/page-texts';
+import { STARTUP_TEXTS } from '../i18n/startup-texts';
+import type { TablesAtHand } from '../i18n/translate-setup';
 import { SharedKeys } from '../models/storage-keys';
-import zh from '../../languageConfig/i18n/zh.json';
 
 let early: { language: string; table: Promise<TranslationObject> } | undefined;
 
 /**
- * Starts fetching the traditional table when the region in web storage says "hk", so that it
- * arrives while the app boots rather than after the language step asks for it. The language itself
- * is still chosen by that step; when it picks the other one, this fetch goes unused.
+ * Starts fetching the stored region's whole table, so that it arrives while the app boots and the
+ * page's chunk loads rather than after them: in "hk" the language step waits for it, on the mainland
+ * the first page does (the bundle carries only the app frame's simplified texts). The language
+ * itself is still chosen by that step; when it picks the other one, this fetch goes unused.
  */
 export function preloadRegionTable(): void {
   early = undefined;
-  if (readWebStorage(SharedKeys.regionType) !== 'hk') return;
-  const table = fetch(translationTableUrl('hk')).then((reply) =>
-    reply.ok ? (reply.json() as Promise<TranslationObject>) : Promise.reject(new Error(`HTTP ${reply.status}`)),
-  );
+  const language = regionLanguage();
+  const table = pageTexts.start(language);
   table.catch(() => undefined);
-  early = { language: 'hk', table };
+  if (language === 'hk') early = { language, table };
 }
 
 /** How long after the page has loaded a mainland start fetches the character table. */
@@ -39,7 +39,7 @@ export function preloadCharTable(): void {
   else window.addEventListener('load', later, { once: true });
 }
 
-/** The simplified table, carried in the bundle, and the table fetched by `preloadRegionTable`. */
+/** The app frame's simplified texts, carried in the bundle, and the "hk" table fetched by `preloadRegionTable`. */
 export function tablesAtHand(): TablesAtHand {
-  return early ? { zh, [early.language]: early.table } : { zh };
+  return early ? { zh: STARTUP_TEXTS, [early.language]: early.table } : { zh: STARTUP_TEXTS };
 }

@@ -1,7 +1,9 @@
 import type { Provider } from '@angular/core';
 import { TranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { TranslateHttpLoader, provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { catchError, defer, from, of, type Observable } from 'rxjs';
+import { catchError, defer, from, map, of, type Observable } from 'rxjs';
+
+import type { PageTexts } from './page-texts';
 
 /** Where the translation tables lie, relative to the page: languageConfig/i18n/<language>.json. */
 export const TRANSLATION_PREFIX = './languageConfig/i18n/';
@@ -23,20 +25,38 @@ export function createTranslateLoader(): Provider[] {
   return provideTranslateHttpLoader({ prefix: TRANSLATION_PREFIX, suffix: TRANSLATION_SUFFIX });
 }
 
+/** What the loader asks of the page tables. */
+type PageTables = Pick<PageTexts, 'pagesShown' | 'table'>;
+
 /**
  * Serves a table at hand without a request; a boot fetch that failed is read again with the HTTP
- * loader, so its failure is met (and reported) as any table load's would be.
+ * loader, so its failure is met (and reported) as any table load's would be. A table at hand in the
+ * bundle holds only the app frame's texts: once pages are shown, a language switched to is served
+ * with its page table too, so the page on the screen keeps its texts (the frame's alone when the page
+ * table cannot be had).
  */
 class TablesAtHandLoader implements TranslateLoader {
   private readonly http = new TranslateHttpLoader();
 
-  constructor(private readonly tables: TablesAtHand) {}
+  constructor(
+    private readonly tables: TablesAtHand,
+    private readonly pages?: PageTables,
+  ) {}
 
   getTranslation(language: string): Observable<TranslationObject> {
     const table = this.tables[language];
     if (table === undefined) return this.http.getTranslation(language);
-    if (!(table instanceof Promise)) return of(table);
+    if (!(table instanceof Promise)) return this.withPageTable(language, table);
     return defer(() => from(table)).pipe(catchError(() => this.http.getTranslation(language)));
+  }
+
+  private withPageTable(language: string, table: TranslationObject): Observable<TranslationObject> {
+    const pages = this.pages;
+    if (!pages?.pagesShown) return of(table);
+    return defer(() => from(pages.table(language))).pipe(
+      map((page) => ({ ...table, ...page })),
+      catchError(() => of(table)),
+    );
   }
 }
 
@@ -46,10 +66,10 @@ class TablesAtHandLoader implements TranslateLoader {
  * call is among them. No language is set here: the language initializer chooses it from the stored
  * region before the first page is created.
  */
-export function provideAppTranslation(tables?: () => TablesAtHand): Provider[] {
+export function provideAppTranslation(tables?: () => TablesAtHand, pages?: PageTables): Provider[] {
   const loader = createTranslateLoader();
   if (!tables) return provideTranslateService({ loader });
   return provideTranslateService({
-    loader: [...loader, { provide: TranslateLoader, useFactory: () => new TablesAtHandLoader(tables()) }],
+    loader: [...loader, { provide: TranslateLoader, useFactory: () => new TablesAtHandLoader(tables(), pages) }],
   });
 }
