@@ -10,6 +10,7 @@ import { uninstallFakeShell } from '@testing/fake-shell';
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
 import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
 import { NoPricePopComponent } from '../failure-pops/no-price-pop.component';
+import { PaywayListComponent } from '../payway-list/payway-list.component';
 import {
   HAND_OFF,
   SETTLEMENT_URLS,
@@ -350,6 +351,34 @@ describe('the settlement page: address, vendor line and limit', () => {
     expect(screen.getByText('配送信息')).toBeTruthy();
   });
 
+  it('sends every call to the flash-sale service for flash-sale goods', async () => {
+    const page = await openSettlement({ inputs: { seckillKolvetTopic: 'true' } });
+    const seckill = (url: string) => url.replace('/vqapptoc', '/vqappseckill');
+    await page.answer(seckill(SETTLEMENT_URLS.checkout), apiReply({ itemList: [checkoutLine('I1')] }));
+    await page.answer(seckill(SETTLEMENT_URLS.spu2sku), apiReply({ successList: [routedLine('I1')] }));
+    expect(stateOf(page).item2()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an Alipay way', { payWay: 30, payWayType: 2, icon: 'alipay.png' }, '支付宝支付', true],
+    ['a card way', { payWay: 45, payWayType: 5 }, '国际银行卡支付', false],
+    ['a WeChat way of list V1', { key: 'enableWechatPayApp', type: 1, icon: 'wechat.png' }, '微信支付', true],
+  ])('shows %s on the pay-way row, chosen by the list’s load', async (_case, way, name, picture) => {
+    const page = await openSettlement();
+    await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: [checkoutLine('I1')] }));
+    const payway = child(page, PaywayListComponent);
+    payway.selectedModel.set(way);
+    payway.getPayWayListBlock.emit('fail');
+    await page.redraw();
+    expect(stateOf(page).payData()).toBeUndefined();
+    payway.getPayWayListBlock.emit('success');
+    await page.redraw();
+    const row = screen.getByRole('button', { name: new RegExp(`支付方式.*${name}`) });
+    expect(!!row.querySelector('img')).toBe(picture);
+    await page.tap(row);
+    expect(page.payWays.open).toHaveBeenCalledWith();
+  });
+
   it('reloads the pay ways on resume only once routing data is held', async () => {
     const page = await openSettlement();
     page.shell.emit({ name: 'onResume' });
@@ -359,6 +388,12 @@ describe('the settlement page: address, vendor line and limit', () => {
 
     await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: [checkoutLine('I1')] }));
     await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1')] }));
+    page.shell.emit({ name: 'onResume' });
+    await page.redraw();
+    expect(page.payWays.load).toHaveBeenCalledTimes(2);
+
+    // Once a payment has been handed to the shell, coming back does not reload them.
+    child(page, PaywayListComponent).refreshPayWayFlag.emit(false);
     page.shell.emit({ name: 'onResume' });
     await page.redraw();
     expect(page.payWays.load).toHaveBeenCalledTimes(2);
