@@ -298,7 +298,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.fetchAddress(0, false);
     void this.checkoutLoad.run();
     void this.offers.checkBlackFridayCode();
-    this.state.isHk.set((await this._storage.get(SharedKeys.regionType)) === 'hk');
+    this.state.isHk.set((await this.storedRegion()) === 'hk');
   }
 
   /** The hand-off list with its sizes decoded; none when the key holds no list. */
@@ -332,7 +332,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   private async fetchSpu2sku(): Promise<void> {
     this.releaseSubmit();
     const address = this.address();
-    const region = await this._storage.get(SharedKeys.regionType);
+    const region = await this.storedRegion();
     const body: Spu2SkuRequest = {
       version: this.state.isSupportHkVersion() ? 'v3' : 'v1',
       itemList: this.state.checkoutLines(),
@@ -410,8 +410,16 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     });
   }
 
+  /** The stored region; a store that fails to answer counts as none, so the page goes on. */
+  private storedRegion(): Promise<string> {
+    return this._storage.get(SharedKeys.regionType).then(
+      (region) => region ?? '',
+      () => '',
+    );
+  }
+
   private async reloadPayWays(): Promise<void> {
-    const region = (await this._storage.get(SharedKeys.regionType)) ?? '';
+    const region = await this.storedRegion();
     await this.payway().getPayWayListInfo(
       region,
       this.state.spu2sku()?.successList ?? [],
@@ -554,7 +562,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   private async onResume(): Promise<void> {
     this.offers.onResume();
-    this.state.isHk.set((await this._storage.get(SharedKeys.regionType)) === 'hk');
+    this.state.isHk.set((await this.storedRegion()) === 'hk');
     if (this.state.refreshFlag() && this.state.spu2sku()) await this.reloadPayWays();
   }
 
