@@ -63,7 +63,8 @@ export class PayResultService {
     else callShell({ type: 'backRoot' }, noop, noop);
   }
 
-  private replaceBy(route: string): void {
+  /** Has the shell put the web route (with its matrix parameters) in place of this page. */
+  replaceBy(route: string): void {
     callShell({ type: 'routerRemove', url: EXTERNAL_PAGE_PREFIX + route }, noop, noop);
   }
 }

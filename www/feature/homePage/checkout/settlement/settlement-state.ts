@@ -45,6 +45,11 @@ export class SettlementState {
   /** A submission is running or blocked: the submit button is grey and does nothing. */
   readonly isClick = signal(false);
   readonly limitActive = signal(false);
+  /** An order was created on this visit: it is never submitted again, so the button stays grey. */
+  readonly orderPlaced = signal(false);
+  /** The last created order and the `spuId`s of its lines joined by ",", for the pay reports. */
+  readonly orderId = signal<number | string | undefined>(undefined);
+  readonly spuIds = signal('');
 
   /** The lines of the checkout reply (empty before it). */
   readonly checkoutLines = computed(() => this.checkout()?.itemList ?? []);

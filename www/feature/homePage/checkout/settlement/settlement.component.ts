@@ -1,13 +1,825 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  viewChild,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import type { ShipAddress } from '@account/models/ship-address';
+import { FormatPricePipe } from '@community/pipes/format-price.pipe';
+import { callShell, noop } from '@core/bridge/call-shell';
+import { PlatformFlags } from '@core/bridge/platform-flags';
+import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
+import { TapDirective } from '@core/directives/tap.directive';
+import { isBrowser } from '@core/env/page-env';
+import { isFilled, isRecord } from '@core/helpers/guards';
+import { jsonTextOf, parseJsonRecord, parseJsonText } from '@core/helpers/json-text';
+import { routeText } from '@core/helpers/route-text';
+import { TimerSet } from '@core/helpers/timer-set';
+import { vendorCode } from '@core/helpers/vendor-code';
+import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
+import { IconComponent } from '@core/icon/icon.component';
+import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { PageComponent } from '@core/page/page.component';
+import { pageLoad, RefusedReplyError, type PageLoadState } from '@core/page/page-load';
+import { JPushService } from '@core/services/jpush.service';
+import { NativeShellService } from '@core/services/native-shell.service';
+import { StorageService } from '@core/services/storage.service';
+import { ToastService } from '@core/services/toast.service';
+import { UniversalService } from '@core/services/universal.service';
+import { AccountService } from '@core/services/account.service';
+import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
+import { SettlementLogService } from '@tracking/services/settlement-log.service';
+import { SopLogService } from '@tracking/services/sop-log.service';
+
+import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
+import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
+import { NoPricePopComponent } from '../failure-pops/no-price-pop.component';
+import { PayResultStatus } from '../models/pay-result';
+import {
+  PayWayCode,
+  PayWayKind,
+  type CardPayRequest,
+  type PayWayItem,
+  type UserPaySuccessEvent,
+} from '../models/pay-way';
+import {
+  RoutingFailure,
+  SUBMIT_AMOUNT_CHANGED,
+  SUBMIT_SAFE_CONTROL,
+  type CheckoutDTO,
+  type CheckoutItem,
+  type CheckoutLine,
+  type FailureEntry,
+  type SettlementLine,
+  type Spu2SkuRequest,
+  type Spu2SkuResult,
+  type SubmitOrderRequest,
+  type SubmittedOrder,
+} from '../models/settlement';
+import { PaywayListComponent } from '../payway-list/payway-list.component';
+import { cardPageAddress } from '../helpers/card-page-address';
+import { PayResultService } from '../services/pay-result.service';
+import { SettlementService, type SubmitOrderOptions } from '../services/settlement.service';
+import { SettlementItemComponent } from '../settlement-item/settlement-item.component';
+import { CouponListPopComponent } from '../settlement-sheets/coupon-list-pop.component';
+import { DurationTipsComponent } from '../settlement-sheets/duration-tips.component';
+import { LogisticsPopComponent } from '../settlement-sheets/logistics-pop.component';
+import { PopVendorInfoComponent } from '../settlement-sheets/pop-vendor-info.component';
+import { TaxTipsComponent } from '../settlement-sheets/tax-tips.component';
+import { WearOfferTipsComponent } from '../settlement-sheets/wear-offer-tips.component';
+import { SettlementOffersComponent } from './settlement-offers.component';
 import { SettlementOffers } from './settlement-offers';
 import { SettlementState } from './settlement-state';
 
-/** The checkout: prices and routes the handed-off lines, and submits and pays the order. */
+/** How often a hand-back key is looked at while its child page is open. */
+export const HAND_BACK_POLL_MS = 100;
+/** How long a finger rests on the vendor line before the vendor's location opens. */
+export const VENDOR_PRESS_MS = 2000;
+/** The pause before the lines are routed again after a failed order, and before a delayed page change. */
+export const RETRY_DELAY_MS = 2000;
+
+export const SERVICE_FAILURE_TEXT = '服务异常，请稍后尝试';
+const SAFE_CONTROL_TEXT = '你已违反ParvellaApp安全策略';
+const CARD_PAY_FAILURE_TEXT = '支付失败';
+const SPU2SKU_LOG_URL = '/vqapp/toc/api/order/V2/spu2sku';
+
+/** Origins of a line that count as mainland China. */
+const MAINLAND_ORIGINS = new Set([2, 100]);
+
+/**
+ * The mobile as the address box shows it: the first 3 characters, "****" and the characters from the
+ * eighth on (at most 11 of them) for more than 10 characters; else the first 2, "****" and the last 2.
+ */
+export function settlementMobile(mobile: unknown): string {
+  const text = mobile === null || mobile === undefined ? '' : String(mobile);
+  if (text.length > 10) return `${text.slice(0, 3)}****${text.slice(7, 18)}`;
+  return `${text.slice(0, 2)}****${text.slice(-2)}`;
+}
+
+/** The first picture of a `coverImg` answered as a JSON list; a plain address stays as it is. */
+function firstCover(coverImg: unknown): string | undefined {
+  if (typeof coverImg !== 'string') return undefined;
+  const parsed = parseJsonText(coverImg);
+  if (Array.isArray(parsed)) return typeof parsed[0] === 'string' ? parsed[0] : undefined;
+  return coverImg;
+}
+
+const sameItem = (a: { itemId?: unknown }, b: { itemId?: unknown }) => String(a.itemId) === String(b.itemId);
+
+/** A copy of a record for a report, without the flash-sale token at any level it is kept at. */
+function withoutSeckillToken(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSeckillToken);
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (key !== 'seckillTokenValue') copy[key] = withoutSeckillToken(field);
+  }
+  return copy;
+}
+
+function isPayKind(way: PayWayItem | undefined, kind: number): boolean {
+  return Number(way?.type) === kind || Number(way?.payWayType) === kind;
+}
+
+/** A reply's `data` when it is a text to show, else its `msg`. */
+function replyText(reply: ApiResult<unknown>): string | undefined {
+  if (typeof reply.data === 'string' && reply.data !== '') return reply.data;
+  return isFilled(reply.msg) ? reply.msg : undefined;
+}
+
+/**
+ * The checkout: reads the lines a product page or a cart handed over, has the back end price and route
+ * them, takes the shipping address and the pay way, and submits the order, handing its payment to the
+ * pay-way list (or, for the card way, to the card page the shell opens). After a payment it has the
+ * shell put the pay result or an order list in its place. The money side (coupons, codes, return rule,
+ * amounts) is `SettlementOffers`; the state both read is `SettlementState`.
+ */
 @Component({
   selector: 'app-settlement',
-  template: ``,
+  imports: [
+    AbNormalPopComponent,
+    CouponListPopComponent,
+    DurationTipsComponent,
+    FormatPricePipe,
+    IconComponent,
+    LogisticsPopComponent,
+    NoCountryPopComponent,
+    NoPricePopComponent,
+    PageComponent,
+    PaywayListComponent,
+    PopVendorInfoComponent,
+    SettlementItemComponent,
+    SettlementOffersComponent,
+    TapDirective,
+    TaxTipsComponent,
+    TranslatePipe,
+    WearOfferTipsComponent,
+  ],
+  templateUrl: './settlement.component.html',
+  styleUrl: './settlement.component.scss',
   providers: [SettlementState, SettlementOffers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettlementComponent {}
+export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
+  protected readonly state = inject(SettlementState);
+  protected readonly offers = inject(SettlementOffers);
+  private readonly settlement = inject(SettlementService);
+  private readonly payResult = inject(PayResultService);
+  private readonly universal = inject(UniversalService);
+  private readonly jpush = inject(JPushService);
+  private readonly nativeShell = inject(NativeShellService);
+  private readonly account = inject(AccountService);
+  private readonly _storage = inject(StorageService);
+  private readonly _toast = inject(ToastService);
+  private readonly _analytics = inject(AnalyticsTrackerService);
+  private readonly _sopLog = inject(SopLogService);
+  private readonly _settlementLog = inject(SettlementLogService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** "true" for goods of the flash-sale supply. */
+  readonly seckillKolvetTopic = input<string | undefined, unknown>(undefined, { transform: routeText });
+  /** The outfit the goods were bought from; it changes nothing on this page. */
+  readonly wearNo = input<string | undefined, unknown>(undefined, { transform: routeText });
+
+  protected readonly payway = viewChild.required(PaywayListComponent);
+  private readonly noStockPop = viewChild.required(AbNormalPopComponent);
+  private readonly noCountryPop = viewChild.required(NoCountryPopComponent);
+  private readonly noPricePop = viewChild.required(NoPricePopComponent);
+  protected readonly taxTips = viewChild.required(TaxTipsComponent);
+  protected readonly durationTips = viewChild.required(DurationTipsComponent);
+  private readonly vendorInfo = viewChild.required(PopVendorInfoComponent);
+
+  /** The checkout load as the frame shows it: its spinner and load error with retry. */
+  private readonly checkoutLoad = pageLoad(() => this.fetchCheckout());
+  /** The frame's faces: the limit content over everything while the back end limits the user. */
+  protected readonly load: PageLoadState = {
+    loading: computed(() => !this.state.limitActive() && this.checkoutLoad.loading()),
+    error: computed(() => !this.state.limitActive() && this.checkoutLoad.error()),
+    limited: this.state.limitActive,
+    retry: () => (this.state.limitActive() ? this.handleLimitRefresh() : this.checkoutLoad.retry()),
+  };
+
+  protected readonly address = this.state.address;
+  /** Group 1, then group 2: one item list each. */
+  protected readonly lineGroups = computed(() => [this.state.item1(), this.state.item2()]);
+  protected readonly maskedMobile = computed(() => settlementMobile(this.address()?.mobile));
+  protected readonly addressLine = computed(() => {
+    const address = this.address();
+    return address ? [address.province, address.city, address.area, address.address].join(' ') : '';
+  });
+  protected readonly showCustoms = computed(() => {
+    const type = this.address()?.type;
+    return !this.state.isHk() && (type === undefined || Number(type) === 0) && this.state.item1().length > 0;
+  });
+  protected readonly payWayName = computed(() => {
+    const way = this.state.payData();
+    if (isPayKind(way, PayWayKind.alipay)) return { key: 'alipayPayment' };
+    if (isPayKind(way, PayWayKind.card)) return { text: '国际银行卡支付' };
+    return { key: 'wechatPayment' };
+  });
+  protected readonly payWayIcon = computed(() => {
+    const way = this.state.payData();
+    return isPayKind(way, PayWayKind.wechat) || isPayKind(way, PayWayKind.alipay) ? way?.icon : undefined;
+  });
+  protected readonly payWayIsCard = computed(() => isPayKind(this.state.payData(), PayWayKind.card));
+  /** The masked codes of the routed lines' vendors, each vendor once, in line order. */
+  protected readonly vendorCodes = computed(() => {
+    const seen = new Set<string>();
+    const codes: string[] = [];
+    for (const line of this.state.checkoutList()) {
+      if (!isFilled(line.vendorId) || seen.has(String(line.vendorId))) continue;
+      seen.add(String(line.vendorId));
+      const code = vendorCode(line.vendorId);
+      if (code !== undefined) codes.push(code);
+    }
+    return codes.join('，');
+  });
+  protected readonly noReasonNote = computed(() =>
+    this.state.checkoutList().some((line) => Number(line.isSupport7NoReasonRefund) === 1),
+  );
+
+  private addressPoll: ReturnType<typeof setInterval> | undefined;
+  private vendorPress: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new TimerSet();
+
+  constructor() {
+    super();
+    this.universal
+      .getUserLimitChange()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.state.limitActive.set(true));
+    this.destroyRef.onDestroy(() => {
+      this.stopAddressPoll();
+      this.cancelVendorPress();
+      this.timers.clear();
+    });
+  }
+
+  ngOnInit(): void {
+    this.reportExposure();
+    void this.openingLoad();
+    this.nativeShell
+      .resData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((name) => {
+        if (name === 'onResume') void this.onResume();
+      });
+  }
+
+  // ---- opening and loading
+
+  private reportExposure(): void {
+    this._analytics.clickPv({ pageName_var: '结算页面' }, 'allPageExposure');
+  }
+
+  private async openingLoad(): Promise<void> {
+    this.state.seckillKolvetTopic.set(this.seckillKolvetTopic() === 'true');
+    const device = await this.jpush.getDeviceInfo();
+    const gate = await this.universal.checkCanUse(1.61, 1.34);
+    const tips = await this.universal.getImportTips(this.state.seckillKolvetTopic());
+    const items = tips && !Array.isArray(tips) && Array.isArray(tips.items) ? tips.items : [];
+    this.state.importTipsList.set(items);
+    this.state.submitorderTips.set(items.find((item) => item.itemKey === 'submitorder_tips')?.itemValue ?? '');
+    this.state.isSupportHkVersion.set(isBrowser() ? true : gate);
+    if (isFilled(device?.deviceId)) this.state.deviceId.set(String(device.deviceId));
+    this.state.checkoutDTOS.set(this.readHandOff());
+    this.fetchAddress(0, false);
+    void this.checkoutLoad.run();
+    void this.offers.checkBlackFridayCode();
+    this.state.isHk.set((await this.storedRegion()) === 'hk');
+  }
+
+  /** The hand-off list with its sizes decoded; none when the key holds no list. */
+  private readHandOff(): CheckoutDTO[] | undefined {
+    const stored = parseJsonText(readWebStorage(WebStorageKeys.checkout));
+    if (!Array.isArray(stored)) return undefined;
+    return stored.filter(isRecord).map((line) => {
+      const dto = { ...line } as unknown as CheckoutDTO;
+      return typeof dto.size === 'string' ? { ...dto, size: this.universal.fromBase64(dto.size) } : dto;
+    });
+  }
+
+  /** The pricing of the hand-off; a refusal or a failed request is the frame's load error. */
+  private async fetchCheckout(): Promise<void> {
+    const checkoutDTOS = this.state.checkoutDTOS();
+    const reply = await this.settlement.checkout(checkoutDTOS, this.state.seckillKolvetTopic());
+    if (!isApiSuccess(reply) || !isRecord(reply.data)) {
+      if (Number(reply.status) === -1) void this._sopLog.order_checkout({ request: checkoutDTOS });
+      throw new RefusedReplyError(reply);
+    }
+    const lines = Array.isArray(reply.data.itemList) ? reply.data.itemList.filter(isRecord) : [];
+    this.state.checkout.set({
+      ...reply.data,
+      itemList: lines.map((line) => ({ ...line, coverImg: firstCover(line.coverImg) })),
+    });
+    void this.offers.fetchBrandBlack();
+    void this.fetchSpu2sku();
+  }
+
+  /** Routes the lines for the current address, then groups them. Only the newest request's answer counts. */
+  private async fetchSpu2sku(): Promise<void> {
+    this.releaseSubmit();
+    const address = this.address();
+    const region = await this.storedRegion();
+    const body: Spu2SkuRequest = {
+      version: this.state.isSupportHkVersion() ? 'v3' : 'v1',
+      itemList: this.state.checkoutLines(),
+      addressType: address ? Number(address.type) : region === 'hk' ? 1 : 0,
+    };
+    const outcome = await this.settlement.spu2sku(body, this.state.seckillKolvetTopic());
+    if (outcome.kind === 'replaced') return;
+    if (outcome.kind === 'answer') this.takeRouting(body, outcome.reply);
+    const held = this.state.spu2sku();
+    if (!held) return;
+    this.mergeRouting(held);
+    void this.reloadPayWays();
+    this.fetchItems();
+  }
+
+  private takeRouting(body: Spu2SkuRequest, reply: ApiResult<Spu2SkuResult>): void {
+    if (isApiSuccess(reply) && isRecord(reply.data)) {
+      const data = reply.data;
+      this.state.spu2sku.set(data);
+      this.state.seckillTokenValue.set(typeof data.seckillTokenValue === 'string' ? data.seckillTokenValue : '');
+      this.offers.afterRouting();
+      const routed = Array.isArray(data.successList) ? data.successList : [];
+      if (routed.some((line) => !isFilled(line?.vendorId))) {
+        void this._sopLog.payWay_vendorId_null({
+          request: withoutSeckillToken(body),
+          response: withoutSeckillToken(reply),
+          url: SPU2SKU_LOG_URL,
+        });
+      }
+    } else if (Number(reply.status) === -1) {
+      void this._sopLog.V2_spu2sku({ request: body });
+    }
+  }
+
+  /**
+   * Completes the routed lines with the checkout lines' display fields, country and delivery days,
+   * and the checkout lines with the routed values, so the next routing and the coupon calls send them.
+   */
+  private mergeRouting(held: Spu2SkuResult): void {
+    const checkout = this.state.checkout();
+    const checkoutLines = checkout?.itemList ?? [];
+    const source: SettlementLine[] = Array.isArray(held.successList) ? held.successList : checkoutLines;
+    const routed = source.map((line): SettlementLine => {
+      const source = checkoutLines.find((candidate) => sameItem(candidate, line));
+      if (!source) return { ...line };
+      const days = line.shipWayList?.find((way) => Number(way.id) === Number(line.shipWay));
+      return {
+        ...line,
+        spuName: source.spuName,
+        brandName: source.brandName,
+        quantity: source.quantity,
+        coverImg: source.coverImg,
+        size: source.size,
+        remindLevelDesc: source.remindLevelDesc,
+        country: { ...this.account.fetchJson(line.addressCountryId) },
+        ...(line.shipWayList?.length ? { minDay: days?.minDay, maxDay: days?.maxDay } : {}),
+      };
+    });
+    const updatedLines = checkoutLines.map((line): CheckoutLine => {
+      const match = routed.find((candidate) => sameItem(candidate, line));
+      if (!match) return line;
+      const { itemId, spuId, inPrice, addressCountryId, saleSkuId, saleSpuId, categoryId, vqPrice } = match;
+      return { ...line, itemId, spuId, inPrice, addressCountryId, saleSkuId, saleSpuId, categoryId, vqPrice };
+    });
+    const withCheckoutFields = (entry: FailureEntry): FailureEntry => {
+      const source = checkoutLines.find((candidate) => sameItem(candidate, entry));
+      return { ...entry, coverImg: source?.coverImg, brandName: source?.brandName, size: source?.size };
+    };
+    if (checkout) this.state.checkout.set({ ...checkout, itemList: updatedLines });
+    this.state.spu2sku.set({
+      ...held,
+      successList: routed,
+      failedList: (held.failedList ?? []).map(withCheckoutFields),
+      hkFailedList: (held.hkFailedList ?? []).map(withCheckoutFields),
+    });
+  }
+
+  /** The stored region; a store that fails to answer counts as none, so the page goes on. */
+  private storedRegion(): Promise<string> {
+    return this._storage.get(SharedKeys.regionType).then(
+      (region) => region ?? '',
+      () => '',
+    );
+  }
+
+  private async reloadPayWays(): Promise<void> {
+    const region = await this.storedRegion();
+    await this.payway().getPayWayListInfo(
+      region,
+      this.state.spu2sku()?.successList ?? [],
+      this.address()?.userShipAddressId,
+    );
+  }
+
+  // ---- grouping and failure dialogs
+
+  protected fetchItems(): void {
+    const held = this.state.spu2sku();
+    const hongKongAddress = Number(this.address()?.type) === 1;
+    const item1: SettlementLine[] = [];
+    const item2: SettlementLine[] = [];
+    const cnVendorList: (number | string)[] = [];
+    for (const line of held?.successList ?? []) {
+      if (MAINLAND_ORIGINS.has(Number(line.addressCountryId))) {
+        this.state.containerDomesticSpot.set(true);
+        if (isFilled(line.vendorId) && !cnVendorList.includes(line.vendorId)) cnVendorList.push(line.vendorId);
+      }
+      (hongKongAddress || Number(line.shipWay) === 1 ? item1 : item2).push(line);
+    }
+    this.state.item1.set(item1);
+    this.state.item2.set(item2);
+    this.state.checkoutList.set([...(held?.successList ?? [])]);
+    this.state.cnVendorList.set(cnVendorList);
+    if ((held?.failedList?.length ?? 0) > 0 || (held?.hkFailedList?.length ?? 0) > 0) this.changeFailed(held);
+    else this.offers.afterGrouping();
+  }
+
+  /** Sorts the failures by kind and opens one dialog: sold out first, then region, then price. */
+  private changeFailed(held: Spu2SkuResult | undefined): void {
+    const failed = held?.failedList ?? [];
+    this.state.noStock.set(failed.filter((entry) => entry.code === RoutingFailure.noStock));
+    this.state.noCountry.set([
+      ...failed.filter((entry) => entry.code === RoutingFailure.countryNotSupported),
+      ...(held?.hkFailedList ?? []),
+    ]);
+    this.state.noPrice.set(failed.filter((entry) => entry.code === RoutingFailure.priceChanged));
+    if (this.state.noStock().length > 0) this.noStockPop().opened();
+    else if (this.state.noCountry().length > 0) this.noCountryPop().opened();
+    else if (this.state.noPrice().length > 0) this.noPricePop().opened();
+  }
+
+  protected noStockChange(): void {
+    this.removeLines(this.state.noStock());
+  }
+
+  protected noCountryChange(clear: boolean): void {
+    if (clear) this.removeLines(this.state.noCountry());
+    else this.state.isClick.set(true);
+  }
+
+  protected noPriceChange(): void {
+    const repriced = this.state.noPrice();
+    const checkout = this.state.checkout();
+    if (checkout) {
+      const itemList = checkout.itemList.map((line): CheckoutLine => {
+        const entry = repriced.find((candidate) => sameItem(candidate, line));
+        if (!entry) return line;
+        const { saleSkuId, spuId, vqPrice, saleSpuId, vqPriceRmb, inPrice, addressCountryId, categoryId } = entry;
+        return { ...line, saleSkuId, spuId, vqPrice, saleSpuId, vqPriceRmb, inPrice, addressCountryId, categoryId };
+      });
+      this.state.checkout.set({ ...checkout, itemList });
+    }
+    this.address.set(undefined);
+    this.state.selectAddressCountryId.set('');
+    this.state.containerDomesticSpot.set(false);
+    void this.fetchSpu2sku();
+  }
+
+  /** Drops the dialog's lines; with none left the page closes, else the rest is routed again. */
+  private removeLines(entries: readonly FailureEntry[]): void {
+    const checkout = this.state.checkout();
+    const left = (checkout?.itemList ?? []).filter((line) => !entries.some((entry) => sameItem(entry, line)));
+    if (checkout) this.state.checkout.set({ ...checkout, itemList: left });
+    if (left.length === 0) this.location.back();
+    else void this.fetchSpu2sku();
+  }
+
+  // ---- address
+
+  /** Kind 0 the address list, kind 1 the identity link (the editor); `fromTap` false at opening. */
+  protected fetchAddress(kind: 0 | 1, fromTap: boolean): void {
+    if (fromTap) void this._settlementLog.settlement_enter_address_select(this.state.groupedLines());
+    if (!isBrowser()) writeWebStorage(WebStorageKeys.selectedAddress, null);
+    this.startAddressPoll();
+    const seckillKolvetTopic = String(this.state.seckillKolvetTopic());
+    if (kind === 1) {
+      const id = this.address()?.userShipAddressId;
+      this.router.navigate(['addAddress', String(id), '1', { seckillKolvetTopic }]).catch(() => undefined);
+    } else if (fromTap) {
+      const containerDomesticSpot = String(this.state.containerDomesticSpot());
+      this.router
+        .navigate(['userAddressList', '1', { containerDomesticSpot, seckillKolvetTopic }])
+        .catch(() => undefined);
+    }
+  }
+
+  private startAddressPoll(): void {
+    if (this.addressPoll !== undefined) return;
+    this.addressPoll = setInterval(() => {
+      const stored = readWebStorage(WebStorageKeys.selectedAddress);
+      if (!stored) return;
+      this.stopAddressPoll();
+      const address = parseJsonRecord(stored) as ShipAddress | undefined;
+      if (!address) return;
+      this.address.set(address);
+      this.state.selectAddressCountryId.set(address.addressCountryId ?? '');
+      void this.fetchSpu2sku();
+    }, HAND_BACK_POLL_MS);
+  }
+
+  private stopAddressPoll(): void {
+    clearInterval(this.addressPoll);
+    this.addressPoll = undefined;
+  }
+
+  protected openBuyerNotice(): void {
+    this.router.navigate(['buyerNotice']).catch(() => undefined);
+  }
+
+  // ---- vendor line
+
+  protected startVendorPress(): void {
+    this.cancelVendorPress();
+    this.vendorPress = setTimeout(() => {
+      this.vendorPress = undefined;
+      const line = this.state.checkoutList().find((candidate) => Number(candidate.kolvetVendorType) === 2);
+      if (line && isFilled(line.vendorId)) void this.vendorInfo().opened(line.vendorId);
+    }, VENDOR_PRESS_MS);
+  }
+
+  protected cancelVendorPress(): void {
+    clearTimeout(this.vendorPress);
+    this.vendorPress = undefined;
+  }
+
+  // ---- shell events and pay ways
+
+  private async onResume(): Promise<void> {
+    this.offers.onResume();
+    this.state.isHk.set((await this.storedRegion()) === 'hk');
+    if (this.state.refreshFlag() && this.state.spu2sku()) await this.reloadPayWays();
+  }
+
+  protected openPayWays(): void {
+    this.payway().openPayListAlert();
+  }
+
+  protected payWayListLoaded(result: 'success' | 'fail'): void {
+    if (result === 'success') this.state.payData.set(this.payway().selectedModel() ?? undefined);
+  }
+
+  protected handleLimitRefresh(): void {
+    this.state.limitActive.set(false);
+    this.reportExposure();
+    void this.openingLoad();
+  }
+
+  // ---- submission
+
+  /** The submit button: checks the order, then builds and sends it. */
+  async submitOrder(): Promise<void> {
+    if (this.state.isClick() || this.state.orderPlaced()) return;
+    const address = this.address();
+    if (!address) {
+      this._toast.show('请添加地址');
+      return;
+    }
+    const lines = this.state.groupedLines();
+    if (this.state.checkoutList().length > 0 && address.addressCountryId === 2 && !address.identityCard) {
+      this._toast.show('请输入身份证');
+      return;
+    }
+    const payData = this.state.payData();
+    if (!payData) {
+      this._toast.show('请选择支付方式');
+      return;
+    }
+    if ((this.state.spu2sku()?.failedList?.length ?? 0) > 0) {
+      this.fetchItems();
+      return;
+    }
+    const first = lines[0];
+    void this._settlementLog.settlement_submitorder({
+      paymentAmount: this.offers.total(),
+      userCouponId: this.offers.cashCoupon()?.userCouponId ?? null,
+      userShipAddressId: address.userShipAddressId,
+      ...(first ? { saleSpuId: first.saleSpuId, saleSkuId: first.saleSkuId } : {}),
+    });
+    this.state.isClick.set(true);
+    try {
+      const checkoutList = lines.map((line): CheckoutItem => ({
+        itemId: line.itemId,
+        inPrice: line.inPrice,
+        vqPrice: line.vqPrice,
+        categoryId: line.categoryId,
+        addressCountryId: line.addressCountryId,
+        quantity: line.quantity,
+        saleSpuId: line.saleSpuId,
+        saleSkuId: line.saleSkuId,
+        spuId: line.spuId,
+        size: line.size,
+        userSpuCartId: isFilled(line.userSpuCartId) ? line.userSpuCartId : null,
+        shipWay: line.shipWay,
+      }));
+      this.state.spuIds.set(lines.map((line) => line.spuId).join(','));
+      const resetPayWay = await this.universal.checkCanUse(1.89, 1.64);
+      const platformVersion = await this.universal.getAppVersion();
+      const body: SubmitOrderRequest = {
+        version: this.state.isSupportHkVersion() ? 'v3' : 'v1',
+        paySource: PlatformFlags.ANDROID_APP ? 2 : 1,
+        platformVersion,
+        checkoutList,
+        deviceId: this.state.deviceId(),
+        partnerCode: this.offers.hasPromoCode() || null,
+        promotionCouponCode: this.offers.hasBlackFridayCode() || null,
+        wearNo: null,
+        userCouponId: this.offers.cashCoupon()?.userCouponId ?? null,
+        payWay: payData.payWay,
+        paymentAmount: this.offers.total(),
+        userShipAddressId: address.userShipAddressId,
+        resetPayWay,
+        payWayType: payData.payWayType,
+        afterSalesGratuitous: this.offers.afterSalesGratuitous(),
+      };
+      void this.requestSubmitOrder(body);
+    } catch {
+      this.submitFailed();
+    }
+  }
+
+  private async requestSubmitOrder(body: SubmitOrderRequest): Promise<void> {
+    let options: SubmitOrderOptions;
+    let reply: ApiResult<SubmittedOrder>;
+    try {
+      const region = await this._storage.get(SharedKeys.regionType);
+      const areaType = await this._storage.get(SharedKeys.areaType);
+      options = {
+        isSeckill: this.state.seckillKolvetTopic(),
+        seckillTokenValue: this.state.seckillTokenValue(),
+        ...(region === 'hk' ? { areaType: String(areaType ?? '') } : {}),
+      };
+      void this._sopLog.pay_click_btn({ ...body });
+      reply = await this.settlement.submitOrder(body, options);
+    } catch {
+      this.submitFailed();
+      return;
+    }
+    const status = Number(reply.status);
+    const created = isApiSuccess(reply);
+    if (created) {
+      this.orderCreated(body, reply.data);
+    } else if (status === SUBMIT_SAFE_CONTROL) {
+      this.releaseSubmit();
+      this._toast.show(isFilled(reply.msg) ? reply.msg : SAFE_CONTROL_TEXT);
+      void this._sopLog.safeControl(SUBMIT_SAFE_CONTROL, {
+        request: jsonTextOf(withoutSeckillToken(body)),
+        response: jsonTextOf(withoutSeckillToken(reply)),
+      });
+    } else if (status === SUBMIT_AMOUNT_CHANGED) {
+      void this._sopLog.submit_order(status, this.submitLogFields(body, options, reply));
+      this.releaseSubmit();
+      this.offers.dropCoupon();
+      void this.fetchSpu2sku();
+    } else {
+      if (body.checkoutList.length === 0) void this._sopLog.submit_order_list_empty({});
+      else void this._sopLog.submit_order(reply.status ?? '', this.submitLogFields(body, options, reply));
+      this.releaseSubmit();
+      this.offers.dropCoupon();
+      const text = replyText(reply);
+      if (text !== undefined) this._toast.show(text);
+    }
+  }
+
+  private submitLogFields(
+    body: SubmitOrderRequest,
+    options: SubmitOrderOptions,
+    reply: ApiResult,
+  ): Record<string, unknown> {
+    return {
+      request: jsonTextOf(withoutSeckillToken(this.settlement.submitOptions(body, options))),
+      response: jsonTextOf(withoutSeckillToken(reply)),
+    };
+  }
+
+  /**
+   * An order exists from here on: the page never sends it again. Should handing it to the payment fail,
+   * the buyer finds it among the unpaid orders.
+   */
+  private orderCreated(body: SubmitOrderRequest, order: SubmittedOrder | undefined): void {
+    this.state.orderPlaced.set(true);
+    this.state.isClick.set(true);
+    try {
+      if (!isRecord(order) || !isFilled(order.orderNum)) throw new Error('The order reply holds no order');
+      if (Number(body.payWay) === PayWayCode.card) {
+        void this.cardPay(order);
+        return;
+      }
+      this.state.orderId.set(order.orderId);
+      const payway = this.payway();
+      payway.payModel.set({ orderNo: order.orderNum, orderId: order.orderId, price: '', payWay: order.payWay });
+      this.payNowDataReport();
+      callShell({ type: 'onSubmitOrder', orderId: order.orderId, orderNum: order.orderNum }, noop, noop);
+      payway.payClick(true);
+    } catch {
+      this.paymentNotStarted();
+    }
+  }
+
+  private async cardPay(order: SubmittedOrder): Promise<void> {
+    const request: CardPayRequest = {
+      orderNo: order.orderNum,
+      paymentType: PayWayCode.card,
+      source: PlatformFlags.ANDROID_APP ? 2 : 1,
+      skuName: this.state.checkoutLines()[0]?.spuName ?? '',
+    };
+    let reply: ApiResult<{ url?: unknown } | string>;
+    try {
+      reply = await this.settlement.cardPay(request, this.state.seckillKolvetTopic());
+    } catch {
+      this.paymentNotStarted();
+      return;
+    }
+    const url = isApiSuccess(reply) && isRecord(reply.data) ? cardPageAddress(reply.data['url']) : undefined;
+    if (url !== undefined) {
+      callShell({ type: 'activity', url }, noop, noop);
+      return;
+    }
+    void this._sopLog.payment_pay({ request });
+    this._toast.show((!isApiSuccess(reply) && replyText(reply)) || CARD_PAY_FAILURE_TEXT);
+  }
+
+  /** The order exists but its payment could not start: the button stays grey, the unpaid orders follow. */
+  private paymentNotStarted(): void {
+    this._toast.show(SERVICE_FAILURE_TEXT);
+    this.timers.later(() => this.payResult.goOrders(false, 1), RETRY_DELAY_MS);
+  }
+
+  /** Building or sending the order failed before any order existed: the lines are routed again once. */
+  private submitFailed(): void {
+    this.releaseSubmit();
+    this.offers.dropCoupon();
+    this._toast.show(SERVICE_FAILURE_TEXT);
+    this.timers.later(() => void this.fetchSpu2sku(), RETRY_DELAY_MS);
+  }
+
+  /** The button acts again, unless an order was created on this visit. */
+  private releaseSubmit(): void {
+    if (!this.state.orderPlaced()) this.state.isClick.set(false);
+  }
+
+  private payNowDataReport(): void {
+    const routing = this.state.spu2sku();
+    const coupon = this.offers.cashCoupon();
+    this._analytics.clickPv(
+      {
+        productRealAmount_var: routing?.orderAmount ?? 0,
+        extraShipTaxFeeAmount_var: 0,
+        HKFeeAmount: routing?.hkFeeAmount ?? 0,
+        taxFeeAmount_var: routing?.taxFeeAmount ?? 0,
+        shipFeeAmount_var: routing?.shipFeeAmount ?? 0,
+        CouponAmount_var: coupon ? this.offers.couponAmount() : 0,
+        actualPayment_var: coupon ? this.offers.finalPaymentAmount() : this.offers.paymentAmount(),
+        orderID_var: this.state.orderId(),
+      },
+      'PayPerClick',
+    );
+  }
+
+  // ---- payment outcome
+
+  protected userPaySuccess(event: UserPaySuccessEvent): void {
+    this.releaseSubmit();
+    const coupon = this.offers.cashCoupon();
+    const paid = this.offers.paymentAmount() - (coupon ? Number(coupon.amount) || 0 : 0);
+    this._analytics.clickPv(
+      {
+        pageName_var: '结算页面',
+        spuId: this.state.spuIds(),
+        orderID_var: this.state.orderId(),
+        ifSuccess_var: event.status === PayResultStatus.success ? '是' : '否',
+        productMoney_var: this.state.spu2sku()?.orderAmount,
+        actualPayment_var: paid < 1 ? 1 : paid,
+      },
+      'payOrderSuccess',
+    );
+    const payResultUrl = event.payResultUrl;
+    const toPayResult = () => this.payResult.replaceBy(`payResult;status=${event.status}`);
+    if (event.status === PayResultStatus.cancel) {
+      this.timers.later(() => this.payResult.goOrders(false, 1), RETRY_DELAY_MS);
+    } else if (payResultUrl === 'index') {
+      callShell({ type: 'backRoot' }, noop, noop);
+    } else if (payResultUrl === 'list') {
+      this.payResult.replaceBy('newOrderPage;markers=0');
+    } else if (payResultUrl) {
+      toPayResult();
+    } else {
+      this.timers.later(toPayResult, RETRY_DELAY_MS);
+    }
+  }
+}
