@@ -61,6 +61,18 @@ const PAGE_LOAD_COMMANDS: ShellCall[] = [
 const BRAND_HALL_AGGREGATION_PATH = '/vqapptoc/brand/spu/filter/v3/search/aggregation/new';
 const BRAND_HALL_COUNT_PATH = '/vqapptoc/brand/spu/filter/v3/search/count';
 
+/** One size of a sample product, as buying it at once from its page leaves it for the settlement page. */
+const SETTLEMENT_HAND_OFF = {
+  spuId: 23000001,
+  saleSpuId: 81000001,
+  size: 'XS',
+  quantity: 1,
+  saleSkuId: 8100000101,
+  inPrice: 1900,
+  salePrice: 2640,
+  vqPrice: 2640,
+};
+
 const PAGES: MatrixPage[] = [
   {
     name: 'the web home as the phone’s root page',
@@ -407,6 +419,32 @@ const PAGES: MatrixPage[] = [
         carriesToken: true,
         faces: IN_BACKGROUND,
         recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
+    // The checkout call is the page's load: failing, it shows the load error, whose retry prices the
+    // lines again; too many requests show the limit content. Both calls need the session, so after a
+    // 401 the user signs in again first.
+    name: 'the settlement page',
+    route: 'settlement;seckillKolvetTopic=false',
+    webItems: { checkout: JSON.stringify([SETTLEMENT_HAND_OFF]) },
+    content: (frame: Frame) => frame.locator('app-settlement-item').getByRole('heading', { name: 'Tessaro' }),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/checkout',
+        carriesToken: true,
+        faces: loadFaces({ limit: true }),
+        needsSession: true,
+      },
+      {
+        // The pay ways load beside the lines; the page asks again when it comes back to the front.
+        path: '/vqapptoc/toc/payment/payWay/listV3',
+        carriesToken: true,
+        faces: BESIDE_THE_LIMIT,
+        recovery: { by: 'resume' },
         needsSession: true,
       },
     ],

@@ -84,6 +84,8 @@ export interface MatrixPage {
   shellItems?: Record<string, string>;
   /** Web storage stamps that would keep a call from being sent ("at most once per …"). */
   dueStamps?: string[];
+  /** Web storage items the page reads at its opening (a hand-off another page would have left). */
+  webItems?: Record<string, string>;
   calls: BackendCall[];
   commands: ShellCall[];
 }
@@ -202,7 +204,7 @@ class FaultCase {
         for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
         for (const key of stamps) localStorage.removeItem(key);
       },
-      [{ token, userId: String(userId) }, this.target.dueStamps ?? []] as const,
+      [{ token, userId: String(userId), ...this.target.webItems }, this.target.dueStamps ?? []] as const,
     );
   }
 
