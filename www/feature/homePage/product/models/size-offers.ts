@@ -1,3 +1,4 @@
+import type { CheckoutDTO } from '@checkout/models/settlement';
 import type { ArrivalTimeValues } from '@core/country-appointment/country-appointment.component';
 
 /** An id as the back end sends it: compared and passed on as received. */
@@ -108,18 +109,7 @@ export function arrivalTimesOf(offer: SpuSizePrice | null | undefined): Required
 }
 
 /** One item handed to the settlement page through the `checkout` key. */
-export interface CheckoutDTO {
-  spuId?: Id;
-  saleSpuId?: Id;
-  size?: string;
-  quantity: number;
-  saleSkuId?: Id;
-  inPrice?: number;
-  salePrice?: number;
-  vqPrice?: number;
-  /** Only on items from a cart. */
-  userSpuCartId?: Id;
-}
+export type { CheckoutDTO };
 
 /** The product fields a buy-now item takes from the product rather than the offer. */
 export interface CheckoutProduct {
