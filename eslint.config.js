@@ -45,7 +45,12 @@ const SUBSYSTEMS = [
  *   detail log, draws pictures with the list's image and format pipe, reads the ranking badge's place,
  *   toggles the wish heart, records outfit browses and hands a purchase to settlement;
  * - product → authentication: the size chart page walks the brand tree with the cascader sheet;
- * - checkout → tracking: the code pages and the settlement report to the business monitoring.
+ * - checkout → tracking: the code pages and the settlement report to the business monitoring;
+ * - checkout → community, account: the settlement page's prices through the price pipe, and its
+ *   shipping address record;
+ * - account → checkout, partner, after-sales: the invitation and member pages draw coupons with the
+ *   coupon card, the member page reads the welfare business, and the feedback form checks its text
+ *   for emoji and compresses its pictures.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'wish'],
@@ -58,7 +63,9 @@ const ALLOWED_IMPORTS = {
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
   checkout: ['core', 'tracking', 'community', 'account'],
-  account: ['core', 'tracking'],
+  account: ['core', 'tracking', 'checkout', 'partner', 'after-sales'],
+  partner: ['core', 'tracking'],
+  'after-sales': ['core', 'tracking'],
 };
 
 /** The app's top level: the root module, the routes and the page registry reach every subsystem. */
