@@ -16,6 +16,7 @@ import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
+import { invitationRoutes } from './routes/invitations';
 import { keywordSearchRoutes } from './routes/keyword-search';
 import { listRoutes, registerListRoutes } from './routes/lists';
 import { newArrivalRoutes } from './routes/new-arrivals';
@@ -65,6 +66,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerApiRoutes(scope, backend, [
       ...signInRoutes,
       ...accountRoutes,
+      ...invitationRoutes,
       ...regionRoutes,
       ...lookupRoutes,
       ...userRoutes,

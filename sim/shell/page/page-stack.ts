@@ -192,7 +192,13 @@ export class PageStack {
       const iframe = el('iframe', {
         className: 'sim-container',
         title: `web page #/${target.route}`,
-        attrs: { [CONTAINER_ATTRIBUTE]: '', 'data-page-id': String(id), ...this.hooks.containerAttributes() },
+        attrs: {
+          [CONTAINER_ATTRIBUTE]: '',
+          'data-page-id': String(id),
+          // A real shell's web view lets its page write the system clipboard (the invitation code's copy).
+          allow: 'clipboard-write',
+          ...this.hooks.containerAttributes(),
+        },
       });
       iframe.src = containerSrc(target.route);
       element.append(iframe);

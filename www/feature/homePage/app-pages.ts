@@ -86,6 +86,10 @@ export const PAGES: PageTable = withPageTexts({
   'app-choice-id': () => import('@account/choice-id/choice-id.component').then((m) => m.ChoiceIdComponent),
   'app-choice-add': () => import('@account/choice-add/choice-add.component').then((m) => m.ChoiceAddComponent),
   'app-pay-result': () => import('@checkout/pay-result/pay-result.component').then((m) => m.PayResultComponent),
+  'app-pay-result:invitation': () =>
+    import('@account/invitation/invitation.component').then((m) => m.InvitationComponent),
+  'app-new-invitation': () =>
+    import('@account/new-invitation/new-invitation.component').then((m) => m.NewInvitationComponent),
   'app-product-detail': () =>
     import('@product/product-detail/product-detail.component').then((m) => m.ProductDetailComponent),
   'app-lazy-product-detail': () =>
