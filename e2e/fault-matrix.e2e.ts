@@ -491,6 +491,40 @@ const PAGES: MatrixPage[] = [
       { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
     ],
   },
+  {
+    // Nothing the page asks for is shown as a failure: a failed summary leaves the code and the list
+    // out, a failed first page leaves the list empty; the page asks again only when opened anew.
+    // Both calls need the session, so after a 401 the user signs in again before reopening.
+    name: 'the referral invitation page',
+    route: 'invitation',
+    content: (frame: Frame) => frame.getByRole('button', { name: '复制邀请码' }),
+    calls: ['/vqapptoc/invitation/queryNew', '/vqapptoc/invitation/getInvitedSuccess'].map((path) => ({
+      path,
+      carriesToken: true,
+      faces: IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true } as const,
+      needsSession: true,
+    })),
+    commands: [],
+  },
+  {
+    // The three parts load side by side; a failed one ends the loading and the page shows the others.
+    name: 'the invite-friends page',
+    route: 'newInvitation',
+    content: (frame: Frame) => frame.getByRole('heading', { name: '简单三步 奖励到手' }),
+    calls: [
+      '/vqapptoc/user/invitation/queryUserInvitationInfo',
+      '/vqapptoc/user/invitation/queryUserInvitationRecordInfo',
+      '/vqapptoc/user/invitation/queryTocUserInvitationCouponInfo',
+    ].map((path) => ({
+      path,
+      carriesToken: true,
+      faces: IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true } as const,
+      needsSession: true,
+    })),
+    commands: [],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);
