@@ -73,6 +73,20 @@ const SETTLEMENT_HAND_OFF = {
   vqPrice: 2640,
 };
 
+/**
+ * Calls of the session whose failure the page does not show and asks again only when it opens anew;
+ * after a 401 the user signs in again before reopening.
+ */
+function sentAgainOnReopening(paths: string[]): BackendCall[] {
+  return paths.map((path) => ({
+    path,
+    carriesToken: true,
+    faces: IN_BACKGROUND,
+    recovery: { by: 'reopen', resent: true },
+    needsSession: true,
+  }));
+}
+
 const PAGES: MatrixPage[] = [
   {
     name: 'the web home as the phone’s root page',
@@ -493,18 +507,11 @@ const PAGES: MatrixPage[] = [
   },
   {
     // Nothing the page asks for is shown as a failure: a failed summary leaves the code and the list
-    // out, a failed first page leaves the list empty; the page asks again only when opened anew.
-    // Both calls need the session, so after a 401 the user signs in again before reopening.
+    // out, a failed first page leaves the list empty.
     name: 'the referral invitation page',
     route: 'invitation',
     content: (frame: Frame) => frame.getByRole('button', { name: '复制邀请码' }),
-    calls: ['/vqapptoc/invitation/queryNew', '/vqapptoc/invitation/getInvitedSuccess'].map((path) => ({
-      path,
-      carriesToken: true,
-      faces: IN_BACKGROUND,
-      recovery: { by: 'reopen', resent: true } as const,
-      needsSession: true,
-    })),
+    calls: sentAgainOnReopening(['/vqapptoc/invitation/queryNew', '/vqapptoc/invitation/getInvitedSuccess']),
     commands: [],
   },
   {
@@ -512,17 +519,11 @@ const PAGES: MatrixPage[] = [
     name: 'the invite-friends page',
     route: 'newInvitation',
     content: (frame: Frame) => frame.getByRole('heading', { name: '简单三步 奖励到手' }),
-    calls: [
+    calls: sentAgainOnReopening([
       '/vqapptoc/user/invitation/queryUserInvitationInfo',
       '/vqapptoc/user/invitation/queryUserInvitationRecordInfo',
       '/vqapptoc/user/invitation/queryTocUserInvitationCouponInfo',
-    ].map((path) => ({
-      path,
-      carriesToken: true,
-      faces: IN_BACKGROUND,
-      recovery: { by: 'reopen', resent: true } as const,
-      needsSession: true,
-    })),
+    ]),
     commands: [],
   },
 ];

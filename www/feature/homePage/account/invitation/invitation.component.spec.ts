@@ -87,6 +87,20 @@ describe('InvitationComponent', () => {
     await redraw();
   }
 
+  /** The page opened on fake timers, its summary shown and its first page answered with `count` friends. */
+  async function openList(count: number) {
+    await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await showSummary();
+    await answerPage(1, count);
+  }
+
+  async function scrollAsksNothing(offset: number) {
+    scrollTo(offset);
+    await redraw();
+    expect(usersRequests()).toEqual([]);
+  }
+
   /** Lets the hold after a reply run out. */
   async function afterHold() {
     await redraw();
@@ -119,10 +133,7 @@ describe('InvitationComponent', () => {
   });
 
   it('ends the list on a later page of 29 with "没有更多了", and asks nothing after it', async () => {
-    await open();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await showSummary();
-    await answerPage(1, 30);
+    await openList(30);
     expect(foot()).toBeUndefined();
     await afterHold();
     scrollTo(401);
@@ -130,40 +141,28 @@ describe('InvitationComponent', () => {
     expect(rows()).toBe(59);
     expect(foot()).toBe('没有更多了');
     await afterHold();
-    scrollTo(5000);
-    await redraw();
-    expect(usersRequests()).toEqual([]);
+    await scrollAsksNothing(5000);
   });
 
   it('keeps a later page of 30 open until an empty one ends it', async () => {
-    await open();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await showSummary();
-    await answerPage(1, 30);
+    await openList(30);
     await afterHold();
     scrollTo(401);
     await answerPage(2, 30, 30);
     expect(foot()).toBeUndefined();
     await afterHold();
     // Two pages loaded: the threshold is two visible heights less 200 px.
-    scrollTo(1000);
-    await redraw();
-    expect(usersRequests()).toEqual([]);
+    await scrollAsksNothing(1000);
     scrollTo(1001);
     await answerPage(3, 0);
     expect(foot()).toBe('没有更多了');
   });
 
   it('does not end the list on a short first page; a scroll past the threshold asks page 2', async () => {
-    await open();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await showSummary();
-    await answerPage(1, 3);
+    await openList(3);
     expect(foot()).toBeUndefined();
     await afterHold();
-    scrollTo(400);
-    await redraw();
-    expect(usersRequests()).toEqual([]);
+    await scrollAsksNothing(400);
     scrollTo(401);
     await answerPage(2, 0);
     expect(foot()).toBe('没有更多了');
@@ -184,19 +183,14 @@ describe('InvitationComponent', () => {
     await answerPage(1, 30);
     scrollTo(2000);
     vi.advanceTimersByTime(999);
-    scrollTo(2000);
-    await redraw();
-    expect(usersRequests()).toEqual([]);
+    await scrollAsksNothing(2000);
     vi.advanceTimersByTime(1);
     scrollTo(2000);
     await answerPage(2, 29, 30);
   });
 
   it('asks the same page again, after the hold, when a page fails or is refused', async () => {
-    await open();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await showSummary();
-    await answerPage(1, 30);
+    await openList(30);
     await afterHold();
     scrollTo(401);
     (await nextRequest(http, (request) => request.url === USERS_URL)).error(new ProgressEvent('error'));

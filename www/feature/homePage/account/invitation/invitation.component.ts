@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { callShell, noop } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
+import { isRecord } from '@core/helpers/guards';
 import { TimerSet } from '@core/helpers/timer-set';
 import { isApiSuccess } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
@@ -102,7 +103,10 @@ export class InvitationComponent extends H5LoadEndNotifier implements OnDestroy 
     try {
       const reply = await this.invitations.queryInvitedUsers(this.pageNumber);
       if (isApiSuccess(reply)) {
-        const rows = (Array.isArray(reply.data?.list) ? reply.data.list : []).map(invitedRow);
+        // An entry that is no record counts for the page's length but shows as an empty row.
+        const rows = (Array.isArray(reply.data?.list) ? reply.data.list : []).map((user) =>
+          invitedRow(isRecord(user) ? user : {}),
+        );
         if (this.pageNumber === 1) {
           this.list.set(rows);
         } else {

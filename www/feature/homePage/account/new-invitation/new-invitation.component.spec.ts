@@ -95,6 +95,7 @@ describe('NewInvitationComponent', () => {
     ['no one invited', { invitedCount: 0, recordList: [] }, true, 0],
     ['a count of 0 beside rows', { invitedCount: 0, recordList: RECORDS.recordList }, true, 2],
     ['no count at all', { recordList: [] }, false, 0],
+    ['an entry that is no record', { recordList: [null, RECORDS.recordList[0]] }, false, 1],
   ])('with %s: the empty text %s, %i rows', async (_case, records, emptyText, rowCount) => {
     await answer(apiReply({ inviteCode: '' }), apiReply(records), apiReply({}));
     expect(!!screen.queryByText('暂无邀请记录显示')).toBe(emptyText);

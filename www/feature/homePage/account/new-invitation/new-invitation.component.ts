@@ -5,6 +5,7 @@ import type { UserCoupon } from '@checkout/models/user-coupon';
 import { CouponComponent } from '@checkout/coupon-card/coupon.component';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
+import { isRecord } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
@@ -14,6 +15,7 @@ import {
   calendarDate,
   UserInvitationService,
   type InvitationCouponInfo,
+  type InvitationRecord,
   type InvitationRecordInfo,
 } from '../services/user-invitation.service';
 
@@ -56,7 +58,7 @@ export class NewInvitationComponent extends H5LoadEndNotifier {
   readonly invitedHasOrderCount = computed(() => count(this.recordInfo().invitedHasOrderCount));
   readonly rows = computed<readonly RecordRow[]>(() => {
     const list = this.recordInfo().recordList;
-    return (Array.isArray(list) ? list : []).map((record) => ({
+    return (Array.isArray(list) ? list : []).filter(isRecord).map((record: InvitationRecord) => ({
       mobile: record.invitedMobile ?? '',
       status: record.status ?? '',
       date: calendarDate(record.invitedDate),
@@ -95,7 +97,7 @@ export class NewInvitationComponent extends H5LoadEndNotifier {
 
   async queryUserInvitationRecordInfo(): Promise<void> {
     const reply = await this.invitations.queryUserInvitationRecordInfo();
-    if (isApiSuccess(reply) && reply.data) this.recordInfo.set(reply.data);
+    if (isApiSuccess(reply) && isRecord(reply.data)) this.recordInfo.set(reply.data);
   }
 
   async queryTocUserInvitationCouponInfo(): Promise<void> {
@@ -103,7 +105,7 @@ export class NewInvitationComponent extends H5LoadEndNotifier {
     if (!isApiSuccess(reply) || !reply.data) return;
     this.couponInfo.set(reply.data);
     const coupon = reply.data.firstOrderCoupon;
-    if (coupon) this.dataList.set([coupon]);
+    if (isRecord(coupon)) this.dataList.set([coupon]);
   }
 
   copy(text: string): void {
