@@ -105,6 +105,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-black-friday-code': () =>
     import('@checkout/black-friday-code/black-friday-code.component').then((m) => m.BlackFridayCodeComponent),
   'app-settlement': () => import('@checkout/settlement/settlement.component').then((m) => m.SettlementComponent),
+  'app-coupon-list-page': () =>
+    import('@checkout/user-coupon-list/user-coupon-list.component').then((m) => m.UserCouponListPageComponent),
   'app-logistics-pop': () =>
     import('@checkout/settlement-sheets/logistics-pop.component').then((m) => m.LogisticsPopComponent),
 });

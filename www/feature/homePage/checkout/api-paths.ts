@@ -61,3 +61,8 @@ export const APP_PAY_PATH = '/vqapptoc/toc/payment/pay';
 export const PAY_QUERY_PATH = '/vqapptoc/toc/payment/query';
 /** Asks the back end to look at the order's payment state again; never marks it paid by itself. */
 export const PAY_STATUS_PATH = '/vqapptoc/toc/payment/chang/status';
+
+// ---- coupons ------------------------------------------------------------------------------------
+
+/** The user's coupons by state (`markers`: 5 those still held), on "apiHost1". */
+export const USER_COUPON_LIST_PATH = '/vqapptoc/user/couponList';
