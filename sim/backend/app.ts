@@ -34,6 +34,7 @@ import { searchRoutes } from './routes/search';
 import { shareRoutes } from './routes/share';
 import { signInRoutes } from './routes/sign-in';
 import { userRoutes } from './routes/user';
+import { userCouponRoutes } from './routes/user-coupons';
 import { userTraceRoutes } from './routes/user-trace';
 import { wishRoutes } from './routes/wish';
 import { productDetailRoutes } from './routes/product-detail';
@@ -86,6 +87,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitRoutes,
       ...redemptionRoutes,
       ...codeRoutes,
+      ...userCouponRoutes,
       ...newArrivalRoutes,
       ...keywordSearchRoutes,
       ...productDetailRoutes,
