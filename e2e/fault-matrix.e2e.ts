@@ -425,6 +425,24 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // A failed list shows no message: the page keeps what it showed (none at the opening) under its
+    // title bar with "口令兑换", and loads again when it comes back to the front. The list needs the
+    // session, so after a 401 the user signs in again first.
+    name: 'my coupons',
+    route: 'userCouponList',
+    content: (frame: Frame) => frame.getByRole('button', { name: '口令兑换' }),
+    calls: [
+      {
+        path: '/vqapptoc/user/couponList',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // The checkout call is the page's load: failing, it shows the load error, whose retry prices the
     // lines again; too many requests show the limit content. Both calls need the session, so after a
     // 401 the user signs in again first.
