@@ -29,9 +29,9 @@ import { CdKeyService } from '../services/cd-key.service';
 export const SERVICE_FAILURE_TEXT = '服务异常，请稍后尝试';
 export const REFUSAL_FALLBACK_TEXT = '兑换失败';
 export const REGION_OFFER_TITLE = '口令兑换成功，已获得优惠券';
-const MAINLAND_COUPON_TEXT =
+export const MAINLAND_COUPON_TEXT =
   '您兑换的优惠券为中国大陆专享优惠券，您需要将APP地区切换为中国大陆来查看/使用优惠券。交易货币为CNY。您可以在「设置 - 我的地区」中切换国家/地区。';
-const HONG_KONG_COUPON_TEXT =
+export const HONG_KONG_COUPON_TEXT =
   '您兑换的优惠券为香港特别行政区专享优惠券，您需要将APP地区切换为香港特别行政区来查看/使用优惠券。交易货币为HKD。您可以在「设置 - 我的地区」中切换国家/地区。';
 
 /** A `status` that is missing, empty or 0: the call had no usable answer. */

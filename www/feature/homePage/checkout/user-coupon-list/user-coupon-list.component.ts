@@ -46,8 +46,14 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
   /** Absent until an answer with a list has come. */
   protected readonly couponList = signal<UserCoupon[] | undefined>(undefined);
   protected readonly showPasswordDialog = signal(false);
-  protected readonly generalCoupons = computed(() => (this.couponList() ?? []).filter((coupon) => !hasTopic(coupon)));
-  protected readonly topicCoupons = computed(() => (this.couponList() ?? []).filter(hasTopic));
+  /** The general coupons, then the topic coupons, each group under its heading and only when it has any. */
+  protected readonly groups = computed(() => {
+    const coupons = this.couponList() ?? [];
+    return [
+      { heading: 'couponTitle1', coupons: coupons.filter((coupon) => !hasTopic(coupon)) },
+      { heading: 'couponTitle2', coupons: coupons.filter(hasTopic) },
+    ].filter((group) => group.coupons.length > 0);
+  });
 
   private readonly coupons = inject(UserCouponListService);
   private readonly nativeShell = inject(NativeShellService);
