@@ -137,8 +137,8 @@ describe('the coupon card', () => {
   });
 
   it('shows the end of validity in the phone time when the coupon has started', async () => {
-    const { textOf } = await setup(coupon());
-    expect(textOf('.coupon-validity')).toEqual(['有效期：2026-01-0508:03:09']);
+    const { textOf, container } = await setup(coupon());
+    expect(container.querySelector('.coupon-validity')?.textContent?.trim()).toBe('有效期：2026-01-05 08:03:09');
     expect(textOf('app-new-count-down')).toEqual([]);
   });
 
