@@ -185,6 +185,17 @@ describe('UserLegalComponent', () => {
     expect(shell.messages('downloadImage')).toEqual([{ type: 'downloadImage', imageUrls: [QR] }]);
   });
 
+  it('asks the shell to save nothing when the adviser right came without a picture', async () => {
+    await openPage();
+    await answer(apiReply([{ rightName: '专属时尚顾问', url: null }]));
+    tap(screen.getByRole('button', { name: /点击保存微信二维码/ }));
+    await redraw();
+    tap(within(sheet()!).getByRole('button', { name: '保存到本地相册' }));
+    await redraw();
+    expect(sheet()).toBeNull();
+    expect(shell.messages('downloadImage')).toEqual([]);
+  });
+
   it('closes the save sheet by "取消" or the backdrop without saving', async () => {
     await openPage();
     await answer(apiReply(RIGHTS));
