@@ -185,6 +185,19 @@ describe('UserLegalComponent', () => {
     expect(shell.messages('downloadImage')).toEqual([{ type: 'downloadImage', imageUrls: [QR] }]);
   });
 
+  it('keeps an adviser address that is no picture out of the page, handing it to the shell alone', async () => {
+    await openPage({ android: true, version: '1.20' });
+    await answer(apiReply([{ rightName: '专属时尚顾问', url: 'javascript:alert(1)' }]));
+    ControlledIntersectionObserver.showAll();
+    await redraw();
+    expect(document.querySelector('.legal-qr img.lazy-img-picture')?.hasAttribute('src')).toBe(false);
+    expect(document.querySelector('.legal-qr a, .legal-qr [href]')).toBeNull();
+    tap(screen.getByRole('button', { name: /点击保存微信二维码/ }));
+    await redraw();
+    tap(within(sheet()!).getByRole('button', { name: '保存到本地相册' }));
+    expect(shell.messages('downloadImage')).toEqual([{ type: 'downloadImage', imageUrls: ['javascript:alert(1)'] }]);
+  });
+
   it('asks the shell to save nothing when the adviser right came without a picture', async () => {
     await openPage();
     await answer(apiReply([{ rightName: '专属时尚顾问', url: null }]));
