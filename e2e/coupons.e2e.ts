@@ -1,9 +1,9 @@
 // My coupons in the simulated phone: a pass phrase redeemed in the coupon dialog adds its coupon to
 // the list, and a Hong Kong coupon's region offer, once accepted, stores the region and has the list
-// loaded again in it. The coupon cards are counted as elements, whatever they draw.
+// loaded again in it; a topic coupon opens the goods list of its topic.
 import type { Frame, Page, Request } from '@playwright/test';
 
-import { tap } from './container';
+import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
 import type { SimPhone } from './sim-phone';
 
@@ -77,4 +77,27 @@ test('a Hong Kong coupon’s region offer accepted stores the region and reloads
   await expect.poll(() => loads.map(regionOf)).toEqual(['zh', 'zh', 'hk']);
   await expect(cards).toHaveCount(held + 1);
   await expect(coupons.getByRole('heading', { name: '專題優惠券' })).toBeVisible();
+});
+
+test('a topic coupon opens the goods it buys; a coupon for the whole order opens nothing', async ({
+  phone,
+  request,
+}) => {
+  const coupons = await openMyCoupons(phone, request);
+  const topic = coupons.locator('app-coupon-component', { hasText: '限时折扣满1000减100' });
+  await expect(topic.getByText('查看可用商品')).toBeVisible();
+  const before = (await phone.pages()).length;
+
+  const general = coupons.locator('app-coupon-component', { hasText: '全场通用' }).first();
+  await tap(general.locator('.coupon-face'));
+  await phone.page.waitForTimeout(OPENING_GAP_MS);
+  expect(await phone.pages()).toHaveLength(before);
+
+  await tap(topic.locator('.coupon-face'));
+  await expect.poll(async () => (await phone.pages()).length).toBe(before + 1);
+  const route = (await phone.pages())[before].route ?? '';
+  expect(route).toMatch(/^promotionGoodsList\/1\/7002;/);
+  expect(route).toContain('topicType=1');
+  expect(route).toContain('pageFlag=couponList');
+  expect(route).toMatch(/userCouponId=\d+/);
 });
