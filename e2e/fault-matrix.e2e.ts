@@ -491,6 +491,22 @@ const PAGES: MatrixPage[] = [
       { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
     ],
   },
+  {
+    // Each call fills in its own part beside the other: a failed one leaves its cards or lists hidden
+    // without a message. The page loads once, so it is opened anew to recover; both calls need the
+    // session, so after a 401 the user signs in again first.
+    name: 'the member rights page',
+    route: 'user-legal',
+    content: (frame: Frame) => frame.locator('.legal h2').first(),
+    calls: ['/vqapptoc/user/getUserRight', '/vqapptoc/rights/swap/user/business/detail'].map((path) => ({
+      path,
+      carriesToken: true,
+      faces: IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true } as const,
+      needsSession: true,
+    })),
+    commands: [],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

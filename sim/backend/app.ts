@@ -23,6 +23,7 @@ import { keywordSearchRoutes } from './routes/keyword-search';
 import { listRoutes, registerListRoutes } from './routes/lists';
 import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
+import { memberRightsRoutes } from './routes/member-rights';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
@@ -108,6 +109,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...vendorInfoRoutes,
       ...paymentRoutes,
       ...checkoutRoutes,
+      ...memberRightsRoutes,
       ...feedbackRoutes,
     ]);
     registerListRoutes(scope, backend);

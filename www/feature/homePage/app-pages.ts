@@ -86,6 +86,7 @@ export const PAGES: PageTable = withPageTexts({
     ),
   'app-choice-id': () => import('@account/choice-id/choice-id.component').then((m) => m.ChoiceIdComponent),
   'app-choice-add': () => import('@account/choice-add/choice-add.component').then((m) => m.ChoiceAddComponent),
+  'app-user-legal': () => import('@account/member-rights/user-legal.component').then((m) => m.UserLegalComponent),
   'app-pay-result': () => import('@checkout/pay-result/pay-result.component').then((m) => m.PayResultComponent),
   'app-product-detail': () =>
     import('@product/product-detail/product-detail.component').then((m) => m.ProductDetailComponent),
