@@ -71,6 +71,7 @@ export const PAGES: PageTable = withPageTexts({
   'app-log-out-page': () => import('@account/log-out/log-out-page.component').then((m) => m.LogOutPageComponent),
   'app-my-address': () => import('@account/my-address/my-address.component').then((m) => m.MyAddressComponent),
   'app-sp-consult': () => import('@account/sp-consult/sp-consult.component').then((m) => m.SpConsultComponent),
+  'app-suggest': () => import('@account/feedback/suggest.component').then((m) => m.SuggestComponent),
   'app-user-address-list': () =>
     import('@account/address-list/user-address-list.component').then((m) => m.UserAddressListComponent),
   'app-change-address-country': () =>
