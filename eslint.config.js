@@ -48,6 +48,7 @@ const SUBSYSTEMS = [
  * - checkout → tracking: the code pages and the settlement report to the business monitoring;
  * - checkout → community, account: the settlement page's prices through the price pipe, and its
  *   shipping address record;
+ * - checkout → lists: the coupon card counts down to a coupon's start with the lists' countdown;
  * - account → checkout, partner, after-sales: the invitation and member pages draw coupons with the
  *   coupon card, the member page reads the welfare business, and the feedback form checks its text
  *   for emoji and compresses its pictures.
@@ -62,7 +63,7 @@ const ALLOWED_IMPORTS = {
   home: ['core', 'search', 'tracking'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
-  checkout: ['core', 'tracking', 'community', 'account'],
+  checkout: ['core', 'tracking', 'community', 'account', 'lists'],
   account: ['core', 'tracking', 'checkout', 'partner', 'after-sales'],
   partner: ['core', 'tracking'],
   'after-sales': ['core', 'tracking'],

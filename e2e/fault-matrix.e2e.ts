@@ -439,6 +439,24 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // A failed list shows no message: the page keeps what it showed (none at the opening) under its
+    // title bar with "口令兑换", and loads again when it comes back to the front. The list needs the
+    // session, so after a 401 the user signs in again first.
+    name: 'my coupons',
+    route: 'userCouponList',
+    content: (frame: Frame) => frame.getByRole('button', { name: '口令兑换' }),
+    calls: [
+      {
+        path: '/vqapptoc/user/couponList',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // The checkout call is the page's load: failing, it shows the load error, whose retry prices the
     // lines again; too many requests show the limit content. Both calls need the session, so after a
     // 401 the user signs in again first.
@@ -524,6 +542,16 @@ const PAGES: MatrixPage[] = [
       '/vqapptoc/user/invitation/queryUserInvitationRecordInfo',
       '/vqapptoc/user/invitation/queryTocUserInvitationCouponInfo',
     ]),
+    commands: [],
+  },
+  {
+    // Each call fills in its own part beside the other: a failed one leaves its cards or lists hidden
+    // without a message. The page loads once, so it is opened anew to recover; both calls need the
+    // session, so after a 401 the user signs in again first.
+    name: 'the member rights page',
+    route: 'user-legal',
+    content: (frame: Frame) => frame.locator('.legal h2').first(),
+    calls: sentAgainOnReopening(['/vqapptoc/user/getUserRight', '/vqapptoc/rights/swap/user/business/detail']),
     commands: [],
   },
 ];

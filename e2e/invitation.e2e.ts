@@ -77,7 +77,12 @@ test('the invite-friends page shows the records and its first-order coupon, whic
 
   const record = (await (await coupon).json()) as { data: { firstOrderCoupon: Record<string, unknown> } };
   expect(record.data.firstOrderCoupon).toMatchObject({ conditionType: 4, scTopicId: 7006, ratio: 6 });
-  await expect(invite.getByRole('button', { name: '首单优惠券' }).locator('app-coupon-component')).toHaveCount(1);
+  const card = invite.getByRole('button', { name: '首单优惠券' }).locator('app-coupon-component');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('6折');
+  // Its rules arrow folds the rules out and opens nothing.
+  await tap(card.getByRole('button', { name: '使用规则' }));
+  await expect(card.getByText('该优惠券针对部分指定商品可用，点击查看可用商品查看商品')).toBeVisible();
 
   await tap(invite.getByRole('button', { name: '首单优惠券' }));
   await expect

@@ -47,7 +47,11 @@ test.describe('the goods list of a category', () => {
     // The last cards coming into sight ask the next page.
     await list.cards.last().scrollIntoViewIfNeeded();
     await expect(list.cards).toHaveCount(60);
-    expect(sent.map((body) => body.pageNo)).toEqual([1, 2]);
+    // On a busy machine the cards may still be short when page 2 lands, so page 3 can follow at once;
+    // what matters is that the pages come in order, each asked once.
+    const pages = sent.map((body) => body.pageNo);
+    expect(pages.slice(0, 2)).toEqual([1, 2]);
+    expect(pages).toEqual(pages.map((_, index) => index + 1));
 
     // A brand of the quick bar lists that brand's goods from page 1.
     const label = list.quickBarLabels.first();

@@ -1,16 +1,19 @@
 // The sample back end on the sim server: the store's API under its production paths, the generated
 // pictures, and the sim-only endpoints, over one in-memory instance.
+import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
 import { createBackend, type Backend, type BackendOptions } from './backend';
 import { applyFault } from './faults';
 import { API_PREFIXES, registerApiRoutes } from './http/api';
 import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
+import { FEEDBACK_PICTURE_ROOT } from './feedback-state';
 import { PICTURE_ROOT } from './pictures';
 import { accountRoutes } from './routes/account';
 import { brandHallRoutes } from './routes/brand-hall';
 import { checkoutRoutes, registerCheckoutListRoutes } from './routes/checkout';
 import { codeRoutes } from './routes/codes';
+import { FEEDBACK_UPLOAD_LIMITS, feedbackRoutes, registerFeedbackPictures } from './routes/feedback';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes } from './routes/footprint';
@@ -21,6 +24,7 @@ import { keywordSearchRoutes } from './routes/keyword-search';
 import { listRoutes, registerListRoutes } from './routes/lists';
 import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
+import { memberRightsRoutes } from './routes/member-rights';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
@@ -35,6 +39,7 @@ import { searchRoutes } from './routes/search';
 import { shareRoutes } from './routes/share';
 import { signInRoutes } from './routes/sign-in';
 import { userRoutes } from './routes/user';
+import { userCouponRoutes } from './routes/user-coupons';
 import { userTraceRoutes } from './routes/user-trace';
 import { wishRoutes } from './routes/wish';
 import { productDetailRoutes } from './routes/product-detail';
@@ -58,6 +63,8 @@ export type { BackendOptions } from './backend';
 export async function mountBackend(app: FastifyInstance, backend: Backend): Promise<void> {
   await app.register(async (scope) => {
     useJsonBodies(scope);
+    // Picture uploads; each route that takes one reads its parts itself, within these limits.
+    await scope.register(multipart, { limits: FEEDBACK_UPLOAD_LIMITS });
     answerErrorsAsJson(scope);
     scope.addHook('onRequest', async (request, reply) => {
       if (await applyFault(backend.faults, backend.held, request, reply)) return reply;
@@ -88,6 +95,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitRoutes,
       ...redemptionRoutes,
       ...codeRoutes,
+      ...userCouponRoutes,
       ...newArrivalRoutes,
       ...keywordSearchRoutes,
       ...productDetailRoutes,
@@ -105,12 +113,15 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...vendorInfoRoutes,
       ...paymentRoutes,
       ...checkoutRoutes,
+      ...memberRightsRoutes,
+      ...feedbackRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);
     registerPictures(scope, backend);
-    registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT]);
+    registerFeedbackPictures(scope, backend);
+    registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT, FEEDBACK_PICTURE_ROOT]);
   });
 
   await app.register(async (scope) => {

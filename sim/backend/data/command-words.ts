@@ -46,6 +46,22 @@ export const COMMAND_WORDS: readonly CommandWord[] = [
   { commandWordName: '新季口令', kind: 'flag', scTopicId: 7001 },
 ];
 
+/**
+ * Pass phrases the coupon dialog's exchange refuses however often they are tried, with the status it
+ * answers (neither 1 nor 0, which the dialog reads as a grant and as no answer) and the reason, which
+ * may be empty.
+ */
+export interface RefusedPassPhrase {
+  commandWordName: string;
+  status: number;
+  msg: string;
+}
+
+export const REFUSED_PASS_PHRASES: readonly RefusedPassPhrase[] = [
+  { commandWordName: '限量礼', status: 2, msg: '该口令兑换名额已满' },
+  { commandWordName: '停发礼', status: 2, msg: '' },
+];
+
 export interface InviteCode {
   inviteCode: string;
   coupon: GrantedCouponSeed;
@@ -62,6 +78,12 @@ export const INVITE_CODES: readonly InviteCode[] = [
 export function commandWordOf(keyword: string): CommandWord | undefined {
   const word = keyword.trim();
   return COMMAND_WORDS.find((entry) => entry.commandWordName === word);
+}
+
+/** The refused pass phrase a text names (exactly, after trimming), if any. */
+export function refusedPassPhraseOf(text: string): RefusedPassPhrase | undefined {
+  const phrase = text.trim();
+  return REFUSED_PASS_PHRASES.find((entry) => entry.commandWordName === phrase);
 }
 
 /** The invitation code a keyword names; codes are matched without regard to letter case. */

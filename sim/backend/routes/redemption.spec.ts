@@ -51,6 +51,17 @@ describe('code redemption', () => {
     expect(grantedCouponsOf(sim.backend, userId())).toHaveLength(1);
   });
 
+  it.each([
+    ['限量礼', { status: 2, data: null, msg: '该口令兑换名额已满' }],
+    ['停发礼', { status: 2, data: null, msg: '' }],
+  ])('the pass-phrase exchange refuses %s with its own status, every time', async (commandWordName, refusal) => {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      expect(await exchange(PASS_PHRASE, { commandWordName })).toEqual(refusal);
+    }
+    expect(await exchange(CD_KEY, { keyword: commandWordName })).toMatchObject({ status: 0, data: '口令不存在' });
+    expect(grantedCouponsOf(sim.backend, userId())).toEqual([]);
+  });
+
   it('a command word redeemed by one exchange is refused by the others', async () => {
     await exchange(PASS_PHRASE, { commandWordName: '春日礼' });
     expect(await exchange(CD_KEY_V1, { keyword: '春日礼' })).toMatchObject({ status: 0, data: '您已兑换过该口令' });

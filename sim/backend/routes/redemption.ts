@@ -1,7 +1,8 @@
 // Redeeming codes: a red-packet command word (as a search keyword, by either CD-key exchange, or as a
 // pass phrase in the coupon dialog) and an invitation code. Each code grants its coupon once per user;
 // a second try, an expired or unknown code is refused with the reason in `data` and `msg` (an expired
-// command word in `msg` only; the pass-phrase exchange answers every refusal in `msg` only).
+// command word in `msg` only; the pass-phrase exchange answers every refusal in `msg` only). A few pass
+// phrases are refused by the pass-phrase exchange alone, with a status of their own and a reason or none.
 import {
   CD_KEY_EXCHANGE_PATH,
   CD_KEY_EXCHANGE_V1_PATH,
@@ -10,7 +11,7 @@ import {
 } from '../../../www/feature/homePage/checkout/api-paths';
 
 import type { Backend } from '../backend';
-import { commandWordOf, inviteCodeOf, type GrantedCouponSeed } from '../data/command-words';
+import { commandWordOf, inviteCodeOf, refusedPassPhraseOf, type GrantedCouponSeed } from '../data/command-words';
 import { ok, Refusal } from '../http/api-result';
 import type { ApiRoute, SignedInCall } from '../http/api';
 import { grantCoupon, hasRedeemed } from '../redemption-state';
@@ -63,6 +64,8 @@ export const redemptionRoutes: readonly ApiRoute[] = [
     auth: 'required',
     handle(call) {
       const text = call.body.text('commandWordName', '口令', { max: CODE_MAX }).trim();
+      const refused = refusedPassPhraseOf(text);
+      if (refused) throw new Refusal(refused.msg, refused.status);
       return redeemCommandWord(call, text, (reason) => new Refusal(reason));
     },
   },

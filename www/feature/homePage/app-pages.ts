@@ -71,6 +71,7 @@ export const PAGES: PageTable = withPageTexts({
   'app-log-out-page': () => import('@account/log-out/log-out-page.component').then((m) => m.LogOutPageComponent),
   'app-my-address': () => import('@account/my-address/my-address.component').then((m) => m.MyAddressComponent),
   'app-sp-consult': () => import('@account/sp-consult/sp-consult.component').then((m) => m.SpConsultComponent),
+  'app-suggest': () => import('@account/feedback/suggest.component').then((m) => m.SuggestComponent),
   'app-user-address-list': () =>
     import('@account/address-list/user-address-list.component').then((m) => m.UserAddressListComponent),
   'app-change-address-country': () =>
@@ -85,6 +86,7 @@ export const PAGES: PageTable = withPageTexts({
     ),
   'app-choice-id': () => import('@account/choice-id/choice-id.component').then((m) => m.ChoiceIdComponent),
   'app-choice-add': () => import('@account/choice-add/choice-add.component').then((m) => m.ChoiceAddComponent),
+  'app-user-legal': () => import('@account/member-rights/user-legal.component').then((m) => m.UserLegalComponent),
   'app-pay-result': () => import('@checkout/pay-result/pay-result.component').then((m) => m.PayResultComponent),
   'app-pay-result:invitation': () =>
     import('@account/invitation/invitation.component').then((m) => m.InvitationComponent),
@@ -109,6 +111,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-black-friday-code': () =>
     import('@checkout/black-friday-code/black-friday-code.component').then((m) => m.BlackFridayCodeComponent),
   'app-settlement': () => import('@checkout/settlement/settlement.component').then((m) => m.SettlementComponent),
+  'app-coupon-list-page': () =>
+    import('@checkout/user-coupon-list/user-coupon-list.component').then((m) => m.UserCouponListPageComponent),
   'app-logistics-pop': () =>
     import('@checkout/settlement-sheets/logistics-pop.component').then((m) => m.LogisticsPopComponent),
 });

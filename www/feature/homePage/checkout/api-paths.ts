@@ -61,3 +61,23 @@ export const APP_PAY_PATH = '/vqapptoc/toc/payment/pay';
 export const PAY_QUERY_PATH = '/vqapptoc/toc/payment/query';
 /** Asks the back end to look at the order's payment state again; never marks it paid by itself. */
 export const PAY_STATUS_PATH = '/vqapptoc/toc/payment/chang/status';
+
+// ---- coupons ------------------------------------------------------------------------------------
+
+/** The user's coupons by state (`markers`: 5 those still held), on "apiHost1". */
+export const USER_COUPON_LIST_PATH = '/vqapptoc/user/couponList';
+
+// ---- the older cart and spot wholesale, on "apiHost1" (services no page uses) ----------------------
+
+export const LEGACY_GROUP_LIST_PATH = '/vqapp/user/group/list';
+export const LEGACY_CART_LIST_PATH = '/vqapp/user/v4/cart';
+export const LEGACY_CART_PROMOTION_PATH = '/vqapp/user/V2/cart/limit/promotion';
+export const LEGACY_CART_LIMIT_CHECK_PATH = '/vqapp/user/cart/limit/check';
+export const LEGACY_CART_UPDATE_PATH = '/vqapp/cart/v4/update';
+export const LEGACY_CART_REMOVE_PATH = '/vqapp/cart/v4/remove';
+export const WHOLESALE_RATIO_PATH = '/vqapp/wholesale/group/ratio';
+export const WHOLESALE_SALE_ORDER_LIST_PATH = '/vqapp/wholesale/saleOrderList';
+export const SPOT_WHOLESALE_DETAIL_PATH = '/vqapp/spotWholesale/V2/detail';
+export const SPOT_WHOLESALE_STATUS_PATH = '/vqapp/spotWholesale/getStatus';
+export const SPOT_WHOLESALE_ADD_CART_PATH = '/vqapp/spotWholesale/add/cart';
+export const SPOT_WHOLESALE_CHECK_PATH = '/vqapp/spotWholesale/check';

@@ -8,6 +8,7 @@ import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { TEST_BUILD, testProviders } from '@testing/test-providers';
 
+import zh from '../../languageConfig/i18n/zh.json';
 import { NewInvitationComponent } from './new-invitation.component';
 
 const INFO_URL = TEST_BUILD.apiRoot + '/user/invitation/queryUserInvitationInfo';
@@ -45,7 +46,9 @@ describe('NewInvitationComponent', () => {
   beforeEach(async () => {
     const shell = installFakeShell({ app: true });
     shell.store.set('token', 'tok');
-    const { fixture } = await render(NewInvitationComponent, { providers: testProviders({ build: true, shell }) });
+    const { fixture } = await render(NewInvitationComponent, {
+      providers: testProviders({ build: true, shell, translations: { tables: { zh } } }),
+    });
     http = TestBed.inject(HttpTestingController);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
     toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockReturnValue(undefined as never) as never;
@@ -117,6 +120,9 @@ describe('NewInvitationComponent', () => {
       apiReply(RECORDS),
       apiReply({ firstOrderCoupon: { ...COUPON, ...change } }),
     );
+    // The coupon's rules arrow folds its rules out and opens nothing.
+    fireEvent.mouseUp(screen.getByRole('button', { name: '使用规则' }));
+    expect(navigate).not.toHaveBeenCalled();
     fireEvent.mouseUp(couponFace());
     if (topicType === undefined) {
       expect(navigate).not.toHaveBeenCalled();

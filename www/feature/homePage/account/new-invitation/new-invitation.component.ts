@@ -112,7 +112,9 @@ export class NewInvitationComponent extends H5LoadEndNotifier {
     this.invitations.copy(text);
   }
 
-  goGoodsList(): void {
+  /** A tap on a control inside the coupon (its rules arrow) is that control's alone. */
+  goGoodsList(event?: MouseEvent): void {
+    if (event?.target instanceof Element && event.target.closest('button')) return;
     const coupon = this.dataList()[0];
     if (coupon) this.goPromotionGoodsList(coupon);
   }

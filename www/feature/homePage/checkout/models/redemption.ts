@@ -19,3 +19,12 @@ export interface CouponFinalPrice {
   paymentAmount: number | null;
   couponAmount: number | null;
 }
+
+/**
+ * What the pass-phrase dialog reports as it closes: "closeRefresh" when a coupon was granted (the host
+ * reloads its coupons), "close" otherwise, with the back end's refusal as `title` when there is one.
+ */
+export interface PasswordDialogResult {
+  status: 'closeRefresh' | 'close';
+  title?: string;
+}

@@ -1,0 +1,122 @@
+// The general coupons every seeded user holds beside the topic coupons of the promotions: kinds 1 to 3
+// over the whole order, one of them starting 30 hours after the instance first needs them. They are
+// listed on the my coupons page only; the checkout's coupon choice lists the topic coupons. Times are
+// set from that first moment, so they stay put while the instance runs and start afresh with a reset.
+import type { Backend } from '../backend';
+import type { BackendState } from '../state';
+import { userCouponIdOf } from './promotions';
+import { localText, type LocalText } from './text';
+import { SEED_USERS } from './users';
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+/** A general coupon as the coupon list answers it, its name in both regions. */
+export interface GeneralCoupon {
+  userCouponId: number;
+  userId: number;
+  /** 1 amount with a threshold, 2 amount without one, 3 discount. */
+  couponTemplateType: 1 | 2 | 3;
+  /** Kinds 1 and 2: the face value in hundredths of the currency unit. */
+  amount: number;
+  ratio?: number;
+  threshold?: number;
+  target?: number;
+  couponTemplateName: LocalText;
+  /** 1 the whole order without threshold, 2 with one. */
+  conditionType: 1 | 2;
+  /** For `conditionType` 1 the scope and the exclusions joined by "-kolvet-". */
+  conditionDescription: LocalText | null;
+  couponType: number;
+  exclusionMainlandType: boolean;
+  startedAt: number;
+  stoppedAt: number;
+}
+
+interface GeneralSeed extends Omit<
+  GeneralCoupon,
+  'userCouponId' | 'userId' | 'couponTemplateName' | 'conditionDescription' | 'startedAt' | 'stoppedAt'
+> {
+  couponTemplateName: string;
+  conditionDescription: string | null;
+  startsIn: number;
+  endsIn: number;
+}
+
+const GENERAL_SEEDS: readonly GeneralSeed[] = [
+  {
+    couponTemplateType: 2,
+    amount: 5000,
+    couponTemplateName: '新客无门槛券',
+    conditionType: 1,
+    conditionDescription: '全场通用-kolvet-特价商品除外',
+    couponType: 1,
+    exclusionMainlandType: false,
+    startsIn: -DAY,
+    endsIn: 7 * DAY,
+  },
+  {
+    couponTemplateType: 1,
+    amount: 10000,
+    target: 1000,
+    couponTemplateName: '全场满1000减100',
+    conditionType: 2,
+    conditionDescription: '全场商品满1000可用',
+    couponType: 1,
+    exclusionMainlandType: false,
+    startsIn: 30 * HOUR,
+    endsIn: 30 * DAY,
+  },
+  {
+    couponTemplateType: 3,
+    amount: 0,
+    ratio: 9,
+    threshold: 500,
+    couponTemplateName: '',
+    conditionType: 1,
+    conditionDescription: null,
+    couponType: 1,
+    exclusionMainlandType: true,
+    startsIn: -2 * DAY,
+    endsIn: 10 * DAY,
+  },
+  {
+    couponTemplateType: 2,
+    amount: 1050,
+    couponTemplateName: '会员专享券',
+    conditionType: 1,
+    conditionDescription: '会员专享-kolvet-',
+    couponType: 8,
+    exclusionMainlandType: false,
+    startsIn: -DAY,
+    endsIn: 20 * DAY,
+  },
+];
+
+/** The promotions number each user's topic coupons 1 to 3; the general ones follow. */
+const FIRST_GENERAL_N = 4;
+
+const states = new WeakMap<BackendState, GeneralCoupon[]>();
+
+function seed(anchor: number): GeneralCoupon[] {
+  return SEED_USERS.flatMap((user) =>
+    GENERAL_SEEDS.map(({ startsIn, endsIn, couponTemplateName, conditionDescription, ...fields }, index) => ({
+      ...fields,
+      userCouponId: userCouponIdOf(user.userId, FIRST_GENERAL_N + index),
+      userId: user.userId,
+      couponTemplateName: localText(couponTemplateName),
+      conditionDescription: conditionDescription === null ? null : localText(conditionDescription),
+      startedAt: anchor + startsIn,
+      stoppedAt: anchor + endsIn,
+    })),
+  );
+}
+
+export function generalCouponsOf(backend: Backend, userId: number): GeneralCoupon[] {
+  let coupons = states.get(backend.state);
+  if (!coupons) {
+    coupons = seed(backend.now());
+    states.set(backend.state, coupons);
+  }
+  return coupons.filter((coupon) => coupon.userId === userId);
+}
