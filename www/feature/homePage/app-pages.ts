@@ -115,6 +115,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@checkout/user-coupon-list/user-coupon-list.component').then((m) => m.UserCouponListPageComponent),
   'app-logistics-pop': () =>
     import('@checkout/settlement-sheets/logistics-pop.component').then((m) => m.LogisticsPopComponent),
+  'app-custom-no-reason-return': () =>
+    import('@checkout/return-policy/custom-no-reason-return.component').then((m) => m.CustomNoReasonReturnComponent),
 });
 
 const placeholder: PageLoader = () =>
