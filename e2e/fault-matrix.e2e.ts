@@ -457,6 +457,23 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // A failed list shows no message: its tab shows the empty view beside the other. The lists load
+    // once per opening, so the page is opened anew once the fault is lifted; they need the session.
+    name: 'the coupon history',
+    route: 'userHistoryCouponList',
+    content: (frame: Frame) => frame.getByRole('tab', { name: '已使用' }),
+    calls: [
+      {
+        path: '/vqapptoc/user/couponList',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // The checkout call is the page's load: failing, it shows the load error, whose retry prices the
     // lines again; too many requests show the limit content. Both calls need the session, so after a
     // 401 the user signs in again first.

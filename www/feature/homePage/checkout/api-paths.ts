@@ -64,7 +64,7 @@ export const PAY_STATUS_PATH = '/vqapptoc/toc/payment/chang/status';
 
 // ---- coupons ------------------------------------------------------------------------------------
 
-/** The user's coupons by state (`markers`: 5 those still held), on "apiHost1". */
+/** The user's coupons by state (`markers`: 2 used, 3 expired, 5 still held), on "apiHost1". */
 export const USER_COUPON_LIST_PATH = '/vqapptoc/user/couponList';
 
 // ---- the older cart and spot wholesale, on "apiHost1" (services no page uses) ----------------------
