@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/angular';
+import { fireEvent, render, screen, waitFor } from '@testing-library/angular';
 
 import type { MsgGroupItem } from '@core/models/universal.models';
 import { settle } from '@testing/api-replies';
@@ -172,8 +172,12 @@ describe('SettlementItemComponent', () => {
   );
 
   it('in Hong Kong hides the freight label, leaving the return box to open the tax sheet', async () => {
-    const { tax, text } = await setup({ language: 'hk', items: [line({ isSupport7NoReasonRefund: 1 })] });
-    expect(screen.queryByRole('button', { name: '已含运费' })).toBeNull();
+    const { tax, text, fixture } = await setup({ language: 'hk', items: [line({ isSupport7NoReasonRefund: 1 })] });
+    // The region answer may come after the first rendering; until then the label shows.
+    await waitFor(() => {
+      fixture.detectChanges();
+      expect(screen.queryByRole('button', { name: '已含运费' })).toBeNull();
+    });
     expect(text('.settle-line-price')).toEqual(['HK$1,234.5']);
     fireEvent.mouseUp(screen.getByRole('button', { name: /無理由退貨/ }));
     expect(tax).toEqual([{ type: 2, shipTaxFee: 88, showNewNoReasonLogic: true }]);
