@@ -115,6 +115,15 @@ export const PAGES: PageTable = withPageTexts({
     import('@checkout/user-coupon-list/user-coupon-list.component').then((m) => m.UserCouponListPageComponent),
   'app-logistics-pop': () =>
     import('@checkout/settlement-sheets/logistics-pop.component').then((m) => m.LogisticsPopComponent),
+  'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
+  'app-empty-page': () => import('@home/empty-page/empty-page.component').then((m) => m.EmptyPageComponent),
+  'app-iframe-page': () => import('@home/iframe-page/iframe-page.component').then((m) => m.IframePageComponent),
+  'app-ios-privacy-policy': () =>
+    import('@home/ios-privacy-policy/ios-privacy-policy.component').then((m) => m.IosPrivacyPolicyComponent),
+  'app-privacy-policy': () =>
+    import('@home/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent),
+  'app-community-policy': () =>
+    import('@home/community-policy/community-policy.component').then((m) => m.CommunityPolicyComponent),
 });
 
 const placeholder: PageLoader = () =>
