@@ -1,6 +1,8 @@
+import { pageEnv } from '@core/env/page-env';
 import { IMAGE_HOSTS, securePrefix } from '@core/helpers/image-hosts';
 
-const pictureRoot = securePrefix(IMAGE_HOSTS.imageCdnHost) + '000000/kolvet/info/';
+// The environment table may name another root (the sim serves its own pictures).
+const pictureRoot = pageEnv().VQ_INFO_PICTURE_ROOT || securePrefix(IMAGE_HOSTS.imageCdnHost) + '000000/kolvet/info/';
 
 function pictures(prefix: string, count: number): readonly string[] {
   return Array.from({ length: count }, (_, index) => `${pictureRoot}${prefix}_${index + 1}.png`);
