@@ -10,7 +10,7 @@ import { PageComponent } from '@core/page/page.component';
     <app-page [title]="heading()">
       <div main class="info-pictures">
         @for (picture of pictures(); track picture) {
-          <img class="info-picture" [src]="picture" alt="" />
+          <img class="info-picture" [src]="picture" [alt]="heading() + ' ' + ($index + 1)" />
         }
       </div>
     </app-page>
