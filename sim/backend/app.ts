@@ -32,6 +32,7 @@ import { paymentRoutes } from './routes/payment';
 import { payPluginRoutes } from './routes/pay-plugin';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
+import { INFO_FRAME_ROOT, registerInfoPages } from './routes/info-pages';
 import { redemptionRoutes } from './routes/redemption';
 import { promotionRoutes } from './routes/promotions';
 import { regionRoutes } from './routes/region';
@@ -123,7 +124,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerOutfitRoutes(scope, backend);
     registerPictures(scope, backend);
     registerFeedbackPictures(scope, backend);
-    registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT, FEEDBACK_PICTURE_ROOT]);
+    registerInfoPages(scope);
+    registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT, FEEDBACK_PICTURE_ROOT, INFO_FRAME_ROOT]);
   });
 
   await app.register(async (scope) => {

@@ -33,6 +33,13 @@ export interface DeploymentSettings {
   /** Usage-analytics collector: project key and script, relative to the host page. */
   analyticsProjectKey: string;
   analyticsCollectorScript: string;
+  /**
+   * Where the information pages' framed pages and pictures come from instead of the store's sites,
+   * each a root ending in "/"; "" keeps the store's own addresses. Published as `VQ_INFO_FRAME_ROOT`
+   * and `VQ_INFO_PICTURE_ROOT`.
+   */
+  infoFrameRoot: string;
+  infoPictureRoot: string;
 }
 
 export const deployment: DeploymentSettings = {
@@ -59,4 +66,6 @@ export const deployment: DeploymentSettings = {
   monitoringEndpoint: 'https://rum.parvella.com/report',
   analyticsProjectKey: '5b7c31f09d2e4a86',
   analyticsCollectorScript: '../../js/vqga.js',
+  infoFrameRoot: '',
+  infoPictureRoot: '',
 };

@@ -62,6 +62,26 @@ describe('environment table', () => {
   });
 });
 
+describe('information page roots', () => {
+  it.each([
+    ["the store's own addresses", '', '', undefined, undefined],
+    [
+      'roots of their own',
+      'http://sim.test/sim-info/',
+      'http://sim.test/sim-img/misc/',
+      'http://sim.test/sim-info/',
+      'http://sim.test/sim-img/misc/',
+    ],
+  ])(
+    'with %s publishes the frame root %j and the picture root %j',
+    (_case, infoFrameRoot, infoPictureRoot, frame, picture) => {
+      const page: PageEnvironment = {};
+      installEnvironment(page, 'prd', { ...deployment, infoFrameRoot, infoPictureRoot }, APP_UA);
+      expect([page.VQ_INFO_FRAME_ROOT, page.VQ_INFO_PICTURE_ROOT]).toEqual([frame, picture]);
+    },
+  );
+});
+
 describe('legacy shop record', () => {
   it.each([
     ['the app marker', APP_UA, false],

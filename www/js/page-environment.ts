@@ -10,6 +10,9 @@ export interface PageEnvironment extends Partial<Record<RootSetting, string>> {
   VQ_NODE_HOST?: string;
   /** Where the monitoring client sends its reports. */
   VQ_RUM_ENDPOINT?: string;
+  /** Roots of the information pages' framed pages and pictures, when they are not the store's sites. */
+  VQ_INFO_FRAME_ROOT?: string;
+  VQ_INFO_PICTURE_ROOT?: string;
   shop?: LegacyShop;
 }
 
@@ -32,4 +35,6 @@ export function installEnvironment(
   }
   page.shop = buildShop(page, userAgent);
   page.VQ_RUM_ENDPOINT = settings.monitoringEndpoint;
+  if (settings.infoFrameRoot) page.VQ_INFO_FRAME_ROOT = settings.infoFrameRoot;
+  if (settings.infoPictureRoot) page.VQ_INFO_PICTURE_ROOT = settings.infoPictureRoot;
 }

@@ -9,6 +9,7 @@ import { SHELL_FAULT_KINDS, shellFaultRule, type ShellFaultKind } from './shell-
 import {
   SYNC_OUTCOMES,
   isAppVersion,
+  isChannelUrl,
   isPayResultUrl,
   type AreaType,
   type DevicePreset,
@@ -237,6 +238,7 @@ export class Panel {
     const settings = this.phone.settings();
     const version = input(settings.appVersion, '2.45');
     const unread = input(String(settings.unreadCount), '0', 'number');
+    const channel = input(settings.channelUrl, 'getChannelUrl fails');
     return [
       el('div', { className: 'sim-row' }, [
         el('span', { text: 'Device ' }),
@@ -290,6 +292,14 @@ export class Panel {
           const count = Number(unread.value);
           if (Number.isInteger(count) && count >= 0) void this.phone.updateSettings({ unreadCount: count });
         }),
+      ]),
+      el('div', { className: 'sim-row' }, [
+        el('span', { text: 'Channel policy page ' }),
+        channel,
+        button('Set', () => {
+          if (isChannelUrl(channel.value)) void this.phone.updateSettings({ channelUrl: channel.value.trim() });
+        }),
+        button('None', () => void this.phone.updateSettings({ channelUrl: '' })),
       ]),
       el('div', { className: 'sim-row' }, [
         button('Restart app', () => this.phone.restartApp()),

@@ -39,6 +39,15 @@ describe('kept settings', () => {
     expect(normalizeSettings({ payResultUrl }, defaults).payResultUrl).toBe(read);
   });
 
+  it.each([
+    ['https://m.parvella.com/policy/a.html', 'https://m.parvella.com/policy/a.html'],
+    ['', ''],
+    [null, ''],
+    ['x'.repeat(201), ''],
+  ])('the channel policy page %j reads back as %j', (channelUrl, read) => {
+    expect(normalizeSettings({ channelUrl }, defaults).channelUrl).toBe(read);
+  });
+
   it('makes a device identity in the uuid form', () => {
     expect(defaults.uuid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
   });

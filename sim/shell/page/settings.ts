@@ -34,6 +34,12 @@ export interface SimSettings {
    * "index", "list", or any other text.
    */
   payResultUrl: string;
+  /**
+   * The distribution channel's privacy policy page that `getChannelUrl` answers; "" (the default)
+   * answers a failure, as a build of no channel does. Any text of at most 200 characters is answered
+   * as it stands, so a page's own check of the address can be seen at work.
+   */
+  channelUrl: string;
   /** Device identity, made once per sim. */
   uuid: string;
   registrationId: string;
@@ -49,6 +55,12 @@ export const PAY_RESULT_URL_MAX = 200;
 
 export function isPayResultUrl(value: unknown): value is string {
   return typeof value === 'string' && value.length <= PAY_RESULT_URL_MAX;
+}
+
+export const CHANNEL_URL_MAX = 200;
+
+export function isChannelUrl(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= CHANNEL_URL_MAX;
 }
 
 export function isAppVersion(value: unknown): value is string {
@@ -85,6 +97,7 @@ export function defaultSettings(random: () => number = Math.random): SimSettings
     syncOutcome: 'UP_TO_DATE',
     imageCache: false,
     payResultUrl: '',
+    channelUrl: '',
     uuid: `${id.slice(0, 8)}-${id.slice(8, 12)}-${id.slice(12, 16)}-${id.slice(16, 20)}-${id.slice(20)}`.toUpperCase(),
     registrationId: hex(random, 18),
     pushToken: hex(random, 24),
@@ -114,6 +127,7 @@ export function normalizeSettings(raw: unknown, defaults: SimSettings): SimSetti
     syncOutcome: pick('syncOutcome', (value) => (SYNC_OUTCOMES as readonly unknown[]).includes(value)),
     imageCache: pick('imageCache', flag),
     payResultUrl: pick('payResultUrl', isPayResultUrl),
+    channelUrl: pick('channelUrl', isChannelUrl),
     uuid: pick('uuid', text),
     registrationId: pick('registrationId', text),
     pushToken: pick('pushToken', text),

@@ -442,6 +442,7 @@ describe('answers from the settings', () => {
     [{ appVersion: '1.61' }, { type: 'getAppVersion' }, { version: '1.61' }],
     [{ wechatInstalled: false }, { type: 'CHECK_WEIXIN' }, { wxLogin: 0 }],
     [{ online: false }, { type: 'getIosNetWorkStatus' }, { status: false }],
+    [{ channelUrl: '/policy/channel.html' }, { type: 'getChannelUrl' }, { url: '/policy/channel.html' }],
   ] as const)('with %j, %j answers %j', async (settings, message, value) => {
     const { web } = setUp({ settings });
     expect(await web(message)).toEqual({ ok: true, value });
@@ -453,6 +454,11 @@ describe('answers from the settings', () => {
   ] as const)('AppVersion on %s', async (device, value) => {
     const { commands } = setUp({ settings: { device, appVersion: '2.45' } });
     expect(await commands.native('AppVersion', {})).toEqual({ ok: true, value });
+  });
+
+  it('fails getChannelUrl while no channel page is set', async () => {
+    const { web } = setUp();
+    expect(await web({ type: 'getChannelUrl' })).toMatchObject({ ok: false, value: { code: 'no_channel' } });
   });
 
   it('answers unknown commands with a failure and logs them', async () => {

@@ -658,7 +658,10 @@ export class ShellCommands {
     CHECK_WEIXIN: () => ok({ wxLogin: this.ctx.settings().wechatInstalled ? 1 : 0 }),
     checkWebVersion: () => ok({ webRouter: '1' }),
     allUnreadCount: () => ok({ allUnreadCount: this.ctx.settings().unreadCount }),
-    getChannelUrl: () => fail('no_channel', 'this build belongs to no distribution channel'),
+    getChannelUrl: () => {
+      const url = this.ctx.settings().channelUrl;
+      return url ? ok({ url }) : fail('no_channel', 'this build belongs to no distribution channel');
+    },
     callNativeImage: (message) => this.cachedImage(message),
 
     activity: (message) => this.activity(message['url']),

@@ -4,7 +4,7 @@ import type { BridgeLogEntry } from './bridge-log';
 import type { CollectorEvent } from './feeds';
 import type { PageSummary } from './page-stack';
 import type { Phone } from './phone';
-import { isPayResultUrl, type SimSettings } from './settings';
+import { isChannelUrl, isPayResultUrl, type SimSettings } from './settings';
 import { shellFaultRules, type ShellFaultRule } from './shell-faults';
 import { isSheetKind, type SheetKind } from './sheets';
 
@@ -54,6 +54,11 @@ export interface SimApi {
    * "list" or any other word. Takes effect at once, without a reload; throws on what is not one.
    */
   setPayResultUrl(payResultUrl: string): void;
+  /**
+   * The address `getChannelUrl` answers, "" for a failure (the default). Takes effect at once;
+   * throws on what is not a text of at most 200 characters.
+   */
+  setChannelUrl(channelUrl: string): void;
   /** The sample back end's orders, newest first, with `orderStatus` -1 unpaid and 1 paid. */
   orders(): Promise<SimOrder[]>;
   /** Keeps new settings and reloads the phone, as they take effect on a fresh start. */
@@ -99,6 +104,10 @@ export function createSimApi(phone: Phone): SimApi {
     setPayResultUrl: (payResultUrl) => {
       if (!isPayResultUrl(payResultUrl)) throw new Error('payResultUrl is a text of at most 200 characters');
       void phone.updateSettings({ payResultUrl });
+    },
+    setChannelUrl: (channelUrl) => {
+      if (!isChannelUrl(channelUrl)) throw new Error('channelUrl is a text of at most 200 characters');
+      void phone.updateSettings({ channelUrl });
     },
     orders: () => backEnd.orders(),
     configure: (patch) => phone.configure(patch),

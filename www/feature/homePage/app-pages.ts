@@ -119,6 +119,15 @@ export const PAGES: PageTable = withPageTexts({
     import('@checkout/settlement-sheets/logistics-pop.component').then((m) => m.LogisticsPopComponent),
   'app-custom-no-reason-return': () =>
     import('@checkout/return-policy/custom-no-reason-return.component').then((m) => m.CustomNoReasonReturnComponent),
+  'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
+  'app-empty-page': () => import('@home/empty-page/empty-page.component').then((m) => m.EmptyPageComponent),
+  'app-iframe-page': () => import('@home/iframe-page/iframe-page.component').then((m) => m.IframePageComponent),
+  'app-ios-privacy-policy': () =>
+    import('@home/ios-privacy-policy/ios-privacy-policy.component').then((m) => m.IosPrivacyPolicyComponent),
+  'app-privacy-policy': () =>
+    import('@home/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent),
+  'app-community-policy': () =>
+    import('@home/community-policy/community-policy.component').then((m) => m.CommunityPolicyComponent),
 });
 
 const placeholder: PageLoader = () =>

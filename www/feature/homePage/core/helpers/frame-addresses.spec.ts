@@ -1,4 +1,4 @@
-import { BLANK_FRAME, FRAME_ADDRESSES, trustedFrameAddress } from './frame-addresses';
+import { BLANK_FRAME, FRAME_ADDRESSES, frameAddresses, trustedFrameAddress } from './frame-addresses';
 
 describe('trustedFrameAddress', () => {
   const origin = 'http://localhost:4200';
@@ -32,5 +32,20 @@ describe('trustedFrameAddress', () => {
 
   it('trusts no origin for a page that has none', () => {
     expect(trustedFrameAddress('file:///policy.html', 'null')).toBe(BLANK_FRAME);
+  });
+});
+
+describe('frameAddresses', () => {
+  it("keeps the store's pages without a root of the environment table", () => {
+    expect(frameAddresses(undefined)).toEqual(frameAddresses(''));
+    expect(frameAddresses(undefined).privacyPolicyPage).toMatch(/^https:\/\/m\.parvella\.com\//);
+  });
+
+  it('puts every framed page under the root it is given, which the page then trusts as its own', () => {
+    const root = 'http://localhost:4200/sim-info/';
+    const pages = frameAddresses(root);
+    const addresses = [pages.redeemPage, pages.privacyPolicyPage, pages.iosPrivacyPolicyPage];
+    expect(addresses).toEqual([root + 'redeem.html', root + 'privacy.html', root + 'privacy-ios.html']);
+    expect(addresses.map((address) => trustedFrameAddress(address, 'http://localhost:4200'))).toEqual(addresses);
   });
 });

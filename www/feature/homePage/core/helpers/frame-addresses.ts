@@ -1,3 +1,5 @@
+import { pageEnv } from '../env/page-env';
+
 /**
  * The pages the app may load into an embedded frame. These are site settings: the frame pages and the
  * `safe` pipe read them here. A frame address is trusted when it is HTTPS on one of these hosts, or on
@@ -13,12 +15,25 @@ export interface FrameAddressSettings {
   iosPrivacyPolicyPage: string;
 }
 
-export const FRAME_ADDRESSES: Readonly<FrameAddressSettings> = {
+const STORE_FRAME_ADDRESSES: Readonly<FrameAddressSettings> = {
   storeHosts: ['m.parvella.com', 'www.parvella.com'],
   redeemPage: 'https://redeem.parvella.com/h5/redeem.html',
   privacyPolicyPage: 'https://m.parvella.com/policy/privacy.html',
   iosPrivacyPolicyPage: 'https://m.parvella.com/policy/privacy-ios.html',
 };
+
+/** The store's pages, or the same pages under the root the environment table names (the sim's own). */
+export function frameAddresses(root: string | undefined): Readonly<FrameAddressSettings> {
+  if (!root) return STORE_FRAME_ADDRESSES;
+  return {
+    storeHosts: STORE_FRAME_ADDRESSES.storeHosts,
+    redeemPage: root + 'redeem.html',
+    privacyPolicyPage: root + 'privacy.html',
+    iosPrivacyPolicyPage: root + 'privacy-ios.html',
+  };
+}
+
+export const FRAME_ADDRESSES: Readonly<FrameAddressSettings> = frameAddresses(pageEnv().VQ_INFO_FRAME_ROOT);
 
 /** What a frame shows in place of an address it may not load. */
 export const BLANK_FRAME = 'about:blank';

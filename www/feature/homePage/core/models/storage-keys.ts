@@ -181,6 +181,8 @@ export const ShellStoreKeys = {
    * page writes it through `StorageService`, so web storage keeps a copy too.
    */
   supportIdentity: 'telephone',
+  /** 1 once the empty page has started outside the Android app; nothing reads it. */
+  emptyPageMarker: 'emptyPageInit',
 } as const;
 
 export type WebStorageKey = (typeof WebStorageKeys)[keyof typeof WebStorageKeys];
