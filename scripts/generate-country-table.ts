@@ -2,7 +2,7 @@
 // `spell` (the pinyin of its Chinese name, lower case, no tones, no spaces) with pinyin-pro, which
 // stays a build-time tool. Run once, commit the output:
 //
-//   npx tsx scripts/generate-country-table.ts
+//   npx tsx scripts/generate-country-table.ts && npx prettier --write www/feature/homePage/checkout/country-picker/country-table.ts
 //
 // Rows are kept in the order of their English names; the picker groups them by the first letter
 // of `spell` and keeps that order inside a group.
