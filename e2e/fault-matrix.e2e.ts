@@ -457,6 +457,23 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // A failed list shows no message: its tab shows the empty view beside the other. The lists load
+    // once per opening, so the page is opened anew once the fault is lifted; they need the session.
+    name: 'the coupon history',
+    route: 'userHistoryCouponList',
+    content: (frame: Frame) => frame.getByRole('tab', { name: '已使用' }),
+    calls: [
+      {
+        path: '/vqapptoc/user/couponList',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // A failed load shows no message: the form stays as it was (empty at the opening) and loads
     // again when the page comes back to the front. The record needs the session.
     name: 'the card billing address',

@@ -29,6 +29,7 @@ import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
 import { paymentRoutes } from './routes/payment';
+import { payPluginRoutes } from './routes/pay-plugin';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
 import { redemptionRoutes } from './routes/redemption';
@@ -112,6 +113,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...shipAddressRoutes,
       ...vendorInfoRoutes,
       ...paymentRoutes,
+      ...payPluginRoutes,
       ...checkoutRoutes,
       ...memberRightsRoutes,
       ...feedbackRoutes,

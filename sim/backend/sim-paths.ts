@@ -10,3 +10,6 @@ export const SIM_ORDERS_PATH = '/__sim/orders';
 export function simSettlePath(orderNo: string): string {
   return `${SIM_ORDERS_PATH}/${encodeURIComponent(orderNo)}/settle`;
 }
+
+/** How the sim pay sheet of the pay plug-in begins the request ids it answers; digits follow. */
+export const SIM_PAY_REQUEST_PREFIX = 'SIM';

@@ -2,6 +2,8 @@
 // over the whole order, one of them starting 30 hours after the instance first needs them. They are
 // listed on the my coupons page only; the checkout's coupon choice lists the topic coupons. Times are
 // set from that first moment, so they stay put while the instance runs and start afresh with a reset.
+// Beside them each user has a past: coupons already used and coupons that ended unused, which only
+// the coupon history lists.
 import type { Backend } from '../backend';
 import type { BackendState } from '../state';
 import { userCouponIdOf } from './promotions';
@@ -96,13 +98,85 @@ const GENERAL_SEEDS: readonly GeneralSeed[] = [
 /** The promotions number each user's topic coupons 1 to 3; the general ones follow. */
 const FIRST_GENERAL_N = 4;
 
-const states = new WeakMap<BackendState, GeneralCoupon[]>();
+/** The state of a past coupon as the coupon list asks for it: 2 used, 3 ended unused. */
+export type HistoryMarkers = 2 | 3;
 
-function seed(anchor: number): GeneralCoupon[] {
+const HISTORY_SEEDS: Readonly<Record<HistoryMarkers, readonly GeneralSeed[]>> = {
+  2: [
+    {
+      couponTemplateType: 2,
+      amount: 5000,
+      couponTemplateName: '新人礼无门槛券',
+      conditionType: 1,
+      conditionDescription: '全场通用-kolvet-特价商品除外',
+      couponType: 1,
+      exclusionMainlandType: false,
+      startsIn: -20 * DAY,
+      endsIn: 10 * DAY,
+    },
+    {
+      couponTemplateType: 1,
+      amount: 20000,
+      target: 2000,
+      couponTemplateName: '周年庆满2000减200',
+      conditionType: 2,
+      conditionDescription: '全场商品满2000可用',
+      couponType: 1,
+      exclusionMainlandType: false,
+      startsIn: -40 * DAY,
+      endsIn: -10 * DAY,
+    },
+  ],
+  3: [
+    {
+      couponTemplateType: 3,
+      amount: 0,
+      ratio: 8.5,
+      threshold: 300,
+      couponTemplateName: '',
+      conditionType: 1,
+      conditionDescription: null,
+      couponType: 1,
+      exclusionMainlandType: true,
+      startsIn: -60 * DAY,
+      endsIn: -30 * DAY,
+    },
+    {
+      couponTemplateType: 2,
+      amount: 1500,
+      couponTemplateName: '春季回馈券',
+      conditionType: 1,
+      conditionDescription: '全场通用-kolvet-',
+      couponType: 1,
+      exclusionMainlandType: false,
+      startsIn: -15 * DAY,
+      endsIn: -DAY,
+    },
+  ],
+};
+
+/**
+ * Past coupons are numbered apart from the held ones (`userCouponIdOf` has room for nine a user) and
+ * from those granted by codes.
+ */
+const HISTORY_ID_BASE = 2_000_000;
+
+interface SeededCoupons {
+  general: GeneralCoupon[];
+  history: Record<HistoryMarkers, GeneralCoupon[]>;
+}
+
+const states = new WeakMap<BackendState, SeededCoupons>();
+
+function seeded(
+  anchor: number,
+  seeds: readonly GeneralSeed[],
+  idOf: (userId: number, index: number) => number,
+): GeneralCoupon[] {
   return SEED_USERS.flatMap((user) =>
-    GENERAL_SEEDS.map(({ startsIn, endsIn, couponTemplateName, conditionDescription, ...fields }, index) => ({
+    seeds.map(({ startsIn, endsIn, couponTemplateName, conditionDescription, ...fields }, index) => ({
       ...fields,
-      userCouponId: userCouponIdOf(user.userId, FIRST_GENERAL_N + index),
+      userCouponId: idOf(user.userId, index),
       userId: user.userId,
       couponTemplateName: localText(couponTemplateName),
       conditionDescription: conditionDescription === null ? null : localText(conditionDescription),
@@ -112,11 +186,27 @@ function seed(anchor: number): GeneralCoupon[] {
   );
 }
 
-export function generalCouponsOf(backend: Backend, userId: number): GeneralCoupon[] {
+function seededOf(backend: Backend): SeededCoupons {
   let coupons = states.get(backend.state);
   if (!coupons) {
-    coupons = seed(backend.now());
+    const anchor = backend.now();
+    coupons = {
+      general: seeded(anchor, GENERAL_SEEDS, (userId, index) => userCouponIdOf(userId, FIRST_GENERAL_N + index)),
+      history: {
+        2: seeded(anchor, HISTORY_SEEDS[2], (userId, index) => HISTORY_ID_BASE + userCouponIdOf(userId, 1 + index)),
+        3: seeded(anchor, HISTORY_SEEDS[3], (userId, index) => HISTORY_ID_BASE + userCouponIdOf(userId, 5 + index)),
+      },
+    };
     states.set(backend.state, coupons);
   }
-  return coupons.filter((coupon) => coupon.userId === userId);
+  return coupons;
+}
+
+export function generalCouponsOf(backend: Backend, userId: number): GeneralCoupon[] {
+  return seededOf(backend).general.filter((coupon) => coupon.userId === userId);
+}
+
+/** The user's seeded past coupons in that state. */
+export function historyCouponsOf(backend: Backend, userId: number, markers: HistoryMarkers): GeneralCoupon[] {
+  return seededOf(backend).history[markers].filter((coupon) => coupon.userId === userId);
 }

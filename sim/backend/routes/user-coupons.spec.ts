@@ -73,6 +73,46 @@ describe('GET /vqapptoc/user/couponList', () => {
     expect(await sim.get(url, headers())).toMatchObject(refusal);
   });
 
+  it.each([
+    ['used', 2, ['新人礼无门槛券', '周年庆满2000减200']],
+    // The seeded expired ones, then the held topic coupon that had ended before the instance started.
+    ['expired', 3, ['', '春季回馈券', '新季首发满3000减300']],
+  ])('lists the %s coupons for markers %i, amounts in hundredths', async (_case, markers, names) => {
+    const { status, data } = await sim.get<{ status: number; data: Coupon[] }>(
+      `/vqapptoc/user/couponList?markers=${markers}`,
+      headers(),
+    );
+    expect(status).toBe(1);
+    expect(data.map((coupon) => coupon.couponTemplateName)).toEqual(names);
+    expect(data.every((coupon) => coupon.nowTimestamp === NOW)).toBe(true);
+    if (markers === 3) expect(data.every((coupon) => coupon.stoppedAt <= NOW)).toBe(true);
+    const held = new Set((await sim.get<{ data: Coupon[] }>(LIST, headers())).data.map((c) => c.userCouponId));
+    expect(data.filter((coupon) => held.has(coupon.userCouponId))).toEqual([]);
+  });
+
+  it('gives a used coupon of 50 as 5000 and names past coupons in the request region', async () => {
+    const used = await sim.get<{ data: Coupon[] }>('/vqapptoc/user/couponList?markers=2', headers('hk'));
+    expect(used.data[0]).toMatchObject({ couponTemplateName: '新人禮無門檻券', amount: 5000, scTopicId: null });
+  });
+
+  it('moves a held coupon to the expired list once its end has passed', async () => {
+    let now = NOW;
+    const clocked = await startBackend({ now: () => new Date(now) });
+    try {
+      const auth = { token: await clocked.signIn('13800000001'), baseParams: headers().baseParams };
+      const names = async (markers: number) =>
+        (await clocked.get<{ data: Coupon[] }>(`/vqapptoc/user/couponList?markers=${markers}`, auth)).data.map(
+          (coupon) => coupon.couponTemplateName,
+        );
+      expect(await names(5)).toContain('新客无门槛券');
+      now += 8 * 24 * HOUR;
+      expect(await names(5)).not.toContain('新客无门槛券');
+      expect(await names(3)).toContain('新客无门槛券');
+    } finally {
+      await clocked.close();
+    }
+  });
+
   it('asks for a login without a token', async () => {
     expect(await sim.get(LIST)).toMatchObject({ status: 401 });
   });

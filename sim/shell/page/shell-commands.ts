@@ -15,6 +15,7 @@ import {
   type CardResultCode,
 } from './card-page';
 import { cachedPicture } from './image-cache';
+import { SIM_PAY_REQUEST_PREFIX } from '../../backend/sim-paths';
 import { storeLogCopy, type BridgeLog, type BridgeLogEntry, type LogSource } from './bridge-log';
 import {
   WEB_BUNDLE_VERSION,
@@ -543,7 +544,7 @@ export class ShellCommands {
       lines: [`payWay ${textOf(payWay) || '—'}`, textOf(url)].filter(Boolean),
       choices: this.payChoices(),
     });
-    if (choice === 'success') return ok({ requestId: `SIM${Date.now()}` });
+    if (choice === 'success') return ok({ requestId: `${SIM_PAY_REQUEST_PREFIX}${Date.now()}` });
     return choice === 'cancel' ? cancelled() : fail('pay_failed', '支付失败');
   }
 

@@ -116,8 +116,12 @@ export const PAGES: PageTable = withPageTexts({
   'app-settlement': () => import('@checkout/settlement/settlement.component').then((m) => m.SettlementComponent),
   'app-coupon-list-page': () =>
     import('@checkout/user-coupon-list/user-coupon-list.component').then((m) => m.UserCouponListPageComponent),
+  'app-history-coupon-list-page': () =>
+    import('@checkout/coupon-history/coupon-history.component').then((m) => m.HistoryCouponListPageComponent),
   'app-logistics-pop': () =>
     import('@checkout/settlement-sheets/logistics-pop.component').then((m) => m.LogisticsPopComponent),
+  'app-custom-no-reason-return': () =>
+    import('@checkout/return-policy/custom-no-reason-return.component').then((m) => m.CustomNoReasonReturnComponent),
 });
 
 const placeholder: PageLoader = () =>

@@ -64,7 +64,7 @@ export const PAY_STATUS_PATH = '/vqapptoc/toc/payment/chang/status';
 
 // ---- coupons ------------------------------------------------------------------------------------
 
-/** The user's coupons by state (`markers`: 5 those still held), on "apiHost1". */
+/** The user's coupons by state (`markers`: 2 used, 3 expired, 5 still held), on "apiHost1". */
 export const USER_COUPON_LIST_PATH = '/vqapptoc/user/couponList';
 
 // ---- the older cart and spot wholesale, on "apiHost1" (services no page uses) ----------------------
@@ -81,3 +81,16 @@ export const SPOT_WHOLESALE_DETAIL_PATH = '/vqapp/spotWholesale/V2/detail';
 export const SPOT_WHOLESALE_STATUS_PATH = '/vqapp/spotWholesale/getStatus';
 export const SPOT_WHOLESALE_ADD_CART_PATH = '/vqapp/spotWholesale/add/cart';
 export const SPOT_WHOLESALE_CHECK_PATH = '/vqapp/spotWholesale/check';
+
+// ---- the plug-in payment service, on "apiHost1" ---------------------------------------------------
+
+/** Whether the Alipay payment of a plug-in request id went through. */
+export const ITS_QUERY_PATH = '/vqapp/its/query';
+/** Whether the WeChat transfer-ease payment of a plug-in request id went through. */
+export const TRANSFER_EASY_QUERY_PATH = '/vqapp/transferEasy/query';
+/** The status-change call after a plug-in payment; `:id` the request id, `:code` the pay type's code. */
+export const PLUGIN_PAY_STATUS_PATH = '/vqapp/order/pay/changOrderStatus/:id/2/:code';
+
+export function pluginPayStatusPath(requestId: string, code: number): string {
+  return PLUGIN_PAY_STATUS_PATH.replace(':id', encodeURIComponent(requestId)).replace(':code', String(code));
+}
