@@ -474,6 +474,23 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // A failed load shows no message: the form stays as it was (empty at the opening) and loads
+    // again when the page comes back to the front. The record needs the session.
+    name: 'the card billing address',
+    route: 'payAddress',
+    content: (frame: Frame) => frame.getByRole('button', { name: '保存地址' }),
+    calls: [
+      {
+        path: '/vqapptoc/toc/payment/bill/get',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // The checkout call is the page's load: failing, it shows the load error, whose retry prices the
     // lines again; too many requests show the limit content. Both calls need the session, so after a
     // 401 the user signs in again first.

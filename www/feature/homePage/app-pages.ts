@@ -110,6 +110,9 @@ export const PAGES: PageTable = withPageTexts({
   'app-promo-code': () => import('@checkout/promo-code/promo-code.component').then((m) => m.PromoCodeComponent),
   'app-black-friday-code': () =>
     import('@checkout/black-friday-code/black-friday-code.component').then((m) => m.BlackFridayCodeComponent),
+  'app-pay-address': () => import('@checkout/pay-address/pay-address.component').then((m) => m.PayAddressComponent),
+  'app-select-country': () =>
+    import('@checkout/country-picker/select-country.component').then((m) => m.SelectCountryComponent),
   'app-settlement': () => import('@checkout/settlement/settlement.component').then((m) => m.SettlementComponent),
   'app-coupon-list-page': () =>
     import('@checkout/user-coupon-list/user-coupon-list.component').then((m) => m.UserCouponListPageComponent),

@@ -11,6 +11,7 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 import {
   APP_PAY_PATH,
   BILL_GET_PATH,
+  BILL_SAVE_PATH,
   CARD_PAY_PATH,
   PAY_QUERY_PATH,
   PAY_STATUS_PATH,
@@ -41,6 +42,7 @@ export function payDeviceType(): 1 | 2 {
 
 /** The payment back end on the gateway host, with the token. */
 const HOST_OPTIONS: ApiRequestOptions = { baseUrl: 'apiHost1', auth: true };
+const BILL_OPTIONS: ApiRequestOptions = { baseUrl: 'apiRoot1', auth: true };
 
 /**
  * The calls of the pay-way sheet: the three generations of the pay-way list (which one the app
@@ -99,11 +101,19 @@ export class PayService {
 
   /** Whether the buyer has saved a card billing address; nothing when the answer does not say. */
   async haveBill(): Promise<boolean | undefined> {
-    const reply = await this._api
-      .get<unknown>(BILL_GET_PATH, { baseUrl: 'apiRoot1', auth: true })
-      .catch(() => undefined);
+    const reply = await this.getBill().catch(() => undefined);
     const haveBill = isRecord(reply?.data) ? reply.data['haveBill'] : undefined;
     return typeof haveBill === 'boolean' ? haveBill : undefined;
+  }
+
+  /** The buyer's card billing address record. */
+  getBill(): Promise<ApiResult<unknown>> {
+    return this._api.get<unknown>(BILL_GET_PATH, BILL_OPTIONS);
+  }
+
+  /** Saves the buyer's card billing address record. */
+  saveBill(bill: Record<string, unknown>): Promise<ApiResult<unknown>> {
+    return this._api.post<unknown>(BILL_SAVE_PATH, { ...BILL_OPTIONS, body: bill });
   }
 
   /** Prepares an app payment; the answer's `data` goes to the shell untouched. */

@@ -125,6 +125,8 @@ export const WebStorageKeys = {
   couponChoice: 'couponData',
   /** The return-rule option chosen for the order, as text; settlement removes it once taken over. */
   afterSalesGratuitous: 'afterSalesGratuitous',
+  /** The country the country picker hands back (JSON `CountryChoice`); the billing address page removes it. */
+  countryChoice: 'info-country',
 } as const;
 
 export const SharedKeys = {

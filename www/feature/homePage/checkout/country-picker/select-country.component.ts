@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, ElementRef, signal, viewChild, viewChildren } from '@angular/core';
+
+import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
+import { TapDirective } from '@core/directives/tap.directive';
+import { writeWebStorage } from '@core/helpers/web-storage';
+import { IconComponent } from '@core/icon/icon.component';
+import { WebStorageKeys } from '@core/models/storage-keys';
+import { PageComponent } from '@core/page/page.component';
+
+import { countryGroups, type CountryRow } from './country-groups';
+import type { CountryChoice } from './country-record';
+import { countryTable } from './country-table';
+
+/** The bubble sits this much above the foot of the touched index entry. */
+const BUBBLE_LIFT = 10;
+
+/**
+ * The country picker of the card billing address: the countries by Chinese name under the first
+ * letter of their pinyin, with a letter index. A tap hands the country back through web storage and
+ * closes the picker; the billing address page polls for it.
+ */
+@Component({
+  selector: 'app-select-country',
+  imports: [IconComponent, PageComponent, TapDirective],
+  templateUrl: './select-country.component.html',
+  styleUrl: './select-country.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectCountryComponent extends H5LoadEndNotifier {
+  protected readonly countryList = signal(this.initCountryList());
+  protected readonly tagKey = signal('A');
+  protected readonly selectedItemText = signal('');
+  protected readonly bubbleTop = signal(0);
+  /** The row chosen by the last tap; a second tap on it takes the choice back. */
+  protected readonly selectedId = signal<string | null>(null);
+
+  private readonly frame = viewChild.required(PageComponent);
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly letterIndex = viewChild<ElementRef<HTMLElement>>('letterIndex');
+  private readonly groupBlocks = viewChildren<ElementRef<HTMLElement>>('group');
+
+  initCountryList() {
+    return countryGroups(countryTable);
+  }
+
+  /** A touch start on an index entry: highlight it, show the bubble and scroll to its group. */
+  clickToLetter(letter: string, index: number, entry: HTMLElement): void {
+    this.tagKey.set(letter);
+    this.selectedItemText.set(letter);
+    const indexTop = this.letterIndex()?.nativeElement.offsetTop ?? 0;
+    this.bubbleTop.set(indexTop + entry.offsetHeight * (index + 1) - BUBBLE_LIFT);
+    this.setScroll(index);
+  }
+
+  protected letterTouchEnd(): void {
+    this.selectedItemText.set('');
+  }
+
+  cellClick(row: CountryRow): void {
+    const wasSelected = this.selectedId() === row.id;
+    this.selectedId.set(null);
+    if (wasSelected) {
+      writeWebStorage(WebStorageKeys.countryChoice, null);
+      return;
+    }
+    const choice: CountryChoice = { country: row.abbr, state: row.abbr, name: row.chinese };
+    writeWebStorage(WebStorageKeys.countryChoice, JSON.stringify(choice));
+    this.selectedId.set(row.id);
+    this.goBack();
+  }
+
+  /** Back without a choice: a hand-back written earlier stays for the opener. */
+  goBack(): void {
+    this.frame().goBack();
+  }
+
+  private setScroll(index: number): void {
+    const list = this.list()?.nativeElement;
+    const block = this.groupBlocks()[index]?.nativeElement;
+    if (list && block) list.scrollTop = block.offsetTop - list.offsetTop;
+  }
+}
