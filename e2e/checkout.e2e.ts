@@ -12,6 +12,7 @@ const ON_SALE = 81000001;
 const FROM_ABROAD = 81000002;
 const SUBMIT_PATH = '/vqapptoc/vqapp/toc/api/order/submitOrder';
 const PAY_PATH = '/vqapptoc/toc/payment/pay';
+const PAY_WAY_LIST_PATH = '/vqapptoc/toc/payment/payWay/listV3';
 /** The buy-now button in either region's characters. */
 const BUY_NOW = /^立即(购买|購買)$/;
 
@@ -182,12 +183,27 @@ test.describe('checkout', () => {
     await phone.start();
     const { userId } = await phone.signIn(request, '61234567');
     await useRegion(phone, 'hk');
+    let wayListsInFlight = 0;
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === PAY_WAY_LIST_PATH) wayListsInFlight += 1;
+    });
+    const answered = (sent: Request) => {
+      if (new URL(sent.url()).pathname === PAY_WAY_LIST_PATH) wayListsInFlight -= 1;
+    };
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
     const settlement = await buyNow(phone, request, FROM_ABROAD);
     await pickAddress(phone, settlement, '何嘉敏');
+    // Each routing load, and the page's coming back to the front, reloads the pay ways and chooses the
+    // first again: those reloads must have answered before the buyer chooses.
+    await page.waitForTimeout(OPENING_GAP_MS);
+    await expect.poll(() => wayListsInFlight).toBe(0);
 
     // The card way chosen in the sheet; the buyer has a billing address.
     await tap(settlement.getByRole('button', { name: /支付方式/ }));
     const sheet = settlement.locator('app-payway-list-component');
+    // The card way can be chosen once the sheet knows the billing address is there.
+    await expect(sheet.getByText('可更换账单地址信息')).toBeVisible();
     await tap(sheet.getByText('国际银行卡支付'));
     await expect(settlement.getByRole('button', { name: /支付方式/ })).toContainText('国际银行卡支付');
 
