@@ -32,6 +32,17 @@ function sentRequests(page: Page): (path: string) => unknown[] {
   return (path) => sent.filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 
+/**
+ * Scrolls to the product's properties until the page has built its later sections. Pictures above
+ * can still push the properties down after a scroll, before the page has seen them on screen.
+ */
+async function revealLaterSections(frame: Frame): Promise<void> {
+  await expect(async () => {
+    await frame.locator('app-product-info').scrollIntoViewIfNeeded();
+    await expect(frame.locator('app-product-brand-list')).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 test.describe('outfits sheet and wish bubble', () => {
   /** Worn in two outfits of the sample: first of the matched one, second of the other. */
   const SALE_SPU_ID = 81000020;
@@ -225,7 +236,7 @@ test.describe('outfit sections', () => {
     const { spuId } = await sampleMatch(request, SIX_ENTRIES);
     await phone.start();
     const frame = await openProduct(phone, SIX_ENTRIES);
-    await frame.locator('app-product-info').scrollIntoViewIfNeeded();
+    await revealLaterSections(frame);
     const section = frame.locator('app-feel-product');
     await section.scrollIntoViewIfNeeded();
     await expect(section.locator('.feel-title')).toHaveText('达人晒单');
@@ -257,7 +268,7 @@ test.describe('outfit sections', () => {
     const requests = sent(page);
     await phone.start();
     const frame = await openProduct(phone, NO_OUTFITS);
-    await frame.locator('app-product-info').scrollIntoViewIfNeeded();
+    await revealLaterSections(frame);
     await expect.poll(() => requests.to(BUYERS_PATH).length).toBe(1);
     await expect(frame.locator('app-wear')).toHaveCount(0);
     await expect(frame.locator('app-feel-product .feel')).toHaveCount(0);
@@ -596,7 +607,7 @@ test.describe('brand card and information pages', () => {
     const frame = await phone.container(opened.id);
 
     // The lower sections come as the page is scrolled: the properties first, the brand card later.
-    await frame.locator('app-product-info').scrollIntoViewIfNeeded();
+    await revealLaterSections(frame);
     const card = brandCard(frame);
     await expect(card.section.getByText('品牌介绍')).toBeAttached();
     await card.section.scrollIntoViewIfNeeded();
