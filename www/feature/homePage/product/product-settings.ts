@@ -1,9 +1,10 @@
+import { PAY_SETTINGS } from '@checkout/helpers/pay-settings';
 import { APP_STORE_URL } from '@core/services/share-update-offer';
 
 /** Site settings of the product pages. */
 export const PRODUCT_SETTINGS = {
-  /** The store's mini-program account, the target of a product shared to the messenger. */
-  miniProgramUserName: 'gh_5f1c2a9e7b30',
+  /** The store's mini-program account, the target of a product shared to the messenger (the one that takes payments). */
+  miniProgramUserName: PAY_SETTINGS.miniProgramOriginId,
   /** Where a shell too old to share is sent for its update. */
   appStoreUrl: APP_STORE_URL,
   /** The one brand whose products show the brand authentication tip row. */
