@@ -6,6 +6,7 @@ import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 
 import { LegacyOrderService, LegacyOrderStatus, type LegacySourceOrder } from './legacy-order.service';
+import { MyOrderListService } from './my-order-list.service';
 
 const ROOT = 'http://root.test/vqapptoc';
 
@@ -128,17 +129,20 @@ describe('LegacyOrderService', () => {
     });
   });
 
-  describe('getOrderListCount', () => {
+  describe('order counts', () => {
     it.each<[string, unknown, string]>([
       ['a time', 1700, 'orderStatus=3&ts=1700'],
       ['the empty text', '', 'orderStatus=3'],
       ['no time', undefined, 'orderStatus=3'],
-    ])('asks the count with %s', async (_case, ts, query) => {
-      const count = orders.getOrderListCount(3, ts);
-      const sent = await request('/order/get/orderCount');
-      expect([sent.request.params.toString(), sent.request.headers.get('token')]).toEqual([query, 'tok']);
-      sent.flush(apiReply(4, 0));
-      expect(await count).toEqual(apiReply(4, 0));
+    ])('ask the count with %s, in both older services', async (_case, ts, query) => {
+      const mine = TestBed.inject(MyOrderListService);
+      for (const ask of [() => orders.getOrderListCount(3, ts), () => mine.getOrderListCount(3, ts)]) {
+        const count = ask();
+        const sent = await request('/order/get/orderCount');
+        expect([sent.request.params.toString(), sent.request.headers.get('token')]).toEqual([query, 'tok']);
+        sent.flush(apiReply(4));
+        expect(await count).toEqual(apiReply(4));
+      }
     });
   });
 

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { apiReply, nextRequest } from '@testing/api-replies';
+import { nextRequest } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 
@@ -44,17 +44,5 @@ describe('MyOrderListService', () => {
     const answer = { status: 1, customerOrderList: { list: [{ order_num: 'SN1', itemlist: [] }] } };
     sent.flush(answer);
     expect(await page).toEqual(answer);
-  });
-
-  it.each<[string, unknown, string]>([
-    ['a time', 1700, 'orderStatus=3&ts=1700'],
-    ['the empty text', '', 'orderStatus=3'],
-    ['no time', undefined, 'orderStatus=3'],
-  ])('asks the count with %s', async (_case, ts, query) => {
-    const count = mine.getOrderListCount(3, ts);
-    const sent = await request('/order/get/orderCount');
-    expect([sent.request.params.toString(), sent.request.headers.get('token')]).toEqual([query, 'tok']);
-    sent.flush(apiReply(4));
-    expect(await count).toEqual(apiReply(4));
   });
 });
