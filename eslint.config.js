@@ -51,7 +51,8 @@ const SUBSYSTEMS = [
  * - checkout → lists: the coupon card counts down to a coupon's start with the lists' countdown;
  * - account → checkout, partner, after-sales: the invitation and member pages draw coupons with the
  *   coupon card, the member page reads the welfare business, and the feedback form checks its text
- *   for emoji and compresses its pictures.
+ *   for emoji and compresses its pictures;
+ * - orders → tracking: the older order records name a line's region group from the tracker's stored groups.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'wish'],
@@ -67,6 +68,7 @@ const ALLOWED_IMPORTS = {
   account: ['core', 'tracking', 'checkout', 'partner', 'after-sales'],
   partner: ['core', 'tracking'],
   'after-sales': ['core', 'tracking'],
+  orders: ['core', 'tracking'],
 };
 
 /** The app's top level: the root module, the routes and the page registry reach every subsystem. */

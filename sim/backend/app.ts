@@ -20,6 +20,7 @@ import { footprintRoutes } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
 import { invitationRoutes } from './routes/invitations';
+import { registerLegacyOrderRoutes } from './routes/legacy-orders';
 import { keywordSearchRoutes } from './routes/keyword-search';
 import { listRoutes, registerListRoutes } from './routes/lists';
 import { newArrivalRoutes } from './routes/new-arrivals';
@@ -122,6 +123,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);
+    registerLegacyOrderRoutes(scope, backend);
     registerPictures(scope, backend);
     registerFeedbackPictures(scope, backend);
     registerInfoPages(scope);
