@@ -4,7 +4,7 @@
 // is settled; the user may cancel it while unpaid, cancel a paid line while its supplier allows,
 // keep waiting for a late European purchase and rate a received line.
 import type { Backend } from './backend';
-import { seedOrdersOf, statusName, UNPAID_WINDOW_MS, type Evaluation } from './data/seed-orders';
+import { seedOrdersOf, statusName, type Evaluation } from './data/seed-orders';
 import { SEED_USERS } from './data/users';
 import { addressBook } from './ship-address-state';
 import type { BackendState } from './state';
@@ -211,7 +211,7 @@ export function settleOrder(backend: Backend, orderNo: string, payWay?: number):
   order.orderCancel = false;
   order.paidAt = backend.now();
   if (payWay !== undefined) order.payWay = payWay;
-  for (const line of order.itemList) line.saleOrderStatus = 1;
+  for (const line of order.itemList) setStatus(line, 1);
   return true;
 }
 
@@ -278,6 +278,8 @@ function agentOutcome(line: OrderLine): string | undefined {
   return typeof line['purchaseConclusion'] === 'string' ? line['purchaseConclusion'] : 'A';
 }
 
+/** How long an unpaid order may be paid, and a paid one waits for its supplier's confirmation. */
+const UNPAID_WINDOW_MS = 15 * 60 * 1000;
 const CONFIRM_WINDOW_MS = 5 * 24 * 60 * 60 * 1000;
 
 /**
@@ -299,7 +301,7 @@ export function lineView(order: Order, line: OrderLine): OrderLine {
     saleOrderStatusDes: statusName(line.saleOrderStatus),
     performanceNode: { node },
     saleOrderCancel: paid && group === 1,
-    logisticsView: paid && group !== undefined && group !== 6 && group > 0,
+    logisticsView: paid && group !== undefined && group > 0 && group !== 6,
     canSelfSaleAfter: false,
     selfSaleAfterStatus: -1,
     canSaleAfter: false,

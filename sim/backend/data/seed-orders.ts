@@ -16,9 +16,6 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** How long an unpaid order may still be paid. */
-export const UNPAID_WINDOW_MS = 15 * MINUTE;
-
 /** A rating as the read call answers it. */
 export type Evaluation =
   { experience: number; serviceEvaluate: number } | { experience: number; haveExclusiveSupport: 0 | 1 };
@@ -384,7 +381,8 @@ function seedLine(pick: Pick, line: LineCase, at: Moments, region: RegionType, h
     quantity,
     vendorId: offer.vendorId,
     kolvetVendorType: line.vendor,
-    deliveryAreaId: offer.addressCountryId,
+    // The Hong Kong counter ships from Hong Kong even where the catalogue had no such size to lend.
+    deliveryAreaId: line.hongKong ? 3 : offer.addressCountryId,
     saleOrderStatus: line.status,
     saleOrderStatusDes: statusName(line.status),
     saleOrderPayFee: fee,
@@ -395,8 +393,7 @@ function seedLine(pick: Pick, line: LineCase, at: Moments, region: RegionType, h
     shipTaxFee: mainland ? 0 : round2(fee * 0.091),
     vendorCountryFlag: offer.appShowCountryFlag,
     appointmentTypeDesc: offer.appointmentDesc,
-    appointmentTimeDesc: `预计${mainland ? offer.arrivalTimeValueCn : region === 'hk' ? offer.arrivalTimeValueHk : offer.arrivalTimeValueCn}天送达`,
-    endTimeStamp: line.status === -1 ? at.created + UNPAID_WINDOW_MS : 0,
+    appointmentTimeDesc: `预计${region === 'hk' ? offer.arrivalTimeValueHk : offer.arrivalTimeValueCn}天送达`,
     userSpuCartId: null,
     ...line.fields?.(at),
   };

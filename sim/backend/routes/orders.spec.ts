@@ -67,7 +67,10 @@ describe('the sample orders', () => {
   });
 
   it.each<[string, (line: Line, order: Order) => boolean]>([
-    ['unpaid inside its fifteen minutes', (l, o) => o.orderStatus === -1 && (l['endTimeStamp'] as number) > NOW],
+    [
+      'unpaid inside its fifteen minutes',
+      (_l, o) => o.orderStatus === -1 && NOW - (o['moCreateTime'] as number) < 15 * 60_000,
+    ],
     [
       'on the way at node 2 from a counter',
       (l) => [3, 7].includes(l.saleOrderStatus) && node(l).node === 2 && businessType(l) === 1,
@@ -189,6 +192,10 @@ describe('the lists', () => {
 describe('the changes', () => {
   it('cancel an unpaid order once: it leaves the unpaid tab, and one order again says so', async () => {
     const { order } = find((_l, o) => o.orderStatus === -1);
+    const deadline = (order['moCreateTime'] as number) + 15 * 60_000;
+    expect((await detail(order.orderNo)).itemList.map((line) => line['endTimeStamp'])).toEqual(
+      order.itemList.map(() => deadline),
+    );
     expect(
       await get('list/get/one', { orderNo: order.orderNo, markers: 1, pageNumber: 1, pageSize: 30 }),
     ).toMatchObject({
@@ -208,6 +215,10 @@ describe('the changes', () => {
     expect(settleOrder(sim.backend, order.orderNo, 31)).toBe(true);
     expect((await page(1)).data.list.map((o) => o.orderNo)).not.toContain(order.orderNo);
     expect((await page(2)).data.list.map((o) => o.orderNo)).toContain(order.orderNo);
+    for (const line of (await detail(order.orderNo)).itemList) {
+      expect(line).toMatchObject({ saleOrderStatus: 1, saleOrderStatusDes: '待确认', saleOrderCancel: true });
+      expect(line['endTimeStamp']).toBeGreaterThan(NOW);
+    }
   });
 
   it('cancel a paid line that may be cancelled, refund it, and refuse one that may not', async () => {
@@ -283,12 +294,14 @@ describe('the tracking', () => {
     const { line } = find((l) => l.saleOrderStatus === 3 && businessType(l) === 1);
     const { data } = await get<{
       inspectionImgList: string[];
-      milestoneList: { trackList: { code: string; vqTrack: { time: number }[] }[] }[];
+      milestoneList: { trackList: { code: string; logisticsImage: string; vqTrack: { time: number }[] }[] }[];
       isEndLogisticsFlag: boolean;
       spuId: number;
     }>('logistics', { saleOrderNo: line.saleOrderNo, version: 'v2' });
     expect(data.inspectionImgList).toHaveLength(5);
-    expect(data.inspectionImgList.every((url) => url.startsWith('/sim-img/'))).toBe(true);
+    for (const url of [...data.inspectionImgList, data.milestoneList[2].trackList[0].logisticsImage]) {
+      expect((await sim.call({ method: 'GET', url })).statusCode, url).toBe(200);
+    }
     expect(data.milestoneList.length).toBeGreaterThan(2);
     expect(data.milestoneList[2].trackList[0].vqTrack.every((entry) => entry.time <= NOW)).toBe(true);
     expect(data.spuId).toBe(line['spuId']);

@@ -171,10 +171,10 @@ function inspectionPhotos(line: OrderLine, group: number | undefined): string[] 
   );
 }
 
-function cancelRecord({ backend, ...call }: SignedInCall) {
-  const { order, line } = ownLine({ backend, ...call });
+function cancelRecord(call: SignedInCall) {
+  const { order, line } = ownLine(call);
   if (line.saleOrderStatus !== 6) return ok([]);
-  const now = backend.now();
+  const now = call.backend.now();
   const refunded = order.orderStatus !== -1 && order.orderStatus !== 6;
   return ok([
     { isRoot: true, imgUrl: icon('cancel'), trackNote: '订单已取消' },
