@@ -58,6 +58,13 @@ describe('the sample orders', () => {
     await plain.close();
   });
 
+  it('come back as they were on a reset', async () => {
+    const { order } = find((_l, o) => o.orderStatus === -1);
+    expect(await get('unpayCancel', { orderNo: order.orderNo, version: 'v2' })).toMatchObject({ status: 1 });
+    await sim.call({ method: 'POST', url: '/__sim/reset' });
+    expect(all().find((o) => o.orderNo === order.orderNo)).toMatchObject({ orderStatus: -1 });
+  });
+
   it('sell real sizes of the catalogue', () => {
     const { bySaleSkuId } = catalogueFor();
     for (const { line } of lines()) {
