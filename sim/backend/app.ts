@@ -27,6 +27,7 @@ import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
 import { memberRightsRoutes } from './routes/member-rights';
 import { registerNotFound } from './routes/not-found';
+import { orderRoutes } from './routes/orders';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
 import { paymentRoutes } from './routes/payment';
@@ -119,6 +120,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...checkoutRoutes,
       ...memberRightsRoutes,
       ...feedbackRoutes,
+      ...orderRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
@@ -143,7 +145,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
   });
 }
 
-/** Registers the sample back end's routes on the sim server, over a fresh instance. */
+/** Registers the sample back end's routes on the sim server, over a fresh instance with the sample orders. */
 export async function registerBackend(app: FastifyInstance, options: BackendOptions = {}): Promise<void> {
-  await mountBackend(app, createBackend(options));
+  await mountBackend(app, createBackend({ seedOrders: true, ...options }));
 }

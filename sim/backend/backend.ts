@@ -11,12 +11,15 @@ export interface BackendOptions {
   seed?: number;
   /** Fault rules in force from the start. */
   faults?: readonly FaultRule[];
+  /** The sample users start with their sample orders (the sim server's back end does). */
+  seedOrders?: boolean;
 }
 
 export class Backend {
   readonly catalogue: Catalogue;
   readonly faults: FaultSwitch;
   readonly held = new HeldRequests();
+  readonly seedsOrders: boolean;
   private readonly clock: () => Date;
   private current: BackendState;
 
@@ -24,6 +27,7 @@ export class Backend {
     this.clock = options.now ?? (() => new Date());
     this.catalogue = catalogueFor(options.seed ?? CATALOGUE_SEED);
     this.faults = new FaultSwitch(options.faults);
+    this.seedsOrders = options.seedOrders ?? false;
     this.current = createState(0);
   }
 

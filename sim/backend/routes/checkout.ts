@@ -61,7 +61,7 @@ import { ok, refused, Refusal, STATUS_NOT_SIGNED_IN, type ApiResult } from '../h
 import { onRoot, onSeckill, SECKILL_ROOT, type ApiRoute, type SignedInCall } from '../http/api';
 import { Fields } from '../http/fields';
 import { parseJsonSafely } from '../http/json-body';
-import { createOrder, ordersOf, type NewOrderLine } from '../order-state';
+import { createOrder, maskedCardNo, ordersOf, type NewOrderLine } from '../order-state';
 import { secureRandom } from '../random';
 import type { User } from '../data/users';
 import type { BackendState } from '../state';
@@ -378,10 +378,6 @@ export function codeDiscount(base: number, codeSum: number, applied: boolean): n
 }
 
 // ---- the order ----------------------------------------------------------------------------------
-
-function maskedCardNo(cardNo: string): string {
-  return cardNo.length > 7 ? `${cardNo.slice(0, 3)}${'*'.repeat(cardNo.length - 7)}${cardNo.slice(-4)}` : '';
-}
 
 function orderLine({ ref, offer, ask, cartLineId }: Routed): NewOrderLine {
   const { goods, sale, sku } = ref;

@@ -178,7 +178,8 @@ export const productDetailRoutes: readonly ApiRoute[] = [
     path: onRoot(ORDER_TIPS_SWITCH_PATH),
     auth: 'optional',
     seckill: true,
-    handle: () => ok({ spuDetailDelayTipsShow: true }),
+    // The order list's delayed-delivery notice shares the switch with the product page's tip.
+    handle: () => ok({ spuDetailDelayTipsShow: true, logisticsDelayTips: true }),
   },
   { method: 'POST', path: onRoot(WEAR_MATCH_ENTRANCE_PATH), auth: 'optional', handle: wearMatch },
   { method: 'POST', path: SCORE_LOG_PATH, auth: 'optional', handle: scoreLog },

@@ -1,5 +1,6 @@
 // Every command the two front ends send the shell, with its fields and its answer. Secrets (login
-// tokens, SMS codes, passwords) are masked in the log's copy; the command itself gets them unchanged.
+// tokens, SMS codes, passwords) and identity numbers (an order's receiver, handed to customer service)
+// are masked in the log's copy; the command itself gets them unchanged.
 import type { ShellFaultKind } from '../bridge/protocol';
 
 export type LogSource = 'web' | 'native';
@@ -28,7 +29,7 @@ export interface BridgeLogEntry {
 
 export type LogStart = Omit<BridgeLogEntry, 'seq' | 'at' | 'failed' | 'pending' | 'answer'>;
 
-const SECRET_FIELD = /^(token|accessToken|smsCode|password|pwd)$/i;
+const SECRET_FIELD = /^(token|accessToken|smsCode|password|pwd|consigneeCardNo)$/i;
 const SECRET_KEY = /token|password/i;
 const MASK = '•••';
 const MAX_DEPTH = 8;
