@@ -53,6 +53,7 @@ import { sizeSelectRoutes } from './routes/size-select';
 import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { rankListRoutes } from './routes/rank-lists';
 import { compareRoutes } from './routes/compare';
+import { seekRoutes } from './routes/seek';
 import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
 import { shipAddressRoutes } from './routes/ship-address';
@@ -118,6 +119,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...checkoutRoutes,
       ...memberRightsRoutes,
       ...feedbackRoutes,
+      ...seekRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
