@@ -5,6 +5,7 @@ import { By } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
+import { FIRST_PAGE_PAUSE_MS } from '@core/helpers/paged-goods';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { ToastService } from '@core/services/toast.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
@@ -13,7 +14,7 @@ import { TEST_BUILD, testProviders } from '@testing/test-providers';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import zh from '../../languageConfig/i18n/zh.json';
-import { FIRST_PAGE_PAUSE_MS, SeekComponent } from './seek.component';
+import { SeekComponent } from './seek.component';
 
 const HOST = TEST_BUILD.apiHost1;
 const TOPIC_URL = HOST + '/vqapptoc/dashboard/banner/default/3';

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type OnInit } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { askShell } from '@core/bridge/call-shell';
@@ -15,12 +6,11 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isRecord } from '@core/helpers/guards';
-import { TimerSet } from '@core/helpers/timer-set';
+import { PagedGoods } from '@core/helpers/paged-goods';
 import { HomeTitleBarComponent } from '@core/home-title-bar/home-title-bar.component';
 import { IconComponent } from '@core/icon/icon.component';
 import { LoadingErrorComponent } from '@core/loading-error/loading-error.component';
 import { isApiSuccess } from '@core/models/api.models';
-import type { SpuListItem } from '@core/models/spu-list-item';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PullRefreshMoreComponent, REFRESH_SUCCESS } from '@core/pull-refresh-more/pull-refresh-more.component';
@@ -28,15 +18,12 @@ import { AccountService } from '@core/services/account.service';
 import { ToastService } from '@core/services/toast.service';
 import { SeekFormData } from '@search/models/seek-form-data';
 import { HomeService } from '@search/services/home.service';
-import { isStaleAnswer } from '@search/services/latest-answer';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
 import { HomeLogService } from '@tracking/services/home-log.service';
 
 import { SEEK_PAGE_SIZE, SeekService, seekRequestOf, type SeekRequest } from './seek.service';
 
 export const LOG_PAGE_NAME = 'seekPage';
-/** The first page keeps further loads off this long, so that one scroll does not fetch two pages. */
-export const FIRST_PAGE_PAUSE_MS = 1500;
 
 export type SeekTextField = 'brand' | 'no' | 'series' | 'wechat' | 'phone';
 
@@ -101,26 +88,13 @@ export class SeekComponent extends H5LoadEndNotifier implements OnInit, PageCont
 
   readonly pageType = signal<'default' | 'success'>('default');
   readonly formData = signal(new SeekFormData());
-  readonly pagination = { pageNo: 1, pageSize: SEEK_PAGE_SIZE };
-  /** The goods shown so far; none hides the list section. */
-  readonly list = signal<SpuListItem[] | null>(null);
   readonly loading = signal(true);
-  readonly hasError = signal(false);
   readonly updateLoading = signal(false);
   scTopicId: number | string | undefined;
-  isOver = false;
-  isLoading = false;
+  readonly recommended = new PagedGoods((pageNo) => this.seek.listPage(this.scTopicId, pageNo), SEEK_PAGE_SIZE);
 
   protected readonly textFields = TEXT_FIELDS;
   protected readonly logPageName = LOG_PAGE_NAME;
-  protected readonly goods = computed(() => this.list() ?? []);
-
-  private readonly timers = new TimerSet();
-
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => this.timers.clear());
-  }
 
   ngOnInit(): void {
     void this.loadDefaultTopic();
@@ -130,45 +104,13 @@ export class SeekComponent extends H5LoadEndNotifier implements OnInit, PageCont
 
   /** From page 1; without a topic yet (its request failed) the topic is asked again first. */
   readonly refresh = async (): Promise<string> => {
-    this.pagination.pageNo = 1;
     if (this.scTopicId === undefined) await this.loadDefaultTopic();
-    else await this.getList();
+    else await this.recommended.reload();
     return REFRESH_SUCCESS;
   };
 
-  /** Nothing while a page is on its way or paused, after the last page, or while no list shows. */
-  readonly loadMore = async (): Promise<void> => {
-    if (this.isOver || this.isLoading || this.list() === null) return;
-    this.pagination.pageNo += 1;
-    await this.getList();
-  };
-
-  readonly failed = (): void => this.hasError.set(true);
-
-  /** Loads the page `pageNo`; never rejects, a failure is `hasError`. */
-  async getList(): Promise<void> {
-    const { pageNo } = this.pagination;
-    if (pageNo === 1) {
-      this.hasError.set(false);
-      this.list.set(null);
-      this.isOver = false;
-    }
-    this.isLoading = true;
-    try {
-      const reply = await this.seek.listPage(this.scTopicId, pageNo);
-      this.loading.set(false);
-      if (!isApiSuccess(reply)) throw new Error('refused');
-      const page = reply.data?.list ?? [];
-      this.list.set(pageNo === 1 ? page : [...(this.list() ?? []), ...page]);
-      this.isOver = reply.data?.isOver === true;
-      this.timers.later(() => (this.isLoading = false), pageNo === 1 ? FIRST_PAGE_PAUSE_MS : 0);
-    } catch (error) {
-      // An overtaken request leaves the page to the one that replaced it.
-      if (isStaleAnswer(error)) return;
-      this.loading.set(false);
-      this.hasError.set(true);
-    }
-  }
+  readonly loadMore = this.recommended.loadMore;
+  readonly failed = this.recommended.failed;
 
   protected setField(field: SeekTextField, value: string): void {
     this.formData.update((form) => ({ ...form, [field]: value }));
@@ -223,7 +165,8 @@ export class SeekComponent extends H5LoadEndNotifier implements OnInit, PageCont
       this.loading.set(false);
       return;
     }
-    await this.getList();
+    await this.recommended.reload();
+    this.loading.set(false);
   }
 
   /** The account's mobile number, unless the user has typed a contact before it came. */

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
+import type { GoodsPage } from '@core/helpers/paged-goods';
 import type { ApiResult } from '@core/models/api.models';
-import type { SpuListItem } from '@core/models/spu-list-item';
 import { HttpApiService } from '@core/services/http-api.service';
 import type { SeekFormData } from '@search/models/seek-form-data';
-import { LatestAnswers } from '@search/services/latest-answer';
 
 import { SEEK_DEFAULT_TOPIC_PATH, SEEK_LIST_PATH, SEEK_SAVE_PATH } from './seek-paths';
 
@@ -12,11 +11,6 @@ export const SEEK_PAGE_SIZE = 30;
 
 export interface SeekTopic {
   scTopicId?: number | string;
-}
-
-export interface SeekGoodsPage {
-  list?: SpuListItem[];
-  isOver?: boolean;
 }
 
 /** The request as it is sent: the form's fields that hold text, in the form's order. */
@@ -27,24 +21,18 @@ export function seekRequestOf(form: SeekFormData): SeekRequest {
   return Object.fromEntries(Object.entries(form).filter(([, value]) => value !== '')) as SeekRequest;
 }
 
-/**
- * The product request page's calls. A pull-to-refresh can start while a later page is on its way:
- * only the newest list request answers, an overtaken one rejects as stale.
- */
+/** The product request page's calls; only the request itself carries the login token. */
 @Injectable()
 export class SeekService {
   private readonly api = inject(HttpApiService);
-  private readonly answers = new LatestAnswers();
 
   defaultTopic(): Promise<ApiResult<SeekTopic>> {
     return this.api.get<SeekTopic>(SEEK_DEFAULT_TOPIC_PATH, { baseUrl: 'apiHost1' });
   }
 
-  listPage(scTopicId: number | string | undefined, pageNo: number): Promise<ApiResult<SeekGoodsPage>> {
+  listPage(scTopicId: number | string | undefined, pageNo: number): Promise<ApiResult<GoodsPage>> {
     const body = { scTopicId, orderBy: 1, pageNo, pageSize: SEEK_PAGE_SIZE };
-    return this.answers.track('list', () =>
-      this.api.post<SeekGoodsPage>(SEEK_LIST_PATH, { baseUrl: 'apiHost1', body }),
-    );
+    return this.api.post<GoodsPage>(SEEK_LIST_PATH, { baseUrl: 'apiHost1', body });
   }
 
   save(request: SeekRequest): Promise<ApiResult<unknown>> {
