@@ -46,7 +46,7 @@ describe('SeekComponent', () => {
   });
 
   /** The page as the route opens it; with `mobile` the user is signed in and the account has that number. */
-  async function renderPage({ mobile }: { mobile?: string } = {}) {
+  async function renderPage({ mobile, answerAccount = true }: { mobile?: string; answerAccount?: boolean } = {}) {
     if (mobile !== undefined) localStorage.setItem('token', 'T1');
     // The page reports its exposure while it starts, before the test could reach its tracker.
     const clickPv = vi.spyOn(AnalyticsTrackerService.prototype, 'clickPv').mockReturnValue(undefined);
@@ -67,14 +67,16 @@ describe('SeekComponent', () => {
       request.flush(reply as object);
       await redraw();
     };
-    if (mobile !== undefined) await answer(await nextRequest(http, USER_URL), apiReply({ mobile }));
+    if (mobile !== undefined && answerAccount) await answer(await nextRequest(http, USER_URL), apiReply({ mobile }));
     const events = (name: string) => clickPv.mock.calls.filter(([, event]) => event === name).map(([vars]) => vars);
     const toasts = () => toast.mock.calls.map(([text]) => text);
     return { ...view, page, events, toasts, redraw, answer };
   }
 
   /** The page with its topic and first list page answered. */
-  async function loadedPage(options: { mobile?: string; list?: SpuListItem[]; isOver?: boolean } = {}) {
+  async function loadedPage(
+    options: { mobile?: string; answerAccount?: boolean; list?: SpuListItem[]; isOver?: boolean } = {},
+  ) {
     const view = await renderPage(options);
     await view.answer(await nextRequest(http, TOPIC_URL), apiReply({ scTopicId: 7001 }));
     await view.answer(await listRequest(), apiReply({ list: options.list ?? range(1, 2), isOver: !!options.isOver }));
@@ -119,6 +121,13 @@ describe('SeekComponent', () => {
     await loadedPage();
     noRequest(USER_URL);
     expect(field('联系方式').value).toBe('');
+  });
+
+  it('keeps a contact typed before the account mobile came', async () => {
+    const view = await loadedPage({ mobile: '61234567', answerAccount: false });
+    type('联系方式', '13800001111');
+    await view.answer(await nextRequest(http, USER_URL), apiReply({ mobile: '61234567' }));
+    expect(field('联系方式').value).toBe('13800001111');
   });
 
   it('posts exactly the picture, the brand and the pre-filled phone, logs no contact, then shows the success view', async () => {
