@@ -405,6 +405,33 @@ const PAGES: MatrixPage[] = [
     ],
   },
   {
+    // The form stands whatever its recommended goods' topic or the store do; without a topic no list
+    // shows, and a reopened page asks again.
+    name: 'the product request form',
+    route: 'seek',
+    content: (frame: Frame) => frame.getByRole('button', { name: '立即提交' }),
+    calls: [
+      {
+        path: '/vqapptoc/dashboard/banner/default/3',
+        carriesToken: false,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: [
+      { command: 'ShellStore.getItem', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
+    ],
+  },
+  {
+    // A failed page of the recommended goods is a load error in the list's own area, under the form.
+    name: 'the product request recommended goods',
+    route: 'seek',
+    content: (frame: Frame) => frame.locator('app-goods-item').first(),
+    calls: [{ path: '/vqapptoc/spu/banner/list/3', carriesToken: false, faces: loadFaces() }],
+    commands: [],
+  },
+  {
     // The lookbook detail asks its outfits on one path; any fault of it shows the frame's load error.
     name: 'the lookbook detail',
     route: `spiritDetail;wearNo=5209001;brandId=101;brandName=${encodeURIComponent('Aurelio Conti')};brandWearListType=2;logPageName=newSeasonSpirit`,

@@ -55,6 +55,7 @@ import { sizeSelectRoutes } from './routes/size-select';
 import { sizeGuidanceRoutes } from './routes/size-guidance';
 import { rankListRoutes } from './routes/rank-lists';
 import { compareRoutes } from './routes/compare';
+import { seekRoutes } from './routes/seek';
 import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
 import { shipAddressRoutes } from './routes/ship-address';
@@ -121,6 +122,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...memberRightsRoutes,
       ...feedbackRoutes,
       ...orderRoutes,
+      ...seekRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);

@@ -7,13 +7,16 @@ import type { ApiRoute } from '../http/api';
 /** The markdown topic: more goods than one page holds, so the page scrolls to a second. */
 export const COMPARE_TOPIC_ID = 7002;
 
-export const compareRoutes: readonly ApiRoute[] = [
-  {
+/** A page's default topic, asked without a token; its goods come from the banner topic list. */
+export function defaultTopicRoute(path: string, scTopicId: number): ApiRoute {
+  return {
     method: 'GET',
-    path: COMPARE_DEFAULT_TOPIC_PATH,
+    path,
     auth: 'none',
     handle() {
-      return ok({ scTopicId: COMPARE_TOPIC_ID });
+      return ok({ scTopicId });
     },
-  },
-];
+  };
+}
+
+export const compareRoutes: readonly ApiRoute[] = [defaultTopicRoute(COMPARE_DEFAULT_TOPIC_PATH, COMPARE_TOPIC_ID)];

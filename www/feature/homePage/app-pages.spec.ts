@@ -30,7 +30,7 @@ describe('page registry', () => {
   });
 
   it('shows the placeholder for a routed page that is not built yet', async () => {
-    expect(await pageLoader('app-seek')()).toBe(PlaceholderPageComponent);
+    expect(await pageLoader('app-ask-everyone')()).toBe(PlaceholderPageComponent);
     expect(await pageLoader('app-home-container')()).toBe(PlaceholderPageComponent);
   });
 

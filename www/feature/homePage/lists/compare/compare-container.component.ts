@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -6,9 +6,9 @@ import { callShell, noop } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
+import { PagedGoods } from '@core/helpers/paged-goods';
 import { HomeTitleBarComponent } from '@core/home-title-bar/home-title-bar.component';
 import { isApiSuccess } from '@core/models/api.models';
-import type { SpuListItem } from '@core/models/spu-list-item';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PullRefreshMoreComponent, REFRESH_SUCCESS } from '@core/pull-refresh-more/pull-refresh-more.component';
@@ -23,8 +23,7 @@ export const LOG_PAGE_NAME = 'comparePage';
 const PAGE_NAME_VAR = '比价页';
 /** The keyword that the keyword entry searches, to show what a search finds. */
 export const DEMO_KEYWORD = '544351';
-/** The first page keeps further loads off this long, so that one scroll does not fetch two pages. */
-export const FIRST_PAGE_PAUSE_MS = 1500;
+export { FIRST_PAGE_PAUSE_MS } from '@core/helpers/paged-goods';
 
 /**
  * The price comparison page: two invitations to search, by picture through the shell and by a fixed
@@ -56,24 +55,15 @@ export class CompareContainerComponent extends H5LoadEndNotifier implements OnIn
 
   readonly pageContext = routePageContext(() => LOG_PAGE_NAME);
 
-  readonly pagination = { pageNo: 1, pageSize: COMPARE_PAGE_SIZE };
-  /** The goods shown so far; none hides the list section. */
-  readonly list = signal<SpuListItem[] | null>(null);
-  readonly hasError = signal(false);
-  isOver = false;
-  isLoading = false;
   scTopicId: number | string | undefined;
   pageLimitValue: 'new' | 'old' = 'old';
+  readonly topicGoods = new PagedGoods(
+    (pageNo) => this.compare.listPage({ scTopicId: this.scTopicId, pageNo }),
+    COMPARE_PAGE_SIZE,
+  );
+  readonly pagination = this.topicGoods.pagination;
 
   protected readonly logPageName = LOG_PAGE_NAME;
-  protected readonly goods = computed(() => this.list() ?? []);
-
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
-  }
 
   ngOnInit(): void {
     void this.loadDefaultTopic();
@@ -82,40 +72,12 @@ export class CompareContainerComponent extends H5LoadEndNotifier implements OnIn
   }
 
   readonly refresh = async (): Promise<string> => {
-    this.pagination.pageNo = 1;
-    await this.getList();
+    await this.topicGoods.reload();
     return REFRESH_SUCCESS;
   };
 
-  /** Nothing while a page is on its way or paused, after the last page, or while no list shows. */
-  readonly loadMore = async (): Promise<void> => {
-    if (this.isOver || this.isLoading || this.list() === null) return;
-    this.pagination.pageNo += 1;
-    await this.getList();
-  };
-
-  readonly failed = (): void => this.hasError.set(true);
-
-  /** Loads the page `pageNo`; never rejects, a failure is `hasError`. */
-  async getList(): Promise<void> {
-    const { pageNo } = this.pagination;
-    if (pageNo === 1) {
-      this.hasError.set(false);
-      this.list.set(null);
-      this.isOver = false;
-    }
-    this.isLoading = true;
-    try {
-      const reply = await this.compare.listPage({ scTopicId: this.scTopicId, pageNo });
-      if (!isApiSuccess(reply)) throw new Error('refused');
-      const page = reply.data?.list ?? [];
-      this.list.set(pageNo === 1 ? page : [...(this.list() ?? []), ...page]);
-      this.isOver = reply.data?.isOver === true;
-      this.later(() => (this.isLoading = false), pageNo === 1 ? FIRST_PAGE_PAUSE_MS : 0);
-    } catch {
-      this.hasError.set(true);
-    }
-  }
+  readonly loadMore = this.topicGoods.loadMore;
+  readonly failed = this.topicGoods.failed;
 
   imageSearch(): void {
     this.tracker.clickPv({ pageName_var: PAGE_NAME_VAR }, 'experienceImgSearchClick');
@@ -139,7 +101,7 @@ export class CompareContainerComponent extends H5LoadEndNotifier implements OnIn
     } catch {
       return;
     }
-    await this.getList();
+    await this.topicGoods.reload();
   }
 
   private async checkSearchPage(): Promise<void> {
@@ -149,13 +111,5 @@ export class CompareContainerComponent extends H5LoadEndNotifier implements OnIn
     } catch {
       this.pageLimitValue = 'old';
     }
-  }
-
-  private later(run: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delay);
-    this.timers.add(timer);
   }
 }

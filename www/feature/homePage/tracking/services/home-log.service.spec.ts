@@ -224,7 +224,7 @@ describe('HomeLogService', () => {
       expect(sent()).toEqual([{ event, vars }]);
     });
 
-    it('sends the seek form without its picture, with null for what was left empty', () => {
+    it('sends the seek form without its picture or any contact detail, with null for what was left empty', () => {
       log.seekSubmitLog({ brand: 'Maison', no: '', series: '', wechat: 'wx1', phone: '61234567', productImg: 'a.jpg' });
       expect(sent()).toEqual([
         {
@@ -233,8 +233,6 @@ describe('HomeLogService', () => {
             brand_name: 'Maison',
             designer_id: null,
             Series_name_var: null,
-            wechatNum_var: 'wx1',
-            telephone: '61234567',
             pageName_var: '专柜页',
           },
         },

@@ -77,9 +77,9 @@ export interface SeekForm {
   /** The item's style or article number. */
   no?: unknown;
   series?: unknown;
+  /** The contact and the picture are not sent. */
   wechat?: unknown;
   phone?: unknown;
-  /** Not sent. */
   productImg?: unknown;
   [field: string]: unknown;
 }
@@ -223,14 +223,13 @@ export class HomeLogService {
     this.tracker.clickPv({ pageName_var: HOME }, 'clickShoppingBag');
   }
 
+  /** What the user asked for; the contact (phone, WeChat) stays out of analytics. */
   seekSubmitLog(form: SeekForm): void {
     this.tracker.clickPv(
       {
         brand_name: form?.brand,
         designer_id: form?.no || null,
         Series_name_var: form?.series || null,
-        wechatNum_var: form?.wechat || null,
-        telephone: form?.phone,
         pageName_var: '专柜页',
       },
       'brandBoutiqueProductSubmit',
