@@ -16,7 +16,7 @@ import { codeRoutes } from './routes/codes';
 import { FEEDBACK_UPLOAD_LIMITS, feedbackRoutes, registerFeedbackPictures } from './routes/feedback';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
-import { footprintRoutes } from './routes/footprint';
+import { footprintRoutes, registerFootprintPriceRoute } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
 import { invitationRoutes } from './routes/invitations';
@@ -122,6 +122,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);
+    registerFootprintPriceRoute(scope, backend);
     registerPictures(scope, backend);
     registerFeedbackPictures(scope, backend);
     registerInfoPages(scope);
