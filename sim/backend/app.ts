@@ -33,6 +33,7 @@ import { payPluginRoutes } from './routes/pay-plugin';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
 import { INFO_FRAME_ROOT, registerInfoPages } from './routes/info-pages';
+import { registerBrandStoryVideo } from './routes/brand-story-video';
 import { redemptionRoutes } from './routes/redemption';
 import { promotionRoutes } from './routes/promotions';
 import { regionRoutes } from './routes/region';
@@ -126,6 +127,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerPictures(scope, backend);
     registerFeedbackPictures(scope, backend);
     registerInfoPages(scope);
+    registerBrandStoryVideo(scope);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT, FEEDBACK_PICTURE_ROOT, INFO_FRAME_ROOT]);
   });
 
