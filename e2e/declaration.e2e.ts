@@ -5,12 +5,17 @@ import type { Frame } from '@playwright/test';
 
 import { tap } from './container';
 import { expect, test } from './fixtures';
+import type { SimPhone } from './sim-phone';
 
-function brandStory(frame: Frame) {
+/** Opens the brand story on a freshly started phone. */
+async function openBrandStory(phone: SimPhone, route: string) {
+  await phone.start();
+  const opened = await phone.open(route);
+  const frame = await phone.container(opened.id);
   return {
+    frame,
     area: frame.locator('.wrapper'),
     tab: (name: string) => frame.getByRole('tab', { name }),
-    section: (name: string) => frame.getByRole('region', { name }),
   };
 }
 
@@ -23,14 +28,12 @@ function offsetUnderTabs(frame: Frame, name: string): Promise<number> {
 }
 
 test('opened from the product page shows the second section with its tab highlighted', async ({ phone }) => {
-  await phone.start();
-  const opened = await phone.open('declaration;isFromProductDetail=true');
-  const frame = await phone.container(opened.id);
-  const story = brandStory(frame);
+  const story = await openBrandStory(phone, 'declaration;isFromProductDetail=true');
+  const frame = story.frame;
   await expect(story.tab('联合鉴定')).toHaveAttribute('aria-selected', 'true');
   // Scroll positions are whole device pixels: within one CSS pixel.
   await expect.poll(() => offsetUnderTabs(frame, '联合鉴定')).toBeLessThan(1.5);
-  await expect(frame.locator('.declaration-word-mark')).toHaveJSProperty('complete', true);
+  // The word-mark and the video come from the sim.
   await expect
     .poll(() => frame.locator('.declaration-word-mark').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
@@ -40,10 +43,8 @@ test('opened from the product page shows the second section with its tab highlig
 });
 
 test('the tabs scroll to their sections and the highlight follows', async ({ phone }) => {
-  await phone.start();
-  const opened = await phone.open('declaration');
-  const frame = await phone.container(opened.id);
-  const story = brandStory(frame);
+  const story = await openBrandStory(phone, 'declaration');
+  const frame = story.frame;
   await expect(story.tab('全球专柜')).toHaveAttribute('aria-selected', 'true');
 
   await tap(story.tab('投资机构'));

@@ -5,6 +5,7 @@ import type { APIRequestContext, Frame, Request } from '@playwright/test';
 
 import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
+import type { SimPhone } from './sim-phone';
 
 const LIST_PATH = '/vqapptoc/user/footprint/page/list';
 const SAVE_PATH = '/vqapptoc/user/footprint/save';
@@ -16,6 +17,12 @@ async function coverOf(request: APIRequestContext, saleSpuId: number): Promise<s
   const reply = await request.get(`/vqapptoc/spu/detail?deviceType=1&saleSpuId=${saleSpuId}`);
   const { data } = (await reply.json()) as { data: { coverImg: string[] } };
   return new URL(data.coverImg[0], 'http://sim').pathname;
+}
+
+/** The phone started with the seeded user signed in. */
+async function startAsSeededUser(phone: SimPhone, request: APIRequestContext): Promise<void> {
+  await phone.start();
+  await phone.signIn(request, SEEDED_USER_PHONE);
 }
 
 function history(frame: Frame) {
@@ -33,8 +40,7 @@ test('lists a product just viewed under today, then the earlier days and the lat
   page,
   request,
 }) => {
-  await phone.start();
-  await phone.signIn(request, SEEDED_USER_PHONE);
+  await startAsSeededUser(phone, request);
   const saved = page.waitForRequest((sent) => new URL(sent.url()).pathname === SAVE_PATH);
   await phone.open(`productDetail/${VIEWED}`);
   await saved;
@@ -66,8 +72,7 @@ test('coming back from a product opened in the history reloads it with that prod
   page,
   request,
 }) => {
-  await phone.start();
-  await phone.signIn(request, SEEDED_USER_PHONE);
+  await startAsSeededUser(phone, request);
   const opened = await phone.open('footprint');
   const frame = await phone.container(opened.id);
   const list = history(frame);

@@ -89,6 +89,12 @@ describe('FootprintComponent', () => {
       price.flush(prices ? apiReply(prices) : apiReply(null, 0));
       await stable();
     };
+    const scrollTo = async (position: number) => {
+      const scrolled = area();
+      geometry.scrollTop = position;
+      scrolled.dispatchEvent(new Event('scroll'));
+      await stable();
+    };
     const scrollToEnd = async () => {
       const scrolled = area();
       geometry.scrollTop = geometry.scrollHeight - geometry.clientHeight;
@@ -98,7 +104,7 @@ describe('FootprintComponent', () => {
     const headings = () => screen.queryAllByRole('heading').map((heading) => heading.textContent?.trim());
     const cards = () => Array.from(view.container.querySelectorAll<HTMLElement>('app-footprint-goods-item'));
     const brands = () => cards().map((card) => card.querySelector('.footprint-brand')?.textContent?.trim());
-    return { ...view, area, geometry, stable, pageRequest, answerPage, scrollToEnd, headings, cards, brands };
+    return { ...view, area, geometry, stable, pageRequest, answerPage, scrollTo, scrollToEnd, headings, cards, brands };
   }
 
   it("shows the headings in the reply's order; a refused price call keeps the prices of the list", async () => {
@@ -191,6 +197,19 @@ describe('FootprintComponent', () => {
     fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
     await page.answerPage(1, { 今天: [entry(5)] }, 1, []);
     expect(page.brands()).toEqual(['Brand 5']);
+  });
+
+  it('offers the back-to-top button beyond 300 px, which scrolls to the top and goes', async () => {
+    const page = await open();
+    await page.answerPage(1, { 今天: entries(1, 3) }, 3, []);
+    const button = () => screen.queryByRole('button', { name: '回到顶部' });
+    await page.scrollTo(300);
+    expect(button()).toBeNull();
+    await page.scrollTo(301);
+    fireEvent.mouseUp(button()!);
+    page.fixture.detectChanges();
+    expect(page.geometry.scrollTop).toBe(0);
+    expect(button()).toBeNull();
   });
 
   it('reports each product seen once per page life, with its position in its heading', async () => {
