@@ -40,6 +40,7 @@ import {
   type FootprintGroup,
   type FootprintItem,
 } from './footprint-groups';
+import { FOOTPRINT_PAGE_SIZE } from './footprint-paths';
 import { FootprintService } from './footprint.service';
 
 /** How far the list must be scrolled, in px, for the back-to-top button. */
@@ -83,7 +84,7 @@ export class FootprintComponent extends H5LoadEndNotifier implements OnInit, Pag
   readonly loading = signal(false);
   readonly hasError = signal(false);
   readonly showScrollTopBtn = signal(false);
-  readonly pagination = { pageNo: 1, pageSize: 30 };
+  readonly pagination = { pageNo: 1, pageSize: FOOTPRINT_PAGE_SIZE };
   isOver = false;
   /** Products already reported as seen in this page's life. */
   readonly logListId = new Set<unknown>();
@@ -115,9 +116,9 @@ export class FootprintComponent extends H5LoadEndNotifier implements OnInit, Pag
     if (withLoading) this.loading.set(true);
     this.hasError.set(false);
     this.pagination.pageNo = 1;
-    this.pagination.pageSize = 30;
+    this.pagination.pageSize = FOOTPRINT_PAGE_SIZE;
     try {
-      const reply = await this.answers.track('page', () => this.footprints.getPage(1));
+      const reply = await this.answers.track('page', () => this.footprints.getPage(1, this.pagination.pageSize));
       this.loading.set(false);
       if (isApiSuccess(reply)) this.handleData(reply.data, 1);
       else this.hasError.set(true);
@@ -138,7 +139,7 @@ export class FootprintComponent extends H5LoadEndNotifier implements OnInit, Pag
     const pageNo = ++this.pagination.pageNo;
     let reply;
     try {
-      reply = await this.answers.track('page', () => this.footprints.getPage(pageNo));
+      reply = await this.answers.track('page', () => this.footprints.getPage(pageNo, this.pagination.pageSize));
     } catch (error) {
       if (isStaleAnswer(error)) return;
       this.pagination.pageNo = pageNo - 1;

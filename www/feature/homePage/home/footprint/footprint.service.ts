@@ -13,11 +13,11 @@ export class FootprintService {
   private readonly _api = inject(HttpApiService);
 
   /** One page of the history; rejected when the request fails. */
-  getPage(pageNo: number): Promise<ApiResult<unknown>> {
+  getPage(pageNo: number, pageSize = FOOTPRINT_PAGE_SIZE): Promise<ApiResult<unknown>> {
     return this._api.post(FOOTPRINT_PAGE_LIST_PATH, {
       baseUrl: 'apiHost1',
       auth: true,
-      body: { pageNo, pageSize: FOOTPRINT_PAGE_SIZE },
+      body: { pageNo, pageSize },
     });
   }
 
