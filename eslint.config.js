@@ -48,6 +48,8 @@ const SUBSYSTEMS = [
  * - checkout → tracking: the code pages and the settlement report to the business monitoring;
  * - checkout → community, account: the settlement page's prices through the price pipe, and its
  *   shipping address record;
+ * - home → lists: the browsing history draws its products with the lists' small goods card (lists →
+ *   home exists too; the cycle is accepted, as checkout ↔ account);
  * - checkout → lists: the coupon card counts down to a coupon's start with the lists' countdown;
  * - account → checkout, partner, after-sales: the invitation and member pages draw coupons with the
  *   coupon card, the member page reads the welfare business, and the feedback form checks its text
@@ -61,7 +63,7 @@ const ALLOWED_IMPORTS = {
   lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],
   product: ['core', 'tracking', 'search', 'lists', 'wish', 'community', 'checkout', 'authentication'],
   authentication: ['core'],
-  home: ['core', 'search', 'tracking'],
+  home: ['core', 'search', 'tracking', 'lists'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
   checkout: ['core', 'tracking', 'community', 'account', 'lists'],

@@ -501,6 +501,23 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // The first page of the history is the page's load: failing in any way, it shows the load error,
+    // whose retry asks for page 1 again. The first sample user has no history, so the content is the
+    // empty view; the list needs the session.
+    name: 'the browsing history',
+    route: 'footprint',
+    content: (frame: Frame) => frame.getByText('暂无相关数据'),
+    calls: [
+      {
+        path: '/vqapptoc/user/footprint/page/list',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // A failed load shows no message: the form stays as it was (empty at the opening) and loads
     // again when the page comes back to the front. The record needs the session.
     name: 'the card billing address',

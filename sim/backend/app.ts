@@ -16,7 +16,7 @@ import { codeRoutes } from './routes/codes';
 import { FEEDBACK_UPLOAD_LIMITS, feedbackRoutes, registerFeedbackPictures } from './routes/feedback';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
-import { footprintRoutes } from './routes/footprint';
+import { footprintRoutes, registerFootprintPriceRoute } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
 import { invitationRoutes } from './routes/invitations';
@@ -35,6 +35,7 @@ import { payPluginRoutes } from './routes/pay-plugin';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
 import { INFO_FRAME_ROOT, registerInfoPages } from './routes/info-pages';
+import { registerBrandStoryVideo } from './routes/brand-story-video';
 import { redemptionRoutes } from './routes/redemption';
 import { promotionRoutes } from './routes/promotions';
 import { regionRoutes } from './routes/region';
@@ -128,9 +129,11 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerCheckoutListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);
     registerLegacyOrderRoutes(scope, backend);
+    registerFootprintPriceRoute(scope, backend);
     registerPictures(scope, backend);
     registerFeedbackPictures(scope, backend);
     registerInfoPages(scope);
+    registerBrandStoryVideo(scope);
     registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT, FEEDBACK_PICTURE_ROOT, INFO_FRAME_ROOT]);
   });
 

@@ -132,6 +132,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-community-policy': () =>
     import('@home/community-policy/community-policy.component').then((m) => m.CommunityPolicyComponent),
   'app-seek': () => import('@home/seek/seek.component').then((m) => m.SeekComponent),
+  'app-footprint': () => import('@home/footprint/footprint.component').then((m) => m.FootprintComponent),
+  'app-declaration': () => import('@home/declaration/declaration.component').then((m) => m.DeclarationComponent),
 });
 
 const placeholder: PageLoader = () =>
