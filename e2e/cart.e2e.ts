@@ -1,42 +1,15 @@
 // The web cart in the simulated phone: the sample user's bag, a quantity changed on the back end, an
 // entry deleted in edit mode, and the selected entries handed to the settlement page.
-import type { Frame, Page, Request } from '@playwright/test';
-
 import { tap, webItem } from './container';
 import { expect, test } from './fixtures';
-import type { SimPhone } from './sim-phone';
+import { recordRequests } from './sim-phone';
 
 /** The sample user whose bag is seeded with twelve entries. */
 const SAMPLE_PHONE = '13700000003';
 const QUANTITY_PATH = '/vqapptoc/user/cart/add';
 const REMOVE_PATH = '/vqapptoc/user/cart/remove';
-const CHECKOUT_KEYS = [
-  'spuId',
-  'userSpuCartId',
-  'saleSpuId',
-  'size',
-  'vqPrice',
-  'inPrice',
-  'salePrice',
-  'quantity',
-  'saleSkuId',
-];
-
-/** The requests sent to `path` from now on. */
-function recordRequests(page: Page, path: string): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (item) => {
-    if (new URL(item.url()).pathname === path) sent.push(item);
-  });
-  return sent;
-}
-
-/** The web page on top of the phone, once there are `count` pages. */
-async function topPage(phone: SimPhone, count: number): Promise<{ frame: Frame; route: string }> {
-  await expect.poll(async () => (await phone.pages()).length).toBe(count);
-  const top = (await phone.pages())[count - 1];
-  return { frame: await phone.container(top.id), route: top.route ?? '' };
-}
+/** The keys of a hand-off record, in the order settlement posts them. */
+const CHECKOUT_KEYS = 'spuId,userSpuCartId,saleSpuId,size,vqPrice,inPrice,salePrice,quantity,saleSkuId';
 
 test('the bag: a quantity up, an entry deleted, two entries settled with the checkout hand-off', async ({
   phone,
@@ -48,7 +21,7 @@ test('the bag: a quantity up, an entry deleted, two entries settled with the che
   await phone.start();
   await phone.signIn(request, SAMPLE_PHONE);
   await phone.open('newCartPage');
-  const { frame: cart } = await topPage(phone, 2);
+  const { frame: cart } = await phone.topPage(2);
 
   const rows = cart.locator('app-new-cart-item');
   await expect(rows).toHaveCount(10);
@@ -80,11 +53,11 @@ test('the bag: a quantity up, an entry deleted, two entries settled with the che
     await rows.nth(1).locator('.row-brand').innerText(),
   ];
   await tap(cart.getByRole('button', { name: '立即结算' }));
-  const settlement = await topPage(phone, 3);
+  const settlement = await phone.topPage(3);
   expect(settlement.route).toBe('settlement');
 
   const handOff = JSON.parse((await webItem(cart, 'checkout')) ?? '[]') as Record<string, unknown>[];
-  expect(handOff.map((record) => Object.keys(record))).toEqual([CHECKOUT_KEYS, CHECKOUT_KEYS]);
+  expect(handOff.map((record) => Object.keys(record).join())).toEqual([CHECKOUT_KEYS, CHECKOUT_KEYS]);
   expect(handOff[0]['quantity']).toBe(Number(count) + 1);
   const lines = settlement.frame.locator('app-settlement-item .settle-line');
   await expect(lines).toHaveCount(2);

@@ -3,8 +3,10 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fireEvent, render, screen, within } from '@testing-library/angular';
+import type { MockInstance } from 'vitest';
 
 import type { FakeShellOptions } from '@testing/fake-shell';
+import { ControlledIntersectionObserver } from '@testing/controlled-intersection-observer';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
@@ -54,7 +56,7 @@ describe('CartContainerComponent', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<unknown>;
   let shell: FakeShell;
-  let clickPv: ReturnType<typeof vi.spyOn>;
+  let clickPv: MockInstance<AnalyticsTrackerService['clickPv']>;
 
   afterEach(() => {
     http.verify();
@@ -177,19 +179,8 @@ describe('CartContainerComponent', () => {
       tap(button('立即结算'));
 
       const stored = localStorage.getItem('checkout') ?? '';
-      expect(JSON.parse(stored).map((record: object) => Object.keys(record))).toEqual(
-        Array(2).fill([
-          'spuId',
-          'userSpuCartId',
-          'saleSpuId',
-          'size',
-          'vqPrice',
-          'inPrice',
-          'salePrice',
-          'quantity',
-          'saleSkuId',
-        ]),
-      );
+      const keyOrder = 'spuId,userSpuCartId,saleSpuId,size,vqPrice,inPrice,salePrice,quantity,saleSkuId';
+      expect(JSON.parse(stored).map((record: object) => Object.keys(record).join())).toEqual([keyOrder, keyOrder]);
       expect(JSON.parse(stored)).toEqual([
         {
           spuId: 1001,
@@ -323,6 +314,23 @@ describe('CartContainerComponent', () => {
       await settle();
       expect(shell.messages('setRNTabIndex')).toEqual([{ type: 'setRNTabIndex', url: 'Home', index: '0' }]);
     });
+  });
+
+  it('reports a product’s first showing once, whatever its sizes and showings', async () => {
+    ControlledIntersectionObserver.install();
+    try {
+      await openWith([entry(1), entry(2, { saleSpuId: 2001 }), entry(3, { vqpriceRmb: 10 })]);
+      const rows = (element: Element) => element.hasAttribute('entertheviewportnotifier');
+      ControlledIntersectionObserver.showAll(rows);
+      ControlledIntersectionObserver.showAll(rows);
+      const reports = clickPv.mock.calls.filter(([, event]) => event === 'number_of_product_exposures');
+      expect(reports.map(([vars]) => vars)).toEqual([
+        { pageName_var: '购物袋页面', product_spu_id: 1001, flowPositon_var: 1, price_var: 100 },
+        { pageName_var: '购物袋页面', product_spu_id: 1003, flowPositon_var: 3, price_var: 10 },
+      ]);
+    } finally {
+      ControlledIntersectionObserver.restore();
+    }
   });
 
   describe('rating prompt', () => {
