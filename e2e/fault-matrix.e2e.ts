@@ -518,6 +518,16 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // A failed list shows no message: paging ends for the visit and the empty bag's view shows in
+    // place of the list. The list loads once per opening (or pull-down), so the page is opened anew
+    // once the fault is lifted; it needs the session.
+    name: 'the web cart page',
+    route: 'newCartPage',
+    content: (frame: Frame) => frame.getByRole('button', { name: '开始购物' }),
+    calls: sentAgainOnReopening(['/vqapptoc/user/cart/list']),
+    commands: [],
+  },
+  {
     // A failed load shows no message: the form stays as it was (empty at the opening) and loads
     // again when the page comes back to the front. The record needs the session.
     name: 'the card billing address',

@@ -1,6 +1,6 @@
 // The simulated phone as journeys drive it: its address, its stack of shell pages, its panel and
 // `window.sim` (see sim/shell/README.md).
-import { expect, type APIRequestContext, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Frame, type Locator, type Page, type Request } from '@playwright/test';
 
 import type { ShellFaultRule } from '../sim/shell/page/shell-faults';
 import type { SimApi } from '../sim/shell/page/sim-api';
@@ -19,6 +19,15 @@ export const PAGE_ADDRESS = 'external://feature/homePage/homePage.html#/';
 export interface ShellMessage {
   type: string;
   [field: string]: unknown;
+}
+
+/** The requests `page` sends to `path` from now on, in the order sent. */
+export function recordRequests(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (item) => {
+    if (new URL(item.url()).pathname === path) sent.push(item);
+  });
+  return sent;
 }
 
 export class SimPhone {
@@ -58,6 +67,13 @@ export class SimPhone {
 
   pages() {
     return this.call('pages');
+  }
+
+  /** The web page on top of the phone, once there are `count` pages. */
+  async topPage(count: number): Promise<{ frame: Frame; route: string }> {
+    await expect.poll(async () => (await this.pages()).length).toBe(count);
+    const top = (await this.pages())[count - 1];
+    return { frame: await this.container(top.id), route: top.route ?? '' };
   }
 
   log() {

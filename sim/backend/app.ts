@@ -48,7 +48,7 @@ import { userCouponRoutes } from './routes/user-coupons';
 import { userTraceRoutes } from './routes/user-trace';
 import { wishRoutes } from './routes/wish';
 import { productDetailRoutes } from './routes/product-detail';
-import { cartRoutes } from './routes/cart';
+import { cartRoutes, registerCartListRoutes } from './routes/cart';
 import { productSectionRoutes } from './routes/product-sections';
 import { productWearMatchRoutes } from './routes/product-wear-match';
 import { productOutfitRoutes } from './routes/product-outfits';
@@ -127,6 +127,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
+    registerCartListRoutes(scope, backend);
     registerOutfitRoutes(scope, backend);
     registerLegacyOrderRoutes(scope, backend);
     registerFootprintPriceRoute(scope, backend);

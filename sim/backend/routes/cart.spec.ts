@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { cartLines, CART_ITEM_LIMIT } from '../cart-state';
+import { CART_LIST_PATH, CART_QUANTITY_PATH, CART_REMOVE_PATH } from '../../../www/feature/homePage/checkout/api-paths';
+import { cartLines, CART_ITEM_LIMIT, SAMPLE_CART_USER_ID, SEEDED_PRICE_DROP } from '../cart-state';
 import type { Goods, RegionSale } from '../data/catalogue';
 import { offersOfSize, type SizeOffer } from '../data/product-offers';
 import { isWithdrawn, WITHDRAWN_SPU_IDS } from '../data/product-records';
@@ -150,5 +151,129 @@ describe('the cart of the product page', () => {
       expect(await count('/vqapptoc', headers)).toMatchObject({ status: 401 });
     }
     expect(cartLines(sim.backend, userId)).toEqual([]);
+  });
+});
+
+// ---- the web cart's bag -------------------------------------------------------------------------
+
+interface Entry {
+  userCartId: number;
+  spuId: number;
+  saleSpuId: number;
+  size: string;
+  nowStock: number;
+  maxStock: number;
+  productStatus: number;
+  vqpriceRmb: number;
+  reducePrice: number;
+}
+interface Page {
+  list: Entry[];
+  isOver: boolean;
+}
+
+const SAMPLE_PHONE = '13700000003';
+const region = (regionType: 'zh' | 'hk') => ({ baseParams: JSON.stringify({ regionType, requestFrom: 'H5' }) });
+const bagPage = async (owner: string, pageNo: number, pageSize = 10, regionType: 'zh' | 'hk' = 'zh') =>
+  sim.get<{ status: number; data: Page }>(`/vqapptoc${CART_LIST_PATH}?pageNo=${pageNo}&pageSize=${pageSize}`, {
+    token: owner,
+    ...region(regionType),
+  });
+const step = async (owner: string, entry: Entry, quantity: number) =>
+  sim.post<Reply>(
+    `/vqapptoc${CART_QUANTITY_PATH}`,
+    { userCartId: entry.userCartId, spuId: entry.spuId, saleSpuId: entry.saleSpuId, size: entry.size, quantity },
+    { token: owner },
+  );
+const removeIds = async (owner: string, ids: unknown) =>
+  (
+    await sim.call({
+      method: 'POST',
+      url: `/vqapptoc${CART_REMOVE_PATH}`,
+      payload: ids as object,
+      headers: { token: owner },
+    })
+  ).json<Reply>();
+
+async function sampleBag(owner: string): Promise<Entry[]> {
+  const first = await bagPage(owner, 1);
+  const second = await bagPage(owner, 2);
+  return [...first.data.list, ...second.data.list];
+}
+
+describe('the web cart’s bag', () => {
+  let sample: string;
+  beforeEach(async () => {
+    sample = await sim.signIn(SAMPLE_PHONE);
+  });
+
+  it('pages the sample user’s 12 entries, with sold-out and price-drop ones, at the catalogue’s price', async () => {
+    const first = await bagPage(sample, 1);
+    const second = await bagPage(sample, 2);
+    expect([first.data.list.length, first.data.isOver, second.data.list.length, second.data.isOver]).toEqual([
+      10,
+      false,
+      2,
+      true,
+    ]);
+    const bag = [...first.data.list, ...second.data.list];
+    expect(new Set(bag.map((entry) => entry.userCartId)).size).toBe(12);
+    expect(bag.filter((entry) => entry.productStatus === 0)).toHaveLength(2);
+    expect(bag.filter((entry) => entry.reducePrice === SEEDED_PRICE_DROP)).toHaveLength(2);
+    expect(bag.some((entry) => entry.productStatus === 1 && entry.nowStock === entry.maxStock)).toBe(true);
+    for (const entry of bag.filter((item) => item.productStatus === 1)) {
+      const sale = sim.backend.catalogue.bySaleSpuId.get(entry.saleSpuId)?.sale;
+      expect(sale?.region).toBe('zh');
+      expect(entry.vqpriceRmb).toBeGreaterThan(0);
+      expect(entry.nowStock).toBeLessThanOrEqual(entry.maxStock);
+    }
+    expect(cartLines(sim.backend, SAMPLE_CART_USER_ID)).toHaveLength(12);
+    expect((await bagPage(token, 1)).data).toMatchObject({ list: [], isOver: true });
+  });
+
+  it('lists a line in the currency of its region, and only there', async () => {
+    const found = sim.backend.catalogue.goods.find(
+      (goods) =>
+        goods.sales.hk?.onSale && !isWithdrawn(goods.spuId) && goods.sales.hk.skus.some((sku) => sku.stock > 0),
+    );
+    const sale = found!.sales.hk!;
+    const size = sale.skus.find((sku) => sku.stock > 0)!.size;
+    expect(await add({ spuId: found!.spuId, saleSpuId: sale.saleSpuId, size })).toMatchObject({ status: 1 });
+    const hk = await bagPage(token, 1, 10, 'hk');
+    expect(hk.data.list).toMatchObject([{ saleSpuId: sale.saleSpuId, size, productStatus: 1 }]);
+    const index = sale.skus.findIndex((sku) => sku.size === size);
+    expect(hk.data.list[0].vqpriceRmb).toBe(offersOfSize(found!, sale, index).abroadSaleSpuSizePrice?.vqpriceRmb);
+    expect((await bagPage(token, 1, 10, 'zh')).data.list).toEqual([]);
+  });
+
+  it('moves a quantity one step at a time within 1 and the stock, and refuses a sold-out entry', async () => {
+    const bag = await sampleBag(sample);
+    const atLimit = bag.find((entry) => entry.productStatus === 1 && entry.nowStock === entry.maxStock)!;
+    const soldOut = bag.find((entry) => entry.productStatus === 0)!;
+    expect(await step(sample, atLimit, 1)).toMatchObject({ status: 0, msg: '库存不足' });
+    expect(await step(sample, atLimit, -1)).toMatchObject({ status: 1 });
+    expect(await step(sample, atLimit, 1)).toMatchObject({ status: 1 });
+    const single = bag.find((entry) => entry.productStatus === 1 && entry.nowStock === 1)!;
+    expect(await step(sample, single, -1)).toMatchObject({ status: 0 });
+    expect(await step(sample, single, 2)).toMatchObject({ status: 0 });
+    expect(await step(sample, soldOut, 1)).toMatchObject({ status: 0 });
+    expect(await step(token, single, 1)).toMatchObject({ status: 0, msg: '购物车商品不存在' });
+    expect(await step(sample, { ...single, saleSpuId: single.saleSpuId + 1 }, 1)).toMatchObject({ status: 0 });
+    const after = await sampleBag(sample);
+    expect(after.map((entry) => entry.nowStock)).toEqual(bag.map((entry) => entry.nowStock));
+  });
+
+  it('removes the listed entries of the user only, and refuses a body that is no list of ids', async () => {
+    const bag = await sampleBag(sample);
+    const [gone, alsoGone] = [bag[0], bag[11]];
+    expect(await removeIds(token, [gone.userCartId])).toMatchObject({ status: 1 });
+    expect(await removeIds(sample, [gone.userCartId, String(alsoGone.userCartId), 1])).toMatchObject({ status: 1 });
+    const left = await sampleBag(sample);
+    expect(left.map((entry) => entry.userCartId)).toEqual(bag.slice(1, 11).map((entry) => entry.userCartId));
+    for (const payload of [{ ids: [1] }, [], ['x']]) {
+      expect((await removeIds(sample, payload)).status).toBe(0);
+    }
+    expect(await removeIds('', [left[0].userCartId])).toMatchObject({ status: 401 });
+    expect(await sampleBag(sample)).toHaveLength(10);
   });
 });

@@ -629,7 +629,7 @@ function idList(body: unknown): number[] {
   return body.filter((id): id is number => Number.isSafeInteger(id));
 }
 
-type ListHandler = (backend: Backend, user: User, body: unknown) => ApiResult;
+export type ListHandler = (backend: Backend, user: User, body: unknown) => ApiResult;
 
 const listRoutes: readonly [path: string, handle: ListHandler][] = [
   [
@@ -657,7 +657,7 @@ const listRoutes: readonly [path: string, handle: ListHandler][] = [
 ];
 
 /** Answers a list-bodied call for the signed-in user; the record-bodied route frame takes none. */
-function answerList(backend: Backend, request: FastifyRequest, handle: ListHandler): ApiResult {
+export function answerList(backend: Backend, request: FastifyRequest, handle: ListHandler): ApiResult {
   const token = String(request.headers['token'] ?? '').trim();
   const session = token === '' ? undefined : sessionOf(backend, token);
   if (!session) return refused(token === '' ? '请先登录' : '登录已失效，请重新登录', STATUS_NOT_SIGNED_IN);

@@ -122,6 +122,12 @@ export const PAGES: PageTable = withPageTexts({
     import('@checkout/settlement-sheets/logistics-pop.component').then((m) => m.LogisticsPopComponent),
   'app-custom-no-reason-return': () =>
     import('@checkout/return-policy/custom-no-reason-return.component').then((m) => m.CustomNoReasonReturnComponent),
+  'app-product-detail-cart': () =>
+    import('@checkout/cart/product-detail-cart/product-detail-cart.component').then(
+      (m) => m.ProductDetailCartComponent,
+    ),
+  'app-cart-container': () =>
+    import('@checkout/cart/cart-container/cart-container.component').then((m) => m.CartContainerComponent),
   'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
   'app-empty-page': () => import('@home/empty-page/empty-page.component').then((m) => m.EmptyPageComponent),
   'app-iframe-page': () => import('@home/iframe-page/iframe-page.component').then((m) => m.IframePageComponent),

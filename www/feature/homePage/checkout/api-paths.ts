@@ -18,6 +18,20 @@ export const PARTNER_CODE_CHECK_PATH = '/vqapptoc/partner/order/check';
 /** Checks a promotion coupon code against the order amount and the order's sizes. */
 export const COUPON_CODE_CHECK_PATH = '/vqapptoc/promotion/coupon/code/checkCode/v2';
 
+// ---- the web cart ---------------------------------------------------------------------------------
+
+/** One page of the user's bag, on "apiRoot1". */
+export const CART_LIST_PATH = '/user/cart/list';
+/** Takes entries out of the bag (the body is the list of their ids), on "apiRoot1". */
+export const CART_REMOVE_PATH = '/user/cart/remove';
+/**
+ * Changes an entry's quantity by the body's `quantity` (1 or −1), on "apiRoot1": the same address
+ * as the product page's add to bag, told apart by the entry id in the body.
+ */
+export const CART_QUANTITY_PATH = '/user/cart/add';
+/** May the app-store rating prompt show now; answers in the `code`/`data` form, on "apiHost1". */
+export const CART_SCORE_LOG_PATH = '/vqapptoc/app/score/log';
+
 // ---- settlement, on "apiRoot1" -------------------------------------------------------------------
 
 /** Prices the hand-off lines. */

@@ -88,6 +88,8 @@ export const WebStorageKeys = {
   appStoreRatedDetail: 'APPSTORE_FLAG_DETAIL',
   /** Set once a cart action asked for an app-store rating; the settings page clears it. */
   appStoreRatedCart: 'APPSTORE_FLAG_CART',
+  /** The cart's openings of a day, before the day ("2024-02-12"); see `cartOpeningsKey`. */
+  cartOpeningsPrefix: 'APPSTORE_FLAG_CART_TIMES_',
   /** The back end lets the product page ask for a rating: anything but empty or "false". */
   appStoreRatingDetailEnabled: 'APPSTORE_FLAG_DETAIL_ENABLE',
   /** "1" once the back end has answered whether this phone's product pages show the wish bubble. */
@@ -135,6 +137,8 @@ export const SharedKeys = {
   userId: 'userId',
   /** "zh" or "hk". */
   regionType: 'regionType',
+  /** "1" when the shell's native tab bar is on and the web pages switch its tabs. */
+  rnEnable: 'RNEnable',
   /** 0 mainland, 1 Hong Kong, 2 Macao. */
   areaType: 'areaType',
   /** The shell's record of request headers (JSON: device id, IP address …). */
@@ -194,6 +198,11 @@ export type AbVersionKey = `abversion_${string}`;
 /** The shared key of the user's variant of an A/B test group. */
 export function abVersionKey(group: string): AbVersionKey {
   return `abversion_${group}`;
+}
+
+/** The web storage key of the count of the cart's openings on a day ("2024-02-12"). */
+export function cartOpeningsKey(day: string): string {
+  return WebStorageKeys.cartOpeningsPrefix + day;
 }
 
 /** The web storage key a goods list's saved filter selection lives under, by the list's `logPageName`. */
