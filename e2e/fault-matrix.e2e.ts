@@ -474,6 +474,24 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // A failed list shows no message: the page keeps what it showed (none at the opening) under its
+    // title bar with "口令兑换". It loads once per opening, so it is opened anew once the fault is
+    // lifted; the list needs the session.
+    name: 'the checkout coupon choice',
+    route: 'userCouponList2/1999;id=null;vendorIdList=;seckillKolvetTopic=false',
+    content: (frame: Frame) => frame.getByRole('button', { name: '口令兑换' }),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/settlement/certificate/list',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // A failed load shows no message: the form stays as it was (empty at the opening) and loads
     // again when the page comes back to the front. The record needs the session.
     name: 'the card billing address',
