@@ -56,6 +56,7 @@ import { PARTNER_CODES, PROMOTION_COUPON_CODES } from '../data/discount-codes';
 import { offersOfSize, type SizeOffer } from '../data/product-offers';
 import { isWithdrawn } from '../data/product-records';
 import { generalCouponsOf, type GeneralCoupon } from '../data/user-coupons';
+import { generalCoupon } from './user-coupons';
 import { HKD_PER_CNY } from '../data/regions';
 import type { RegionType } from '../data/text';
 import { ok, refused, Refusal, STATUS_NOT_SIGNED_IN, type ApiResult } from '../http/api-result';
@@ -561,20 +562,8 @@ function couponRecord(coupon: ReturnType<typeof couponsOf>[number], now: number)
 }
 
 /** A general coupon as the certificate list gives it: every kind, amounts in currency units. */
-function generalCertificate(
-  { userId: _owner, couponTemplateName, conditionDescription, ...coupon }: GeneralCoupon,
-  region: RegionType,
-  now: number,
-): object {
-  return {
-    ...coupon,
-    amount: fromCents(coupon.amount),
-    couponTemplateName: couponTemplateName[region],
-    conditionDescription: conditionDescription?.[region] ?? null,
-    nowTimestamp: now,
-    scTopicId: null,
-    ifUseType: 1,
-  };
+function generalCertificate(coupon: GeneralCoupon, region: RegionType, now: number): object {
+  return { ...generalCoupon(coupon, region, now), amount: fromCents(coupon.amount), ifUseType: 1 };
 }
 
 const route = (method: 'GET' | 'POST', path: string, handle: (call: SignedInCall) => object): ApiRoute => ({
