@@ -46,8 +46,6 @@ export function choiceOrder(coupons: readonly UserCoupon[]): UserCoupon[] {
   return [...coupons.filter((coupon) => !isNotYetValid(coupon)), ...coupons.filter(isNotYetValid)];
 }
 
-const matrixText = (value: unknown) => routeText(value);
-
 /**
  * The choice of one coupon for the order being settled. The settlement page opens it with the order's
  * amount, its ids and the coupon it holds; the page lists the coupons the back end finds for that
@@ -69,11 +67,11 @@ const matrixText = (value: unknown) => routeText(value);
 export class SettlementCouponListPageComponent extends H5LoadEndNotifier implements OnInit {
   readonly price = input<string, unknown>('', { transform: (value) => routeText(value) ?? '' });
   /** The coupon the settlement page holds; none for the text "null". */
-  readonly id = input<string | undefined, unknown>(undefined, { transform: matrixText });
-  readonly categoryIdList = input<string | undefined, unknown>(undefined, { transform: matrixText });
-  readonly spuIdList = input<string | undefined, unknown>(undefined, { transform: matrixText });
-  readonly saleSpuIdList = input<string | undefined, unknown>(undefined, { transform: matrixText });
-  readonly vendorIdList = input<string | undefined, unknown>(undefined, { transform: matrixText });
+  readonly id = input<string | undefined, unknown>(undefined, { transform: routeText });
+  readonly categoryIdList = input<string | undefined, unknown>(undefined, { transform: routeText });
+  readonly spuIdList = input<string | undefined, unknown>(undefined, { transform: routeText });
+  readonly saleSpuIdList = input<string | undefined, unknown>(undefined, { transform: routeText });
+  readonly vendorIdList = input<string | undefined, unknown>(undefined, { transform: routeText });
   readonly seckillKolvetTopic = input<boolean, unknown>(false, {
     transform: (value) => value === true || value === 'true',
   });
