@@ -5,6 +5,7 @@ import type { APIRequestContext, Frame, Locator, Page, Request } from '@playwrig
 
 import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
+import { payWayListsInFlight, pickAddress, useRegion } from './settlement-road';
 import type { SimPhone } from './sim-phone';
 
 const ON_SALE = 81000001;
@@ -12,7 +13,6 @@ const ON_SALE = 81000001;
 const FROM_ABROAD = 81000002;
 const SUBMIT_PATH = '/vqapptoc/vqapp/toc/api/order/submitOrder';
 const PAY_PATH = '/vqapptoc/toc/payment/pay';
-const PAY_WAY_LIST_PATH = '/vqapptoc/toc/payment/payWay/listV3';
 /** The buy-now button in either region's characters. */
 const BUY_NOW = /^立即(购买|購買)$/;
 
@@ -73,25 +73,6 @@ async function buyNow(phone: SimPhone, request: APIRequestContext, saleSpuId = O
   expect(settlement.route).toMatch(/^settlement;seckillKolvetTopic=false/);
   await expect(settlement.frame.locator('app-settlement-item .settle-line').first()).toBeVisible();
   return settlement.frame;
-}
-
-/** Picks the named address on the address list the settlement page opens. */
-async function pickAddress(phone: SimPhone, settlement: Frame, name: string): Promise<void> {
-  await tapToOpen(phone, settlement.getByRole('button', { name: /请添加收件人信息|請添加收件人信息/ }));
-  const list = await topPage(phone, 4);
-  expect(list.route).toMatch(/^userAddressList\/1/);
-  await tap(list.frame.getByText(name, { exact: true }));
-  await topPage(phone, 3);
-  await expect(settlement.getByText(name, { exact: true })).toBeVisible();
-}
-
-/** Sets the app region in the shell's store and web storage, as the region chooser leaves it. */
-async function useRegion(phone: SimPhone, region: 'zh' | 'hk'): Promise<void> {
-  const items = { regionType: region, areaType: region === 'zh' ? '0' : '1' };
-  for (const [key, value] of Object.entries(items)) await phone.store.set(key, value);
-  await phone.page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, items);
 }
 
 /** The routes of the phone's pages, bottom first. */
@@ -183,21 +164,13 @@ test.describe('checkout', () => {
     await phone.start();
     const { userId } = await phone.signIn(request, '61234567');
     await useRegion(phone, 'hk');
-    let wayListsInFlight = 0;
-    page.on('request', (sent) => {
-      if (new URL(sent.url()).pathname === PAY_WAY_LIST_PATH) wayListsInFlight += 1;
-    });
-    const answered = (sent: Request) => {
-      if (new URL(sent.url()).pathname === PAY_WAY_LIST_PATH) wayListsInFlight -= 1;
-    };
-    page.on('requestfinished', answered);
-    page.on('requestfailed', answered);
+    const wayListsInFlight = payWayListsInFlight(page);
     const settlement = await buyNow(phone, request, FROM_ABROAD);
     await pickAddress(phone, settlement, '何嘉敏');
     // Each routing load, and the page's coming back to the front, reloads the pay ways and chooses the
     // first again: those reloads must have answered before the buyer chooses.
     await page.waitForTimeout(OPENING_GAP_MS);
-    await expect.poll(() => wayListsInFlight).toBe(0);
+    await expect.poll(wayListsInFlight).toBe(0);
 
     // The card way chosen in the sheet; the buyer has a billing address.
     await tap(settlement.getByRole('button', { name: /支付方式/ }));

@@ -501,6 +501,24 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // A failed list shows no message: the page keeps what it showed (none at the opening) under its
+    // title bar with "口令兑换". It loads once per opening, so it is opened anew once the fault is
+    // lifted; the list needs the session.
+    name: 'the checkout coupon choice',
+    route: 'userCouponList2/1999;id=null;vendorIdList=;seckillKolvetTopic=false',
+    content: (frame: Frame) => frame.getByRole('button', { name: '口令兑换' }),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/settlement/certificate/list',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // The first page of the history is the page's load: failing in any way, it shows the load error,
     // whose retry asks for page 1 again. The first sample user has no history, so the content is the
     // empty view; the list needs the session.

@@ -1,7 +1,8 @@
 // The general coupons every seeded user holds beside the topic coupons of the promotions: kinds 1 to 3
 // over the whole order, one of them starting 30 hours after the instance first needs them. They are
-// listed on the my coupons page only; the checkout's coupon choice lists the topic coupons. Times are
-// set from that first moment, so they stay put while the instance runs and start afresh with a reset.
+// listed on the my coupons page and, when the order reaches their threshold, in the checkout's coupon
+// choice beside the topic coupons. Times are set from that first moment, so they stay put while the
+// instance runs and start afresh with a reset.
 // Beside them each user has a past: coupons already used and coupons that ended unused, which only
 // the coupon history lists.
 import type { Backend } from '../backend';

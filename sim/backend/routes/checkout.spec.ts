@@ -405,23 +405,58 @@ describe('order', () => {
 // ---- coupons, codes and return rules ------------------------------------------------------------
 
 describe('coupons and codes of the settlement', () => {
-  it('lists the coupons the order amount reaches, the one not started included, with the clock', async () => {
+  it('lists the coupons the order amount reaches, every kind, those not started included, with the clock', async () => {
+    type Certificate = {
+      userCouponId: number;
+      couponTemplateType: number;
+      amount: number;
+      nowTimestamp: number;
+      startedAt: number;
+    };
     const list = async (price: number) =>
       (
-        await post<{ certificateList: { userCouponId: number; nowTimestamp: number; startedAt: number }[] }>(
-          '/vqapptoc/vqapp/toc/api/order/settlement/certificate/list',
-          { price, categoryIdList: [], spuIdList: [], saleSpuIdList: [], version: 'v2', vendorIdList: [] },
-        )
+        await post<{ certificateList: Certificate[] }>('/vqapptoc/vqapp/toc/api/order/settlement/certificate/list', {
+          price,
+          categoryIdList: [],
+          spuIdList: [],
+          saleSpuIdList: [],
+          version: 'v2',
+          vendorIdList: [],
+        })
       ).data.certificateList;
-    expect((await list(999.99)).map((coupon) => coupon.userCouponId)).toEqual([]);
+    const general = (n: number) => userCouponIdOf(userId, 3 + n);
+    expect((await list(999.99)).map((coupon) => coupon.userCouponId)).toEqual([general(1), general(3), general(4)]);
     const granted = await post<{ userCouponId: number }>('/vqapptoc/CDKey/v2/exchange', { keyword: '春日礼' });
     const coupons = await list(2000);
     expect(coupons.map((coupon) => coupon.userCouponId)).toEqual([
       userCouponIdOf(userId, 1),
       userCouponIdOf(userId, 2),
       granted.data.userCouponId,
+      ...[1, 2, 3, 4].map(general),
     ]);
-    expect(coupons[0].startedAt).toBeGreaterThan(coupons[0].nowTimestamp);
+    const byId = (id: number) => coupons.find((coupon) => coupon.userCouponId === id)!;
+    expect(byId(userCouponIdOf(userId, 1)).startedAt).toBeGreaterThan(byId(userCouponIdOf(userId, 1)).nowTimestamp);
+    expect(byId(general(2)).startedAt).toBeGreaterThan(byId(general(2)).nowTimestamp);
+    expect(byId(general(1)).startedAt).toBeLessThan(byId(general(1)).nowTimestamp);
+    // Amounts in currency units here, unlike the coupon list's hundredths.
+    expect([1, 2, 3, 4].map((n) => [byId(general(n)).couponTemplateType, byId(general(n)).amount])).toEqual([
+      [2, 50],
+      [1, 100],
+      [3, 0],
+      [2, 10.5],
+    ]);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['an amount without threshold', 1, 300, 50],
+    ['a discount below its ceiling', 3, 300, 30],
+    ['a discount up to its ceiling', 3, 9000, 500],
+  ])('prices an order after %s', async (_case, n, paying, off) => {
+    const reply = await sim.get<ApiResult<{ paymentAmount: number; couponAmount: number }>>(
+      `/vqapptoc/coupon/getFinalPrice?paymentAmount=${paying}&userCouponId=${userCouponIdOf(userId, 3 + n)}`,
+      { token },
+    );
+    expect(reply.data).toEqual({ paymentAmount: paying - off, couponAmount: off });
   });
 
   it('tells which goods take codes and coupons', async () => {

@@ -55,6 +55,8 @@ import {
 import { PARTNER_CODES, PROMOTION_COUPON_CODES } from '../data/discount-codes';
 import { offersOfSize, type SizeOffer } from '../data/product-offers';
 import { isWithdrawn } from '../data/product-records';
+import { generalCouponsOf, type GeneralCoupon } from '../data/user-coupons';
+import { generalCoupon } from './user-coupons';
 import { HKD_PER_CNY } from '../data/regions';
 import type { RegionType } from '../data/text';
 import { ok, refused, Refusal, STATUS_NOT_SIGNED_IN, type ApiResult } from '../http/api-result';
@@ -555,6 +557,11 @@ function couponRecord(coupon: ReturnType<typeof couponsOf>[number], now: number)
   };
 }
 
+/** A general coupon as the certificate list gives it: every kind, amounts in currency units. */
+function generalCertificate(coupon: GeneralCoupon, region: RegionType, now: number): object {
+  return { ...generalCoupon(coupon, region, now), amount: fromCents(coupon.amount), ifUseType: 1 };
+}
+
 const route = (method: 'GET' | 'POST', path: string, handle: (call: SignedInCall) => object): ApiRoute => ({
   method,
   path: onRoot(path),
@@ -600,11 +607,19 @@ export const checkoutRoutes: readonly ApiRoute[] = [
   route('POST', CERTIFICATE_LIST_PATH, ({ backend, body, user, region }) => {
     const price = toCents(money(body, 'price', '订单金额'));
     const now = backend.now();
-    // Coupons not started yet are listed too: the page leaves them out by their `nowTimestamp`.
-    const usable = couponsOf(backend, user.userId, region.regionType).filter(
+    // Coupons not started yet are listed too: the pages set them apart by their `nowTimestamp`.
+    const topics = couponsOf(backend, user.userId, region.regionType).filter(
       (coupon) => coupon.endAt > now && toCents(coupon.fullAmount) <= price,
     );
-    return ok({ certificateList: usable.map((coupon) => couponRecord(coupon, now)) });
+    const general = generalCouponsOf(backend, user.userId).filter(
+      (coupon) => coupon.stoppedAt > now && (coupon.couponTemplateType !== 1 || toCents(coupon.target ?? 0) <= price),
+    );
+    return ok({
+      certificateList: [
+        ...topics.map((coupon) => couponRecord(coupon, now)),
+        ...general.map((coupon) => generalCertificate(coupon, region.regionType, now)),
+      ],
+    });
   }),
   route('POST', COUPON_CODE_ENABLED_PATH, ({ backend, body }) => {
     const saleSpuIds = body.intList('saleSpuIds', '商品');

@@ -10,6 +10,7 @@ import {
 
 import type { Backend } from '../backend';
 import { userCouponOf, userCouponsOf } from '../data/promotions';
+import { generalCouponsOf, type GeneralCoupon } from '../data/user-coupons';
 import type { RegionType } from '../data/text';
 import { discountCodeOf, PARTNER_CODES, PROMOTION_COUPON_CODES, type DiscountCode } from '../data/discount-codes';
 import { ok, Refusal } from '../http/api-result';
@@ -58,6 +59,8 @@ export interface HeldCoupon {
   scTopicId: number;
   startedAt: number;
   endAt: number;
+  /** A discount coupon's figure (9 takes a tenth off) and the most it takes off. */
+  discount?: { ratio: number; ceiling: number };
 }
 
 function grantedCoupon(coupon: GrantedCoupon): HeldCoupon {
@@ -77,12 +80,30 @@ export function couponsOf(backend: Backend, userId: number, region: RegionType):
   ];
 }
 
-/** The user's coupon of that id, seeded or granted. */
+/** A general coupon as held: its amount is listed in hundredths, and kind 2 has no threshold. */
+function heldGeneralCoupon(coupon: GeneralCoupon): HeldCoupon {
+  const discount = coupon.couponTemplateType === 3;
+  return {
+    userCouponId: coupon.userCouponId,
+    couponName: coupon.couponTemplateName.zh,
+    reduceAmount: discount ? 0 : fromCents(coupon.amount),
+    fullAmount: coupon.couponTemplateType === 1 ? (coupon.target ?? 0) : 0,
+    conditionType: coupon.conditionType,
+    scTopicId: 0,
+    startedAt: coupon.startedAt,
+    endAt: coupon.stoppedAt,
+    ...(discount ? { discount: { ratio: coupon.ratio ?? 10, ceiling: coupon.threshold ?? 0 } } : {}),
+  };
+}
+
+/** The user's coupon of that id, seeded, granted or general. */
 export function couponOf(backend: Backend, userId: number, userCouponId: number): HeldCoupon | undefined {
   const seeded = userCouponOf(backend, userId, userCouponId);
   if (seeded) return { ...seeded, couponName: seeded.couponName.zh };
   const granted = grantedCouponsOf(backend, userId).find((coupon) => coupon.userCouponId === userCouponId);
-  return granted && grantedCoupon(granted);
+  if (granted) return grantedCoupon(granted);
+  const general = generalCouponsOf(backend, userId).find((coupon) => coupon.userCouponId === userCouponId);
+  return general && heldGeneralCoupon(general);
 }
 
 /**
@@ -92,6 +113,10 @@ export function couponOf(backend: Backend, userId: number, userCouponId: number)
 export function couponCents(coupon: HeldCoupon, paying: number, now: number): number {
   if (now < coupon.startedAt || now >= coupon.endAt) throw new Refusal('优惠券不在有效期内');
   if (paying < toCents(coupon.fullAmount)) throw new Refusal('未达到优惠券使用门槛');
+  if (coupon.discount) {
+    const off = Math.round((paying * (10 - coupon.discount.ratio)) / 10);
+    return Math.min(off, toCents(coupon.discount.ceiling), paying);
+  }
   return Math.min(toCents(coupon.reduceAmount), paying);
 }
 

@@ -41,7 +41,8 @@ function topicCoupon(coupon: HeldCoupon, granted: boolean, region: RegionType, n
   };
 }
 
-function generalCoupon(
+/** A general coupon in the app's coupon record, amounts in hundredths. */
+export function generalCoupon(
   { userId: _owner, couponTemplateName, conditionDescription, ...coupon }: GeneralCoupon,
   region: RegionType,
   now: number,

@@ -116,6 +116,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-settlement': () => import('@checkout/settlement/settlement.component').then((m) => m.SettlementComponent),
   'app-coupon-list-page': () =>
     import('@checkout/user-coupon-list/user-coupon-list.component').then((m) => m.UserCouponListPageComponent),
+  'app-coupon-list-page:choice': () =>
+    import('@checkout/coupon-choice/coupon-choice.component').then((m) => m.SettlementCouponListPageComponent),
   'app-history-coupon-list-page': () =>
     import('@checkout/coupon-history/coupon-history.component').then((m) => m.HistoryCouponListPageComponent),
   'app-logistics-pop': () =>

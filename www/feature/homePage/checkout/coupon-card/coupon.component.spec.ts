@@ -34,14 +34,18 @@ const coupon = (fields: Partial<UserCoupon> = {}): UserCoupon => ({
 interface Setup {
   showStatus?: boolean;
   isDivision?: boolean;
+  forChoice?: boolean;
   language?: TestLanguage;
   goType?: string;
 }
 
-async function setup(item: UserCoupon, { showStatus = true, isDivision = true, language = 'zh', goType }: Setup = {}) {
+async function setup(
+  item: UserCoupon,
+  { showStatus = true, isDivision = true, forChoice = false, language = 'zh', goType }: Setup = {},
+) {
   const page: PageContextSource = { pageContext: signal({ url: '/userCouponList', params: { goType } }) };
   const view = await render(CouponComponent, {
-    inputs: { item, showStatus, isDivision },
+    inputs: { item, showStatus, isDivision, forChoice },
     providers: [
       ...testProviders({
         http: false,
@@ -114,14 +118,15 @@ describe('the coupon card', () => {
     expect(textOf('.coupon-scope, .coupon-exclusion')).toEqual(lines);
   });
 
-  it.each<[number, boolean, string[], boolean]>([
-    [1, true, ['未使用'], false],
-    [2, true, ['未使用'], true],
-    [3, true, ['已失效'], true],
-    [3, false, [], true],
-    [4, true, [], true],
-  ])('ifUseType %s with showStatus %s shows %j, greyed: %s', async (ifUseType, showStatus, status, grey) => {
-    const { textOf, greyed } = await setup(coupon({ ifUseType }), { showStatus });
+  it.each<[number | undefined, Setup, string[], boolean]>([
+    [1, { showStatus: true }, ['未使用'], false],
+    [2, { showStatus: true }, ['未使用'], true],
+    [3, { showStatus: true }, ['已失效'], true],
+    [3, { showStatus: false }, [], true],
+    [4, { showStatus: true }, [], true],
+    [undefined, { showStatus: false, forChoice: true }, ['未使用'], false],
+  ])('ifUseType %s with %j shows %j, greyed: %s', async (ifUseType, options, status, grey) => {
+    const { textOf, greyed } = await setup(coupon({ ifUseType }), options);
     expect(textOf('.coupon-status')).toEqual(status);
     expect(greyed()).toBe(grey);
   });

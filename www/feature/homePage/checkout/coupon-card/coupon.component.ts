@@ -33,6 +33,8 @@ import {
   validityEnd,
 } from './coupon-face';
 
+const UNUSED_STATUS = getUserName(1);
+
 /**
  * One coupon of the user drawn as a ticket: value, name or start hour, status, conditions, validity
  * or a countdown to the start, and the usage rules folded out under it. It makes no back-end call:
@@ -57,6 +59,12 @@ export class CouponComponent {
   readonly showStatus = input(false, { transform: booleanAttribute });
   /** `amount` is given in hundredths of the currency unit. */
   readonly isDivision = input(false, { transform: booleanAttribute });
+  /**
+   * Drawn for the checkout's choice: every coupon listed there is one the order can still use, so the
+   * status reads "未使用" whatever the record says, and the card is never greyed. The goods link stays
+   * off with `showStatus`.
+   */
+  readonly forChoice = input(false, { transform: booleanAttribute });
   /** "timeout" when the start countdown reaches the coupon's start. */
   readonly fetchTime = output<string>();
 
@@ -65,8 +73,11 @@ export class CouponComponent {
   protected readonly discount = computed(() => isDiscount(this.item()));
   protected readonly value = computed(() => faceValue(this.item(), this.isDivision()));
   protected readonly nameLine = computed(() => getModelTemplateName(this.item()));
-  protected readonly status = computed(() => (this.showStatus() ? getUserName(this.item().ifUseType) : ''));
-  protected readonly greyed = computed(() => isGreyed(this.item()));
+  protected readonly status = computed(() => {
+    if (this.forChoice()) return UNUSED_STATUS;
+    return this.showStatus() ? getUserName(this.item().ifUseType) : '';
+  });
+  protected readonly greyed = computed(() => !this.forChoice() && isGreyed(this.item()));
   protected readonly threshold = computed(() => thresholdLine(this.item()));
   protected readonly scope = computed(() => scopeLines(this.item()));
   protected readonly goodsLabel = computed(() => this.showStatus() && isTopicScope(this.item()));

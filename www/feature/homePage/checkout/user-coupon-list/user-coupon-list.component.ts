@@ -15,6 +15,7 @@ import { CouponComponent } from '../coupon-card/coupon.component';
 import type { PasswordDialogResult } from '../models/redemption';
 import type { UserCoupon } from '../models/user-coupon';
 import { PasswordDialogComponent } from '../password-dialog/password-dialog.component';
+import { showPassPhraseRefusal } from '../password-dialog/pass-phrase-refusal';
 import { UserCouponListService } from '../services/user-coupon-list.service';
 
 /** A coupon bound to a topic; 0 and the empty text are no topic. */
@@ -93,17 +94,7 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
       return;
     }
     if (!result.title) return;
-    this._modal
-      .show({
-        maskClosable: false,
-        title: '',
-        content: this.i18n.translateText(result.title),
-        cancelText: '取消',
-        okText: '知道了',
-        noTitle: true,
-        srv: true,
-      })
-      .subscribe();
+    showPassPhraseRefusal(this._modal, this.i18n, result.title);
   }
 
   private async load(order: (coupons: UserCoupon[]) => UserCoupon[]): Promise<void> {
