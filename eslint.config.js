@@ -51,7 +51,10 @@ const SUBSYSTEMS = [
  * - checkout → lists: the coupon card counts down to a coupon's start with the lists' countdown;
  * - account → checkout, partner, after-sales: the invitation and member pages draw coupons with the
  *   coupon card, the member page reads the welfare business, and the feedback form checks its text
- *   for emoji and compresses its pictures.
+ *   for emoji and compresses its pictures;
+ * - orders → tracking, lists, community, after-sales: the order line reports its taps and after-sale
+ *   opening, counts down with the lists' countdown, draws its price with the price pipe and asks the
+ *   community's block list before an outfit post, and opens the quality-check pages by their record.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'wish'],
@@ -67,6 +70,7 @@ const ALLOWED_IMPORTS = {
   account: ['core', 'tracking', 'checkout', 'partner', 'after-sales'],
   partner: ['core', 'tracking'],
   'after-sales': ['core', 'tracking'],
+  orders: ['core', 'tracking', 'lists', 'community', 'after-sales'],
 };
 
 /** The app's top level: the root module, the routes and the page registry reach every subsystem. */
