@@ -37,7 +37,7 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 import { CancelConfirmDialogComponent } from '../dialogs/cancel-confirm-dialog/cancel-confirm-dialog.component';
 import type { SaleOrderItem } from '../models/order-info';
 import { ChangeOrderStatusService, ORDER_CHANGED } from '../services/change-order-status.service';
-import { OrderLineService } from '../services/order-line.service';
+import { OrderActionsService } from '../services/order-actions.service';
 import { lineHeader, NO_HEADER, type LineHeader } from './line-header';
 import { AFTER_SALE_ROUTES, isMainlandDelivery, lineButtons, renderTaxText } from './line-buttons';
 
@@ -96,7 +96,7 @@ export class NewOrderItemComponent implements OnInit {
   private readonly _nativeShell = inject(NativeShellService);
   private readonly _toast = inject(ToastService);
   private readonly _i18n = inject(I18nService);
-  private readonly _orderLine = inject(OrderLineService);
+  private readonly _orderActions = inject(OrderActionsService);
   private readonly _changeOrderStatus = inject(ChangeOrderStatusService);
   private readonly _qcFailed = inject(QcFailedService);
   private readonly _community = inject(CommunityContentService);
@@ -235,7 +235,7 @@ export class NewOrderItemComponent implements OnInit {
 
   protected async sureCancelOrder(): Promise<void> {
     this.cancelDialog().closeCancelDialog();
-    const cancelled = await this._orderLine.cancelLine(this.orderItem().saleOrderNo).then(isApiSuccess, () => false);
+    const cancelled = await this._orderActions.cancelLine(this.orderItem().saleOrderNo).then(isApiSuccess, () => false);
     this._toast.show(cancelled ? '订单取消成功' : '订单状态发生变化，取消失败');
     // The line's state is no longer what the page shows, whichever way it went.
     this._changeOrderStatus.sendOrderMsg(ORDER_CHANGED);
@@ -260,7 +260,7 @@ export class NewOrderItemComponent implements OnInit {
   /** Opens the after-sale page of the state the line's after-sale is in; silent when it cannot tell. */
   async routeToPage(): Promise<void> {
     const { saleOrderNo } = this.orderItem();
-    const reply = await this._orderLine.getSelfSaleAfter(saleOrderNo).catch(() => undefined);
+    const reply = await this._orderActions.getSelfSaleAfter(saleOrderNo).catch(() => undefined);
     if (!isApiSuccess(reply)) return;
     writeWebStorage(WebStorageKeys.propsSaleOrderNo, saleOrderNo);
     writeWebStorage(WebStorageKeys.currentOrderNo, this.orderNo());
