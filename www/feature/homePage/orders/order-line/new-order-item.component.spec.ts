@@ -69,6 +69,23 @@ describe('NewOrderItemComponent', () => {
       expect(view.container.querySelector('app-new-count-down')).toBeNull();
     });
 
+    it('follows a record the page replaces under the same number', async () => {
+      const { view, redraw } = await renderOrderLine(line({ saleOrderStatus: 2 }), {
+        nodes: [
+          { itemKey: 'order2_1', itemValue: '专柜备货中' },
+          { itemKey: 'order3_2_1', itemValue: '运输中' },
+        ],
+      });
+      const headerText = () => view.container.querySelector('.line-header')?.textContent?.trim();
+      expect(headerText()).toBe('专柜备货中');
+      view.fixture.componentRef.setInput('orderItem', line({ saleOrderStatus: 3, performanceNode: { node: 2 } }));
+      await redraw();
+      expect(headerText()).toBe('运输中');
+      view.fixture.componentRef.setInput('orderItem', line({ saleOrderStatus: 4 }));
+      await redraw();
+      expect(headerText()).toBeUndefined();
+    });
+
     it('an older cancelled line hands the node text to the page; a newer one opens its tracking', async () => {
       const older = await renderOrderLine(line({ saleOrderStatus: 6, performanceNode: { cancelReason: 2 } }), {
         nodes: [{ itemKey: 'order6_2_1', itemValue: '专柜发货超时，款项原路退回' }],

@@ -3,10 +3,12 @@ import {
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
   viewChild,
   type OnInit,
 } from '@angular/core';
@@ -149,20 +151,29 @@ export class NewOrderItemComponent implements OnInit {
     return !!item.isCutDown && !item.initShowMore;
   });
 
+  constructor() {
+    // Worked out once per record. A page that reloads one order hands its lines new records under the
+    // same numbers, so the list keeps this line: the header follows the record it is given, and an
+    // answer for a record the line no longer shows is dropped.
+    effect(() => {
+      const item = this.orderItem();
+      untracked(() => void this.initOrderStatus(item));
+    });
+  }
+
   ngOnInit(): void {
     void this.listenForResume();
-    void this.initOrderStatus();
   }
 
   // ---- header
 
-  private async initOrderStatus(): Promise<void> {
-    const item = this.orderItem();
+  private async initOrderStatus(item: SaleOrderItem): Promise<void> {
     const codes = {
       group: this._universal.getOrderStatus(item.saleOrderStatus as number),
       business: this._universal.getBusinessType(item.kolvetVendorType as number, item.deliveryAreaId as number),
     };
     const nodes = (await this._universal.getOrderLogisticNodeList().catch(() => undefined)) ?? [];
+    if (item !== this.orderItem()) return;
     const header = lineHeader(item, codes, nodes);
     this.header.set(header.translate ? { ...header, nodeVal: this._i18n.translateText(header.nodeVal) } : header);
   }

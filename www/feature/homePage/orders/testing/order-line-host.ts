@@ -70,6 +70,7 @@ export async function renderOrderLine(item: SaleOrderItem, setup: OrderLineSetup
 
   /** Lets the line's promise work finish and redraws it. */
   const redraw = async () => {
+    await view.fixture.whenStable();
     await settle(40);
     await view.fixture.whenStable();
   };
