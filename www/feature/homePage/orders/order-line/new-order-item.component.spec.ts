@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/angular';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { apiReply, nextRequest } from '@testing/api-replies';
 import { uninstallFakeShell } from '@testing/fake-shell';
-import { TEST_BUILD } from '@testing/test-providers';
+import { TEST_BUILD, type TestLanguage } from '@testing/test-providers';
 
 import type { SaleOrderItem } from '../models/order-info';
 import { renderOrderLine } from '../testing/order-line-host';
@@ -60,12 +60,15 @@ describe('NewOrderItemComponent', () => {
       expect(bus).toEqual(['success']);
     });
 
-    it('says the agent shipped late once a marked text is past its deadline', async () => {
+    it.each<[TestLanguage, string]>([
+      ['zh', '海外专柜订单发货超时'],
+      ['hk', '海外專櫃訂單發貨超時'],
+    ])('says the agent shipped late once a marked text is past its deadline (%s)', async (language, text) => {
       const { view } = await renderOrderLine(
         line({ saleOrderStatus: 2, kolvetVendorType: 4, nowTimeStamp: 9_000, endTimeStamp: 1_000 }),
-        { nodes: [{ itemKey: 'order2_3', itemValue: '剩余N' }] },
+        { nodes: [{ itemKey: 'order2_3', itemValue: '剩余N' }], language },
       );
-      expect(view.container.querySelector('.line-header')!.textContent!.trim()).toBe('海外专柜订单发货超时');
+      expect(view.container.querySelector('.line-header')!.textContent!.trim()).toBe(text);
       expect(view.container.querySelector('app-new-count-down')).toBeNull();
     });
 

@@ -27,6 +27,7 @@ export interface OrderLineSetup {
   nodes?: MsgGroupItem[];
   /** The shell's app version ("1.50" unless given). */
   appVersion?: string;
+  /** The region's tables and characters; "zh" unless given. */
   language?: TestLanguage;
   signedIn?: boolean;
 }
@@ -40,6 +41,7 @@ export async function renderOrderLine(item: SaleOrderItem, setup: OrderLineSetup
   const shell: FakeShell = installFakeShell({ app: true });
   shell.answer('getAppVersion', { version: setup.appVersion ?? '1.50' });
   if (setup.signedIn !== false) shell.store.set('token', 'tok');
+  if (setup.language === 'hk') localStorage.setItem('regionType', 'hk');
   const view = await render(NewOrderItemComponent, {
     inputs: { orderItem: item, orderNo: 'P1', orderId: 9, currency: '¥', ...setup.inputs },
     providers: testProviders({
