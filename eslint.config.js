@@ -55,6 +55,11 @@ const SUBSYSTEMS = [
  *   coupon card, the member page reads the welfare business, and the feedback form checks its text
  *   for emoji and compresses its pictures;
  * - orders → tracking: the older order records name a line's region group from the tracker's stored groups.
+ * - orders → tracking, lists, community, after-sales: the order line reports its taps and after-sale
+ *   opening, counts down with the lists' countdown, draws its price with the price pipe and asks the
+ *   community's block list before an outfit post, and opens the quality-check pages by their record;
+ * - orders → checkout: the order card pays an order again through the pay-way sheet and its result
+ *   records, and writes the order time as the coupon card writes its end.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'wish'],
@@ -70,7 +75,7 @@ const ALLOWED_IMPORTS = {
   account: ['core', 'tracking', 'checkout', 'partner', 'after-sales'],
   partner: ['core', 'tracking'],
   'after-sales': ['core', 'tracking'],
-  orders: ['core', 'tracking'],
+  orders: ['core', 'tracking', 'lists', 'community', 'after-sales', 'checkout'],
 };
 
 /** The app's top level: the root module, the routes and the page registry reach every subsystem. */

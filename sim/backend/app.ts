@@ -59,6 +59,7 @@ import { compareRoutes } from './routes/compare';
 import { seekRoutes } from './routes/seek';
 import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
+import { orderAfterSaleRoutes } from './routes/order-after-sales';
 import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
@@ -115,6 +116,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...compareRoutes,
       ...lookbookDetailRoutes,
       ...identityRoutes,
+      ...orderAfterSaleRoutes,
       ...shipAddressRoutes,
       ...vendorInfoRoutes,
       ...paymentRoutes,

@@ -103,7 +103,7 @@ describe('shared look-ups', () => {
     });
     const groups = reply.json<Reply<{ groupKey: string; items: { itemKey: string; itemValue: string }[] }[]>>().data;
     expect(groups.map((group) => group.groupKey)).toEqual(['order_logistic_node']);
-    expect(groups[0].items).toContainEqual({ itemKey: '3', itemValue: '商品已發出，正在運輸途中' });
+    expect(groups[0].items).toContainEqual({ itemKey: 'order3_2_1', itemValue: '商品已發出，正在運輸途中' });
   });
 
   it('answers the sale state of known products and leaves unknown ids out', async () => {

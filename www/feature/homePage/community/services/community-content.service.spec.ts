@@ -164,6 +164,26 @@ describe('CommunityContentService', () => {
     });
   });
 
+  it('asks whether the user may post only when signed in, and answers the reply as it comes', async () => {
+    const CHECK = `${ROOT}/community/user/blackList/check`;
+    start(false);
+    await expect(content.checkBlackList({ type: 2 })).resolves.toBeUndefined();
+    await settle();
+    http.expectNone(CHECK);
+    uninstallFakeShell();
+    TestBed.resetTestingModule();
+
+    start(true);
+    const reply = apiReply(true);
+    const answer = content.checkBlackList({ type: 2 });
+    const request = await nextRequest(http, CHECK);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ type: 2 });
+    expect(request.request.headers.get('token')).toBe('tok');
+    request.flush(reply);
+    await expect(answer).resolves.toEqual(reply);
+  });
+
   describe('the throttled batch', () => {
     const a = { wearNo: 'a' };
     const b = { wearNo: 'b' };

@@ -15,6 +15,7 @@ import type {
 import {
   SPU_DETAIL_WEAR_PATH,
   SPU_VIEW_REL_SAVE_PATH,
+  USER_BLACK_LIST_CHECK_PATH,
   WEAR_BROWSE_PATH,
   WEAR_FEED_FILTER_PATH,
   WEAR_FILTER_SEARCH_PATH,
@@ -82,6 +83,15 @@ export class CommunityContentService {
    */
   updateLike(wearNo: string, type: LikeType, source: number): Promise<ApiResult> {
     return this.postRecord(WEAR_UPDATE_LIKE_PATH, { wearNo, type, source });
+  }
+
+  /**
+   * Signed in only: whether the user is kept from posting of the record's `type` (`data` true). A
+   * signed-out user gets no answer at all.
+   */
+  async checkBlackList(record: { type: number }): Promise<ApiResult<boolean> | undefined> {
+    if (!(await this._account.isLoggedIn())) return undefined;
+    return this.postRecord<boolean>(USER_BLACK_LIST_CHECK_PATH, { ...record });
   }
 
   /** Signed in only: posts the batch at once. */

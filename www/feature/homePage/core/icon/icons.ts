@@ -159,6 +159,12 @@ export const ICONS = {
       path('M4.5 13c.5-1.3 1.4-2 2.5-2s2 .7 2.5 2M11.5 8.5h4M11.5 11.5h4'),
     ],
   },
+  /** More actions behind a row's buttons: three dots. */
+  more: {
+    viewBox: '0 0 20 20',
+    stroke: 0,
+    shapes: [4, 10, 16].map((cx): IconShape => ({ kind: 'circle', cx, cy: 10, r: 1.6, solid: true })),
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;

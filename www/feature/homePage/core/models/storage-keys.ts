@@ -129,6 +129,16 @@ export const WebStorageKeys = {
   afterSalesGratuitous: 'afterSalesGratuitous',
   /** The country the country picker hands back (JSON `CountryChoice`); the billing address page removes it. */
   countryChoice: 'info-country',
+  // The order pages' hand-offs. A line or a card marks the order the user left the list for, so the list
+  // reloads just that order when it resumes; the after-sale dispatcher tells the after-sale pages which
+  // line (and, for some, which state) to show.
+  /** The `orderNo` of the order opened from a list. */
+  clickOrderItemRefresh: 'clickOrderItemRefresh',
+  /** The `saleOrderNo` of the line whose after-sale opens. */
+  propsSaleOrderNo: 'propsSaleOrderNo',
+  currentOrderNo: 'currentOrderNo',
+  /** The after-sale state as text, for the pages that show several ("200" closed). */
+  currentStatus: 'currentStatus',
 } as const;
 
 export const SharedKeys = {
