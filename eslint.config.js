@@ -52,6 +52,8 @@ const SUBSYSTEMS = [
  * - account → checkout, partner, after-sales: the invitation and member pages draw coupons with the
  *   coupon card, the member page reads the welfare business, and the feedback form checks its text
  *   for emoji and compresses its pictures.
+ * - home → partner, orders, account: the "my" tab asks the company welfare calls, the order counters
+ *   and the member rights on their owners' paths.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'wish'],
@@ -60,7 +62,7 @@ const ALLOWED_IMPORTS = {
   lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],
   product: ['core', 'tracking', 'search', 'lists', 'wish', 'community', 'checkout', 'authentication'],
   authentication: ['core'],
-  home: ['core', 'search', 'tracking'],
+  home: ['core', 'search', 'tracking', 'partner', 'orders', 'account'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
   checkout: ['core', 'tracking', 'community', 'account', 'lists'],

@@ -131,6 +131,7 @@ export const PAGES: PageTable = withPageTexts({
     import('@home/privacy-policy/privacy-policy.component').then((m) => m.PrivacyPolicyComponent),
   'app-community-policy': () =>
     import('@home/community-policy/community-policy.component').then((m) => m.CommunityPolicyComponent),
+  'app-my-container': () => import('@home/my/my-container.component').then((m) => m.MyContainerComponent),
 });
 
 const placeholder: PageLoader = () =>
