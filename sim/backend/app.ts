@@ -25,6 +25,7 @@ import { listRoutes, registerListRoutes } from './routes/lists';
 import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
 import { memberRightsRoutes } from './routes/member-rights';
+import { myTabRoutes } from './routes/my-tab';
 import { registerNotFound } from './routes/not-found';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
@@ -118,6 +119,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...checkoutRoutes,
       ...memberRightsRoutes,
       ...feedbackRoutes,
+      ...myTabRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);

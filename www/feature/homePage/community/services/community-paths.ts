@@ -16,3 +16,5 @@ export const SPU_VIEW_REL_SAVE_PATH = '/community/spu/view/rel/save';
 export const WEAR_BROWSE_PATH = '/community/wear/browse/batchAdd';
 /** A like of an outfit, or its undoing. */
 export const WEAR_UPDATE_LIKE_PATH = '/community/wear/updateLike';
+/** Whether the user is blocked from posting (`data` true); the body names the kind of post. */
+export const COMMUNITY_BLACK_LIST_CHECK_PATH = '/community/user/blackList/check';
