@@ -2,6 +2,7 @@
 // posting block, unread questions, the rights count, the partner application and company welfare.
 import { COMMUNITY_BLACK_LIST_CHECK_PATH } from '../../../www/feature/homePage/community/services/community-paths';
 import { COMMUNITY_USER_PATH, QA_UNREAD_COUNT_PATH } from '../../../www/feature/homePage/home/my/my-tab-paths';
+import type { OrderStateCounts } from '../../../www/feature/homePage/home/my/my-tab.models';
 import { ORDER_COUNT_PATH } from '../../../www/feature/homePage/orders/api-paths';
 import {
   IS_PARTNER_PATH,
@@ -26,16 +27,6 @@ import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 import { ordersOf, type Order } from '../order-state';
 
-/** The counters of the "my" tab, in the back end's field names. */
-export interface OrderCounts {
-  paying: number;
-  picking: number;
-  comfirmed: number;
-  ordered: number;
-  toBeEvaluated: number;
-  finished: number;
-}
-
 /** Which counter a line status falls under: awaiting confirmation, shipment, on the way, received. */
 function counterOf(status: number): 'picking' | 'comfirmed' | 'ordered' | 'finished' | undefined {
   if (status === 1 || status === 8 || status === -3) return 'picking';
@@ -50,8 +41,8 @@ function counterOf(status: number): 'picking' | 'comfirmed' | 'ordered' | 'finis
  * line in it (an order with lines in two groups counts in both, as it shows under both tabs); of the
  * received ones, those with a line still to rate.
  */
-export function orderCountsOf(orders: readonly Order[]): OrderCounts {
-  const counts: OrderCounts = { paying: 0, picking: 0, comfirmed: 0, ordered: 0, toBeEvaluated: 0, finished: 0 };
+export function orderCountsOf(orders: readonly Order[]): OrderStateCounts {
+  const counts: OrderStateCounts = { paying: 0, picking: 0, comfirmed: 0, ordered: 0, toBeEvaluated: 0, finished: 0 };
   for (const order of orders) {
     if (Number(order.orderStatus) === -1) {
       counts.paying++;

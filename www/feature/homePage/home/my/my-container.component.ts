@@ -8,6 +8,7 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,13 +36,8 @@ import { HotlineService } from '@search/services/hotline.service';
 import { LegalDialogService } from '@search/services/legal-dialog.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
-import {
-  MyTabService,
-  type CommunityUser,
-  type MessageCounts,
-  type OrderStateCounts,
-  type UserRightItem,
-} from './my-tab.service';
+import type { OrderStateCounts } from './my-tab.models';
+import { MyTabService, type CommunityUser, type MessageCounts, type UserRightItem } from './my-tab.service';
 
 const PAGE_NAME_VAR = '我的页面';
 /** Shell versions above these (Android, iPhone) report "onResume" to the tab. */
@@ -112,7 +108,7 @@ const CENTRE_ICONS: Readonly<Record<CentreAction, IconName>> = {
  */
 @Component({
   selector: 'app-my-container',
-  imports: [TapDirective, TranslatePipe, IconComponent, FormatImgPipe],
+  imports: [NgTemplateOutlet, TapDirective, TranslatePipe, IconComponent, FormatImgPipe],
   templateUrl: './my-container.component.html',
   styleUrl: './my-container.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,17 +8,8 @@ import { HttpApiService } from '@core/services/http-api.service';
 import { ORDER_COUNT_PATH } from '@orders/api-paths';
 import { IS_PARTNER_PATH, USER_RIGHTS_COUNT_PATH } from '@partner/welfare-paths';
 
+import { ORDER_COUNT_FIELDS, type OrderStateCounts } from './my-tab.models';
 import { COMMUNITY_USER_PATH, MESSAGE_BOX_COUNT_PATH, QA_UNREAD_COUNT_PATH } from './my-tab-paths';
-
-/** The order counters; the field names are the back end's (`picking` counts the lines being confirmed …). */
-export interface OrderStateCounts {
-  paying: number;
-  picking: number;
-  comfirmed: number;
-  ordered: number;
-  toBeEvaluated: number;
-  finished: number;
-}
 
 export interface MessageCounts {
   noticeCount?: number;
@@ -43,8 +34,6 @@ export interface UserRightItem {
 
 /** The only right that gives the user the adviser link. */
 export const ADVISER_RIGHT_NAME = '专属时尚顾问';
-
-const ORDER_COUNT_FIELDS = ['paying', 'picking', 'comfirmed', 'ordered', 'toBeEvaluated', 'finished'] as const;
 
 function count(value: unknown): number {
   const number = Number(value);
