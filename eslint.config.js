@@ -54,12 +54,14 @@ const SUBSYSTEMS = [
  * - account → checkout, partner, after-sales: the invitation and member pages draw coupons with the
  *   coupon card, the member page reads the welfare business, and the feedback form checks its text
  *   for emoji and compresses its pictures;
- * - orders → tracking: the older order records name a line's region group from the tracker's stored groups.
+ * - orders → tracking: the older order records name a line's region group from the tracker's stored groups;
  * - orders → tracking, lists, community, after-sales: the order line reports its taps and after-sale
  *   opening, counts down with the lists' countdown, draws its price with the price pipe and asks the
  *   community's block list before an outfit post, and opens the quality-check pages by their record;
  * - orders → checkout: the order card pays an order again through the pay-way sheet and its result
- *   records, and writes the order time as the coupon card writes its end.
+ *   records, and writes the order time as the coupon card writes its end;
+ * - home → partner, orders, account: the "my" tab asks the company welfare calls, the order counters
+ *   and the member rights on their owners' paths.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'wish'],
@@ -68,7 +70,7 @@ const ALLOWED_IMPORTS = {
   lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],
   product: ['core', 'tracking', 'search', 'lists', 'wish', 'community', 'checkout', 'authentication'],
   authentication: ['core'],
-  home: ['core', 'search', 'tracking', 'lists'],
+  home: ['core', 'search', 'tracking', 'lists', 'partner', 'orders', 'account'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
   checkout: ['core', 'tracking', 'community', 'account', 'lists'],

@@ -660,6 +660,31 @@ const PAGES: MatrixPage[] = [
     calls: sentAgainOnReopening(['/vqapptoc/user/getUserRight', '/vqapptoc/rights/swap/user/business/detail']),
     commands: [],
   },
+  {
+    // Each call fills in its own block or badge and a failed one leaves it as it was, without a
+    // message. The counters are asked again on "onResume"; the rest only when the tab opens anew.
+    name: 'the "my" tab',
+    route: 'home/my',
+    content: (frame: Frame) => frame.getByRole('heading', { name: '我的账户' }),
+    calls: [
+      ...['/vqapptoc/vqapp/toc/api/order/count', '/vqapptoc/messageBox/count', '/vqapptoc/qa/user/unread/count'].map(
+        (path): BackendCall => ({
+          path,
+          carriesToken: true,
+          faces: IN_BACKGROUND,
+          recovery: { by: 'resume' },
+          needsSession: true,
+        }),
+      ),
+      ...sentAgainOnReopening([
+        '/vqapptoc/user/info',
+        '/vqapptoc/community/user/get',
+        '/vqapptoc/rights/swap/user/rights/count',
+        '/vqapptoc/rights/swap/company/visible',
+      ]),
+    ],
+    commands: [],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

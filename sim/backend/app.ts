@@ -26,6 +26,7 @@ import { listRoutes, registerListRoutes } from './routes/lists';
 import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
 import { memberRightsRoutes } from './routes/member-rights';
+import { myTabRoutes } from './routes/my-tab';
 import { registerNotFound } from './routes/not-found';
 import { orderRoutes } from './routes/orders';
 import { outfitFilterRoutes } from './routes/outfit-filters';
@@ -126,6 +127,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...feedbackRoutes,
       ...orderRoutes,
       ...seekRoutes,
+      ...myTabRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);

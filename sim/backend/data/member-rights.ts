@@ -1,4 +1,4 @@
-// The sample member rights: every user has the VIP fashion adviser (with the adviser's WeChat QR
+// The sample member rights: every user has a fashion adviser (VIP for most) (with the adviser's WeChat QR
 // picture, one of the sim's own pictures), returns without reason with a number left, and free
 // authentication; the rights detail holds special rights (group 1) and one company's staff welfare
 // (group 2) as coupons in yuan.
@@ -21,9 +21,12 @@ export const ADVISER_QR_URL = pictureUrl('misc', 'adviser-wechat-qr');
 const RETURNS_LEFT = new Map<number, number>([[100002, 5]]);
 const RETURNS_LEFT_DEFAULT = 3;
 
+/** Users whose adviser is the plain fashion adviser rather than the VIP one. */
+const PLAIN_ADVISER_USERS = new Set<number>([100002]);
+
 export function memberRightsOf(userId: number): MemberRight[] {
   return [
-    { rightName: 'VIP专属时尚顾问', url: ADVISER_QR_URL },
+    { rightName: PLAIN_ADVISER_USERS.has(userId) ? '专属时尚顾问' : 'VIP专属时尚顾问', url: ADVISER_QR_URL },
     { rightName: '无理由退货', rightCount: RETURNS_LEFT.get(userId) ?? RETURNS_LEFT_DEFAULT },
     { rightName: '免费鉴定' },
   ];

@@ -4,6 +4,7 @@
 import type { Backend } from '../backend';
 import { hotWords, placeholderWords, suggestions } from '../data/search-words';
 import { TOPICS } from '../data/topics';
+import { usableCouponCount } from './user-coupons';
 import { ok, Refusal } from '../http/api-result';
 import type { ApiRoute } from '../http/api';
 import type { BackendState } from '../state';
@@ -126,9 +127,10 @@ export const homeSearchRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: USER_INFO_PATH,
     auth: 'required',
-    handle({ user }) {
+    handle({ backend, region, user }) {
       return ok({
         userId: user.userId,
+        countCanUsedCoupon: usableCouponCount(backend, user.userId, region.regionType),
         countryCode: String(user.countryCode),
         mobile: user.mobile,
         nickName: user.nickName,

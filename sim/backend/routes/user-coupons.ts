@@ -75,6 +75,11 @@ function couponsByEnd(backend: Backend, userId: number, region: RegionType, ende
   ];
 }
 
+/** How many coupons the user can still use in the region: the length of the my coupons page's list. */
+export function usableCouponCount(backend: Backend, userId: number, region: RegionType): number {
+  return couponsByEnd(backend, userId, region, false).length;
+}
+
 function couponList(backend: Backend, userId: number, region: RegionType, markers: (typeof MARKERS)[number]) {
   if (markers === 5) return couponsByEnd(backend, userId, region, false);
   const now = backend.now();

@@ -142,6 +142,7 @@ export const PAGES: PageTable = withPageTexts({
   'app-seek': () => import('@home/seek/seek.component').then((m) => m.SeekComponent),
   'app-footprint': () => import('@home/footprint/footprint.component').then((m) => m.FootprintComponent),
   'app-declaration': () => import('@home/declaration/declaration.component').then((m) => m.DeclarationComponent),
+  'app-my-container': () => import('@home/my/my-container.component').then((m) => m.MyContainerComponent),
 });
 
 const placeholder: PageLoader = () =>

@@ -165,6 +165,79 @@ export const ICONS = {
     stroke: 0,
     shapes: [4, 10, 16].map((cx): IconShape => ({ kind: 'circle', cx, cy: 10, r: 1.6, solid: true })),
   },
+  // The "my" tab's title row and entries.
+  /** The message box: an envelope. */
+  mail: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [{ kind: 'rect', x: 3.5, y: 5.5, width: 17, height: 13, rx: 1.5 }, path('M4 6.5l8 6 8-6')],
+  },
+  /** Settings: a gear. */
+  gear: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [
+      circle(12, 12, 3),
+      path('M12 3v3M12 18v3M3 12h3M18 12h3M5.6 5.6l2.1 2.1M16.3 16.3l2.1 2.1M5.6 18.4l2.1-2.1M16.3 7.7l2.1-2.1'),
+    ],
+  },
+  /** Waiting for a confirmation: a clock. */
+  clock: { viewBox: '0 0 24 24', stroke: 1.4, shapes: [circle(12, 12, 8.5), path('M12 7.5V12l3 2')] },
+  /** Being packed: a parcel. */
+  box: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [path('M3.5 7.5 12 3.5l8.5 4v9L12 20.5l-8.5-4z'), path('M3.5 7.5 12 11.5l8.5-4M12 11.5v9')],
+  },
+  /** On the way: a van. */
+  truck: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [path('M2.5 6.5h11v10h-11zM13.5 9.5h4l3 3.5v3.5h-7'), circle(6.5, 17.5, 1.8), circle(17, 17.5, 1.8)],
+  },
+  /** A coupon: a ticket with a notch on each side. */
+  ticket: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [path('M3.5 6.5h17v3.5a2 2 0 0 0 0 4v3.5h-17V14a2 2 0 0 0 0-4z'), path('M9.5 7v10')],
+  },
+  /** Questions and answers: a speech bubble. */
+  chat: { viewBox: '0 0 24 24', stroke: 1.4, shapes: [path('M4 5.5h16v10H10l-4 3.5v-3.5H4z')] },
+  /** A message to the store: a pen. */
+  pen: { viewBox: '0 0 24 24', stroke: 1.4, shapes: [path('M15.5 4.5l4 4L9 19H5v-4zM13.5 6.5l4 4')] },
+  /** The hotline: a handset. */
+  phone: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [
+      path('M6.5 3.5h3l1.5 4-2 1.5a10 10 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z'),
+    ],
+  },
+  /** The partner programme: two people. */
+  people: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [
+      circle(9, 8.5, 3),
+      path('M3.5 19c.7-3 2.8-5 5.5-5s4.8 2 5.5 5'),
+      path('M15 5.8a3 3 0 0 1 0 5.4M17 14.3c1.8.6 3 2.2 3.5 4.7'),
+    ],
+  },
+  /** Company welfare: a gift box. */
+  gift: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [
+      path('M4 9.5h16v3H4zM5.5 12.5h13v8h-13zM12 9.5v11'),
+      path('M12 9.5c-1-3-4.5-4-4.5-2s2.5 2 4.5 2c2 0 4.5 0 4.5-2s-3.5-1-4.5 2'),
+    ],
+  },
+  /** The address book: a map pin. */
+  pin: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [path('M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z'), circle(12, 10, 2.3)],
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;

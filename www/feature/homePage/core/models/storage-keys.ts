@@ -139,6 +139,8 @@ export const WebStorageKeys = {
   currentOrderNo: 'currentOrderNo',
   /** The after-sale state as text, for the pages that show several ("200" closed). */
   currentStatus: 'currentStatus',
+  /** "true" once the community profile editor saved: the "my" tab reloads the profile and removes it. */
+  successSaveInfo: 'successSaveInfo',
 } as const;
 
 export const SharedKeys = {
@@ -178,6 +180,10 @@ export const SharedKeys = {
    * web copy.
    */
   payResultData: 'payResultData',
+  /** Set once the Hong Kong hint on the settings icon was shown, by the web "my" tab or the native "me" screen. */
+  hkTip: 'HKTIP',
+  /** The native bundle's version name, written by its tab shell: set means the native settings screen exists. */
+  rnVersion: 'rnVersion',
 } as const;
 
 export const LocalOnlyKeys = {

@@ -210,6 +210,17 @@ describe('HttpApiService', () => {
         data: { page: 2 },
       });
     });
+
+    it('leaves a token of the query out of the time-out report', async () => {
+      const failure = api.get('/qa/user/unread/count', { params: { token: 'tok', page: 2 } }).catch(() => undefined);
+      const req = await nextRequest(http);
+      expect(req.request.params.get('token')).toBe('tok');
+      vi.advanceTimersByTime(10000);
+      await failure;
+      await settle();
+      expect(rum.records()[0]['data']).toEqual({ page: 2 });
+      expect(JSON.stringify(rum.records())).not.toContain('tok');
+    });
   });
 
   describe('sign-out on status 401', () => {

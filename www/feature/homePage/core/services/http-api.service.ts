@@ -86,6 +86,15 @@ function headerRecord(stored: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
 
+/**
+ * The query as monitoring may see it: a few calls carry the login token in their query, because the
+ * back end reads it there, and a report never holds the token.
+ */
+function reportableQuery(params: QueryParams | undefined): QueryParams {
+  const { token: _token, ...rest } = params ?? {};
+  return rest;
+}
+
 function toHttpParams(params: QueryParams): HttpParams {
   let result = new HttpParams();
   for (const [key, value] of Object.entries(params)) {
@@ -179,7 +188,7 @@ export class HttpApiService {
       );
     } catch (error) {
       if (isTimeoutError(error)) {
-        this._sop.apiTimeoutError({ url, data: options.params ?? {} }).catch(() => undefined);
+        this._sop.apiTimeoutError({ url, data: reportableQuery(options.params) }).catch(() => undefined);
       }
       throw error;
     }

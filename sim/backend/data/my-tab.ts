@@ -1,0 +1,60 @@
+// What the "my" tab shows of the sample users besides their orders and coupons: the community
+// profile, unread questions, the partner application and company welfare. Users not listed have the
+// defaults: no community page, nothing unread, no application, no company welfare.
+import { pictureUrl } from '../pictures';
+
+export interface CommunityProfile {
+  personalProfile: string;
+  /** 1: a verified creator. */
+  authenticationStatus: 0 | 1;
+  isCommunityUser: boolean;
+}
+
+const PROFILES = new Map<number, CommunityProfile>([
+  [100001, { personalProfile: '', authenticationStatus: 0, isCommunityUser: true }],
+  [100002, { personalProfile: '爱穿搭的上班族，偏爱极简与廓形。', authenticationStatus: 1, isCommunityUser: true }],
+]);
+
+export function communityProfileOf(userId: number): CommunityProfile {
+  return PROFILES.get(userId) ?? { personalProfile: '', authenticationStatus: 0, isCommunityUser: false };
+}
+
+export function communityAvatarOf(userId: number): string {
+  return pictureUrl('avatar', String(userId));
+}
+
+const UNREAD_QUESTIONS = new Map<number, number>([
+  [100001, 2],
+  [100002, 150],
+]);
+
+export function unreadQuestionsOf(userId: number): number {
+  return UNREAD_QUESTIONS.get(userId) ?? 0;
+}
+
+/** 1 under review, 2 partner, 3 audit failed, 4 no application, 5 partner offered to reapply. */
+const PARTNER_STATUS = new Map<number, 1 | 2 | 3 | 4 | 5>([
+  [100002, 2],
+  [100005, 1],
+]);
+
+export function partnerStatusOf(userId: number): 1 | 2 | 3 | 4 | 5 {
+  return PARTNER_STATUS.get(userId) ?? 4;
+}
+
+export interface CompanyWelfare {
+  /** A work e-mail code is awaited before the welfare opens. */
+  awaitingCode: boolean;
+  /** The user's company welfare passes. */
+  passes: Array<{ passNo: string; companyName: string }>;
+}
+
+const COMPANY_WELFARE = new Map<number, CompanyWelfare>([
+  [100001, { awaitingCode: false, passes: [{ passNo: 'CW-100001-1', companyName: 'Parvella科技' }] }],
+  [100002, { awaitingCode: true, passes: [] }],
+]);
+
+/** The company welfare of a user to whom the entry is offered, or nothing. */
+export function companyWelfareOf(userId: number): CompanyWelfare | undefined {
+  return COMPANY_WELFARE.get(userId);
+}

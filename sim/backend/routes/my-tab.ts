@@ -1,0 +1,163 @@
+// The web "my" tab's calls: the order counters over the user's orders, the community profile and the
+// posting block, unread questions, the rights count, the partner application and company welfare.
+import { USER_BLACK_LIST_CHECK_PATH } from '../../../www/feature/homePage/community/services/community-paths';
+import { COMMUNITY_USER_PATH, QA_UNREAD_COUNT_PATH } from '../../../www/feature/homePage/home/my/my-tab-paths';
+import type { OrderStateCounts } from '../../../www/feature/homePage/home/my/my-tab.models';
+import { ORDER_COUNT_PATH } from '../../../www/feature/homePage/orders/api-paths';
+import {
+  IS_PARTNER_PATH,
+  SAVE_VIEWING_RECORD_PATH,
+  SWAP_PASS_LIST_PREFIX,
+  SWAP_PASS_LIST_SUFFIX,
+  SWAP_VERIFICATION_CODE_PATH,
+  SWAP_VISIBLE_PATH,
+  USER_RIGHTS_COUNT_PATH,
+} from '../../../www/feature/homePage/partner/welfare-paths';
+
+import type { Backend } from '../backend';
+import { memberRightsOf } from '../data/member-rights';
+import {
+  communityAvatarOf,
+  communityProfileOf,
+  companyWelfareOf,
+  partnerStatusOf,
+  unreadQuestionsOf,
+} from '../data/my-tab';
+import { ok, Refusal } from '../http/api-result';
+import { onRoot, type ApiRoute } from '../http/api';
+import { ordersOf, type Order } from '../order-state';
+
+/** Which counter a line status falls under: awaiting confirmation, shipment, on the way, received. */
+function counterOf(status: number): 'picking' | 'comfirmed' | 'ordered' | 'finished' | undefined {
+  if (status === 1 || status === 8 || status === -3) return 'picking';
+  if (status === 2) return 'comfirmed';
+  if (status === 3 || status === 7) return 'ordered';
+  if (status === 4) return 'finished';
+  return undefined;
+}
+
+/**
+ * The counters over the user's orders: unpaid orders, and for each status group the orders with a
+ * line in it (an order with lines in two groups counts in both, as it shows under both tabs); of the
+ * received ones, those with a line still to rate.
+ */
+export function orderCountsOf(orders: readonly Order[]): OrderStateCounts {
+  const counts: OrderStateCounts = { paying: 0, picking: 0, comfirmed: 0, ordered: 0, toBeEvaluated: 0, finished: 0 };
+  for (const order of orders) {
+    if (Number(order.orderStatus) === -1) {
+      counts.paying++;
+      continue;
+    }
+    const groups = new Set(order.itemList.map((line) => counterOf(Number(line.saleOrderStatus))));
+    for (const group of groups) if (group) counts[group]++;
+    const toRate = order.itemList.some(
+      (line) => counterOf(Number(line.saleOrderStatus)) === 'finished' && Number(line['showEvaluateButtonType']) === 1,
+    );
+    if (toRate) counts.toBeEvaluated++;
+  }
+  return counts;
+}
+
+function userById(backend: Backend, userId: number) {
+  return backend.state.users.get(userId);
+}
+
+export const myTabRoutes: readonly ApiRoute[] = [
+  {
+    method: 'GET',
+    path: onRoot(ORDER_COUNT_PATH),
+    auth: 'required',
+    handle({ backend, query, user }) {
+      query.oneOf('version', '版本', ['v2'] as const);
+      return ok(orderCountsOf(ordersOf(backend, user.userId)));
+    },
+  },
+  {
+    // Nobody of the sample users is blocked from posting.
+    method: 'POST',
+    path: onRoot(USER_BLACK_LIST_CHECK_PATH),
+    auth: 'required',
+    handle({ body }) {
+      body.optionalInt('type', '类型');
+      return ok(false);
+    },
+  },
+  {
+    method: 'GET',
+    path: onRoot(COMMUNITY_USER_PATH),
+    auth: 'required',
+    handle({ backend, query }) {
+      const userId = query.int('userId', '用户', { min: 1 });
+      const owner = userById(backend, userId);
+      if (!owner) throw new Refusal('用户不存在');
+      return ok({
+        userId,
+        nickName: owner.nickName,
+        userHeadImage: communityAvatarOf(userId),
+        ...communityProfileOf(userId),
+      });
+    },
+  },
+  {
+    // The back end reads the token of the query as well; the header decides who asks.
+    method: 'GET',
+    path: onRoot(QA_UNREAD_COUNT_PATH),
+    auth: 'required',
+    handle({ query, user }) {
+      query.optionalText('token', '登录令牌', { max: 256 });
+      return ok(unreadQuestionsOf(user.userId));
+    },
+  },
+  {
+    method: 'GET',
+    path: onRoot(USER_RIGHTS_COUNT_PATH),
+    auth: 'required',
+    handle({ user }) {
+      return ok(memberRightsOf(user.userId).length);
+    },
+  },
+  {
+    method: 'GET',
+    path: onRoot(IS_PARTNER_PATH),
+    auth: 'required',
+    handle({ user }) {
+      return ok({ applyStatus: partnerStatusOf(user.userId) });
+    },
+  },
+  {
+    method: 'GET',
+    path: onRoot(SWAP_VISIBLE_PATH),
+    auth: 'required',
+    handle({ user }) {
+      return ok(companyWelfareOf(user.userId) !== undefined);
+    },
+  },
+  {
+    method: 'GET',
+    path: onRoot(SWAP_VERIFICATION_CODE_PATH),
+    auth: 'required',
+    handle({ user }) {
+      return ok(companyWelfareOf(user.userId)?.awaitingCode ?? false);
+    },
+  },
+  {
+    // Kind 2 is company welfare; the sample users hold passes of no other kind.
+    method: 'GET',
+    path: onRoot(`${SWAP_PASS_LIST_PREFIX}:kind${SWAP_PASS_LIST_SUFFIX}`),
+    auth: 'required',
+    handle({ request, user }) {
+      const kind = String((request.params as Record<string, unknown>)['kind'] ?? '');
+      if (!/^\d+$/.test(kind)) throw new Refusal('权益类型不正确');
+      return ok(kind === '2' ? (companyWelfareOf(user.userId)?.passes ?? []) : []);
+    },
+  },
+  {
+    method: 'GET',
+    path: onRoot(SAVE_VIEWING_RECORD_PATH),
+    auth: 'required',
+    handle({ query }) {
+      query.int('tipsType', '提示类型', { min: 0 });
+      return ok(null);
+    },
+  },
+];
