@@ -685,6 +685,21 @@ const PAGES: MatrixPage[] = [
     ],
     commands: [],
   },
+  {
+    // The order and the line's logistics fill in the page without a message when they fail; the
+    // order number row, the node block and the inspection block stay, and the page asks again when
+    // it opens anew. A failed cancellation record or logistics record still lets the track list come.
+    name: 'the order tracking page',
+    route: 'logisticsPage;saleOrderNo=P700007-1;orderNo=P700007;kolvetVendorType=1',
+    content: (frame: Frame) => frame.getByRole('button', { name: '中检合作凭证' }),
+    calls: sentAgainOnReopening([
+      '/vqapptoc/vqapp/toc/api/order/detail',
+      '/vqapptoc/vqapp/toc/api/order/logistics/cancel',
+      '/vqapptoc/vqapp/toc/api/order/logistics',
+      '/vqapptoc/vqapp/toc/api/order/simple/logistics',
+    ]),
+    commands: [],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);
