@@ -10,7 +10,6 @@ import {
   viewChild,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
@@ -22,9 +21,7 @@ import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 import { PageComponent } from '@core/page/page.component';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { HttpApiService } from '@core/services/http-api.service';
-import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -32,12 +29,11 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 import { ORDER_TIPS_SWITCH_PATH } from '../api-paths';
 import { ImportantTipPopComponent } from '../dialogs/important-tip-pop/important-tip-pop.component';
 import { OrderEvaluationSheetComponent } from '../evaluation-sheet/order-evaluation-sheet.component';
-import { NewOrderListComponent } from '../order-card/new-order-list.component';
 import type { EvaluateRequest } from '../order-line/new-order-item.component';
+import { OrderListFrameComponent } from './order-list-frame.component';
 import {
   OrderListPageService,
   provideOrderListPage,
-  RESUME_GATE,
   sameStatus,
   UNPAID_MARKERS,
   type OrderMarkers,
@@ -64,10 +60,9 @@ export const orderStatusList = [
     IconComponent,
     ImportantTipPopComponent,
     NewCommonPopupComponent,
-    NewOrderListComponent,
     OrderEvaluationSheetComponent,
+    OrderListFrameComponent,
     PageComponent,
-    PullRefreshMoreComponent,
     TapDirective,
     TranslatePipe,
   ],
@@ -84,7 +79,6 @@ export class NewOrderPageComponent extends H5LoadEndNotifier implements OnInit {
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
   private readonly _universal = inject(UniversalService);
-  private readonly _nativeShell = inject(NativeShellService);
   private readonly _tracker = inject(AnalyticsTrackerService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -96,7 +90,7 @@ export class NewOrderPageComponent extends H5LoadEndNotifier implements OnInit {
   protected readonly popModalText = signal('');
 
   private readonly frame = viewChild.required(PageComponent);
-  private readonly scroller = viewChild(PullRefreshMoreComponent);
+  private readonly listFrame = viewChild.required(OrderListFrameComponent);
   private readonly tipsPop = viewChild.required(ImportantTipPopComponent);
   private readonly cancelledPop = viewChild.required(NewCommonPopupComponent);
   private readonly evaluationSheet = viewChild.required(OrderEvaluationSheetComponent);
@@ -115,7 +109,10 @@ export class NewOrderPageComponent extends H5LoadEndNotifier implements OnInit {
     this.initNeedRefreshPageFlag();
     void this.checkDiscountTime();
     this._universal.getOrderLogisticNodeList().catch(() => undefined);
-    void this.watchResume();
+    void this.list.watchResume(
+      () => this.list.refreshClickedOrder(),
+      () => this.list.reloadAfterAfterSales(),
+    );
     this._tracker.clickPv({ pageName_var: '订单管理' }, 'allPageExposure');
     this.list.reloadOnOrderChange();
   }
@@ -125,7 +122,7 @@ export class NewOrderPageComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   protected changeTab(value: OrderMarkers): void {
-    this.list.changeTab(value, () => this.scroller()?.setScrollTop(0));
+    this.list.changeTab(value, () => this.listFrame().scrollToTop());
   }
 
   protected changeTableToWaitPay(): void {
@@ -155,20 +152,6 @@ export class NewOrderPageComponent extends H5LoadEndNotifier implements OnInit {
 
   private initNeedRefreshPageFlag(): void {
     writeWebStorage(WebStorageKeys.clickOrderItemRefresh, null);
-  }
-
-  private async watchResume(): Promise<void> {
-    const resumes = await this._universal.checkCanUse(RESUME_GATE.android, RESUME_GATE.other).catch(() => false);
-    if (resumes) {
-      this._nativeShell
-        .resData()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((name) => {
-          if (name === 'onResume') this.list.refreshClickedOrder();
-        });
-    } else {
-      this.list.reloadAfterAfterSales();
-    }
   }
 
   /** No notice during a flash sale: the back end is busiest then. */

@@ -8,6 +8,8 @@ import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
 import { NativeScreenService } from '@core/services/native-screen.service';
+import { NativeShellService } from '@core/services/native-shell.service';
+import { UniversalService } from '@core/services/universal.service';
 import { REFRESH_SUCCESS } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { TEXT_MEASURER, viewportWidth } from '@community/column-wear-list/wear-layout';
 import { SopLogService } from '@tracking/services/sop-log.service';
@@ -28,8 +30,8 @@ export type OrderMarkers = number | string;
 export const FROM_PAGE_POLL_MS = 300;
 /** The note the after-sale pages leave in `fromPage`. */
 const FROM_AFTER_SALES = 'vq';
-/** Shells above these versions tell the pages when they resume; older ones are polled. */
-export const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
+/** Shells above these versions tell the pages when they resume. */
+const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
 /** The unpaid orders' status value. */
 export const UNPAID_MARKERS = 1;
 
@@ -100,6 +102,8 @@ export class OrderListPageService {
   private readonly _sopLog = inject(SopLogService);
   private readonly _changeOrderStatus = inject(ChangeOrderStatusService);
   private readonly _nativeScreen = inject(NativeScreenService);
+  private readonly _nativeShell = inject(NativeShellService);
+  private readonly _universal = inject(UniversalService);
   private readonly measure = inject(TEXT_MEASURER);
   private readonly config = inject(ORDER_LIST_PAGE);
   private readonly destroyRef = inject(DestroyRef);
@@ -162,6 +166,24 @@ export class OrderListPageService {
   goBack(historyBack: () => void): void {
     if (Number(this.pageSource()) === 0) historyBack();
     else this._nativeScreen.reLaunch('/home/my', 0);
+  }
+
+  /**
+   * Runs `onResume` on each "onResume" of a shell that tells its pages (above the resume versions);
+   * on an older shell `onOldShell` runs once instead. Both end with the page.
+   */
+  async watchResume(onResume: () => void, onOldShell: () => void = () => undefined): Promise<void> {
+    const resumes = await this._universal.checkCanUse(RESUME_GATE.android, RESUME_GATE.other).catch(() => false);
+    if (!resumes) {
+      onOldShell();
+      return;
+    }
+    this._nativeShell
+      .resData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((name) => {
+        if (name === 'onResume') onResume();
+      });
   }
 
   /** Page 1 again on each change an order component announces on the bus, while the page is open. */

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   effect,
   inject,
   input,
@@ -9,25 +8,15 @@ import {
   viewChild,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
-import { NativeShellService } from '@core/services/native-shell.service';
-import { UniversalService } from '@core/services/universal.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
-import { NewOrderListComponent } from '../order-card/new-order-list.component';
-import {
-  OrderListPageService,
-  provideOrderListPage,
-  RESUME_GATE,
-  UNPAID_MARKERS,
-} from '../services/order-list-page.service';
+import { OrderListFrameComponent } from '../order-page/order-list-frame.component';
+import { OrderListPageService, provideOrderListPage, UNPAID_MARKERS } from '../services/order-list-page.service';
 
 /**
  * The unpaid orders, fifteen at a time, to pay again or cancel. It asks for the unpaid status
@@ -36,7 +25,7 @@ import {
  */
 @Component({
   selector: 'app-order-non-payment',
-  imports: [IconComponent, NewOrderListComponent, PageComponent, PullRefreshMoreComponent, TapDirective, TranslatePipe],
+  imports: [IconComponent, OrderListFrameComponent, PageComponent, TapDirective],
   templateUrl: './order-non-payment.component.html',
   styleUrl: '../order-page/new-order-page.component.scss',
   providers: [provideOrderListPage({ reports: false, askedMarkers: UNPAID_MARKERS })],
@@ -47,13 +36,10 @@ export class OrderNonPaymentComponent implements OnInit {
   readonly pageSource = input<string | undefined, unknown>(undefined, { transform: routeText });
 
   protected readonly list = inject(OrderListPageService);
-  private readonly _universal = inject(UniversalService);
-  private readonly _nativeShell = inject(NativeShellService);
   private readonly _tracker = inject(AnalyticsTrackerService);
-  private readonly destroyRef = inject(DestroyRef);
 
   private readonly frame = viewChild.required(PageComponent);
-  private readonly scroller = viewChild(PullRefreshMoreComponent);
+  private readonly listFrame = viewChild.required(OrderListFrameComponent);
 
   constructor() {
     effect(() => {
@@ -64,7 +50,8 @@ export class OrderNonPaymentComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.watchResume();
+    // A full reload on each resume, unlike the my orders page's one order.
+    void this.list.watchResume(() => void this.list.refresh());
     this.list.reloadOnOrderChange();
     this.list.reloadAfterAfterSales();
     // The same page name as the my orders page: analytics count both as order management.
@@ -72,20 +59,10 @@ export class OrderNonPaymentComponent implements OnInit {
   }
 
   protected changeTableToWaitPay(): void {
-    this.list.changeTab(UNPAID_MARKERS, () => this.scroller()?.setScrollTop(0));
+    this.list.changeTab(UNPAID_MARKERS, () => this.listFrame().scrollToTop());
   }
 
   protected goBack(): void {
     this.list.goBack(() => this.frame().goBack());
-  }
-
-  private async watchResume(): Promise<void> {
-    if (!(await this._universal.checkCanUse(RESUME_GATE.android, RESUME_GATE.other).catch(() => false))) return;
-    this._nativeShell
-      .resData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((name) => {
-        if (name === 'onResume') void this.list.refresh();
-      });
   }
 }
