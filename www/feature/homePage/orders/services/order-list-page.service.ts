@@ -56,9 +56,8 @@ export function sameStatus(a: OrderMarkers, b: OrderMarkers): boolean {
   return String(a) === String(b) || Number(a) === Number(b);
 }
 
-/** A load under way: the page it asked for, and its place among the page's loads. */
+/** A load under way, told apart from every other by its identity. */
 interface LoadTag {
-  readonly ticket: number;
   readonly page: number;
 }
 
@@ -122,7 +121,6 @@ export class OrderListPageService {
   totalCount = 0;
   noMoreData = false;
 
-  private tickets = 0;
   private pending: LoadTag | null = null;
   /** Counts page-1 loads: a one-order answer asked before the latest one is dropped. */
   private listRevision = 0;
@@ -212,7 +210,7 @@ export class OrderListPageService {
   }
 
   private async load(page: number, indicator: boolean): Promise<void> {
-    const tag: LoadTag = { ticket: ++this.tickets, page };
+    const tag: LoadTag = { page };
     this.pending = tag;
     const markers = this.config.askedMarkers ?? this.currentTabIndex();
     const query: OrderListQuery = { markers, version: 'v2', pageNumber: page, pageSize: ORDER_PAGE_SIZE };
