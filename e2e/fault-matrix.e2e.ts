@@ -700,6 +700,46 @@ const PAGES: MatrixPage[] = [
     ]),
     commands: [],
   },
+  {
+    // No failure of the order list says so: the tabs stand over a blank list, and the list comes
+    // back on the next opening (a resume refreshes only the order opened from it). The notice
+    // switch only decides a bar above the list.
+    name: 'the my orders page',
+    route: 'newOrderPage;markers=0',
+    content: (frame: Frame) => frame.getByRole('tab', { name: '全部' }),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/list',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      },
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/tips/switch',
+        carriesToken: false,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: [],
+  },
+  {
+    // As the my orders page, but every resume loads the unpaid orders again.
+    name: 'the unpaid orders page',
+    route: 'orderNonPayPage',
+    content: (frame: Frame) => frame.locator('.page-title-text', { hasText: '待付款' }),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/list',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -131,6 +131,10 @@ export const PAGES: PageTable = withPageTexts({
   'app-cart-container': () =>
     import('@checkout/cart/cart-container/cart-container.component').then((m) => m.CartContainerComponent),
   'app-new-logistics': () => import('@orders/logistics/new-logistics.component').then((m) => m.NewLogisticsComponent),
+  'app-new-order-page': () =>
+    import('@orders/order-page/new-order-page.component').then((m) => m.NewOrderPageComponent),
+  'app-order-non-payment': () =>
+    import('@orders/unpaid-page/order-non-payment.component').then((m) => m.OrderNonPaymentComponent),
   'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
   'app-empty-page': () => import('@home/empty-page/empty-page.component').then((m) => m.EmptyPageComponent),
   'app-iframe-page': () => import('@home/iframe-page/iframe-page.component').then((m) => m.IframePageComponent),

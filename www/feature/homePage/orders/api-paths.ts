@@ -20,6 +20,8 @@ export const ORDER_SIMPLE_LOGISTICS_PATH = '/vqapptoc/vqapp/toc/api/order/simple
 
 // ---- order changes, on "apiRoot1" -------------------------------------------------------------------
 
+/** Whether the delayed-delivery notice shows (the product page asks the same switch). */
+export const ORDER_TIPS_SWITCH_PATH = '/vqapp/toc/api/order/tips/switch';
 /** Cancels an unpaid order. */
 export const ORDER_UNPAY_CANCEL_PATH = '/vqapp/toc/api/order/unpayCancel';
 /** Cancels a paid order line. */

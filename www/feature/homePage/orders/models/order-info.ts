@@ -148,3 +148,15 @@ export function getRegionCode(currency: unknown): 'hk' | 'zh' {
 export function isUnpaidOrder(order: Pick<OrderInfo, 'orderStatus'>): boolean {
   return Number(order.orderStatus) === -1;
 }
+
+/** The receiver's fields of an order: what monitoring records never carry. */
+export const CONSIGNEE_FIELDS = ['consigneeName', 'consigneeMobile', 'consigneeAddress', 'consigneeCardNo'] as const;
+
+/** A copy of the order without the receiver's fields, for a monitoring record. */
+export function withoutConsignee<T extends Record<string, unknown>>(
+  order: T,
+): Omit<T, (typeof CONSIGNEE_FIELDS)[number]> {
+  const copy: Record<string, unknown> = { ...order };
+  for (const field of CONSIGNEE_FIELDS) delete copy[field];
+  return copy as Omit<T, (typeof CONSIGNEE_FIELDS)[number]>;
+}
