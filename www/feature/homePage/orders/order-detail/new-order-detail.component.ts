@@ -1,4 +1,4 @@
-import { DatePipe, Location } from '@angular/common';
+import { Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,6 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { validityEnd as localTimeText } from '@checkout/coupon-card/coupon-face';
 import { PayResultStatus } from '@checkout/models/pay-result';
 import type { UserPaySuccessEvent } from '@checkout/models/pay-way';
 import { PaywayListComponent } from '@checkout/payway-list/payway-list.component';
@@ -69,7 +70,6 @@ const QA_ANSWERS: Record<QaType, [string, string]> = {
   selector: 'app-new-order-detail',
   imports: [
     CancelConfirmDialogComponent,
-    DatePipe,
     FormatPricePipe,
     NavHeaderComponent,
     NewCommonPopupComponent,
@@ -111,6 +111,7 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
   protected readonly currency = computed(() => getCurrency(this.orderInfoData().currency));
   protected readonly unpaid = computed(() => isUnpaidOrder(this.orderInfoData()));
   protected readonly amounts = computed(() => amountRows(this.orderInfoData()));
+  protected readonly createdAt = computed(() => localTimeText(this.orderInfoData().moCreateTime));
   readonly showQaType = computed(() => cancelQaType(this.lines()) ?? 1);
   readonly cancelInfo = computed(() => cancelQaType(this.lines()) !== undefined);
   protected readonly questions = computed(() => {
