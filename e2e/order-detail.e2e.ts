@@ -89,6 +89,19 @@ test.describe('the order detail page', () => {
     await expect(frame.getByRole('button', { name: '立即支付' })).toHaveCount(0);
   });
 
+  test('paying the unpaid order again and cancelling in the pay sheet opens the unpaid orders', async ({ phone }) => {
+    const unpaid = pick(orders, (o) => o.orderStatus === -1);
+    const { frame } = await openDetail(phone, unpaid.orderNo);
+    await tap(frame.getByRole('button', { name: '立即支付' }));
+    const pay = frame.locator('app-payway-list-component').getByRole('button', { name: /^合计支付/ });
+    await expect(pay).toBeVisible();
+    await phone.nextSheetAnswer('pay', 'cancel');
+    await tap(pay);
+    await expect
+      .poll(async () => (await phone.pages()).map((shown) => shown.route ?? ''), { timeout: 15_000 })
+      .toContain('orderNonPayPage;markers=1;pageSource=1');
+  });
+
   test('a line the supply side cancelled explains why, and a Hong Kong order shows "HK$"', async ({ phone }) => {
     const cancelled = pick(orders, (o) => o.itemList.some((line) => Number(line.cancelType) === 1));
     const { frame } = await openDetail(phone, cancelled.orderNo);
