@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -52,7 +53,7 @@ function starCount(value: unknown): number {
  */
 @Component({
   selector: 'app-order-evaluation-sheet',
-  imports: [IconComponent, NewCommonPopupComponent, TapDirective, TranslatePipe],
+  imports: [IconComponent, NewCommonPopupComponent, NgTemplateOutlet, TapDirective, TranslatePipe],
   templateUrl: './order-evaluation-sheet.component.html',
   styleUrl: './order-evaluation-sheet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -29,12 +29,12 @@ import { isFilled } from '@core/helpers/guards';
 import { routeText } from '@core/helpers/route-text';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { NavHeaderComponent } from '@core/nav-header/nav-header.component';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
+import { AccountService } from '@core/services/account.service';
 import { CommonService } from '@core/services/common.service';
 import { NativeShellService } from '@core/services/native-shell.service';
-import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
@@ -92,7 +92,7 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
   private readonly _orderActions = inject(OrderActionsService);
   private readonly _changeOrderStatus = inject(ChangeOrderStatusService);
   private readonly _shell = inject(NativeShellService);
-  private readonly _storage = inject(StorageService);
+  private readonly _account = inject(AccountService);
   private readonly _common = inject(CommonService);
   private readonly _toast = inject(ToastService);
   private readonly _sopLog = inject(SopLogService);
@@ -231,13 +231,7 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
 
   protected async sureCancelOrder(): Promise<void> {
     this.cancelDialog().closeCancelDialog();
-    const orderNo = String(this.orderInfoData().orderNo ?? '');
-    const cancelled = await this._orderActions.cancelUnpaidOrder(orderNo).then(isApiSuccess, () => false);
-    if (!cancelled) {
-      this._toast.show('订单状态发生变化，取消失败');
-      return;
-    }
-    this._toast.show('订单取消成功');
+    if (!(await this._orderActions.cancelUnpaidOrderSaying(String(this.orderInfoData().orderNo ?? '')))) return;
     this.orderInfoData.set({});
     this.spuIds.set('');
     void this.initData();
@@ -284,13 +278,7 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
   // ---- leaving the page
 
   protected async supportAction(): Promise<void> {
-    let token: string | null;
-    try {
-      token = await this._storage.get(SharedKeys.token);
-    } catch {
-      token = null;
-    }
-    if (!token) {
+    if (!(await this._account.isLoggedIn())) {
       this.open(['logon']);
       return;
     }
