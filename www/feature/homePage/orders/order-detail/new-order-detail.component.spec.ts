@@ -347,6 +347,23 @@ describe('NewOrderDetailComponent', () => {
     expect(page.toast).toHaveBeenCalledWith('复制成功!');
   });
 
+  it("a line's cancellation text and tax request open their sheets", async () => {
+    const page = await renderDetail();
+    await page.answer(apiReply(order()));
+    const item = page.view.fixture.debugElement.query(By.directive(NewOrderItemComponent))
+      .componentInstance as NewOrderItemComponent;
+    item.showPop.emit('专柜库存不足，订单已取消');
+    item.showTaxModalEmitter.emit({ type: 2, shipTaxFee: '35', showNewNoReasonLogic: false });
+    await page.redraw();
+    const shown = [...page.view.container.querySelectorAll('.common-pop-shown')].map((sheet) =>
+      sheet.textContent!.replace(/\s+/g, ''),
+    );
+    expect(shown).toEqual([
+      expect.stringMatching(/^已取消.*专柜库存不足，订单已取消$/),
+      expect.stringMatching(/^运税费.*国际物流和税费¥35$/),
+    ]);
+  });
+
   it("a line's rating request opens the sheet, and a saved rating reloads the order", async () => {
     const page = await renderDetail();
     await page.answer(apiReply(order()));
