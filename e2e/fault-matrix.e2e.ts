@@ -740,6 +740,23 @@ const PAGES: MatrixPage[] = [
     ],
     commands: [],
   },
+  {
+    // A failed load shows no message: the page keeps the order it showed (empty at the opening) and
+    // loads it again when it comes back to the front. The first sample user's first seeded order.
+    name: 'the order detail page',
+    route: 'newOrderDetail;orderNo=P700001',
+    content: (frame: Frame) => frame.getByRole('button', { name: '联系客服' }),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/detail',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -88,6 +88,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-choice-add': () => import('@account/choice-add/choice-add.component').then((m) => m.ChoiceAddComponent),
   'app-user-legal': () => import('@account/member-rights/user-legal.component').then((m) => m.UserLegalComponent),
   'app-pay-result': () => import('@checkout/pay-result/pay-result.component').then((m) => m.PayResultComponent),
+  'app-new-order-detail': () =>
+    import('@orders/order-detail/new-order-detail.component').then((m) => m.NewOrderDetailComponent),
   'app-pay-result:invitation': () =>
     import('@account/invitation/invitation.component').then((m) => m.InvitationComponent),
   'app-new-invitation': () =>

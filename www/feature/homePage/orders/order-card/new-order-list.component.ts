@@ -15,9 +15,7 @@ import { callShell, noop } from '@core/bridge/call-shell';
 import { TapDirective } from '@core/directives/tap.directive';
 import { writeWebStorage } from '@core/helpers/web-storage';
 import { TimerSet } from '@core/helpers/timer-set';
-import { isApiSuccess } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
-import { ToastService } from '@core/services/toast.service';
 import { validityEnd as localTimeText } from '@checkout/coupon-card/coupon-face';
 import { PayResultStatus } from '@checkout/models/pay-result';
 import type { UserPaySuccessEvent } from '@checkout/models/pay-way';
@@ -57,7 +55,6 @@ export const WAIT_PAY_SWITCH_MS = 300;
 })
 export class NewOrderListComponent {
   private readonly router = inject(Router);
-  private readonly _toast = inject(ToastService);
   private readonly _orderActions = inject(OrderActionsService);
   private readonly _changeOrderStatus = inject(ChangeOrderStatusService);
   private readonly _sopLog = inject(SopLogService);
@@ -95,13 +92,7 @@ export class NewOrderListComponent {
 
   protected async sureCancelOrder(): Promise<void> {
     this.cancelDialog().closeCancelDialog();
-    const orderNo = String(this.orderInfoData().orderNo ?? '');
-    const cancelled = await this._orderActions.cancelUnpaidOrder(orderNo).then(isApiSuccess, () => false);
-    if (!cancelled) {
-      this._toast.show('订单状态发生变化，取消失败');
-      return;
-    }
-    this._toast.show('订单取消成功');
+    if (!(await this._orderActions.cancelUnpaidOrderSaying(String(this.orderInfoData().orderNo ?? '')))) return;
     this._changeOrderStatus.sendOrderMsg(ORDER_CHANGED);
   }
 

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { ApiResult } from '@core/models/api.models';
+import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
+import { ToastService } from '@core/services/toast.service';
 
 import { ORDER_CANCEL_PATH, ORDER_UNPAY_CANCEL_PATH, SELF_SALE_AFTER_PATH } from '../api-paths';
 import type { SelfSaleAfterInfo } from '../models/order-info';
@@ -17,6 +18,7 @@ const RULES_VERSION = 'v2';
 @Injectable({ providedIn: 'root' })
 export class OrderActionsService {
   private readonly _api = inject(HttpApiService);
+  private readonly _toast = inject(ToastService);
 
   /** Cancels an order that is not paid yet. */
   cancelUnpaidOrder(orderNo: string): Promise<ApiResult> {
@@ -25,6 +27,16 @@ export class OrderActionsService {
       auth: true,
       params: { orderNo, version: RULES_VERSION },
     });
+  }
+
+  /**
+   * Cancels an unpaid order as its cancel button does: tells the user how it went and answers whether
+   * the order was cancelled (a refusal and a failed request both mean its state changed meanwhile).
+   */
+  async cancelUnpaidOrderSaying(orderNo: string): Promise<boolean> {
+    const cancelled = await this.cancelUnpaidOrder(orderNo).then(isApiSuccess, () => false);
+    this._toast.show(cancelled ? '订单取消成功' : '订单状态发生变化，取消失败');
+    return cancelled;
   }
 
   /** Cancels a paid line. */
