@@ -46,14 +46,14 @@ export async function useRegion(phone: SimPhone, region: 'zh' | 'hk'): Promise<v
   }, items);
 }
 
-/** Picks the named address on the address list the settlement page opens. */
-export async function pickAddress(phone: SimPhone, settlement: Frame, name: string): Promise<void> {
+/** Picks the named address on the address list the settlement page opens; `depth` is the settlement's place on the phone. */
+export async function pickAddress(phone: SimPhone, settlement: Frame, name: string, depth = 3): Promise<void> {
   await phone.page.waitForTimeout(OPENING_GAP_MS);
   await tap(settlement.getByRole('button', { name: /请添加收件人信息|請添加收件人信息/ }));
-  const list = await topPage(phone, 4);
+  const list = await topPage(phone, depth + 1);
   expect(list.route).toMatch(/^userAddressList\/1/);
   await tap(list.frame.getByText(name, { exact: true }));
-  await topPage(phone, 3);
+  await topPage(phone, depth);
   await expect(settlement.getByText(name, { exact: true })).toBeVisible();
 }
 
