@@ -26,6 +26,7 @@ import { callShell, noop } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled } from '@core/helpers/guards';
+import { IconComponent } from '@core/icon/icon.component';
 import { routeText } from '@core/helpers/route-text';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess } from '@core/models/api.models';
@@ -71,6 +72,7 @@ const QA_ANSWERS: Record<QaType, [string, string]> = {
   imports: [
     CancelConfirmDialogComponent,
     FormatPricePipe,
+    IconComponent,
     NavHeaderComponent,
     NewCommonPopupComponent,
     NewOrderItemComponent,
