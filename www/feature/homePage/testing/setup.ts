@@ -5,6 +5,10 @@ import { translationTableUrl } from '@core/i18n/translate-setup';
 import hk from '../languageConfig/i18n/hk.json';
 import zh from '../languageConfig/i18n/zh.json';
 
+// Page tests draw whole pages and wait out real timers of a few hundred milliseconds; on a machine busy
+// with builds and browser runs, the default five seconds is too short for the largest of them.
+vi.setConfig({ testTimeout: 15_000 });
+
 // Texts convert at once in every test, as they do in the app once the character table has come.
 await loadCharTable();
 

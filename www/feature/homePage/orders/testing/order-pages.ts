@@ -97,10 +97,17 @@ export async function renderOrderPage<T>(component: Type<T>, setup: OrderPageSet
     }
   };
   const listRequests = () => http.match((r: HttpRequest<unknown>) => r.url === LIST);
-  /** The one order-list request sent since the last one was answered. */
+  /**
+   * The one order-list request sent since the last one was answered. A poll-driven reload comes on a
+   * timer, which a busy machine can hold back: the request is waited for, up to two seconds.
+   */
   const pageRequest = async (): Promise<TestRequest> => {
-    await redraw();
-    const found = listRequests();
+    const giveUpAt = Date.now() + 2000;
+    let found: TestRequest[];
+    do {
+      await redraw();
+      found = listRequests();
+    } while (found.length === 0 && Date.now() < giveUpAt);
     if (found.length !== 1) throw new Error(`expected one order-list request, found ${found.length}`);
     return found[0];
   };
