@@ -93,8 +93,11 @@ test.describe('the order detail page', () => {
     const unpaid = pick(orders, (o) => o.orderStatus === -1);
     const { frame } = await openDetail(phone, unpaid.orderNo);
     await tap(frame.getByRole('button', { name: '立即支付' }));
-    const pay = frame.locator('app-payway-list-component').getByRole('button', { name: /^合计支付/ });
+    const sheet = frame.locator('app-payway-list-component');
+    const pay = sheet.getByRole('button', { name: /^合计支付/ });
     await expect(pay).toBeVisible();
+    // The sheet's pay ways come from the back end after it opens; one is chosen once they have.
+    await expect(sheet.locator('.payway-row[aria-pressed="true"]')).toHaveCount(1);
     await phone.nextSheetAnswer('pay', 'cancel');
     await tap(pay);
     await expect

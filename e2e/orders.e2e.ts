@@ -118,6 +118,8 @@ test.describe('the order lists', () => {
     const sheet = frame.locator('app-payway-list-component');
     const pay = sheet.getByRole('button', { name: /^合计支付/ });
     await expect(pay).toBeVisible();
+    // The sheet's pay ways come from the back end after it opens; one is chosen once they have.
+    await expect(sheet.locator('.payway-row[aria-pressed="true"]')).toHaveCount(1);
     await tap(pay);
     await expect(page.getByRole('button', { name: '支付成功' })).toBeVisible();
     await page.getByRole('button', { name: '支付成功' }).click();
