@@ -34,10 +34,8 @@ export const ORDER_EVALUATE_GET_PATH = '/vqapp/toc/api/order/evaluate/get';
 export const ORDER_EVALUATE_SAVE_PATH = '/vqapp/toc/api/order/evaluate/save';
 /** The counters of the user's orders by status group ("my" tab). */
 export const ORDER_COUNT_PATH = '/vqapp/toc/api/order/count';
-/** The quality-check outcome of an order line. */
-export const ORDER_SALE_AFTER_PATH = '/vqapp/toc/api/order/saleAfter/get';
 
-// ---- after-sales of a line, on "apiRoot" ------------------------------------------------------------
+// ---- after-sales of a line, on "apiRoot1" -----------------------------------------------------------
 
 /** Where a line's own after-sale stands (the line's after-sale button). */
 export const SELF_SALE_AFTER_PATH = '/order/selfSaleAfter/get';
