@@ -61,7 +61,9 @@ const SUBSYSTEMS = [
  * - orders → checkout: the order card pays an order again through the pay-way sheet and its result
  *   records, and writes the order time as the coupon card writes its end;
  * - home → partner, orders, account: the "my" tab asks the company welfare calls, the order counters
- *   and the member rights on their owners' paths.
+ *   and the member rights on their owners' paths;
+ * - home → community: the home tab's outfit feeds load and report through the community's services
+ *   and draw their posts with its feed card.
  */
 const ALLOWED_IMPORTS = {
   core: ['tracking', 'community', 'wish'],
@@ -70,7 +72,7 @@ const ALLOWED_IMPORTS = {
   lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],
   product: ['core', 'tracking', 'search', 'lists', 'wish', 'community', 'checkout', 'authentication'],
   authentication: ['core'],
-  home: ['core', 'search', 'tracking', 'lists', 'partner', 'orders', 'account'],
+  home: ['core', 'search', 'tracking', 'lists', 'partner', 'orders', 'account', 'community'],
   community: ['core', 'tracking', 'search'],
   wish: ['core', 'tracking'],
   checkout: ['core', 'tracking', 'community', 'account', 'lists'],

@@ -118,3 +118,40 @@ export type LikeType = 0 | 1;
 
 /** 2: the user moved towards later items; 1: towards earlier ones. */
 export type BrowseDirection = 1 | 2;
+
+/** An entry of the home feed's toolbar; `desc` turns between "desc" and "asc" for a "double" entry. */
+export interface ExplorationToolbarItem {
+  title: string;
+  type: 'single' | 'double';
+  orderBy: number;
+  desc: string;
+  selected: boolean;
+  hasParams: boolean;
+}
+
+/** A brand or category tag of the home feed's toolbar. */
+export interface ExplorationTag {
+  id: number | string;
+  title: string;
+  selected: boolean;
+}
+
+/** The toolbar's tags by kind. */
+export interface ExplorationTagSet {
+  brand: ExplorationTag[];
+  category: ExplorationTag[];
+}
+
+/** A user recommended to follow. */
+export interface RecommendUser {
+  userId?: number | string;
+  nickName?: string | null;
+  userHeadImage?: string | null;
+  [field: string]: unknown;
+}
+
+/** The comment total of one outfit. */
+export interface WearCommentNum {
+  wearNo: string;
+  totalCommentNum?: number | null;
+}

@@ -1,11 +1,17 @@
 import { Injectable, inject } from '@angular/core';
+import { Subject, type Observable } from 'rxjs';
 
+import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 
 import type {
   BrowseDirection,
+  ExplorationTag,
+  ExplorationTagSet,
+  ExplorationToolbarItem,
+  RecommendUser,
   LikeType,
   SpmEntry,
   WearBrowseRecord,
@@ -16,8 +22,11 @@ import {
   SPU_DETAIL_WEAR_PATH,
   SPU_VIEW_REL_SAVE_PATH,
   USER_BLACK_LIST_CHECK_PATH,
+  USER_FOLLOWED_WEAR_PATH,
+  USER_RECOMMEND_PATH,
   WEAR_BROWSE_PATH,
   WEAR_FEED_FILTER_PATH,
+  WEAR_FILTER_LIST_PATH,
   WEAR_FILTER_SEARCH_PATH,
   WEAR_RECOMMEND_COUNT_PATH,
   WEAR_UPDATE_LIKE_PATH,
@@ -25,6 +34,11 @@ import {
 
 /** The body of an outfit list page: the caller's filter fields and paging. */
 export type WearListBody = Record<string, unknown>;
+
+/** The follow recommendations' reply. */
+export interface RecommendUserReply {
+  recommendUserList?: RecommendUser[] | null;
+}
 
 /** Marks the report records of this app among those of the store's other clients. */
 const REPORTING_APP = 'Parvella';
@@ -44,6 +58,9 @@ export class CommunityContentService {
   private readonly _account = inject(AccountService);
   readonly baseUrl = 'apiRoot';
 
+  /** Told when an outfit card opens its author's home page, where the outfit may be deleted. */
+  private readonly refreshHome = new Subject<Record<string, never>>();
+
   /** Records waiting for the throttled batch's flush. */
   private wearList: WearBrowseRecord[] = [];
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
@@ -54,6 +71,50 @@ export class CommunityContentService {
 
   getFilterWearList(body: WearListBody = {}): Promise<ApiResult<WearPage>> {
     return this.postRecord<WearPage>(WEAR_FEED_FILTER_PATH, { ...body, queryType: FILTER_FEED_QUERY_TYPE });
+  }
+
+  getUserFollowedWearList(paging: { pageNo: number; pageSize: number }): Promise<ApiResult<WearPage>> {
+    return this._api.get<WearPage>(USER_FOLLOWED_WEAR_PATH, {
+      baseUrl: this.baseUrl,
+      auth: true,
+      params: { pageNo: paging.pageNo, pageSize: paging.pageSize },
+    });
+  }
+
+  getRecommendList(): Promise<ApiResult<RecommendUserReply>> {
+    return this._api.get<RecommendUserReply>(USER_RECOMMEND_PATH, { baseUrl: this.baseUrl, auth: true });
+  }
+
+  /** A fresh copy each call, so a feed can mark its own choice. */
+  getToolbarList(): ExplorationToolbarItem[] {
+    return [
+      { title: '品类', type: 'single', orderBy: 1, desc: '', selected: false, hasParams: false },
+      { title: '品牌', type: 'single', orderBy: 2, desc: '', selected: false, hasParams: false },
+    ];
+  }
+
+  /**
+   * The toolbar's tags, in the reply's order and all unselected; null unless the reply succeeds with
+   * both brands and categories. Never rejects.
+   */
+  async getFilterList(): Promise<ExplorationTagSet | null> {
+    try {
+      const reply = await this._api.get<unknown>(WEAR_FILTER_LIST_PATH, { baseUrl: this.baseUrl, auth: true });
+      if (!isApiSuccess(reply) || !isRecord(reply.data)) return null;
+      const brand = tagsOf(reply.data['brandList'], 'brandId', 'brandName');
+      const category = tagsOf(reply.data['categoryList'], 'categoryId', 'categoryName');
+      return brand.length > 0 && category.length > 0 ? { brand, category } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  sendRefreshHome(): void {
+    this.refreshHome.next({});
+  }
+
+  getRefreshHome(): Observable<Record<string, never>> {
+    return this.refreshHome.asObservable();
   }
 
   getDetailWearList(body: WearListBody = {}): Promise<ApiResult<WearPage>> {
@@ -173,4 +234,13 @@ export class CommunityContentService {
   private postRecord<T = unknown>(path: string, body: Record<string, unknown>): Promise<ApiResult<T>> {
     return this._api.post<T>(path, { baseUrl: this.baseUrl, auth: true, body });
   }
+}
+
+function tagsOf(list: unknown, idField: string, titleField: string): ExplorationTag[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((entry) => ({
+    id: entry[idField] as number | string,
+    title: String(entry[titleField] ?? ''),
+    selected: false,
+  }));
 }

@@ -18,3 +18,11 @@ export const WEAR_BROWSE_PATH = '/community/wear/browse/batchAdd';
 export const WEAR_UPDATE_LIKE_PATH = '/community/wear/updateLike';
 /** Whether the user is kept from posting. */
 export const USER_BLACK_LIST_CHECK_PATH = '/community/user/blackList/check';
+/** The outfits of the users whom the signed-in user follows. */
+export const USER_FOLLOWED_WEAR_PATH = '/community/user/followed/wear/list';
+/** Users recommended to follow. */
+export const USER_RECOMMEND_PATH = '/community/user/recommend/list';
+/** The brand and category tags of the home feed's toolbar. */
+export const WEAR_FILTER_LIST_PATH = '/wear/filter/list';
+/** Comment totals of a page of outfits; the body's `wearNo` lists their numbers. */
+export const COMMENT_NUM_PATH = '/comment/num';
