@@ -8,3 +8,5 @@ export const SEX_TYPE_GET_PATH = '/user/sexType/get';
 export const SEX_TYPE_UPDATE_PATH = '/user/sexType/update';
 /** apiRoot1: whether any promotion runs (`data.activePromotion`). */
 export const ACTIVE_PROMOTION_PATH = '/check/active/promotion';
+/** apiHost1: whether an iPhone user may be asked for an app-store rating (`code` 1: `data`). */
+export const APP_SCORE_SHOW_PATH = '/vqapptoc/app/score/show';

@@ -9,7 +9,8 @@ function pictures(prefix: string, count: number): readonly string[] {
   return Array.from({ length: count }, (_, index) => `${pictureRoot}${prefix}_${index + 1}.png`);
 }
 
-function picture(name: string): string {
+/** A picture of the home's information and dialog pictures, by name. */
+export function picture(name: string): string {
   return `${pictureRoot}${name}.png`;
 }
 

@@ -238,6 +238,14 @@ export const ICONS = {
     stroke: 1.4,
     shapes: [path('M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z'), circle(12, 10, 2.3)],
   },
+  /** The footer's home tab: a house. */
+  home: { viewBox: '0 0 24 24', stroke: 1.4, shapes: [path('M3.5 10.5 12 4l8.5 6.5V20h-5.5v-5.5h-6V20H3.5z')] },
+  /** The footer's "my" tab: one person. */
+  user: {
+    viewBox: '0 0 24 24',
+    stroke: 1.4,
+    shapes: [circle(12, 8, 3.8), path('M4.5 20c.9-3.9 3.8-6.2 7.5-6.2s6.6 2.3 7.5 6.2')],
+  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;

@@ -94,6 +94,11 @@ export const WebStorageKeys = {
   appStoreRatingDetailEnabled: 'APPSTORE_FLAG_DETAIL_ENABLE',
   /** "1" once the back end has answered whether this phone's product pages show the wish bubble. */
   userWishBubbleVisible: 'userWishBubbleVisible',
+  // The home shell's own marks.
+  /** Set to "1" by the first tap on the footer's "my" tab; missing, the tab wears the first-open badge. */
+  isFristOpen: 'isFristOpen',
+  /** "1" once the country price guide has opened: it opens at most once. */
+  showCountryPriceDialog: 'showCountryPriceDialog',
   // The address pages' hand-offs: a child page writes one and goes back, its opener polls for it.
   /** The address picked or saved for an order (JSON `ShipAddress`), for the settlement and pickup pages. */
   selectedAddress: 'user_seclected_address',

@@ -336,6 +336,24 @@ describe('HomeSearchComponent', () => {
       await view.reply(SUGGEST, 'nope', 0);
       expect(rows()).toEqual([]);
     });
+
+    it('drops an answer that comes after the text has changed, before the newer ask goes out', async () => {
+      const view = await setup({ pageName: 'searchGoodsList' });
+      await view.loadWords([], []);
+      const rows = () =>
+        [...view.container.querySelectorAll('.search-suggestion')].map((row) => row.textContent?.trim());
+      await view.type('包');
+      await view.advance(250);
+      const older = await view.request(SUGGEST);
+      await view.type('包袋');
+      older.flush(apiReply(['包子']));
+      await settle();
+      view.fixture.detectChanges();
+      expect(rows()).toEqual([]);
+      await view.advance(250);
+      await view.reply(SUGGEST, ['包袋女']);
+      expect(rows()).toEqual(['包袋女']);
+    });
   });
 
   describe('tabs', () => {

@@ -241,11 +241,14 @@ export class HomeSearchComponent implements OnInit {
     this.suggestTimer = setTimeout(() => this.suggest(text).catch(noop), SUGGEST_DELAY_MS);
   }
 
-  /** A failed request keeps the suggestions shown. */
+  /**
+   * A failed request keeps the suggestions shown. Only the answer of the latest ask for the text now
+   * in the field is shown: a late answer never replaces the list of a newer text.
+   */
   private async suggest(text: string): Promise<void> {
     const round = ++this.suggestRound;
     const categoryId = SEARCH_TABS[this.selectedTab()].categoryId;
     const found = await this.home.searchAssociated({ value: text, categoryId });
-    if (round === this.suggestRound) this.suggestions.set(found);
+    if (round === this.suggestRound && text === this.text()) this.suggestions.set(found);
   }
 }
