@@ -18,6 +18,7 @@ import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes, registerFootprintPriceRoute } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
+import { homeShellRoutes } from './routes/home-shell';
 import { imageSearchRoutes } from './routes/image-search';
 import { invitationRoutes } from './routes/invitations';
 import { registerLegacyOrderRoutes } from './routes/legacy-orders';
@@ -93,6 +94,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitFilterRoutes,
       ...savedFilterRoutes,
       ...homeSearchRoutes,
+      ...homeShellRoutes,
       ...listRoutes,
       ...userTraceRoutes,
       ...shareRoutes,

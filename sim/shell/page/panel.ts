@@ -325,6 +325,7 @@ export class Panel {
         button('onResume', () => send({ name: 'onResume' })),
         button('onActive', () => send({ name: 'onActive' })),
         button('scrollPageTop', () => send({ name: 'scrollPageTop' })),
+        button('backTop', () => send({ name: 'backTop' })),
       ]),
       el('div', { className: 'sim-row' }, [
         button('Network lost', () => network(0)),

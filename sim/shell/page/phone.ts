@@ -97,6 +97,7 @@ export class Phone {
       prepareContainer: (page) => {
         const probe: ShellFaultProbe = (call) => this.commands.faultOf(page, call);
         Object.defineProperty(page.iframe, SHELL_FAULT_PROBE, { value: probe });
+        page.iframe.addEventListener('load', () => this.watchTelLinks(page));
       },
       mountNative: (page) => this.mountNative(page),
       unmountNative: (page) => this.native.unmount(page.rootTag),
@@ -295,6 +296,22 @@ export class Phone {
       this.post(page, { channel: BRIDGE_CHANNEL, kind: 'event', detail });
       this.log.settle(entry, true, undefined);
     }
+  }
+
+  /** A `tel:` link never leaves the container: the phone shows its number instead. */
+  private watchTelLinks(page: WebShellPage): void {
+    const doc = page.iframe.contentDocument;
+    doc?.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as { closest?: (selector: string) => Element | null } | null;
+        const href = target?.closest?.('a[href]')?.getAttribute('href') ?? '';
+        if (!href.toLowerCase().startsWith('tel:')) return;
+        event.preventDefault();
+        void this.commands.dial(page, href);
+      },
+      true,
+    );
   }
 
   /** Sends an event to the page in front when it is a web page. */

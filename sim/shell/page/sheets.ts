@@ -14,6 +14,7 @@ export const SHEET_KINDS = [
   'viewer',
   'face',
   'update',
+  'dial',
 ] as const;
 export type SheetKind = (typeof SHEET_KINDS)[number];
 

@@ -5,7 +5,7 @@ import { backEnd } from './back-end';
 import { BridgeLog } from './bridge-log';
 import type { CardPageTarget, CardShellPage, PageTarget, ShellPage, WebShellPage } from './page-stack';
 import { defaultSettings, type SimSettings } from './settings';
-import { ShellCommands, nativeEventsFor, type NativeEvents, type ShellContext } from './shell-commands';
+import { ShellCommands, nativeEventsFor, telNumberOf, type NativeEvents, type ShellContext } from './shell-commands';
 import { ShellFaultSwitch } from './shell-faults';
 import { ShellItemStore } from './shell-store';
 import type { SheetRequest } from './sheets';
@@ -695,5 +695,35 @@ describe('the card page stand-in', () => {
     const reply = await web({ type: 'activity', url });
     if (outcome === 'card') expect(stack.calls).toEqual([expect.stringMatching(/^push card 订单号 P1/)]);
     else expect(reply).toMatchObject({ ok: false, value: { code: 'refused_url' } });
+  });
+});
+
+describe('tel: links of a container', () => {
+  it.each([
+    ['tel:4008206655', '4008206655'],
+    ['TEL:+86-400-820-6655', '+86-400-820-6655'],
+    ['tel:400%20820', '400 820'],
+    ['tel:', null],
+    ['tel:javascript:alert(1)', null],
+    ['https://example.test', null],
+  ])('%s dials %s', (href, number) => {
+    expect(telNumberOf(href)).toBe(number);
+  });
+
+  it('shows the number in a sheet and logs it, the page staying where it is', async () => {
+    const { commands, root, sheets, log, stack } = setUp({ choice: 'cancel' });
+    await commands.dial(root, 'tel:4008206655');
+    expect(sheets.map((sheet) => [sheet.kind, sheet.lines])).toEqual([['dial', ['4008206655']]]);
+    expect(log.entries().map((entry) => [entry.service, entry.action, entry.message])).toEqual([
+      ['link', 'tel', { number: '4008206655' }],
+    ]);
+    expect(stack.calls).toEqual([]);
+  });
+
+  it('shows nothing for an address that is no phone number', async () => {
+    const { commands, root, sheets, log } = setUp();
+    await commands.dial(root, 'tel:not-a-number');
+    expect(sheets).toEqual([]);
+    expect(log.entries()).toEqual([]);
   });
 });

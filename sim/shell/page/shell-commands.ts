@@ -134,6 +134,18 @@ type SentMessageHandler = (message: Fields, page: WebShellPage) => Reply | Promi
 
 type NativeHandler = (params: Fields) => Reply | Promise<Reply>;
 
+/** The number of a `tel:` address (digits, "+", "-" and blanks), or null for any other address. */
+export function telNumberOf(href: unknown): string | null {
+  if (typeof href !== 'string' || !href.toLowerCase().startsWith('tel:')) return null;
+  let number: string;
+  try {
+    number = decodeURIComponent(href.slice(4)).trim();
+  } catch {
+    return null;
+  }
+  return /^\+?[\d\s-]{3,32}$/.test(number) ? number : null;
+}
+
 export class ShellCommands {
   constructor(
     private readonly ctx: ShellContext,
@@ -174,6 +186,26 @@ export class ShellCommands {
     const reply = await this.guard(() => this.runWeb(page, service, action, args));
     this.log.settle(entry, reply.ok, reply.value);
     return reply;
+  }
+
+  /**
+   * A `tel:` link tapped in a container: a phone would offer to dial, so the sim shows the number in a
+   * sheet and the page stays where it is. Logged like a command, so journeys can see it.
+   */
+  async dial(page: WebShellPage, href: string): Promise<void> {
+    const number = telNumberOf(href);
+    if (number === null) return;
+    const entry = this.log.start({ from: 'web', pageId: page.id, service: 'link', action: 'tel', message: { number } });
+    const { choice } = await this.ctx.sheets.ask({
+      kind: 'dial',
+      title: '拨打电话',
+      lines: [number],
+      choices: [
+        { id: 'call', label: '呼叫' },
+        { id: 'cancel', label: '取消' },
+      ],
+    });
+    this.log.settle(entry, true, { choice });
   }
 
   /** `window.shellStore` of a web page. */
