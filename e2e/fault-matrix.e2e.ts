@@ -92,7 +92,17 @@ const PAGES: MatrixPage[] = [
     name: 'the web home as the phone’s root page',
     content: (frame: Frame) => frame.getByText('页面建设中').first(),
     ...STARTUP_DUE,
-    calls: STARTUP_CALLS,
+    calls: [
+      ...STARTUP_CALLS,
+      // The footer's message dot: a failure hides it, and the footer asks again on "onResume".
+      {
+        path: '/vqapptoc/messageBox/count',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      },
+    ],
     commands: STARTUP_COMMANDS,
   },
   {

@@ -99,8 +99,11 @@ test.describe('session: a 401 signs out its own session, never in place of a fir
     await phone.start();
     // The national list is asked for without the token, at most every ten minutes.
     await signedOutAnswer(request, phone, NATIONAL_LIST_PATH);
-    await phone.store.set('token', 'sim-token');
-    await phone.store.set('userId', '7');
+    // A live session: the home's own calls carry its token, and a stale one would rightly sign out.
+    const login = await request.post('/__sim/one-tap-login', { data: {} });
+    const session = (await login.json()) as { token: string; userId: number };
+    await phone.store.set('token', session.token);
+    await phone.store.set('userId', String(session.userId));
     await page.evaluate(() => localStorage.removeItem('lastTimeCacheNational'));
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === NATIONAL_LIST_PATH);
 
@@ -110,9 +113,9 @@ test.describe('session: a 401 signs out its own session, never in place of a fir
     // Give a sign-out the time it would take, then check that none came.
     await page.waitForTimeout(500);
 
-    expect(await webItem(root, 'token')).toBe('sim-token');
-    expect(await phone.store.get('token')).toBe('sim-token');
-    expect(await phone.store.get('userId')).toBe('7');
+    expect(await webItem(root, 'token')).toBe(session.token);
+    expect(await phone.store.get('token')).toBe(session.token);
+    expect(await phone.store.get('userId')).toBe(String(session.userId));
     expect(await phone.messages({ type: 'showOnesLogin' })).toEqual([]);
     expect(await phone.activities()).toEqual([]);
     await expectRootHome(phone, root);

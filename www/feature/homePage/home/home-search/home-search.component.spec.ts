@@ -108,6 +108,8 @@ describe('HomeSearchComponent', () => {
     const chips = (kind: 'recent-words' | 'hot-words') =>
       [...view.container.querySelectorAll(`.${kind} .search-chip`)].map((chip) => chip.textContent?.trim());
     const selectedTab = () => view.container.querySelector('.search-tab.active')?.textContent?.trim();
+    const suggestionRows = () =>
+      [...view.container.querySelectorAll('.search-suggestion')].map((row) => row.textContent?.trim());
     const opened = () => navigate.mock.calls.map(([commands]) => commands);
     const advance = async (ms: number) => {
       await vi.advanceTimersByTimeAsync(ms);
@@ -125,6 +127,7 @@ describe('HomeSearchComponent', () => {
       tap,
       chips,
       selectedTab,
+      suggestionRows,
       opened,
       advance,
       hidden,
@@ -340,8 +343,7 @@ describe('HomeSearchComponent', () => {
     it('drops an answer that comes after the text has changed, before the newer ask goes out', async () => {
       const view = await setup({ pageName: 'searchGoodsList' });
       await view.loadWords([], []);
-      const rows = () =>
-        [...view.container.querySelectorAll('.search-suggestion')].map((row) => row.textContent?.trim());
+      const rows = view.suggestionRows;
       await view.type('包');
       await view.advance(250);
       const older = await view.request(SUGGEST);
