@@ -6,7 +6,7 @@ import { WebStorageKeys } from '@core/models/storage-keys';
 import type { WearInfo, WearPage } from '@community/models/wear-info';
 import { CommentService } from '@community/services/comment.service';
 import { CommunityContentService } from '@community/services/community-content.service';
-import { settle } from '@testing/api-replies';
+import { deferred, settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
@@ -34,12 +34,6 @@ function wears(...wearNos: string[]): WearInfo[] {
 
 function page(list: WearInfo[], isOver = false, status = 1): ApiResult<WearPage> {
   return { status, data: { list, isOver }, msg: '' };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
