@@ -17,6 +17,7 @@ import { FEEDBACK_UPLOAD_LIMITS, feedbackRoutes, registerFeedbackPictures } from
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes, registerFootprintPriceRoute } from './routes/footprint';
+import { homeFollowRoutes } from './routes/home-follows';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
 import { invitationRoutes } from './routes/invitations';
@@ -101,6 +102,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...promotionRoutes,
       ...brandHallRoutes,
       ...outfitRoutes,
+      ...homeFollowRoutes,
       ...redemptionRoutes,
       ...codeRoutes,
       ...userCouponRoutes,

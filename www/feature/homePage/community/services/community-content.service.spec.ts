@@ -241,4 +241,39 @@ describe('CommunityContentService', () => {
       expect(await flushAfter(5000)).toEqual([]);
     });
   });
+
+  describe('the follows feed', () => {
+    beforeEach(() => start(true));
+
+    it.each<[string, (service: CommunityContentService) => Promise<unknown>, string, Record<string, string>]>([
+      [
+        'getUserFollowedWearList',
+        (s) => s.getUserFollowedWearList({ pageNo: 2, pageSize: 8 }),
+        '/community/user/followed/wear/list',
+        { pageNo: '2', pageSize: '8' },
+      ],
+      ['getRecommendList', (s) => s.getRecommendList(), '/community/user/recommend/list', {}],
+    ])('%s asks %s on "apiRoot" with the token and hands back the reply', async (_case, ask, path, query) => {
+      const reply = apiReply({ list: [], isOver: true });
+      const answer = ask(content);
+      const request = await nextRequest(http, (r) => r.url === ROOT + path);
+      expect(request.request.method).toBe('GET');
+      expect(
+        Object.fromEntries(request.request.params.keys().map((key) => [key, request.request.params.get(key)])),
+      ).toEqual(query);
+      expect(request.request.headers.get('token')).toBe('tok');
+      request.flush(reply);
+      await expect(answer).resolves.toEqual(reply);
+    });
+
+    it('tells only the listeners already there that a user home page opened', () => {
+      const early: unknown[] = [];
+      const late: unknown[] = [];
+      content.getRefreshHome().subscribe((message) => early.push(message));
+      content.sendRefreshHome();
+      content.getRefreshHome().subscribe((message) => late.push(message));
+      expect(early).toEqual([{}]);
+      expect(late).toEqual([]);
+    });
+  });
 });
