@@ -64,6 +64,7 @@ import { identityRoutes } from './routes/identity';
 import { orderAfterSaleRoutes } from './routes/order-after-sales';
 import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
+import { categoryRoutes } from './routes/category';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -101,6 +102,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...imageSearchRoutes,
       ...promotionRoutes,
       ...brandHallRoutes,
+      ...categoryRoutes,
       ...outfitRoutes,
       ...homeFollowRoutes,
       ...redemptionRoutes,

@@ -150,6 +150,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-footprint': () => import('@home/footprint/footprint.component').then((m) => m.FootprintComponent),
   'app-declaration': () => import('@home/declaration/declaration.component').then((m) => m.DeclarationComponent),
   'app-my-container': () => import('@home/my/my-container.component').then((m) => m.MyContainerComponent),
+  'app-category-container': () =>
+    import('@home/category-container/category-container.component').then((m) => m.CategoryContainerComponent),
 });
 
 const placeholder: PageLoader = () =>

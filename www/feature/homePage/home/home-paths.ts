@@ -8,3 +8,7 @@ export const SEX_TYPE_GET_PATH = '/user/sexType/get';
 export const SEX_TYPE_UPDATE_PATH = '/user/sexType/update';
 /** apiRoot1: whether any promotion runs (`data.activePromotion`). */
 export const ACTIVE_PROMOTION_PATH = '/check/active/promotion';
+/** apiHost1: the catalogue tree of the category tab, three levels under the gender nodes (query `type` 1). */
+export const CATEGORY_TREE_PATH = '/vqapptoc/app/kolvet/category/v3/list';
+/** apiHost1: the hot brands of each gender, `data` {women, men, children} (query `version` "v2"). */
+export const HOT_BRAND_LIST_PATH = '/vqapptoc/brand/getHotBrandList';
