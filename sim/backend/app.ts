@@ -17,6 +17,7 @@ import { FEEDBACK_UPLOAD_LIMITS, feedbackRoutes, registerFeedbackPictures } from
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes, registerFootprintPriceRoute } from './routes/footprint';
+import { homeFeedRoutes } from './routes/home-feed';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
 import { invitationRoutes } from './routes/invitations';
@@ -93,6 +94,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitFilterRoutes,
       ...savedFilterRoutes,
       ...homeSearchRoutes,
+      ...homeFeedRoutes,
       ...listRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
