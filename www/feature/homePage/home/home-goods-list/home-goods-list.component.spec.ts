@@ -72,13 +72,13 @@ describe('HomeGoodsListComponent', () => {
     vi.restoreAllMocks();
   });
 
-  async function renderFeed() {
+  async function renderFeed(goodItemWidth = COLUMN) {
     const sop = vi.spyOn(SopLogService.prototype, 'wear_recommend').mockResolvedValue(undefined);
     const clickPv = vi.spyOn(AnalyticsTrackerService.prototype, 'clickPv').mockImplementation(() => undefined);
     vi.spyOn(HomeLogService.prototype, 'communityFilterSuccess').mockImplementation(() => undefined);
     vi.spyOn(HomeLogService.prototype, 'communityFilterClick').mockImplementation(() => undefined);
     const view = await render(HomeGoodsListComponent, {
-      inputs: { goodItemWidth: COLUMN },
+      inputs: { goodItemWidth },
       providers: [
         ...testProviders({ http: false, translations: { tables: TABLES } }),
         {
@@ -125,6 +125,14 @@ describe('HomeGoodsListComponent', () => {
       expect(container.querySelectorAll('.flow-picture')).toHaveLength(1);
       expect((container.querySelector('.flow-picture') as HTMLElement).style.height).toBe('270px');
       expect(big).toMatchObject({ showImg: '/p/first.svg', w: 180, h: 270 });
+    });
+
+    it('sizes the pictures to 363/750 of the screen while the home tab has not measured its column', async () => {
+      const post = wear('a', 0, { imageLabelInfo: [{ imgUrl: '/p/a.svg', width: 2000, height: 1000 }] });
+      feed.mockResolvedValueOnce(page([post]));
+      await renderFeed(0);
+      const column = Math.floor((window.innerWidth / 750) * 363);
+      expect(post).toMatchObject({ w: column, h: Math.floor(column / 2) });
     });
 
     it.each([

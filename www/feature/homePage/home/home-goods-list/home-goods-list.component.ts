@@ -28,6 +28,7 @@ import { ProductCountService } from '@core/services/product-count.service';
 import { HomeFlowItemComponent } from '@community/feed-card/home-flow-item.component';
 import {
   buildList,
+  columnWidth,
   emptyColumns,
   TEXT_MEASURER,
   viewportWidth,
@@ -215,23 +216,25 @@ export class HomeGoodsListComponent implements OnInit {
     this.refresh();
   }
 
-  private async getFilterList(): Promise<void> {
+  /** The toolbar load; a newer one (or the feed's close) drops its answer. */
+  private getFilterList(): void {
     const toolbar = this._content.getToolbarList();
     this.toolbarList.set(toolbar);
-    const tags = await this._content.getFilterList();
-    if (tags) {
-      toolbar[0].selected = true;
-      tags.category[0].selected = true;
-      this.searchParams.set(
-        Object.assign(new SearchParams(), this.searchParams(), {
-          obviousCategory: tags.category[0].id,
-          obviousBrand: [],
-        }),
+    this.answers
+      .track('toolbar', () => this._content.getFilterList())
+      .then(
+        (tags) => {
+          if (tags) {
+            toolbar[0].selected = true;
+            tags.category[0].selected = true;
+            this.searchParams.set(withChoice(this.searchParams(), { obviousCategory: tags.category[0].id }));
+            this.toolbarList.set(toolbar);
+            this.tagSet.set(tags);
+          }
+          this.refresh();
+        },
+        () => undefined,
       );
-      this.toolbarList.set(toolbar);
-      this.tagSet.set(tags);
-    }
-    this.refresh();
   }
 
   private getList(): Promise<string | undefined> {
@@ -289,7 +292,9 @@ export class HomeGoodsListComponent implements OnInit {
     });
     if (kept.length > 0) await this.addCommentCounts(kept);
     if (!current()) return undefined;
-    const frame = { viewport: this.viewport, column: this.goodItemWidth(), measure: this.measure, cover: firstPicture };
+    // Before the home tab has measured its column the cards are still drawn 363/750 of the screen wide.
+    const column = this.goodItemWidth() || columnWidth(this.viewport);
+    const frame = { viewport: this.viewport, column, measure: this.measure, cover: firstPicture };
     const placed = buildList(kept, firstPage ? emptyColumns() : this.columns(), frame);
     this.list.set(firstPage ? kept : [...(this.list() ?? []), ...kept]);
     this.columns.set(placed);
