@@ -306,6 +306,15 @@ describe('HomeGoodsListComponent', () => {
       expect(visible.mock.calls).toEqual([[{ status: 'hide' }], [{ status: 'show' }]]);
       expect(container.querySelector('.feed-toolbar-sticky')).toBeNull();
     });
+
+    it('gives the header its switch back when a full reload hides the stuck toolbar', async () => {
+      const { container, list } = await renderWithTags();
+      const visible = vi.spyOn(TestBed.inject(SetSexTypeService), 'sendVisibleSexType');
+      Object.defineProperty(container.querySelector('.toolbar-marker'), 'offsetTop', { value: 400 });
+      TestBed.inject(ProductCountService).sendWrapScrollTopMsg(500);
+      list.refreshFunction();
+      expect(visible.mock.calls).toEqual([[{ status: 'hide' }], [{ status: 'show' }]]);
+    });
   });
 
   it('reports each card once when it comes into view, never when it leaves', async () => {

@@ -178,7 +178,7 @@ export class HomeGoodsListComponent implements OnInit {
     this.getList().catch(() => undefined);
   }
 
-  protected async handleExplorationChange(change: ExplorationChange): Promise<void> {
+  protected handleExplorationChange(change: ExplorationChange): void {
     this._homeLog.communityFilterClick({ title: change.title, clickResult: change.clickResult });
     const wrapper = scrollingArea();
     if (wrapper) wrapper.scrollTop = this.markerTop(wrapper);
