@@ -18,6 +18,7 @@ import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes, registerFootprintPriceRoute } from './routes/footprint';
 import { homeFollowRoutes } from './routes/home-follows';
+import { homeFeedRoutes } from './routes/home-feed';
 import { homeSearchRoutes } from './routes/home-search';
 import { imageSearchRoutes } from './routes/image-search';
 import { invitationRoutes } from './routes/invitations';
@@ -95,6 +96,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitFilterRoutes,
       ...savedFilterRoutes,
       ...homeSearchRoutes,
+      ...homeFeedRoutes,
       ...listRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
