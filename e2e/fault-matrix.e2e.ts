@@ -671,6 +671,25 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // The brand index is the tab's own load: failed before any index came, it shows the load error,
+    // whose "重试" asks the start calls again. The catalogue tree and the hot brands fill in beside it
+    // (a failed tree leaves "全部品牌" alone in the left column, failed hot brands no hot block) and are
+    // asked again when the tab opens anew.
+    name: 'the category tab',
+    route: 'home/category',
+    content: (frame: Frame) => frame.getByRole('tab', { name: '女\u2003士' }),
+    calls: [
+      { path: AGGREGATION_PATH, carriesToken: true, faces: loadFaces() },
+      ...['/vqapptoc/app/kolvet/category/v3/list', '/vqapptoc/brand/getHotBrandList'].map((path): BackendCall => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      })),
+    ],
+    commands: [],
+  },
+  {
     // Each call fills in its own block or badge and a failed one leaves it as it was, without a
     // message. The counters are asked again on "onResume"; the rest only when the tab opens anew.
     name: 'the "my" tab',

@@ -7,6 +7,7 @@ test.describe('monitoring reports', () => {
   }) => {
     const root = await phone.start();
     await expect(root.locator('app-page').first()).toBeAttached();
+    await phone.setOneTapLogin(true);
     await phone.nextSheetAnswer('login', 'login');
     await goTo(root, '#/messageBox');
     await expect.poll(() => webItem(root, 'token')).toMatch(/.+/);

@@ -41,6 +41,7 @@ test.describe('navigation between shell pages', () => {
   }) => {
     const root = await phone.start();
     await expect(root.locator('app-page').first()).toBeAttached();
+    await phone.setOneTapLogin(true);
     await phone.nextSheetAnswer('login', 'login');
 
     await goTo(root, '#/messageBox');

@@ -129,6 +129,7 @@ test.describe('the filter pages opened by their routes', () => {
     request,
   }) => {
     const root = await phone.start();
+    await phone.setOneTapLogin(true);
     await phone.nextSheetAnswer('login', 'login');
     const frame = await phone.openFrom(root, '#/siftBrandListPage');
     const brands = brandListPage(frame);

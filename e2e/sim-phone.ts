@@ -33,9 +33,15 @@ export function recordRequests(page: Page, path: string): Request[] {
 export class SimPhone {
   constructor(readonly page: Page) {}
 
-  /** Opens the phone (`query` such as "?fault=…" or "?open=…") and answers its root container once it shows a page. */
-  async start(query = ''): Promise<Frame> {
-    await this.page.goto(`/${query}`);
+  /**
+   * Opens the phone (`query` such as "?fault=…" or "?open=…") and answers its root container once it
+   * shows a page. The one-tap login is off offer unless `oneTap` says so: the web home at the root
+   * asks for it as it starts, and its sheet would stand over every journey.
+   */
+  async start(query = '', { oneTap = false }: { oneTap?: boolean } = {}): Promise<Frame> {
+    const search = new URLSearchParams(query.replace(/^\?/, ''));
+    if (!search.has('oneTap')) search.set('oneTap', oneTap ? '1' : '0');
+    await this.page.goto(`/?${search.toString()}`);
     return this.rootShown();
   }
 
@@ -105,6 +111,11 @@ export class SimPhone {
   /** The kind of the sheet on screen (login, pay, …), or null. */
   sheet() {
     return this.call('sheet');
+  }
+
+  /** Puts the one-tap login on offer (its sheet shows) or takes it off, without a reload. */
+  setOneTapLogin(on: boolean) {
+    return this.call('setOneTapLogin', on);
   }
 
   nextSheetAnswer(kind: Parameters<SimApi['nextSheetAnswer']>[0], choice: string) {

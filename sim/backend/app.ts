@@ -17,6 +17,8 @@ import { FEEDBACK_UPLOAD_LIMITS, feedbackRoutes, registerFeedbackPictures } from
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes, registerFootprintPriceRoute } from './routes/footprint';
+import { homeFollowRoutes } from './routes/home-follows';
+import { homeFeedRoutes } from './routes/home-feed';
 import { homeSearchRoutes } from './routes/home-search';
 import { homeShellRoutes } from './routes/home-shell';
 import { imageSearchRoutes } from './routes/image-search';
@@ -64,6 +66,7 @@ import { identityRoutes } from './routes/identity';
 import { orderAfterSaleRoutes } from './routes/order-after-sales';
 import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
+import { categoryRoutes } from './routes/category';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -95,6 +98,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...savedFilterRoutes,
       ...homeSearchRoutes,
       ...homeShellRoutes,
+      ...homeFeedRoutes,
       ...listRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
@@ -102,7 +106,9 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...imageSearchRoutes,
       ...promotionRoutes,
       ...brandHallRoutes,
+      ...categoryRoutes,
       ...outfitRoutes,
+      ...homeFollowRoutes,
       ...redemptionRoutes,
       ...codeRoutes,
       ...userCouponRoutes,

@@ -25,6 +25,7 @@ interface Brand {
   brandId: number;
   brandName: string;
   count: number;
+  coverImg: string;
 }
 interface Aggregation {
   allTodayCount: number;
@@ -97,6 +98,28 @@ describe("this week's new goods", () => {
     expect(data.collectBrand?.brandIds).toEqual(listed.filter((id) => followed.includes(id)));
     const counts = data.brandList.filter((brand) => followed.includes(brand.brandId)).map((brand) => brand.count);
     expect(data.collectBrand?.brandCount).toBe(counts.reduce((sum, count) => sum + count, 0));
+  });
+
+  it.each([1568, 1499])('pages the brands for the home strip of %i, each card leading to its goods', async (top) => {
+    const { data: all } = await brands(top);
+    const strip = await post<Aggregation>('/vqapptoc/spu/today/aggregation/list', {
+      pageNo: 1,
+      pageSize: 50,
+      orderBy: 1,
+      categoryId: top,
+    });
+    expect(strip.data.brandList).toEqual(all.brandList.slice(0, 50));
+    const second = await post<Aggregation>('/vqapptoc/spu/today/aggregation/list', {
+      pageNo: 2,
+      pageSize: 1,
+      categoryId: top,
+    });
+    expect(second.data.brandList).toEqual([all.brandList[1]]);
+    for (const brand of strip.data.brandList.slice(0, 3)) {
+      expect(brand.coverImg).toMatch(/^\/sim-img\//);
+      const goods = await weekList({ categoryIdList: [top], brandIdList: [brand.brandId] });
+      expect(goods.data.total).toBe(brand.count);
+    }
   });
 
   it.each([[{}], [{ categoryId: 7 }], [{ categoryId: 'x' }]])('refuses the top category of %j', async (payload) => {

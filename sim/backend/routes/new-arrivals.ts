@@ -60,7 +60,12 @@ export const newArrivalRoutes: readonly ApiRoute[] = [
     auth: 'optional',
     handle({ backend, body, region, user }) {
       const followed = user ? followedBrandIds(user.userId, backend) : [];
-      return ok(brandAggregation(backend.catalogue, region.regionType, topCategoryOf(body), followed));
+      const aggregation = brandAggregation(backend.catalogue, region.regionType, topCategoryOf(body), followed);
+      // The home's strip pages the brands; the new goods page asks for all of them.
+      if (!body.has('pageSize')) return ok(aggregation);
+      const { pageNo, pageSize } = readPaging(body);
+      const start = (pageNo - 1) * pageSize;
+      return ok({ ...aggregation, brandList: aggregation.brandList.slice(start, start + pageSize) });
     },
   },
   {

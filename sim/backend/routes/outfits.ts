@@ -230,14 +230,23 @@ function keywordWears(call: ApiCall): object {
   return ok(wearPage(call, searchOutfits(call.backend.catalogue, keyword, call.region.regionType)));
 }
 
+/** The home list's kinds: 7 by filter fields (the home feed's toolbar picks one brand or category), 8 unfiltered. */
+const HOME_LIST_QUERY_TYPES = [7, 8] as const;
+
 function filteredWears(call: ApiCall): object {
   const { body } = call;
+  const queryType = body.optionalOneOf('queryType', '查询类型', HOME_LIST_QUERY_TYPES);
   const filter = emptyOutfitFilter();
-  filter.brandIds = body.intList('brandIdList', '品牌编号');
+  if (queryType === 8) return ok(wearPage(call, filterOutfits(call.backend.catalogue, filter)));
+  const obviousBrand = body.intList('obviousBrand', '品牌编号');
+  const obviousCategory = body.intList('obviousCategory', '品类编号');
+  if (obviousBrand.length > 1 || obviousCategory.length > 1) return refused('只能选择一个品牌或品类');
+  filter.brandIds = [...body.intList('brandIdList', '品牌编号'), ...obviousBrand];
   filter.categoryIds = [
     ...body.intList('firstCategoryIdList', '品类编号'),
     ...body.intList('kolvetCategoryIds', '品类编号'),
     ...body.intList('categoryIdList', '品类编号'),
+    ...obviousCategory,
   ];
   return ok(wearPage(call, filterOutfits(call.backend.catalogue, filter)));
 }

@@ -48,6 +48,12 @@ function applyShellFaultQuery(phone: Phone): void {
   phone.shellFaults.set(rules);
 }
 
+/** `?oneTap=0` or `?oneTap=1` takes the one-tap login off offer or puts it back, before the app starts. */
+async function applyOneTapQuery(phone: Phone): Promise<void> {
+  const value = new URLSearchParams(location.search).get('oneTap');
+  if (value === '0' || value === '1') await phone.updateSettings({ oneTapLogin: value === '1' });
+}
+
 /** `?open=<route>` on the sim's address (repeatable) pushes those pages over the root at start. */
 function openRequestedPages(phone: Phone): void {
   for (const route of new URLSearchParams(location.search).getAll('open')) {
@@ -62,6 +68,7 @@ async function start(): Promise<void> {
   root.append(phone.elements.phone, new Panel(phone).element);
   await applyFaultQuery().catch((error: unknown) => console.error('sim: fault switches not applied:', error));
   applyShellFaultQuery(phone);
+  await applyOneTapQuery(phone);
   await phone.boot();
   openRequestedPages(phone);
   window.sim = createSimApi(phone);

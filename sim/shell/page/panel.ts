@@ -280,6 +280,13 @@ export class Panel {
       ]),
       el('div', { className: 'sim-row' }, [
         checkbox(
+          'One-tap login on offer (showOnesLogin sheet)',
+          settings.oneTapLogin,
+          (on) => void this.phone.updateSettings({ oneTapLogin: on }),
+        ),
+      ]),
+      el('div', { className: 'sim-row' }, [
+        checkbox(
           'Image cache (callNativeImage answers the picture itself)',
           settings.imageCache,
           (on) => void this.phone.updateSettings({ imageCache: on }),

@@ -20,6 +20,11 @@ export interface SimSettings {
   env: string;
   /** WeChat is installed (the `CHECK_WEIXIN` answer). */
   wechatInstalled: boolean;
+  /**
+   * The carrier's one-tap login is on offer: `showOnesLogin` shows its sheet. Off, the command is
+   * refused at once, as on a phone whose carrier offers none.
+   */
+  oneTapLogin: boolean;
   /** The network is usable (the `getIosNetWorkStatus` answer). */
   online: boolean;
   /** Unread customer-service messages (`allUnreadCount`). */
@@ -91,6 +96,7 @@ export function defaultSettings(random: () => number = Math.random): SimSettings
     areaType: 0,
     env: 'prd',
     wechatInstalled: true,
+    oneTapLogin: true,
     online: true,
     unreadCount: 0,
     updateAvailable: false,
@@ -121,6 +127,7 @@ export function normalizeSettings(raw: unknown, defaults: SimSettings): SimSetti
     areaType,
     env: pick('env', text),
     wechatInstalled: pick('wechatInstalled', flag),
+    oneTapLogin: pick('oneTapLogin', flag),
     online: pick('online', flag),
     unreadCount: pick('unreadCount', (value) => Number.isInteger(value) && (value as number) >= 0),
     updateAvailable: pick('updateAvailable', flag),

@@ -253,6 +253,18 @@ describe('commands with a sheet', () => {
     expect(store.has('token')).toBe(false);
   });
 
+  it('one-tap login off offer is refused at once, without a sheet or a login', async () => {
+    const login = vi.spyOn(backEnd, 'oneTapLogin');
+    const { web, sheets, store } = setUp({ choice: 'login', settings: { oneTapLogin: false } });
+    expect(await web({ type: 'showOnesLogin', scene: '0' })).toEqual({
+      ok: false,
+      value: { code: 'unavailable', message: '本机号码一键登录不可用' },
+    });
+    expect(sheets).toEqual([]);
+    expect(login).not.toHaveBeenCalled();
+    expect(store.has('token')).toBe(false);
+  });
+
   it.each([
     ['success', { ok: true, value: { payResultStatus: 'success', payResultUrl: '' } }, true],
     ['unconfirmed', { ok: true, value: { payResultStatus: 'success', payResultUrl: '' } }, false],

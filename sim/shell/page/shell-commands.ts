@@ -426,6 +426,7 @@ export class ShellCommands {
   // ---- sheets ------------------------------------------------------------------------------------
 
   private async oneTapLogin(scene: unknown): Promise<ReplyOf<ShellAnswer<'showOnesLogin'>>> {
+    if (!this.ctx.settings().oneTapLogin) return fail('unavailable', '本机号码一键登录不可用');
     const { choice } = await this.ctx.sheets.ask({
       kind: 'login',
       title: '本机号码一键登录',

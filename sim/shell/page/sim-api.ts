@@ -59,6 +59,8 @@ export interface SimApi {
    * throws on what is not a text of at most 200 characters.
    */
   setChannelUrl(channelUrl: string): void;
+  /** Puts the one-tap login on offer or takes it off; takes effect at once. */
+  setOneTapLogin(on: boolean): void;
   /** The sample back end's orders, newest first, with `orderStatus` -1 unpaid and 1 paid. */
   orders(): Promise<SimOrder[]>;
   /** Keeps new settings and reloads the phone, as they take effect on a fresh start. */
@@ -108,6 +110,9 @@ export function createSimApi(phone: Phone): SimApi {
     setChannelUrl: (channelUrl) => {
       if (!isChannelUrl(channelUrl)) throw new Error('channelUrl is a text of at most 200 characters');
       void phone.updateSettings({ channelUrl });
+    },
+    setOneTapLogin: (on) => {
+      void phone.updateSettings({ oneTapLogin: on === true });
     },
     orders: () => backEnd.orders(),
     configure: (patch) => phone.configure(patch),

@@ -152,6 +152,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-my-container': () => import('@home/my/my-container.component').then((m) => m.MyContainerComponent),
   'app-home-root-container': () =>
     import('@home/home-root-container/home-root-container.component').then((m) => m.HomeRootContainerComponent),
+  'app-category-container': () =>
+    import('@home/category-container/category-container.component').then((m) => m.CategoryContainerComponent),
 });
 
 const placeholder: PageLoader = () =>

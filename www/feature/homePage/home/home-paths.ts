@@ -10,3 +10,7 @@ export const SEX_TYPE_UPDATE_PATH = '/user/sexType/update';
 export const ACTIVE_PROMOTION_PATH = '/check/active/promotion';
 /** apiHost1: whether an iPhone user may be asked for an app-store rating (`code` 1: `data`). */
 export const APP_SCORE_SHOW_PATH = '/vqapptoc/app/score/show';
+/** apiHost1: the catalogue tree of the category tab, three levels under the gender nodes (query `type` 1). */
+export const CATEGORY_TREE_PATH = '/vqapptoc/app/kolvet/category/v3/list';
+/** apiHost1: the hot brands of each gender, `data` {women, men, children} (query `version` "v2"). */
+export const HOT_BRAND_LIST_PATH = '/vqapptoc/brand/getHotBrandList';

@@ -34,3 +34,10 @@ export function apiReply<T>(
 ): { status: number | string; data?: T; msg: string } {
   return data === undefined ? { status, msg } : { status, data, msg };
 }
+
+/** A reply the test hands over later, to hold a request under way. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}

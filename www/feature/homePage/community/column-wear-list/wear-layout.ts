@@ -47,6 +47,8 @@ export interface LayoutFrame {
   viewport: number;
   column: number;
   measure: TextMeasurer;
+  /** The picture a card shows; the anchored one unless the list says otherwise. */
+  cover?: (wear: WearInfo) => string;
 }
 
 /** A card's size from its first picture, at most a column wide; 0 × 0 when the picture has no size. */
@@ -86,10 +88,11 @@ function coverOf(wear: WearInfo): string {
  */
 export function buildList(wears: readonly WearInfo[], placed: WearColumns, frame: LayoutFrame): WearColumns {
   const next: WearColumns = { ...placed, left: [...placed.left], right: [...placed.right] };
+  const cover = frame.cover ?? coverOf;
   for (const wear of wears) {
     const size = getItemSize(wear, frame);
     if (size.w === 0 || size.h === 0) continue;
-    const card = Object.assign(wear, { showImg: coverOf(wear), w: size.w, h: size.h }) as PlacedWear;
+    const card = Object.assign(wear, { showImg: cover(wear), w: size.w, h: size.h }) as PlacedWear;
     if (next.leftHeight <= next.rightHeight) {
       next.left.push(card);
       next.leftHeight += size.h + size.text;

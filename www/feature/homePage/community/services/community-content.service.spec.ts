@@ -61,6 +61,62 @@ describe('CommunityContentService', () => {
     });
   });
 
+  describe('the home feed toolbar', () => {
+    beforeEach(() => start(true));
+
+    it('hands out a fresh pair of entries each time, so one feed marking its choice leaves the next untouched', () => {
+      const first = content.getToolbarList();
+      first[0].selected = true;
+      expect(content.getToolbarList()).toEqual([
+        { title: '品类', type: 'single', orderBy: 1, desc: '', selected: false, hasParams: false },
+        { title: '品牌', type: 'single', orderBy: 2, desc: '', selected: false, hasParams: false },
+      ]);
+    });
+
+    it('turns the filter lists into unselected tags in the reply order, on "apiRoot" with the token', async () => {
+      const answer = content.getFilterList();
+      const request = await nextRequest(http, `${ROOT}/wear/filter/list`);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.get('token')).toBe('tok');
+      request.flush(
+        apiReply({
+          brandList: [
+            { brandId: 9, brandName: 'Zeta' },
+            { brandId: 3, brandName: 'Alpha' },
+          ],
+          categoryList: [{ categoryId: 1570, categoryName: '外套' }],
+        }),
+      );
+      await expect(answer).resolves.toEqual({
+        brand: [
+          { id: 9, title: 'Zeta', selected: false },
+          { id: 3, title: 'Alpha', selected: false },
+        ],
+        category: [{ id: 1570, title: '外套', selected: false }],
+      });
+    });
+
+    it.each<[string, (request: ReturnType<HttpTestingController['match']>[number]) => void]>([
+      [
+        'brands but no categories',
+        (r) => r.flush(apiReply({ brandList: [{ brandId: 1, brandName: 'A' }], categoryList: [] })),
+      ],
+      [
+        'categories but no brand list',
+        (r) => r.flush(apiReply({ categoryList: [{ categoryId: 1, categoryName: 'C' }] })),
+      ],
+      [
+        'a refusal',
+        (r) => r.flush(apiReply({ brandList: [{ brandId: 1 }], categoryList: [{ categoryId: 1 }] }, 0, 'no')),
+      ],
+      ['a failed request', (r) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+    ])('answers null for %s', async (_case, answerWith) => {
+      const answer = content.getFilterList();
+      answerWith(await nextRequest(http, `${ROOT}/wear/filter/list`));
+      await expect(answer).resolves.toBeNull();
+    });
+  });
+
   it('records the way from an outfit to its product as a GET with the token', async () => {
     start(true);
     const answer = content.saveViewData(81, 'w&1');
@@ -239,6 +295,41 @@ describe('CommunityContentService', () => {
       start(false);
       await content.batchAddThrottle(a, 43, 0);
       expect(await flushAfter(5000)).toEqual([]);
+    });
+  });
+
+  describe('the follows feed', () => {
+    beforeEach(() => start(true));
+
+    it.each<[string, (service: CommunityContentService) => Promise<unknown>, string, Record<string, string>]>([
+      [
+        'getUserFollowedWearList',
+        (s) => s.getUserFollowedWearList({ pageNo: 2, pageSize: 8 }),
+        '/community/user/followed/wear/list',
+        { pageNo: '2', pageSize: '8' },
+      ],
+      ['getRecommendList', (s) => s.getRecommendList(), '/community/user/recommend/list', {}],
+    ])('%s asks %s on "apiRoot" with the token and hands back the reply', async (_case, ask, path, query) => {
+      const reply = apiReply({ list: [], isOver: true });
+      const answer = ask(content);
+      const request = await nextRequest(http, (r) => r.url === ROOT + path);
+      expect(request.request.method).toBe('GET');
+      expect(
+        Object.fromEntries(request.request.params.keys().map((key) => [key, request.request.params.get(key)])),
+      ).toEqual(query);
+      expect(request.request.headers.get('token')).toBe('tok');
+      request.flush(reply);
+      await expect(answer).resolves.toEqual(reply);
+    });
+
+    it('tells only the listeners already there that a user home page opened', () => {
+      const early: unknown[] = [];
+      const late: unknown[] = [];
+      content.getRefreshHome().subscribe((message) => early.push(message));
+      content.sendRefreshHome();
+      content.getRefreshHome().subscribe((message) => late.push(message));
+      expect(early).toEqual([{}]);
+      expect(late).toEqual([]);
     });
   });
 });

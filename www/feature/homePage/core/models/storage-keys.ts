@@ -119,6 +119,8 @@ export const WebStorageKeys = {
   countryCode: 'countryCode',
   /** "1" after a login from the web home: the home reads the login state again and removes it. */
   reloadHome: 'reloadHome',
+  /** The `wearNo` of a post deleted on its author's home page: the home follows feed drops it and removes the key. */
+  refreshHome: 'refreshHome',
   /** "1" once the member rights page was opened from the web home tab; no page of the web app reads it. */
   fromHome: 'fromHome',
   /** The address chosen for an order; the pre-order address and fee call starts without it. */

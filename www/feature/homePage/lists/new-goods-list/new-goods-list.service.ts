@@ -14,12 +14,18 @@ import { TODAY_BRAND_AGGREGATION_PATH } from './new-goods-paths';
 export class NewGoodsListService {
   private readonly _api = inject(HttpApiService);
 
-  /** The brands with new goods this week of the gender; the reply whatever its `status`. */
-  brandAggregation(sexType: number | undefined): Promise<ApiResult<TodayBrandAggregation>> {
+  /**
+   * The brands with new goods this week of the gender; the reply whatever its `status`. The home's
+   * strip also sends its paging and order.
+   */
+  brandAggregation(
+    sexType: number | undefined,
+    paging: { pageNo: number; pageSize: number; orderBy: number } | undefined = undefined,
+  ): Promise<ApiResult<TodayBrandAggregation>> {
     return this._api.post<TodayBrandAggregation>(TODAY_BRAND_AGGREGATION_PATH, {
       baseUrl: 'apiHost1',
       auth: true,
-      body: { categoryId: topCategoryOf(sexType) },
+      body: { ...paging, categoryId: topCategoryOf(sexType) },
     });
   }
 

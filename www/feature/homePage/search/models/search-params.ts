@@ -42,8 +42,8 @@ export class SearchParams {
   /** Sent only when not empty; no page fills it. */
   seasonCodeList: string[] = [];
   showDiscountRange: DiscountRange[] = [];
-  /** Brands picked in the chip row of the outfit feed. */
-  obviousBrand: ListId[] = [];
+  /** Brands picked in the chip row of the outfit feed; the home feed's toolbar puts one id here. */
+  obviousBrand: ListId[] | ListId = [];
   /** Categories picked in that chip row; its first load puts one id here. */
   obviousCategory: ListId[] | ListId = [];
   /** Promotion topics picked in the topic panel or quick bar. */

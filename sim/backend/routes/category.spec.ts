@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { brandById } from '../data/brands';
+import { startBackend, type TestBackend } from '../testing/harness';
+
+interface Reply<T = unknown> {
+  status: number | string;
+  data: T;
+}
+
+interface Node {
+  categoryId: number;
+  chineseName: string;
+  coverImg?: string;
+  level: number;
+  count?: number;
+  children?: Node[];
+}
+
+interface HotBrand {
+  brandId: number;
+  brandName: string;
+  attentionStatus: boolean;
+}
+
+const TREE = '/vqapptoc/app/kolvet/category/v3/list';
+const HOT = '/vqapptoc/brand/getHotBrandList';
+const CATEGORY_COUNT = '/vqapptoc/category/spu/filter/v3/search/count';
+
+let sim: TestBackend;
+
+beforeEach(async () => {
+  sim = await startBackend();
+});
+afterEach(() => sim.close());
+
+async function call<T>(
+  method: 'GET' | 'POST',
+  url: string,
+  options: { query?: object; payload?: object; token?: string } = {},
+) {
+  const headers: Record<string, string> = { baseParams: JSON.stringify({ regionType: 'zh' }) };
+  if (options.token) headers['token'] = options.token;
+  const reply = await sim.call({
+    method,
+    url,
+    headers,
+    query: options.query as Record<string, string>,
+    payload: options.payload,
+  });
+  expect(reply.statusCode).toBe(200);
+  return reply.json<Reply<T>>();
+}
+
+describe('category tree', () => {
+  it('has the three gender nodes, and every counted tile lists as many goods as it says, on the local picture route', async () => {
+    const tree = await call<Node[]>('GET', TREE, { query: { type: '1' } });
+    expect(tree.status).toBe(1);
+    expect(tree.data.map((node) => [node.categoryId, node.chineseName])).toEqual([
+      [1568, '女士'],
+      [1499, '男士'],
+      [-2, '儿童'],
+    ]);
+    const tiles = tree.data.flatMap((gender) => (gender.children ?? []).flatMap((group) => group.children ?? []));
+    expect(tiles.length).toBeGreaterThan(10);
+    for (const tile of tiles) {
+      expect(tile.level).toBe(3);
+      expect(tile.coverImg).toMatch(/^\/[^/]/);
+    }
+    const counted = tiles.filter((tile) => tile.count !== undefined).slice(0, 3);
+    expect(counted.length).toBeGreaterThan(0);
+    for (const tile of counted) {
+      const goods = await call<number>('POST', CATEGORY_COUNT, {
+        payload: { categoryIdList: [tile.categoryId], version: 'v3', queryType: 9 },
+      });
+      expect(goods.data).toBe(tile.count);
+    }
+  });
+});
+
+describe('hot brands', () => {
+  it('lists hot brands per gender, and a follow switch shows in the signed-in user’s lists', async () => {
+    const visitor = await call<Record<string, HotBrand[]>>('GET', HOT, { query: { version: 'v2' } });
+    expect(Object.keys(visitor.data).sort()).toEqual(['children', 'men', 'women']);
+    expect(visitor.data['women'].length).toBeGreaterThan(0);
+    for (const brand of Object.values(visitor.data).flat()) {
+      expect(brandById(brand.brandId)?.hot).toBe(true);
+      expect(brand.attentionStatus).toBe(false);
+    }
+
+    const token = await sim.signIn('13800000001');
+    const [first] = (await call<Record<string, HotBrand[]>>('GET', HOT, { token })).data['women'];
+    await call('GET', '/vqapptoc/brand/attention', { query: { brandId: String(first.brandId) }, token });
+    const after = (await call<Record<string, HotBrand[]>>('GET', HOT, { token })).data['women'];
+    expect(after.find((brand) => brand.brandId === first.brandId)?.attentionStatus).toBe(!first.attentionStatus);
+  });
+});
