@@ -52,9 +52,11 @@ type Buyer = 'visitor' | { group?: string };
 async function openAs(phone: SimPhone, request: APIRequestContext, buyer: Buyer, saleSpuId: number) {
   const size = await sizeInStock(request, saleSpuId);
   await phone.start();
+  await phone.abVariantsStored();
   if (buyer !== 'visitor') {
     await phone.signIn(request);
     if (buyer.group !== undefined) await phone.store.set(SIZE_GROUP_KEY, buyer.group);
+    else await phone.store.remove(SIZE_GROUP_KEY);
   }
   return { size, ...(await openFlashSale(phone, saleSpuId)) };
 }
@@ -109,6 +111,7 @@ test.describe('the flash-sale product page', () => {
   }) => {
     const sent = sentRequests(page);
     const { size, pageId, product } = await openAs(phone, request, 'visitor', ON_SALE);
+    await phone.setOneTapLogin(true);
     await tap(product.addToBag);
     await choose(product.newSheet, size, '加入购物袋');
     await expect.poll(() => phone.messages({ pageId, type: 'showOnesLogin' })).toHaveLength(1);

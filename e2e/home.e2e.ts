@@ -47,6 +47,7 @@ test.describe('the home shell', () => {
 
   test('a signed-out 购物袋 opens the login, here the shell’s one-tap login', async ({ phone }) => {
     const root = await phone.start();
+    await phone.setOneTapLogin(true);
     await tap(footerTab(root, '购物袋'));
     await expect.poll(() => phone.messages({ type: 'showOnesLogin' })).toEqual([{ type: 'showOnesLogin', scene: '1' }]);
     await expect.poll(() => phone.sheet()).toBe('login');

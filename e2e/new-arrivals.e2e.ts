@@ -152,6 +152,7 @@ test.describe("this week's new goods and today's new arrivals", () => {
 
   test('a signed-out share asks the user to log in, and shares nothing', async ({ phone }) => {
     await phone.start();
+    await phone.setOneTapLogin(true);
     const frame = await openPage(phone, `newArrivalsList;brandId=116;categoryId=${WOMEN}`);
     await tap(listPage(frame).share);
     await expect.poll(() => phone.sheet()).toBe('login');

@@ -6,6 +6,8 @@ test.describe('shell fault switches', () => {
     phone,
   }) => {
     const root = await phone.start();
+    // The home's own store writes of its start are done before the store's writes are made to hang.
+    await phone.abVariantsStored();
     expect(
       await phone.shellFaults.set([
         { command: 'getDeviceInfo', kind: 'fail', times: 1 },

@@ -53,6 +53,7 @@ test.describe('simulated phone with the sample back end', () => {
     page,
   }) => {
     const root = await phone.start();
+    await phone.setOneTapLogin(true);
     const answered = obtainData(root, { type: 'showOnesLogin', scene: '1' });
     await page.getByRole('dialog').getByRole('button', { name: '一键登录 · login' }).click();
     const reply = await answered;

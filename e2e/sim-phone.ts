@@ -134,8 +134,14 @@ export class SimPhone {
     get: (key: string) => this.page.evaluate((name) => (window as SimWindow).sim?.store.get(name), key),
     set: (key: string, value: unknown) =>
       this.page.evaluate(([name, item]) => (window as SimWindow).sim?.store.set(name, item), [key, value] as const),
+    remove: (key: string) => this.page.evaluate((name) => (window as SimWindow).sim?.store.remove(name), key),
     all: () => this.page.evaluate(() => (window as SimWindow).sim?.store.all() ?? {}),
   };
+
+  /** The web home at the root has stored the user's A/B variants, as it does when it starts. */
+  async abVariantsStored(): Promise<void> {
+    await expect.poll(() => this.store.get('abversion_star_spokesperson')).toBeDefined();
+  }
 
   /**
    * The shell's fault switches: `set` replaces the rules (`{ command, kind: 'fail' | 'hang' | 'throw',
