@@ -242,7 +242,8 @@ class FaultCase {
     if (this.target.route === undefined) {
       const query =
         fault.on === 'shell' ? `?shellFault=${encodeURIComponent(`${fault.call.command}:${fault.kind}`)}` : '';
-      this.frame = await this.phone.start(query);
+      // A sign-out offers the one-tap login, which journeys otherwise keep off offer.
+      this.frame = await this.phone.start(query, { oneTap: this.signsOut });
       this.pageId = 1;
       return;
     }
@@ -250,6 +251,7 @@ class FaultCase {
   }
 
   private async openPushed(): Promise<void> {
+    if (this.signsOut) await this.phone.setOneTapLogin(true);
     const opened = await this.phone.open(this.target.route ?? '');
     this.pageId = opened.id;
     this.frame = await this.phone.container(opened.id);
