@@ -150,6 +150,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-footprint': () => import('@home/footprint/footprint.component').then((m) => m.FootprintComponent),
   'app-declaration': () => import('@home/declaration/declaration.component').then((m) => m.DeclarationComponent),
   'app-my-container': () => import('@home/my/my-container.component').then((m) => m.MyContainerComponent),
+  'app-home-container': () =>
+    import('@home/home-container/home-container.component').then((m) => m.HomeContainerComponent),
 });
 
 const placeholder: PageLoader = () =>

@@ -8,3 +8,11 @@ export const SEX_TYPE_GET_PATH = '/user/sexType/get';
 export const SEX_TYPE_UPDATE_PATH = '/user/sexType/update';
 /** apiRoot1: whether any promotion runs (`data.activePromotion`). */
 export const ACTIVE_PROMOTION_PATH = '/check/active/promotion';
+/** apiRoot1: which dashboard notice the user is offered (`data.tipsType`, `data.firstShow`). */
+export const DASHBOARD_TIPS_PATH = '/dashboard/getDashboardTipsInfo';
+/** apiRoot1: stops the member-rights notice; the back end reads the token of the query. */
+export const USER_NOT_SHOW_PATH = '/user/notShow';
+/** apiHost1 (the gateway itself): the maintenance switch, `status` -1 while the app is down. */
+export const MAINTENANCE_STATUS_PATH = '/vqappcms/config/tencent/status';
+/** apiRoot: the banners of every running promotion, in the reply's top-level `promotionBanners`. */
+export const ALL_PROMOTION_BANNERS_PATH = '/app/get/allPromotionBanners';
