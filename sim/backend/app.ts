@@ -18,6 +18,7 @@ import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes, registerFootprintPriceRoute } from './routes/footprint';
 import { homeSearchRoutes } from './routes/home-search';
+import { homeTabRoutes } from './routes/home-tab';
 import { imageSearchRoutes } from './routes/image-search';
 import { invitationRoutes } from './routes/invitations';
 import { registerLegacyOrderRoutes } from './routes/legacy-orders';
@@ -128,6 +129,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...orderRoutes,
       ...seekRoutes,
       ...myTabRoutes,
+      ...homeTabRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);

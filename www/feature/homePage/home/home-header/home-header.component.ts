@@ -16,7 +16,7 @@ const DISCOVER_TAB = 1;
 /**
  * The header above both bodies of the home tab: the catalogue gender switch, the word-mark and the
  * search button. The switch steps aside while the outfit feed's toolbar sticks under the header;
- * opening the chooser and the search overlay is the home shell's part, told through the channels.
+ * the home shell opens the chooser and the search overlay when the channels tell it to.
  */
 @Component({
   selector: 'app-home-header',
