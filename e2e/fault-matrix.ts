@@ -325,9 +325,9 @@ class FaultCase {
 
   /** Signed out, with the one-tap login offered, when the fault asks for it; otherwise still signed in. */
   private async expectSession(): Promise<void> {
-    const logins = () => this.phone.messages({ type: 'showOnesLogin' });
+    const logins = () => this.phone.logins();
     // A sign-in comes from the page whose call ended the session.
-    const ownLogins = () => this.phone.messages({ type: 'showOnesLogin', pageId: this.pageId });
+    const ownLogins = () => this.phone.logins({ pageId: this.pageId });
     if (!this.signsOut) {
       expect(await logins(), 'no sign-in offered').toEqual([]);
       // A sign-out would open the logon page in a shell page of its own; the page under test may be that page.

@@ -84,7 +84,7 @@ test.describe('session: a 401 signs out its own session, never in place of a fir
       await expect.poll(() => webItem(root, 'token')).toBeNull();
       await expect.poll(async () => (await phone.store.get('token')) ?? null).toBeNull();
       if (shell.logon === 'showOnesLogin') {
-        await expect.poll(() => phone.messages({ pageId: 1, type: 'showOnesLogin' })).toHaveLength(1);
+        await expect.poll(() => phone.logins({ pageId: 1 })).toHaveLength(1);
         expect(await phone.pages()).toHaveLength(1);
       } else {
         await expect.poll(() => phone.pages()).toEqual([ROOT_PAGE, { id: 2, kind: 'web', route: 'logon' }]);
@@ -99,8 +99,13 @@ test.describe('session: a 401 signs out its own session, never in place of a fir
     await phone.start();
     // The national list is asked for without the token, at most every ten minutes.
     await signedOutAnswer(request, phone, NATIONAL_LIST_PATH);
-    await phone.store.set('token', 'sim-token');
-    await phone.store.set('userId', '7');
+    // A live session: the root home asks its own calls with the token.
+    const session = (await (await request.post('/__sim/one-tap-login', { data: {} })).json()) as {
+      token: string;
+      userId: number;
+    };
+    await phone.store.set('token', session.token);
+    await phone.store.set('userId', String(session.userId));
     await page.evaluate(() => localStorage.removeItem('lastTimeCacheNational'));
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === NATIONAL_LIST_PATH);
 
@@ -110,10 +115,10 @@ test.describe('session: a 401 signs out its own session, never in place of a fir
     // Give a sign-out the time it would take, then check that none came.
     await page.waitForTimeout(500);
 
-    expect(await webItem(root, 'token')).toBe('sim-token');
-    expect(await phone.store.get('token')).toBe('sim-token');
-    expect(await phone.store.get('userId')).toBe('7');
-    expect(await phone.messages({ type: 'showOnesLogin' })).toEqual([]);
+    expect(await webItem(root, 'token')).toBe(session.token);
+    expect(await phone.store.get('token')).toBe(session.token);
+    expect(await phone.store.get('userId')).toBe(String(session.userId));
+    expect(await phone.logins()).toEqual([]);
     expect(await phone.activities()).toEqual([]);
     await expectRootHome(phone, root);
   });

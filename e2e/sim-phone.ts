@@ -15,6 +15,15 @@ export const ROOT_PAGE = { id: 1, kind: 'web', route: expect.stringMatching(/^ho
 /** The address form of a web page, as the pages hand it to the shell. */
 export const PAGE_ADDRESS = 'external://feature/homePage/homePage.html#/';
 
+/** The scene of the one-tap login that the home tab offers a visitor, at its start and on touches. */
+export const HOME_LOGIN_SCENE = '0';
+
+/** App versions above these (by device) offer it. */
+const HOME_LOGIN_GATE = { android: 1.29, iphone: 1.14 } as const;
+
+/** How long a start waits for the home tab's offer of the one-tap login before going on without it. */
+const HOME_LOGIN_WAIT_MS = 10_000;
+
 /** A message a web page sent the shell through the share plug-in. */
 export interface ShellMessage {
   type: string;
@@ -33,16 +42,40 @@ export function recordRequests(page: Page, path: string): Request[] {
 export class SimPhone {
   constructor(readonly page: Page) {}
 
-  /** Opens the phone (`query` such as "?fault=…" or "?open=…") and answers its root container once it shows a page. */
-  async start(query = ''): Promise<Frame> {
+  /**
+   * Opens the phone (`query` such as "?fault=…" or "?open=…") and answers its root container once it
+   * shows a page. A visitor is offered the one-tap login by the root's home tab as it starts; unless
+   * `homeLogin` is "keep", that sheet is declined here, so a journey meets only the sheets it causes.
+   */
+  async start(query = '', { homeLogin = 'decline' }: { homeLogin?: 'decline' | 'keep' } = {}): Promise<Frame> {
     await this.page.goto(`/${query}`);
-    return this.rootShown();
+    const root = await this.rootShown();
+    if (homeLogin === 'decline') await this.declineHomeLogin();
+    return root;
+  }
+
+  /** Declines the home tab's offer of the one-tap login when a signed-out start brings it. */
+  async declineHomeLogin(): Promise<void> {
+    if (await this.store.get('token')) return;
+    const { appVersion, device } = await this.call('settings');
+    if (!(Number(appVersion) > HOME_LOGIN_GATE[device])) return;
+    // The sheet names the scene it was asked for.
+    const offer = this.page.locator('[data-sheet="login"]', { hasText: `scene ${HOME_LOGIN_SCENE}` });
+    try {
+      await offer.waitFor({ timeout: HOME_LOGIN_WAIT_MS });
+    } catch {
+      return;
+    }
+    await offer.locator('[data-choice="cancel"]').click();
+    await expect(offer).toHaveCount(0);
   }
 
   /** Keeps new phone settings; the phone reloads with them. Answers the new root container. */
   async reconfigure(patch: Parameters<SimApi['configure']>[0]): Promise<Frame> {
     await Promise.all([this.page.waitForEvent('load'), this.call('configure', patch)]);
-    return this.rootShown();
+    const root = await this.rootShown();
+    await this.declineHomeLogin();
+    return root;
   }
 
   /** The frame of the web container of shell page `id`. */
@@ -87,6 +120,13 @@ export class SimPhone {
       .filter((entry) => filter.pageId === undefined || entry.pageId === filter.pageId)
       .map((entry) => entry.message as ShellMessage)
       .filter((message) => filter.type === undefined || message?.type === filter.type);
+  }
+
+  /** The one-tap logins web pages asked for, but the home tab's offers to a visitor. */
+  async logins(filter: { pageId?: number } = {}): Promise<ShellMessage[]> {
+    return (await this.messages({ ...filter, type: 'showOnesLogin' })).filter(
+      (message) => message['scene'] !== HOME_LOGIN_SCENE,
+    );
   }
 
   /** The addresses web pages asked the shell to open with `activity`. */

@@ -1,5 +1,5 @@
-// What the web home tab changes on the back end: the notices a user has seen, and the maintenance
-// switch of the sim panel. Kept beside the back end's state and dropped with it, so every reset and
+// What the web home tab changes on the back end: the notices a user has seen, the users' catalogue
+// gender, and the maintenance switch of the sim panel. Kept beside the back end's state and dropped with it, so every reset and
 // every test instance starts with the notices unseen and the switch off.
 import type { Backend } from './backend';
 import { offeredTipsOf } from './data/dashboard-tips';
@@ -8,6 +8,8 @@ import type { BackendState } from './state';
 interface HomeTabState {
   /** The users who have seen their notice. */
   seen: Set<number>;
+  /** 1 men, 2 women; a user without an entry has women. */
+  sexTypes: Map<number, 1 | 2>;
   maintenance: boolean;
 }
 
@@ -16,7 +18,7 @@ const states = new WeakMap<BackendState, HomeTabState>();
 function stateOf(backend: Backend): HomeTabState {
   let state = states.get(backend.state);
   if (!state) {
-    state = { seen: new Set(), maintenance: false };
+    state = { seen: new Set(), sexTypes: new Map(), maintenance: false };
     states.set(backend.state, state);
   }
   return state;
@@ -40,4 +42,12 @@ export function maintenanceOn(backend: Backend): boolean {
 
 export function setMaintenance(backend: Backend, on: boolean): void {
   stateOf(backend).maintenance = on;
+}
+
+export function sexTypeOf(backend: Backend, userId: number): 1 | 2 {
+  return stateOf(backend).sexTypes.get(userId) ?? 2;
+}
+
+export function setSexTypeOf(backend: Backend, userId: number, sexType: 1 | 2): void {
+  stateOf(backend).sexTypes.set(userId, sexType);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { setSexTypeOf } from '../home-tab-state';
 import { startBackend, type TestBackend } from '../testing/harness';
 
 let sim: TestBackend;
@@ -36,7 +37,14 @@ describe('the dashboard notices', () => {
     expect((await get(TIPS, other)).data).toMatchObject({ firstShow: false });
   });
 
-  it.each([TIPS, NOT_SHOW])('%s needs a login', async (url) => {
+  it("a user has the women's catalogue until another is kept", async () => {
+    const token = await sim.signIn('13800000001');
+    expect((await get('/vqapptoc/user/sexType/get', token)).data).toBe(2);
+    setSexTypeOf(sim.backend, (await get<{ userId: number }>('/vqapptoc/user/info', token)).data.userId, 1);
+    expect((await get('/vqapptoc/user/sexType/get', token)).data).toBe(1);
+  });
+
+  it.each([TIPS, NOT_SHOW, '/vqapptoc/user/sexType/get'])('%s needs a login', async (url) => {
     expect(await get(url)).toMatchObject({ status: 401 });
   });
 });

@@ -1,20 +1,29 @@
-// The web home tab's calls: the dashboard notices and their marks, the maintenance switch (on while the sim panel says so) and the banners of all promotions.
+// The web home tab's calls: the user's catalogue gender, the dashboard notices and their marks, the maintenance switch (on while the sim panel says so) and the banners of all promotions.
 import {
   ALL_PROMOTION_BANNERS_PATH,
   DASHBOARD_TIPS_PATH,
   MAINTENANCE_STATUS_PATH,
+  SEX_TYPE_GET_PATH,
   USER_NOT_SHOW_PATH,
 } from '../../../www/feature/homePage/home/home-paths';
 
 import { offeredTipsOf } from '../data/dashboard-tips';
 import { TOPICS } from '../data/topics';
-import { dashboardTipsOf, maintenanceOn, markTipsSeen } from '../home-tab-state';
+import { dashboardTipsOf, maintenanceOn, markTipsSeen, sexTypeOf } from '../home-tab-state';
 import { ok } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 
 export const MAINTENANCE_MSG = 'ParvellaAPP正在停机维护中';
 
 export const homeTabRoutes: readonly ApiRoute[] = [
+  {
+    method: 'GET',
+    path: onRoot(SEX_TYPE_GET_PATH),
+    auth: 'required',
+    handle({ backend, user }) {
+      return ok(sexTypeOf(backend, user.userId));
+    },
+  },
   {
     method: 'GET',
     path: onRoot(DASHBOARD_TIPS_PATH),
