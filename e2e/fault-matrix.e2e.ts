@@ -77,16 +77,6 @@ const SETTLEMENT_HAND_OFF = {
  * Calls of the session whose failure the page does not show and asks again only when it opens anew;
  * after a 401 the user signs in again before reopening.
  */
-/** The user a case signs in: the first sample user. */
-const SAMPLE_USER_ID = 100001;
-
-/** The web home's marker of a token refreshed today for the user ("2025-03-05:42"). */
-function tokenRefreshedToday(userId: number): string {
-  const today = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}:${userId}`;
-}
-
 function sentAgainOnReopening(paths: string[]): BackendCall[] {
   return paths.map((path) => ({
     path,
@@ -102,8 +92,6 @@ const PAGES: MatrixPage[] = [
     name: 'the web home as the phone’s root page',
     content: (frame: Frame) => frame.getByText('页面建设中').first(),
     ...STARTUP_DUE,
-    // The home tab refreshes the token once a day; today's refresh is done.
-    webItems: { localDate: tokenRefreshedToday(SAMPLE_USER_ID) },
     calls: STARTUP_CALLS,
     commands: STARTUP_COMMANDS,
   },
@@ -703,8 +691,6 @@ const PAGES: MatrixPage[] = [
     // again on "onResume"; the rest when the tab opens anew.
     name: 'the home tab',
     route: 'home/index',
-    // The token was refreshed today already, so the tab keeps the one the case signed in with.
-    webItems: { localDate: tokenRefreshedToday(SAMPLE_USER_ID) },
     content: (frame: Frame) => frame.getByRole('button', { name: /全球专柜/ }),
     calls: [
       ...['/vqapptoc/dashboard/banner/list', '/vqappcms/config/tencent/status'].map((path): BackendCall => ({

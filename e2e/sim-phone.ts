@@ -24,6 +24,13 @@ const HOME_LOGIN_GATE = { android: 1.29, iphone: 1.14 } as const;
 /** How long a start waits for the home tab's offer of the one-tap login before going on without it. */
 const HOME_LOGIN_WAIT_MS = 10_000;
 
+/** The web home's marker of a token refreshed today for the user ("2025-03-05:42"), in local time. */
+export function tokenRefreshedToday(userId: number | string): string {
+  const today = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}:${userId}`;
+}
+
 /** A message a web page sent the shell through the share plug-in. */
 export interface ShellMessage {
   type: string;
@@ -179,7 +186,8 @@ export class SimPhone {
 
   /**
    * Signs a user in as the one-tap login would, the first seeded user unless a phone number is given:
-   * the shell's store and the web storage of its containers get the session.
+   * the shell's store and the web storage of its containers get the session. The session counts as
+   * refreshed today, so the home tab's daily token refresh leaves it as it is.
    */
   async signIn(request: APIRequestContext, phone?: string): Promise<{ token: string; userId: number }> {
     const reply = await request.post('/__sim/one-tap-login', { data: phone === undefined ? {} : { phone } });
@@ -188,11 +196,12 @@ export class SimPhone {
     await this.store.set('token', session.token);
     await this.store.set('userId', String(session.userId));
     await this.page.evaluate(
-      ([key, id]) => {
+      ([key, id, refreshed]) => {
         localStorage.setItem('token', key);
         localStorage.setItem('userId', id);
+        localStorage.setItem('localDate', refreshed);
       },
-      [session.token, String(session.userId)] as const,
+      [session.token, String(session.userId), tokenRefreshedToday(session.userId)] as const,
     );
     return session;
   }

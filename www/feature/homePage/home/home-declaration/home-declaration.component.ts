@@ -22,10 +22,10 @@ const ASSURANCES: readonly Assurance[] = [
   selector: 'app-home-declaration',
   imports: [IconComponent, TapDirective],
   template: `
-    <button type="button" class="declaration" (appTap)="open()">
+    <button type="button" class="home-declaration" (appTap)="open()">
       @for (item of assurances; track item.key) {
-        <span class="declaration-item">
-          <app-icon class="declaration-icon" [name]="item.icon" />
+        <span class="home-declaration-item">
+          <app-icon class="home-declaration-icon" [name]="item.icon" />
           <span>{{ item.text }}</span>
         </span>
       }
