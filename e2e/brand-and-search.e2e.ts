@@ -200,7 +200,7 @@ test.describe('the keyword search', () => {
     const frame = await openSearch(phone, { keyword: '春日礼', categoryId: 1568 });
     await tap(searchPage(frame).codeRow.getByRole('button', { name: '口令兑换' }));
     // The log-in page goes to the shell's one-tap sign-in.
-    await expect.poll(async () => (await phone.messages({ type: 'showOnesLogin' })).length).toBe(1);
+    await expect.poll(async () => (await phone.logins()).length).toBe(1);
     expect(sent.exchanged).toEqual([]);
   });
 });

@@ -715,6 +715,31 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // Each call fills in its own part and a failed one leaves it as it was, without a message (a
+    // banner list that timed out says so in a toast): the assurance row stays. The notices are asked
+    // again on "onResume"; the rest when the tab opens anew.
+    name: 'the home tab',
+    route: 'home/index',
+    content: (frame: Frame) => frame.getByRole('button', { name: /全球专柜/ }),
+    calls: [
+      ...['/vqapptoc/dashboard/banner/list', '/vqappcms/config/tencent/status'].map((path): BackendCall => ({
+        path,
+        carriesToken: false,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      })),
+      {
+        path: '/vqapptoc/dashboard/getDashboardTipsInfo',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      },
+      ...sentAgainOnReopening(['/vqapptoc/user/sexType/get', '/vqapptoc/user/getUserRight']),
+    ],
+    commands: [],
+  },
+  {
     // The order and the line's logistics fill in the page without a message when they fail; the
     // order number row, the node block and the inspection block stay, and the page asks again when
     // it opens anew. A failed cancellation record or logistics record still lets the track list come.

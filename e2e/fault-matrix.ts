@@ -9,7 +9,7 @@ import { FAULT_KINDS, type FaultKind } from '../sim/backend/faults';
 import { SHELL_FAULT_KINDS, type ShellFaultKind } from '../sim/shell/page/shell-faults';
 import { sendOnly, tap } from './container';
 import { test, type FaultedRequests, type PageProblems } from './fixtures';
-import type { SimPhone } from './sim-phone';
+import { tokenRefreshedToday, type SimPhone } from './sim-phone';
 
 /** The web app's own time-out of a back-end call. */
 const CLIENT_TIMEOUT_MS = 10_000;
@@ -204,7 +204,11 @@ class FaultCase {
         for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
         for (const key of stamps) localStorage.removeItem(key);
       },
-      [{ token, userId: String(userId), ...this.target.webItems }, this.target.dueStamps ?? []] as const,
+      [
+        // The session counts as refreshed today: the home tab's daily refresh would change the token.
+        { token, userId: String(userId), localDate: tokenRefreshedToday(userId), ...this.target.webItems },
+        this.target.dueStamps ?? [],
+      ] as const,
     );
   }
 
@@ -327,9 +331,9 @@ class FaultCase {
 
   /** Signed out, with the one-tap login offered, when the fault asks for it; otherwise still signed in. */
   private async expectSession(): Promise<void> {
-    const logins = () => this.phone.messages({ type: 'showOnesLogin' });
+    const logins = () => this.phone.logins();
     // A sign-in comes from the page whose call ended the session.
-    const ownLogins = () => this.phone.messages({ type: 'showOnesLogin', pageId: this.pageId });
+    const ownLogins = () => this.phone.logins({ pageId: this.pageId });
     if (!this.signsOut) {
       expect(await logins(), 'no sign-in offered').toEqual([]);
       // A sign-out would open the logon page in a shell page of its own; the page under test may be that page.

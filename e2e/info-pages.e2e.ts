@@ -49,7 +49,7 @@ test('the framed pages show their own pages; the redemption page needs a signed-
   const root = await phone.start();
   await expect(root.locator('app-page').first()).toBeAttached();
   await goTo(root, '#/iframePage');
-  await expect.poll(() => phone.messages({ type: 'showOnesLogin' })).toHaveLength(1);
+  await expect.poll(() => phone.logins()).toHaveLength(1);
   expect(await phone.activities()).toEqual([]);
 
   const ios = await openPage(phone, 'iosPrivacyPolicy');

@@ -53,7 +53,7 @@ test.describe('the "my" tab', () => {
     await expect(root.getByText('用户专属权益')).toHaveCount(0);
     // The way to the login page is the shell's one-tap login.
     await tap(root.getByRole('button', { name: '待付款' }));
-    await expect.poll(() => phone.messages({ type: 'showOnesLogin' })).toEqual([{ type: 'showOnesLogin', scene: '1' }]);
+    await expect.poll(() => phone.logins()).toEqual([{ type: 'showOnesLogin', scene: '1' }]);
     for (const path of COUNT_PATHS) expect(requests(path), path).toEqual([]);
   });
 

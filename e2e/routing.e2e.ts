@@ -48,7 +48,7 @@ test.describe('navigation between shell pages', () => {
 
     await expect.poll(() => webItem(root, 'token')).toMatch(/.+/);
     expect(await phone.activities()).toEqual([]);
-    const [oneTap] = await phone.messages({ type: 'showOnesLogin' });
+    const [oneTap] = await phone.logins();
     expect(oneTap).toEqual({ type: 'showOnesLogin', scene: '1' });
 
     await page.waitForTimeout(600);

@@ -84,7 +84,7 @@ test.describe('session: a 401 signs out its own session, never in place of a fir
       await expect.poll(() => webItem(root, 'token')).toBeNull();
       await expect.poll(async () => (await phone.store.get('token')) ?? null).toBeNull();
       if (shell.logon === 'showOnesLogin') {
-        await expect.poll(() => phone.messages({ pageId: 1, type: 'showOnesLogin' })).toHaveLength(1);
+        await expect.poll(() => phone.logins({ pageId: 1 })).toHaveLength(1);
         expect(await phone.pages()).toHaveLength(1);
       } else {
         await expect.poll(() => phone.pages()).toEqual([ROOT_PAGE, { id: 2, kind: 'web', route: 'logon' }]);
@@ -116,7 +116,7 @@ test.describe('session: a 401 signs out its own session, never in place of a fir
     expect(await webItem(root, 'token')).toBe(session.token);
     expect(await phone.store.get('token')).toBe(session.token);
     expect(await phone.store.get('userId')).toBe(String(session.userId));
-    expect(await phone.messages({ type: 'showOnesLogin' })).toEqual([]);
+    expect(await phone.logins()).toEqual([]);
     expect(await phone.activities()).toEqual([]);
     await expectRootHome(phone, root);
   });

@@ -139,7 +139,7 @@ test.describe('the filter pages opened by their routes', () => {
     await tap(brands.followed);
 
     await expect.poll(() => webItem(frame, 'token')).toMatch(/.+/);
-    const [oneTap] = await phone.messages({ type: 'showOnesLogin' });
+    const [oneTap] = await phone.logins();
     expect(oneTap).toEqual({ type: 'showOnesLogin', scene: '1' });
     await expect(brands.followed).toHaveAttribute('aria-pressed', 'false');
     await expect(brands.groupTitles).toHaveCount(everything.length);

@@ -15,6 +15,22 @@ export const ROOT_PAGE = { id: 1, kind: 'web', route: expect.stringMatching(/^ho
 /** The address form of a web page, as the pages hand it to the shell. */
 export const PAGE_ADDRESS = 'external://feature/homePage/homePage.html#/';
 
+/** The scene of the one-tap login that the home tab offers a visitor, at its start and on touches. */
+export const HOME_LOGIN_SCENE = '0';
+
+/** App versions above these (by device) offer it. */
+const HOME_LOGIN_GATE = { android: 1.29, iphone: 1.14 } as const;
+
+/** How long a start waits for the home tab's offer of the one-tap login before going on without it. */
+const HOME_LOGIN_WAIT_MS = 10_000;
+
+/** The web home's marker of a token refreshed today for the user ("2025-03-05:42"), in local time. */
+export function tokenRefreshedToday(userId: number | string): string {
+  const today = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}:${userId}`;
+}
+
 /** A message a web page sent the shell through the share plug-in. */
 export interface ShellMessage {
   type: string;
@@ -45,10 +61,31 @@ export class SimPhone {
     return this.rootShown();
   }
 
+  /**
+   * Declines the home tab's offer of the one-tap login, when the phone was started with the login on
+   * offer and a signed-out start brings it.
+   */
+  async declineHomeLogin(): Promise<void> {
+    if (await this.store.get('token')) return;
+    const { appVersion, device, oneTapLogin } = await this.call('settings');
+    if (!oneTapLogin || !(Number(appVersion) > HOME_LOGIN_GATE[device])) return;
+    // The sheet names the scene it was asked for.
+    const offer = this.page.locator('[data-sheet="login"]', { hasText: `scene ${HOME_LOGIN_SCENE}` });
+    try {
+      await offer.waitFor({ timeout: HOME_LOGIN_WAIT_MS });
+    } catch {
+      return;
+    }
+    await offer.locator('[data-choice="cancel"]').click();
+    await expect(offer).toHaveCount(0);
+  }
+
   /** Keeps new phone settings; the phone reloads with them. Answers the new root container. */
   async reconfigure(patch: Parameters<SimApi['configure']>[0]): Promise<Frame> {
     await Promise.all([this.page.waitForEvent('load'), this.call('configure', patch)]);
-    return this.rootShown();
+    const root = await this.rootShown();
+    await this.declineHomeLogin();
+    return root;
   }
 
   /** The frame of the web container of shell page `id`. */
@@ -93,6 +130,13 @@ export class SimPhone {
       .filter((entry) => filter.pageId === undefined || entry.pageId === filter.pageId)
       .map((entry) => entry.message as ShellMessage)
       .filter((message) => filter.type === undefined || message?.type === filter.type);
+  }
+
+  /** The one-tap logins web pages asked for, but the home tab's offers to a visitor. */
+  async logins(filter: { pageId?: number } = {}): Promise<ShellMessage[]> {
+    return (await this.messages({ ...filter, type: 'showOnesLogin' })).filter(
+      (message) => message['scene'] !== HOME_LOGIN_SCENE,
+    );
   }
 
   /** The addresses web pages asked the shell to open with `activity`. */
@@ -156,7 +200,8 @@ export class SimPhone {
 
   /**
    * Signs a user in as the one-tap login would, the first seeded user unless a phone number is given:
-   * the shell's store and the web storage of its containers get the session.
+   * the shell's store and the web storage of its containers get the session. The session counts as
+   * refreshed today, so the home tab's daily token refresh leaves it as it is.
    */
   async signIn(request: APIRequestContext, phone?: string): Promise<{ token: string; userId: number }> {
     const reply = await request.post('/__sim/one-tap-login', { data: phone === undefined ? {} : { phone } });
@@ -165,11 +210,12 @@ export class SimPhone {
     await this.store.set('token', session.token);
     await this.store.set('userId', String(session.userId));
     await this.page.evaluate(
-      ([key, id]) => {
+      ([key, id, refreshed]) => {
         localStorage.setItem('token', key);
         localStorage.setItem('userId', id);
+        localStorage.setItem('localDate', refreshed);
       },
-      [session.token, String(session.userId)] as const,
+      [session.token, String(session.userId), tokenRefreshedToday(session.userId)] as const,
     );
     return session;
   }

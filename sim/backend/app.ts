@@ -21,6 +21,7 @@ import { homeFollowRoutes } from './routes/home-follows';
 import { homeFeedRoutes } from './routes/home-feed';
 import { homeSearchRoutes } from './routes/home-search';
 import { homeShellRoutes } from './routes/home-shell';
+import { homeTabRoutes } from './routes/home-tab';
 import { imageSearchRoutes } from './routes/image-search';
 import { invitationRoutes } from './routes/invitations';
 import { registerLegacyOrderRoutes } from './routes/legacy-orders';
@@ -136,6 +137,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...orderRoutes,
       ...seekRoutes,
       ...myTabRoutes,
+      ...homeTabRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);

@@ -36,6 +36,10 @@
  *                                   that pay way when given. An unknown order answers HTTP 404, a
  *                                   paid one HTTP 409, a bad pay way HTTP 400, each with { error },
  *                                   and nothing changes.
+ *   GET    /__sim/maintenance    → { on }   whether the maintenance switch answers status -1
+ *   PUT    /__sim/maintenance    body { on: boolean } → { on }
+ *                                   turns the switch on or off; anything but a boolean answers
+ *                                   HTTP 400 { error }. A reset turns it off.
  *   POST   /__sim/reset          → { ok: true }
  *                                   fresh state: no sessions, codes or reports, only the sample
  *                                   users, empty wish lists, footprints, saved filters, search
@@ -53,9 +57,10 @@ import type { Backend } from './backend';
 import type { CallingCode } from './data/regions';
 import { SEED_USERS, type User } from './data/users';
 import { parseFaultRules } from './faults';
+import { maintenanceOn, setMaintenance } from './home-tab-state';
 import { Fields } from './http/fields';
 import { orderByNo, ordersOf, settleOrder, type Order } from './order-state';
-import { SIM_ORDERS_PATH } from './sim-paths';
+import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH } from './sim-paths';
 
 export const SIM_ROOT = '/__sim';
 
@@ -160,6 +165,15 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
     if (!order) return reply.code(404).send({ error: `no order numbered ${orderNo}` });
     if (!settleOrder(backend, orderNo, payWay)) return reply.code(409).send({ error: 'the order is paid already' });
     return { order: simOrder(order) };
+  });
+
+  scope.get(SIM_MAINTENANCE_PATH, () => ({ on: maintenanceOn(backend) }));
+
+  scope.put(SIM_MAINTENANCE_PATH, (request, reply) => {
+    const on = Fields.of(request.body).raw('on');
+    if (typeof on !== 'boolean') return reply.code(400).send({ error: 'on must be true or false' });
+    setMaintenance(backend, on);
+    return { on };
   });
 
   scope.post(`${SIM_ROOT}/reset`, () => {

@@ -13,3 +13,6 @@ export function simSettlePath(orderNo: string): string {
 
 /** How the sim pay sheet of the pay plug-in begins the request ids it answers; digits follow. */
 export const SIM_PAY_REQUEST_PREFIX = 'SIM';
+
+/** The maintenance switch of the home tab's status call: GET reads it, PUT { on } sets it. */
+export const SIM_MAINTENANCE_PATH = '/__sim/maintenance';

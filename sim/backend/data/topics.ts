@@ -53,3 +53,11 @@ export const TOPICS: readonly PromotionTopic[] = [
 export function topicById(topicId: number): PromotionTopic | undefined {
   return TOPICS.find((entry) => entry.topicId === topicId);
 }
+
+/** The community topic the home carousel offers between the goods promotions (`topicType` 2). */
+export const COMMUNITY_TOPIC_BANNER = {
+  topicId: 9101,
+  title: localText('本周穿搭话题'),
+  topicType: 2,
+  bannerImg: pictureUrl('banner', 'community-topic-9101'),
+} as const;

@@ -5,7 +5,7 @@
 // "serviceHost1") is the gateway itself and every root key ("apiRoot", "apiRoot1", "serviceRoot1",
 // and the build default the others fall back to) is the gateway + "/vqapptoc". The sim points the
 // gateway at this server, so a call's full path is "/vqapptoc" + its path for root keys, and its own
-// path ("/vqapptoc/…", "/vqapp/…", "/toclimiting/…", "/app/v1/…") for host keys. A flash-sale call has
+// path ("/vqapptoc/…", "/vqapp/…", "/vqappcms/…", "/toclimiting/…", "/app/v1/…") for host keys. A flash-sale call has
 // its first "/vqapptoc" turned into "/vqappseckill".
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -23,7 +23,7 @@ export const TOC_ROOT = '/vqapptoc';
 export const SECKILL_ROOT = '/vqappseckill';
 
 /** Every path prefix the app's base-URL keys lead to on the production gateway. */
-export const API_PREFIXES = [TOC_ROOT, SECKILL_ROOT, '/vqapp', '/toclimiting', '/app/v1'] as const;
+export const API_PREFIXES = [TOC_ROOT, SECKILL_ROOT, '/vqapp', '/vqappcms', '/toclimiting', '/app/v1'] as const;
 
 /** A path on a root key ("apiRoot", "apiRoot1", "serviceRoot1"): "/user/login" → "/vqapptoc/user/login". */
 export function onRoot(path: string): string {

@@ -29,8 +29,11 @@ describe('home banners', () => {
       { bannerType: '1', version: 'v2' },
     );
     expect(data.length).toBeGreaterThan(3);
-    for (const banner of data) {
-      expect(banner.bannerImg).toMatch(/^\/sim-img\/banner\//);
+    for (const banner of data) expect(banner.bannerImg).toMatch(/^\/sim-img\/banner\//);
+    // The goods promotions hold goods; the one community topic opens the community.
+    const goods = data.filter((banner) => banner.topicType !== 2);
+    expect(data.filter((banner) => banner.topicType === 2)).toHaveLength(1);
+    for (const banner of goods) {
       expect([1, 3]).toContain(banner.topicType);
       expect(await count({ scTopicId: banner.scTopicId, queryType: 5 })).toBeGreaterThan(0);
     }

@@ -1,9 +1,9 @@
-// The home tab's and the keyword search's calls: the home banners, the user's recent search words,
+// The home tab's and the keyword search's calls: the home banners (goods promotions and a community topic), the user's recent search words,
 // hot and placeholder words, live suggestions, saving a searched word, the price-comparison page's
 // grey check and the user record.
 import type { Backend } from '../backend';
 import { hotWords, placeholderWords, suggestions } from '../data/search-words';
-import { TOPICS } from '../data/topics';
+import { COMMUNITY_TOPIC_BANNER, TOPICS } from '../data/topics';
 import { usableCouponCount } from './user-coupons';
 import { ok, Refusal } from '../http/api-result';
 import type { ApiRoute } from '../http/api';
@@ -42,7 +42,7 @@ function wordsKey(userId: number, categoryId: number | undefined): string {
 
 export const homeSearchRoutes: readonly ApiRoute[] = [
   {
-    // The home carousel: one banner per goods promotion topic.
+    // The home carousel: one banner per goods promotion topic, and the community topic second.
     method: 'GET',
     path: HOME_BANNER_PATH,
     auth: 'none',
@@ -50,8 +50,9 @@ export const homeSearchRoutes: readonly ApiRoute[] = [
       const bannerType = query.int('bannerType', '广告位类型', { min: 0 });
       query.optionalText('version', '版本', { max: 8 });
       if (bannerType !== HOME_BANNER_TYPE) return ok([]);
+      const [first, ...rest] = [...TOPICS];
       return ok(
-        TOPICS.map((topic, index) => ({
+        [first, COMMUNITY_TOPIC_BANNER, ...rest].map((topic, index) => ({
           id: index + 1,
           bannerType,
           bannerImg: topic.bannerImg,

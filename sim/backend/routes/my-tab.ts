@@ -23,6 +23,7 @@ import {
   partnerStatusOf,
   unreadQuestionsOf,
 } from '../data/my-tab';
+import { markTipsSeen } from '../home-tab-state';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 import { ordersOf, type Order } from '../order-state';
@@ -155,8 +156,8 @@ export const myTabRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: onRoot(SAVE_VIEWING_RECORD_PATH),
     auth: 'required',
-    handle({ query }) {
-      query.int('tipsType', '提示类型', { min: 0 });
+    handle({ backend, query, user }) {
+      markTipsSeen(backend, user.userId, query.int('tipsType', '提示类型', { min: 0 }));
       return ok(null);
     },
   },

@@ -1,5 +1,5 @@
 // The sim-only endpoints of the sample back end and of the shell's own routes, as the phone uses them.
-import { SIM_ORDERS_PATH, simSettlePath } from '../../backend/sim-paths';
+import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH, simSettlePath } from '../../backend/sim-paths';
 import { rulesOfReply, type FaultRule } from './faults';
 
 export interface SmsCode {
@@ -74,6 +74,20 @@ export const backEnd = {
 
   async clearFaults(): Promise<void> {
     await json(await fetch('/__sim/faults', { method: 'DELETE' }));
+  },
+
+  /** Whether the home tab's maintenance switch answers status -1. */
+  async maintenance(): Promise<boolean> {
+    return ((await json(await fetch(SIM_MAINTENANCE_PATH))) as { on?: unknown } | null)?.on === true;
+  },
+
+  async setMaintenance(on: boolean): Promise<boolean> {
+    const response = await fetch(SIM_MAINTENANCE_PATH, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ on }),
+    });
+    return ((await json(response)) as { on?: unknown } | null)?.on === true;
   },
 
   /** Signs a sample user in; the phone number is the back end's choice when none is given. */

@@ -109,6 +109,7 @@ export class Panel {
   private readonly orders = new Feed<SimOrder>(() => backEnd.orders());
   private faultRules: FaultRule[] = [];
   private faultError = '';
+  private maintenance = false;
 
   constructor(private readonly phone: Phone) {
     this.element.append(
@@ -571,6 +572,7 @@ export class Panel {
     try {
       const changed = change ? await change() : undefined;
       this.faultRules = changed ?? (await backEnd.faults());
+      this.maintenance = await backEnd.maintenance();
       this.faultError = '';
     } catch (error) {
       this.faultError = error instanceof Error ? error.message : String(error);
@@ -606,6 +608,11 @@ export class Panel {
           ]),
         ),
       ),
+      el('div', { className: 'sim-row' }, [
+        checkbox('Maintenance (home status −1)', this.maintenance, (on) => {
+          void this.loadFaults(render, async () => void (await backEnd.setMaintenance(on)));
+        }),
+      ]),
       el('div', { className: 'sim-row' }, [
         path,
         kind,

@@ -154,6 +154,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@home/home-root-container/home-root-container.component').then((m) => m.HomeRootContainerComponent),
   'app-category-container': () =>
     import('@home/category-container/category-container.component').then((m) => m.CategoryContainerComponent),
+  'app-home-container': () =>
+    import('@home/home-container/home-container.component').then((m) => m.HomeContainerComponent),
 });
 
 const placeholder: PageLoader = () =>

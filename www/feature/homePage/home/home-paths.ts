@@ -14,3 +14,11 @@ export const APP_SCORE_SHOW_PATH = '/vqapptoc/app/score/show';
 export const CATEGORY_TREE_PATH = '/vqapptoc/app/kolvet/category/v3/list';
 /** apiHost1: the hot brands of each gender, `data` {women, men, children} (query `version` "v2"). */
 export const HOT_BRAND_LIST_PATH = '/vqapptoc/brand/getHotBrandList';
+/** apiRoot1: which dashboard notice the user is offered (`data.tipsType`, `data.firstShow`). */
+export const DASHBOARD_TIPS_PATH = '/dashboard/getDashboardTipsInfo';
+/** apiRoot1: stops the member-rights notice; the back end reads the token of the query. */
+export const USER_NOT_SHOW_PATH = '/user/notShow';
+/** apiHost1 (the gateway itself): the maintenance switch, `status` -1 while the app is down. */
+export const MAINTENANCE_STATUS_PATH = '/vqappcms/config/tencent/status';
+/** apiRoot: the banners of every running promotion, in the reply's top-level `promotionBanners`. */
+export const ALL_PROMOTION_BANNERS_PATH = '/app/get/allPromotionBanners';

@@ -1,6 +1,6 @@
 import { IMAGE_HOSTS, plainPrefix, securePrefix } from '@core/helpers/image-hosts';
 
-import { picture } from './info-page-settings';
+import { infoPicture } from './info-page-settings';
 
 /**
  * Site settings of the home shell's dialogs: the complaint hotline, the older picture hosts that the
@@ -17,8 +17,8 @@ export const HOME_SHELL_SETTINGS = {
   ],
   adviserSecurePrefix: securePrefix(IMAGE_HOSTS.imageCdnHost),
   pictures: {
-    adviserCard: picture('adviser_card'),
-    priceGuideFirst: picture('country_price_guide_1'),
-    priceGuideSecond: picture('country_price_guide_2'),
+    adviserCard: infoPicture('adviser_card'),
+    priceGuideFirst: infoPicture('country_price_guide_1'),
+    priceGuideSecond: infoPicture('country_price_guide_2'),
   },
 } as const;

@@ -9,8 +9,8 @@ function pictures(prefix: string, count: number): readonly string[] {
   return Array.from({ length: count }, (_, index) => `${pictureRoot}${prefix}_${index + 1}.png`);
 }
 
-/** A picture of the home's information and dialog pictures, by name. */
-export function picture(name: string): string {
+/** A picture of the information root by name: the home's information, dialog and notice pictures (the sim serves its own). */
+export function infoPicture(name: string): string {
   return `${pictureRoot}${name}.png`;
 }
 
@@ -24,13 +24,13 @@ export const INFO_PAGE_SETTINGS = {
   buyerNoticeHk: pictures('buyer_notice_hk', 4),
   communityPolicy: pictures('community_policy', 5),
   brandStory: {
-    wordMark: picture('brand_story_logo'),
-    opening: picture('brand_story_opening'),
+    wordMark: infoPicture('brand_story_logo'),
+    opening: infoPicture('brand_story_opening'),
     video: `${videoRoot}brand_story.webm`,
-    poster: picture('brand_story_poster'),
+    poster: infoPicture('brand_story_poster'),
     /** The pictures of the boutiques section, top to bottom. */
     boutiques: pictures('brand_story_boutique', 3),
     inspection: pictures('brand_story_inspection', 2),
-    investors: picture('brand_story_investors'),
+    investors: infoPicture('brand_story_investors'),
   },
 } as const;

@@ -115,6 +115,14 @@ describe('HomeService', () => {
       expect(localStorage.getItem('token')).toBe('new3');
     });
 
+    it("keeps the day's marker of the user when the shell store does not name the user", async () => {
+      localStorage.setItem(WebStorageKeys.tokenRefreshDay, '2025-03-05:42');
+      localStorage.setItem('userId', '42');
+      shell.store.delete('userId');
+      await refresh(apiReply({ accessToken: 'new1' }));
+      expect(localStorage.getItem('token')).toBe('old');
+    });
+
     it('stores again when the marker names a later day than today (a clock that ran ahead)', async () => {
       localStorage.setItem(WebStorageKeys.tokenRefreshDay, '2025-03-06:42');
       await refresh(apiReply({ accessToken: 'new1' }));

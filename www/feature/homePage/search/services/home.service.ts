@@ -5,6 +5,7 @@ import { TOKEN_REFRESH_PATH } from '@core/api-paths';
 import { noop } from '@core/bridge/call-shell';
 import { bridgeWindow } from '@core/bridge/plugins';
 import { isTimeoutError } from '@core/helpers/guards';
+import { readWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiRequestOptions, type ApiResult } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
@@ -118,7 +119,10 @@ export class HomeService {
       const token = reply.data?.accessToken;
       // A success without a token would overwrite the login with nothing.
       if (typeof token !== 'string' || token === '') return;
-      const userId = await this._storage.get(SharedKeys.userId);
+      // A shell store that answers nothing would leave the user out of the marker, and the day's
+      // refresh would then replace the token at every start: the web copy names the user as well.
+      const userId =
+        (await this._storage.get(SharedKeys.userId).catch(() => null)) || readWebStorage(SharedKeys.userId);
       const marker = tokenRefreshDayMarker(new Date(), userId);
       if (localStorage.getItem(WebStorageKeys.tokenRefreshDay) === marker) return;
       localStorage.setItem(WebStorageKeys.tokenRefreshDay, marker);
