@@ -23,7 +23,9 @@ test.describe('the home tab’s discover body', () => {
     page,
     request,
   }) => {
-    const pages = recordRequests(page, FEED_PATH);
+    const sent = recordRequests(page, FEED_PATH);
+    // First pages only: the scroll to the toolbar may also bring the next page.
+    const firstPages = () => sent.filter((item) => bodyOf(item)['pageNo'] === 1);
     const root = await phone.start();
     const tags = ((await (await request.get(TAGS_PATH)).json()) as { data: FeedTags }).data;
     const [firstCategory] = tags.categoryList;
@@ -32,24 +34,29 @@ test.describe('the home tab’s discover body', () => {
     const toolbar = feed(root).locator('app-home-exploration-toolbar');
     await toolbar.scrollIntoViewIfNeeded();
     await expect(toolbar.getByRole('button', { name: '品类' })).toHaveClass(/toolbar-item-on/);
-    await expect(toolbar.getByRole('button', { name: firstCategory.categoryName, exact: true })).toHaveClass(
-      /toolbar-tag-on/,
-    );
+    // Tags of two genders may share a name: the toolbar's first tag is the answer's first.
+    const firstTag = toolbar.locator('.toolbar-tag').first();
+    await expect(firstTag).toHaveText(firstCategory.categoryName);
+    await expect(firstTag).toHaveClass(/toolbar-tag-on/);
     await expect(feed(root).locator('app-home-flow-item').first()).toBeVisible();
-    expect(bodyOf(pages[0])).toEqual({ queryType: 7, obviousCategory: firstCategory.categoryId, pageNo: 1, pageSize: 8 });
+    expect(bodyOf(firstPages()[0])).toEqual({
+      queryType: 7,
+      obviousCategory: firstCategory.categoryId,
+      pageNo: 1,
+      pageSize: 8,
+    });
 
     await tap(toolbar.getByRole('button', { name: '品牌' }));
-    await expect(toolbar.getByRole('button', { name: firstBrand.brandName, exact: true })).toHaveClass(
-      /toolbar-tag-on/,
-    );
-    await expect.poll(() => pages.length).toBe(2);
-    expect(bodyOf(pages[1])).toEqual({ queryType: 7, obviousBrand: firstBrand.brandId, pageNo: 1, pageSize: 8 });
+    await expect(firstTag).toHaveText(firstBrand.brandName);
+    await expect(firstTag).toHaveClass(/toolbar-tag-on/);
+    await expect.poll(() => firstPages().length).toBe(2);
+    expect(bodyOf(firstPages()[1])).toEqual({ queryType: 7, obviousBrand: firstBrand.brandId, pageNo: 1, pageSize: 8 });
     await expect(feed(root).locator('app-home-flow-item').first()).toBeVisible();
 
     // The same tag again changes nothing, so nothing is asked.
-    await tap(toolbar.getByRole('button', { name: firstBrand.brandName, exact: true }));
+    await tap(firstTag);
     await page.waitForTimeout(300);
-    expect(pages).toHaveLength(2);
+    expect(firstPages()).toHaveLength(2);
   });
 
   test('the week’s new brands follow the women’s catalogue, and their title opens the new goods page', async ({
@@ -66,7 +73,7 @@ test.describe('the home tab’s discover body', () => {
     const before = (await phone.pages()).length;
     await tap(strip.getByText('本周女士上新'));
     const opened = await phone.topPage(before + 1);
-    expect(opened.route).toBe('newGoodsList;sexType=2');
+    expect(opened.route).toMatch(/^newGoodsList;sexType=2(;|$)/);
     await expect(opened.frame.locator('app-goods-item').first()).toBeVisible();
   });
 });

@@ -3,8 +3,9 @@
 // gender chooser the header opens, and the dialogs the "my" tab opens through the shell.
 import type { Frame } from '@playwright/test';
 
-import { tap } from './container';
+import { tap, webItem } from './container';
 import { expect, test } from './fixtures';
+import { recordRequests } from './sim-phone';
 
 const FOOTER_TITLES = ['首页', '分类', '图搜', '购物袋', '我的'];
 
@@ -49,7 +50,7 @@ test.describe('the home shell', () => {
     const root = await phone.start();
     await phone.setOneTapLogin(true);
     await tap(footerTab(root, '购物袋'));
-    await expect.poll(() => phone.messages({ type: 'showOnesLogin' })).toEqual([{ type: 'showOnesLogin', scene: '1' }]);
+    await expect.poll(() => phone.logins()).toEqual([{ type: 'showOnesLogin', scene: '1' }]);
     await expect.poll(() => phone.sheet()).toBe('login');
     expect(await hashOf(root)).toBe('#/home/index');
     expect(await phone.messages({ type: 'checkWebVersion' })).toEqual([]);
@@ -81,26 +82,41 @@ test.describe('the home shell', () => {
     expect(await hashOf(root)).toBe('#/home/my');
   });
 
-  // The home tab page and its header come with the home tab; until then the index route shows the
-  // shared placeholder, so these two wait for the header.
-  test.fixme('the header’s search opens the overlay and Enter opens the results with the keyword', async ({
+  test('the header’s search opens the overlay and Enter saves the keyword and opens its results', async ({
     phone,
+    page,
   }) => {
+    const saved = recordRequests(page, '/vqapptoc/search/save');
     const root = await phone.start();
     await tap(root.getByRole('button', { name: '搜索' }));
     const field = root.locator('app-home-search input.search-field');
+    await expect(field).toBeFocused();
     await field.fill('大衣');
     await field.press('Enter');
     const { frame, route } = await phone.topPage(2);
     expect(route).toMatch(/^searchGoodsList/);
     await expect(frame.getByText('大衣').first()).toBeVisible();
+    expect(JSON.parse((await webItem(root, 'listFilterParams')) ?? 'null')).toEqual({
+      keyword: '大衣',
+      categoryId: 1568,
+    });
+    await expect
+      .poll(() => saved.map((request) => request.postDataJSON()))
+      .toEqual([{ keyword: '大衣', categoryId: 1568 }]);
+    await expect(root.locator('app-home-search')).toHaveCount(0);
   });
 
-  test.fixme('the header’s gender chooser switches to 男士 with the toast', async ({ phone, page }) => {
+  test('the header’s gender chooser switches to 男士: the toast, the switch and the week’s new brands follow', async ({
+    phone,
+  }) => {
     const root = await phone.start();
-    await tap(root.getByText('女士', { exact: true }));
-    await tap(root.locator('app-set-sex-type').getByText('男士', { exact: true }));
-    await expect(page.getByText('已切换为男士')).toBeVisible();
-    await expect(root.getByText('男士', { exact: true })).toBeVisible();
+    const header = root.locator('app-home-header');
+    await tap(header.getByText('女士', { exact: true }));
+    const chooser = root.locator('app-set-sex-type');
+    await tap(chooser.getByText('男士', { exact: true }));
+    await expect(chooser).toHaveCount(0);
+    await expect(root.getByText('已切换为男士')).toBeVisible();
+    await expect(header.getByText('男士', { exact: true })).toBeVisible();
+    await expect(root.locator('app-home-new-list').getByText('本周男士上新')).toBeAttached();
   });
 });

@@ -9,7 +9,7 @@ import type { ExplorationTagSet, WearInfo, WearPage } from '@community/models/we
 import { CommentService } from '@community/services/comment.service';
 import { CommunityContentService } from '@community/services/community-content.service';
 import { HomeService } from '@search/services/home.service';
-import { settle } from '@testing/api-replies';
+import { deferred, settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
@@ -206,6 +206,20 @@ describe('HomeGoodsListComponent', () => {
       void list.loadMoreFunction();
       await expect(list.loadMoreFunction()).resolves.toBeUndefined();
       expect(feed).toHaveBeenCalledTimes(2);
+    });
+
+    it('refuses a load-more while the page’s comment totals are on their way, then asks the next page', async () => {
+      const totals = deferred<ApiResult<unknown>>();
+      feed.mockResolvedValueOnce(page([wear('a')])).mockResolvedValue(page([wear('b')]));
+      commentNum.mockReturnValueOnce(totals.promise);
+      const { list } = await renderFeed();
+      await expect(list.loadMoreFunction()).resolves.toBeUndefined();
+      expect(feed).toHaveBeenCalledTimes(1);
+      totals.resolve({ status: 1, data: [], msg: '' });
+      await settle();
+      await list.loadMoreFunction();
+      expect(feed).toHaveBeenCalledTimes(2);
+      expect(feed.mock.calls[1][0]).toMatchObject({ pageNo: 2 });
     });
 
     it('keeps the columns and asks the same page again after a later page fails', async () => {

@@ -273,8 +273,8 @@ export class HomeGoodsListComponent implements OnInit {
       throw error;
     }
     if (!current()) return undefined;
-    this.loading = false;
     if (!isApiSuccess(reply)) {
+      this.loading = false;
       this._sop.wear_recommend({ request: jsonTextOf(paging), response: jsonTextOf(reply) }).catch(() => undefined);
       if (firstPage) this.loadFailed.set(true);
       return undefined;
@@ -300,6 +300,8 @@ export class HomeGoodsListComponent implements OnInit {
     this.columns.set(placed);
     this.isOver.set(isOver);
     this.pageNo = pageNo + 1;
+    // Only now: a load-more heard while the comment totals were on their way would ask this page again.
+    this.loading = false;
     return LOADED;
   }
 
