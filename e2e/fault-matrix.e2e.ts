@@ -90,7 +90,7 @@ function sentAgainOnReopening(paths: string[]): BackendCall[] {
 const PAGES: MatrixPage[] = [
   {
     name: 'the web home as the phone’s root page',
-    content: (frame: Frame) => frame.getByText('页面建设中').first(),
+    content: (frame: Frame) => frame.locator('app-footer .footer-title', { hasText: '首页' }),
     ...STARTUP_DUE,
     calls: [
       ...STARTUP_CALLS,
@@ -103,7 +103,8 @@ const PAGES: MatrixPage[] = [
         needsSession: true,
       },
     ],
-    commands: STARTUP_COMMANDS,
+    // A failed store read reaches the home tab's outfit feed, whose entry below holds it.
+    commands: STARTUP_COMMANDS.filter((call) => call.command !== 'ShellStore.getItem'),
   },
   {
     // Its pop-up opens only when a host page opens it, so on its route the page stays blank and
@@ -543,7 +544,15 @@ const PAGES: MatrixPage[] = [
         needsSession: true,
       },
     ],
-    commands: [],
+    // The page asks with the token the shell's store holds: a failed read fails it, a silent one is
+    // given up after the store's wait.
+    commands: [
+      {
+        command: 'ShellStore.getItem',
+        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
   },
   {
     // A failed list shows no message: paging ends for the visit and the empty bag's view shows in
@@ -736,8 +745,39 @@ const PAGES: MatrixPage[] = [
         needsSession: true,
       },
       ...sentAgainOnReopening(['/vqapptoc/user/sexType/get', '/vqapptoc/user/getUserRight']),
+      // Below the assurance row: the week's new brands, and the outfit feed's toolbar tags (without
+      // them the feed goes unfiltered) and comment totals (the posts show without them).
+      ...sentAgainOnReopening([
+        '/vqapptoc/spu/today/aggregation/list',
+        '/vqapptoc/wear/filter/list',
+        '/vqapptoc/comment/num',
+      ]),
     ],
     commands: [],
+  },
+  {
+    // The feed's failed first page is its own load error under the home tab's other sections; its
+    // "重试" asks the page again.
+    name: 'the home tab’s outfit feed',
+    route: 'home/index',
+    content: (frame: Frame) => frame.locator('app-home-flow-item').first(),
+    calls: [
+      {
+        path: '/vqapptoc/community/algorithm/v1/home/page/list',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
+    // The page asks with the token the shell's store holds: a failed read fails it, a silent one is
+    // given up after the store's wait.
+    commands: [
+      {
+        command: 'ShellStore.getItem',
+        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
   },
   {
     // The order and the line's logistics fill in the page without a message when they fail; the

@@ -1,20 +1,20 @@
-// The whole purchase road in the simulated phone, as a buyer walks it: a goods list opened as the
-// category tab hands one off, a product and a size bought at once, the settlement paid in the shell's
+// The whole purchase road in the simulated phone, as a buyer walks it: from the home's category tab
+// a tile's goods list, a product and a size bought at once, the settlement paid in the shell's
 // cashier, the pay result, and the new order first in the order list and open in its detail.
 import type { Request } from '@playwright/test';
 
-import { OPENING_GAP_MS, tap } from './container';
+import { OPENING_GAP_MS, tap, webItem } from './container';
 import { expect, test } from './fixtures';
 import { pickAddress, topPage } from './settlement-road';
 
 const SUBMIT_PATH = '/vqapptoc/vqapp/toc/api/order/submitOrder';
 const ORDER_LIST_PATH = '/vqapptoc/vqapp/toc/api/order/list';
 const ORDER_DETAIL_PATH = '/vqapptoc/vqapp/toc/api/order/detail';
-/** Women's clothing of the sample catalogue, as the category tab's tile names it. */
-const TILE = { categoryId: 2001, level: 2, name: '服装' };
+/** The category tab's group of the women's clothing in the sample catalogue. */
+const TILE_GROUP = '服装';
 const BUY_NOW = /^立即(购买|購買)$/;
 
-test('a goods list, a product and a size bought at once, paid: the order comes first in the list and opens', async ({
+test('from the home’s category tab, a goods list, a product and a size bought at once, paid: the order comes first in the list and opens', async ({
   phone,
   page,
   request,
@@ -26,26 +26,18 @@ test('a goods list, a product and a size bought at once, paid: the order comes f
   const root = await phone.start();
   await phone.signIn(request);
 
-  // The category tab's hand-off: one record in both keys, then the guarded list route.
-  const handOff = JSON.stringify([
-    {
-      id: TILE.categoryId,
-      name: `女士/${TILE.name}`,
-      tabType: 'Women',
-      categoryId: TILE.categoryId,
-      category_level: TILE.level,
-      preName: TILE.name,
-      bigType: 2,
-    },
-  ]);
-  await root.evaluate((record) => {
-    localStorage.setItem('listFilterParams', record);
-    localStorage.setItem('searchFilterDataNew', record);
-  }, handOff);
-  const list = await phone.openFrom(
-    root,
-    `filterGoodsList;categoryId=${TILE.categoryId};category_level=${TILE.level};tabType=Women;preName=${encodeURIComponent(TILE.name)}`,
-  );
+  // The home's category tab: the women's clothing, one of its tiles, which opens the filter goods list.
+  await tap(root.locator('app-footer .footer-tab', { hasText: '分类' }));
+  await expect(root.getByRole('tab', { name: '女\u2003士' })).toHaveAttribute('aria-selected', 'true');
+  await tap(root.locator('.category-left').getByRole('button', { name: TILE_GROUP, exact: true }));
+  const tile = root.locator('app-category-item').first();
+  const tileName = (await tile.locator('.category-item-name').innerText()).trim();
+  await page.waitForTimeout(OPENING_GAP_MS);
+  await tap(tile.getByRole('button'));
+  const { frame: list, route } = await topPage(phone, 2);
+  expect(route).toMatch(/^filterGoodsList;categoryId=\d+;category_level=\d;tabType=Women;preName=/);
+  const [handOff] = JSON.parse((await webItem(root, 'listFilterParams')) ?? '[]') as Record<string, unknown>[];
+  expect(handOff).toMatchObject({ name: `女士/${tileName}`, tabType: 'Women', bigType: 2 });
   const card = list.locator('app-goods-item').first();
   await expect(card).toBeVisible();
   const brand = (await card.locator('.goods-brand').innerText()).trim();
