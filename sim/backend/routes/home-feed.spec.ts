@@ -42,6 +42,9 @@ describe('home feed toolbar tags', () => {
     expect(status).toBe(1);
     expect(data.brandList.length).toBeGreaterThan(1);
     expect(data.categoryList.length).toBeGreaterThan(1);
+    // Women's and men's clothing are two tags, and read as two.
+    const names = data.categoryList.map((entry) => entry.categoryName);
+    expect(new Set(names).size).toBe(names.length);
     for (const { brandId, brandName } of data.brandList) {
       expect(brandName).not.toBe('');
       expect(outfits.some((outfit) => outfit.brandId === brandId)).toBe(true);

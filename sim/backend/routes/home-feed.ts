@@ -6,7 +6,7 @@ import {
 } from '../../../www/feature/homePage/community/services/community-paths';
 
 import { brandById } from '../data/brands';
-import { categoryById } from '../data/categories';
+import { categoryById, departmentById } from '../data/categories';
 import { outfitByWearNo, outfitsOf, type Outfit } from '../data/outfits';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
@@ -38,7 +38,10 @@ export const homeFeedRoutes: readonly ApiRoute[] = [
       });
       const categoryList = mostWorn(outfits, (outfit) => outfit.categoryId).flatMap((categoryId) => {
         const category = categoryById(categoryId);
-        return category ? [{ categoryId, categoryName: category.name[region.regionType] }] : [];
+        if (!category) return [];
+        // Each department has its own clothing, bags …: the tag says whose ("女士服装").
+        const department = departmentById(category.departmentId)?.name[region.regionType] ?? '';
+        return [{ categoryId, categoryName: department + category.name[region.regionType] }];
       });
       return ok({ brandList, categoryList });
     },
