@@ -67,7 +67,7 @@ describe('HomeContainerComponent', () => {
     if (signedIn) shell.store.set('token', 'tok');
     asked = [];
     view = await render(HomeContainerComponent, {
-      providers: testProviders({ build: true, shell }),
+      providers: testProviders({ build: true, shell, translations: { tables: {} } }),
       configureTestBed: (testBed) => {
         if (earlier) testBed.inject(SetSexTypeService).saveData(earlier);
         navigate = vi.spyOn(testBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
@@ -320,7 +320,8 @@ describe('HomeContainerComponent', () => {
       await respond();
       page().tabToggle(0);
       view.fixture.detectChanges();
-      await respond();
+      // The feed's own first page comes and ends the list without telling the page it ended.
+      await respond({ '/vqapptoc/community/user/followed/wear/list': apiReply({ list: [], isOver: true }) });
       const feed = child(HomeFollowsListComponent)!;
       return { feed, loadMore: vi.spyOn(feed, 'loadMoreFunction') };
     }
@@ -330,7 +331,7 @@ describe('HomeContainerComponent', () => {
       ['before the first page', true, false],
     ])('not while %s, and the answer is no end', async (_case, signedIn, listed) => {
       const { feed, loadMore } = await followBody(signedIn);
-      if (listed) feed.list.set([]);
+      feed.list.set(listed ? [] : undefined);
       const answer = await page().followLoadMore();
       expect(answer).not.toBe(NO_MORE_DATA);
       expect(loadMore).not.toHaveBeenCalled();
