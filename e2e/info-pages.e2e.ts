@@ -47,7 +47,7 @@ test('the framed pages show their own pages; the redemption page needs a signed-
   request,
 }) => {
   const root = await phone.start();
-  await expect(root.locator('app-page').first()).toBeAttached();
+  await expect(root.locator('app-home-root-container')).toBeAttached();
   await goTo(root, '#/iframePage');
   await expect.poll(() => phone.logins()).toHaveLength(1);
   expect(await phone.activities()).toEqual([]);

@@ -6,7 +6,7 @@ test.describe('monitoring reports', () => {
     phone,
   }) => {
     const root = await phone.start();
-    await expect(root.locator('app-page').first()).toBeAttached();
+    await expect(root.locator('app-home-root-container')).toBeAttached();
     await phone.setOneTapLogin(true);
     await phone.nextSheetAnswer('login', 'login');
     await goTo(root, '#/messageBox');

@@ -6,7 +6,7 @@ test.describe('navigation between shell pages', () => {
   test('a guarded navigation opens a new shell page with its skeleton and reports the page view', async ({ phone }) => {
     await phone.start();
     const root = await phone.reconfigure({ device: 'android' });
-    await expect(root.locator('app-page').first()).toBeAttached();
+    await expect(root.locator('app-home-root-container')).toBeAttached();
 
     await goTo(root, '#/productDetail/42;source=list');
 
@@ -24,7 +24,7 @@ test.describe('navigation between shell pages', () => {
 
   test('two guarded navigations within 500 ms open one shell page', async ({ phone, page }) => {
     const root = await phone.start();
-    await expect(root.locator('app-page').first()).toBeAttached();
+    await expect(root.locator('app-home-root-container')).toBeAttached();
     await goTo(root, '#/searchGoodsList');
     await goTo(root, '#/brandHallList');
     await expect.poll(() => phone.activities()).toEqual([PAGE + 'searchGoodsList;skeleton=2']);
@@ -40,7 +40,7 @@ test.describe('navigation between shell pages', () => {
     page,
   }) => {
     const root = await phone.start();
-    await expect(root.locator('app-page').first()).toBeAttached();
+    await expect(root.locator('app-home-root-container')).toBeAttached();
     await phone.setOneTapLogin(true);
     await phone.nextSheetAnswer('login', 'login');
 
