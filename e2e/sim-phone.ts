@@ -157,9 +157,20 @@ export class SimPhone {
     return this.call('sheet');
   }
 
-  /** Puts the one-tap login on offer (its sheet shows) or takes it off, without a reload. */
-  setOneTapLogin(on: boolean) {
-    return this.call('setOneTapLogin', on);
+  /**
+   * Puts the one-tap login on offer (its sheet shows) or takes it off, without a reload. Put on for a
+   * signed-out user, it waits first for the root home's own offer at its start to have been refused,
+   * so that offer takes no sheet and no preset answer meant for the journey.
+   */
+  async setOneTapLogin(on: boolean): Promise<void> {
+    if (on && !(await this.store.get('token'))) {
+      await expect
+        .poll(async () => (await this.messages({ type: 'showOnesLogin', pageId: 1 })).length, {
+          message: 'the root home’s offer of the one-tap login',
+        })
+        .toBeGreaterThan(0);
+    }
+    await this.call('setOneTapLogin', on);
   }
 
   nextSheetAnswer(kind: Parameters<SimApi['nextSheetAnswer']>[0], choice: string) {
