@@ -98,10 +98,11 @@ describe('NewOrderListComponent', () => {
 
   describe('the pay outcome', () => {
     async function paid(status: 0 | 1 | 2 | 3, payResultUrl?: string) {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const page = await renderOrderList([order('P1'), order('P2')]);
       tap(cardButton(1, '立即支付'));
       await page.redraw();
+      // Only the outcome's own timers are the test's to move on; the page got there on real ones.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       page.paySheet.userPaySuccess.emit({ status, payResultUrl } as never);
       await page.redraw();
       return page;
