@@ -141,10 +141,6 @@ function pathOf(request: Request): string {
 }
 
 /** One journey of the matrix: one call of one page failed in one way. */
-/** The root home's notices, asked once its start has settled the sign-in. */
-const HOME_TIPS_PATH = '/dashboard/getDashboardTipsInfo';
-const HOME_START_WAIT_MS = 10_000;
-
 class FaultCase {
   private readonly sent: Request[] = [];
   private readonly gaveUp: Request[] = [];
@@ -197,13 +193,7 @@ class FaultCase {
   /** A started phone with a signed-in user, the switches of the page's calls on and their stamps gone. */
   private async prepare(): Promise<void> {
     const { phone } = this;
-    // The root home settles its sign-in as it starts; a session handed to it halfway through would be
-    // copied back into web storage after the fault's sign-out had cleared it.
-    const homeStarted = this.fixtures.page
-      .waitForRequest((request) => request.url().includes(HOME_TIPS_PATH), { timeout: HOME_START_WAIT_MS })
-      .catch(() => undefined);
     await phone.start();
-    await homeStarted;
     const reply = await this.fixtures.request.post('/__sim/one-tap-login', { data: {} });
     expect(reply.ok()).toBe(true);
     const { token, userId } = (await reply.json()) as { token: string; userId: number | string };

@@ -24,6 +24,10 @@ const HOME_LOGIN_GATE = { android: 1.29, iphone: 1.14 } as const;
 /** How long a start waits for the home tab's offer of the one-tap login before going on without it. */
 const HOME_LOGIN_WAIT_MS = 10_000;
 
+/** The root home's notices, asked once its start has settled the sign-in. */
+const HOME_TIPS_PATH = '/dashboard/getDashboardTipsInfo';
+const HOME_START_WAIT_MS = 10_000;
+
 /** The web home's marker of a token refreshed today for the user ("2025-03-05:42"), in local time. */
 export function tokenRefreshedToday(userId: number | string): string {
   const today = new Date();
@@ -57,8 +61,15 @@ export class SimPhone {
   async start(query = '', { oneTap = false }: { oneTap?: boolean } = {}): Promise<Frame> {
     const search = new URLSearchParams(query.replace(/^\?/, ''));
     if (!search.has('oneTap')) search.set('oneTap', oneTap ? '1' : '0');
+    // The root home settles its sign-in as it starts (its notices follow): a session handed to it
+    // halfway would be copied back into web storage after a later sign-out had cleared it.
+    const homeStarted = this.page
+      .waitForRequest((request) => request.url().includes(HOME_TIPS_PATH), { timeout: HOME_START_WAIT_MS })
+      .catch(() => undefined);
     await this.page.goto(`/?${search.toString()}`);
-    return this.rootShown();
+    const root = await this.rootShown();
+    await homeStarted;
+    return root;
   }
 
   /**
