@@ -38,3 +38,10 @@ class InertObserver {
 const page = globalThis as unknown as Record<string, unknown>;
 page['ResizeObserver'] ??= InertObserver;
 page['IntersectionObserver'] ??= InertObserver;
+
+// Test files share one page, so a write that a previous file's page made late (a token copied after
+// a store read, a flag set after a timer) must not reach the next test.
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});

@@ -1,7 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { fireEvent, screen, within } from '@testing-library/angular';
 
-import { apiReply, nextRequest } from '@testing/api-replies';
+import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { uninstallFakeShell } from '@testing/fake-shell';
 import { TEST_BUILD } from '@testing/test-providers';
 
@@ -102,9 +102,11 @@ describe('NewOrderListComponent', () => {
       tap(cardButton(1, '立即支付'));
       await page.redraw();
       // Only the outcome's own timers are the test's to move on; the page got there on real ones.
+      // From here nothing waits for the page to be stable: with timers faked, a change detection
+      // scheduled on a timer would never come, and the test would hang.
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       page.paySheet.userPaySuccess.emit({ status, payResultUrl } as never);
-      await page.redraw();
+      await settle(80);
       return page;
     }
 
