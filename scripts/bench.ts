@@ -39,6 +39,9 @@ const APP_PAGE = 'feature/homePage/homePage.html';
 /** Scripts named in a page's breakdown, costliest first. */
 const NAMED_SCRIPTS = 4;
 const EMPTY_PAGE = 'bench/empty/index.html';
+/** The framework alone (router, HTTP client, translation) with one page: what no page can go under. */
+const FLOOR_PAGE = 'bench/floor/index.html';
+const FLOOR_ROW = 'framework alone';
 
 function chromiumPath(): string | undefined {
   if (process.env['CHROMIUM']) return process.env['CHROMIUM'];
@@ -220,8 +223,8 @@ function printBreakdown(name: string, page: Summary): void {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'www', APP_PAGE)) || !existsSync(join(DIST, EMPTY_PAGE))) {
-    console.error('Build first: npm run build:web && npx ng build benchEmpty');
+  if (![join(DIST, 'www', APP_PAGE), join(DIST, EMPTY_PAGE), join(DIST, FLOOR_PAGE)].every(existsSync)) {
+    console.error('Build first: npm run build:web && npx ng build benchEmpty && npx ng build benchFloor');
     process.exit(1);
   }
   const app = await createSimServer();
@@ -235,7 +238,13 @@ async function main(): Promise<void> {
       appBase: `${address}/bench/empty/`,
       builtPage: join(DIST, EMPTY_PAGE),
     });
-    const pages: Array<[string, Summary]> = [];
+    const floor = await runs(browser, {
+      url: `${address}/${FLOOR_PAGE}#/page`,
+      renderSelector: 'app-root section.main > *:not(router-outlet)',
+      appBase: `${address}/bench/floor/`,
+      builtPage: join(DIST, FLOOR_PAGE),
+    });
+    const pages: Array<[string, Summary]> = [[FLOOR_ROW, floor]];
     for (const route of PAGES) {
       const page = await runs(browser, {
         url: `${address}/${APP_PAGE}#/${route}`,
