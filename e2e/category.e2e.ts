@@ -87,7 +87,7 @@ test.describe('the category tab', () => {
 
     await tap(root.getByRole('switch'));
     await expect.poll(() => indexRows(root).count()).toBe(all);
-    // The same brand may stand in more than one section, each row with its own record: watch the one tapped.
+    // A brand may stand in the hot block too, each row with its own record: watch the one tapped.
     const heart = await indexRows(root).locator('.sift-brand-heart[aria-pressed="false"]').first().elementHandle();
     await heart?.dispatchEvent('mouseup');
     await expect.poll(() => heart?.getAttribute('aria-pressed')).toBe('true');

@@ -48,7 +48,9 @@ const brand = (brandId: number, brandName: string, attentionStatus = false) => (
   attentionStatus,
 });
 
+/** The back end puts the hot brands first as a "热" group; the tab has its own hot block. */
 const WOMEN_INDEX = [
+  { key: '热', brandList: [brand(5, 'Celine')] },
   { key: 'A', brandList: [brand(1, 'Alaïa'), brand(2, 'Acne Studios')] },
   { key: '#', brandList: [brand(9, '10 Corso Como')] },
 ];
@@ -183,6 +185,22 @@ describe('CategoryContainerComponent', () => {
     expect(screen.getByRole('button', { name: 'Dior Homme' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '鞋履' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '服装' })).toBeNull();
+  });
+
+  it('a gender chosen before the tree came gets its groups and its own brand index once the tree is in', async () => {
+    await openTab();
+    await answer(HOT_PATH, apiReply(HOT));
+    await answer(INDEX_PATH, apiReply({ brand: WOMEN_INDEX }));
+    await tap(tab('男\u2003士'));
+    await answer(HOT_PATH, apiReply(HOT));
+    expect(pending(INDEX_PATH)).toEqual([]);
+
+    await answer(TREE_PATH, apiReply(TREE));
+    const [menIndex] = pending(INDEX_PATH);
+    expect(menIndex.request.body).toMatchObject({ categoryIdList: [1499] });
+    await answer(menIndex, apiReply({ brand: MEN_INDEX }));
+    expect(sections()).toEqual(['B']);
+    expect(screen.getByRole('button', { name: '鞋履' })).toBeTruthy();
   });
 
   it('after quick gender switches the answers for the gender no longer shown are dropped', async () => {
@@ -333,5 +351,19 @@ describe('CategoryContainerComponent', () => {
       'brandCollection',
     );
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('two quick taps on a heart end where the back end does: not followed, each switch reported', async () => {
+    await openStarted();
+    const heart = screen.getByRole('button', { name: '收藏 Alaïa' });
+    await tap(heart);
+    await tap(heart);
+    const [first, second] = pending(FOLLOW_PATH);
+    await answer(first, apiReply(null));
+    await answer(second, apiReply(null));
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    expect(
+      clickPv.mock.calls.filter(([, name]) => name === 'brandCollection').map(([vars]) => vars.IfCollection_var),
+    ).toEqual(['收藏', '取消收藏']);
   });
 });

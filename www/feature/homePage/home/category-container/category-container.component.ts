@@ -121,7 +121,13 @@ export class CategoryContainerComponent extends H5LoadEndNotifier implements OnI
     this.tree.set(tree);
     const gender = this.tabs[this.activeIndex()];
     const top = tree.find((node) => node.chineseName === gender.name);
-    if (top) this.leftList.set(top.children ?? []);
+    if (!top) return;
+    this.leftList.set(top.children ?? []);
+    // A gender chosen before the tree came could not ask for its own brand index yet.
+    if (top.categoryId !== this.topCategoryId()[0]) {
+      this.topCategoryId.set([top.categoryId]);
+      this.refreshBrandIndex();
+    }
   }
 
   /** Rejects when it fails, for the start; later callers keep what is shown. */

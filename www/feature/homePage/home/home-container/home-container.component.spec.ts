@@ -284,8 +284,12 @@ describe('HomeContainerComponent', () => {
     });
   });
 
-  it('sends the valid exposure at the first scroll beyond 10 px only', async () => {
+  it.each([
+    ['banners answered at once', 0],
+    ['banners answered after the layout step', LAYOUT_DELAY_MS + 50],
+  ])('sends the valid exposure at the first scroll beyond 10 px only: %s', async (_case, bannerDelay) => {
     await openTab();
+    await wait(bannerDelay);
     await respond();
     await wait(LAYOUT_DELAY_MS + 20);
     const area = document.getElementById('wrapper')!;

@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -132,6 +134,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   private readonly _trackerService = inject(RumTrackerService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly tabIndex = signal(DISCOVER_TAB);
   readonly loading = signal(false);
@@ -254,17 +257,25 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
       this.bannerList.set(await this._homeService.getBannerList(HOME_BANNER_TYPE));
     } finally {
       this.loading.set(false);
+      // The discover body, and its scroll area, is drawn only now; banners slower than the layout
+      // step would otherwise leave the first scroll unheard.
+      afterNextRender(() => this.watchScrollArea(), { injector: this.injector });
     }
   }
 
   private measureLayout(): void {
-    const area = document.getElementById('wrapper');
-    if (area) {
-      this.scrollArea = area;
-      area.addEventListener('scroll', this.onAreaScroll, { passive: true });
-    }
+    this.watchScrollArea();
     const measure = this.measure()?.nativeElement;
     if (measure) this.goodItemWidth.set(measure.getBoundingClientRect().width);
+  }
+
+  /** Listens to the discover body's scroll area for the first scroll, once it is drawn. */
+  private watchScrollArea(): void {
+    const area = document.getElementById('wrapper');
+    if (!area || area === this.scrollArea || this.destroyRef.destroyed) return;
+    this.scrollArea?.removeEventListener('scroll', this.onAreaScroll);
+    this.scrollArea = area;
+    area.addEventListener('scroll', this.onAreaScroll, { passive: true });
   }
 
   private scrollTabEvent(): void {

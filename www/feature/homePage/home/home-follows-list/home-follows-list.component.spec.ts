@@ -131,6 +131,18 @@ describe('HomeFollowsListComponent', () => {
     expect(ends).toEqual([false]);
   });
 
+  it('asks for the recommendations once after a chain of empty pages', async () => {
+    content.getUserFollowedWearList
+      .mockResolvedValueOnce(page([]))
+      .mockResolvedValueOnce(page([]))
+      .mockResolvedValueOnce(page([], true));
+    const { pagesAsked, settled, events } = await renderFeed();
+    await settled();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(content.getRecommendList).toHaveBeenCalledOnce();
+    expect(events('home_exposures_user_upv')).toHaveLength(1);
+  });
+
   it('counts a page of posts seen before as none, goes on to the next, and ends with the end line', async () => {
     content.getUserFollowedWearList
       .mockResolvedValueOnce(page(wears('a', 'b', 'c', 'd', 'e')))

@@ -171,9 +171,11 @@ export class HomeFollowsListComponent implements OnInit {
     for (const wear of page.kept) this.seen.add(wear.wearNo);
     this.list.update((list) => (pageNo === 1 ? page.kept : [...(list ?? []), ...page.kept]));
     this.isOver.set(page.isOver);
+    // A short page asks for the next at once; the load that ends the chain decides on recommendations.
     if (!page.isOver && page.kept.length < FULL_PAGE) {
       this.pageNo = pageNo + 1;
       await this.getList();
+      return;
     }
     if (this.list()?.length === 0) await this.loadRecommends();
   }

@@ -156,6 +156,24 @@ describe('HomeRootContainerComponent', () => {
     expect(view.path()).toBe('/home/category');
   });
 
+  it('copies a web value the shell lacks into its store, and copies nothing either way while the store fails', async () => {
+    const view = await setup({});
+    localStorage.setItem('token', 'web-token');
+    await view.tap(view.tabs()[1]);
+    expect(shell.store.get('token')).toBe('web-token');
+
+    await view.harness.navigateByUrl('/home/index');
+    await settle();
+    view.harness.detectChanges();
+    shell.store.delete('token');
+    shell.store.set('userId', '7');
+    // Reads fail while writes still go through: a stale web copy must not replace what the shell holds.
+    const store = (window as unknown as { shellStore: { getItem: (...args: unknown[]) => void } }).shellStore;
+    store.getItem = (_key, _ok, fail) => (fail as (error: unknown) => void)('broken');
+    await view.tap(view.tabs()[1]);
+    expect([shell.store.has('token'), localStorage.getItem('userId')]).toEqual([false, null]);
+  });
+
   describe('web-router test', () => {
     it.each([
       // platform, version, shell's answer, what the shell was sent, where the tap leads

@@ -359,6 +359,23 @@ describe('HomeSearchComponent', () => {
   });
 
   describe('tabs', () => {
+    it('drops a suggestion asked for the tab left behind', async () => {
+      const view = await setup({ pageName: 'searchGoodsList' });
+      await view.loadWords([], []);
+      await view.type('包');
+      await view.advance(250);
+      const older = await view.request(SUGGEST);
+      view.tap(screen.getByText('男 士'));
+      older.flush(apiReply(['包袋']));
+      await settle();
+      view.fixture.detectChanges();
+      expect(view.suggestionRows()).toEqual([]);
+      await view.loadWords([], []);
+      await view.advance(250);
+      await view.reply(SUGGEST, ['包袋男']);
+      expect(view.suggestionRows()).toEqual(['包袋男']);
+    });
+
     it('a tab change keeps the text, empties the lists and drops what the earlier tab brings late', async () => {
       const view = await setup();
       const first = await view.request(RECENT);

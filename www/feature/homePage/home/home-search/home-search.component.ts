@@ -192,6 +192,8 @@ export class HomeSearchComponent implements OnInit {
   /** Empties the lists and loads the selected tab's keywords, one request after the other. */
   private initData(): void {
     const load = ++this.tabLoad;
+    // A suggestion still on its way was asked for the tab left behind.
+    this.suggestRound++;
     this.recentWords.set([]);
     this.hotWords.set([]);
     this.suggestions.set([]);

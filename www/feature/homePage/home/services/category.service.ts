@@ -30,6 +30,9 @@ import { CATEGORY_TREE_PATH, HOT_BRAND_LIST_PATH } from '../home-paths';
  * answer to the latest request of each is delivered (the brand index through `NewSiftService`, the
  * hot brands here), an earlier one rejects with `StaleAnswerError`.
  */
+/** The key of a brand index group: a capital letter, or "#" for the rest. */
+const INDEX_GROUP_KEY = /^[A-Z#]$/;
+
 @Injectable({ providedIn: 'root' })
 export class CategoryService {
   private readonly base = inject(BaseApiService);
@@ -42,13 +45,17 @@ export class CategoryService {
     return isRecord(reply) && isApiSuccess(reply) ? categoryTreeOf(reply.data) : null;
   }
 
-  /** The brand index of a top category; rejects on a failure or a refusal. */
+  /**
+   * The brand index of a top category, its letter and "#" groups only: the same aggregation serves the
+   * brand filter page a "热" group, which this tab shows apart from the hot brands' own request.
+   * Rejects on a failure or a refusal.
+   */
   async brandIndex(topCategoryId: number): Promise<BrandIndexGroup[]> {
     const model = new SiftSelectedModel();
     model.categoryId = topCategoryId;
     const reply = await this.sift.searchAggregation(model, QueryType.BrandList);
     if (!isApiSuccess(reply)) throw new RefusedReplyError(reply);
-    return brandGroupsOf(reply.data?.brand);
+    return brandGroupsOf(reply.data?.brand).filter((group) => INDEX_GROUP_KEY.test(group.key));
   }
 
   /** The hot brands of a gender, or nothing when they could not be had. */

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { askShell, callShell, noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
-import { ShellStore } from '@core/bridge/shell-store';
+import { SHELL_STORE_WAIT_MS, ShellStore } from '@core/bridge/shell-store';
 import { isBrowser } from '@core/env/page-env';
 import { isRecord } from '@core/helpers/guards';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
@@ -68,10 +68,19 @@ export class HomeShellService {
     );
   }
 
-  /** Copies a key to whichever of web storage and the shell's store lacks it (in the app only). */
+  /**
+   * Copies a key to whichever of web storage and the shell's store lacks it (in the app only). A store
+   * that fails or does not answer the read says nothing of the key, so nothing is copied either way:
+   * web storage's copy may be older than the shell's.
+   */
   async syncStorage(key: string): Promise<void> {
     if (!PlatformFlags.APP || !this.shellStore.available) return;
-    const shellValue = await this.shellStore.getItem(key).catch(() => null);
+    const read = await this.shellStore.getItem(key, SHELL_STORE_WAIT_MS).then(
+      (value) => ({ value }),
+      () => undefined,
+    );
+    if (!read) return;
+    const shellValue = read.value;
     const webValue = readWebStorage(key);
     if (present(shellValue) && !present(webValue)) writeWebStorage(key, String(shellValue));
     else if (present(webValue) && !present(shellValue)) this.shellStore.setItem(key, webValue).catch(noop);

@@ -45,22 +45,35 @@ describe('SetSexTypeService', () => {
   });
 
   it.each([
-    ['a success', (r: { flush: (b: unknown) => void }) => r.flush(apiReply(null)), true],
-    ['a refusal', (r: { flush: (b: unknown) => void }) => r.flush(apiReply(null, 0, 'no')), false],
-    ['a failure', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')), false],
-  ] as const)('keeps a signed-in pick after %s only, and confirms only then', async (_, reply, kept) => {
-    const { service, toast, refreshes, http } = setup('tok');
-    const update = service.updateSexType(2);
-    const request = await nextRequest(http, (r) => r.url === UPDATE);
-    expect(request.request.params.get('sexType')).toBe('2');
-    expect(request.request.headers.get('token')).toBe('tok');
-    expect(toast).not.toHaveBeenCalled();
-    reply(request as never);
-    await update;
-    expect(toast.mock.calls).toEqual(kept ? [['已切换为女士']] : []);
-    expect(service.getTypeData()).toBe(kept ? 2 : undefined);
-    expect(refreshes).toEqual(kept ? [{}] : []);
-  });
+    ['a success', (r: { flush: (b: unknown) => void }) => r.flush(apiReply(null)), '已切换为女士'],
+    ['a refusal', (r: { flush: (b: unknown) => void }) => r.flush(apiReply(null, 0, '暂不可切换')), '暂不可切换'],
+    [
+      'a refusal without a message',
+      (r: { flush: (b: unknown) => void }) => r.flush(apiReply(null, 0, '')),
+      '网络异常,请稍后再试',
+    ],
+    [
+      'a failure',
+      (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')),
+      '网络异常,请稍后再试',
+    ],
+  ] as const)(
+    'keeps a signed-in pick after %s only, confirms only then, and says why otherwise',
+    async (_, reply, shown) => {
+      const kept = shown === '已切换为女士';
+      const { service, toast, refreshes, http } = setup('tok');
+      const update = service.updateSexType(2);
+      const request = await nextRequest(http, (r) => r.url === UPDATE);
+      expect(request.request.params.get('sexType')).toBe('2');
+      expect(request.request.headers.get('token')).toBe('tok');
+      expect(toast).not.toHaveBeenCalled();
+      reply(request as never);
+      await update;
+      expect(toast.mock.calls).toEqual([[shown]]);
+      expect(service.getTypeData()).toBe(kept ? 2 : undefined);
+      expect(refreshes).toEqual(kept ? [{}] : []);
+    },
+  );
 
   it('gives the channels only what is sent after a listener starts', async () => {
     const { service } = setup();

@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 
+import { isTimeoutError } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 import { ToastService } from '@core/services/toast.service';
+import { NETWORK_TOAST, TIMEOUT_TOAST } from '@core/services/validators.service';
 
 import { SEX_TYPE_UPDATE_PATH } from '../home-paths';
 
@@ -71,8 +73,13 @@ export class SetSexTypeService {
           auth: true,
           params: { sexType: value },
         });
-        if (!isApiSuccess(reply)) return;
-      } catch {
+        const refusal = reply.msg;
+        if (!isApiSuccess(reply)) {
+          this._toast.show(refusal || NETWORK_TOAST);
+          return;
+        }
+      } catch (error) {
+        this._toast.show(isTimeoutError(error) ? TIMEOUT_TOAST : NETWORK_TOAST);
         return;
       }
     }

@@ -111,15 +111,18 @@ export class SiftBrandItemComponent {
     this.chooseItem.emit(brand);
   }
 
-  /** Signed out, the login page instead; the heart follows only a switch the back end took. */
+  /**
+   * Signed out, the login page instead; the heart follows only a switch the back end took. Each switch
+   * taken turns the state the heart shows at its answer, so quick taps end where the back end does.
+   */
   async attentionBrand(): Promise<void> {
     if (!(await this.account.isLoggedIn())) {
       this.router.navigate(['/logon']).catch(() => undefined);
       return;
     }
     const brand = this.brandItem();
-    const wasFollowed = brand.attentionStatus;
     if (!(await this.category.switchFollow(brand.brandId))) return;
+    const wasFollowed = brand.attentionStatus;
     this.tracker.clickPv(
       { IfCollection_var: wasFollowed ? '取消收藏' : '收藏', brand_name: brand.brandName, pageName_var: PAGE_NAME_VAR },
       'brandCollection',

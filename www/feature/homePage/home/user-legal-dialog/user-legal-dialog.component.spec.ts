@@ -15,6 +15,8 @@ describe('adviserPicture', () => {
     ['http://image.parvella.com/qr.png', 'https://img.parvella.com/qr.png'],
     ['https://img.parvella.com/qr.png', 'https://img.parvella.com/qr.png'],
     [undefined, ''],
+    ['https://elsewhere.example/qr.png', ''],
+    ['data:image/svg+xml,<svg/>', ''],
   ])('%s is shown as %s', (address, shown) => {
     expect(adviserPicture(address)).toBe(shown);
   });

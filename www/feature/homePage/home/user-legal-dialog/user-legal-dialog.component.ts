@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { TapDirective } from '@core/directives/tap.directive';
+import { storePictureAddress } from '@core/helpers/image-hosts';
 import { IconComponent } from '@core/icon/icon.component';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
@@ -13,11 +14,16 @@ import { HOME_SHELL_SETTINGS } from '../home-shell-settings';
 /** Shells above these versions (Android, others) save a picture to the phone. */
 export const SAVE_PICTURE_GATE = { android: 1.19, other: 1.13 } as const;
 
-/** The adviser's picture on the image host over HTTPS: the first occurrence of each older prefix moves. */
+/**
+ * The adviser's picture on the image host over HTTPS: the first occurrence of each older prefix moves.
+ * An address that is not then a store picture is dropped, so the shell never downloads another site's.
+ */
 export function adviserPicture(address: string | null | undefined): string {
-  return HOME_SHELL_SETTINGS.adviserPlainPrefixes.reduce(
-    (url, prefix) => url.replace(prefix, HOME_SHELL_SETTINGS.adviserSecurePrefix),
-    address ?? '',
+  return storePictureAddress(
+    HOME_SHELL_SETTINGS.adviserPlainPrefixes.reduce(
+      (url, prefix) => url.replace(prefix, HOME_SHELL_SETTINGS.adviserSecurePrefix),
+      address ?? '',
+    ),
   );
 }
 

@@ -189,13 +189,16 @@ describe('HomeService', () => {
       expect(report).not.toHaveBeenCalled();
     });
 
-    it('reports a reply without data and answers an empty list', async () => {
+    it.each([
+      ['without data', undefined, { status: 1, msg: '' }],
+      ['whose data is not a list', { bannerId: 1 }, { status: 1, data: { bannerId: 1 }, msg: '' }],
+    ])('reports a reply %s and answers an empty list', async (_case, data, logged) => {
       const list = home.getBannerList(1);
-      (await nextRequest(http, (r) => r.url === bannerUrl)).flush(apiReply(undefined, 1));
+      (await nextRequest(http, (r) => r.url === bannerUrl)).flush(apiReply(data, 1));
       expect(await list).toEqual([]);
       expect(report).toHaveBeenCalledWith({
         request: JSON.stringify({ baseUrl: 'apiHost1', params: { bannerType: 1, version: 'v2' } }),
-        response: JSON.stringify({ status: 1, msg: '' }),
+        response: JSON.stringify(logged),
       });
     });
 

@@ -139,7 +139,8 @@ export class HomeService {
     const options: ApiRequestOptions = { baseUrl: 'apiHost1', params: { bannerType, version: 'v2' } };
     try {
       const reply = await this._api.get<DashboardBanner[]>(HOME_BANNER_PATH, options);
-      if (isApiSuccess(reply) && reply.data !== undefined && reply.data !== null) return reply.data;
+      // Anything but a list is reported as a reply the page cannot show.
+      if (isApiSuccess(reply) && Array.isArray(reply.data)) return reply.data;
       this._sop.banner_list({ request: jsonText(options), response: jsonText(reply) }).catch(noop);
     } catch (error) {
       this._sop.banner_list({ request: jsonText(options), err: jsonText(error) }).catch(noop);
