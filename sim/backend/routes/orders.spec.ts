@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { ORDER_STATUS_GROUPS } from '../../../www/feature/homePage/core/models/order-status';
+import { conclusionOf, nodeOf, nodeTextRule } from '../../../www/feature/homePage/orders/logistics/logistics-node';
+import type { SaleOrderItem } from '../../../www/feature/homePage/orders/models/order-info';
 import { catalogueFor } from '../data/catalogue';
+import { MESSAGE_GROUPS } from '../data/message-groups';
 import { SEED_USERS } from '../data/users';
 import type { ApiResult } from '../http/api-result';
 import { createOrder, ordersOf, settleOrder, type NewOrder } from '../order-state';
@@ -44,6 +48,24 @@ const businessType = (line: Line) =>
 const node = (line: Line) => (line['performanceNode'] as { node?: number; cancelReason?: number } | undefined) ?? {};
 
 describe('the sample orders', () => {
+  it('have a tracking node text for every line of their details, as the tracking page forms its key', async () => {
+    const texts = new Set(
+      MESSAGE_GROUPS.find((group) => group.groupKey === 'order_logistic_node')?.items.map((item) => item.itemKey),
+    );
+    const missing: string[] = [];
+    for (const { orderNo } of all()) {
+      for (const line of (await detail(orderNo)).itemList) {
+        const item = line as unknown as SaleOrderItem;
+        const group = ORDER_STATUS_GROUPS.get(Number(line.saleOrderStatus));
+        if (group === undefined || group < 0) continue;
+        const tracked = { group, business: businessType(line), node: nodeOf(item), conclusion: conclusionOf(item) };
+        const { key } = nodeTextRule(item, tracked, false);
+        if (key && !texts.has(key)) missing.push(`${line.saleOrderNo}: ${key}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
   it('give every sample user 15 or more orders, the same ones for the same clock, placed before it', async () => {
     const again = await startBackend({ seedOrders: true, now: () => new Date(NOW) });
     for (const user of SEED_USERS) {

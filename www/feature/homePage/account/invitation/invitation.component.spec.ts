@@ -203,15 +203,24 @@ describe('InvitationComponent', () => {
     expect(rows()).toBe(59);
   });
 
-  it('copies the code and says so, even when the clipboard refuses', async () => {
+  it.each([
+    ['says so once the clipboard has it', () => Promise.resolve(), '复制成功!'],
+    [
+      'says it could not when the clipboard and the copy command refuse',
+      () => Promise.reject(new Error('denied')),
+      '复制失败',
+    ],
+  ])('copies the code and %s', async (_case, answer, shown) => {
     await open();
     await showSummary();
-    const writeText = vi.fn().mockRejectedValue(new Error('denied'));
+    const writeText = vi.fn(answer);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
     fireEvent.mouseUp(screen.getByRole('button', { name: '复制邀请码' }));
     await redraw();
     expect(writeText).toHaveBeenCalledWith('PV2&X');
-    expect(toast).toHaveBeenCalledWith('复制成功!');
+    expect(toast).toHaveBeenCalledWith(shown);
+    Reflect.deleteProperty(document, 'execCommand');
     await answerPage(1, 0);
   });
 

@@ -130,7 +130,7 @@ export class InvitationComponent extends H5LoadEndNotifier implements OnDestroy 
   }
 
   copy(text: string): void {
-    this.invitations.copy(text);
+    void this.invitations.copy(text);
   }
 
   async callShareMiniapp(): Promise<void> {

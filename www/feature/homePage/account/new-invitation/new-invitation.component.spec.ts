@@ -91,6 +91,7 @@ describe('NewInvitationComponent', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     fireEvent.mouseUp(screen.getByRole('button', { name: '复制' }));
     expect(writeText).toHaveBeenCalledWith('PV2OL');
+    await settle();
     expect(toast).toHaveBeenCalledWith('复制成功!');
   });
 

@@ -109,7 +109,7 @@ export class NewInvitationComponent extends H5LoadEndNotifier {
   }
 
   copy(text: string): void {
-    this.invitations.copy(text);
+    void this.invitations.copy(text);
   }
 
   /** A tap on a control inside the coupon (its rules arrow) is that control's alone. */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { COPY_DONE, COPY_FAILED, copyText } from '@core/helpers/clipboard';
 import type { ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 import { ToastService } from '@core/services/toast.service';
@@ -74,10 +75,11 @@ export class UserInvitationService {
   private readonly _api = inject(HttpApiService);
   private readonly _toast = inject(ToastService);
 
-  /** Puts the text on the clipboard and says so, whatever the clipboard answers (it may be refused). */
-  copy(text: string): void {
-    navigator.clipboard?.writeText(text).catch(() => undefined);
-    this._toast.show('复制成功!');
+  /** Puts the text on the clipboard and says whether it is there. */
+  copy(text: string): Promise<void> {
+    return copyText(text).then((copied) => {
+      this._toast.show(copied ? COPY_DONE : COPY_FAILED);
+    });
   }
 
   querySummary(): Promise<ApiResult<InvitationSummary>> {

@@ -6,6 +6,7 @@ import { PlatformFlags } from '../bridge/platform-flags';
 import { isBrowser } from '../env/page-env';
 import { APP_BEHAVIOUR_PATH, LIMITING_VALID_PATH, MSG_GROUPS_PATH, SPU_CAN_SALE_PATH } from '../api-paths';
 import { isApiSuccess, type ApiResult } from '../models/api.models';
+import { ORDER_STATUS_GROUPS } from '../models/order-status';
 import type {
   AppBehaviorRecord,
   GateDetails,
@@ -32,19 +33,6 @@ export function versionNumber(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : NaN;
 }
 
-/** Order sale state to the state the order pages show. */
-const ORDER_STATUS: ReadonlyMap<number, number> = new Map([
-  [1, 1],
-  [8, 1],
-  [-3, 1],
-  [2, 2],
-  [3, 3],
-  [7, 3],
-  [4, 4],
-  [6, 6],
-  [-1, -1],
-  [-2, -2],
-]);
 
 /**
  * Version gates and look-ups shared by many pages: whether the shell is new enough for a feature,
@@ -262,7 +250,7 @@ export class UniversalService {
 
   /** The state the order pages show for an order's sale state; nothing for an unknown state. */
   getOrderStatus(saleState: number | string): number | undefined {
-    return ORDER_STATUS.get(Number(saleState));
+    return ORDER_STATUS_GROUPS.get(Number(saleState));
   }
 
   /** The business type of an order line from its supply's vendor type and its delivery area. */

@@ -357,6 +357,29 @@ describe('MyContainerComponent', () => {
     expect(!!screen.queryByRole('button', { name: '邀请有礼' })).toBe(region === 'zh');
   });
 
+  it('a tab left before its sign-in read answers starts nothing, and leaves the editor\'s mark', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    shell = installFakeShell({ app: true });
+    shell.answer('getAppVersion', { version: '1.14' });
+    type Read = (key: string, ok: (value: unknown) => void, fail: (error: unknown) => void) => void;
+    const store = (window as unknown as { shellStore: { getItem: Read } }).shellStore;
+    const read = store.getItem;
+    const held: (() => void)[] = [];
+    store.getItem = (key, ok, fail) => (key === 'token' ? void held.push(() => ok('tok')) : read(key, ok, fail));
+    const view = await render(MyContainerComponent, {
+      providers: testProviders({ build: true, shell, translations: { tables: { zh } } }),
+    });
+    http = TestBed.inject(HttpTestingController);
+    view.fixture.destroy();
+    for (const answer of held) answer();
+    await settle(40);
+    localStorage.setItem('successSaveInfo', 'true');
+    vi.advanceTimersByTime(PROFILE_POLL_MS * 2);
+    await settle(40);
+    expect(localStorage.getItem('successSaveInfo')).toBe('true');
+    expect(http.match(() => true).map((request) => pathOf(request.request.url))).toEqual([]);
+  });
+
   it('reloads the profile once the editor has left its mark', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await openTab();

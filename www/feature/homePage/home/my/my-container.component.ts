@@ -192,6 +192,8 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
 
   private async start(): Promise<void> {
     this.token.set((await this._storage.get(SharedKeys.token).catch(() => null)) ?? '');
+    // The read may wait for the shell; a tab left meanwhile starts nothing, its poll above all.
+    if (this.destroyRef.destroyed) return;
     void this.getUserInfo();
     this.setReloadInterVal();
     void this.getOrderCount();

@@ -97,6 +97,21 @@ describe('OrderEvaluationSheetComponent', () => {
     expect(pendingSaves()).toHaveLength(0);
   });
 
+  it('a second tap while the save is on its way sends nothing; after its answer a tap sends again', async () => {
+    const { open, tap, pendingSaves, redraw } = await setup();
+    await open(WRITE);
+    await tap('综合体验 2');
+    await tap('顾问服务 2');
+    await tap('提交');
+    await tap('提交');
+    const [first, ...more] = pendingSaves();
+    expect(more).toEqual([]);
+    first.flush(apiReply(null, 0));
+    await redraw();
+    await tap('提交');
+    expect(pendingSaves()).toHaveLength(1);
+  });
+
   it('a refused save keeps the sheet open with the choices and says nothing', async () => {
     const { open, tap, http, toast, saved, view, redraw, stars } = await setup();
     await open(WRITE);

@@ -120,6 +120,8 @@ export class OrderEvaluationSheetComponent {
     return row.map((_, i) => i <= index);
   }
 
+  private saving = false;
+
   protected async submitEvaluatePop(): Promise<void> {
     const experience = countSelected(this.experienceStarList());
     const adviser = this.haveExclusiveSupport()
@@ -133,11 +135,16 @@ export class OrderEvaluationSheetComponent {
       this._toast.show('请完成评价');
       return;
     }
+    // A second tap while the rating is on its way would send it twice.
+    if (this.saving) return;
+    this.saving = true;
     const body: OrderEvaluation = { ...this.evaluateOrderInfo(), experience, ...adviser };
     try {
       if (!isApiSuccess(await this._evaluation.saveEvaluation(body))) return;
     } catch {
       return;
+    } finally {
+      this.saving = false;
     }
     this._toast.show('评价成功');
     this.sheet().toggleClosed();

@@ -5,13 +5,13 @@ import { HttpApiService } from '@core/services/http-api.service';
 
 import {
   ORDER_CONFIRM_WAIT_PATH,
-  ORDER_DETAIL_PATH,
   ORDER_LOGISTICS_CANCEL_PATH,
   ORDER_LOGISTICS_PATH,
   ORDER_SIMPLE_LOGISTICS_PATH,
 } from '../api-paths';
 import type { CancelTrackEntry, OrderLogisticsInfo, TrackNodeEntry } from '../models/logistics';
 import type { OrderInfo } from '../models/order-info';
+import { OrderDetailService } from '../order-detail/order-detail.service';
 
 /** The detail and the logistics answer in the second version of the order rules. */
 const RULES_VERSION = 'v2';
@@ -25,13 +25,11 @@ const KEEP_WAITING_TYPE = 2;
 @Injectable({ providedIn: 'root' })
 export class LogisticsService {
   private readonly _api = inject(HttpApiService);
+  private readonly _detail = inject(OrderDetailService);
 
+  /** The order detail call of the detail page. */
   getOrderDetail(orderNo: string): Promise<ApiResult<OrderInfo>> {
-    return this._api.get(ORDER_DETAIL_PATH, {
-      baseUrl: 'apiHost1',
-      auth: true,
-      params: { orderNo, version: RULES_VERSION },
-    });
+    return this._detail.getDetail(orderNo);
   }
 
   getCancelTrack(saleOrderNo: string): Promise<ApiResult<CancelTrackEntry[]>> {

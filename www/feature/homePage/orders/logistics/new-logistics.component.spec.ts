@@ -421,6 +421,14 @@ describe('NewLogisticsComponent', () => {
     expect(page.toast).toHaveBeenCalledWith('复制成功!');
   });
 
+  it('reads a step kind sent as text: "1" leads with its picture', async () => {
+    const page = await renderPage();
+    const track = [{ isRoot: false, trackNote: '已到达', positionType: '1', imgUrl: PHOTOS[1], actualTime: 1 }];
+    await page.load({ track: track as unknown as TrackNodeEntry[] });
+    const icon = page.view.container.querySelector('.track-step-icon');
+    expect(icon?.getAttribute('src')).toBe(PHOTOS[1]);
+  });
+
   it('opens a step photo in the pop-up and closes it from the mask', async () => {
     const page = await renderPage();
     await page.load();

@@ -17,6 +17,7 @@ import { filter, take } from 'rxjs';
 import { askShell, callShell, noop } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
+import { COPY_DONE, COPY_FAILED, copyText } from '@core/helpers/clipboard';
 import { isRecord } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
@@ -69,6 +70,10 @@ export interface TrackRow {
   time: string;
   tips: TrackTip[];
   opensMedia: boolean;
+  /** The entry leads with its picture (`positionType` 1, a number or its text). */
+  leadingPicture: boolean;
+  /** The entry's media is a video (`fileType` 1, a number or its text). */
+  video: boolean;
 }
 
 interface PackageView {
@@ -189,6 +194,8 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
       time: formatPushDate(entry?.actualTime),
       tips: entry?.isRoot ? tipsOf(entry) : [],
       opensMedia: !entry?.isRoot && Number(entry?.positionType) === 2,
+      leadingPicture: Number(entry?.positionType) === 1,
+      video: Number(entry?.fileType) === 1,
     })),
   );
 
@@ -333,10 +340,8 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
     this.location.back();
   }
 
-  /** The clipboard may refuse; the toast shows either way, as the copy cannot be checked. */
   copyOrderNo(): void {
-    navigator.clipboard?.writeText(this.shownSaleOrderNo()).catch(() => undefined);
-    this._toast.show('复制成功!');
+    void copyText(this.shownSaleOrderNo()).then((copied) => this._toast.show(copied ? COPY_DONE : COPY_FAILED));
   }
 
   /** The shell's viewer, on all the photos, at the tapped thumbnail. */
@@ -366,7 +371,7 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
 
   showImage(row: TrackRow): void {
     if (!row.opensMedia) return;
-    this.media.set({ url: text(row.entry.imgUrl), video: Number(row.entry.fileType) === 1 });
+    this.media.set({ url: text(row.entry.imgUrl), video: row.video });
   }
 
   closeMedia(): void {

@@ -16,7 +16,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { writeWebStorage } from '@core/helpers/web-storage';
 import { TimerSet } from '@core/helpers/timer-set';
 import { WebStorageKeys } from '@core/models/storage-keys';
-import { validityEnd as localTimeText } from '@checkout/coupon-card/coupon-face';
+import { formatPushDate as localTimeText } from '@core/services/push-message.service';
 import { PayResultStatus } from '@checkout/models/pay-result';
 import type { UserPaySuccessEvent } from '@checkout/models/pay-way';
 import { PaywayListComponent } from '@checkout/payway-list/payway-list.component';

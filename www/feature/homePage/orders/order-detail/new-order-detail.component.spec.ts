@@ -150,6 +150,19 @@ describe('NewOrderDetailComponent', () => {
     expect(page.clickPv).toHaveBeenCalledWith({ pageName_var: '订单详情' }, 'allPageExposure');
   });
 
+  it.each([
+    ['no time', null, ''],
+    ['a time as text', '2026-01-02 03:04:05', '2026-01-02 03:04:05'],
+  ])('shows the order time of an order with %s as it can', async (_case, moCreateTime, shown) => {
+    const page = await renderDetail();
+    await page.answer(apiReply(order({ moCreateTime } as never)));
+    const value = [...page.view.container.querySelectorAll('.detail-order-value')].map((cell) =>
+      cell.textContent?.trim(),
+    );
+    expect(value).toContain(shown);
+    expect(page.view.container.textContent).not.toContain('1970');
+  });
+
   it('shows an unpaid order with its header and pay bar, and pays it in its region', async () => {
     const page = await renderDetail();
     await page.redraw();

@@ -16,7 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { validityEnd as localTimeText } from '@checkout/coupon-card/coupon-face';
+import { formatPushDate as localTimeText } from '@core/services/push-message.service';
 import { PayResultStatus } from '@checkout/models/pay-result';
 import type { UserPaySuccessEvent } from '@checkout/models/pay-way';
 import { PaywayListComponent } from '@checkout/payway-list/payway-list.component';
@@ -25,6 +25,7 @@ import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { callShell, noop } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
+import { COPY_DONE, COPY_FAILED, copyText } from '@core/helpers/clipboard';
 import { isFilled } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 import { routeText } from '@core/helpers/route-text';
@@ -306,8 +307,7 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
   }
 
   protected copy(text: string | undefined): void {
-    navigator.clipboard?.writeText(text ?? '').catch(noop);
-    this._toast.show('复制成功!');
+    void copyText(text ?? '').then((copied) => this._toast.show(copied ? COPY_DONE : COPY_FAILED));
   }
 
   protected goToProductDetail(line: SaleOrderItem, position: number): void {

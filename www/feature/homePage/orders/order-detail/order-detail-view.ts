@@ -1,7 +1,13 @@
 import { formatPrice } from '@community/pipes/format-price.pipe';
 import { isRecord } from '@core/helpers/guards';
 
-import { getCurrency, isUnpaidOrder, type OrderInfo, type SaleOrderItem } from '../models/order-info';
+import {
+  getCurrency,
+  isUnpaidOrder,
+  withoutConsignee as orderWithoutConsignee,
+  type OrderInfo,
+  type SaleOrderItem,
+} from '../models/order-info';
 
 /** One row of the order's amounts: its text key and the amount as shown, sign and symbol included. */
 export interface AmountRow {
@@ -11,8 +17,6 @@ export interface AmountRow {
 
 /** Which pair of answers explains a cancellation by the supply side: 1 counters, 2 advance stock, 3 sourcing. */
 export type QaType = 1 | 2 | 3;
-
-const CONSIGNEE_FIELDS = ['consigneeName', 'consigneeMobile', 'consigneeAddress', 'consigneeCardNo'] as const;
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -62,7 +66,5 @@ export function cancelQaType(lines: readonly SaleOrderItem[]): QaType | undefine
  */
 export function withoutConsignee(reply: unknown): unknown {
   if (!isRecord(reply) || !isRecord(reply['data'])) return reply;
-  const data: Record<string, unknown> = { ...reply['data'] };
-  for (const field of CONSIGNEE_FIELDS) delete data[field];
-  return { ...reply, data };
+  return { ...reply, data: orderWithoutConsignee(reply['data']) };
 }

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/angular';
 
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { PaywayListComponent } from '@checkout/payway-list/payway-list.component';
-import { apiReply } from '@testing/api-replies';
+import { apiReply, settle } from '@testing/api-replies';
 import { uninstallFakeShell } from '@testing/fake-shell';
 
 import { ImportantTipPopComponent } from '../dialogs/important-tip-pop/important-tip-pop.component';
@@ -106,6 +106,17 @@ describe('the my orders page', () => {
     await page.redraw();
     expect(page.cardNumbers()).toEqual(['A']);
     expect(page.listRequests()).toEqual([]);
+  });
+
+  it('closed before the shell tells its version, starts no after-sale poll', async () => {
+    let answer: (resumes: boolean) => void = () => undefined;
+    const page = await openPage({ resumes: new Promise<boolean>((resolve) => (answer = resolve)) });
+    page.view.fixture.destroy();
+    answer(false);
+    await settle(30);
+    localStorage.setItem(WebStorageKeys.fromPage, 'vq');
+    await wait(FROM_PAGE_POLL_MS + 20);
+    expect(localStorage.getItem(WebStorageKeys.fromPage)).toBe('vq');
   });
 
   it('on an old shell reloads page 1 once after an after-sale page', async () => {

@@ -172,6 +172,8 @@ export class OrderListPageService {
    */
   async watchResume(onResume: () => void, onOldShell: () => void = () => undefined): Promise<void> {
     const resumes = await this._universal.checkCanUse(RESUME_GATE.android, RESUME_GATE.other).catch(() => false);
+    // The page may have closed while the shell was asked its version: nothing is left to watch for.
+    if (this.destroyRef.destroyed) return;
     if (!resumes) {
       onOldShell();
       return;

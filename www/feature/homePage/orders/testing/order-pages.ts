@@ -24,8 +24,8 @@ import type { OrderInfo } from '../models/order-info';
 export interface OrderPageSetup {
   /** The route's matrix parameters. */
   inputs?: { markers?: string; pageSource?: string };
-  /** The shell tells the page when it resumes (above the resume versions); true unless given. */
-  resumes?: boolean;
+  /** The shell tells the page when it resumes (above the resume versions); true unless given. A promise answers the page's check when it settles. */
+  resumes?: boolean | Promise<boolean>;
   /** Values in the shell's store besides the token. */
   stored?: Record<string, string>;
   /** The items of the message group "import_tips". */
@@ -61,7 +61,7 @@ export async function renderOrderPage<T>(component: Type<T>, setup: OrderPageSet
   shell.answer('getAppVersion', { version: '1.50' });
   shell.store.set('token', 'tok');
   for (const [key, value] of Object.entries(setup.stored ?? {})) shell.store.set(key, value);
-  vi.spyOn(UniversalService.prototype, 'checkCanUse').mockResolvedValue(setup.resumes ?? true);
+  vi.spyOn(UniversalService.prototype, 'checkCanUse').mockReturnValue(Promise.resolve(setup.resumes ?? true));
   vi.spyOn(PaywayListComponent.prototype, 'getPayWayListInfo').mockResolvedValue(true);
   const openSheet = vi.spyOn(PaywayListComponent.prototype, 'openPayListAlert').mockImplementation(() => undefined);
   const clickPv = vi.spyOn(AnalyticsTrackerService.prototype, 'clickPv').mockImplementation(() => undefined);
