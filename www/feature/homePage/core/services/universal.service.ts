@@ -33,7 +33,6 @@ export function versionNumber(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : NaN;
 }
 
-
 /**
  * Version gates and look-ups shared by many pages: whether the shell is new enough for a feature,
  * message-group texts, the sale and rate-limit checks, behaviour reports, order-state folding, and

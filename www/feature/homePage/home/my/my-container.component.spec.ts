@@ -357,7 +357,7 @@ describe('MyContainerComponent', () => {
     expect(!!screen.queryByRole('button', { name: '邀请有礼' })).toBe(region === 'zh');
   });
 
-  it('a tab left before its sign-in read answers starts nothing, and leaves the editor\'s mark', async () => {
+  it("a tab left before its sign-in read answers starts nothing, and leaves the editor's mark", async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     shell = installFakeShell({ app: true });
     shell.answer('getAppVersion', { version: '1.14' });
