@@ -36,11 +36,14 @@ export const SEED_BILLS: ReadonlyMap<number, BillRecord> = new Map([
     {
       firstName: 'Ka Man',
       lastName: 'Ho',
+      email: 'kaman.ho@example.com',
+      phone: '61234567',
       country: 'HK',
+      state: 'HK',
+      province: 'Hong Kong Island',
       city: 'Hong Kong',
       address: 'Flat 12B, 8 Sample Road, Wan Chai',
-      postCode: '000000',
-      email: 'kaman.ho@example.com',
+      zipCode: '000000',
     },
   ],
 ]);

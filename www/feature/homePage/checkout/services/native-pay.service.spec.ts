@@ -145,6 +145,28 @@ describe('NativePayService', () => {
   });
 
   it.each([
+    ['fails', () => Promise.reject(new Error('store down'))],
+    ['never answers', () => new Promise<void>(() => undefined)],
+  ])(
+    'a confirmed payment gives true also when the store write %s, once that write has had its wait',
+    async (_case, write) => {
+      set.mockImplementation(write);
+      queryReplies = [{ status: 1, errcode: 0 }];
+      await pay(NativePayType.AppAlipayITS);
+      await vi.advanceTimersByTimeAsync(1000 + LATENCY_MS + 3000 + 10);
+      expect(outcomes).toEqual([true]);
+      expect(queries()).toHaveLength(1);
+    },
+  );
+
+  it('a pay type the table does not know gives false at once, asking nothing', async () => {
+    await pay(999 as NativePayType);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(outcomes).toEqual([false]);
+    expect(queries()).toEqual([]);
+  });
+
+  it.each([
     ['an empty answer', ''],
     ['no answer', null],
   ])('%s from the plug-in gives false at once and sends nothing', async (_case, answer) => {

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { bridgeWindow } from '@core/bridge/plugins';
+import { SHELL_STORE_WAIT_MS } from '@core/bridge/shell-store';
 import { pageEnv } from '@core/env/page-env';
 import { isRecord } from '@core/helpers/guards';
 import { NativePayType } from '@core/models/native-pay.models';
@@ -160,9 +161,13 @@ export class NativePayService {
   /** One try; the next starts as soon as this one has ended, so one query is in flight. */
   async queryOrderStatus(): Promise<void> {
     const entry = entryOf(this.payTypeModel?.payType);
+    // A pay type the table does not know has nothing to ask: trying again would never end.
+    if (!entry) {
+      this.paySucess.next(false);
+      return;
+    }
     let reply: unknown;
     try {
-      if (!entry) throw new Error('no pay type');
       reply = await this._api.post<unknown>(entry.queryPath, {
         baseUrl: 'apiHost1',
         auth: true,
@@ -176,16 +181,12 @@ export class NativePayService {
       this.queryError();
       return;
     }
-    try {
-      // Stored before the outcome is told, so a listener that opens the pay result page finds it.
-      await this._storage.set(
-        SharedKeys.payResultData,
-        JSON.stringify({ ...reply, _payType: this.payTypeModel?.payType }),
-      );
-    } catch {
-      this.queryError();
-      return;
-    }
+    // Stored before the outcome is told, so a listener that opens the pay result page finds it. The
+    // back end has confirmed the payment: a store that fails or does not answer must not make it fail.
+    const stored = this._storage
+      .set(SharedKeys.payResultData, JSON.stringify({ ...reply, _payType: this.payTypeModel?.payType }))
+      .catch(() => undefined);
+    await Promise.race([stored, new Promise((settled) => setTimeout(settled, SHELL_STORE_WAIT_MS))]);
     this.paySucess.next(true);
   }
 
