@@ -145,6 +145,7 @@ test.describe('the filter pages opened by their routes', () => {
     await expect(brands.groupTitles).toHaveCount(everything.length);
 
     // Signed in now: the list was loaded signed out, so switching off and on again brings the follows.
+    await phone.homeTokenRefreshDone();
     const token = (await webItem(frame, 'token')) ?? '';
     const followed = (await brandGroups(request, undefined, token))
       .map((group) => ({

@@ -27,6 +27,8 @@ const HOME_LOGIN_WAIT_MS = 10_000;
 /** The root home's notices, asked once its start has settled the sign-in. */
 const HOME_TIPS_PATH = '/dashboard/getDashboardTipsInfo';
 const HOME_START_WAIT_MS = 10_000;
+/** The root home refreshes a token once, this long after its start (with room for the round trip). */
+const HOME_TOKEN_REFRESH_MS = 1_500 + 1_000;
 
 /** The web home's marker of a token refreshed today for the user ("2025-03-05:42"), in local time. */
 export function tokenRefreshedToday(userId: number | string): string {
@@ -51,6 +53,9 @@ export function recordRequests(page: Page, path: string): Request[] {
 }
 
 export class SimPhone {
+  /** When the root home had settled its start (`start`), by the test's clock. */
+  private homeStartedAt = 0;
+
   constructor(readonly page: Page) {}
 
   /**
@@ -69,7 +74,18 @@ export class SimPhone {
     await this.page.goto(`/?${search.toString()}`);
     const root = await this.rootShown();
     await homeStarted;
+    this.homeStartedAt = Date.now();
     return root;
+  }
+
+  /**
+   * Waits out the root home's daily token refresh, which runs once shortly after its start and only
+   * for a session it finds then: a session a journey signed into early is replaced by it. A token read
+   * after this is the one the pages keep.
+   */
+  async homeTokenRefreshDone(): Promise<void> {
+    const left = this.homeStartedAt + HOME_TOKEN_REFRESH_MS - Date.now();
+    if (left > 0) await this.page.waitForTimeout(left);
   }
 
   /**
