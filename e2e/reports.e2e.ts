@@ -11,6 +11,8 @@ test.describe('monitoring reports', () => {
     await phone.nextSheetAnswer('login', 'login');
     await goTo(root, '#/messageBox');
     await expect.poll(() => webItem(root, 'token')).toMatch(/.+/);
+    // The token the pages keep: an early sign-in is refreshed once by the root home.
+    await phone.homeTokenRefreshDone();
     const token = String(await webItem(root, 'token'));
     const mobile = String(await webItem(root, 'userPhone'));
     expect(mobile).toMatch(/^1[3-9]\d{9}$/);
