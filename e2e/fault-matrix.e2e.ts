@@ -45,17 +45,18 @@ const STARTUP_DUE: Pick<MatrixPage, 'shellItems' | 'dueStamps'> = {
   dueStamps: ['lastTimeCacheNational', 'uploadCaidLocalDate'],
 };
 
+/** A load that waits for the shell's store: a failed read fails it, a silent one is given up after the store's wait. */
+function storeReadBeforeLoad(recovery: ShellCall['recovery']): ShellCall {
+  return { command: 'ShellStore.getItem', faces: { fail: 'loadError', hang: 'content', throw: 'loadError' }, recovery };
+}
+
 /**
  * The shell commands of a pushed page whose load waits for the shell's store: a read that fails
  * fails the load, a silent one is given up after the store's wait and the request goes without the
  * device's header. The version only decides the language.
  */
 const PAGE_LOAD_COMMANDS: ShellCall[] = [
-  {
-    command: 'ShellStore.getItem',
-    faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
-    recovery: { by: 'resume' },
-  },
+  storeReadBeforeLoad({ by: 'resume' }),
   { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
 ];
 const BRAND_HALL_AGGREGATION_PATH = '/vqapptoc/brand/spu/filter/v3/search/aggregation/new';
@@ -192,13 +193,7 @@ const PAGES: MatrixPage[] = [
         recovery: { by: 'reopen', resent: true },
       },
     ],
-    commands: [
-      {
-        command: 'ShellStore.getItem',
-        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
-        recovery: { by: 'resume' },
-      },
-    ],
+    commands: [storeReadBeforeLoad({ by: 'resume' })],
   },
   {
     // The first seeded user's first coupon (the one the matrix signs in), valid in two days, on its
@@ -217,13 +212,7 @@ const PAGES: MatrixPage[] = [
         recovery: { by: 'reopen', resent: true },
       },
     ],
-    commands: [
-      {
-        command: 'ShellStore.getItem',
-        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
-        recovery: { by: 'resume' },
-      },
-    ],
+    commands: [storeReadBeforeLoad({ by: 'resume' })],
   },
   {
     // All four tabs ask their first page on the one path: any fault of it fails the page's load.
@@ -544,15 +533,8 @@ const PAGES: MatrixPage[] = [
         needsSession: true,
       },
     ],
-    // The page asks with the token the shell's store holds: a failed read fails it, a silent one is
-    // given up after the store's wait.
-    commands: [
-      {
-        command: 'ShellStore.getItem',
-        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
-        recovery: { by: 'reopen', resent: true },
-      },
-    ],
+    // The page asks with the token the shell's store holds.
+    commands: [storeReadBeforeLoad({ by: 'reopen', resent: true })],
   },
   {
     // A failed list shows no message: paging ends for the visit and the empty bag's view shows in
@@ -769,15 +751,8 @@ const PAGES: MatrixPage[] = [
         needsSession: true,
       },
     ],
-    // The page asks with the token the shell's store holds: a failed read fails it, a silent one is
-    // given up after the store's wait.
-    commands: [
-      {
-        command: 'ShellStore.getItem',
-        faces: { fail: 'loadError', hang: 'content', throw: 'loadError' },
-        recovery: { by: 'reopen', resent: true },
-      },
-    ],
+    // The page asks with the token the shell's store holds.
+    commands: [storeReadBeforeLoad({ by: 'reopen', resent: true })],
   },
   {
     // The order and the line's logistics fill in the page without a message when they fail; the
