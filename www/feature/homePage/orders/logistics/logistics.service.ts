@@ -13,7 +13,7 @@ import type { CancelTrackEntry, OrderLogisticsInfo, TrackNodeEntry } from '../mo
 import type { OrderInfo } from '../models/order-info';
 import { OrderDetailService } from '../order-detail/order-detail.service';
 
-/** The detail and the logistics answer in the second version of the order rules. */
+/** The logistics calls answer in the second version of the order rules. */
 const RULES_VERSION = 'v2';
 /** The keep-waiting choice of a late agent's line. */
 const KEEP_WAITING_TYPE = 2;
