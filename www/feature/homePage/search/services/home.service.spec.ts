@@ -140,6 +140,23 @@ describe('HomeService', () => {
       expect(shell.messages('growingSetUserId')).toEqual([]);
     });
 
+    it.each([
+      ['a sign-out', null],
+      ['a sign-in of another user', 'other'],
+    ])('leaves the session of %s made while the refresh was on its way', async (_case, tokenThen) => {
+      const done = home.refreshToken();
+      const request = await nextRequest(http, refreshUrl);
+      if (tokenThen === null) localStorage.removeItem('token');
+      else localStorage.setItem('token', tokenThen);
+      request.flush(apiReply({ accessToken: 'new1' }));
+      await done;
+      await settle();
+      expect(localStorage.getItem('token')).toBe(tokenThen);
+      expect(shell.store.get('token')).toBeUndefined();
+      expect(localStorage.getItem(WebStorageKeys.tokenRefreshDay)).toBeNull();
+      expect(shell.messages('growingSetUserId')).toEqual([]);
+    });
+
     it('changes nothing and does not reject when the request fails', async () => {
       const done = home.refreshToken();
       (await nextRequest(http, refreshUrl)).flush('down', { status: 500, statusText: 'Server Error' });

@@ -106,11 +106,13 @@ export class HomeService {
 
   /**
    * Refreshes the login token; the new token is stored by the first successful refresh of a day for
-   * the user, and the shell's analytics user is set then. Never rejects; a failure changes nothing.
+   * the user, and the shell's analytics user is set then, unless the session it was asked for has
+   * ended in the meantime. Never rejects; a failure changes nothing.
    */
   async refreshToken(): Promise<void> {
     try {
-      if (!localStorage.getItem(SharedKeys.token)) return;
+      const sentToken = localStorage.getItem(SharedKeys.token);
+      if (!sentToken) return;
       const reply = await this._api.get<{ accessToken?: unknown }>(TOKEN_REFRESH_PATH, {
         baseUrl: 'apiRoot1',
         auth: true,
@@ -123,6 +125,8 @@ export class HomeService {
       // refresh would then replace the token at every start: the web copy names the user as well.
       const userId =
         (await this._storage.get(SharedKeys.userId).catch(() => null)) || readWebStorage(SharedKeys.userId);
+      // A sign-out or another sign-in while the refresh was on its way is not undone by its token.
+      if (localStorage.getItem(SharedKeys.token) !== sentToken) return;
       const marker = tokenRefreshDayMarker(new Date(), userId);
       if (localStorage.getItem(WebStorageKeys.tokenRefreshDay) === marker) return;
       localStorage.setItem(WebStorageKeys.tokenRefreshDay, marker);
