@@ -39,8 +39,8 @@ const page = globalThis as unknown as Record<string, unknown>;
 page['ResizeObserver'] ??= InertObserver;
 page['IntersectionObserver'] ??= InertObserver;
 
-// Test files share one page, so a write that a previous file's page made late (a token copied after
-// a store read, a flag set after a timer) must not reach the next test.
+// The tests of a file share one page, so a write that an earlier test's page made late (a token
+// copied after a store read, a flag set after a timer) must not reach the next test.
 beforeEach(() => {
   localStorage.clear();
   sessionStorage.clear();

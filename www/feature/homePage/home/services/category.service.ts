@@ -24,15 +24,15 @@ import {
 } from '../category-container/category.models';
 import { CATEGORY_TREE_PATH, HOT_BRAND_LIST_PATH } from '../home-paths';
 
+/** The key of a brand index group: a capital letter, or "#" for the rest. */
+const INDEX_GROUP_KEY = /^[A-Z#]$/;
+
 /**
  * The category tab's calls and its hand-off to the goods lists. The brand index and the hot brands
  * are asked again on every gender and liked-only switch and may be answered out of order: only the
  * answer to the latest request of each is delivered (the brand index through `NewSiftService`, the
  * hot brands here), an earlier one rejects with `StaleAnswerError`.
  */
-/** The key of a brand index group: a capital letter, or "#" for the rest. */
-const INDEX_GROUP_KEY = /^[A-Z#]$/;
-
 @Injectable({ providedIn: 'root' })
 export class CategoryService {
   private readonly base = inject(BaseApiService);

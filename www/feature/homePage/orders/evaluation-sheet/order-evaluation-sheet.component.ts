@@ -79,6 +79,8 @@ export class OrderEvaluationSheetComponent {
   private readonly sheet = viewChild.required(NewCommonPopupComponent);
   /** Counts openings: a read that answers after a later opening is dropped. */
   private openRun = 0;
+  /** A rating is on its way to the back end. */
+  private saving = false;
 
   /** Opens the sheet for the line's request: writing when `isEdit`, reading otherwise. */
   open(request: EvaluateRequest): void {
@@ -119,8 +121,6 @@ export class OrderEvaluationSheetComponent {
   starList(row: boolean[], index: number): boolean[] {
     return row.map((_, i) => i <= index);
   }
-
-  private saving = false;
 
   protected async submitEvaluatePop(): Promise<void> {
     const experience = countSelected(this.experienceStarList());
