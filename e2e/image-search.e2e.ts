@@ -78,7 +78,11 @@ test.describe('the image search', () => {
     const frame = await phone.container(opened.id);
     // The picture element of the card's loader, whichever form the phone's system calls for.
     const picture = frame.locator('app-goods-item app-lazy-img img:not(.lazy-img-placeholder)').first();
-    await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+    // Whatever type the server gives its pictures, the card shows the shell's data and it draws.
+    await expect(picture).toHaveAttribute('src', /^data:image\/[\w.+-]+(;[^,]*)?;base64,/);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
     const cached = (await phone.messages({ type: 'callNativeImage' }))[0];
     expect(cached['src']).toMatch(/format,webp/);
   });

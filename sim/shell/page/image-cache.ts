@@ -8,6 +8,16 @@ export interface CachedPicture {
   size: number;
 }
 
+/**
+ * The media type a data URL carries for a served picture: the served type without its parameters
+ * (`image/svg+xml; charset=utf-8` → `image/svg+xml`), which a data URL may not hold with spaces and
+ * a base64 body does not need; anything that is not a plain type/subtype becomes bytes.
+ */
+export function dataUrlType(served: string): string {
+  const type = served.split(';')[0]?.trim().toLowerCase() ?? '';
+  return /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/.test(type) ? type : 'application/octet-stream';
+}
+
 function base64Of(bytes: Uint8Array): string {
   let text = '';
   for (const byte of bytes) text += String.fromCharCode(byte);
@@ -27,7 +37,7 @@ export async function cachedPicture(url: string, origin: string = location.origi
     const response = await fetch(target.href);
     if (!response.ok) return null;
     const blob = await response.blob();
-    const type = blob.type || 'application/octet-stream';
+    const type = dataUrlType(response.headers.get('content-type') ?? blob.type);
     return { data: `data:${type};base64,${base64Of(new Uint8Array(await blob.arrayBuffer()))}`, size: blob.size };
   } catch {
     return null;

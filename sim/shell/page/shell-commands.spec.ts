@@ -393,8 +393,8 @@ describe('the photo search', () => {
 describe('the image cache', () => {
   const SVG = '<svg xmlns="http://www.w3.org/2000/svg"/>';
 
-  function serveSvg() {
-    const fetch = vi.fn(async () => new Response(new Blob([SVG], { type: 'image/svg+xml' })));
+  function serveSvg(contentType = 'image/svg+xml') {
+    const fetch = vi.fn(async () => new Response(SVG, { headers: { 'content-type': contentType } }));
     vi.stubGlobal('fetch', fetch);
     vi.stubGlobal('location', { origin: 'http://sim.test', href: 'http://sim.test/' });
     return fetch;
@@ -429,6 +429,18 @@ describe('the image cache', () => {
       },
     });
     expect(fetch).toHaveBeenCalledWith('http://sim.test/sim-img/a.svg?x-oss-process=image/format,webp');
+  });
+
+  it.each([
+    ['image/svg+xml; charset=utf-8', 'image/svg+xml'],
+    ['IMAGE/PNG', 'image/png'],
+    ['', 'application/octet-stream'],
+    ['not a type', 'application/octet-stream'],
+  ])('turns the served type %j into a data address of %s', async (served, type) => {
+    serveSvg(served);
+    const { web } = setUp({ settings: { imageCache: true } });
+    const reply = await web({ type: 'callNativeImage', src: '/sim-img/a.svg', origianlSrc: '/sim-img/a.svg' });
+    expect(reply).toMatchObject({ ok: true, value: { base64String: `data:${type};base64,${btoa(SVG)}` } });
   });
 
   it('never fetches another site’s picture', async () => {
