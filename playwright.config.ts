@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism, totalmem } from 'node:os';
 
 /** Chromium from $CHROMIUM or PATH; Playwright never downloads a browser here. */
 function chromiumPath(): string | undefined {
@@ -14,12 +15,26 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+/**
+ * Journeys side by side in CI, sized by the machine: each worker holds a Chromium and a sim server
+ * of its own, and most of a journey's time is spent waiting for the page, so a worker per core but
+ * two leaves the machine room for Chromium's own processes; about 1.5 GB of memory each.
+ * `PW_WORKERS` sets the number outright.
+ */
+function ciWorkers(): number {
+  const set = Number(process.env['PW_WORKERS']);
+  if (Number.isInteger(set) && set > 0) return set;
+  const byCores = availableParallelism() - 2;
+  const byMemory = Math.floor(totalmem() / (1.5 * 1024 ** 3));
+  return Math.max(2, Math.min(byCores, byMemory));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   retries: 0,
-  workers: process.env['CI'] ? 4 : undefined,
+  workers: process.env['CI'] ? ciWorkers() : undefined,
   reporter: process.env['PW_JSON'] ? [['list'], ['json', { outputFile: process.env['PW_JSON'] }]] : [['list']],
   // Each journey starts a sim server of its own on a free port (e2e/fixtures.ts); there is no shared one.
   use: {

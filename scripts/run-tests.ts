@@ -1,7 +1,11 @@
-// Runs every check of the project in turn, even after a failure, and ends with one plain line
+// Runs every check of the project, even after a failure, and ends with one plain line
 // "N passed, N failed" summed over all runners. Exits 1 on any failure.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+//
+// The checks that do not need each other run side by side, each into a log of its own that is
+// printed whole when it ends; the browser journeys, which need the build and the whole machine, run
+// last and alone.
+import { spawn } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
@@ -18,6 +22,8 @@ interface Step {
   /** Reads the runner's JSON report; a step without one counts as one check. */
   report?: { file: string; read: (json: unknown) => Counts };
   env?: Record<string, string>;
+  /** Runs once the side-by-side steps have ended, alone. */
+  last?: boolean;
 }
 
 /** vitest and jest share these fields. */
@@ -62,50 +68,68 @@ const steps: Step[] = [
     name: 'browser journeys',
     command: 'npx playwright test',
     env: { PW_JSON: report('e2e.json') },
+    last: true,
     report: { file: report('e2e.json'), read: readPlaywright },
   },
 ];
 
-function run(step: Step): Counts {
-  console.log(`\n=== ${step.name}: ${step.command}`);
-  if (step.report) rmSync(step.report.file, { force: true });
-  const started = Date.now();
-  const result = spawnSync(step.command, {
-    cwd: root,
-    shell: true,
-    stdio: 'inherit',
-    env: { ...process.env, FORCE_COLOR: '0', ...step.env },
-  });
-  const ok = result.status === 0;
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  let counts: Counts = ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
-  if (step.report) {
-    if (existsSync(step.report.file)) {
-      try {
-        counts = step.report.read(JSON.parse(readFileSync(step.report.file, 'utf8')));
-        // A runner that failed without a failing test (a suite that did not load) still fails.
-        if (!ok && counts.failed === 0) counts = { ...counts, failed: 1 };
-      } catch {
-        counts = { passed: 0, failed: 1 };
-      }
-    } else {
-      counts = { passed: 0, failed: 1 };
-    }
+/** A step's counts from its exit and its runner's report. */
+function countsOf(step: Step, ok: boolean): Counts {
+  if (!step.report) return ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+  if (!existsSync(step.report.file)) return { passed: 0, failed: 1 };
+  try {
+    const counts = step.report.read(JSON.parse(readFileSync(step.report.file, 'utf8')));
+    // A runner that failed without a failing test (a suite that did not load) still fails.
+    return !ok && counts.failed === 0 ? { ...counts, failed: 1 } : counts;
+  } catch {
+    return { passed: 0, failed: 1 };
   }
-  console.log(
-    `=== ${step.name}: ${ok ? 'ok' : 'FAILED'} (${counts.passed} passed, ${counts.failed} failed, ${seconds} s)`,
-  );
-  return counts;
 }
 
-function main(): void {
+/** Runs one step with its output in a log of its own, printed whole when the step ends. */
+function run(step: Step): Promise<Counts> {
+  if (step.report) rmSync(step.report.file, { force: true });
+  const log = join(reports, `${step.name.replace(/[^a-z0-9]+/gi, '-')}.log`);
+  const out = createWriteStream(log);
+  const started = Date.now();
+  return new Promise((done) => {
+    const child = spawn(step.command, {
+      cwd: root,
+      shell: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: '0', ...step.env },
+    });
+    child.stdout.pipe(out, { end: false });
+    child.stderr.pipe(out, { end: false });
+    child.on('close', (code) => {
+      out.end(() => {
+        const ok = code === 0;
+        const counts = countsOf(step, ok);
+        const seconds = ((Date.now() - started) / 1000).toFixed(1);
+        console.log(`\n=== ${step.name}: ${step.command}`);
+        process.stdout.write(readFileSync(log, 'utf8'));
+        console.log(
+          `=== ${step.name}: ${ok ? 'ok' : 'FAILED'} (${counts.passed} passed, ${counts.failed} failed, ${seconds} s)`,
+        );
+        done(counts);
+      });
+    });
+  });
+}
+
+async function main(): Promise<void> {
   mkdirSync(reports, { recursive: true });
   const only = process.argv.slice(2);
   const chosen = only.length ? steps.filter((step) => only.some((name) => step.name.includes(name))) : steps;
+  const results = new Map<Step, Counts>();
+  const record = (step: Step) => run(step).then((counts) => results.set(step, counts));
+  await Promise.all(chosen.filter((step) => !step.last).map(record));
+  for (const step of chosen.filter((step) => step.last)) await record(step);
+
   const total: Counts = { passed: 0, failed: 0 };
   const failedSteps: string[] = [];
   for (const step of chosen) {
-    const counts = run(step);
+    const counts = results.get(step) ?? { passed: 0, failed: 1 };
     total.passed += counts.passed;
     total.failed += counts.failed;
     if (counts.failed) failedSteps.push(step.name);
@@ -115,4 +139,4 @@ function main(): void {
   process.exit(total.failed ? 1 : 0);
 }
 
-main();
+void main();
