@@ -85,7 +85,9 @@ test.describe('session: a 401 signs out its own session, never in place of a fir
       await expect.poll(async () => (await phone.store.get('token')) ?? null).toBeNull();
       if (shell.logon === 'showOnesLogin') {
         await expect.poll(() => phone.logins({ pageId: 1 })).toHaveLength(1);
-        expect(await phone.pages()).toHaveLength(1);
+        // The phone's one-tap login is off offer: the shell opens its logon page over the home itself.
+        await expect.poll(() => phone.pages()).toEqual([ROOT_PAGE, { id: 2, kind: 'web', route: 'logon' }]);
+        expect(await phone.activities()).toEqual([]);
       } else {
         await expect.poll(() => phone.pages()).toEqual([ROOT_PAGE, { id: 2, kind: 'web', route: 'logon' }]);
         expect(await phone.activities()).toEqual([`${PAGE_ADDRESS}logon`]);

@@ -21,12 +21,17 @@ export async function topPage(phone: SimPhone, count: number): Promise<{ frame: 
   return { frame: await phone.container(top.id), route: top.route ?? '' };
 }
 
-/** The settlement page of a size of a sample product bought at once, third on the phone. */
-export async function settlementPage(phone: SimPhone, request: APIRequestContext, saleSpuId = ON_SALE): Promise<Frame> {
+/** A size of a sample product that the back end has in stock. */
+export async function sizeInStock(request: APIRequestContext, saleSpuId = ON_SALE): Promise<string> {
   const reply = (await (await request.get(`/vqapptoc/spu/areaPrice?saleSpuId=${saleSpuId}&version=v1`)).json()) as {
     data: { size: string; stock?: number; sizeStock?: number }[];
   };
-  const size = reply.data.find((entry) => Number(entry.stock ?? entry.sizeStock ?? 1) > 0)!.size;
+  return reply.data.find((entry) => Number(entry.stock ?? entry.sizeStock ?? 1) > 0)!.size;
+}
+
+/** The settlement page of a size of a sample product bought at once, third on the phone. */
+export async function settlementPage(phone: SimPhone, request: APIRequestContext, saleSpuId = ON_SALE): Promise<Frame> {
+  const size = await sizeInStock(request, saleSpuId);
   const opened = await phone.open(`productDetail/${saleSpuId}`);
   const detail = await phone.container(opened.id);
   await tap(detail.locator('.detail-buy').getByRole('button', { name: BUY_NOW }));

@@ -22,7 +22,8 @@ export interface SimSettings {
   wechatInstalled: boolean;
   /**
    * The carrier's one-tap login is on offer: `showOnesLogin` shows its sheet. Off, the command is
-   * refused at once, as on a phone whose carrier offers none.
+   * refused at once, as on a phone whose carrier offers none, and a login route's request opens the
+   * SMS logon page instead.
    */
   oneTapLogin: boolean;
   /** The network is usable (the `getIosNetWorkStatus` answer). */

@@ -266,6 +266,24 @@ describe('commands with a sheet', () => {
   });
 
   it.each([
+    ['"其他手机号登录" on the sheet, for a login route', true, '1', 'push web logon', 'other_number'],
+    ['"其他手机号登录" on the home’s own offer', true, '0', 'push web logon', 'other_number'],
+    ['a login route, the one-tap login off offer', false, '1', 'push web logon', 'unavailable'],
+    ['the coupon route, the one-tap login off offer', false, '2', 'push web logon/home;type=coupon', 'unavailable'],
+    ['the home’s offer at its start, the one-tap login off offer', false, '0', undefined, 'unavailable'],
+  ])('one-tap login: %s', async (_case, onOffer, scene, opened, code) => {
+    const login = vi.spyOn(backEnd, 'oneTapLogin');
+    const { web, stack, sheets, store } = setUp({ choice: 'other', settings: { oneTapLogin: onOffer } });
+    expect(await web({ type: 'showOnesLogin', scene })).toMatchObject({ ok: false, value: { code } });
+    expect(stack.calls).toEqual(opened ? [opened] : []);
+    expect(sheets.map((sheet) => sheet.choices.map((choice) => choice.label))).toEqual(
+      onOffer ? [['一键登录', '其他手机号登录', '取消']] : [],
+    );
+    expect(login).not.toHaveBeenCalled();
+    expect(store.has('token')).toBe(false);
+  });
+
+  it.each([
     ['success', { ok: true, value: { payResultStatus: 'success', payResultUrl: '' } }, true],
     ['unconfirmed', { ok: true, value: { payResultStatus: 'success', payResultUrl: '' } }, false],
     ['cancel', { ok: true, value: { payResultStatus: 'cancel', payResultUrl: '' } }, false],

@@ -114,7 +114,7 @@ describe('RouteGuard', () => {
       expect(shell.sent.filter((c) => c.message.type !== 'getAppVersion')).toEqual([]);
     });
 
-    it('keeps the one-tap login result in web storage and reports it without the token', async () => {
+    it('keeps the one-tap login result in web storage and reports it without the token or the phone', async () => {
       await start();
       const post = vi.spyOn(TestBed.inject(RumTrackerService), 'post').mockResolvedValue();
       shell.answer('showOnesLogin', { token: 'new-token', userId: 9, mobile: '13800000000' });
@@ -122,7 +122,25 @@ describe('RouteGuard', () => {
       expect(localStorage.getItem('token')).toBe('new-token');
       expect(localStorage.getItem('userId')).toBe('9');
       expect(localStorage.getItem('userPhone')).toBe('13800000000');
-      expect(post).toHaveBeenCalledWith({ type: 'tencent_success', data: '{"userId":9,"mobile":"13800000000"}' });
+      expect(post).toHaveBeenCalledWith({ type: 'tencent_success', data: '{"userId":9}' });
+    });
+
+    it.each([
+      [
+        'a record with the phone, a token and the raw detail',
+        { code: 'other_number', message: '其他手机号登录', mobile: '13800000000', token: 'tok-1', raw: { a: 1 } },
+        '{"code":"other_number","message":"其他手机号登录"}',
+      ],
+      ['a message that names the phone', 'login failed for 13800000000', '{"message":"login failed for 138****0000"}'],
+      ['a value without code or message', { detail: 'token=tok-1' }, '{}'],
+    ])('reports a failed one-tap login by its code and message only: %s', async (_case, failure, data) => {
+      await start();
+      const post = vi.spyOn(TestBed.inject(RumTrackerService), 'post').mockResolvedValue();
+      shell.fail('showOnesLogin', failure);
+      await router.navigateByUrl('/logon');
+      await settle();
+      expect(post).toHaveBeenCalledWith({ type: 'tencent_fail', data });
+      expect(localStorage.getItem('token')).toBeNull();
     });
 
     it('opens the logon page as a page when the shell is too old for the one-tap login', async () => {

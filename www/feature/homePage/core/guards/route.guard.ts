@@ -6,6 +6,7 @@ import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
+import { failureSummary, withoutPersonalFields } from '../helpers/redact-secrets';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from '../services/account.service';
 import { ExternalNavigationService } from '../services/external-navigation.service';
@@ -111,7 +112,7 @@ export class RouteGuard {
           (answer) => this.onOneTapLogin(answer as OneTapLoginResult | null),
           (error) => {
             if (error !== undefined && error !== null) {
-              this.rum.post({ type: 'tencent_fail', data: JSON.stringify(error) });
+              this.rum.post({ type: 'tencent_fail', data: JSON.stringify(failureSummary(error)) });
             }
           },
         );
@@ -141,10 +142,9 @@ export class RouteGuard {
 
   private onOneTapLogin(answer: OneTapLoginResult | null): void {
     if (!answer || Object.keys(answer).length === 0) return;
-    const { token, ...withoutToken } = answer;
-    this.rum.post({ type: 'tencent_success', data: JSON.stringify(withoutToken) });
+    this.rum.post({ type: 'tencent_success', data: JSON.stringify(withoutPersonalFields(answer)) });
     localStorage.setItem(WebStorageKeys.userPhone, String(answer.mobile ?? ''));
-    localStorage.setItem(SharedKeys.token, String(token ?? ''));
+    localStorage.setItem(SharedKeys.token, String(answer.token ?? ''));
     localStorage.setItem(SharedKeys.userId, String(answer.userId ?? ''));
   }
 }

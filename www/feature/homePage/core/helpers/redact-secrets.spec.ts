@@ -1,4 +1,4 @@
-import { redactSecrets } from './redact-secrets';
+import { failureSummary, redactSecrets, withoutPersonalFields } from './redact-secrets';
 
 describe('redactSecrets', () => {
   it('masks secret fields at any depth, in JSON texts and in URL queries, and leaves the rest', () => {
@@ -101,5 +101,28 @@ describe('redactSecrets', () => {
     const loop: Record<string, unknown> = {};
     loop['self'] = loop;
     expect(() => redactSecrets(loop)).toThrow(TypeError);
+  });
+});
+
+describe('report copies of answers and failures', () => {
+  it('leaves secret and phone fields out at any depth and masks what the rest of the text holds', () => {
+    expect(
+      withoutPersonalFields({
+        userId: 9,
+        token: 't-1',
+        user: { telephone: '61234567', nickName: '何嘉敏', accessToken: 'a-1' },
+        list: [{ mobile: '13800000001', note: 'call 13800000001' }],
+      }),
+    ).toEqual({ userId: 9, user: { nickName: '何嘉敏' }, list: [{ note: 'call 138****0001' }] });
+  });
+
+  it.each([
+    ['an error', new Error('token=abc expired'), { message: 'token=*** expired' }],
+    ['a numeric code without message', { code: 1003, raw: 'x' }, { code: 1003 }],
+    ['a message under msg', { msg: 'no 13800000001' }, { message: 'no 138****0001' }],
+    ['a list', ['13800000001'], {}],
+    ['nothing', undefined, {}],
+  ])('sums up %s by its code and message only', (_case, failure, summary) => {
+    expect(failureSummary(failure)).toEqual(summary);
   });
 });

@@ -176,3 +176,50 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
 export function redactSecrets<T>(value: T): T {
   return redactValue(value, new WeakSet()) as T;
 }
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A copy of a shell or back-end answer for a report: secret and phone fields left out at any depth,
+ * and whatever phone number or secret the remaining texts hold masked.
+ */
+export function withoutPersonalFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPersonalFields);
+  if (!isPlainRecord(value)) return redactSecrets(value);
+  const kept: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (!isSecretKey(key) && !isPhoneKey(key)) kept[key] = withoutPersonalFields(field);
+  }
+  return kept;
+}
+
+/** A code or a message as a report may carry it: text or a number, masked; anything else is dropped. */
+function reportableText(value: unknown): string | number | undefined {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? redactSecrets(value) : undefined;
+}
+
+/**
+ * What a report may say of a failure: its code and its message, masked, and nothing else of it. A
+ * failure that is text is its message.
+ */
+export function failureSummary(failure: unknown): { code?: string | number; message?: string | number } {
+  if (typeof failure === 'string' || typeof failure === 'number') return { message: reportableText(failure) };
+  if (!isPlainRecord(failure) && !(failure instanceof Error)) return {};
+  const record = failure as Record<string, unknown>;
+  const summary: { code?: string | number; message?: string | number } = {};
+  const code = reportableText(record['code']);
+  const message = reportableText(record['message'] ?? record['msg']);
+  if (code !== undefined) summary.code = code;
+  if (message !== undefined) summary.message = message;
+  return summary;
+}
+
+/** The fields of a request's form as a report may show them: their names, every value masked. */
+export function fieldNamesOnly(fields: Record<string, unknown> | null | undefined): Record<string, string> {
+  const names: Record<string, string> = {};
+  for (const key of Object.keys(fields ?? {})) names[key] = REDACTED;
+  return names;
+}

@@ -207,20 +207,32 @@ describe('HttpApiService', () => {
       expect(rum.records()[0]).toMatchObject({
         tag: '网络请求超时',
         url: BUILD.apiRoot + '/spu/list',
-        data: { page: 2 },
+        data: { page: '***' },
       });
     });
 
-    it('leaves a token of the query out of the time-out report', async () => {
-      const failure = api.get('/qa/user/unread/count', { params: { token: 'tok', page: 2 } }).catch(() => undefined);
-      const req = await nextRequest(http);
-      expect(req.request.params.get('token')).toBe('tok');
-      vi.advanceTimersByTime(10000);
-      await failure;
-      await settle();
-      expect(rum.records()[0]['data']).toEqual({ page: 2 });
-      expect(JSON.stringify(rum.records())).not.toContain('tok');
-    });
+    it.each([
+      ['a login token', '/qa/user/unread/count', { token: 'tok-5f3a', page: 2 }, ['tok-5f3a']],
+      ['a phone number', '/sms/send', { countryCode: 86, mobile: '13800000001' }, ['13800000001', '0000001']],
+      [
+        'an authorisation code and a name',
+        '/wx/user',
+        { code: 'wx-auth-77', name: '林小满' },
+        ['wx-auth-77', '林小满'],
+      ],
+    ])(
+      'names the fields of the query in the time-out report, without their values: %s',
+      async (_case, path, params, values) => {
+        const failure = api.get(path, { params }).catch(() => undefined);
+        const req = await nextRequest(http);
+        expect(req.request.params.keys()).toEqual(Object.keys(params));
+        vi.advanceTimersByTime(10000);
+        await failure;
+        await settle();
+        expect(rum.records()[0]['data']).toEqual(Object.fromEntries(Object.keys(params).map((key) => [key, '***'])));
+        for (const value of values) expect(JSON.stringify(rum.records())).not.toContain(value);
+      },
+    );
   });
 
   describe('sign-out on status 401', () => {

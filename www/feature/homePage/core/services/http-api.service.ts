@@ -14,6 +14,7 @@ import { PlatformFlags } from '../bridge/platform-flags';
 import { pageEnv } from '../env/page-env';
 import { afterFirstPage } from '../guards/first-navigation';
 import { isFilled, isRecord, isTimeoutError } from '../helpers/guards';
+import { fieldNamesOnly } from '../helpers/redact-secrets';
 import { stampAge } from '../helpers/stamps';
 import type {
   ApiRequestOptions,
@@ -84,15 +85,6 @@ function headerRecord(stored: unknown): Record<string, unknown> {
     }
   }
   return isRecord(value) ? value : {};
-}
-
-/**
- * The query as monitoring may see it: a few calls carry the login token in their query, because the
- * back end reads it there, and a report never holds the token.
- */
-function reportableQuery(params: QueryParams | undefined): QueryParams {
-  const { token: _token, ...rest } = params ?? {};
-  return rest;
 }
 
 function toHttpParams(params: QueryParams): HttpParams {
@@ -188,7 +180,7 @@ export class HttpApiService {
       );
     } catch (error) {
       if (isTimeoutError(error)) {
-        this._sop.apiTimeoutError({ url, data: reportableQuery(options.params) }).catch(() => undefined);
+        this._sop.apiTimeoutError({ url, data: fieldNamesOnly(options.params) }).catch(() => undefined);
       }
       throw error;
     }
