@@ -83,6 +83,19 @@ test.describe('the order lists', () => {
     }
   });
 
+  test('a card’s order-number header opens that order’s detail on a finger’s tap', async ({ phone, request }) => {
+    await phone.start();
+    const { token } = await phone.signIn(request);
+    const frame = await openOrders(phone, 'newOrderPage;markers=0');
+    const [, second] = await listed(request, token, 0);
+    await expect.poll(() => cardNumbers(frame)).toContain(second.orderNo);
+
+    await frame.locator('.order-card-header', { hasText: second.orderNo }).tap();
+    const detail = await phone.topPage(3);
+    expect(detail.route).toBe(`newOrderDetail;orderNo=${second.orderNo}`);
+    await expect(detail.frame.getByText(second.orderNo).first()).toBeVisible();
+  });
+
   test('an unpaid order cancelled on the unpaid page leaves the list', async ({ phone, page, request }) => {
     await phone.start();
     const { token } = await phone.signIn(request);

@@ -227,6 +227,22 @@ test.describe('the product page', () => {
     await expect(product.cartBadge).toHaveText('1');
   });
 
+  test('the bag asks the shell for its native cart, which the sim stands in for with the web cart', async ({
+    phone,
+    request,
+  }) => {
+    await phone.start();
+    await phone.signIn(request);
+    const { product } = await openProduct(phone, ON_SALE);
+    await product.buyBar.locator('.detail-buy-entry', { hasText: '购物袋' }).tap();
+    await expect
+      .poll(() => phone.messages({ type: 'rnActivity' }))
+      .toEqual([{ type: 'rnActivity', pageName: 'CartPage', pageTitle: '购物袋' }]);
+    const cart = await phone.topPage(3);
+    expect(cart.route).toBe('newCartPage');
+    await expect(cart.frame.getByText('购物袋', { exact: true })).toBeVisible();
+  });
+
   test('buys a size at once: the hand-off goes to settlement', async ({ phone, request }) => {
     const size = await sizeInStock(request, ON_SALE);
     await phone.start();

@@ -138,14 +138,15 @@ describe('shell pages', () => {
 
   it.each([
     ['the tab bar, with no screen registered', 'BottomTab', '', []],
-    ['the native cart, not built yet', 'CartPage', '购物袋', ['Empty']],
-  ])('refuses native screens that are not registered: %s', async (_case, pageName, pageTitle, screens) => {
-    const { web, stack, log } = setUp({ screens });
+    ['a screen the bundle does not have', 'SettingPage', '设置', ['Empty']],
+  ])('refuses native screens that are not registered, and says so: %s', async (_case, pageName, pageTitle, screens) => {
+    const { web, stack, log, toasts } = setUp({ screens });
     expect(await web({ type: 'rnActivity', pageName, pageTitle })).toMatchObject({
       ok: false,
       value: { code: 'unknown_screen' },
     });
     expect(stack.calls).toEqual([]);
+    expect(toasts.show.mock.calls).toEqual([[expect.stringContaining(pageName)]]);
     expect(log.entries()).toEqual([
       expect.objectContaining({
         action: 'obtainData',
@@ -153,6 +154,26 @@ describe('shell pages', () => {
         failed: true,
       }),
     ]);
+  });
+
+  it('stands in for the native cart, not built yet, with the web cart', async () => {
+    const { web, stack, toasts, commands } = setUp({ screens: ['Empty'] });
+    expect(await web({ type: 'rnActivity', pageName: 'CartPage', pageTitle: '购物袋' })).toEqual({
+      ok: true,
+      value: {},
+    });
+    expect(await commands.native('startPage', { pageName: 'CartPage', pageTitle: '购物袋' })).toEqual({
+      ok: true,
+      value: {},
+    });
+    expect(stack.calls).toEqual(['push web newCartPage', 'push web newCartPage']);
+    expect(toasts.show.mock.calls[0]).toEqual([expect.stringMatching(/CartPage.*newCartPage/)]);
+  });
+
+  it('opens the native cart itself once the bundle registers it', async () => {
+    const { web, stack } = setUp({ screens: ['Empty', 'CartPage'] });
+    await web({ type: 'rnActivity', pageName: 'CartPage', pageTitle: '购物袋' });
+    expect(stack.calls).toEqual(['push native CartPage {"pageName":"CartPage","pageTitle":"购物袋"}']);
   });
 
   it('back closes the sending page but never the root', async () => {

@@ -48,6 +48,12 @@ function ok(value: unknown = {}): Success<unknown> {
 const fail = (code: string, message: string): Refusal => ({ ok: false, value: { code, message } });
 const cancelled = (): Refusal => fail('cancel', '用户取消');
 
+/**
+ * Native screens the bundle does not have yet, stood in for by the web page that does their job, so
+ * that a tap which asks for one still leads somewhere: the native cart by the web cart.
+ */
+export const NATIVE_STAND_INS: Readonly<Record<string, string>> = { CartPage: 'newCartPage' };
+
 function fieldsOf(value: unknown): Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
 }
@@ -385,7 +391,16 @@ export class ShellCommands {
 
   private openNative(fields: Fields): ReplyOf<Acknowledged> {
     const name = textOf(fields['pageName']);
-    if (!this.ctx.nativeScreens().includes(name)) return fail('unknown_screen', `no native screen named "${name}"`);
+    if (!this.ctx.nativeScreens().includes(name)) {
+      const standIn = Object.hasOwn(NATIVE_STAND_INS, name) ? NATIVE_STAND_INS[name] : undefined;
+      if (standIn === undefined) {
+        this.ctx.toasts.show(`sim: 原生页面 ${name || '（无名）'} 未内置`);
+        return fail('unknown_screen', `no native screen named "${name}"`);
+      }
+      this.ctx.toasts.show(`sim: 原生页面 ${name} 未内置，以网页 ${standIn} 代替`);
+      this.ctx.stack.push({ kind: 'web', route: standIn });
+      return ok();
+    }
     const props: Fields = { ...fields };
     delete props['type'];
     this.ctx.stack.push({ kind: 'native', name, props });

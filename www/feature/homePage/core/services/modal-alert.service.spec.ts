@@ -66,6 +66,17 @@ describe('ModalAlertService', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it.each([
+    ['the one-button form', { noTitle: true, content: '邀请码已使用', okText: '知道了' }, '知道了', ['ok', 'end']],
+    ['"更新"', { title: '您需要更新', cancelText: '取消', okText: '更新' }, '更新', ['ok', 'end']],
+    ['"取消"', { title: '您需要更新', cancelText: '取消', okText: '更新' }, '取消', ['cancel']],
+  ])('answers and closes through %s when the config leaves result mode out', (_, config, button, answers) => {
+    const seen = record(open({ maskClosable: false, ...config }));
+    tap(button);
+    expect(seen).toEqual(answers);
+    expect(dialogs()).toEqual([]);
+  });
+
   it('converts the config texts to traditional characters in region "hk"', () => {
     localStorage.setItem('regionType', 'hk');
     record(open({ title: '确定删除地址', content: '删除后无法恢复', cancelText: '取消', okText: '确定', srv: true }));

@@ -17,10 +17,13 @@ export class ModalAlertService {
   /**
    * Shows a dialog for the config and returns its result stream: "ok" followed by the end of the
    * stream, or "cancel". The dialog is gone after either.
+   *
+   * A dialog made here has no page to close it, so it always answers in result mode: a config that
+   * leaves `srv` out still gets buttons that answer and close.
    */
   show(config: ModalAlertConfig): Observable<ModalAlertResult> {
     const dialog = appendToBody(ModalAlertComponent, this.appRef, this.environmentInjector);
-    dialog.ref.setInput('config', config);
+    dialog.ref.setInput('config', { ...config, srv: config.srv ?? true });
     dialog.ref.instance.cancelOnPress.subscribe(() => dialog.remove());
     const results = dialog.ref.instance.show();
     dialog.ref.changeDetectorRef.detectChanges();

@@ -93,6 +93,7 @@ describe('NewArrivalsShareService', () => {
       title: '您需要更新到最新版本使用分享功能',
       cancelText: '取消',
       okText: '更新',
+      srv: true,
     });
     expect(shell.messages('openURL')).toEqual(opened);
     expect(shell.messages('getAppShareToFriend')).toEqual([]);

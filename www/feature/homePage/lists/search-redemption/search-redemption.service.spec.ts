@@ -128,6 +128,8 @@ describe('SearchRedemptionService', () => {
     expect(refused.request.request.body).toEqual({ inviteCode: 'PV2026' });
     expect(screen.getByText('已使用')).toBeTruthy();
     fireEvent.mouseUp(screen.getByText('知道了'));
+    expect(screen.queryByText('已使用')).toBeNull();
+    expect(document.body.querySelector('app-modal-alert')).toBeNull();
     const granted = await redeem(redemption.inviteKeyAction('PV2026', false), 'invite', apiReply({}));
     expect(granted.face).toEqual({ face: 'couponNotice' });
   });

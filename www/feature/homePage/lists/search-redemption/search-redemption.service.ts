@@ -91,6 +91,7 @@ export class SearchRedemptionService {
         cancelText: '取消',
         okText: '知道了',
         noTitle: true,
+        srv: true,
       })
       .subscribe();
     return NOTHING;

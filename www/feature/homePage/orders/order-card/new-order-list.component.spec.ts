@@ -52,6 +52,14 @@ describe('NewOrderListComponent', () => {
     expect(screen.getAllByRole('button', { name: '立即支付' })).toHaveLength(1);
   });
 
+  it('opens the order of a tapped header, noting it for the list’s one-order refresh', async () => {
+    const { redraw, url } = await renderOrderList([order('P1'), order('P2', { itemList: [] })]);
+    tap(document.querySelectorAll('.order-card-header')[1]);
+    await redraw();
+    expect(url()).toBe('/newOrderDetail;orderNo=P2');
+    expect(localStorage.getItem('clickOrderItemRefresh')).toBe('P2');
+  });
+
   describe('cancelling an unpaid order', () => {
     it.each<[string, (request: TestRequest) => void, string, string[]]>([
       ['status 1 reloads the page', (r) => r.flush(apiReply(null)), '订单取消成功', ['success']],

@@ -28,6 +28,7 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 import { CancelConfirmDialogComponent } from '../dialogs/cancel-confirm-dialog/cancel-confirm-dialog.component';
 import { getCurrency, getRegionCode, isUnpaidOrder, type OrderInfo } from '../models/order-info';
 import { NewOrderItemComponent, type EvaluateRequest } from '../order-line/new-order-item.component';
+import { openOrderDetail } from '../order-line/order-detail-link';
 import { ChangeOrderStatusService, ORDER_CHANGED } from '../services/change-order-status.service';
 import { OrderActionsService } from '../services/order-actions.service';
 
@@ -80,6 +81,11 @@ export class NewOrderListComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timers.clear());
+  }
+
+  /** The card's header, number and time, opens the order as its lines do. */
+  protected openOrder(order: OrderInfo): void {
+    openOrderDetail(this.router, order.orderNo);
   }
 
   // ---- cancelling an unpaid order

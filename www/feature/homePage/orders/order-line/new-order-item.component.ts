@@ -42,6 +42,7 @@ import { ChangeOrderStatusService, ORDER_CHANGED } from '../services/change-orde
 import { OrderActionsService } from '../services/order-actions.service';
 import { lineHeader, NO_HEADER, type LineHeader } from './line-header';
 import { AFTER_SALE_ROUTES, isMainlandDelivery, lineButtons, renderTaxText } from './line-buttons';
+import { openOrderDetail } from './order-detail-link';
 
 /** The shell's "onResume" closes the bubble only on shells newer than these. */
 const BUBBLE_RESUME_GATE = { android: 1.19, other: 1.13 } as const;
@@ -53,9 +54,6 @@ const WEAR_TYPES = { newer: { create: 5, edit: 6 }, older: { create: 1, edit: 3 
 const OUTFIT_SOURCE_ORDER = 4;
 /** Posting of this kind is what the block list is asked about. */
 const BLACK_LIST_WEAR_TYPE = 2;
-
-/** The pages whose lines open the order detail on a tap. */
-const LIST_PAGES = ['newOrderPage', 'orderNonPayPage'];
 
 export interface EvaluateRequest {
   saleOrderNo: string;
@@ -214,9 +212,7 @@ export class NewOrderItemComponent implements OnInit {
   }
 
   protected goToOrderDetail(): void {
-    if (!LIST_PAGES.some((page) => this.router.url.includes(page))) return;
-    this.clickItemHandle();
-    this.open(['newOrderDetail', { orderNo: this.orderNo() }]);
+    openOrderDetail(this.router, this.orderNo());
   }
 
   protected goToShipment(): void {

@@ -399,6 +399,7 @@ describe('NewProductDetailService mini-program share', () => {
       title: '您需要更新到最新版本使用分享功能',
       cancelText: '取消',
       okText: '更新',
+      srv: true,
     });
     expect(shell.messages('openURL')).toEqual(opened);
     expect(shell.messages('shareMiniApp')).toEqual([]);
