@@ -56,6 +56,32 @@ test.describe('the home tab', () => {
     expect((await phone.messages({ type: 'showOnesLogin' })).at(-1)).toEqual({ type: 'showOnesLogin', scene: '2' });
   });
 
+  test('a finger’s tap on the built banner carousel opens the promotion shown and reports the click', async ({
+    phone,
+    page,
+  }) => {
+    await phone.start();
+    // The Android shell carries the analytics collector.
+    const root = await phone.reconfigure({ device: 'android' });
+    const banner = root.getByRole('region', { name: '活动横幅' }).getByRole('button');
+    // The carousel is built a moment after the banners came, and plays on by itself.
+    await expect(banner).toHaveClass(/swiper-initialized/);
+    await page.waitForTimeout(OPENING_GAP_MS);
+    const before = (await phone.pages()).length;
+    await banner.tap();
+    await expect.poll(async () => (await phone.pages()).length).toBe(before + 1);
+    const route = (await phone.pages()).at(-1)?.route ?? '';
+    const [, id, index] = /^promotionGoodsList\/1\/(\d+);flowColumn=(\d+);.*pageFlag=bannerList/.exec(route) ?? [];
+    expect(id, route).toBeDefined();
+    const clicks = async () =>
+      (await phone.collector())
+        .map(({ command }) => command)
+        .filter((command) => command[0] === 'track' && command[1] === 'bannerClick');
+    await expect
+      .poll(clicks)
+      .toEqual([['track', 'bannerClick', expect.objectContaining({ page_var: Number(index), column_id: Number(id) })]]);
+  });
+
   test('a buyer with a coupon notice opens the coupon list from it, and the notice is gone afterwards', async ({
     phone,
     request,

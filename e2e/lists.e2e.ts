@@ -1,6 +1,6 @@
 import type { Frame, Page, Request } from '@playwright/test';
 
-import { tap } from './container';
+import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
 
 const CATEGORY_LIST_PATH = '/vqapptoc/category/spu/filter/list';
@@ -93,6 +93,20 @@ test.describe('a column entry among the goods of a category', () => {
 });
 
 test.describe("a goods card's pictures", () => {
+  test('open the product on a finger’s tap, which also builds their carousel', async ({ phone, page }) => {
+    await phone.start();
+    const opened = await phone.open(ROUTE);
+    const frame = await phone.container(opened.id);
+    const carousel = frame.locator('app-goods-item .goods-carousel').first();
+    await expect(carousel).toBeVisible();
+    await page.waitForTimeout(OPENING_GAP_MS);
+    const pages = (await phone.pages()).length;
+    await carousel.tap();
+    await expect(carousel).toHaveClass(/swiper-initialized/);
+    await expect.poll(async () => (await phone.pages()).length).toBe(pages + 1);
+    expect((await phone.pages()).at(-1)?.route).toMatch(/^productDetail\/\d+;/);
+  });
+
   test('move to the next picture at the first drag across them, and the drag opens no product', async ({ phone }) => {
     await phone.start();
     const opened = await phone.open(ROUTE);

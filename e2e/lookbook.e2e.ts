@@ -91,4 +91,23 @@ test.describe('the brand lookbook', () => {
     expect(opened).toContain('brandWearListType=3');
     expect(opened).toContain('logPageName=newSeasonSpirit');
   });
+
+  test('an outfit’s picture opens the shell’s picture viewer on a finger’s tap', async ({ phone, page, request }) => {
+    const { wearNo } = (await lookbookPage(request, -1)).wearDTOList[0];
+    await phone.start();
+    const opened = await phone.open(
+      `spiritDetail;wearNo=${wearNo};brandId=${BRAND_ID};brandWearListType=-1;logPageName=newSeasonSpirit`,
+    );
+    const frame = await phone.container(opened.id);
+    const card = frame
+      .locator('app-spirit-detail-item')
+      .filter({ has: frame.locator('.swiper-initialized') })
+      .first();
+    await expect(card.locator('.spirit-slide').first()).toBeVisible();
+    await card.locator('.spirit-slide').first().tap();
+    await expect(page.locator('[data-sheet="viewer"]')).toBeVisible();
+    expect(await phone.messages({ pageId: opened.id, type: 'showBrowseImage' })).toEqual([
+      expect.objectContaining({ index: 0 }),
+    ]);
+  });
 });

@@ -201,6 +201,16 @@ test.describe('the product page', () => {
     await expect(product.shownIndicator).toHaveCount(1);
   });
 
+  test('opens the shell’s picture viewer on a finger’s tap on its built carousel', async ({ phone, page }) => {
+    await phone.start();
+    const { pageId, product } = await openProduct(phone, ON_SALE);
+    await expect(product.slides).toHaveCount(5);
+    await expect(product.strip).toHaveClass(/swiper-initialized/);
+    await product.strip.tap();
+    await expect(page.locator('[data-sheet="viewer"]')).toBeVisible();
+    expect(await phone.messages({ pageId, type: 'showBrowseImage' })).toEqual([expect.objectContaining({ index: 0 })]);
+  });
+
   test('returns from the shell’s picture viewer to the picture shown last', async ({ phone, page }) => {
     await phone.start();
     const { product } = await openProduct(phone, ON_SALE);

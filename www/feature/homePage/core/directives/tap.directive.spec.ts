@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/angular';
 
+import { fingerTap } from '@testing/touched-carousel';
+
 import { TapDirective } from './tap.directive';
 
 describe('TapDirective', () => {
@@ -29,5 +31,32 @@ describe('TapDirective', () => {
     fireEvent.mouseUp(button);
     expect(tap).toHaveBeenCalledOnce();
     expect(card).toHaveBeenCalledTimes(cardTaps);
+  });
+
+  describe('by a finger', () => {
+    // A carousel cancels the press on its slides; the browser then sends no mouseup for it.
+    const inCarousel = (inside: string) =>
+      `<div class="carousel" (pointerdown)="$event.preventDefault()">${inside}</div>`;
+
+    it.each([
+      ['a plain control', (inside: string) => inside, '', 1],
+      ['a plain control under tapStop', (inside: string) => inside, 'tapStop', 0],
+      ['a control in a carousel', inCarousel, '', 1],
+      ['a control in a carousel under tapStop', inCarousel, 'tapStop', 0],
+    ])('on %s acts once, and the card around it hears it as often', async (_, around, stop, cardTaps) => {
+      const { card, tap, button } = await setup(
+        `<div (appTap)="card()">${around(`<button type="button" (appTap)="tap()" ${stop}>ok</button>`)}</div>`,
+      );
+      fingerTap(button);
+      expect(tap).toHaveBeenCalledOnce();
+      expect(card).toHaveBeenCalledTimes(cardTaps);
+    });
+
+    it('does not act at the end of a drag across a carousel, whose click the carousel refuses', async () => {
+      const { tap, button } = await setup(inCarousel(`<button type="button" (appTap)="tap()">ok</button>`));
+      button.closest('.carousel')!.addEventListener('click', (event) => event.preventDefault(), { capture: true });
+      fingerTap(button);
+      expect(tap).not.toHaveBeenCalled();
+    });
   });
 });

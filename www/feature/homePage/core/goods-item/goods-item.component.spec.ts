@@ -10,7 +10,7 @@ import { ToastService } from '@core/services/toast.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
-import { touchedCarousel } from '@testing/touched-carousel';
+import { fingerTap, touchedCarousel } from '@testing/touched-carousel';
 import { answerTable } from '@testing/translate-providers';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
 import { HomeLogService } from '@tracking/services/home-log.service';
@@ -426,6 +426,16 @@ describe('GoodsItemComponent', () => {
       expect(container.querySelector('.goods-carousel')).toBeNull();
       await vi.waitFor(() => expect(swiper.destroyed).toBe(true));
       expect(container.querySelectorAll('app-lazy-img')).toHaveLength(1);
+    });
+
+    it('opens the product on a finger’s tap on a picture of the built carousel', async () => {
+      vi.spyOn(GoodsListLogService.prototype, 'goProductDetailByCommonLog').mockReturnValue(undefined);
+      const { card, container, fixture, opened } = await setup({ inputs: { logPageName: 'searchGoodsList' } });
+      Observer.show(card, true);
+      fixture.detectChanges();
+      await touchedCarousel(container.querySelector<HTMLElement>('.goods-carousel')!);
+      fingerTap(container.querySelector('.goods-carousel .swiper-slide-active')!);
+      expect(opened()).toEqual(['/productDetail/81000001;logPageName=searchGoodsList']);
     });
 
     it('logs a swipe with its direction and the picture it left', async () => {

@@ -28,6 +28,7 @@ import {
   type ViewportVisibility,
 } from '../directives/enter-the-viewport-notifier.directive';
 import { PictureCarouselDirective, type CarouselSlide } from '../directives/picture-carousel.directive';
+import { TapDirective } from '../directives/tap.directive';
 import { isFilled } from '../helpers/guards';
 import { IconComponent } from '../icon/icon.component';
 import type { ImageBox } from '../helpers/oss-image';
@@ -89,6 +90,7 @@ function within(now: number, start: unknown, end: unknown): boolean {
     FormatImgPipe,
     FormatPricePipe,
     ShowProductTagPipe,
+    TapDirective,
     TranslatePipe,
   ],
   templateUrl: './goods-item.component.html',

@@ -7,6 +7,7 @@ import type { DashboardBanner } from '@search/models/home.models';
 import { HomeService } from '@search/services/home.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { testProviders } from '@testing/test-providers';
+import { fingerTap } from '@testing/touched-carousel';
 
 import { HomeBannerComponent } from './home-banner.component';
 
@@ -89,6 +90,20 @@ describe('HomeBannerComponent', () => {
       7001,
       expect.objectContaining({ flowColumn: 0 }),
     ]);
+  });
+
+  it('a finger’s tap on the built carousel opens the banner shown and reports the click', async () => {
+    const { strip, navigate, clickPv } = await openBanner([banner(7001, 1), banner(7002, 1)]);
+    const carousel = await builtCarousel(strip);
+    carousel.slideNext(0);
+    fingerTap(strip.querySelector('.swiper-slide-active')!);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith([
+      'promotionGoodsList',
+      1,
+      7002,
+      expect.objectContaining({ flowColumn: 1, pageFlag: 'bannerList' }),
+    ]);
+    expect(clickPv).toHaveBeenCalledWith({ pageName_var: '首页', page_var: 1, column_id: 7002 }, 'bannerClick');
   });
 
   it('a refresh asks the banners again and builds the carousel on the new list', async () => {

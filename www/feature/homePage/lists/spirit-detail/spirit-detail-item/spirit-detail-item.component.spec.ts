@@ -15,6 +15,7 @@ import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { TEST_BUILD, testProviders } from '@testing/test-providers';
+import { fingerTap } from '@testing/touched-carousel';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { SpiritDetailItemComponent } from './spirit-detail-item.component';
@@ -357,6 +358,15 @@ describe('SpiritDetailItemComponent', () => {
           tab_source: 'ICON造型',
         },
       ]);
+    });
+
+    it('opens on a finger’s tap on a picture of the built carousel, at that picture', async () => {
+      shell.answer('getAppVersion', { version: '2.0' });
+      const { container, shown } = await renderCard();
+      await vi.waitFor(() => expect(container.querySelectorAll('.spirit-slide-waiting')).toHaveLength(0));
+      fingerTap(container.querySelectorAll('.spirit-slide')[2]);
+      await shown();
+      expect(shell.messages('showBrowseImage')).toEqual([expect.objectContaining({ index: 2 })]);
     });
 
     it('moves only the card whose pictures it showed to the picture it closed on', async () => {
