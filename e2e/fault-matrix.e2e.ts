@@ -62,6 +62,9 @@ const PAGE_LOAD_COMMANDS: ShellCall[] = [
 const BRAND_HALL_AGGREGATION_PATH = '/vqapptoc/brand/spu/filter/v3/search/aggregation/new';
 const BRAND_HALL_COUNT_PATH = '/vqapptoc/brand/spu/filter/v3/search/count';
 
+/** A lazy image's picture with its address, drawn: the plain image, or the loader's once it has loaded. */
+const SHOWN_PICTURE = ':is(img.lazy-img-plain[src], img.lazy-img-picture[src]:not(.lazy-img-waiting))';
+
 /** One size of a sample product, as buying it at once from its page leaves it for the settlement page. */
 const SETTLEMENT_HAND_OFF = {
   spuId: 23000001,
@@ -193,7 +196,19 @@ const PAGES: MatrixPage[] = [
         recovery: { by: 'reopen', resent: true },
       },
     ],
-    commands: [storeReadBeforeLoad({ by: 'resume' })],
+    commands: [
+      storeReadBeforeLoad({ by: 'resume' }),
+      // The cards' first pictures go through the shell's cache: a failure leaves their placeholder,
+      // a cache that never answers is given up after its wait and the picture loads from its address.
+      {
+        command: 'callNativeImage',
+        faces: COMMAND_IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        fallback: {
+          hang: (frame: Frame) => frame.locator(`app-goods-item .goods-cover ${SHOWN_PICTURE}`).first(),
+        },
+      },
+    ],
   },
   {
     // The first seeded user's first coupon (the one the matrix signs in), valid in two days, on its
@@ -587,7 +602,20 @@ const PAGES: MatrixPage[] = [
         needsSession: true,
       },
     ],
-    commands: [],
+    // The device information only fills in the device id: a failure, or a shell that never answers
+    // it within its wait, leaves it empty and the hand-off is priced all the same.
+    commands: [{ command: 'userInfo', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } }],
+  },
+  {
+    // The pay ways load once the lines are routed, after the WeChat check: a failed check, or one
+    // the shell never answers within its wait, counts as WeChat not usable, and the first way is
+    // chosen on the pay-way row. The page checks again when it comes back to the front.
+    name: 'the settlement page’s pay way',
+    route: 'settlement;seckillKolvetTopic=false',
+    webItems: { checkout: JSON.stringify([SETTLEMENT_HAND_OFF]) },
+    content: (frame: Frame) => frame.locator('.settle-payway-chosen', { hasText: '支付' }),
+    calls: [],
+    commands: [{ command: 'CHECK_WEIXIN', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } }],
   },
   {
     // The form stands whatever its start-up meets: the device check's answer is not used, and the

@@ -70,6 +70,11 @@ export interface ShellCall {
   faces: Record<ShellFaultKind, Face>;
   /** Needed where a fault leaves the content in place. */
   recovery?: Recovery;
+  /**
+   * What the page shows beside its content while a fault of the command lasts, where it falls back
+   * on something of its own: a picture from its own address when the shell's cache never answers.
+   */
+  fallback?: Partial<Record<ShellFaultKind, (frame: Frame) => Locator>>;
 }
 
 export interface MatrixPage {
@@ -180,6 +185,7 @@ class FaultCase {
     await this.faultTaken();
 
     await this.expectFace(this.face);
+    await this.expectFallback();
     await this.expectSession();
     await this.expectStored(before);
     this.expectNoErrors('while the fault lasted');
@@ -327,6 +333,12 @@ class FaultCase {
     await expect(face === 'loadError' ? faces.loadError : faces.limit, `the ${face} face`).toBeVisible({ timeout });
     await expect(faces.retry).toBeVisible();
     await expect(faces.content, 'no content under the failure face').toHaveCount(0);
+  }
+
+  private async expectFallback(): Promise<void> {
+    if (this.fault.on !== 'shell') return;
+    const fallback = this.fault.call.fallback?.[this.fault.kind];
+    if (fallback) await expect(fallback(this.frame), 'what the page falls back on').toBeVisible();
   }
 
   /** Signed out, with the one-tap login offered, when the fault asks for it; otherwise still signed in. */

@@ -75,6 +75,12 @@ export class FakeShell {
     return this;
   }
 
+  /** Leaves every later command of this type unanswered, as a shell that never calls back. */
+  leaveUnanswered(type: ShellCommandType): this {
+    this.answers.delete(type);
+    return this;
+  }
+
   /** The messages sent, optionally of one type. */
   messages(): ShellMessage[];
   messages<K extends ShellCommandType>(type: K): ShellMessage<K>[];

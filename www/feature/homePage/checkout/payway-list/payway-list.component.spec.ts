@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
+import { SHELL_ANSWER_WAIT_MS } from '@core/bridge/call-shell';
 import { APP_STORE_URL } from '@core/services/share-update-offer';
 import { ToastService } from '@core/services/toast.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
@@ -16,6 +17,7 @@ import type { PayModel, PayWayItem, UserPaySuccessEvent } from '../models/pay-wa
 import { PaywayListComponent, type PayOrderInfo } from './payway-list.component';
 
 const LIST_V3 = 'http://host1.test/vqapptoc/toc/payment/payWay/listV3';
+const LIST_V2 = 'http://host1.test/vqapptoc/toc/payment/payWay/listV2';
 const APP_PAY = 'http://host1.test/vqapptoc/toc/payment/pay';
 const CARD_PAY = 'http://root1.test/vqapptoc/toc/payment/pay';
 const QUERY = 'http://host1.test/vqapptoc/toc/payment/query';
@@ -130,6 +132,26 @@ describe('PaywayListComponent', () => {
       expect(sheet.dataList().map((item) => item.payWay)).toEqual(list.map((item) => item.payWay));
       expect(sheet.selectedModel()?.payWay ?? null).toBe(chosen?.payWay ?? null);
       expect(blocks).toEqual(['success', block]);
+    });
+
+    it.each([
+      ['answers that it can', (fake: FakeShell) => fake, [31, 30]],
+      ['fails', (fake: FakeShell) => fake.fail('CHECK_WEIXIN'), [30]],
+      ['never answers', (fake: FakeShell) => fake.leaveUnanswered('CHECK_WEIXIN'), [30]],
+    ])('loads a list V2 with WeChat only where the WeChat check %s', async (_case, check, shown) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await open({ version: '1.60' });
+      check(shell);
+
+      const loaded = sheet.getPayWayListInfo('zh', [{ vendorId: 3 }], 5);
+      await vi.advanceTimersByTimeAsync(SHELL_ANSWER_WAIT_MS);
+      const list = await nextRequest(http, (request) => request.url.startsWith(LIST_V2));
+      expect(await loaded).toBe(true);
+      list.flush(apiReply([{ ...WECHAT }, { ...ALIPAY }]));
+      await settle();
+
+      expect(sheet.dataList().map((item) => item.payWay)).toEqual(shown);
+      expect(blocks).toEqual(['success']);
     });
   });
 

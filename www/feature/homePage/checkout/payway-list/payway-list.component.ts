@@ -12,7 +12,7 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { askShell, callShell, noop, type ShellAnswer } from '@core/bridge/call-shell';
+import { callShell, callShellInTime, noop, type ShellAnswer } from '@core/bridge/call-shell';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isBrowser } from '@core/env/page-env';
 import { isFilled, isRecord } from '@core/helpers/guards';
@@ -151,12 +151,15 @@ export class PaywayListComponent {
     return true;
   }
 
-  /** Whether the shell can use WeChat; a failed ask counts as no. */
+  /** Whether the shell can use WeChat; a failed ask, or one the shell leaves unanswered, counts as no. */
   checkWxInstall(): Promise<boolean> {
     if (isBrowser()) return Promise.resolve(false);
-    return askShell('CHECK_WEIXIN').then(
-      (answer) => Number(answer?.wxLogin) === 1,
-      () => false,
+    return new Promise((resolve) =>
+      callShellInTime(
+        { type: 'CHECK_WEIXIN' },
+        (answer) => resolve(Number(answer?.wxLogin) === 1),
+        () => resolve(false),
+      ),
     );
   }
 

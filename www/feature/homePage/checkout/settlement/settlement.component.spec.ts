@@ -2,7 +2,9 @@ import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { fireEvent, screen } from '@testing-library/angular';
 
+import { SHELL_ANSWER_WAIT_MS } from '@core/bridge/call-shell';
 import { vendorCode } from '@core/helpers/vendor-code';
+import { JPushService } from '@core/services/jpush.service';
 import { UniversalService } from '@core/services/universal.service';
 import { apiReply } from '@testing/api-replies';
 import { uninstallFakeShell } from '@testing/fake-shell';
@@ -93,6 +95,19 @@ describe('the settlement page: loading and routing', () => {
     await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: [checkoutLine('I1')] }));
     const routing = await page.request(SETTLEMENT_URLS.spu2sku);
     expect(routing.request.body).toEqual(expect.objectContaining({ version: 'v1', addressType: 1 }));
+  });
+
+  it('prices and shows the hand-off without a device id once the shell has been silent about it for its wait', async () => {
+    const page = await openSettlement({ before: () => vi.mocked(JPushService.prototype.getDeviceInfo).mockRestore() });
+    expect(page.shell.messages('userInfo')).toHaveLength(1);
+    page.http.expectNone(SETTLEMENT_URLS.checkout);
+
+    await page.wait(SHELL_ANSWER_WAIT_MS);
+    await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: [checkoutLine('I1')] }));
+    await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1')] }));
+
+    expect(stateOf(page).item2()).toEqual([expect.objectContaining({ itemId: 'I1', spuName: '商品I1' })]);
+    expect(stateOf(page).deviceId()).toBe('');
   });
 
   it.each([

@@ -3,7 +3,14 @@ import type { PageEnvironment } from '@env/page-environment';
 import { settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 
-import { askShell, callShell, noop } from './call-shell';
+import {
+  SHELL_ANSWER_WAIT_MS,
+  ShellAnswerTimeoutError,
+  askShell,
+  callShell,
+  callShellInTime,
+  noop,
+} from './call-shell';
 import type { BridgeWindow, ShellCallback } from './plugins';
 
 type TestWindow = BridgeWindow & PageEnvironment;
@@ -136,6 +143,46 @@ describe('askShell', () => {
     await settle();
     expect(settled).toBe(false);
     expect(shell.sent).toEqual([]);
+  });
+});
+
+describe('callShellInTime', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    uninstallFakeShell();
+  });
+
+  it('hands on the answer in the same turn and leaves no wait behind', async () => {
+    installFakeShell().answer('CHECK_WEIXIN', { wxLogin: 1 });
+    const success = vi.fn();
+    const failure = vi.fn();
+
+    callShellInTime({ type: 'CHECK_WEIXIN' }, success, failure);
+
+    expect(success).toHaveBeenCalledExactlyOnceWith({ wxLogin: 1 });
+    await vi.advanceTimersByTimeAsync(SHELL_ANSWER_WAIT_MS);
+    expect(failure).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a shell that never answers', { app: true }],
+    ['a plain browser', { app: false }],
+  ])('fails with the time-out after the wait in %s, and drops a late answer', async (_label, options) => {
+    const shell = installFakeShell(options);
+    const success = vi.fn();
+    const failure = vi.fn();
+
+    callShellInTime({ type: 'CHECK_WEIXIN' }, success, failure);
+    await vi.advanceTimersByTimeAsync(SHELL_ANSWER_WAIT_MS - 1);
+    expect(failure).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(failure).toHaveBeenCalledExactlyOnceWith(expect.any(ShellAnswerTimeoutError));
+    expect(failure.mock.calls[0][0]).toMatchObject({ type: 'CHECK_WEIXIN' });
+    shell.sent[0]?.success?.({ wxLogin: 1 });
+    expect(success).not.toHaveBeenCalled();
   });
 });
 

@@ -2,10 +2,23 @@ import type { ShellAnswer, ShellCommandType, ShellFields, ShellMessage } from '@
 
 import { isBrowser } from '../env/page-env';
 import { bridgeWindow, type ShellCallback } from './plugins';
+import { SHELL_STORE_WAIT_MS, withinWait } from './shell-store';
 
 export type { ShellAnswer, ShellCommandType, ShellFields, ShellMessage } from '@plugins/shell-commands';
 
 export const noop: ShellCallback = () => undefined;
+
+/** How long a page waits for the shell's answer before it goes on without it: as long as for a store read. */
+export const SHELL_ANSWER_WAIT_MS = SHELL_STORE_WAIT_MS;
+
+/** A command the shell did not answer within the wait; a late answer is ignored. */
+export class ShellAnswerTimeoutError extends Error {
+  override readonly name = 'ShellAnswerTimeoutError';
+
+  constructor(readonly type: string) {
+    super(`the shell did not answer "${type}" in time`);
+  }
+}
 
 /**
  * The web app's one call into the shell. Outside the app the message is dropped and no callback is
@@ -40,4 +53,32 @@ type FieldsArgument<K extends ShellCommandType> = [keyof ShellFields<K>] extends
  */
 export function askShell<K extends ShellCommandType>(type: K, ...[fields]: FieldsArgument<K>): Promise<ShellAnswer<K>> {
   return new Promise((resolve, reject) => callShell({ type, ...fields } as ShellMessage<K>, resolve, reject));
+}
+
+/**
+ * `callShell` for a page that waits for the answer. The callbacks run as the shell calls them, in the
+ * same turn; but once the shell has been silent for `SHELL_ANSWER_WAIT_MS`, `failure` gets a
+ * `ShellAnswerTimeoutError` and whatever the shell sends later is dropped. So the caller's failure
+ * path also covers a shell that never answers (and a plain browser, where nothing answers).
+ */
+export function callShellInTime<K extends ShellCommandType>(
+  message: ShellMessage<K>,
+  success: ShellCallback<ShellAnswer<K>>,
+  failure: ShellCallback,
+): void {
+  let late = false;
+  let answered!: () => void;
+  const answer = new Promise<void>((resolve) => (answered = resolve));
+  const inTime =
+    <T>(callback: ShellCallback<T>): ShellCallback<T> =>
+    (value) => {
+      if (late) return;
+      answered();
+      callback(value);
+    };
+  callShell(message, inTime(success), inTime(failure));
+  withinWait(answer, SHELL_ANSWER_WAIT_MS, () => {
+    late = true;
+    return new ShellAnswerTimeoutError(message.type);
+  }).catch(failure);
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { ShellMessage } from '@core/bridge/call-shell';
+import { SHELL_ANSWER_WAIT_MS, type ShellMessage } from '@core/bridge/call-shell';
 import { settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver } from '@testing/controlled-intersection-observer';
 import { installFakeShell, type FakeShell } from '@testing/fake-shell';
@@ -210,6 +210,22 @@ describe('LazyImgComponent', () => {
       view.fixture.detectChanges();
       await settle();
       expect(view.fixture.componentInstance.cacheUrl()).toBe(shown);
+    });
+
+    it('shows the URL itself once the shell has been silent for its wait', async () => {
+      setup();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      localStorage.setItem('current_support_webp', 'true');
+      const view = render({ url: PICTURE, defaultImageUrl: '/placeholder.png' });
+      view.scrollIn();
+      await vi.advanceTimersByTimeAsync(SHELL_ANSWER_WAIT_MS - 1);
+      expect(shell.messages('callNativeImage')).toHaveLength(2);
+      expect(view.picture()!.getAttribute('src')).toBeNull();
+
+      await vi.advanceTimersByTimeAsync(1);
+      view.fixture.detectChanges();
+      expect(view.picture()!.getAttribute('src')).toBe(PICTURE);
+      expect(view.placeholder()!.getAttribute('src')).toBe('/placeholder.png');
     });
 
     it('shows the latest URL when an older answer arrives after it', async () => {

@@ -16,7 +16,7 @@ import {
 
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
-import { callShell } from '../bridge/call-shell';
+import { ShellAnswerTimeoutError, callShellInTime } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { toWebpUrls } from '../helpers/image-urls';
 import { nativePictureCacheOn } from '../helpers/web-storage';
@@ -220,21 +220,24 @@ export class LazyImgComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   /**
    * Hands `use` the picture through the shell's native cache when the shell offers one (when it
-   * answers), or the URL itself at once when it does not. A failed or empty answer hands nothing.
+   * answers), or the URL itself at once when it does not. A failed or empty answer hands nothing;
+   * a shell that stays silent past its wait gets the URL itself, so the picture still shows.
    */
   private cachedForm(url: string, use: (picture: string) => void): void {
     if (!nativePictureCacheOn()) {
       use(url);
       return;
     }
-    callShell(
+    callShellInTime(
       { type: 'callNativeImage', src: toWebpUrls([url])[0], origianlSrc: url },
       (answer) => {
         const reply = (answer ?? {}) as { base64String?: unknown; origianlSrc?: unknown };
         const picture = reply.base64String || reply.origianlSrc;
         if (picture) use(String(picture));
       },
-      () => undefined,
+      (error) => {
+        if (error instanceof ShellAnswerTimeoutError) use(url);
+      },
     );
   }
 

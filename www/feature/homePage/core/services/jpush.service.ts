@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
+import { SHELL_ANSWER_WAIT_MS, ShellAnswerTimeoutError } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
+import { withinWait } from '../bridge/shell-store';
 import { bridgeWindow } from '../bridge/plugins';
 import { JPUSH_REGISTER_PATH } from '../api-paths';
 import type { ApiResult } from '../models/api.models';
@@ -18,9 +20,12 @@ export class JPushService {
   private readonly _api = inject(HttpApiService);
   private readonly account = inject(AccountService);
 
-  /** The shell's answer to "userInfo"; an empty record outside the app or on failure. Never rejects. */
+  /**
+   * The shell's answer to "userInfo"; an empty record outside the app, on failure, or when the shell
+   * has not answered within its wait (pages wait for it before they load). Never rejects.
+   */
   getDeviceInfo(): Promise<PushDeviceInfo> {
-    return new Promise((resolve) => {
+    const asked = new Promise<PushDeviceInfo>((resolve) => {
       const share = bridgeWindow().sharePlus;
       if (!PlatformFlags.APP || !share?.obtainData) {
         resolve({});
@@ -37,6 +42,7 @@ export class JPushService {
         resolve({});
       }
     });
+    return withinWait(asked, SHELL_ANSWER_WAIT_MS, () => new ShellAnswerTimeoutError('userInfo')).catch(() => ({}));
   }
 
   getRegistrationId(): Promise<string> {

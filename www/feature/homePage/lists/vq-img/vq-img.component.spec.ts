@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { render } from '@testing-library/angular';
 
-import type { ShellAnswer } from '@core/bridge/call-shell';
+import { SHELL_ANSWER_WAIT_MS, type ShellAnswer } from '@core/bridge/call-shell';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
@@ -36,6 +36,7 @@ describe('VqImgComponent', () => {
     localStorage.removeItem('current_support_webp');
     localStorage.removeItem('appVersion');
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   async function setup(first = '', second = '') {
@@ -98,6 +99,18 @@ describe('VqImgComponent', () => {
       { type: 'image_cache_result', appVersion: '2.45', result: 'null' },
       { type: 'image_cache_cdv_error' },
     ]);
+  });
+
+  it('shows the URL itself once the shell has been silent for its wait, without a report', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const view = await setup('/a.jpg');
+    await vi.advanceTimersByTimeAsync(SHELL_ANSWER_WAIT_MS - 1);
+    expect(view.picture('first')).toBe(VQ_IMG_PLACEHOLDER);
+
+    await vi.advanceTimersByTimeAsync(1);
+    view.fixture.detectChanges();
+    expect(view.picture('first')).toBe('/a.jpg');
+    expect(reports).toEqual([]);
   });
 
   it('fills every image that shows the answer’s URL, and reports that it matched more than one', async () => {

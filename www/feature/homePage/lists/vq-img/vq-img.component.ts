@@ -9,7 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 
-import { callShell, type ShellAnswer } from '@core/bridge/call-shell';
+import { ShellAnswerTimeoutError, callShellInTime, type ShellAnswer } from '@core/bridge/call-shell';
 import { toWebpUrls } from '@core/helpers/image-urls';
 import { jsonTextOf } from '@core/helpers/json-text';
 import { nativePictureCacheOn, readWebStorage } from '@core/helpers/web-storage';
@@ -27,8 +27,9 @@ const liveImages = new Set<VqImgComponent>();
 
 /**
  * A picture through the shell's own image cache: the shell is asked for the picture of the URL and
- * its answer, inline picture data, is shown; where it has none, the URL itself is. Where the shell
- * cannot cache pictures at all (or in a plain browser) the URL is shown at once.
+ * its answer, inline picture data, is shown; where it has none, or has not answered within its wait,
+ * the URL itself is. Where the shell cannot cache pictures at all (or in a plain browser) the URL is
+ * shown at once.
  *
  * Answers come back in any order and are for a URL, not for an element: each answer fills every
  * element that shows exactly that URL when it comes (and none that moved on to another one).
@@ -66,11 +67,17 @@ export class VqImgComponent {
       this.shown.set(src);
       return;
     }
-    callShell(
+    callShellInTime(
       { type: 'callNativeImage', src: toWebpUrls([src])[0], origianlSrc: src },
       (answer) => this.answered(answer, src),
-      () => this.report({ type: 'image_cache_cdv_error' }),
+      (error) =>
+        error instanceof ShellAnswerTimeoutError ? this.silent(src) : this.report({ type: 'image_cache_cdv_error' }),
     );
+  }
+
+  /** A shell that never answers is a cache that cannot serve the picture: the URL itself shows. */
+  private silent(asked: string): void {
+    if (this.url === asked) this.shown.set(asked);
   }
 
   private answered(answer: CachedImage | null | undefined, asked: string): void {
