@@ -219,11 +219,20 @@ describe('HomeContainerComponent', () => {
       ]).toEqual(['new-token', '42', '13800000001']);
       expect(monitor).toHaveBeenCalledWith({ type: 'tencent_success', data: '{"userId":42}' });
 
-      shell.fail('showOnesLogin', { code: -3, token: 'leak', mobile: '13800000002' });
+      shell.fail('showOnesLogin', {
+        code: -3,
+        msg: '号码 13800000002 取号失败',
+        token: 'leak',
+        mobile: '13800000002',
+        detail: { phoneNumber: '13800000002' },
+      });
       localStorage.clear();
       fireEvent.touchEnd(document.querySelector('.home-body')!);
       await settle(40);
-      expect(monitor).toHaveBeenCalledWith({ type: 'tencent_fail', data: '{"code":-3}' });
+      expect(monitor).toHaveBeenCalledWith({
+        type: 'tencent_fail',
+        data: expect.stringMatching(/^\{"code":-3,"message":"号码 .+ 取号失败"\}$/),
+      });
       expect(JSON.stringify(monitor.mock.calls)).not.toMatch(/leak|new-token|1380000000/);
     });
   });

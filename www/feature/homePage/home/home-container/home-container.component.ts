@@ -21,6 +21,7 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isRecord } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
+import { failureSummary, withoutPersonalFields } from '@core/helpers/redact-secrets';
 import { TimerSet } from '@core/helpers/timer-set';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { LoadingComponent } from '@core/loading/loading.component';
@@ -84,10 +85,9 @@ const NOTICES: Readonly<Record<NoticeKind, NoticeBlock>> = {
 /** The dashboard notice a signed-in user is offered, by `tipsType`. */
 const TIPS_NOTICES: Readonly<Record<number, NoticeKind>> = { 1: 'coupon', 2: 'rights', 3: 'secondRights' };
 
-/** What the one-tap login report may carry: the answer without the login token and phone number. */
+/** What the one-tap login's success report may carry: the answer without its token and phone number. */
 export function oneTapReport(answer: Record<string, unknown>): string {
-  const { token: _token, mobile: _mobile, ...rest } = answer;
-  return jsonTextOf(rest);
+  return jsonTextOf(withoutPersonalFields(answer));
 }
 
 function firstWrapper(): HTMLElement | undefined {
@@ -319,7 +319,8 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
       { type: 'showOnesLogin', scene: '0' },
       (answer) => this.oneTapSignedIn(answer),
       (error) => {
-        if (isRecord(error)) this.postMonitor('tencent_fail', oneTapReport(error));
+        // A failure is told by its code and message alone, as the route guard tells it.
+        if (isRecord(error)) this.postMonitor('tencent_fail', jsonTextOf(failureSummary(error)));
       },
     );
   }
