@@ -9,14 +9,21 @@ import type { SimPhone } from './sim-phone';
 
 const LIST_PATH = '/vqapptoc/user/footprint/page/list';
 const SAVE_PATH = '/vqapptoc/user/footprint/save';
+const PRICE_PATH = '/vqapptoc/user/footprint/price';
 /** The sample user whose history reaches back over several earlier days. */
 const SEEDED_USER_PHONE = '13900000002';
 const VIEWED = 81000001;
 
-async function coverOf(request: APIRequestContext, saleSpuId: number): Promise<string> {
+async function recordOf(
+  request: APIRequestContext,
+  saleSpuId: number,
+): Promise<{ coverImg: string[]; minVqPriceRmb: number }> {
   const reply = await request.get(`/vqapptoc/spu/detail?deviceType=1&saleSpuId=${saleSpuId}`);
-  const { data } = (await reply.json()) as { data: { coverImg: string[] } };
-  return new URL(data.coverImg[0], 'http://sim').pathname;
+  return ((await reply.json()) as { data: { coverImg: string[]; minVqPriceRmb: number } }).data;
+}
+
+async function coverOf(request: APIRequestContext, saleSpuId: number): Promise<string> {
+  return new URL((await recordOf(request, saleSpuId)).coverImg[0], 'http://sim').pathname;
 }
 
 /** The phone started with the seeded user signed in. */
@@ -49,6 +56,7 @@ test('lists a product just viewed under today, then the earlier days and the lat
   page.on('request', (sent: Request) => {
     if (new URL(sent.url()).pathname === LIST_PATH) pages.push((sent.postDataJSON() as { pageNo: number }).pageNo);
   });
+  const priced = page.waitForResponse((reply) => new URL(reply.url()).pathname === PRICE_PATH);
   const opened = await phone.open('footprint');
   const frame = await phone.container(opened.id);
   const list = history(frame);
@@ -57,6 +65,10 @@ test('lists a product just viewed under today, then the earlier days and the lat
   await expect(list.headings.nth(1)).toHaveText('昨天');
   await expect(list.today.locator('app-footprint-goods-item')).toHaveCount(1);
   await expect(list.today.locator('img').first()).toHaveAttribute('src', new RegExp(await coverOf(request, VIEWED)));
+  // The price refresh keeps the price the product page showed.
+  await priced;
+  const shown = (await recordOf(request, VIEWED)).minVqPriceRmb;
+  await expect(list.today.locator('.footprint-price')).toHaveText(`¥${shown.toLocaleString('en-US')}`);
   await expect(list.cards).toHaveCount(30);
 
   await frame.locator('.wrapper').evaluate((area) => (area.scrollTop = area.scrollHeight));

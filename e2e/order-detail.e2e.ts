@@ -119,6 +119,21 @@ test.describe('the order detail page', () => {
     await expect(hk.frame.getByText('其他运费')).toHaveCount(0);
   });
 
+  test('a Hong Kong order’s card shows the amount its detail shows as paid', async ({ phone }) => {
+    const hkd = pick(orders, (o) => o.currency === 'HKD' && o.orderStatus !== -1);
+    // The order's line was received, so the received tab lists it among few others.
+    const { id } = await phone.open('newOrderPage;markers=6');
+    const list = await phone.container(id);
+    const card = list.locator('.order-card').filter({ hasText: hkd.orderNo });
+    await expect(card).toBeVisible();
+    const onCard = await card.locator('.order-card-price').innerText();
+
+    const { frame } = await openDetail(phone, hkd.orderNo);
+    const paid = frame.locator('.detail-amount-row[data-row="actualPayment"] .detail-amount');
+    await expect(paid).toHaveText(onCard);
+    expect(onCard).toMatch(/^HK\$\d/);
+  });
+
   test('a rating is written with stars for the adviser question, then read back', async ({ phone }) => {
     const rateable = pick(orders, (o) => o.itemList.some((line) => line.showEvaluateButtonType === 1));
     const { frame } = await openDetail(phone, rateable.orderNo);

@@ -15,7 +15,13 @@ const WITHDRAWN = 81000359;
 
 interface SampleRecord {
   status: number;
-  data: { spuId: number; minVqPriceRmb: number; coverImg: string[] };
+  data: { spuId: number; minVqPriceRmb: number; domesticCounterPrice: number; coverImg: string[] };
+}
+
+interface SampleOffer {
+  vqpriceRmb: number;
+  appShowCountryName: string;
+  appointmentDesc: string;
 }
 
 async function sampleRecord(request: APIRequestContext, saleSpuId: number): Promise<SampleRecord> {
@@ -95,6 +101,32 @@ test.describe('the product page', () => {
     const { frame } = await openProduct(phone, ON_SALE);
     const price = `¥${data.minVqPriceRmb.toLocaleString('en-US')}`;
     await expect(frame.locator('app-product-base-info').getByText(price)).toBeVisible();
+  });
+
+  test('shows the price, discount and ship-from place of one offer, the cheapest of the sizes', async ({
+    phone,
+    request,
+  }) => {
+    const { data } = await sampleRecord(request, ON_SALE);
+    const sizes = (await (await request.get(`${AREA_PRICE_PATH}?saleSpuId=${ON_SALE}&version=v1`)).json()) as {
+      data: Record<string, SampleOffer | null>[];
+    };
+    const offers = sizes.data.flatMap((size) =>
+      [size['abroadSaleSpuSizePrice'], size['domesticSaleSpuSizePrice']].flatMap((offer) => (offer ? [offer] : [])),
+    );
+    const cheapest = offers.reduce((lead, offer) => (offer.vqpriceRmb < lead.vqpriceRmb ? offer : lead));
+    // The sample product has a cheaper domestic stock beside its stock abroad.
+    expect(new Set(offers.map((offer) => offer.appShowCountryName)).size).toBe(2);
+
+    await phone.start();
+    const { frame } = await openProduct(phone, ON_SALE);
+    const block = frame.locator('app-product-base-info');
+    const discount = `${(Math.round((cheapest.vqpriceRmb / data.domesticCounterPrice) * 100) / 10).toFixed(1)}折`;
+    await expect(block.locator('.base-price-amount')).toHaveText(`¥${cheapest.vqpriceRmb.toLocaleString('en-US')}`);
+    await expect(block.locator('.base-tag')).toContainText(discount);
+    const shipFrom = frame.locator('.detail-info app-country-appointment');
+    await expect(shipFrom).toContainText(cheapest.appShowCountryName);
+    await expect(shipFrom).toContainText(cheapest.appointmentDesc);
   });
 
   test('shows the product’s properties under its badges, and the size chart entry once they come into view', async ({

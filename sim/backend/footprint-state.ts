@@ -4,6 +4,7 @@ import type { Backend } from './backend';
 import { brandById } from './data/brands';
 import type { Goods, RegionSale } from './data/catalogue';
 import { sizesInStock } from './data/goods-query';
+import { productPrice } from './data/product-offers';
 import type { BackendState } from './state';
 
 export interface FootprintEntry {
@@ -78,7 +79,8 @@ function seededFootprint(backend: Backend): FootprintEntry[] {
   for (const [daysAgo, count] of SEEDED_DAYS) {
     for (let n = 0; n < count && next < picked.length; n++, next++) {
       const { goods, sale } = picked[next];
-      const price = next % 3 === 1 ? Math.round(sale.vqPrice * EARLIER_PRICE_FACTOR) : sale.vqPrice;
+      const today = productPrice(goods, sale);
+      const price = next % 3 === 1 ? Math.round(today * EARLIER_PRICE_FACTOR) : today;
       entries.push(entryOf(goods, sale, backend.now() - daysAgo * DAY_MS - n * 60_000, price));
     }
   }

@@ -53,9 +53,11 @@ interface OrderFields {
   currency: 'CNY' | 'HKD';
   /** The amount to pay, in the order's currency. */
   payAmt: number;
-  /** The amount to pay in yuan. */
+  /** The amount the pay sheet charges, in the order's currency like `payAmt` (see `orderAmounts`). */
   payAmtRmb: number;
   totalProductRmb: number;
+  /** Yuan per unit of the order's currency, for the older order record. */
+  currentRate?: number;
   totalProductFee: number;
   totalShipFee: number;
   useInvitationFee: number;

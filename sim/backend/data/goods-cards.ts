@@ -34,10 +34,23 @@ export interface GoodsCard {
   spuRecommend: boolean;
 }
 
+/** The discount text and label type of a sale price against the counter price. */
+export function discountTags(
+  price: number,
+  counterPrice: number,
+  top100: boolean,
+): Pick<GoodsCard, 'domesticCounterDiscount' | 'labelType'> {
+  const percent = Math.round((price / counterPrice) * 100);
+  const discounted = percent < 100;
+  return {
+    domesticCounterDiscount: discounted ? `${(percent / 10).toFixed(1)}折` : null,
+    labelType: top100 ? 1 : discounted && percent <= HIGHLIGHT_PERCENT ? 2 : 0,
+  };
+}
+
 /** The card of a product on sale; `wished` says whether the asking user has it on the wish list. */
 export function goodsCard(catalogue: Catalogue, { goods, sale }: GoodsHit, wished: boolean): GoodsCard {
   const soldOut = sizesInStock(sale).length === 0;
-  const discounted = sale.discount < 100;
   return {
     spuId: goods.spuId,
     saleSpuId: sale.saleSpuId,
@@ -49,8 +62,7 @@ export function goodsCard(catalogue: Catalogue, { goods, sale }: GoodsHit, wishe
     vqPrice: sale.vqPrice,
     domesticReferencePrice: sale.salePrice,
     domesticCounterPrice: sale.salePrice,
-    domesticCounterDiscount: discounted ? `${(sale.discount / 10).toFixed(1)}折` : null,
-    labelType: goods.top100 ? 1 : discounted && sale.discount <= HIGHLIGHT_PERCENT ? 2 : 0,
+    ...discountTags(sale.vqPrice, sale.salePrice, goods.top100),
     labelName: goods.top100 ? 'TOP100' : null,
     newProductOfSeason: isNewProductOfSeason(catalogue, goods),
     // Goods of buyer shops take no coupons.

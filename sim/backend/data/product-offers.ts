@@ -185,6 +185,28 @@ export function sizeRecords(goods: Goods, sale: RegionSale): SizeRecord[] {
   });
 }
 
+/**
+ * The offer a product shows as a whole, on its page and wherever its current price is asked: the
+ * cheapest abroad or domestic offer of its sizes in stock, the abroad one and the earlier size on a
+ * tie. Its price is the product's lowest price, and the ship-from place and the discount go with that
+ * price, never with another offer's. A product with no size in stock has none.
+ */
+export function leadOffer(goods: Goods, sale: RegionSale): SizeOffer | undefined {
+  let lead: SizeOffer | undefined;
+  sale.skus.forEach((_, index) => {
+    const offers = offersOfSize(goods, sale, index);
+    for (const offer of [offers.abroadSaleSpuSizePrice, offers.domesticSaleSpuSizePrice]) {
+      if (offer && (!lead || offer.vqpriceRmb < lead.vqpriceRmb)) lead = offer;
+    }
+  });
+  return lead;
+}
+
+/** The price a product shows as a whole: its lead offer's, else the price of its sale. */
+export function productPrice(goods: Goods, sale: RegionSale): number {
+  return leadOffer(goods, sale)?.vqpriceRmb ?? sale.vqPrice;
+}
+
 /** Where a cart line says its offer ships from: the supplier and the ship-from country. */
 export interface OfferPlace {
   vendorId: number;

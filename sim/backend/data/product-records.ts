@@ -4,8 +4,8 @@ import { COLOURS } from './attributes';
 import { brandById } from './brands';
 import { GOODS_COUNT, type Catalogue, type SaleRef } from './catalogue';
 import { departmentById } from './categories';
-import { goodsCard } from './goods-cards';
-import { isCounterSearch, sizeRecords, type SizeRecord } from './product-offers';
+import { discountTags, goodsCard } from './goods-cards';
+import { isCounterSearch, leadOffer, sizeRecords } from './product-offers';
 import { countryById } from './regions';
 import { seriesById, seriesIdOf } from './series';
 
@@ -32,11 +32,26 @@ function noReasonRefund({ goods, sale }: SaleRef): number {
   return sale.kolvetVendorType === 1 && goods.spuId % 5 === 0 ? 1 : 0;
 }
 
-function lowestPrice(sizes: readonly SizeRecord[], fallback: number): number {
-  const prices = sizes.flatMap((size) =>
-    [size.abroadSaleSpuSizePrice, size.domesticSaleSpuSizePrice].flatMap((offer) => (offer ? [offer.vqpriceRmb] : [])),
-  );
-  return prices.length > 0 ? Math.min(...prices) : fallback;
+/** The price and ship-from place of the product's lead offer; the sale's own when it has none. */
+function shownOffer({ goods, sale }: SaleRef) {
+  const lead = leadOffer(goods, sale);
+  if (lead) {
+    return {
+      price: lead.vqpriceRmb,
+      addressCountryId: lead.addressCountryId,
+      appShowCountryName: lead.appShowCountryName,
+      appShowCountryFlag: lead.appShowCountryFlag,
+      appointmentDesc: lead.appointmentDesc,
+    };
+  }
+  const country = countryById(sale.addressCountryId);
+  return {
+    price: sale.vqPrice,
+    addressCountryId: sale.addressCountryId,
+    appShowCountryName: country ? (country.alias ?? country.name)[sale.region] : '',
+    appShowCountryFlag: country?.flag ?? '',
+    appointmentDesc: '专柜直发',
+  };
 }
 
 export interface ProductRecordOptions {
@@ -49,8 +64,8 @@ export function productRecord(catalogue: Catalogue, ref: SaleRef, { wished }: Pr
   const region = sale.region;
   const brand = brandById(goods.brandId);
   const card = goodsCard(catalogue, ref, wished);
-  const country = countryById(sale.addressCountryId);
   const sizes = sizeRecords(goods, sale);
+  const shown = shownOffer(ref);
   const name = goods.name[region];
   return {
     spuId: goods.spuId,
@@ -72,19 +87,18 @@ export function productRecord(catalogue: Catalogue, ref: SaleRef, { wished }: Pr
     designerId: goods.styleCode,
     colorCode: COLOURS.find((colour) => colour.colourId === goods.colourId)?.name[region] ?? '',
     description: `<p>${name}</p><p><b>${goods.material[region]}</b></p>`,
-    minVqPriceRmb: lowestPrice(sizes, sale.vqPrice),
+    minVqPriceRmb: shown.price,
     domesticCounterPrice: card.domesticCounterPrice,
     domesticReferencePrice: card.domesticReferencePrice,
     couponEnabled: card.couponEnabled,
-    domesticCounterDiscount: card.domesticCounterDiscount,
-    labelType: card.labelType,
+    ...discountTags(shown.price, card.domesticCounterPrice, goods.top100),
     labelName: card.labelName,
     newProductOfSeason: card.newProductOfSeason,
     kolvetVendorType: sale.kolvetVendorType,
-    addressCountryId: sale.addressCountryId,
-    appShowCountryName: country ? (country.alias ?? country.name)[region] : '',
-    appShowCountryFlag: country?.flag ?? '',
-    appointmentDesc: '专柜直发',
+    addressCountryId: shown.addressCountryId,
+    appShowCountryName: shown.appShowCountryName,
+    appShowCountryFlag: shown.appShowCountryFlag,
+    appointmentDesc: shown.appointmentDesc,
     userWished: wished,
     isSupport7NoReasonRefundMinPrice: noReasonRefund(ref),
     showChairmanStore: isCounterSearch(sale),

@@ -6,7 +6,7 @@
 import { brandById } from './brands';
 import type { Catalogue, Goods, RegionSale, Sku } from './catalogue';
 import { offersOfSize, type SizeOffer } from './product-offers';
-import { HKD_PER_CNY } from './regions';
+import { orderAmounts } from './order-amounts';
 import type { RegionType } from './text';
 import { PAY_WAYS } from './payment';
 import { pictureUrl } from '../pictures';
@@ -364,11 +364,10 @@ function pickSize(catalogue: Catalogue, region: RegionType, line: LineCase, rand
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function seedLine(pick: Pick, line: LineCase, at: Moments, region: RegionType, hkd: boolean): SeedLine {
+function seedLine(pick: Pick, line: LineCase, at: Moments, region: RegionType): SeedLine {
   const { goods, sale, sku, offer } = pick;
   const quantity = line.quantity ?? 1;
   const fee = round2(offer.vqprice * quantity);
-  const feeRmb = hkd && sale.currency === 'HKD' ? round2(fee / HKD_PER_CNY) : fee;
   const mainland = offer.addressCountryId === 2;
   const fields: Record<string, unknown> = {
     spuId: goods.spuId,
@@ -386,7 +385,7 @@ function seedLine(pick: Pick, line: LineCase, at: Moments, region: RegionType, h
     saleOrderStatus: line.status,
     saleOrderStatusDes: statusName(line.status),
     saleOrderPayFee: fee,
-    saleOrderFeePayRmb: feeRmb,
+    saleOrderFeePayRmb: fee,
     isSupport7NoReasonRefund: offer.isSupport7NoReasonRefund === 1 ? 1 : 2,
     showNewNoReasonLogic: mainland,
     showShipFee: mainland ? 0 : 18,
@@ -413,7 +412,7 @@ export function seedOrdersOf(
     const region: RegionType = hkd ? 'hk' : 'zh';
     const created = now - order.age - random.int(0, 59) * 1000;
     const at = { now, created };
-    const lines = order.lines.map((line) => seedLine(pickSize(catalogue, region, line, random), line, at, region, hkd));
+    const lines = order.lines.map((line) => seedLine(pickSize(catalogue, region, line, random), line, at, region));
     const unpaid = order.lines.every((line) => line.status === -1);
     const expired = order.lines.every((line) => line.status === -2);
     const payWay = PAY_WAYS[region][0];
@@ -439,17 +438,14 @@ export function seedOrdersOf(
         .filter((line) => line.fields['saleOrderStatus'] === 6)
         .reduce((sum, line) => sum + (line.fields['saleOrderPayFee'] as number), 0),
     );
-    const toRmb = (amount: number) => (hkd ? round2(amount / HKD_PER_CNY) : amount);
+    const currency = hkd ? 'HKD' : 'CNY';
     const fields: Record<string, unknown> = {
       userId: user.userId,
       orderStatus: unpaid ? -1 : expired ? -2 : 1,
       orderCancel: unpaid,
       moCreateTime: created,
-      currency: hkd ? 'HKD' : 'CNY',
-      payAmt,
-      payAmtRmb: toRmb(payAmt),
-      totalProductRmb: toRmb(goods),
-      totalProductFee: goods,
+      currency,
+      ...orderAmounts(currency, payAmt, goods),
       ...fees,
       refundPaymentAmt: refund,
       payWay: payWay.payWay,

@@ -398,7 +398,12 @@ describe('order', () => {
       userShipAddressId: addressBook(sim.backend, hkUser)[0].userShipAddressId,
     };
     expect(await sim.post(SUBMIT, body, headers)).toMatchObject({ status: 1 });
-    expect(ordersOf(sim.backend, hkUser)[0]).toMatchObject({ currency: 'HKD', payAmt: routing.paymentAmount });
+    // The pay sheet charges `payAmtRmb` in the order's currency, the sum the settlement showed.
+    expect(ordersOf(sim.backend, hkUser)[0]).toMatchObject({
+      currency: 'HKD',
+      payAmt: routing.paymentAmount,
+      payAmtRmb: routing.paymentAmount,
+    });
   });
 });
 

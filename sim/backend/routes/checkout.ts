@@ -57,7 +57,7 @@ import { offersOfSize, type SizeOffer } from '../data/product-offers';
 import { isWithdrawn } from '../data/product-records';
 import { generalCouponsOf, type GeneralCoupon } from '../data/user-coupons';
 import { generalCoupon } from './user-coupons';
-import { HKD_PER_CNY } from '../data/regions';
+import { orderAmounts } from '../data/order-amounts';
 import type { RegionType } from '../data/text';
 import { ok, refused, Refusal, STATUS_NOT_SIGNED_IN, type ApiResult } from '../http/api-result';
 import { onRoot, onSeckill, SECKILL_ROOT, type ApiRoute, type SignedInCall } from '../http/api';
@@ -454,14 +454,10 @@ function submitOrder(call: SignedInCall): ApiResult {
 
   const partnerOff = Math.min(codes.partner, Math.max(codeOff, 0));
   const currency = region.regionType === 'hk' ? 'HKD' : 'CNY';
-  const inRmb = (cents: number) => fromCents(currency === 'HKD' ? Math.round(cents / HKD_PER_CNY) : cents);
   const order = createOrder(backend, {
     userId: user.userId,
     currency,
-    payAmt: fromCents(total),
-    payAmtRmb: inRmb(total),
-    totalProductRmb: inRmb(amounts.goods),
-    totalProductFee: fromCents(amounts.goods),
+    ...orderAmounts(currency, fromCents(total), fromCents(amounts.goods)),
     totalShipFee: fromCents(amounts.shipFee + amounts.tax),
     useInvitationFee: fromCents(couponOff + codeOff - partnerOff),
     partnerFee: codes.partnerCode === undefined ? null : fromCents(partnerOff),

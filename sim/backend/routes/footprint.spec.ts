@@ -124,12 +124,16 @@ describe('browsing history', () => {
       .flatMap((goods) => Object.values(goods.sales))
       .find((entry) => entry.skus.every((sku) => sku.stock === 0))!;
     const reply = (await prices([sale(0).saleSpuId, soldOut.saleSpuId, 999, 'x'])).json();
+    // The current price is the one the product page shows.
+    const detail = await sim.get<{ data: { minVqPriceRmb: number } }>(
+      `/vqapptoc/spu/detail?deviceType=1&saleSpuId=${sale(0).saleSpuId}`,
+    );
     expect(reply).toMatchObject({ status: 1 });
     expect(reply.data).toEqual([
       {
         saleSpuId: sale(0).saleSpuId,
         footSaleOutFlag: !sale(0).onSale || sale(0).skus.every((sku) => sku.stock === 0),
-        vqPrice: sale(0).vqPrice,
+        vqPrice: detail.data.minVqPriceRmb,
       },
       { saleSpuId: soldOut.saleSpuId, footSaleOutFlag: true, vqPrice: soldOut.vqPrice },
     ]);

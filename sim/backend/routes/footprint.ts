@@ -11,6 +11,7 @@ import { FOOTPRINT_SAVE_PATH } from '../../../www/feature/homePage/tracking/api-
 import { sessionOf } from '../accounts';
 import type { Backend } from '../backend';
 import { sizesInStock } from '../data/goods-query';
+import { productPrice } from '../data/product-offers';
 import { footprintOf, recordFootprint, type FootprintEntry } from '../footprint-state';
 import { ok, refused, Refusal, STATUS_NOT_SIGNED_IN, type ApiResult } from '../http/api-result';
 import { SECKILL_ROOT, type ApiRoute } from '../http/api';
@@ -88,7 +89,7 @@ function historyPage(backend: Backend, userId: number, pageNo: number, pageSize:
   return { totalCount: all.length, map };
 }
 
-/** The current price and sold-out state of each listed sale product the catalogue knows. */
+/** The current price (the one its product page shows) and sold-out state of each listed sale product. */
 function currentPrices(backend: Backend, body: unknown): ApiResult {
   if (!Array.isArray(body) || body.length > MAX_PRICE_IDS) return refused('商品编号列表不正确');
   return ok(
@@ -96,7 +97,7 @@ function currentPrices(backend: Backend, body: unknown): ApiResult {
       const ref = Number.isSafeInteger(saleSpuId) ? backend.catalogue.bySaleSpuId.get(saleSpuId as number) : undefined;
       if (!ref) return [];
       const footSaleOutFlag = !ref.sale.onSale || sizesInStock(ref.sale).length === 0;
-      return [{ saleSpuId: ref.sale.saleSpuId, footSaleOutFlag, vqPrice: ref.sale.vqPrice }];
+      return [{ saleSpuId: ref.sale.saleSpuId, footSaleOutFlag, vqPrice: productPrice(ref.goods, ref.sale) }];
     }),
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { orderAmounts } from '../data/order-amounts';
 import { SEED_USERS } from '../data/users';
 import { createOrder, ordersOf, settleOrder, type NewOrder, type Order } from '../order-state';
 import { startBackend, type TestBackend } from '../testing/harness';
@@ -100,6 +101,21 @@ describe('older order page', () => {
       status: 1,
       current_rate: 0.9,
       itemlist: [{ total_rmb: 1152 }],
+    });
+  });
+
+  it('counts an order in Hong Kong dollars in yuan at the order’s rate', async () => {
+    const hkd = placeOrder({
+      currency: 'HKD',
+      ...orderAmounts('HKD', 1080, 1080),
+      itemList: [{ spuName: 'Wool coat', viewSize: 'M', saleOrderPayFee: 1080 }],
+    } as Partial<Order>);
+    const reply = await send('POST', PAGE, 'orderStatus=-1&pageNumber=1&pageSize=50', FORM);
+    expect(reply.customerOrderList?.list.find((order) => order['order_num'] === hkd.orderNo)).toMatchObject({
+      current_rate: 0.9259,
+      sva_pay_amount_rmb: 999.97,
+      payment_amt: 999.97,
+      itemlist: [{ total_rmb: 999.97, sale_price: 1080 }],
     });
   });
 

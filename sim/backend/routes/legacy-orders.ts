@@ -61,8 +61,9 @@ function legacyStatus(order: Order, line?: OrderLine): number {
   return numberOr(order.orderStatus, -1) === -1 ? -1 : 1;
 }
 
-/** The yuan per unit of the order's currency, from its two amounts to pay. */
+/** The yuan per unit of the order's currency: the order's own rate, else from its two amounts to pay. */
 function rateOf(order: Order): number {
+  if (typeof order.currentRate === 'number' && order.currentRate > 0) return order.currentRate;
   const pay = numberOr(order.payAmt, 0);
   const rmb = numberOr(order.payAmtRmb, 0);
   return pay > 0 && rmb > 0 ? Math.round((rmb / pay) * 10_000) / 10_000 : 1;
@@ -100,6 +101,8 @@ function legacyLine(order: Order, line: OrderLine, rate: number): Record<string,
 export function legacyOrder(order: Order): Record<string, unknown> {
   const rate = rateOf(order);
   const lines = linesOf(order);
+  // The older record counts the amount paid in yuan.
+  const paidRmb = cents(numberOr(order.payAmt, 0) * rate);
   return {
     order_id: order.orderId,
     order_num: order.orderNo,
@@ -110,9 +113,9 @@ export function legacyOrder(order: Order): Record<string, unknown> {
     identity_card: textOr(order.consigneeCardNo),
     created_at: chinaDateTime(numberOr(order.moCreateTime, 0)),
     payButtonStatus: numberOr(order.orderStatus, -1) === -1 ? 1 : 0,
-    sva_pay_amount_rmb: numberOr(order.payAmtRmb, 0),
+    sva_pay_amount_rmb: paidRmb,
     certificate_amt: numberOr(order.discountFee, 0),
-    payment_amt: numberOr(order.payAmtRmb, 0),
+    payment_amt: paidRmb,
     user_rec_name: textOr(order.consigneeName),
     user_rec_mobile: textOr(order.consigneeMobile),
     user_rec_country: order.currency === 'HKD' ? '中国香港' : 'China',

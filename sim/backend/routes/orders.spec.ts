@@ -87,6 +87,22 @@ describe('the sample orders', () => {
     expect(all().find((o) => o.orderNo === order.orderNo)).toMatchObject({ orderStatus: -1 });
   });
 
+  it('state every amount in the order’s currency, so the card and the detail show the same', async () => {
+    const hkd = all().filter((order) => order['currency'] === 'HKD');
+    expect(hkd.length).toBeGreaterThan(0);
+    const listed = (await page(0, 1, 50)).data.list;
+    for (const { orderNo } of hkd) {
+      const card = listed.find((order) => order.orderNo === orderNo)!;
+      const shown = await detail(orderNo);
+      const lineSum = shown.itemList.reduce((sum, line) => sum + (line['saleOrderFeePayRmb'] as number), 0);
+      expect([card['payAmtRmb'], shown['totalProductRmb'], Math.round(lineSum * 100) / 100], orderNo).toEqual([
+        shown['payAmt'],
+        shown['totalProductFee'],
+        shown['totalProductFee'],
+      ]);
+    }
+  });
+
   it('sell real sizes of the catalogue', () => {
     const { bySaleSkuId } = catalogueFor();
     for (const { line } of lines()) {

@@ -46,7 +46,7 @@ const PAY_WAY_NAMES = new Map(
 
 /** An order as the pages read it: every line complete, stamped with the server's clock. */
 function orderView(order: Order, now: number): Record<string, unknown> {
-  const { userId: _userId, paidAt, ...shown } = order;
+  const { userId: _userId, currentRate: _rate, paidAt, ...shown } = order;
   const paid = paidAt !== undefined;
   return {
     addedPhotos: false,

@@ -68,12 +68,49 @@ describe('the product record', () => {
       category1Id: goods.categoryId,
       category2Id: goods.subCategoryId,
       kolvetVendorType: sale.kolvetVendorType,
-      addressCountryId: sale.addressCountryId,
       userWished: true,
     });
     expect(signedIn.data['minVqPriceRmb']).toBeLessThanOrEqual(sale.vqPrice);
     expect(signedIn.data['sizeAndStock']).toHaveLength(sale.skus.length);
     expect((await get<{ userWished: boolean }>(url)).data.userWished).toBe(false);
+  });
+
+  it('takes its price, ship-from place and discount from one offer, the cheapest of its sizes', async () => {
+    type Offer = Record<string, unknown> & { vqpriceRmb: number };
+    const withDomestic = (goods: Goods) => goods.spuId % 3 === 0;
+    const cases: [string, Goods | undefined, 'zh' | 'hk'][] = [
+      ['two origins', sim.backend.catalogue.bySaleSpuId.get(81000001)?.goods, 'zh'],
+      ['two origins, in HKD', sim.backend.catalogue.bySaleSpuId.get(81000001)?.goods, 'hk'],
+      ['abroad only', zhGoods((g, s) => !withDomestic(g) && !isSoldOut(s)).goods, 'zh'],
+    ];
+    for (const [label, goods, region] of cases) {
+      const sale = goods?.sales[region];
+      if (!sale) throw new Error(`no ${label} product`);
+      const record = (
+        await get<Record<string, unknown>>(`/vqapptoc/spu/detail?deviceType=1&saleSpuId=${sale.saleSpuId}`)
+      ).data;
+      const offers = (record['sizeAndStock'] as Record<string, Offer | null>[]).flatMap((size) =>
+        [size['abroadSaleSpuSizePrice'], size['domesticSaleSpuSizePrice']].flatMap((offer) => (offer ? [offer] : [])),
+      );
+      const cheapest = offers.reduce((lead, offer) => (offer.vqpriceRmb < lead.vqpriceRmb ? offer : lead));
+      const counter = record['domesticCounterPrice'] as number;
+      expect(record, label).toMatchObject({
+        minVqPriceRmb: cheapest.vqpriceRmb,
+        addressCountryId: cheapest['addressCountryId'],
+        appShowCountryName: cheapest['appShowCountryName'],
+        appShowCountryFlag: cheapest['appShowCountryFlag'],
+        appointmentDesc: cheapest['appointmentDesc'],
+        domesticCounterDiscount: `${(Math.round((cheapest.vqpriceRmb / counter) * 100) / 10).toFixed(1)}折`,
+      });
+    }
+    // The sample product the pages open first: its mainland stock is the cheaper offer.
+    const first = await get<Record<string, unknown>>('/vqapptoc/spu/detail?deviceType=1&saleSpuId=81000001');
+    expect(first.data).toMatchObject({
+      minVqPriceRmb: 2640,
+      appShowCountryName: '中国大陆',
+      appointmentDesc: '国内现货',
+      domesticCounterDiscount: '5.1折',
+    });
   });
 });
 
