@@ -4,6 +4,7 @@
 import type { Catalogue } from './catalogue';
 import { brandById } from './brands';
 import { isNewProductOfSeason, sizesInStock, type GoodsHit } from './goods-query';
+import { discountPercent, productPrice } from './product-offers';
 
 /** A sale at this share of the counter price or less shows its discount in the highlight colour. */
 const HIGHLIGHT_PERCENT = 65;
@@ -40,7 +41,7 @@ export function discountTags(
   counterPrice: number,
   top100: boolean,
 ): Pick<GoodsCard, 'domesticCounterDiscount' | 'labelType'> {
-  const percent = Math.round((price / counterPrice) * 100);
+  const percent = discountPercent(price, counterPrice);
   const discounted = percent < 100;
   return {
     domesticCounterDiscount: discounted ? `${(percent / 10).toFixed(1)}折` : null,
@@ -48,9 +49,13 @@ export function discountTags(
   };
 }
 
-/** The card of a product on sale; `wished` says whether the asking user has it on the wish list. */
+/**
+ * The card of a product on sale; `wished` says whether the asking user has it on the wish list. Its
+ * price and discount are the product's own, as on the product page.
+ */
 export function goodsCard(catalogue: Catalogue, { goods, sale }: GoodsHit, wished: boolean): GoodsCard {
   const soldOut = sizesInStock(sale).length === 0;
+  const price = productPrice(goods, sale);
   return {
     spuId: goods.spuId,
     saleSpuId: sale.saleSpuId,
@@ -59,10 +64,10 @@ export function goodsCard(catalogue: Catalogue, { goods, sale }: GoodsHit, wishe
     spuName: goods.name[sale.region],
     coverImg: goods.images[0],
     coverImgList: [...goods.images],
-    vqPrice: sale.vqPrice,
+    vqPrice: price,
     domesticReferencePrice: sale.salePrice,
     domesticCounterPrice: sale.salePrice,
-    ...discountTags(sale.vqPrice, sale.salePrice, goods.top100),
+    ...discountTags(price, sale.salePrice, goods.top100),
     labelName: goods.top100 ? 'TOP100' : null,
     newProductOfSeason: isNewProductOfSeason(catalogue, goods),
     // Goods of buyer shops take no coupons.

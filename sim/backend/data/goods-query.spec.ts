@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { generateCatalogue } from './catalogue';
 import { Fields } from '../http/fields';
-import { countGoods, emptyGoodsQuery, readGoodsQuery, searchGoods, type OrderCode } from './goods-query';
+import { countGoods, emptyGoodsQuery, readGoodsQuery, searchGoods, type GoodsHit, type OrderCode } from './goods-query';
+import { productDiscount, productPrice } from './product-offers';
 
 const catalogue = generateCatalogue();
 
@@ -25,13 +26,16 @@ describe('goods search', () => {
     expect(pageNo).toBeGreaterThan(1);
   });
 
+  const priceOf = ({ goods, sale }: GoodsHit) => productPrice(goods, sale);
+  const discountOf = ({ goods, sale }: GoodsHit) => productDiscount(goods, sale);
+
   it.each([
-    [3, true, (a: number, b: number) => a <= b, 'vqPrice'],
-    [3, false, (a: number, b: number) => a >= b, 'vqPrice'],
-    [2, true, (a: number, b: number) => a <= b, 'discount'],
-  ] as const)('sorts by code %s ascending %s', (orderBy: OrderCode, orderByAsc, inOrder, field) => {
+    [3, true, (a: number, b: number) => a <= b, priceOf],
+    [3, false, (a: number, b: number) => a >= b, priceOf],
+    [2, true, (a: number, b: number) => a <= b, discountOf],
+  ] as const)('sorts by code %s ascending %s', (orderBy: OrderCode, orderByAsc, inOrder, valueOf) => {
     const { list } = searchGoods(catalogue, emptyGoodsQuery(), 'hk', { pageNo: 1, pageSize: 100, orderBy, orderByAsc });
-    for (let i = 1; i < list.length; i++) expect(inOrder(list[i - 1].sale[field], list[i].sale[field])).toBe(true);
+    for (let i = 1; i < list.length; i++) expect(inOrder(valueOf(list[i - 1]), valueOf(list[i]))).toBe(true);
   });
 
   it('puts the newest listings first for code 8, and reports a corrected keyword', () => {

@@ -9,6 +9,7 @@ import { brandById } from './brands';
 import type { Catalogue, Goods, RegionSale } from './catalogue';
 import { categoryById, departmentById, subCategoryById } from './categories';
 import { colourNumberOf } from './filter-colours';
+import { productDiscount, productPrice } from './product-offers';
 import { seriesIdOf } from './series';
 import type { RegionType } from './text';
 import { topicById } from './topics';
@@ -364,17 +365,15 @@ function passes(catalogue: Catalogue, query: GoodsQuery, hit: GoodsHit, skip: Re
     return false;
   }
   if (use('price')) {
-    if (query.minPrice !== undefined && sale.vqPrice < query.minPrice) return false;
-    if (query.maxPrice !== undefined && sale.vqPrice > query.maxPrice) return false;
+    const price = productPrice(goods, sale);
+    if (query.minPrice !== undefined && price < query.minPrice) return false;
+    if (query.maxPrice !== undefined && price > query.maxPrice) return false;
   }
-  if (
-    use('discount') &&
-    query.discountRanges.length > 0 &&
-    !query.discountRanges.some(
-      (range) => sale.discount >= range.min && (range.max === null || sale.discount < range.max),
-    )
-  ) {
-    return false;
+  if (use('discount') && query.discountRanges.length > 0) {
+    const discount = productDiscount(goods, sale);
+    if (!query.discountRanges.some((range) => discount >= range.min && (range.max === null || discount < range.max))) {
+      return false;
+    }
   }
   if (use('season') && query.seasonCodes.length > 0 && !query.seasonCodes.includes(goods.seasonCode)) return false;
   if (use('topic') && query.topicIds.length > 0) {
@@ -435,14 +434,17 @@ function smartScore(goods: Goods): number {
   return (goods.top100 ? 3 : 0) + (goods.hot ? 2 : 0) + (goods.isNewSeason ? 1 : 0);
 }
 
-/** Orders hits by a sort code; ties keep the catalogue order. */
+const priceOf = ({ goods, sale }: GoodsHit) => productPrice(goods, sale);
+const discountOf = ({ goods, sale }: GoodsHit) => productDiscount(goods, sale);
+
+/** Orders hits by a sort code; ties keep the catalogue order. Prices and discounts are the cards'. */
 export function sortHits(hits: readonly GoodsHit[], orderBy: OrderCode, orderByAsc?: boolean): GoodsHit[] {
   const compare: Record<OrderCode, (a: GoodsHit, b: GoodsHit) => number> = {
     1: (a, b) => smartScore(b.goods) - smartScore(a.goods) || salesOf(b.goods) - salesOf(a.goods),
     8: (a, b) => b.goods.listedAt.localeCompare(a.goods.listedAt),
     9: (a, b) => salesOf(b.goods) - salesOf(a.goods),
-    3: (a, b) => (orderByAsc === true ? a.sale.vqPrice - b.sale.vqPrice : b.sale.vqPrice - a.sale.vqPrice),
-    2: (a, b) => (orderByAsc === false ? b.sale.discount - a.sale.discount : a.sale.discount - b.sale.discount),
+    3: (a, b) => (orderByAsc === true ? priceOf(a) - priceOf(b) : priceOf(b) - priceOf(a)),
+    2: (a, b) => (orderByAsc === false ? discountOf(b) - discountOf(a) : discountOf(a) - discountOf(b)),
   };
   return [...hits].sort((a, b) => compare[orderBy](a, b) || a.goods.spuId - b.goods.spuId);
 }

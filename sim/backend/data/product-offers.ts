@@ -202,9 +202,30 @@ export function leadOffer(goods: Goods, sale: RegionSale): SizeOffer | undefined
   return lead;
 }
 
-/** The price a product shows as a whole: its lead offer's, else the price of its sale. */
+const productPrices = new WeakMap<RegionSale, number>();
+
+/**
+ * The price a product shows as a whole: its lead offer's, else the price of its sale. Every list
+ * card, price filter and price sort reads it, and the catalogue never changes once built, so it is
+ * worked out once per sale.
+ */
 export function productPrice(goods: Goods, sale: RegionSale): number {
-  return leadOffer(goods, sale)?.vqpriceRmb ?? sale.vqPrice;
+  let price = productPrices.get(sale);
+  if (price === undefined) {
+    price = leadOffer(goods, sale)?.vqpriceRmb ?? sale.vqPrice;
+    productPrices.set(sale, price);
+  }
+  return price;
+}
+
+/** A price as a whole percentage of the counter price: 72 is shown as 7.2折. */
+export function discountPercent(price: number, counterPrice: number): number {
+  return Math.round((price / counterPrice) * 100);
+}
+
+/** The discount of the product's own price, the one its card and page show. */
+export function productDiscount(goods: Goods, sale: RegionSale): number {
+  return discountPercent(productPrice(goods, sale), sale.salePrice);
 }
 
 /** Where a cart line says its offer ships from: the supplier and the ship-from country. */

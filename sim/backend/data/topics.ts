@@ -4,6 +4,7 @@
 import { pictureUrl } from '../pictures';
 import type { Goods, RegionSale } from './catalogue';
 import { subCategoryById } from './categories';
+import { productDiscount } from './product-offers';
 import { localText, type LocalText } from './text';
 
 export interface PromotionTopic {
@@ -18,7 +19,7 @@ export interface PromotionTopic {
   includes(goods: Goods, sale: RegionSale): boolean;
 }
 
-/** A sale at this share of the counter price or less is on the markdown topic. */
+/** A product whose own price is this share of the counter price or less is on the markdown topic. */
 const MARKDOWN_PERCENT = 65;
 const SMALL_GOODS = new Set(['bags', 'small-leather', 'accessories', 'jewellery']);
 
@@ -41,7 +42,7 @@ function topic(
 
 export const TOPICS: readonly PromotionTopic[] = [
   topic(7001, '新季首发 秋冬系列上新', '新季首发', 1, (goods) => goods.isNewSeason),
-  topic(7002, '限时折扣 6.5折起', '限时折扣', 1, (_goods, sale) => sale.discount <= MARKDOWN_PERCENT),
+  topic(7002, '限时折扣 6.5折起', '限时折扣', 1, (goods, sale) => productDiscount(goods, sale) <= MARKDOWN_PERCENT),
   topic(7003, '人气热卖榜', '人气热卖', 1, (goods) => goods.hot || goods.top100),
   topic(7004, '香港现货 极速到手', '香港现货', 1, (_goods, sale) => sale.scGroupId === 2),
   topic(7005, '欧洲直邮精选', '欧洲直邮', 1, (_goods, sale) => sale.scGroupId === 3),

@@ -13,6 +13,9 @@ interface Card {
   saleSpuId: number;
   brandId: number;
   userWished: boolean;
+  vqPrice: number;
+  domesticCounterDiscount: string | null;
+  labelType: number;
 }
 
 interface Page {
@@ -51,7 +54,7 @@ async function post<T>(url: string, payload: unknown, token?: string): Promise<R
 async function allPages(url: string, request: object): Promise<Page[]> {
   const pages: Page[] = [];
   for (let pageNo = 1; pageNo < 50; pageNo++) {
-    const reply = await post<Page>(url, { ...request, pageNo, pageSize: 30, orderBy: 1 });
+    const reply = await post<Page>(url, { orderBy: 1, ...request, pageNo, pageSize: 30 });
     expect(reply.status).toBe(1);
     pages.push(reply.data);
     if (reply.data.isOver) return pages;
@@ -88,6 +91,79 @@ describe('goods list pages', () => {
   it('refuses a page size beyond its limit', async () => {
     const reply = await post<Page>(CATEGORY_LIST, { ...OPENED, pageNo: 1, pageSize: 100000 });
     expect(reply.status).toBe(0);
+  });
+});
+
+/** A card's discount as a whole percentage of the counter price: "7.2折" is 72, the full price 100. */
+const percentOf = (card: Card) =>
+  card.domesticCounterDiscount === null ? 100 : Math.round(parseFloat(card.domesticCounterDiscount) * 10);
+
+const cardsOf = (pages: readonly Page[]) => pages.flatMap((page) => page.list);
+
+/** Whether the card shows less than its sale's abroad price: a product with a cheaper domestic offer. */
+function belowSalePrice(card: Card): boolean {
+  const sale = sim.backend.catalogue.bySaleSpuId.get(card.saleSpuId)?.sale;
+  return sale !== undefined && card.vqPrice < sale.vqPrice;
+}
+
+describe('list prices', () => {
+  it('shows every card at the price, discount and label of its product page', async () => {
+    const cards = [
+      ...(await post<Page>(SPU_LIST, { keyword: '81000001', pageNo: 1, pageSize: 30 })).data.list,
+      ...(await post<Page>(CATEGORY_LIST, { ...OPENED, pageNo: 1, pageSize: 30 })).data.list,
+    ];
+    expect(cards[0].saleSpuId).toBe(81000001);
+    expect(cards.filter(belowSalePrice).length).toBeGreaterThan(1);
+    for (const card of cards) {
+      const page = await sim.get<Reply<Record<string, unknown>>>(
+        `/vqapptoc/spu/detail?deviceType=1&saleSpuId=${card.saleSpuId}`,
+        { baseParams: JSON.stringify({ regionType: 'zh' }) },
+      );
+      expect([card.vqPrice, card.domesticCounterDiscount, card.labelType], `card ${card.saleSpuId}`).toEqual([
+        page.data['minVqPriceRmb'],
+        page.data['domesticCounterDiscount'],
+        page.data['labelType'],
+      ]);
+    }
+  });
+
+  it('sorts by the cards’ prices and discounts', async () => {
+    const cases: [object, (a: Card, b: Card) => boolean][] = [
+      [{ orderBy: 3, orderByAsc: true }, (a, b) => a.vqPrice <= b.vqPrice],
+      [{ orderBy: 3, orderByAsc: false }, (a, b) => a.vqPrice >= b.vqPrice],
+      [{ orderBy: 2, orderByAsc: true }, (a, b) => percentOf(a) <= percentOf(b)],
+    ];
+    for (const [order, inOrder] of cases) {
+      const cards = cardsOf(await allPages(CATEGORY_LIST, { ...OPENED, ...order }));
+      const outOfOrder = cards.filter((card, i) => i > 0 && !inOrder(cards[i - 1], card));
+      expect(outOfOrder, JSON.stringify(order)).toEqual([]);
+    }
+  });
+
+  it('filters by the cards’ prices and discounts, and counts what it lists', async () => {
+    const all = cardsOf(await allPages(CATEGORY_LIST, OPENED));
+    // A card priced below its sale's abroad price tells a filter on the card's price from one on the sale's.
+    const cheaper = all.find(belowSalePrice);
+    if (!cheaper) throw new Error('no card below its sale price in the category');
+    const price = cheaper.vqPrice;
+    const cases: [string, object, (card: Card) => boolean][] = [
+      ['a price range', { minPrice: price / 2, maxPrice: price }, (c) => c.vqPrice >= price / 2 && c.vqPrice <= price],
+      ['a lowest price', { minPrice: price }, (c) => c.vqPrice >= price],
+      [
+        'a discount range',
+        { showDiscountRange: [{ minShowDiscount: percentOf(cheaper), maxShowDiscount: percentOf(cheaper) + 1 }] },
+        (c) => percentOf(c) === percentOf(cheaper),
+      ],
+      ['the markdown topic', { kolvetTopicTagList: [7002] }, (c) => percentOf(c) <= 65],
+    ];
+    for (const [label, filter, keeps] of cases) {
+      const request = { ...OPENED, ...filter };
+      const listed = cardsOf(await allPages(CATEGORY_LIST, request)).map((card) => card.saleSpuId);
+      const expected = all.filter(keeps).map((card) => card.saleSpuId);
+      expect(listed.length, label).toBeGreaterThan(0);
+      expect([...listed].sort(), label).toEqual([...expected].sort());
+      expect((await post<number>(CATEGORY_COUNT, { ...request, queryType: 9 })).data, label).toBe(expected.length);
+    }
   });
 });
 

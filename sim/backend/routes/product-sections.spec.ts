@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Goods, RegionSale } from '../data/catalogue';
 import { editTypeOf, type PropertyDetail, type TryPictures } from '../data/product-properties';
+import { productPrice } from '../data/product-offers';
 import { isWithdrawn, WITHDRAWN_SPU_IDS } from '../data/product-records';
 import type { ApiResult as Reply } from '../http/api-result';
 import { startBackend, type TestBackend } from '../testing/harness';
@@ -42,13 +43,14 @@ const withdrawnSaleSpuId = () => {
   return (goods?.sales.zh ?? goods?.sales.hk)?.saleSpuId;
 };
 
-/** Every card is a product on sale in the region, at its catalogue price, never `spuId` itself. */
+/** Every card is a product on sale in the region, at the product's own price, never `spuId` itself. */
 function expectSaleCards(list: readonly Card[], spuId: number): void {
   for (const card of list) {
     const ref = sim.backend.catalogue.bySaleSpuId.get(card.saleSpuId);
-    expect(ref?.sale.region).toBe('zh');
-    expect(ref?.sale.onSale).toBe(true);
-    expect([card.spuId, card.vqPrice]).toEqual([ref?.goods.spuId, ref?.sale.vqPrice]);
+    if (!ref) throw new Error(`card of unknown sale ${card.saleSpuId}`);
+    expect(ref.sale.region).toBe('zh');
+    expect(ref.sale.onSale).toBe(true);
+    expect([card.spuId, card.vqPrice]).toEqual([ref.goods.spuId, productPrice(ref.goods, ref.sale)]);
     expect(isWithdrawn(card.spuId)).toBe(false);
   }
   expect(list.map((card) => card.spuId)).not.toContain(spuId);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Goods, RegionSale } from '../data/catalogue';
 import { colourNumberOf } from '../data/filter-colours';
 import { isNewArrival } from '../data/goods-query';
+import { productDiscount, productPrice } from '../data/product-offers';
 import type { RegionType } from '../data/text';
 import { followedBrandIds } from '../data/brand-follows';
 import { startBackend, type TestBackend } from '../testing/harness';
@@ -78,7 +79,7 @@ describe('counts', () => {
       'a price range in the region currency',
       { minPrice: 3000, maxPrice: 12000 },
       'hk',
-      (_g: Goods, s: RegionSale) => s.vqPrice >= 3000 && s.vqPrice <= 12000,
+      (g: Goods, s: RegionSale) => productPrice(g, s) >= 3000 && productPrice(g, s) <= 12000,
     ],
     [
       'colours by the colour table',
@@ -101,7 +102,7 @@ describe('counts', () => {
         ],
       },
       'zh',
-      (_g: Goods, s: RegionSale) => s.discount < 30 || s.discount >= 70,
+      (g: Goods, s: RegionSale) => productDiscount(g, s) < 30 || productDiscount(g, s) >= 70,
     ],
     ['new-season top-100 goods', { isNewSeason: true, top100: true }, 'zh', (g: Goods) => g.isNewSeason && g.top100],
     ['a season code', { seasonCodeList: ['24FW'] }, 'zh', (g: Goods) => g.seasonCode === '24FW'],
