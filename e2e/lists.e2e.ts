@@ -1,4 +1,4 @@
-import type { Frame, Page, Request } from '@playwright/test';
+import type { Frame, Page, Request, Response } from '@playwright/test';
 
 import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
@@ -69,6 +69,27 @@ test.describe('the goods list of a category', () => {
     await expect
       .poll(async () => (await phone.pages()).map((shellPage) => shellPage.route))
       .toContainEqual(expect.stringMatching(/^productDetail\/\d+;.*logPageName=categoryGoodsList/));
+  });
+});
+
+test.describe('the prices of a category list', () => {
+  test('show every card at the price its product page shows', async ({ phone, page, request }) => {
+    const firstPage = page.waitForResponse(
+      (response: Response) =>
+        new URL(response.url()).pathname === CATEGORY_LIST_PATH &&
+        (response.request().postDataJSON() as ListBody).pageNo === 1,
+    );
+    await phone.start();
+    const opened = await phone.open(ROUTE);
+    const frame = await phone.container(opened.id);
+    const { list } = ((await (await firstPage).json()) as { data: { list: { saleSpuId: number }[] } }).data;
+    const prices = frame.locator('app-goods-item .goods-price');
+    await expect(prices).toHaveCount(list.length);
+    for (const [index, { saleSpuId }] of list.entries()) {
+      const detail = await request.get(`/vqapptoc/spu/detail?deviceType=1&saleSpuId=${saleSpuId}`);
+      const { minVqPriceRmb } = ((await detail.json()) as { data: { minVqPriceRmb: number } }).data;
+      await expect(prices.nth(index), `card of ${saleSpuId}`).toHaveText(`¥${minVqPriceRmb.toLocaleString('en-US')}`);
+    }
   });
 });
 
