@@ -21,6 +21,7 @@ import type { Backend } from '../backend';
 import { followedBrandIds } from '../data/brand-follows';
 import { brandById } from '../data/brands';
 import { categoryById } from '../data/categories';
+import { productPrice } from '../data/product-offers';
 import {
   brandOutfits,
   emptyOutfitFilter,
@@ -83,7 +84,7 @@ function linkedGoods(backend: Backend, outfit: Outfit, region: RegionType): obje
         brandName: brandById(goods.brandId)?.brandName ?? '',
         categoryName: categoryById(goods.categoryId)?.name[region] ?? '',
         coverImg: goods.images[0],
-        salePrice: sale.vqPrice,
+        salePrice: productPrice(goods, sale),
         saleStatus: sale.onSale ? 1 : 0,
         newProductOfSeason: goods.isNewSeason,
       },

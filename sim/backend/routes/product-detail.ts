@@ -17,7 +17,7 @@ import type { Backend } from '../backend';
 import type { Goods, SaleRef } from '../data/catalogue';
 import { subCategoryById } from '../data/categories';
 import { filterOutfits, emptyOutfitFilter } from '../data/outfits';
-import { sizeRecords } from '../data/product-offers';
+import { productPrice, sizeRecords } from '../data/product-offers';
 import { sizeConverter } from '../data/size-guidance';
 import { isSoldOut, productOnShelf, productRecord } from '../data/product-records';
 import type { User } from '../data/users';
@@ -103,7 +103,12 @@ function matchEntry(backend: Backend, spuId: number, region: ApiCall['region']):
   const sale = goods?.sales[region.regionType];
   if (!goods || !sale) return [];
   return [
-    { saleSpuId: String(sale.saleSpuId), spuId: String(spuId), salePrice: sale.vqPrice, firstImgUrl: goods.images[0] },
+    {
+      saleSpuId: String(sale.saleSpuId),
+      spuId: String(spuId),
+      salePrice: productPrice(goods, sale),
+      firstImgUrl: goods.images[0],
+    },
   ];
 }
 

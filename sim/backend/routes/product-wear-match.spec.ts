@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { emptyOutfitFilter, filterOutfits, type Outfit } from '../data/outfits';
+import { productPrice } from '../data/product-offers';
 import type { ApiResult as Reply } from '../http/api-result';
 import { startBackend, type TestBackend } from '../testing/harness';
 
@@ -70,10 +71,12 @@ describe('the outfits sheet of a product', () => {
     const reply = await sheetPage({ pageNo: 1, pageSize: 3, spuId, saleSpuId, wearNo: outfits[0].wearNo });
     const products = reply.data.wearInfoVOList.flatMap((outfit) => outfit.spuInfo);
     for (const product of products) {
-      const sale = sim.backend.catalogue.bySpuId.get(product.spuId)?.sales.zh;
+      const goods = sim.backend.catalogue.bySpuId.get(product.spuId)!;
+      const sale = goods.sales.zh!;
+      // At the price its own product page shows.
       expect([product.saleSpuId, product.salePrice, product.userWished]).toEqual([
-        sale?.saleSpuId,
-        sale?.vqPrice,
+        sale.saleSpuId,
+        productPrice(goods, sale),
         false,
       ]);
       expect([product.coverImg, product.brandName, product.spuName].every((text) => text !== '')).toBe(true);

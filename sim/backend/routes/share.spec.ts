@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { productPrice } from '../data/product-offers';
 import { startBackend, type TestBackend } from '../testing/harness';
 
 interface Reply<T = unknown> {
@@ -45,7 +46,8 @@ describe('product share record', () => {
       spuId: goods.spuId,
       currency: 'CNY',
       price: sale.salePrice,
-      salePrice: sale.vqPrice,
+      // The price the product page shows.
+      salePrice: productPrice(goods, sale),
       thumbnails: goods.images,
       skus: sale.skus.map(({ saleSkuId, size, stock }) => ({ saleSkuId, size, stock })),
     });

@@ -7,6 +7,7 @@ import type { Backend } from '../backend';
 import type { SaleRef } from '../data/catalogue';
 import { brandById } from '../data/brands';
 import { departmentById, subCategoryById } from '../data/categories';
+import { productPrice } from '../data/product-offers';
 import type { RegionType } from '../data/text';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
@@ -48,7 +49,7 @@ export const shareRoutes: readonly ApiRoute[] = [
         categoryName: subCategoryById(goods.subCategoryId)?.name[local] ?? '',
         currency: sale.currency,
         price: sale.salePrice,
-        salePrice: sale.vqPrice,
+        salePrice: productPrice(goods, sale),
         thumbnails: goods.images,
         skus: sale.skus.map(({ saleSkuId, size, stock }) => ({ saleSkuId, size, stock })),
       });
