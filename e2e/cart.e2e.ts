@@ -1,5 +1,6 @@
 // The web cart in the simulated phone: the sample user's bag, a quantity changed on the back end, an
-// entry deleted in edit mode, and the selected entries handed to the settlement page.
+// entry deleted in edit mode and the rest of the bag paged in after it, and the selected entries
+// handed to the settlement page.
 import { tap, webItem } from './container';
 import { expect, test } from './fixtures';
 import { recordRequests } from './sim-phone';
@@ -43,6 +44,14 @@ test('the bag: a quantity up, an entry deleted, two entries settled with the che
   await expect(rows).toHaveCount(9);
   await expect(cart.getByText(deleted, { exact: true })).toHaveCount(0);
   expect(removals).toHaveLength(1);
+  // The rest of the bag, scrolled in at the bottom of the list: the two entries behind the first page, none skipped.
+  const list = cart.locator('.wrapper');
+  await expect
+    .poll(async () => {
+      await list.evaluate((area) => (area.scrollTop = area.scrollHeight));
+      return rows.count();
+    })
+    .toBe(11);
   await tap(cart.getByRole('button', { name: '完成' }));
 
   // Two entries selected and settled.

@@ -65,6 +65,13 @@ const BRAND_HALL_COUNT_PATH = '/vqapptoc/brand/spu/filter/v3/search/count';
 /** A lazy image's picture with its address, drawn: the plain image, or the loader's once it has loaded. */
 const SHOWN_PICTURE = ':is(img.lazy-img-plain[src], img.lazy-img-picture[src]:not(.lazy-img-waiting))';
 
+/** The shell commands of a pushed page that reads the store and the version in the background, opened anew to recover. */
+const PAGE_COMMANDS_REOPENED: ShellCall[] = ['ShellStore.getItem', 'getAppVersion'].map((command) => ({
+  command,
+  faces: COMMAND_IN_BACKGROUND,
+  recovery: { by: 'reopen', resent: true },
+}));
+
 /** One size of a sample product, as buying it at once from its page leaves it for the settlement page. */
 const SETTLEMENT_HAND_OFF = {
   spuId: 23000001,
@@ -212,8 +219,8 @@ const PAGES: MatrixPage[] = [
   },
   {
     // The first seeded user's first coupon (the one the matrix signs in), valid in two days, on its
-    // own-supply topic. The coupon call needs the session, so after its 401 it cannot go through
-    // again: its faults are walked in the promotion journeys.
+    // own-supply topic. The coupon fills in the countdown beside the goods, and is asked again when
+    // the page comes back to the front; it needs the session.
     name: 'the promotion goods list of a coupon not valid yet',
     route: 'promotionGoodsList/1/7006;topicType=3;userCouponId=1000011;pageFlag=couponList',
     content: (frame: Frame) => frame.locator('app-goods-item').first(),
@@ -225,6 +232,13 @@ const PAGES: MatrixPage[] = [
         carriesToken: true,
         faces: BESIDE_THE_LIMIT,
         recovery: { by: 'reopen', resent: true },
+      },
+      {
+        path: '/vqapptoc/coupon/get',
+        carriesToken: true,
+        faces: BESIDE_THE_LIMIT,
+        recovery: { by: 'resume' },
+        needsSession: true,
       },
     ],
     commands: [storeReadBeforeLoad({ by: 'resume' })],
@@ -464,6 +478,25 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_LOAD_COMMANDS,
   },
   {
+    // A stored record that lacks a photo: a failed load shows no message and leaves the form empty,
+    // its submit button with it; the page loads the record again when it comes back to the front.
+    // The button is found by its place, as a container whose store could not be read at its start
+    // shows the texts' keys.
+    name: 'the customs identity form',
+    route: 'choiceAdd;optFlag=2;cardInfoId=5002',
+    content: (frame: Frame) => frame.locator('.add-submit'),
+    calls: [
+      {
+        path: '/vqapptoc/toc/identity/info/detail',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      },
+    ],
+    commands: PAGE_COMMANDS_REOPENED,
+  },
+  {
     // A failed list says so in a toast and leaves the page standing, its button to add an address
     // with it; the list needs the session, so after a 401 the user signs in again before reopening.
     name: 'the address list',
@@ -479,6 +512,16 @@ const PAGES: MatrixPage[] = [
       },
     ],
     commands: [],
+  },
+  {
+    // An address of the book: a failed load shows no message and leaves the form blank with no region
+    // (the Hong Kong and Macao form), a failed place list leaves the picker shut; the footer stands
+    // either way. Both load once per opening and need the session.
+    name: 'the address editor',
+    route: 'addAddress/3001',
+    content: (frame: Frame) => frame.locator('.editor-complete'),
+    calls: sentAgainOnReopening(['/vqapptoc/user/shipAddress/get', '/vqapptoc/user/shipAddress/mainland/list']),
+    commands: PAGE_COMMANDS_REOPENED,
   },
   {
     // A failed list shows no message: the page keeps what it showed (none at the opening) under its
@@ -657,6 +700,27 @@ const PAGES: MatrixPage[] = [
       { command: 'ShellStore.getItem', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
       { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
     ],
+  },
+  {
+    // The page asks nothing at its opening: the code goes out only on "保存". Its container's
+    // start-up is all there is to fail.
+    name: 'the consultant binding page',
+    route: 'spConsult',
+    content: (frame: Frame) => frame.getByRole('textbox', { name: '专属顾问编号' }),
+    ...STARTUP_DUE,
+    calls: STARTUP_CALLS,
+    commands: STARTUP_COMMANDS,
+  },
+  {
+    // The rows stand whatever the start-up meets: an area that could not be read ticks the mainland.
+    // The rows are found by their place, as a container whose store could not be read at its start
+    // shows the texts' keys.
+    name: 'my region',
+    route: 'myaddress',
+    content: (frame: Frame) => frame.locator('.my-address-row').first(),
+    ...STARTUP_DUE,
+    calls: STARTUP_CALLS,
+    commands: STARTUP_COMMANDS,
   },
   {
     // Nothing the page asks for is shown as a failure: a failed summary leaves the code and the list

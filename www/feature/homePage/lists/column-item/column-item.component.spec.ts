@@ -68,8 +68,26 @@ describe('ColumnItemComponent', () => {
     await rerender({ inputs: { item: entry('checkCommunity', { coverImg: '/sim-img/post/a.jpg' }) } });
     expect(container.querySelector('img')?.getAttribute('src')).toContain('w_562,h_876');
     await rerender({ inputs: { item: entry('checkKolvetTopic', { totalCount: 3 }) } });
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(SALE_TOPIC_PICTURE);
+    const saleTopic = container.querySelector('img')?.getAttribute('src');
+    expect(saleTopic?.startsWith(SALE_TOPIC_PICTURE + '?')).toBe(true);
+    expect(saleTopic).toContain('m_fill,w_562,h_876');
     Object.defineProperty(window, 'devicePixelRatio', { value: 1, configurable: true });
+  });
+
+  it.each([
+    ['checkKolvetTopic', { totalCount: 3 }, SALE_TOPIC_PICTURE],
+    ['checkBillboard', { coverImg: '/sim-img/misc/a.jpg' }, '/sim-img/misc/a.jpg'],
+  ])('a %s card asks the shell’s cache for its picture and shows the cached one', async (type, item, picture) => {
+    localStorage.setItem(WebStorageKeys.nativePictureCache, 'true');
+    const { container, fixture } = await renderCard(entry(type, item));
+    const asked = shell.sent.filter((sent) => sent.message.type === 'callNativeImage');
+    expect(asked).toHaveLength(1);
+    const url = shell.messages('callNativeImage')[0].origianlSrc;
+    expect(url.startsWith(picture + '?')).toBe(true);
+    expect(container.querySelector('img')?.getAttribute('class')).toBe(`loadImg ${url}`);
+    asked[0].success?.({ base64String: 'data:image/webp;base64,AAAA', origianlSrc: url });
+    fixture.detectChanges();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('data:image/webp;base64,AAAA');
   });
 
   it('shows an outfit entrance as its picture alone', async () => {

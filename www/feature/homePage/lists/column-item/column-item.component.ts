@@ -13,6 +13,7 @@ import { columnFace, columnListRoute, columnSubtitle, columnTitle, type ColumnCo
 import { columnKeyword, type ColumnEntry } from '../models/column-entry';
 import type { ListFilterKeyword } from '../models/list-filter-params';
 import { ListFilterHandOffService } from '../services/list-filter-hand-off.service';
+import { VqImgComponent } from '../vq-img/vq-img.component';
 import { SALE_TOPIC_PICTURE } from './column-pictures';
 
 /** The page name of the outfit entrance's reports: entrances stand in brand halls only. */
@@ -34,7 +35,7 @@ const NO_ENTRY: ColumnEntry = { type: '', isAdd: false };
  */
 @Component({
   selector: 'app-column-item',
-  imports: [TapDirective],
+  imports: [TapDirective, VqImgComponent],
   templateUrl: './column-item.component.html',
   styleUrl: './column-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,9 +84,10 @@ export class ColumnItemComponent {
     switch (this.face()) {
       case 'entrance':
         return String(item.imgUrl ?? '');
-      case 'cover':
-        if (entry.type === 'checkKolvetTopic') return SALE_TOPIC_PICTURE;
-        return formatImgFill(item.coverImg, { w: 187.5 * ratio, h: 292 * ratio });
+      case 'cover': {
+        const cover = entry.type === 'checkKolvetTopic' ? SALE_TOPIC_PICTURE : item.coverImg;
+        return formatImgFill(cover, { w: 187.5 * ratio, h: 292 * ratio });
+      }
       default:
         return formatImg(item.coverImg, { w: 130 * ratio, h: 140 * ratio });
     }

@@ -88,7 +88,11 @@ describe('SpecialGoodsListComponent', () => {
     }
   });
 
-  async function setup({ tabs = { productCount: 3, wearCount: 0 } as object | null, signedIn = false } = {}) {
+  /** The tab decision's answer: its data, a failed request (null) or a refusal. */
+  async function setup({
+    tabs = { productCount: 3, wearCount: 0 } as object | null | 'refused',
+    signedIn = false,
+  } = {}) {
     if (signedIn) shell.store.set('token', 'tok');
     stubBrandHall();
     const view = await render(SearchHostComponent, {
@@ -111,7 +115,8 @@ describe('SpecialGoodsListComponent', () => {
       return Promise.resolve(true);
     });
     const tabRequest = await searchRequest(controller, 'tabs');
-    tabRequest.flush(tabs === null ? 'down' : apiReply(tabs), tabs === null ? { status: 500, statusText: 'x' } : {});
+    if (tabs === null) tabRequest.flush('down', { status: 500, statusText: 'x' });
+    else tabRequest.flush(tabs === 'refused' ? apiReply(null, 0, 'busy') : apiReply(tabs));
     await stable();
     /** Answers the one open page request. */
     const answerPage = async (reply: object) => {
@@ -201,10 +206,15 @@ describe('SpecialGoodsListComponent', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent?.trim()).toBe(tab);
   });
 
-  it('marks no tab when the tab decision fails', async () => {
-    const { answerPage } = await setup({ tabs: null });
+  it.each([
+    ['fails', null],
+    ['is refused', 'refused'],
+  ] as const)('marks no tab and shows both the goods and the outfits when the tab decision %s', async (_, tabs) => {
+    const { answerPage, container } = await setup({ tabs });
     await answerPage(searchReply(goodsRange(1, 3)));
     expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+    expect(container.querySelector<HTMLElement>('.search-goods')?.hidden).toBe(false);
+    expect(container.querySelector<HTMLElement>('.search-outfits')?.hidden).toBe(false);
   });
 
   it('offers a command word’s redemption, and shows a command word’s message instead of its row', async () => {

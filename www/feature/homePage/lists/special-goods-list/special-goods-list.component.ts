@@ -230,8 +230,13 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
 
   protected readonly showContent = computed(() => this.uiType() === 1);
   protected readonly showGoods = computed(() => this.keywordBrandId() === -1);
-  /** The outfit tab's list stands beside the goods' scroll area, over it while its tab shows. */
-  protected readonly showOutfits = computed(() => this.activeIndex() === 0);
+  /**
+   * The outfit tab's list stands beside the goods' scroll area, over it while its tab shows. Until a
+   * tab is chosen (the tab decision did not answer) the goods and the outfits both show, one below
+   * the other.
+   */
+  protected readonly showOutfits = computed(() => this.activeIndex() !== 1);
+  protected readonly noTabChosen = computed(() => this.activeIndex() === 3);
   protected readonly goodList = computed(() => this.entries() ?? []);
   protected readonly threeColumns = computed(() => this.imgSizeType() === 3);
   protected readonly hasEntries = computed(() => (this.entries()?.length ?? 0) > 0);

@@ -136,5 +136,15 @@ describe('VqImgComponent', () => {
     view.show({ first: '' });
     expect(shell.messages('callNativeImage')).toHaveLength(1);
     expect(view.picture('first')).toBe(DATA);
+    expect(view.container.querySelector('.first img')?.getAttribute('class')).toBe('loadImg /a.jpg');
+  });
+
+  it('carries "loadImg" and the URL it shows as its class', async () => {
+    const url = '/a.jpg?x-oss-process=image/resize,w_100/format,jpg';
+    const view = await setup('', url);
+    expect(view.container.querySelector('.first img')?.getAttribute('class')).toBe('loadImg');
+    expect(view.container.querySelector('.second img')?.getAttribute('class')).toBe(`loadImg ${url}`);
+    view.show({ second: '/b.jpg' });
+    expect(view.container.querySelector('.second img')?.getAttribute('class')).toBe('loadImg /b.jpg');
   });
 });

@@ -38,7 +38,7 @@ const liveImages = new Set<VqImgComponent>();
   // The element name the card and carousel templates use.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'vqImg',
-  template: '<img class="loadImg" alt="" [src]="shown()" />',
+  template: '<img alt="" [attr.class]="imageClass()" [src]="shown()" />',
   styles: ':host { display: block; } .loadImg { display: block; width: 100%; height: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -47,6 +47,8 @@ export class VqImgComponent {
   readonly src = input<string | null | undefined>('');
 
   protected readonly shown = signal(VQ_IMG_PLACEHOLDER);
+  /** "loadImg" and the URL shown: the URL itself is a class name of the image, as the shell's pages expect. */
+  protected readonly imageClass = signal('loadImg');
   private readonly _trackerService = inject(RumTrackerService);
   /** The URL asked for last. */
   private url = '';
@@ -62,6 +64,7 @@ export class VqImgComponent {
 
   private show(src: string): void {
     this.url = src;
+    this.imageClass.set(`loadImg ${src}`);
     if (!nativePictureCacheOn()) {
       this.report({ type: 'image_not_allow', url: src });
       this.shown.set(src);

@@ -295,6 +295,71 @@ describe('CartContainerComponent', () => {
     });
   });
 
+  describe('a bag that changes under its pages', () => {
+    /** The back end's bag: it pages by place, so a removal moves the entries behind it up. */
+    let bag: CartItem[];
+
+    async function serveList(): Promise<void> {
+      const request = await nextRequest(http, (r) => r.url === LIST_URL);
+      const start = (Number(request.request.params.get('pageNo')) - 1) * 10;
+      await answer(request, page(bag.slice(start, start + 10), start + 10 >= bag.length));
+    }
+
+    async function deleteInEditMode(ids: number[]): Promise<void> {
+      tap(button('编辑'));
+      for (const item of cart()
+        .cartList()
+        .filter((entry) => ids.includes(Number(entry.userCartId)))) {
+        cart().selectedCalcTotalPrice({ ...item, selected: true });
+      }
+      fixture.detectChanges();
+      tap(within(document.querySelector('app-page .page-submit') as HTMLElement).getByRole('button', { name: '删除' }));
+      tap(button('确定'));
+      const removal = await nextRequest(http, REMOVE_URL);
+      bag = bag.filter((item) => !(removal.request.body as number[]).includes(Number(item.userCartId)));
+      await answer(removal, apiReply(null));
+    }
+
+    it.each([
+      { deleted: [1, 2], topUp: false },
+      { deleted: [1, 2, 3, 4, 5], topUp: true },
+    ])('after deleting $deleted, the next page brings every entry behind them once', async ({ deleted, topUp }) => {
+      bag = entries(12);
+      await open();
+      await serveList();
+      await deleteInEditMode(deleted);
+      if (!topUp) {
+        http.expectNone((r) => r.url === LIST_URL);
+        void cart().onLoadMore();
+      }
+      await serveList();
+      expect(rowNames()).toEqual(bag.map((item) => item.spuName));
+      http.expectNone((r) => r.url === LIST_URL);
+    });
+
+    it('a step out on an entry stays with it, and leaves the entry below free, when an entry above is deleted', async () => {
+      await openWith([entry(1, { productStatus: 0 }), entry(2, { nowStock: 2 }), entry(3, { nowStock: 4 })]);
+      tap(within(screen.getAllByRole('status')[0].parentElement!).getByRole('button', { name: '增加' }));
+      const step = await nextRequest(http, ADD_URL);
+      expect(step.request.body).toMatchObject({ userCartId: 2, quantity: 1 });
+      tap(button('删除'));
+      tap(button('确定'));
+      await answer(await nextRequest(http, REMOVE_URL), apiReply(null));
+      // The entry below takes its own steps meanwhile.
+      tap(within(screen.getAllByRole('status')[1].parentElement!).getByRole('button', { name: '增加' }));
+      const below = await nextRequest(http, ADD_URL);
+      expect(below.request.body).toMatchObject({ userCartId: 3, quantity: 1 });
+      await answer(step, apiReply(null));
+      await answer(below, apiReply(null));
+      expect(screen.getAllByRole('status').map((count) => count.textContent?.trim())).toEqual(['3', '5']);
+      expect(
+        cart()
+          .cartList()
+          .map((item) => item.nowStock),
+      ).toEqual([3, 5]);
+    });
+  });
+
   describe('frame and empty view', () => {
     it.each([
       { asPage: true, back: true },

@@ -79,6 +79,11 @@ export function checkoutRecord(item: CartItem, toBase64: (text: string) => strin
   };
 }
 
+/** The page number of the page that holds the entry at this place (counted from 0). */
+function pageHolding(place: number, pageSize: number): number {
+  return Math.floor(Math.max(place, 0) / pageSize) + 1;
+}
+
 /** The list with the first entry of the item's id replaced by what `change` makes of it. */
 function withEntry(list: readonly CartItem[], id: CartItem['userCartId'], change: (item: CartItem) => CartItem) {
   const index = list.findIndex((entry) => sameCartId(entry.userCartId, id));
@@ -96,6 +101,10 @@ function withEntry(list: readonly CartItem[], id: CartItem['userCartId'], change
  * Paging keeps one list request out at a time, and keeps asking for pages while five entries or
  * fewer are shown. A pull-down starts again from page 1; an answer to a request sent before it is
  * dropped, so a slow old page cannot land in the new list.
+ *
+ * The back end pages by place, so every entry removed here moves the entries behind it up one place:
+ * the next page is asked from where the entries shown end now, and an entry the list already shows
+ * is not added twice. Rows are tracked by entry id, so a row's pending step stays with its entry.
  */
 @Component({
   selector: 'app-cart-container',
@@ -151,6 +160,8 @@ export class CartContainerComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   /** Counts the pull-down reloads; an answer for an earlier count is stale. */
   private reloads = 0;
+  /** Entries removed from the bag since the pages shown were read: the back end's places moved up by as many. */
+  private removedSinceRead = 0;
 
   ngOnInit(): void {
     this._storage.get(SharedKeys.regionType).then(
@@ -172,9 +183,11 @@ export class CartContainerComponent implements OnInit {
     if (this.loadingData || this.isOver) return;
     this.loadingData = true;
     const reload = this.reloads;
+    const removed = this.removedSinceRead;
+    const asked = pageHolding((this.pageNo - 1) * this.pageSize - removed, this.pageSize);
     let page: CartPage | undefined;
     try {
-      const reply = await this.calc.cartList(this.pageNo, this.pageSize);
+      const reply = await this.calc.cartList(asked, this.pageSize);
       if (isApiSuccess(reply)) page = cartPageOf(reply.data);
     } catch {
       page = undefined;
@@ -187,13 +200,17 @@ export class CartContainerComponent implements OnInit {
       if (this.cartList().length === 0) this.emptyList.set(true);
       return;
     }
-    this.pageNo += 1;
+    this.pageNo = asked + 1;
+    this.removedSinceRead -= removed;
     const { list, freeShippingRmb, isFirstOrderUser, firstUserFreeLimit } = page;
     this.shipping.set({ freeShippingRmb, isFirstOrderUser, firstUserFreeLimit });
     // An empty page ends paging too: asking on for pages that never come would not stop.
     this.isOver = page.isOver || list.length === 0;
-    if (list.length > 0) {
-      this.cartList.update((entries) => [...entries, ...list]);
+    const added = list.filter(
+      (item) => !this.cartList().some((shown) => sameCartId(shown.userCartId, item.userCartId)),
+    );
+    if (added.length > 0) {
+      this.cartList.update((entries) => [...entries, ...added]);
       this.emptyList.set(false);
     } else if (this.cartList().length === 0) {
       this.emptyList.set(true);
@@ -217,6 +234,7 @@ export class CartContainerComponent implements OnInit {
     this.editFlag.set(false);
     this.isOver = false;
     this.loadingData = false;
+    this.removedSinceRead = 0;
     await this.getCartList();
     return REFRESH_SUCCESS;
   };
@@ -277,7 +295,9 @@ export class CartContainerComponent implements OnInit {
     if (removed.length === 0) return;
     const reply = await this.calc.deleteCartItem(removed.map((item) => item.userCartId));
     if (!isApiSuccess(reply) || this.destroyRef.destroyed) return;
+    const before = this.cartList().length;
     this.cartList.update((list) => this.calc.updateDelList(removed, [...list]));
+    this.removedSinceRead += before - this.cartList().length;
     this.getMoreCartList();
   }
 

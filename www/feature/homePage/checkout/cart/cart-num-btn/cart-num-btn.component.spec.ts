@@ -48,7 +48,7 @@ describe('CartNumBtnComponent', () => {
       fixture.detectChanges();
       return screen.getByRole('status').textContent?.trim();
     };
-    return { http, published, tap, count };
+    return { http, published, tap, count, fixture };
   }
 
   it('at the limit, plus shows the toast and sends nothing', async () => {
@@ -88,6 +88,17 @@ describe('CartNumBtnComponent', () => {
     await settle();
     expect(count()).toBe('2');
     http.verify();
+  });
+
+  it('an answered step stays with the entry it was tapped on when the stepper has moved to another', async () => {
+    const { http, published, tap, count, fixture } = await open(item(2, 5));
+    tap('增加');
+    const step = await nextRequest(http, ADD_URL);
+    fixture.componentRef.setInput('cartItem', { ...item(7, 9), userCartId: 502 });
+    step.flush(apiReply(null));
+    await settle();
+    expect(count()).toBe('7');
+    expect(published).toMatchObject([{ userCartId: 501, nowStock: 3 }]);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isApiSuccess } from '@core/models/api.models';
 import { ToastService } from '@core/services/toast.service';
 
-import { isOnSale, type CartItem } from '../../models/cart';
+import { isOnSale, sameCartId, type CartItem } from '../../models/cart';
 import { CartCalcService } from '../../services/cart-calc.service';
 
 export const AT_LIMIT_TOAST = '宝贝不能加购更多哦～';
@@ -48,12 +48,13 @@ export class CartNumBtnComponent {
   async postQuantity(delta: 1 | -1): Promise<void> {
     if (this.inFlight) return;
     this.inFlight = true;
+    // The step belongs to the entry it was tapped on, whatever the stepper shows by the time it is answered.
     const item = this.cartItem();
+    const nowStock = this.count() + delta;
     try {
       const reply = await this.calc.changeQuantity(item, delta);
       if (!isApiSuccess(reply) || !isOnSale(item)) return;
-      const nowStock = this.count() + delta;
-      this.count.set(nowStock);
+      if (sameCartId(this.cartItem().userCartId, item.userCartId)) this.count.set(nowStock);
       this.calc.sendCalcMsg({ ...item, nowStock });
     } catch {
       // A failed step leaves the count as it was; the user may tap again.
