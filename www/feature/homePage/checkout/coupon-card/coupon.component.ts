@@ -32,6 +32,7 @@ import {
   topicGoodsRoute,
   validityEnd,
 } from './coupon-face';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const UNUSED_STATUS = getUserName(1);
 
@@ -44,7 +45,7 @@ const UNUSED_STATUS = getUserName(1);
  */
 @Component({
   selector: 'app-coupon-component',
-  imports: [IconComponent, NewCountDownComponent, TapDirective, TranslatePipe],
+  imports: [RegionTextPipe, IconComponent, NewCountDownComponent, TapDirective, TranslatePipe],
   templateUrl: './coupon.component.html',
   styleUrl: './coupon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

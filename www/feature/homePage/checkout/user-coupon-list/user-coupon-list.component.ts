@@ -17,6 +17,7 @@ import type { UserCoupon } from '../models/user-coupon';
 import { PasswordDialogComponent } from '../password-dialog/password-dialog.component';
 import { showPassPhraseRefusal } from '../password-dialog/pass-phrase-refusal';
 import { UserCouponListService } from '../services/user-coupon-list.service';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** A coupon bound to a topic; 0 and the empty text are no topic. */
 function hasTopic(coupon: UserCoupon): boolean {
@@ -38,7 +39,15 @@ function topicFirst(coupons: UserCoupon[]): UserCoupon[] {
  */
 @Component({
   selector: 'app-coupon-list-page',
-  imports: [CouponComponent, IconComponent, PageComponent, PasswordDialogComponent, TapDirective, TranslatePipe],
+  imports: [
+    RegionTextPipe,
+    CouponComponent,
+    IconComponent,
+    PageComponent,
+    PasswordDialogComponent,
+    TapDirective,
+    TranslatePipe,
+  ],
   templateUrl: './user-coupon-list.component.html',
   styleUrl: './user-coupon-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

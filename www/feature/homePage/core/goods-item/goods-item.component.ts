@@ -37,6 +37,7 @@ import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
 import { CARD_WINDOW, type CardBox } from './card-window';
+import { RegionTextPipe } from '../pipes/region-text.pipe';
 
 /** Taps on the heart closer than this, in ms, to the last accepted one are ignored. */
 export const WISH_TAP_GAP_MS = 1000;
@@ -82,6 +83,7 @@ function within(now: number, start: unknown, end: unknown): boolean {
 @Component({
   selector: 'app-goods-item',
   imports: [
+    RegionTextPipe,
     EnterTheViewportNotifierDirective,
     PictureCarouselDirective,
     IconComponent,

@@ -33,6 +33,7 @@ import {
   type BrandIndexGroup,
   type CategoryTreeNode,
 } from './category.models';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** "全部品牌": the brand index instead of a group's tiles. */
 const ALL_BRANDS = -1;
@@ -58,6 +59,7 @@ function likedGroups(groups: readonly BrandIndexGroup[]): BrandIndexGroup[] {
 @Component({
   selector: 'app-category-container',
   imports: [
+    RegionTextPipe,
     TranslatePipe,
     TapDirective,
     LoadingComponent,

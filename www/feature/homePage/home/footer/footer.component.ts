@@ -26,6 +26,7 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 
 import { FOOTER_TABS, HOME_TAB, IMAGE_SEARCH_TAB, MY_TAB, type FooterTab } from '../models/footer-tab';
 import { HomeShellService } from '../services/home-shell.service';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** Shells above these versions (Android, others) tell the page when it is shown again. */
 export const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
@@ -46,7 +47,7 @@ function firstList(): HTMLElement | null {
  */
 @Component({
   selector: 'app-footer',
-  imports: [TapDirective, IconComponent, TranslatePipe],
+  imports: [RegionTextPipe, TapDirective, IconComponent, TranslatePipe],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

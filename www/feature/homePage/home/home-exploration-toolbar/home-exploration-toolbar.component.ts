@@ -4,6 +4,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import type { ExplorationTag, ExplorationTagSet, ExplorationToolbarItem } from '@community/models/wear-info';
 
 import { TAG_CHOICE, type ExplorationChange, type ExplorationKind } from '../models/home-feed';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** After an item tap, the first tag of the chosen kind is picked this much later. */
 const FIRST_TAG_DELAY_MS = 100;
@@ -15,7 +16,7 @@ const FIRST_TAG_DELAY_MS = 100;
  */
 @Component({
   selector: 'app-home-exploration-toolbar',
-  imports: [TapDirective],
+  imports: [RegionTextPipe, TapDirective],
   templateUrl: './home-exploration-toolbar.component.html',
   styleUrl: './home-exploration-toolbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -38,6 +38,7 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 
 import type { OrderStateCounts } from './my-tab.models';
 import { MyTabService, type CommunityUser, type MessageCounts, type UserRightItem } from './my-tab.service';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const PAGE_NAME_VAR = '我的页面';
 /** Shell versions above these (Android, iPhone) report "onResume" to the tab. */
@@ -108,7 +109,7 @@ const CENTRE_ICONS: Readonly<Record<CentreAction, IconName>> = {
  */
 @Component({
   selector: 'app-my-container',
-  imports: [NgTemplateOutlet, TapDirective, TranslatePipe, IconComponent, FormatImgPipe],
+  imports: [RegionTextPipe, NgTemplateOutlet, TapDirective, TranslatePipe, IconComponent, FormatImgPipe],
   templateUrl: './my-container.component.html',
   styleUrl: './my-container.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,6 +17,7 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 import type { SpuDetail } from '../models/spu-detail';
 import { brandHallEntry } from '../price-block/brand-hall-entry';
 import { BrandSectionService, type BrandSelectedInfo } from '../services/brand-section.service';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const PAGE_NAME = '商品详情页';
 /** Where the cut story ends; the bold words are the link that opens it. */
@@ -34,7 +35,14 @@ export type BrandHallLink = keyof typeof HALL_LINKS;
  */
 @Component({
   selector: 'app-product-brand-list',
-  imports: [EllipsisDirective, HorizontalScrollNewListComponent, IconComponent, TapDirective, TranslatePipe],
+  imports: [
+    RegionTextPipe,
+    EllipsisDirective,
+    HorizontalScrollNewListComponent,
+    IconComponent,
+    TapDirective,
+    TranslatePipe,
+  ],
   templateUrl: './product-brand-list.component.html',
   styleUrl: './product-brand-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,6 +19,7 @@ import { DetailLogService } from '@tracking/services/detail-log.service';
 import { sizeChartPageParams } from '../models/size-chart';
 import type { SpuDetail } from '../models/spu-detail';
 import { SizeChartService } from '../services/size-chart.service';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const SIZE_CHART_COLUMN = '商详页中间';
 
@@ -30,11 +31,11 @@ const hasEntries = (value: unknown): boolean => Array.isArray(value) && value.le
  */
 @Component({
   selector: 'app-detail-size-chart',
-  imports: [TapDirective],
+  imports: [RegionTextPipe, TapDirective],
   template: `
     @if (chart()) {
       <div class="size-chart" role="link" (appTap)="goNewSizeChart()">
-        <span class="size-chart-text">{{ buttonText() }}</span>
+        <span class="size-chart-text">{{ buttonText() | regionText }}</span>
       </div>
     }
   `,

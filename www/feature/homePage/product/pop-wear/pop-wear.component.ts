@@ -41,6 +41,7 @@ import {
   type WearOutfit,
   type WearProduct,
 } from './wear-outfits';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** A product shown in the outfits sheet, as its exposure reports it. */
 export interface WearProductExposure {
@@ -62,6 +63,7 @@ const PAGE_NAME = '商品详情页';
 @Component({
   selector: 'app-pop-wear',
   imports: [
+    RegionTextPipe,
     EnterTheViewportNotifierDirective,
     FormatImgPipe,
     FormatPricePipe,

@@ -30,6 +30,7 @@ import { SizeGridComponent } from './size-grid.component';
 import { SizeSheetBase, type SheetSale } from './size-sheet-base';
 import { SizeSheetFrameComponent } from './size-sheet-frame.component';
 import { SIZES_IN_VIEW, countryLine, offerTipKey, shippingRows, sizeScrollTop } from './size-sheet-view';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 export const WISH_LIST_PAGE = '心愿单页面';
 /** The shell versions (strictly above) whose wish list shows its own added-to-bag tips. */
@@ -47,7 +48,7 @@ export const CART_ADDED_TEXT = '已加入购物袋';
  */
 @Component({
   selector: 'app-product-size-list-alert',
-  imports: [TranslatePipe, TapDirective, IconComponent, SizeSheetFrameComponent, SizeGridComponent],
+  imports: [RegionTextPipe, TranslatePipe, TapDirective, IconComponent, SizeSheetFrameComponent, SizeGridComponent],
   templateUrl: './product-size-list-alert.component.html',
   styleUrl: './product-size-list-alert.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -29,6 +29,7 @@ import { VqImgComponent } from '@lists/vq-img/vq-img.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { BUYER_OUTFITS_SHOWN, BuyerOutfitsService } from './buyer-outfits.service';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const PAGE_NAME = '商品详情页';
 /** The browse type of outfits seen in this section. */
@@ -90,6 +91,7 @@ function filled(params: Record<string, unknown>): Record<string, unknown> {
 @Component({
   selector: 'app-feel-product',
   imports: [
+    RegionTextPipe,
     EnterTheViewportNotifierDirective,
     TapDirective,
     IconComponent,

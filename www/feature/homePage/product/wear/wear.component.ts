@@ -24,6 +24,7 @@ import {
   type WearGoodsTile,
   type WearReportContext,
 } from './wear-entries';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const COVER_BOX: ImageBox = { w: 434, h: 578 };
 const GOODS_BOX: ImageBox = { w: 214, h: 286 };
@@ -36,6 +37,7 @@ const GOODS_BOX: ImageBox = { w: 214, h: 286 };
 @Component({
   selector: 'app-wear',
   imports: [
+    RegionTextPipe,
     NgTemplateOutlet,
     EnterTheViewportNotifierDirective,
     TapDirective,

@@ -73,6 +73,7 @@ import { FilterToolbarState, STYLE_LISTS } from '../services/filter-toolbar-stat
 import { ProductListParamsService } from '../services/product-list-params.service';
 import { SiftStorageService } from '../services/sift-storage.service';
 import { ToolbarCountService } from '../services/toolbar-count.service';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** The delay before the filter tab's emphasis is worked out again, once the list has its new request. */
 const FILTER_CHECK_DELAY = 100;
@@ -101,6 +102,7 @@ function clickResultOf(on: boolean): ClickResult {
 @Component({
   selector: 'app-filter-list-toolbar',
   imports: [
+    RegionTextPipe,
     TranslatePipe,
     IconComponent,
     TapDirective,
