@@ -193,7 +193,10 @@ export class CategoryContainerComponent extends H5LoadEndNotifier implements OnI
     if (!on) void this.loadHotBrands();
   }
 
-  /** A brand of the index or a tile of the group shown, handed to its list page. */
+  /**
+   * A brand of the index or a tile of the group shown, handed to its list page. The names go to the
+   * router as they are: it encodes the route's parameters once, as the list pages expect them.
+   */
   chooseItem(item: BrandIndexEntry | CategoryTreeNode): void {
     const genderIndex = this.activeIndex();
     const gender = this.tabs[genderIndex];
@@ -207,7 +210,7 @@ export class CategoryContainerComponent extends H5LoadEndNotifier implements OnI
         '/brandHallList',
         {
           brandId: brand.brandId,
-          name: encodeURIComponent(brand.brandName),
+          name: brand.brandName,
           tabType: 'brand',
           categoryId: topId,
           category_level: 1,
@@ -233,7 +236,7 @@ export class CategoryContainerComponent extends H5LoadEndNotifier implements OnI
         categoryId: tile.categoryId,
         category_level: tile.level ?? '',
         tabType: gender.type,
-        preName: encodeURIComponent(tile.chineseName),
+        preName: tile.chineseName,
       },
     ]);
   }
