@@ -5,18 +5,9 @@ import type { Frame } from '@playwright/test';
 
 import { goTo, tap } from './container';
 import { expect, test } from './fixtures';
-import type { SimPhone } from './sim-phone';
+import { useRegion } from './settlement-road';
 
 const ON_SALE = 81000001;
-
-/** The region as the region chooser of the settings leaves it, in the shell's store and web storage. */
-async function useHongKong(phone: SimPhone): Promise<void> {
-  const items = { regionType: 'hk', areaType: '1' };
-  for (const [key, value] of Object.entries(items)) await phone.store.set(key, value);
-  await phone.page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, items);
-}
 
 /** Each traditional form shows on the page, and the simplified one it replaces nowhere in it. */
 async function expectTraditional(frame: Frame, texts: readonly [simplified: string, traditional: string][]) {
@@ -32,7 +23,7 @@ test.describe('texts in the region’s script', () => {
   }) => {
     await phone.start();
     await phone.signIn(request);
-    await useHongKong(phone);
+    await useRegion(phone, 'hk');
     const product = await phone.container((await phone.open(`productDetail/${ON_SALE}`)).id);
 
     await expect(product.getByText('顏色', { exact: true })).toBeVisible();
@@ -57,7 +48,7 @@ test.describe('texts in the region’s script', () => {
   }) => {
     const root = await phone.start();
     await phone.signIn(request);
-    await useHongKong(phone);
+    await useRegion(phone, 'hk');
 
     const home = await phone.container((await phone.open('home')).id);
     // The table keeps 周 as it is: the title reads the same in both scripts.
