@@ -41,9 +41,7 @@ export class CommonToastComponent implements OnDestroy {
   readonly time = input<number>(TOAST_DEFAULT_TIME);
   readonly hide = output<void>();
 
-  protected readonly shownText = computed(() =>
-    this.regionScript() ? this.i18n.translateText(this.text()) : this.text(),
-  );
+  protected readonly line = computed(() => (this.regionScript() ? this.i18n.translateText(this.text()) : this.text()));
   protected readonly shown = signal(false);
   private timer: ReturnType<typeof setTimeout> | undefined;
 

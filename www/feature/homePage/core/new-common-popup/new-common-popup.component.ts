@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 
 import { isNotchScreen } from '../page/notch-screen';
 import { POPUP_ICONS } from './popup-icons';
-import { RegionTextPipe } from '../pipes/region-text.pipe';
 
 /** Classes for the order evaluation sheets to style, by `orderEvaluateType`. */
 const EVALUATE_CLASSES: Record<number, string> = {
@@ -18,7 +17,6 @@ const EVALUATE_CLASSES: Record<number, string> = {
  */
 @Component({
   selector: 'app-new-common-popup',
-  imports: [RegionTextPipe],
   templateUrl: './new-common-popup.component.html',
   styleUrl: './new-common-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
