@@ -12,6 +12,7 @@ import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { LANGUAGE_GATE } from '@core/services/i18n.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
@@ -19,7 +20,6 @@ import { UniversalService } from '@core/services/universal.service';
 
 import { AccountSettingsService } from '../services/account-settings.service';
 import { SignOutService } from '../services/sign-out.service';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** The region's name by the stored area type, in simplified characters; the page shows it in the region's. */
 const AREA_NAMES: Readonly<Record<number, string>> = {

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { NewCountDownComponent } from '@lists/new-count-down/new-count-down.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -32,7 +33,6 @@ import {
   topicGoodsRoute,
   validityEnd,
 } from './coupon-face';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const UNUSED_STATUS = getUserName(1);
 

@@ -7,6 +7,7 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { I18nService } from '@core/services/i18n.service';
 import { ModalAlertService } from '@core/services/modal-alert.service';
 import { NativeShellService } from '@core/services/native-shell.service';
@@ -17,7 +18,6 @@ import type { UserCoupon } from '../models/user-coupon';
 import { PasswordDialogComponent } from '../password-dialog/password-dialog.component';
 import { showPassPhraseRefusal } from '../password-dialog/pass-phrase-refusal';
 import { UserCouponListService } from '../services/user-coupon-list.service';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** A coupon bound to a topic; 0 and the empty text are no topic. */
 function hasTopic(coupon: UserCoupon): boolean {

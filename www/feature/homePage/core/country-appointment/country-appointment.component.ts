@@ -3,8 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { IconComponent } from '../icon/icon.component';
 import { storedAreaType } from '../helpers/web-storage';
-import { AccountService } from '../services/account.service';
 import { RegionTextPipe } from '../pipes/region-text.pipe';
+import { AccountService } from '../services/account.service';
 
 /** Delivery days of a supply for mainland China, Hong Kong and Macao, in that order. */
 export interface ArrivalTimeValues {

@@ -36,8 +36,8 @@ import type { SpuListItem } from '../models/spu-list-item';
 import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
-import { CARD_WINDOW, type CardBox } from './card-window';
 import { RegionTextPipe } from '../pipes/region-text.pipe';
+import { CARD_WINDOW, type CardBox } from './card-window';
 
 /** Taps on the heart closer than this, in ms, to the last accepted one are ignored. */
 export const WISH_TAP_GAP_MS = 1000;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
 import { RegionTextPipe } from '../pipes/region-text.pipe';
 
 /** The title row of a home or list section: a title, an optional sub-title and a right arrow. */

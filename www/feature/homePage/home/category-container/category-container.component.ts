@@ -16,6 +16,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { LoadingErrorComponent } from '@core/loading-error/loading-error.component';
 import { LoadingComponent } from '@core/loading/loading.component';
 import { pageLoad } from '@core/page/page-load';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { SwitchComponent } from '@search/switch/switch.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -33,7 +34,6 @@ import {
   type BrandIndexGroup,
   type CategoryTreeNode,
 } from './category.models';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** "全部品牌": the brand index instead of a group's tiles. */
 const ALL_BRANDS = -1;

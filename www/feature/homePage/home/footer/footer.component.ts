@@ -18,6 +18,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
 import { UniversalService } from '@core/services/universal.service';
@@ -26,7 +27,6 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 
 import { FOOTER_TABS, HOME_TAB, IMAGE_SEARCH_TAB, MY_TAB, type FooterTab } from '../models/footer-tab';
 import { HomeShellService } from '../services/home-shell.service';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** Shells above these versions (Android, others) tell the page when it is shown again. */
 export const RESUME_GATE = { android: 1.19, other: 1.13 } as const;

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 
 import { TapDirective } from '@core/directives/tap.directive';
 import type { ExplorationTag, ExplorationTagSet, ExplorationToolbarItem } from '@community/models/wear-info';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 import { TAG_CHOICE, type ExplorationChange, type ExplorationKind } from '../models/home-feed';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** After an item tap, the first tag of the chosen kind is picked this much later. */
 const FIRST_TAG_DELAY_MS = 100;

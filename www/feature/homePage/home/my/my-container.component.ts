@@ -25,6 +25,7 @@ import type { IconName } from '@core/icon/icons';
 import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys, abVersionKey } from '@core/models/storage-keys';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
 import { CommonService } from '@core/services/common.service';
 import { NativeShellService } from '@core/services/native-shell.service';
@@ -38,7 +39,6 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 
 import type { OrderStateCounts } from './my-tab.models';
 import { MyTabService, type CommunityUser, type MessageCounts, type UserRightItem } from './my-tab.service';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const PAGE_NAME_VAR = '我的页面';
 /** Shell versions above these (Android, iPhone) report "onResume" to the tab. */

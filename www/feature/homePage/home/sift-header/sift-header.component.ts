@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** A section heading of the category tab: a name, an optional note after it, letters in a larger style. */

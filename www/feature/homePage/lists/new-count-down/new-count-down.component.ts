@@ -10,6 +10,7 @@ import {
   type OnDestroy,
   type SimpleChanges,
 } from '@angular/core';
+
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 export const TICK_MS = 1000;

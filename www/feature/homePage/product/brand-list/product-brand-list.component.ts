@@ -7,6 +7,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 import type { SpuListItem } from '@core/models/spu-list-item';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
 import { ToastService } from '@core/services/toast.service';
 import { BrandFollowService } from '@lists/inspiration-banner/brand-follow.service';
@@ -17,7 +18,6 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 import type { SpuDetail } from '../models/spu-detail';
 import { brandHallEntry } from '../price-block/brand-hall-entry';
 import { BrandSectionService, type BrandSelectedInfo } from '../services/brand-section.service';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const PAGE_NAME = '商品详情页';
 /** Where the cut story ends; the bold words are the link that opens it. */

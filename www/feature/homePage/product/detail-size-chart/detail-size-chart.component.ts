@@ -14,12 +14,12 @@ import { Router } from '@angular/router';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { DetailLogService } from '@tracking/services/detail-log.service';
 
 import { sizeChartPageParams } from '../models/size-chart';
 import type { SpuDetail } from '../models/spu-detail';
 import { SizeChartService } from '../services/size-chart.service';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const SIZE_CHART_COLUMN = '商详页中间';
 

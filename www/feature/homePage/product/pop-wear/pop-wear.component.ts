@@ -23,6 +23,7 @@ import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { CommunityContentService } from '@community/services/community-content.service';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { throttle } from '@search/helpers/throttle';
 import { FormatImgPipe } from '@search/pipes/format-img.pipe';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -41,7 +42,6 @@ import {
   type WearOutfit,
   type WearProduct,
 } from './wear-outfits';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** A product shown in the outfits sheet, as its exposure reports it. */
 export interface WearProductExposure {

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal, ty
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { isFilled } from '@core/helpers/guards';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 import type { SpuDetail } from '../models/spu-detail';
 import { ProductInfoService, type ProductProperties } from '../services/product-info.service';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** A row's label is either the back end's text or a translation key; a value marked `html` holds markup. */
 interface PropertyRow {

@@ -19,6 +19,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { UniversalService } from '@core/services/universal.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 
@@ -30,7 +31,6 @@ import { SizeGridComponent } from './size-grid.component';
 import { SizeSheetBase, type SheetSale } from './size-sheet-base';
 import { SizeSheetFrameComponent } from './size-sheet-frame.component';
 import { SIZES_IN_VIEW, countryLine, offerTipKey, shippingRows, sizeScrollTop } from './size-sheet-view';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 export const WISH_LIST_PAGE = '心愿单页面';
 /** The shell versions (strictly above) whose wish list shows its own added-to-bag tips. */

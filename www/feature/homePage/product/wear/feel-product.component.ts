@@ -24,12 +24,12 @@ import { isFilled } from '@core/helpers/guards';
 import type { ImageFillBox } from '@core/helpers/oss-image';
 import { IconComponent } from '@core/icon/icon.component';
 import { FormatImgFillPipe } from '@core/pipes/format-img-fill.pipe';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
 import { VqImgComponent } from '@lists/vq-img/vq-img.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { BUYER_OUTFITS_SHOWN, BuyerOutfitsService } from './buyer-outfits.service';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 const PAGE_NAME = '商品详情页';
 /** The browse type of outfits seen in this section. */

@@ -20,6 +20,7 @@ import { IconComponent } from '@core/icon/icon.component';
 import type { IconName } from '@core/icon/icons';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 import { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
 import { FilterCategoryPanelComponent } from '../filter-category-panel/filter-category-panel.component';
@@ -73,7 +74,6 @@ import { FilterToolbarState, STYLE_LISTS } from '../services/filter-toolbar-stat
 import { ProductListParamsService } from '../services/product-list-params.service';
 import { SiftStorageService } from '../services/sift-storage.service';
 import { ToolbarCountService } from '../services/toolbar-count.service';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** The delay before the filter tab's emphasis is worked out again, once the list has its new request. */
 const FILTER_CHECK_DELAY = 100;
