@@ -174,7 +174,7 @@ test.describe('settings', () => {
     expect(requests(REGION_REPORT_PATH)).toHaveLength(1);
 
     await goBack(phone, chooser);
-    await expect(settings.getByRole('button', { name: /我的地區/ })).toContainText('澳门特别行政区');
+    await expect(settings.getByRole('button', { name: /我的地區/ })).toContainText('澳門特別行政區');
     await expect(settings.getByRole('button', { name: '登出' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('settings-hk.png') });
   });

@@ -44,10 +44,16 @@ test.describe('the category tab', () => {
     await expect(tile).toContainText('款');
 
     const list = await opened(phone, root, tile);
-    expect(list.route).toMatch(new RegExp(`^filterGoodsList;categoryId=\\d+;category_level=3;tabType=Women;preName=`));
+    expect(list.route).toMatch(
+      new RegExp(
+        `^filterGoodsList;categoryId=\\d+;category_level=3;tabType=Women;preName=${encodeURIComponent('连衣裙')}(;|$)`,
+      ),
+    );
     const [entry] = JSON.parse((await webItem(root, 'listFilterParams')) ?? '[]') as Record<string, unknown>[];
     expect(entry).toMatchObject({ name: '女士/连衣裙', tabType: 'Women', bigType: 2, category_level: 3 });
     await expect(list.frame.locator('app-goods-item').first()).toBeVisible();
+    // The list's category column is titled with the tile's name.
+    await expect(list.frame.locator('app-column-item').first()).toContainText('连衣裙');
   });
 
   test('a brand of the index opens its brand hall', async ({ phone }) => {
@@ -58,7 +64,9 @@ test.describe('the category tab', () => {
 
     const hall = await opened(phone, root, row.locator('.sift-brand-name'));
     expect(hall.route).toMatch(
-      /^brandHallList;brandId=\d+;name=.+;tabType=brand;categoryId=1568;category_level=1(;|$)/,
+      new RegExp(
+        `^brandHallList;brandId=\\d+;name=${encodeURIComponent(name)};tabType=brand;categoryId=1568;category_level=1(;|$)`,
+      ),
     );
     await expect(hall.frame.getByText(name).first()).toBeVisible();
   });

@@ -12,6 +12,7 @@ import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { LANGUAGE_GATE } from '@core/services/i18n.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
@@ -20,7 +21,7 @@ import { UniversalService } from '@core/services/universal.service';
 import { AccountSettingsService } from '../services/account-settings.service';
 import { SignOutService } from '../services/sign-out.service';
 
-/** The region's name by the stored area type; fixed texts, the same in Hong Kong. */
+/** The region's name by the stored area type, in simplified characters; the page shows it in the region's. */
 const AREA_NAMES: Readonly<Record<number, string>> = {
   0: '中国大陆',
   1: '香港特别行政区',
@@ -40,7 +41,7 @@ export function areaNameOf(stored: string | null | undefined): string {
  */
 @Component({
   selector: 'app-setting-page',
-  imports: [PageComponent, TapDirective, TranslatePipe, IconComponent],
+  imports: [RegionTextPipe, PageComponent, TapDirective, TranslatePipe, IconComponent],
   templateUrl: './setting-page.component.html',
   styleUrl: './setting-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

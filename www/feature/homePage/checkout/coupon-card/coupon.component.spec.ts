@@ -177,6 +177,23 @@ describe('the coupon card', () => {
     });
   });
 
+  it('in region "hk" shows its fixed texts in traditional characters', async () => {
+    localStorage.setItem('regionType', 'hk');
+    const { textOf } = await setup(
+      coupon({
+        couponTemplateType: 1,
+        target: 1000,
+        conditionType: 1,
+        conditionDescription: null,
+        nowTimestamp: EARLIER,
+      }),
+      { language: 'hk' },
+    );
+    expect(textOf('.coupon-threshold')).toEqual(['滿HK$1000可用']);
+    expect(textOf('.coupon-scope, .coupon-exclusion')).toEqual(['全場通用', '標記不參與的商品除外']);
+    expect(textOf('app-new-count-down')).toEqual(['生效倒計時:02時00分00秒']);
+  });
+
   describe('start countdown', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { NewCountDownComponent } from '@lists/new-count-down/new-count-down.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -44,7 +45,7 @@ const UNUSED_STATUS = getUserName(1);
  */
 @Component({
   selector: 'app-coupon-component',
-  imports: [IconComponent, NewCountDownComponent, TapDirective, TranslatePipe],
+  imports: [RegionTextPipe, IconComponent, NewCountDownComponent, TapDirective, TranslatePipe],
   templateUrl: './coupon.component.html',
   styleUrl: './coupon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

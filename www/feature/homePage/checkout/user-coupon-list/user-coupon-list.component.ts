@@ -7,6 +7,7 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { I18nService } from '@core/services/i18n.service';
 import { ModalAlertService } from '@core/services/modal-alert.service';
 import { NativeShellService } from '@core/services/native-shell.service';
@@ -38,7 +39,15 @@ function topicFirst(coupons: UserCoupon[]): UserCoupon[] {
  */
 @Component({
   selector: 'app-coupon-list-page',
-  imports: [CouponComponent, IconComponent, PageComponent, PasswordDialogComponent, TapDirective, TranslatePipe],
+  imports: [
+    RegionTextPipe,
+    CouponComponent,
+    IconComponent,
+    PageComponent,
+    PasswordDialogComponent,
+    TapDirective,
+    TranslatePipe,
+  ],
   templateUrl: './user-coupon-list.component.html',
   styleUrl: './user-coupon-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

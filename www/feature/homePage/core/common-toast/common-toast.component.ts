@@ -1,5 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 
+import { I18nService } from '../services/i18n.service';
 import { UpdateLoadingComponent } from '../update-loading/update-loading.component';
 
 /** How long a message toast stays, in ms, unless it is given another time. */
@@ -17,12 +28,20 @@ export const TOAST_DEFAULT_TIME = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CommonToastComponent implements OnDestroy {
+  private readonly i18n = inject(I18nService);
+
   readonly text = input<string>();
+  /**
+   * Shows `text` in the region's characters. It is converted as the toast draws, not when it was
+   * asked for, so a toast shown before the character table came is converted once it is there.
+   */
+  readonly regionScript = input(false, { transform: booleanAttribute });
   readonly loddingString = input<string>();
   /** Time until `hide`; 0 or less: never. */
   readonly time = input<number>(TOAST_DEFAULT_TIME);
   readonly hide = output<void>();
 
+  protected readonly line = computed(() => (this.regionScript() ? this.i18n.translateText(this.text()) : this.text()));
   protected readonly shown = signal(false);
   private timer: ReturnType<typeof setTimeout> | undefined;
 

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { IconComponent } from '../icon/icon.component';
 import { storedAreaType } from '../helpers/web-storage';
+import { RegionTextPipe } from '../pipes/region-text.pipe';
 import { AccountService } from '../services/account.service';
 
 /** Delivery days of a supply for mainland China, Hong Kong and Macao, in that order. */
@@ -25,7 +26,7 @@ function hasValue(value: unknown): boolean {
  */
 @Component({
   selector: 'app-country-appointment',
-  imports: [IconComponent, TranslatePipe],
+  imports: [RegionTextPipe, IconComponent, TranslatePipe],
   templateUrl: './country-appointment.component.html',
   styleUrl: './country-appointment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

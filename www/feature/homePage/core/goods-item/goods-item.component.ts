@@ -37,6 +37,7 @@ import type { SpuListItem } from '../models/spu-list-item';
 import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
+import { RegionTextPipe } from '../pipes/region-text.pipe';
 import { CARD_WINDOW, type CardBox } from './card-window';
 
 /** Taps on the heart closer than this, in ms, to the last accepted one are ignored. */
@@ -83,6 +84,7 @@ function within(now: number, start: unknown, end: unknown): boolean {
 @Component({
   selector: 'app-goods-item',
   imports: [
+    RegionTextPipe,
     EnterTheViewportNotifierDirective,
     PictureCarouselDirective,
     IconComponent,

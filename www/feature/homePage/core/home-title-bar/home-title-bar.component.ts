@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
+import { RegionTextPipe } from '../pipes/region-text.pipe';
+
 /** The title row of a home or list section: a title, an optional sub-title and a right arrow. */
 @Component({
   selector: 'app-home-title-bar',
+  imports: [RegionTextPipe],
   templateUrl: './home-title-bar.component.html',
   styleUrl: './home-title-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

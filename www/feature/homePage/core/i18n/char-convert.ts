@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 /** Which characters a conversion produces. */
 export type CharDirection = 'toSimplified' | 'toTraditional';
 
@@ -10,6 +12,16 @@ let loading: Promise<void> | undefined;
 const NO_MAP: CharMap = new Map();
 
 /**
+ * Counts the tables that have come (and been dropped). Conversions read it, so a view on push or a
+ * `computed()` that converted a text before the table came (the text passed unchanged then)
+ * converts it again once it is there.
+ */
+const tableRevision = signal(0);
+
+/** Changes when the table comes, so that texts converted before it are converted again. */
+export const charTableRevision = tableRevision.asReadonly();
+
+/**
  * Loads the character table, once. It is a chunk of its own, out of the start-up bundle: the boot
  * starts it, and only a Hong Kong start waits for it. A failed load is tried again on the next call.
  */
@@ -17,6 +29,7 @@ export function loadCharTable(): Promise<void> {
   loading ??= import('./char-table.data').then(
     (data) => {
       table = { simplified: data.SIMPLIFIED_CHARS, traditional: data.TRADITIONAL_CHARS };
+      tableRevision.update((count) => count + 1);
     },
     (error: unknown) => {
       loading = undefined;
@@ -24,6 +37,18 @@ export function loadCharTable(): Promise<void> {
     },
   );
   return loading;
+}
+
+/**
+ * Drops the table, as a container holds none before it has come; the next need loads it again.
+ * Tests of the texts drawn meanwhile start from here.
+ */
+export function forgetCharTable(): void {
+  table = undefined;
+  loading = undefined;
+  toTraditionalMap = undefined;
+  toSimplifiedMap = undefined;
+  tableRevision.update((count) => count + 1);
 }
 
 /** Source character → target character, keeping the first position of a repeated source. */
@@ -39,9 +64,11 @@ function buildMap(source: string, target: string): CharMap {
 /**
  * The map of a direction; until the table has come, none, and texts pass unchanged. A text wanted in
  * traditional characters sends for the table; the simplified texts of a mainland start wait for the
- * boot's later fetch.
+ * boot's later fetch. Either way the reader follows the table's revision, and converts again when it
+ * comes.
  */
 function mapFor(direction: CharDirection): CharMap {
+  tableRevision();
   if (!table) {
     if (direction === 'toTraditional') loadCharTable().catch(() => undefined);
     return NO_MAP;

@@ -8,6 +8,7 @@ import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/f
 import { testProviders } from '@testing/test-providers';
 
 import { CommonPageComponent } from '../common-page/common-page.component';
+import { forgetCharTable, loadCharTable } from '../i18n/char-convert';
 import { NativeBackLocation } from '../services/native-back-location';
 import zh from '../../languageConfig/i18n/zh.json';
 import { PageComponent } from './page.component';
@@ -242,6 +243,20 @@ describe('page frames and the region', () => {
   ])('%s shows a simplified title as %s in region "hk"', async (selector, frame, shown) => {
     await renderFrame(selector, frame);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('app-page converts a title drawn before the character table once the table comes', async () => {
+    localStorage.setItem('regionType', 'zh');
+    forgetCharTable();
+    try {
+      const { fixture } = await renderFrame('app-page', PageComponent, { title: '帳單地址' });
+      expect(screen.getByText('帳單地址')).toBeTruthy();
+      await loadCharTable();
+      fixture.detectChanges();
+      expect(screen.getByText('帐单地址')).toBeTruthy();
+    } finally {
+      await loadCharTable();
+    }
   });
 
   it('app-page shows a region change at its next render', async () => {

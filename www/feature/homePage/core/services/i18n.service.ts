@@ -1,10 +1,16 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from '../api-paths';
 import { readWebStorage } from '../helpers/web-storage';
-import { convertTextBelow, exchangeChars, loadCharTable, type CharDirection } from '../i18n/char-convert';
+import {
+  charTableRevision,
+  convertTextBelow,
+  exchangeChars,
+  loadCharTable,
+  type CharDirection,
+} from '../i18n/char-convert';
 import { isApiSuccess } from '../models/api.models';
 import { SharedKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
@@ -32,7 +38,8 @@ function isRegion(value: unknown): value is RegionType {
  * the document root with it, reports the region to the back end and takes the user's last region
  * after a login. Also converts fixed Chinese texts between simplified and traditional characters.
  * The region lives in storage and the language in the translation service; it keeps only a count of
- * the times the language was set, which views that convert texts follow.
+ * the times the language was set, which views that convert texts follow, as they follow the coming of
+ * the character table.
  *
  * The translation service, the HTTP client and the version gates are looked up on first use, so that
  * the many services that only convert texts (toasts, dialogs, the page frame) do not pull them in,
@@ -47,6 +54,12 @@ export class I18nService {
    * a text in its template, or a `computed()` that does, is checked again after a region change.
    */
   private readonly languageSet = signal(0);
+
+  /**
+   * Changes whenever a converted text may come out otherwise: the language was set again or the
+   * character table came. Readers that keep a converted text keep it until this changes.
+   */
+  readonly textsRevision = computed(() => `${this.languageSet()}:${charTableRevision()}`);
 
   private get _api(): HttpApiService {
     return this.injector.get(HttpApiService);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 
+import { forgetCharTable, loadCharTable } from '../i18n/char-convert';
 import { ToastService } from './toast.service';
 
 describe('ToastService', () => {
@@ -38,6 +39,20 @@ describe('ToastService', () => {
     localStorage.setItem('regionType', 'zh');
     toast.show('訂單已提交');
     expect(texts()).toEqual(['订单已提交']);
+  });
+
+  it('converts a message shown before the character table once the table comes', async () => {
+    localStorage.setItem('regionType', 'zh');
+    forgetCharTable();
+    try {
+      toast.show('請選擇國家/地區', 0);
+      expect(texts()).toEqual(['請選擇國家/地區']);
+      await loadCharTable();
+      TestBed.inject(ApplicationRef).tick();
+      expect(texts()).toEqual(['请选择国家/地区']);
+    } finally {
+      await loadCharTable();
+    }
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 
 import { CommonToastComponent } from '../common-toast/common-toast.component';
-import { I18nService } from './i18n.service';
 
 /** Time between a message toast's `hide` and its removal, in ms. */
 export const TOAST_REMOVE_DELAY = 300;
@@ -17,12 +16,11 @@ export const DEFAULT_LODDING_TEXT = '加载中...';
 export class ToastService {
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
-  private readonly i18n = inject(I18nService);
   private readonly toasts: ComponentRef<CommonToastComponent>[] = [];
 
   /** A message toast in the region's characters, removed 300 ms after its time runs out. */
   show(text?: string | null, ms?: number): CommonToastComponent {
-    return this.message(text ? this.i18n.translateText(text) : undefined, ms);
+    return this.message(text || undefined, ms, undefined, true);
   }
 
   /** As `show`, with the message as given; the callback runs right after the toast is removed. */
@@ -43,9 +41,15 @@ export class ToastService {
     for (const ref of [...this.toasts]) this.remove(ref);
   }
 
-  private message(text: string | undefined, ms: number | undefined, callback?: () => void): CommonToastComponent {
+  private message(
+    text: string | undefined,
+    ms: number | undefined,
+    callback?: () => void,
+    regionScript = false,
+  ): CommonToastComponent {
     const ref = this.create();
     if (text) ref.setInput('text', text);
+    if (regionScript) ref.setInput('regionScript', true);
     if (typeof ms === 'number' && !Number.isNaN(ms)) ref.setInput('time', ms);
     ref.instance.hide.subscribe(() => {
       setTimeout(() => {

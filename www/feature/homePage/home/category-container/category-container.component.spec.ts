@@ -83,6 +83,13 @@ describe('CategoryContainerComponent', () => {
     await settle(40);
   }
 
+  /** The address of the last page the tab opened, as the router writes it. */
+  function openedUrl(): string {
+    const router = TestBed.inject(Router);
+    const [commands] = navigate.mock.lastCall as [unknown[]];
+    return router.serializeUrl(router.createUrlTree(commands));
+  }
+
   /** The requests of one path sent so far and not taken before; the test answers them. */
   function pending(path: string): TestRequest[] {
     return http.match((request) => new URL(request.url).pathname === path);
@@ -228,7 +235,7 @@ describe('CategoryContainerComponent', () => {
       group: '服装',
       tile: '连衣裙',
       entry: { id: 111, name: '女士/连衣裙', tabType: 'Women', bigType: 2, category_level: 3, preName: '连衣裙' },
-      route: { categoryId: 111, category_level: 3, tabType: 'Women', preName: encodeURIComponent('连衣裙') },
+      route: { categoryId: 111, category_level: 3, tabType: 'Women', preName: '连衣裙' },
       genderIndex: '0',
     },
     {
@@ -236,7 +243,7 @@ describe('CategoryContainerComponent', () => {
       group: '女童',
       tile: '外套',
       entry: { id: 311, name: '女童/外套', tabType: 'kids', bigType: 3, category_level: 3, preName: '外套' },
-      route: { categoryId: 311, category_level: 3, tabType: 'kids', preName: encodeURIComponent('外套') },
+      route: { categoryId: 311, category_level: 3, tabType: 'kids', preName: '外套' },
       genderIndex: '2',
     },
   ])(
@@ -255,6 +262,7 @@ describe('CategoryContainerComponent', () => {
       expect(localStorage.getItem('searchFilterDataNew')).toBe(localStorage.getItem('listFilterParams'));
       expect(localStorage.getItem('new_sift_leftItem_selected_fromTab')).toBe(genderIndex);
       expect(navigate).toHaveBeenLastCalledWith(['/filterGoodsList', route]);
+      expect(openedUrl()).toContain(`;preName=${encodeURIComponent(name)}`);
       expect(clickPv).toHaveBeenCalledWith(
         expect.objectContaining({ flowColumn_var: '底导航筛选', flowName_var: entry.id, category_3_name: name }),
         'flowLocationClick',
@@ -277,8 +285,9 @@ describe('CategoryContainerComponent', () => {
     ]);
     expect(navigate).toHaveBeenLastCalledWith([
       '/brandHallList',
-      { brandId: 2, name: 'Acne%20Studios', tabType: 'brand', categoryId: 1568, category_level: 1 },
+      { brandId: 2, name: 'Acne Studios', tabType: 'brand', categoryId: 1568, category_level: 1 },
     ]);
+    expect(openedUrl()).toContain(';name=Acne%20Studios;');
     expect(clickPv).toHaveBeenCalledWith(
       { pageName_var: '分类展示页', brand_name: 'Acne Studios' },
       'brandPavilionClick',

@@ -16,6 +16,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { LoadingErrorComponent } from '@core/loading-error/loading-error.component';
 import { LoadingComponent } from '@core/loading/loading.component';
 import { pageLoad } from '@core/page/page-load';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { SwitchComponent } from '@search/switch/switch.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -58,6 +59,7 @@ function likedGroups(groups: readonly BrandIndexGroup[]): BrandIndexGroup[] {
 @Component({
   selector: 'app-category-container',
   imports: [
+    RegionTextPipe,
     TranslatePipe,
     TapDirective,
     LoadingComponent,
@@ -191,7 +193,10 @@ export class CategoryContainerComponent extends H5LoadEndNotifier implements OnI
     if (!on) void this.loadHotBrands();
   }
 
-  /** A brand of the index or a tile of the group shown, handed to its list page. */
+  /**
+   * A brand of the index or a tile of the group shown, handed to its list page. The names go to the
+   * router as they are: it encodes the route's parameters once, as the list pages expect them.
+   */
   chooseItem(item: BrandIndexEntry | CategoryTreeNode): void {
     const genderIndex = this.activeIndex();
     const gender = this.tabs[genderIndex];
@@ -205,7 +210,7 @@ export class CategoryContainerComponent extends H5LoadEndNotifier implements OnI
         '/brandHallList',
         {
           brandId: brand.brandId,
-          name: encodeURIComponent(brand.brandName),
+          name: brand.brandName,
           tabType: 'brand',
           categoryId: topId,
           category_level: 1,
@@ -231,7 +236,7 @@ export class CategoryContainerComponent extends H5LoadEndNotifier implements OnI
         categoryId: tile.categoryId,
         category_level: tile.level ?? '',
         tabType: gender.type,
-        preName: encodeURIComponent(tile.chineseName),
+        preName: tile.chineseName,
       },
     ]);
   }

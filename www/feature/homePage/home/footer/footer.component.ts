@@ -18,6 +18,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
 import { UniversalService } from '@core/services/universal.service';
@@ -46,7 +47,7 @@ function firstList(): HTMLElement | null {
  */
 @Component({
   selector: 'app-footer',
-  imports: [TapDirective, IconComponent, TranslatePipe],
+  imports: [RegionTextPipe, TapDirective, IconComponent, TranslatePipe],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input
 
 import { TapDirective } from '@core/directives/tap.directive';
 import type { ExplorationTag, ExplorationTagSet, ExplorationToolbarItem } from '@community/models/wear-info';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 import { TAG_CHOICE, type ExplorationChange, type ExplorationKind } from '../models/home-feed';
 
@@ -15,7 +16,7 @@ const FIRST_TAG_DELAY_MS = 100;
  */
 @Component({
   selector: 'app-home-exploration-toolbar',
-  imports: [TapDirective],
+  imports: [RegionTextPipe, TapDirective],
   templateUrl: './home-exploration-toolbar.component.html',
   styleUrl: './home-exploration-toolbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

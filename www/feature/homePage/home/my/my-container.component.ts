@@ -25,6 +25,7 @@ import type { IconName } from '@core/icon/icons';
 import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys, abVersionKey } from '@core/models/storage-keys';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
 import { CommonService } from '@core/services/common.service';
 import { NativeShellService } from '@core/services/native-shell.service';
@@ -108,7 +109,7 @@ const CENTRE_ICONS: Readonly<Record<CentreAction, IconName>> = {
  */
 @Component({
   selector: 'app-my-container',
-  imports: [NgTemplateOutlet, TapDirective, TranslatePipe, IconComponent, FormatImgPipe],
+  imports: [RegionTextPipe, NgTemplateOutlet, TapDirective, TranslatePipe, IconComponent, FormatImgPipe],
   templateUrl: './my-container.component.html',
   styleUrl: './my-container.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

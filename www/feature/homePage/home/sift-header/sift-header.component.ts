@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
+
 /** A section heading of the category tab: a name, an optional note after it, letters in a larger style. */
 @Component({
   selector: 'app-sift-header',
+  imports: [RegionTextPipe],
   template: `
     <h3 class="sift-header" [class.sift-header-english]="english()">
-      {{ name() }}
+      {{ name() | regionText }}
       @if (desc()) {
-        <span class="sift-header-desc">{{ desc() }}</span>
+        <span class="sift-header-desc">{{ desc() | regionText }}</span>
       }
     </h3>
   `,

@@ -11,6 +11,8 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
+
 export const TICK_MS = 1000;
 export const TIMEOUT_SIGNAL = 'timeout';
 
@@ -66,6 +68,7 @@ function isTime(value: number): boolean {
  */
 @Component({
   selector: 'app-new-count-down',
+  imports: [RegionTextPipe],
   templateUrl: './new-count-down.component.html',
   styleUrl: './new-count-down.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,6 +7,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 import type { SpuListItem } from '@core/models/spu-list-item';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
 import { ToastService } from '@core/services/toast.service';
 import { BrandFollowService } from '@lists/inspiration-banner/brand-follow.service';
@@ -34,7 +35,14 @@ export type BrandHallLink = keyof typeof HALL_LINKS;
  */
 @Component({
   selector: 'app-product-brand-list',
-  imports: [EllipsisDirective, HorizontalScrollNewListComponent, IconComponent, TapDirective, TranslatePipe],
+  imports: [
+    RegionTextPipe,
+    EllipsisDirective,
+    HorizontalScrollNewListComponent,
+    IconComponent,
+    TapDirective,
+    TranslatePipe,
+  ],
   templateUrl: './product-brand-list.component.html',
   styleUrl: './product-brand-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

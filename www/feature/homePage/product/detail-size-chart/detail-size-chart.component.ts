@@ -14,6 +14,7 @@ import { Router } from '@angular/router';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { DetailLogService } from '@tracking/services/detail-log.service';
 
 import { sizeChartPageParams } from '../models/size-chart';
@@ -30,11 +31,11 @@ const hasEntries = (value: unknown): boolean => Array.isArray(value) && value.le
  */
 @Component({
   selector: 'app-detail-size-chart',
-  imports: [TapDirective],
+  imports: [RegionTextPipe, TapDirective],
   template: `
     @if (chart()) {
       <div class="size-chart" role="link" (appTap)="goNewSizeChart()">
-        <span class="size-chart-text">{{ buttonText() }}</span>
+        <span class="size-chart-text">{{ buttonText() | regionText }}</span>
       </div>
     }
   `,

@@ -23,6 +23,7 @@ import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { CommunityContentService } from '@community/services/community-content.service';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { throttle } from '@search/helpers/throttle';
 import { FormatImgPipe } from '@search/pipes/format-img.pipe';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -62,6 +63,7 @@ const PAGE_NAME = '商品详情页';
 @Component({
   selector: 'app-pop-wear',
   imports: [
+    RegionTextPipe,
     EnterTheViewportNotifierDirective,
     FormatImgPipe,
     FormatPricePipe,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal, ty
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { isFilled } from '@core/helpers/guards';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 import type { SpuDetail } from '../models/spu-detail';
 import { ProductInfoService, type ProductProperties } from '../services/product-info.service';
@@ -51,7 +52,7 @@ function recordRows(model: SpuDetail): PropertyRow[] {
 /** The product's properties: the back end's list, or rows from the product record, under one heading. */
 @Component({
   selector: 'app-product-info',
-  imports: [TranslatePipe],
+  imports: [RegionTextPipe, TranslatePipe],
   template: `
     <div class="product-info">
       <div class="title">{{ 'productdetail' | translate }}</div>
@@ -61,7 +62,7 @@ function recordRows(model: SpuDetail): PropertyRow[] {
             @if (row.labelKey) {
               {{ row.labelKey | translate }}
             } @else {
-              {{ row.label }}
+              {{ row.label | regionText }}
             }
           </div>
           @if (row.html) {

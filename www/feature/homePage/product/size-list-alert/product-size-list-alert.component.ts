@@ -19,6 +19,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { UniversalService } from '@core/services/universal.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 
@@ -47,7 +48,7 @@ export const CART_ADDED_TEXT = '已加入购物袋';
  */
 @Component({
   selector: 'app-product-size-list-alert',
-  imports: [TranslatePipe, TapDirective, IconComponent, SizeSheetFrameComponent, SizeGridComponent],
+  imports: [RegionTextPipe, TranslatePipe, TapDirective, IconComponent, SizeSheetFrameComponent, SizeGridComponent],
   templateUrl: './product-size-list-alert.component.html',
   styleUrl: './product-size-list-alert.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

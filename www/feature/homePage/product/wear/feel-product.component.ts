@@ -24,6 +24,7 @@ import { isFilled } from '@core/helpers/guards';
 import type { ImageFillBox } from '@core/helpers/oss-image';
 import { IconComponent } from '@core/icon/icon.component';
 import { FormatImgFillPipe } from '@core/pipes/format-img-fill.pipe';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
 import { VqImgComponent } from '@lists/vq-img/vq-img.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -90,6 +91,7 @@ function filled(params: Record<string, unknown>): Record<string, unknown> {
 @Component({
   selector: 'app-feel-product',
   imports: [
+    RegionTextPipe,
     EnterTheViewportNotifierDirective,
     TapDirective,
     IconComponent,

@@ -12,6 +12,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled } from '@core/helpers/guards';
 import type { ImageBox } from '@core/helpers/oss-image';
 import { IconComponent } from '@core/icon/icon.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { FormatImgPipe } from '@search/pipes/format-img.pipe';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -36,6 +37,7 @@ const GOODS_BOX: ImageBox = { w: 214, h: 286 };
 @Component({
   selector: 'app-wear',
   imports: [
+    RegionTextPipe,
     NgTemplateOutlet,
     EnterTheViewportNotifierDirective,
     TapDirective,

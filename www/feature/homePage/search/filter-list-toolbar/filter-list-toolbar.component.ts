@@ -20,6 +20,7 @@ import { IconComponent } from '@core/icon/icon.component';
 import type { IconName } from '@core/icon/icons';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 import { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
 import { FilterCategoryPanelComponent } from '../filter-category-panel/filter-category-panel.component';
@@ -101,6 +102,7 @@ function clickResultOf(on: boolean): ClickResult {
 @Component({
   selector: 'app-filter-list-toolbar',
   imports: [
+    RegionTextPipe,
     TranslatePipe,
     IconComponent,
     TapDirective,
