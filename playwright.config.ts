@@ -41,6 +41,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath() },
-    trace: 'retain-on-failure',
+    // A trace records every step of every journey; CI keeps no test results, so there it only costs time.
+    trace: process.env['CI'] ? 'off' : 'retain-on-failure',
   },
 });

@@ -7,7 +7,8 @@ import { goTo, tap } from './container';
 import { expect, test } from './fixtures';
 import { useRegion } from './settlement-road';
 
-const ON_SALE = 81000001;
+/** A Hong Kong sale shipped from the counter abroad ("专柜直发"), with outfits that wear it. */
+const FROM_THE_COUNTER = 86000002;
 
 /** Each traditional form shows on the page, and the simplified one it replaces nowhere in it. */
 async function expectTraditional(frame: Frame, texts: readonly [simplified: string, traditional: string][]) {
@@ -24,7 +25,7 @@ test.describe('texts in the region’s script', () => {
     await phone.start();
     await phone.signIn(request);
     await useRegion(phone, 'hk');
-    const product = await phone.container((await phone.open(`productDetail/${ON_SALE}`)).id);
+    const product = await phone.container((await phone.open(`productDetail/${FROM_THE_COUNTER}`)).id);
 
     await expect(product.getByText('顏色', { exact: true })).toBeVisible();
     // The sections below the properties are made once the properties have been seen.
