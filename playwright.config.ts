@@ -17,14 +17,14 @@ function chromiumPath(): string | undefined {
 
 /**
  * Journeys side by side in CI, sized by the machine: each worker holds a Chromium and a sim server
- * of its own, and most of a journey's time is spent waiting for the page, so a worker per core but
- * two leaves the machine room for Chromium's own processes; about 1.5 GB of memory each.
+ * of its own and keeps more than one core busy while its pages start, so three workers for every
+ * four cores fill the machine without starving the pages' own waits; about 1.5 GB of memory each.
  * `PW_WORKERS` sets the number outright.
  */
 function ciWorkers(): number {
   const set = Number(process.env['PW_WORKERS']);
   if (Number.isInteger(set) && set > 0) return set;
-  const byCores = availableParallelism() - 2;
+  const byCores = Math.floor((availableParallelism() * 3) / 4);
   const byMemory = Math.floor(totalmem() / (1.5 * 1024 ** 3));
   return Math.max(2, Math.min(byCores, byMemory));
 }
