@@ -472,8 +472,10 @@ test.describe('customs identity records', () => {
     await expect((await phone.container(again.id)).getByRole('checkbox', { name: '张三丰' })).toBeChecked();
 
     // The upload reports say that a photo went up, never where it lies, nor the number.
-    const reports = JSON.stringify((await phone.rum()).map((report) => report.body));
-    expect(reports).toContain('tx_upload_img');
+    // The monitoring client sends its reports in the background, so they may come after the page is done.
+    const reportsSent = async () => JSON.stringify((await phone.rum()).map((report) => report.body));
+    await expect.poll(reportsSent).toContain('tx_upload_img');
+    const reports = await reportsSent();
     expect(reports).not.toContain('__sim/photos');
     expect(reports).not.toContain('123x');
   });
