@@ -1,0 +1,3 @@
+import type { WriteCase } from '../write-matrix';
+
+export const WRITES: WriteCase[] = [];
