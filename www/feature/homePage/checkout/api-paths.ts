@@ -40,6 +40,11 @@ export const ORDER_CHECKOUT_PATH = '/vqapp/toc/api/order/checkout';
 export const ORDER_SPU2SKU_PATH = '/vqapp/toc/api/order/V2/spu2sku';
 /** Creates the order. */
 export const SUBMIT_ORDER_PATH = '/vqapp/toc/api/order/submitOrder';
+/**
+ * The user's orders of one status, on "apiHost1" (the orders' own list): the settlement reads its
+ * unpaid orders back after an order call whose answer was lost.
+ */
+export const ORDER_READ_BACK_PATH = '/vqapptoc/vqapp/toc/api/order/list';
 /** The user's coupons that the order can use. */
 export const CERTIFICATE_LIST_PATH = '/vqapp/toc/api/order/settlement/certificate/list';
 /** The order's return-rule options. */

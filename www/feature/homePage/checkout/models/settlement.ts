@@ -218,6 +218,19 @@ export interface SubmittedOrder {
   payWay: number;
 }
 
+/** An order as the order list answers it, with what the settlement reads back of it. */
+export interface ListedOrder {
+  orderNo?: unknown;
+  orderId?: unknown;
+  orderStatus?: unknown;
+  /** When it was placed, by the server's clock. */
+  moCreateTime?: unknown;
+  payWay?: unknown;
+  userShipAddressId?: unknown;
+  /** Its lines; each carries the server's clock at the answer (`nowTimeStamp`). */
+  itemList?: { saleSkuId?: unknown; quantity?: unknown; nowTimeStamp?: unknown }[];
+}
+
 /** The order call's answer when the total sent differs from the back end's own. */
 export const SUBMIT_AMOUNT_CHANGED = -10000;
 /** The order call's answer when the security policy refuses the order. */

@@ -1,13 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { ApiRequestOptions, ApiResult } from '@core/models/api.models';
+import { isFilled, isRecord } from '@core/helpers/guards';
+import { isApiSuccess, type ApiRequestOptions, type ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 
-import { CARD_PAY_PATH, ORDER_CHECKOUT_PATH, ORDER_SPU2SKU_PATH, SUBMIT_ORDER_PATH } from '../api-paths';
+import {
+  CARD_PAY_PATH,
+  ORDER_CHECKOUT_PATH,
+  ORDER_READ_BACK_PATH,
+  ORDER_SPU2SKU_PATH,
+  SUBMIT_ORDER_PATH,
+} from '../api-paths';
 import type { CardPayRequest } from '../models/pay-way';
 import type {
   CheckoutDTO,
   CheckoutResult,
+  ListedOrder,
   Spu2SkuRequest,
   Spu2SkuResult,
   SubmitOrderRequest,
@@ -17,6 +25,35 @@ import type {
 /** How a routing request ended: its reply, a failed request, or replaced by a newer request. */
 export type RoutingOutcome =
   { kind: 'answer'; reply: ApiResult<Spu2SkuResult> } | { kind: 'failed' } | { kind: 'replaced' };
+
+/** The unpaid orders' status value of the order list. */
+const UNPAID_MARKERS = 1;
+/** Room for the two clocks' steps when an order's placing time is held against the time since it was sent. */
+const CLOCK_SLACK_MS = 5000;
+
+/** Each size of the lines with its quantity, as a text that two equal sets of lines share. */
+function linesKey(lines: readonly { saleSkuId?: unknown; quantity?: unknown }[]): string {
+  return lines
+    .map((line) => `${String(line.saleSkuId)}x${Number(line.quantity)}`)
+    .sort()
+    .join(',');
+}
+
+/**
+ * Whether a listed order is the one `body` asked for: unpaid, to the same address, with the same sizes
+ * and quantities, and placed since the request went out (`sentMsAgo`, by the page's clock, against the
+ * server's clock of the answer). An order that carries no clock is taken by its lines alone.
+ */
+function isOrderOf(order: ListedOrder, body: SubmitOrderRequest, sentMsAgo: number): boolean {
+  if (Number(order.orderStatus) !== -1 || !isFilled(order.orderNo)) return false;
+  if (String(order.userShipAddressId) !== String(body.userShipAddressId)) return false;
+  const lines = Array.isArray(order.itemList) ? order.itemList.filter(isRecord) : [];
+  if (linesKey(lines) !== linesKey(body.checkoutList)) return false;
+  const serverNow = Math.max(...lines.map((line) => Number(line.nowTimeStamp)).filter(Number.isFinite));
+  const placed = Number(order.moCreateTime);
+  if (!Number.isFinite(serverNow) || !Number.isFinite(placed)) return true;
+  return placed >= serverNow - sentMsAgo - CLOCK_SLACK_MS;
+}
 
 /** What the order call carries besides its body. */
 export interface SubmitOrderOptions {
@@ -57,6 +94,28 @@ export class SettlementService {
   /** Rejects when the request fails or times out. */
   submitOrder(body: SubmitOrderRequest, options: SubmitOrderOptions): Promise<ApiResult<SubmittedOrder>> {
     return this._api.post<SubmittedOrder>(SUBMIT_ORDER_PATH, this.submitOptions(body, options));
+  }
+
+  /**
+   * After an order call whose answer was lost: the order it created, read back from the newest unpaid
+   * orders, or none when it created none. Rejects when the list cannot be read, so the outcome stays
+   * unknown.
+   */
+  async placedOrder(body: SubmitOrderRequest, sentMsAgo: number): Promise<SubmittedOrder | undefined> {
+    const reply = await this._api.get<{ list?: unknown }>(ORDER_READ_BACK_PATH, {
+      baseUrl: 'apiHost1',
+      auth: true,
+      params: { markers: UNPAID_MARKERS, version: 'v2', pageNumber: 1, pageSize: 15 },
+    });
+    const list = isApiSuccess(reply) && isRecord(reply.data) ? reply.data['list'] : undefined;
+    if (!Array.isArray(list)) throw new Error('The unpaid orders could not be read');
+    const order = (list.filter(isRecord) as ListedOrder[]).find((entry) => isOrderOf(entry, body, sentMsAgo));
+    if (!order) return undefined;
+    return {
+      orderId: order.orderId as SubmittedOrder['orderId'],
+      orderNum: String(order.orderNo),
+      payWay: Number(order.payWay ?? body.payWay),
+    };
   }
 
   /** The order call's request options, as they are sent (the order's logs report them). */

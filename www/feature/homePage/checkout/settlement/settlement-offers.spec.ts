@@ -13,7 +13,7 @@ import type { SettlementLine } from '../models/settlement';
 import type { UserCoupon } from '../models/user-coupon';
 import { CdKeyService } from '../services/cd-key.service';
 import { SettlementOffersService } from '../services/settlement-offers.service';
-import { SettlementOffers } from './settlement-offers';
+import { COUPON_UNUSABLE_TEXT, SettlementOffers } from './settlement-offers';
 import { SettlementState } from './settlement-state';
 
 function coupon(userCouponId: number, startedAt = 1000, nowTimestamp = 2000): UserCoupon {
@@ -124,6 +124,29 @@ describe('SettlementOffers', () => {
 
       await loadCoupons([coupon(4)]);
       expect([offers.cashCoupon(), offers.isSelect(), offers.total()]).toEqual([undefined, -1, 100]);
+    });
+
+    it('after a refused order keeps a coupon the order can still use, and drops one it cannot with a word', async () => {
+      route();
+      await loadCoupons([coupon(1), coupon(2)]);
+      const certificates = vi.mocked(calls.certificateList);
+      offers.recheckCoupon();
+      await settle();
+      expect(certificates).toHaveBeenCalledTimes(1);
+
+      offers.couponChange(0);
+      await settle();
+      certificates.mockResolvedValue([coupon(1), coupon(2)]);
+      offers.recheckCoupon();
+      await settle();
+      expect([offers.cashCoupon()?.userCouponId, offers.total()]).toEqual([1, 80]);
+      expect(toast).not.toHaveBeenCalled();
+
+      certificates.mockResolvedValue([coupon(2)]);
+      offers.recheckCoupon();
+      await settle();
+      expect([offers.cashCoupon(), offers.total()]).toEqual([undefined, 100]);
+      expect(toast).toHaveBeenCalledWith(COUPON_UNUSABLE_TEXT);
     });
 
     it('leaves coupons and choice as they were when the list cannot be had', async () => {

@@ -19,6 +19,8 @@ import { SettlementState } from './settlement-state';
 /** How often a hand-back key is looked at while its child page may write it. */
 const HAND_BACK_POLL_MS = 100;
 const PRICE_FAILED_TEXT = '服务异常，请稍后尝试';
+/** Said when the coupons loaded again no longer hold the chosen one, so the total no longer takes it off. */
+export const COUPON_UNUSABLE_TEXT = '所选优惠券已不可用，请重新选择';
 /** The option that offers no no-reason return. */
 const NO_NO_REASON_RETURN = 2;
 
@@ -147,6 +149,14 @@ export class SettlementOffers {
     this.zuvOrderService('flowLocationExposure');
   }
 
+  /**
+   * After a refused order: the coupons are loaded again, which keeps the chosen coupon while the order
+   * can still use it and otherwise drops it with a word to the buyer.
+   */
+  recheckCoupon(): void {
+    if (this.cashCoupon()) void this.fetchCertificate();
+  }
+
   /** Drops the chosen coupon and its final amounts. */
   dropCoupon(): void {
     this.latest.price++;
@@ -260,6 +270,7 @@ export class SettlementOffers {
       this.isSelect.set(index);
       void this.getFinalPrice(chosen);
     } else {
+      if (chosen) this._toast.show(COUPON_UNUSABLE_TEXT);
       this.dropCoupon();
     }
   }

@@ -45,6 +45,13 @@ export class SettlementState {
   /** A submission is running or blocked: the submit button is grey and does nothing. */
   readonly isClick = signal(false);
   readonly limitActive = signal(false);
+  /**
+   * The amounts are not routed for the chosen address yet, or their routing failed: no order goes out
+   * on amounts of another address.
+   */
+  readonly routingPending = signal(false);
+  /** The last routing failed: the page says so and offers to route again. */
+  readonly routingFailed = signal(false);
   /** An order was created on this visit: it is never submitted again, so the button stays grey. */
   readonly orderPlaced = signal(false);
   /** The last created order and the `spuId`s of its lines joined by ",", for the pay reports. */

@@ -56,6 +56,32 @@ function payWayList(page: SettlementHarness): PaywayListComponent {
 }
 
 const routerRemoves = (page: SettlementHarness) => page.shell.messages('routerRemove').map((m) => m.url);
+const submitButton = () => screen.getByRole('button', { name: '去支付' });
+
+/** A coupon chosen and priced, as the coupon choice leaves it. */
+function chooseCoupon(page: SettlementHarness): SettlementOffers {
+  const offers = page.fixture.debugElement.injector.get(SettlementOffers);
+  offers.cashCoupon.set({ userCouponId: 5, amount: 100 } as never);
+  offers.finalPaymentAmount.set(80);
+  offers.couponAmount.set(100);
+  return offers;
+}
+
+const orderLine = (saleSkuId: number, quantity: number, now: number) => ({ saleSkuId, quantity, nowTimeStamp: now });
+
+/** An unpaid order of the `ready` page's lines and address, placed `now`, unless the fields say otherwise. */
+const listedOrder = (orderNo: string, fields: object, now: number) => ({
+  orderNo,
+  orderId: `id-${orderNo}`,
+  orderStatus: -1,
+  moCreateTime: now,
+  payWay: 31,
+  userShipAddressId: 55,
+  itemList: [orderLine(2002, 1, now), orderLine(2001, 1, now)],
+  ...fields,
+});
+
+const orderList = (list: object[]) => apiReply({ count: list.length, list });
 
 describe('the settlement page: submission', () => {
   afterEach(() => {
@@ -142,32 +168,42 @@ describe('the settlement page: submission', () => {
     expect(screen.getByRole('button', { name: '去支付' }).classList).not.toContain('settle-submit-idle');
   });
 
-  it('with -10000 drops the coupon and routes again at once, without a toast', async () => {
+  it('with -10000 keeps the coupon and routes again at once, without a toast', async () => {
     const page = await ready();
+    const offers = chooseCoupon(page);
     await page.submit();
     await page.answer(SETTLEMENT_URLS.submit, apiReply(undefined, -10000, '金额变化'));
-    expect(page.offers.dropCoupon).toHaveBeenCalledTimes(1);
+    expect(offers.cashCoupon()?.userCouponId).toBe(5);
     await page.request(SETTLEMENT_URLS.spu2sku);
     expect(page.toast).not.toHaveBeenCalled();
   });
 
-  it('with another status drops the coupon, shows the reply and logs it without the flash-sale token', async () => {
+  it('with another status keeps the coupon to be checked again, shows the reply and logs it without the flash-sale token', async () => {
     const page = await ready();
+    const offers = chooseCoupon(page);
+    const recheck = vi.spyOn(offers, 'recheckCoupon').mockReturnValue();
     await page.submit();
     await page.answer(SETTLEMENT_URLS.submit, apiReply('库存不足', -1, 'ignored'));
     expect(page.toast).toHaveBeenCalledWith('库存不足');
-    expect(page.offers.dropCoupon).toHaveBeenCalledTimes(1);
+    expect(offers.cashCoupon()?.userCouponId).toBe(5);
+    expect(recheck).toHaveBeenCalledTimes(1);
     expect(page.logs.submitOrder).toHaveBeenCalledWith(-1, expect.anything());
     expect(JSON.stringify(page.logs.submitOrder.mock.calls[0][1])).not.toContain('SK-secret');
   });
 
-  it('after a time-out toasts, routes once 2000 ms later and never resends the order', async () => {
+  it('after a time-out reads the orders back, then toasts, keeps the coupon, routes once 2000 ms later and never resends', async () => {
     const page = await ready();
-    const drop = vi.spyOn(SettlementOffers.prototype, 'dropCoupon');
+    const offers = chooseCoupon(page);
     await page.submit();
     await page.fail(SETTLEMENT_URLS.submit);
+    expect(page.toast).not.toHaveBeenCalled();
+    expect(submitButton().classList).toContain('settle-submit-idle');
+    const readBack = await page.request(SETTLEMENT_URLS.orders);
+    expect(readBack.request.params.get('markers')).toBe('1');
+    await page.answer(SETTLEMENT_URLS.orders, orderList([]), readBack);
     expect(page.toast).toHaveBeenCalledWith('服务异常，请稍后尝试');
-    expect(drop).toHaveBeenCalled();
+    expect(offers.cashCoupon()?.userCouponId).toBe(5);
+    expect(submitButton().classList).not.toContain('settle-submit-idle');
     await page.wait(1900);
     page.http.expectNone(SETTLEMENT_URLS.spu2sku);
     await page.wait(100);
@@ -177,14 +213,77 @@ describe('the settlement page: submission', () => {
     page.http.expectNone(SETTLEMENT_URLS.submit);
   });
 
-  it('keeps the button grey and opens the unpaid orders when an accepted order cannot be handed on', async () => {
+  it.each([
+    ['no answer', 'fail'],
+    ['an accepted order without its number', apiReply({ orderId: 900 })],
+    ['an answer of the wrong shape', apiReply([])],
+  ] as const)('after %s finds the placed order among the unpaid ones and pays it, once', async (_case, outcome) => {
     const page = await ready();
     await page.submit();
-    await page.answer(SETTLEMENT_URLS.submit, apiReply({ orderId: 900 }));
+    if (outcome === 'fail') await page.fail(SETTLEMENT_URLS.submit);
+    else await page.answer(SETTLEMENT_URLS.submit, outcome);
     expect(page.payWays.pay).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: '去支付' }).classList).toContain('settle-submit-idle');
-    await page.wait(2000);
-    expect(routerRemoves(page)).toEqual([`${EXTERNAL}orderNonPayPage;markers=1;pageSource=1`]);
+    const now = Date.now();
+    await page.answer(
+      SETTLEMENT_URLS.orders,
+      orderList([
+        // Decoys, newest first: each differs from the order sent in one way.
+        listedOrder('N1', { userShipAddressId: 56 }, now),
+        listedOrder('N2', { itemList: [orderLine(2001, 1, now), orderLine(2002, 2, now)] }, now),
+        listedOrder('N3', { itemList: [orderLine(2001, 1, now)] }, now),
+        listedOrder('N4', { orderStatus: 2 }, now),
+        listedOrder('N5', {}, now),
+        listedOrder('N6', { moCreateTime: now - 60_000 }, now),
+      ]),
+    );
+    expect(page.payway.payModel()).toEqual({ orderNo: 'N5', orderId: 'id-N5', price: '', payWay: 31 });
+    expect(page.shell.messages('onSubmitOrder')).toEqual([{ type: 'onSubmitOrder', orderId: 'id-N5', orderNum: 'N5' }]);
+    expect(page.payWays.pay).toHaveBeenCalledWith(true);
+    expect(page.toast).not.toHaveBeenCalled();
+
+    await page.submit();
+    await page.wait(5000);
+    expect(submitButton().classList).toContain('settle-submit-idle');
+    page.http.expectNone(SETTLEMENT_URLS.submit);
+    page.http.expectNone(SETTLEMENT_URLS.orders);
+  });
+
+  it('takes no older order of the same lines for the one it sent', async () => {
+    const page = await ready();
+    await page.submit();
+    await page.fail(SETTLEMENT_URLS.submit);
+    const now = Date.now();
+    await page.answer(SETTLEMENT_URLS.orders, orderList([listedOrder('N6', { moCreateTime: now - 60_000 }, now)]));
+    expect(page.payWays.pay).not.toHaveBeenCalled();
+    expect(page.toast).toHaveBeenCalledWith('服务异常，请稍后尝试');
+  });
+
+  it('while the orders cannot be read back, the next tap reads them again before it sends anything', async () => {
+    const page = await ready();
+    await page.submit();
+    await page.fail(SETTLEMENT_URLS.submit);
+    await page.fail(SETTLEMENT_URLS.orders);
+    expect(page.toast).toHaveBeenCalledWith('服务异常，请稍后尝试');
+    expect(submitButton().classList).not.toContain('settle-submit-idle');
+
+    // Still unknown: the tap asks the list first; it has no such order, so the order goes out.
+    await page.submit();
+    page.http.expectNone(SETTLEMENT_URLS.submit);
+    await page.answer(SETTLEMENT_URLS.orders, orderList([]));
+    await page.answer(SETTLEMENT_URLS.submit, apiReply({ orderId: 901, orderNum: 'N901', payWay: 31 }));
+    expect(page.payway.payModel()).toEqual(expect.objectContaining({ orderNo: 'N901' }));
+  });
+
+  it('after an unread read-back a tap pays the order the list now shows, without sending another', async () => {
+    const page = await ready();
+    await page.submit();
+    await page.fail(SETTLEMENT_URLS.submit);
+    await page.fail(SETTLEMENT_URLS.orders);
+    await page.submit();
+    const now = Date.now();
+    await page.answer(SETTLEMENT_URLS.orders, orderList([listedOrder('N7', {}, now)]));
+    expect(page.payway.payModel()).toEqual(expect.objectContaining({ orderNo: 'N7' }));
+    page.http.expectNone(SETTLEMENT_URLS.submit);
   });
 });
 

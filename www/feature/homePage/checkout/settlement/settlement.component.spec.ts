@@ -124,9 +124,57 @@ describe('the settlement page: loading and routing', () => {
 
     await page.tap(screen.getByRole('button', { name: '重试' }));
     await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: [checkoutLine('I1')] }));
+    await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1')] }));
     expect(screen.queryByText('加载失败，请重试！')).toBeNull();
     expect(screen.getByText('配送信息')).toBeTruthy();
   });
+
+  it.each([
+    ['a failed request', 'fail'],
+    ['a refusal', apiReply(undefined, -1)],
+    ['an answer of the wrong shape', apiReply([])],
+  ] as const)(
+    'shows the load error, not an order of nothing, when the first routing ends in %s',
+    async (_case, outcome) => {
+      const page = await openSettlement();
+      await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: [checkoutLine('I1')] }));
+      if (outcome === 'fail') await page.fail(SETTLEMENT_URLS.spu2sku);
+      else await page.answer(SETTLEMENT_URLS.spu2sku, outcome);
+      expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
+
+      await page.tap(screen.getByRole('button', { name: '重试' }));
+      await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: [checkoutLine('I1')] }));
+      await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1')], paymentAmount: 90 }));
+      expect(screen.getByRole('button', { name: '去支付' }).classList).not.toContain('settle-submit-idle');
+    },
+  );
+
+  it.each([
+    ['a failed request', 'fail'],
+    ['a refusal', apiReply(undefined, 0, '系统繁忙')],
+    ['an answer of the wrong shape', apiReply([])],
+  ] as const)(
+    'after an address whose routing ends in %s, says so and holds the order back until routed again',
+    async (_case, outcome) => {
+      const page = await openWith([checkoutLine('I1')], { successList: [routedLine('I1')], paymentAmount: 90 });
+      const button = screen.getByRole('button', { name: '去支付' });
+      await pickAddress(page, HONG_KONG_ADDRESS);
+      // Until the lines are routed for this address, the amounts are those of none.
+      expect(button.classList).toContain('settle-submit-idle');
+      if (outcome === 'fail') await page.fail(SETTLEMENT_URLS.spu2sku);
+      else await page.answer(SETTLEMENT_URLS.spu2sku, outcome);
+      expect(screen.getByRole('alert').textContent).toContain('金额加载失败，请重试');
+      expect(button.classList).toContain('settle-submit-idle');
+
+      // A tap on the held-back button routes again rather than sending anything.
+      await page.tap(button);
+      page.http.expectNone(SETTLEMENT_URLS.submit);
+      await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1')], paymentAmount: 120 }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(button.classList).not.toContain('settle-submit-idle');
+    },
+  );
 
   it('applies only the newest routing answer when two loads overlap', async () => {
     const page = await openSettlement();
@@ -271,6 +319,7 @@ describe('the settlement page: failure dialogs', () => {
     expect(button.classList).toContain('settle-submit-idle');
 
     await pickAddress(page, MAINLAND_ADDRESS);
+    await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1')] }));
     expect(button.classList).not.toContain('settle-submit-idle');
   });
 });
@@ -381,6 +430,7 @@ describe('the settlement page: address, vendor line and limit', () => {
   ])('shows %s on the pay-way row, chosen by the list’s load', async (_case, way, name, picture) => {
     const page = await openSettlement();
     await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: [checkoutLine('I1')] }));
+    await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1')] }));
     const payway = child(page, PaywayListComponent);
     payway.selectedModel.set(way);
     payway.getPayWayListBlock.emit('fail');

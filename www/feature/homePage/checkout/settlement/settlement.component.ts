@@ -27,6 +27,7 @@ import { TimerSet } from '@core/helpers/timer-set';
 import { vendorCode } from '@core/helpers/vendor-code';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
@@ -69,7 +70,7 @@ import {
 import { PaywayListComponent } from '../payway-list/payway-list.component';
 import { cardPageAddress } from '../helpers/card-page-address';
 import { PayResultService } from '../services/pay-result.service';
-import { SettlementService, type SubmitOrderOptions } from '../services/settlement.service';
+import { SettlementService, type RoutingOutcome, type SubmitOrderOptions } from '../services/settlement.service';
 import { SettlementItemComponent } from '../settlement-item/settlement-item.component';
 import { CouponListPopComponent } from '../settlement-sheets/coupon-list-pop.component';
 import { DurationTipsComponent } from '../settlement-sheets/duration-tips.component';
@@ -112,6 +113,12 @@ function firstCover(coverImg: unknown): string | undefined {
   const parsed = parseJsonText(coverImg);
   if (Array.isArray(parsed)) return typeof parsed[0] === 'string' ? parsed[0] : undefined;
   return coverImg;
+}
+
+/** An order request as sent, and when (by the page's clock). */
+interface SentOrder {
+  body: SubmitOrderRequest;
+  at: number;
 }
 
 const sameItem = (a: { itemId?: unknown }, b: { itemId?: unknown }) => String(a.itemId) === String(b.itemId);
@@ -158,6 +165,7 @@ function replyText(reply: ApiResult<unknown>): string | undefined {
     PageComponent,
     PaywayListComponent,
     PopVendorInfoComponent,
+    RegionTextPipe,
     SettlementItemComponent,
     SettlementOffersComponent,
     TapDirective,
@@ -250,6 +258,9 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.state.checkoutList().some((line) => Number(line.isSupport7NoReasonRefund) === 1),
   );
 
+  /** The last order sent whose answer was lost and that has not been found or ruled out yet. */
+  private unknownOrder: SentOrder | undefined;
+  private readingBack = false;
   private addressPoll: ReturnType<typeof setInterval> | undefined;
   private vendorPress: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new TimerSet();
@@ -325,12 +336,19 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       itemList: lines.map((line) => ({ ...line, coverImg: firstCover(line.coverImg) })),
     });
     void this.offers.fetchBrandBlack();
-    void this.fetchSpu2sku();
+    // Lines without their routing have no amounts: the page would show an order of nothing.
+    const routing = await this.fetchSpu2sku();
+    if (routing !== 'replaced' && !this.state.spu2sku()) throw new Error('The lines could not be routed');
   }
 
-  /** Routes the lines for the current address, then groups them. Only the newest request's answer counts. */
-  private async fetchSpu2sku(): Promise<void> {
+  /**
+   * Routes the lines for the current address, then groups them. Only the newest request's answer
+   * counts. Until it has come, no order goes out on the amounts of the address before; a failed
+   * routing says so and keeps the order back until the lines are routed again.
+   */
+  private async fetchSpu2sku(): Promise<RoutingOutcome['kind']> {
     this.releaseSubmit();
+    this.state.routingPending.set(true);
     const address = this.address();
     const region = await this.storedRegion();
     const body: Spu2SkuRequest = {
@@ -339,16 +357,25 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       addressType: address ? Number(address.type) : region === 'hk' ? 1 : 0,
     };
     const outcome = await this.settlement.spu2sku(body, this.state.seckillKolvetTopic());
-    if (outcome.kind === 'replaced') return;
-    if (outcome.kind === 'answer') this.takeRouting(body, outcome.reply);
+    if (outcome.kind === 'replaced') return outcome.kind;
+    const routed = outcome.kind === 'answer' && this.takeRouting(body, outcome.reply);
+    this.state.routingPending.set(!routed);
+    this.state.routingFailed.set(!routed);
     const held = this.state.spu2sku();
-    if (!held) return;
+    if (!held) return outcome.kind;
     this.mergeRouting(held);
     void this.reloadPayWays();
     this.fetchItems();
+    return outcome.kind;
   }
 
-  private takeRouting(body: Spu2SkuRequest, reply: ApiResult<Spu2SkuResult>): void {
+  /** The routing notice's "重试". */
+  protected retryRouting(): void {
+    void this.fetchSpu2sku();
+  }
+
+  /** Takes a routing reply; answers whether it routed the lines. */
+  private takeRouting(body: Spu2SkuRequest, reply: ApiResult<Spu2SkuResult>): boolean {
     if (isApiSuccess(reply) && isRecord(reply.data)) {
       const data = reply.data;
       this.state.spu2sku.set(data);
@@ -362,9 +389,10 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
           url: SPU2SKU_LOG_URL,
         });
       }
-    } else if (Number(reply.status) === -1) {
-      void this._sopLog.V2_spu2sku({ request: body });
+      return true;
     }
+    if (Number(reply.status) === -1) void this._sopLog.V2_spu2sku({ request: body });
+    return false;
   }
 
   /**
@@ -584,7 +612,18 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   /** The submit button: checks the order, then builds and sends it. */
   async submitOrder(): Promise<void> {
-    if (this.state.isClick() || this.state.orderPlaced()) return;
+    if (this.state.isClick() || this.state.orderPlaced() || this.readingBack) return;
+    if (this.state.routingPending()) {
+      if (this.state.routingFailed()) this.retryRouting();
+      return;
+    }
+    const unknown = this.unknownOrder;
+    if (unknown) {
+      this.state.isClick.set(true);
+      const none = await this.readBackOrder(unknown);
+      if (!none) return;
+      this.state.isClick.set(false);
+    }
     const address = this.address();
     if (!address) {
       this._toast.show('请添加地址');
@@ -655,7 +694,6 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   private async requestSubmitOrder(body: SubmitOrderRequest): Promise<void> {
     let options: SubmitOrderOptions;
-    let reply: ApiResult<SubmittedOrder>;
     try {
       const region = await this._storage.get(SharedKeys.regionType);
       const areaType = await this._storage.get(SharedKeys.areaType);
@@ -665,15 +703,25 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
         ...(region === 'hk' ? { areaType: String(areaType ?? '') } : {}),
       };
       void this._sopLog.pay_click_btn({ ...body });
-      reply = await this.settlement.submitOrder(body, options);
     } catch {
       this.submitFailed();
+      return;
+    }
+    const sent: SentOrder = { body, at: Date.now() };
+    let reply: ApiResult<SubmittedOrder>;
+    try {
+      reply = await this.settlement.submitOrder(body, options);
+    } catch {
+      // No answer (time-out, a gateway's error, a cut body): the back end may have placed the order.
+      if (await this.readBackOrder(sent)) this.submitFailed();
       return;
     }
     const status = Number(reply.status);
     const created = isApiSuccess(reply);
     if (created) {
-      this.orderCreated(body, reply.data);
+      const order = reply.data;
+      if (isRecord(order) && isFilled(order.orderNum)) this.orderCreated(body, order);
+      else if (await this.readBackOrder(sent)) this.submitFailed();
     } else if (status === SUBMIT_SAFE_CONTROL) {
       this.releaseSubmit();
       this._toast.show(isFilled(reply.msg) ? reply.msg : SAFE_CONTROL_TEXT);
@@ -684,16 +732,40 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     } else if (status === SUBMIT_AMOUNT_CHANGED) {
       void this._sopLog.submit_order(status, this.submitLogFields(body, options, reply));
       this.releaseSubmit();
-      this.offers.dropCoupon();
+      // The routing that follows loads the coupons again, which keeps the chosen one while it applies.
       void this.fetchSpu2sku();
     } else {
       if (body.checkoutList.length === 0) void this._sopLog.submit_order_list_empty({});
       else void this._sopLog.submit_order(reply.status ?? '', this.submitLogFields(body, options, reply));
       this.releaseSubmit();
-      this.offers.dropCoupon();
       const text = replyText(reply);
       if (text !== undefined) this._toast.show(text);
+      this.offers.recheckCoupon();
     }
+  }
+
+  /**
+   * Looks for the order of a call whose answer was lost among the newest unpaid orders. Found, it goes
+   * on to its payment as after a good answer; answers true only when it is known that no order was
+   * placed. While the list cannot be read the outcome stays unknown: the failure shows, and the next
+   * tap reads back again before anything is sent.
+   */
+  private async readBackOrder(sent: SentOrder): Promise<boolean> {
+    this.unknownOrder = sent;
+    this.readingBack = true;
+    let order: SubmittedOrder | undefined;
+    try {
+      order = await this.settlement.placedOrder(sent.body, Date.now() - sent.at);
+    } catch {
+      this.readingBack = false;
+      this.submitFailed();
+      return false;
+    }
+    this.readingBack = false;
+    this.unknownOrder = undefined;
+    if (!order) return true;
+    this.orderCreated(sent.body, order);
+    return false;
   }
 
   private submitLogFields(
@@ -760,17 +832,19 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.timers.later(() => this.payResult.goOrders(false, 1), RETRY_DELAY_MS);
   }
 
-  /** Building or sending the order failed before any order existed: the lines are routed again once. */
+  /**
+   * Building or sending the order failed and no order was placed (or it is not known yet): the lines
+   * are routed again once. The buyer's choices stay, the coupon as long as the coupons still hold it.
+   */
   private submitFailed(): void {
     this.releaseSubmit();
-    this.offers.dropCoupon();
     this._toast.show(SERVICE_FAILURE_TEXT);
     this.timers.later(() => void this.fetchSpu2sku(), RETRY_DELAY_MS);
   }
 
-  /** The button acts again, unless an order was created on this visit. */
+  /** The button acts again, unless an order was created on this visit or one is being read back. */
   private releaseSubmit(): void {
-    if (!this.state.orderPlaced()) this.state.isClick.set(false);
+    if (!this.state.orderPlaced() && !this.readingBack) this.state.isClick.set(false);
   }
 
   private payNowDataReport(): void {

@@ -25,12 +25,14 @@ import { SettlementComponent } from '../settlement/settlement.component';
 import { SettlementOffers } from '../settlement/settlement-offers';
 import { PopVendorInfoComponent } from '../settlement-sheets/pop-vendor-info.component';
 
-/** The settlement calls as the test build sends them (all on "apiRoot1"). */
+/** The settlement calls as the test build sends them (on "apiRoot1" but the order list). */
 export const SETTLEMENT_URLS = {
   checkout: TEST_BUILD.apiRoot1 + '/vqapp/toc/api/order/checkout',
   spu2sku: TEST_BUILD.apiRoot1 + '/vqapp/toc/api/order/V2/spu2sku',
   submit: TEST_BUILD.apiRoot1 + '/vqapp/toc/api/order/submitOrder',
   cardPay: TEST_BUILD.apiRoot1 + '/toc/payment/pay',
+  /** The order list (on "apiHost1"), read back after an order whose answer was lost. */
+  orders: TEST_BUILD.apiHost1 + '/vqapptoc/vqapp/toc/api/order/list',
 } as const;
 
 export const HAND_OFF: CheckoutDTO[] = [
