@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { grantedCouponsOf } from '../redemption-state';
+import { PASS_PHRASE_REFUSED } from './redemption';
 import { startBackend, type TestBackend } from '../testing/harness';
 
 let sim: TestBackend;
@@ -36,7 +37,7 @@ describe('code redemption', () => {
     expect(grantedCouponsOf(sim.backend, userId())).toHaveLength(1);
   });
 
-  it('the pass-phrase exchange grants once and words every refusal in msg only', async () => {
+  it('the pass-phrase exchange grants once and words every refusal in msg only, with its refusal status', async () => {
     expect(await exchange(PASS_PHRASE, { commandWordName: ' 港澳礼 ' })).toMatchObject({
       status: 1,
       data: { regionCode: 'hk' },
@@ -46,8 +47,13 @@ describe('code redemption', () => {
       ['没有的口令', '口令不存在'],
       ['旧年礼', '已过期'],
     ]) {
-      expect(await exchange(PASS_PHRASE, { commandWordName })).toEqual({ status: 0, data: null, msg });
+      expect(await exchange(PASS_PHRASE, { commandWordName })).toEqual({
+        status: PASS_PHRASE_REFUSED,
+        data: null,
+        msg,
+      });
     }
+    expect(await exchange(PASS_PHRASE, {})).toMatchObject({ status: PASS_PHRASE_REFUSED, msg: '缺少口令' });
     expect(grantedCouponsOf(sim.backend, userId())).toHaveLength(1);
   });
 

@@ -1,8 +1,9 @@
 // Redeeming codes: a red-packet command word (as a search keyword, by either CD-key exchange, or as a
 // pass phrase in the coupon dialog) and an invitation code. Each code grants its coupon once per user;
 // a second try, an expired or unknown code is refused with the reason in `data` and `msg` (an expired
-// command word in `msg` only; the pass-phrase exchange answers every refusal in `msg` only). A few pass
-// phrases are refused by the pass-phrase exchange alone, with a status of their own and a reason or none.
+// command word in `msg` only). The pass-phrase exchange answers every refusal in `msg` only, with a
+// status of its own (its dialog reads status 0 as no answer at all); a few pass phrases are refused by
+// it alone, with a status of their own and a reason or none.
 import {
   CD_KEY_EXCHANGE_PATH,
   CD_KEY_EXCHANGE_V1_PATH,
@@ -12,11 +13,13 @@ import {
 
 import type { Backend } from '../backend';
 import { commandWordOf, inviteCodeOf, refusedPassPhraseOf, type GrantedCouponSeed } from '../data/command-words';
-import { ok, Refusal } from '../http/api-result';
+import { ok, Refusal, STATUS_REFUSED } from '../http/api-result';
 import type { ApiRoute, SignedInCall } from '../http/api';
 import { grantCoupon, hasRedeemed } from '../redemption-state';
 
 const CODE_MAX = 50;
+/** The pass-phrase exchange's status of a refusal: neither a grant (1) nor the no-answer 0. */
+export const PASS_PHRASE_REFUSED = -1;
 
 /** A refusal whose reason the app shows from `data`. */
 function refusal(reason: string): Refusal {
@@ -63,10 +66,17 @@ export const redemptionRoutes: readonly ApiRoute[] = [
     path: COMMAND_WORD_EXCHANGE_PATH,
     auth: 'required',
     handle(call) {
-      const text = call.body.text('commandWordName', '口令', { max: CODE_MAX }).trim();
-      const refused = refusedPassPhraseOf(text);
-      if (refused) throw new Refusal(refused.msg, refused.status);
-      return redeemCommandWord(call, text, (reason) => new Refusal(reason));
+      try {
+        const text = call.body.text('commandWordName', '口令', { max: CODE_MAX }).trim();
+        const refused = refusedPassPhraseOf(text);
+        if (refused) throw new Refusal(refused.msg, refused.status);
+        return redeemCommandWord(call, text, (reason) => new Refusal(reason, PASS_PHRASE_REFUSED));
+      } catch (error) {
+        if (error instanceof Refusal && error.status === STATUS_REFUSED) {
+          throw new Refusal(error.msg, PASS_PHRASE_REFUSED, error.data);
+        }
+        throw error;
+      }
     },
   },
   {

@@ -77,15 +77,23 @@ describe('PasswordDialogComponent', () => {
 
   it.each([
     ['no status', {}],
-    ['status 0', { status: 0, msg: '口令不存在' }],
-  ])('an answer with %s toasts the service failure and closes without a title', async (_case, reply) => {
-    await open();
-    await redeem('春日礼', reply);
-    expect(toast).toHaveBeenCalledWith('服务异常，请稍后尝试');
-    expect(closed).toEqual([{ status: 'close' }]);
-  });
+    ['status 0 without a message', { status: 0, msg: '' }],
+  ])(
+    'an answer with %s toasts the service failure and keeps the dialog with the phrase for another try',
+    async (_case, reply) => {
+      await open();
+      await redeem('春日礼', reply);
+      expect(toast).toHaveBeenCalledWith('服务异常，请稍后尝试');
+      expect(closed).toEqual([]);
+      expect(field().value).toBe('春日礼');
+      expect(exchangeButton().disabled).toBe(false);
+      await redeem('春日礼', apiReply({}));
+      expect(closed).toEqual([{ status: 'closeRefresh' }]);
+    },
+  );
 
   it.each([
+    [{ status: 0, msg: '口令不存在' }, '口令不存在'],
     [{ status: 2, msg: '该口令兑换名额已满' }, '该口令兑换名额已满'],
     [{ status: -1, msg: '' }, '兑换失败'],
     [{ status: 2 }, '兑换失败'],

@@ -34,14 +34,21 @@ export const MAINLAND_COUPON_TEXT =
 export const HONG_KONG_COUPON_TEXT =
   '您兑换的优惠券为香港特别行政区专享优惠券，您需要将APP地区切换为香港特别行政区来查看/使用优惠券。交易货币为HKD。您可以在「设置 - 我的地区」中切换国家/地区。';
 
-/** A `status` that is missing, empty or 0: the call had no usable answer. */
+/** A `status` that is missing, empty or 0: without a message of the back end's, the call had no usable answer. */
 function noUsableStatus(status: unknown): boolean {
   return status === undefined || status === null || status === '' || Number(status) === 0;
 }
 
+/** The back end's message of an answer, when it has one to show. */
+function messageOf(reply: unknown): string | undefined {
+  const msg = isRecord(reply) ? reply['msg'] : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
 /**
  * The pass-phrase dialog: the user types a coupon pass phrase and redeems it. It never hides itself:
- * the host hides it on every `onClose`. A coupon granted for the other region than the app's is
+ * the host hides it on every `onClose`. A redemption without a usable answer closes nothing: the phrase
+ * stays for another try. A refusal carries the back end's message, also one answered with status 0. A coupon granted for the other region than the app's is
  * reported at once, and the dialog offers to switch the region; once an accepted switch is stored it
  * reports the grant again, so that the host's second reload runs in the new region.
  */
@@ -89,17 +96,15 @@ export class PasswordDialogComponent {
     const reply = await this.cdKey.commandWordExchange(this.password());
     this.updateLoading.set(false);
     const status = isRecord(reply) ? reply['status'] : undefined;
-    if (noUsableStatus(status)) {
+    const message = messageOf(reply);
+    if (noUsableStatus(status) && message === undefined) {
+      // Nothing is known of the redemption: the dialog stays with the phrase, which may be sent again
+      // (a phrase grants its coupon once per user).
       this._toast.show(SERVICE_FAILURE_TEXT);
-      this.close();
       return;
     }
     if (!isApiSuccess(reply)) {
-      const msg = isRecord(reply) ? reply['msg'] : undefined;
-      this.onClose.emit({
-        status: 'close',
-        title: typeof msg === 'string' && msg !== '' ? msg : REFUSAL_FALLBACK_TEXT,
-      });
+      this.onClose.emit({ status: 'close', title: message ?? REFUSAL_FALLBACK_TEXT });
       return;
     }
     await this.offerRegionOf(reply.data);
