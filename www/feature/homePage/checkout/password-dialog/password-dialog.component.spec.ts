@@ -19,6 +19,7 @@ describe('PasswordDialogComponent', () => {
   let http: HttpTestingController;
   let toast: ReturnType<typeof vi.fn>;
   let closed: PasswordDialogResult[];
+  let unsettled: number;
   /** The stored region as each result was reported. */
   let regionsAtClose: unknown[];
 
@@ -30,10 +31,12 @@ describe('PasswordDialogComponent', () => {
     shell.store.set('regionType', region);
     localStorage.setItem('regionType', region);
     closed = [];
+    unsettled = 0;
     regionsAtClose = [];
     await render(PasswordDialogComponent, {
       providers: testProviders({ build: true, shell, translations: { tables: { zh: TEXTS } } }),
       on: {
+        redeemUnsettled: () => (unsettled += 1),
         onClose: (result: PasswordDialogResult) => {
           closed.push(result);
           regionsAtClose.push(shell.store.get('regionType'));
@@ -85,6 +88,7 @@ describe('PasswordDialogComponent', () => {
       await redeem('春日礼', reply);
       expect(toast).toHaveBeenCalledWith('服务异常，请稍后尝试');
       expect(closed).toEqual([]);
+      expect(unsettled).toBe(1);
       expect(field().value).toBe('春日礼');
       expect(exchangeButton().disabled).toBe(false);
       await redeem('春日礼', apiReply({}));

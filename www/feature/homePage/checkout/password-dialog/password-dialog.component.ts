@@ -62,6 +62,11 @@ function messageOf(reply: unknown): string | undefined {
 export class PasswordDialogComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind the dialog's result by this name
   readonly onClose = output<PasswordDialogResult>();
+  /**
+   * A redemption got no usable answer: the back end may have granted the coupon all the same, so the
+   * host reads its coupons again behind the dialog, which stays open.
+   */
+  readonly redeemUnsettled = output<void>();
 
   readonly password = signal('');
   readonly updateLoading = signal(false);
@@ -101,6 +106,7 @@ export class PasswordDialogComponent {
       // Nothing is known of the redemption: the dialog stays with the phrase, which may be sent again
       // (a phrase grants its coupon once per user).
       this._toast.show(SERVICE_FAILURE_TEXT);
+      this.redeemUnsettled.emit();
       return;
     }
     if (!isApiSuccess(reply)) {

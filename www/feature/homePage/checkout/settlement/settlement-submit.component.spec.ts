@@ -248,6 +248,32 @@ describe('the settlement page: submission', () => {
     page.http.expectNone(SETTLEMENT_URLS.orders);
   });
 
+  it('reads nothing back after a request the back end turned away, which placed no order', async () => {
+    const page = await ready();
+    await page.submit();
+    (await page.request(SETTLEMENT_URLS.submit)).flush('busy', { status: 429, statusText: 'Too Many Requests' });
+    await page.redraw();
+    page.http.expectNone(SETTLEMENT_URLS.orders);
+    expect(page.toast).toHaveBeenCalledWith('服务异常，请稍后尝试');
+    expect(submitButton().classList).not.toContain('settle-submit-idle');
+  });
+
+  it('a routing load due after a failure does not free the button while the next order is on its way', async () => {
+    const page = await ready();
+    await page.submit();
+    await page.fail(SETTLEMENT_URLS.submit);
+    await page.answer(SETTLEMENT_URLS.orders, orderList([]));
+    await page.submit();
+    const second = await page.request(SETTLEMENT_URLS.submit);
+    await page.wait(2000);
+    await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1', { shipWay: 2 })] }));
+    expect(submitButton().classList).toContain('settle-submit-idle');
+    await page.submit();
+    page.http.expectNone(SETTLEMENT_URLS.submit);
+    await page.answer(SETTLEMENT_URLS.submit, apiReply({ orderId: 902, orderNum: 'N902', payWay: 31 }), second);
+    expect(page.payWays.pay).toHaveBeenCalledTimes(1);
+  });
+
   it('takes no older order of the same lines for the one it sent', async () => {
     const page = await ready();
     await page.submit();

@@ -21,6 +21,7 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isBrowser } from '@core/env/page-env';
 import { isFilled, isRecord } from '@core/helpers/guards';
+import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { jsonTextOf, parseJsonRecord, parseJsonText } from '@core/helpers/json-text';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
@@ -260,6 +261,8 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   /** The last order sent whose answer was lost and that has not been found or ruled out yet. */
   private unknownOrder: SentOrder | undefined;
+  /** An order is being built or sent, or read back: a routing load meanwhile does not release the button. */
+  private submitting = false;
   private readingBack = false;
   private addressPoll: ReturnType<typeof setInterval> | undefined;
   private vendorPress: ReturnType<typeof setTimeout> | undefined;
@@ -612,7 +615,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   /** The submit button: checks the order, then builds and sends it. */
   async submitOrder(): Promise<void> {
-    if (this.state.isClick() || this.state.orderPlaced() || this.readingBack) return;
+    if (this.state.isClick() || this.state.orderPlaced() || this.submitting || this.readingBack) return;
     if (this.state.routingPending()) {
       if (this.state.routingFailed()) this.retryRouting();
       return;
@@ -651,6 +654,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       ...(first ? { saleSpuId: first.saleSpuId, saleSkuId: first.saleSkuId } : {}),
     });
     this.state.isClick.set(true);
+    this.submitting = true;
     try {
       const checkoutList = lines.map((line): CheckoutItem => ({
         itemId: line.itemId,
@@ -688,6 +692,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       };
       void this.requestSubmitOrder(body);
     } catch {
+      this.submitting = false;
       this.submitFailed();
     }
   }
@@ -704,6 +709,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       };
       void this._sopLog.pay_click_btn({ ...body });
     } catch {
+      this.submitting = false;
       this.submitFailed();
       return;
     }
@@ -711,11 +717,13 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     let reply: ApiResult<SubmittedOrder>;
     try {
       reply = await this.settlement.submitOrder(body, options);
-    } catch {
-      // No answer (time-out, a gateway's error, a cut body): the back end may have placed the order.
-      if (await this.readBackOrder(sent)) this.submitFailed();
+    } catch (error) {
+      this.submitting = false;
+      // No answer (time-out, a gateway's or the server's error, a cut body): the order may exist.
+      if (!outcomeUnknown(error) || (await this.readBackOrder(sent))) this.submitFailed();
       return;
     }
+    this.submitting = false;
     const status = Number(reply.status);
     const created = isApiSuccess(reply);
     if (created) {
@@ -842,9 +850,9 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.timers.later(() => void this.fetchSpu2sku(), RETRY_DELAY_MS);
   }
 
-  /** The button acts again, unless an order was created on this visit or one is being read back. */
+  /** The button acts again, unless an order was created on this visit or one is on its way. */
   private releaseSubmit(): void {
-    if (!this.state.orderPlaced() && !this.readingBack) this.state.isClick.set(false);
+    if (!this.state.orderPlaced() && !this.submitting && !this.readingBack) this.state.isClick.set(false);
   }
 
   private payNowDataReport(): void {

@@ -95,6 +95,11 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
     this.router.navigate(['userHistoryCouponList']).catch(() => undefined);
   }
 
+  /** After a redemption without a usable answer: a coupon it may have granted shows, the dialog stays. */
+  protected reloadList(): void {
+    void this.load((coupons) => coupons);
+  }
+
   passwordDialogOnClose(result: PasswordDialogResult): void {
     this.showPasswordDialog.set(false);
     if (result.status === 'closeRefresh') {
