@@ -12,6 +12,7 @@ import { uninstallFakeShell } from '@testing/fake-shell';
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
 import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
 import { NoPricePopComponent } from '../failure-pops/no-price-pop.component';
+import type { PayWayItem } from '../models/pay-way';
 import { PaywayListComponent } from '../payway-list/payway-list.component';
 import {
   HAND_OFF,
@@ -442,6 +443,29 @@ describe('the settlement page: address, vendor line and limit', () => {
     expect(!!row.querySelector('img')).toBe(picture);
     await page.tap(row);
     expect(page.payWays.open).toHaveBeenCalledWith();
+  });
+
+  it('keeps a way the buyer chose over later loads of the list while it is offered', async () => {
+    const wechat: PayWayItem = { payWay: 31, payWayType: 1 };
+    const card: PayWayItem = { payWay: 45, payWayType: 5 };
+    const page = await openWith([checkoutLine('I1')], { successList: [routedLine('I1')] });
+    const payway = child(page, PaywayListComponent);
+    const load = async (list: PayWayItem[]) => {
+      payway.dataList.set(list);
+      payway.selectedModel.set(list[0]);
+      payway.getPayWayListBlock.emit('success');
+      await page.redraw();
+    };
+    await load([wechat, card]);
+    payway.userChangePayWayBlock.emit(card);
+    await load([{ ...wechat }, { ...card }]);
+    expect(stateOf(page).payData()).toEqual(card);
+    expect(payway.selectedModel()).toEqual(card);
+
+    await load([wechat]);
+    expect(stateOf(page).payData()).toEqual(wechat);
+    await load([wechat, card]);
+    expect(stateOf(page).payData()).toEqual(wechat);
   });
 
   it('reloads the pay ways on resume only once routing data is held', async () => {

@@ -135,6 +135,11 @@ function withoutSeckillToken(value: unknown): unknown {
   return copy;
 }
 
+/** The same pay way in two loads of the list. */
+function sameWay(a: PayWayItem, b: PayWayItem): boolean {
+  return (['payWay', 'payWayType', 'type', 'key'] as const).every((field) => String(a[field]) === String(b[field]));
+}
+
 function isPayKind(way: PayWayItem | undefined, kind: number): boolean {
   return Number(way?.type) === kind || Number(way?.payWayType) === kind;
 }
@@ -264,6 +269,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   /** An order is being built or sent, or read back: a routing load meanwhile does not release the button. */
   private submitting = false;
   private readingBack = false;
+  private chosenWay: PayWayItem | undefined;
   private addressPoll: ReturnType<typeof setInterval> | undefined;
   private vendorPress: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new TimerSet();
@@ -601,8 +607,25 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.payway().openPayListAlert();
   }
 
+  /** A way chosen in the sheet; the page keeps it over later loads of the list that still offer it. */
+  protected payWayChosen(way: PayWayItem): void {
+    this.chosenWay = way;
+    this.state.payData.set(way);
+  }
+
+  /**
+   * A load of the list selects its first way. The routing after each address choice and after a
+   * failed order loads it again: a way the buyer chose stays chosen while the list offers it, so the
+   * order is never paid another way than the one the buyer picked.
+   */
   protected payWayListLoaded(result: 'success' | 'fail'): void {
-    if (result === 'success') this.state.payData.set(this.payway().selectedModel() ?? undefined);
+    if (result !== 'success') return;
+    const payway = this.payway();
+    const chosen = this.chosenWay;
+    const offered = chosen && payway.dataList().find((way) => sameWay(way, chosen));
+    if (offered) payway.selectedModel.set(offered);
+    else this.chosenWay = undefined;
+    this.state.payData.set(payway.selectedModel() ?? undefined);
   }
 
   protected handleLimitRefresh(): void {
