@@ -300,6 +300,21 @@ describe('the settlement page: submission', () => {
     expect(page.payway.payModel()).toEqual(expect.objectContaining({ orderNo: 'N901' }));
   });
 
+  it('after an unread read-back and another address chosen, sends the order for that address', async () => {
+    const page = await ready();
+    await page.submit();
+    await page.fail(SETTLEMENT_URLS.submit);
+    await page.fail(SETTLEMENT_URLS.orders);
+    await page.tap(screen.getByRole('button', { name: /配送信息/ }));
+    localStorage.setItem('user_seclected_address', JSON.stringify(address({ userShipAddressId: 77 })));
+    await page.wait(100);
+    await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1', { shipWay: 2 })] }));
+    await page.submit();
+    page.http.expectNone(SETTLEMENT_URLS.orders);
+    const sent = await page.request(SETTLEMENT_URLS.submit);
+    expect(sent.request.body).toEqual(expect.objectContaining({ userShipAddressId: 77 }));
+  });
+
   it('after an unread read-back a tap pays the order the list now shows, without sending another', async () => {
     const page = await ready();
     await page.submit();

@@ -643,8 +643,11 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       if (this.state.routingFailed()) this.retryRouting();
       return;
     }
+    // An order of another address than the one chosen now is not the one the buyer asks for.
     const unknown = this.unknownOrder;
-    if (unknown) {
+    if (unknown && String(unknown.body.userShipAddressId) !== String(this.address()?.userShipAddressId)) {
+      this.unknownOrder = undefined;
+    } else if (unknown) {
       this.state.isClick.set(true);
       const none = await this.readBackOrder(unknown);
       if (!none) return;
