@@ -595,13 +595,13 @@ const PAGES: MatrixPage[] = [
     commands: [storeReadBeforeLoad({ by: 'reopen', resent: true })],
   },
   {
-    // A failed list shows no message: paging ends for the visit and the empty bag's view shows in
-    // place of the list. The list loads once per opening (or pull-down), so the page is opened anew
-    // once the fault is lifted; it needs the session.
+    // The first page of the bag is the page's load: failing in any way, it shows the load error,
+    // whose retry asks for page 1 again. The first sample user's bag is empty, so the content is
+    // the empty bag's view; the list needs the session.
     name: 'the web cart page',
     route: 'newCartPage',
     content: (frame: Frame) => frame.getByRole('button', { name: '开始购物' }),
-    calls: sentAgainOnReopening(['/vqapptoc/user/cart/list']),
+    calls: [{ path: '/vqapptoc/user/cart/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
     commands: [],
   },
   {
