@@ -104,12 +104,29 @@ const putInBag = (frame: Frame) =>
   tap(frame.locator('app-product-size-list-alert').getByRole('button', { name: '加入购物袋' }));
 const addFailed = (frame: Frame) => frame.getByText('加入购物车失败').first();
 
+/**
+ * The buyer's first try, which always sends the write: it ends once the request is out, so that a
+ * clock moved on after it cannot run out the page's own waits before the request (its store reads).
+ */
+function sending(path: string, act: (frame: Frame) => Promise<void>) {
+  return async (frame: Frame, fx: WriteFixtures) => {
+    const sent = fx.page.waitForRequest((request) => new URL(request.url()).pathname === path);
+    await act(frame);
+    await sent;
+  };
+}
+
+const plus = (frame: Frame) => tap(row(frame).getByRole('button', { name: '增加' }));
+const minus = (frame: Frame) => tap(row(frame).getByRole('button', { name: '减少' }));
+
 export const WRITES: WriteCase[] = [
   {
     name: 'cart +1',
     path: CART_QUANTITY_PATH,
     open: (fx) => openCart(fx, 1),
-    act: (frame) => tap(row(frame).getByRole('button', { name: '增加' })),
+    act: sending(CART_QUANTITY_PATH, plus),
+    // A try after a lost step may send nothing: the step read back as done.
+    retry: plus,
     failure: unsure,
     done: (frame) => row(frame).getByRole('status').filter({ hasText: /^2$/ }),
     effect: heldQuantity,
@@ -119,7 +136,8 @@ export const WRITES: WriteCase[] = [
     name: 'cart −1',
     path: CART_QUANTITY_PATH,
     open: (fx) => openCart(fx, 2),
-    act: (frame) => tap(row(frame).getByRole('button', { name: '减少' })),
+    act: sending(CART_QUANTITY_PATH, minus),
+    retry: minus,
     failure: unsure,
     done: (frame) => row(frame).getByRole('status').filter({ hasText: /^1$/ }),
     // The steps down taken from the two the bag started with.
@@ -130,7 +148,8 @@ export const WRITES: WriteCase[] = [
     name: 'cart delete',
     path: CART_REMOVE_PATH,
     open: (fx) => openCart(fx, 1),
-    act: deleteRow,
+    act: sending(CART_REMOVE_PATH, deleteRow),
+    retry: deleteRow,
     failure: unsure,
     // The bag's one line gone: the empty bag's view.
     done: (frame) => frame.getByRole('button', { name: '开始购物' }),
@@ -140,7 +159,7 @@ export const WRITES: WriteCase[] = [
     name: 'add to bag',
     path: CART_QUANTITY_PATH,
     open: openSheet,
-    act: putInBag,
+    act: sending(CART_QUANTITY_PATH, putInBag),
     failure: addFailed,
     // The buyer taps again once the message has gone: a tap while the last add still runs is dropped.
     retry: async (frame) => {
