@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
+import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 
@@ -44,8 +45,9 @@ export class CartCalcService {
   }
 
   /**
-   * Moves the entry's quantity by `quantity` (1 or −1). A failed request, or an answer that is not
-   * the step's, leaves its outcome unknown: the bag has to be read again before the next step.
+   * Moves the entry's quantity by `quantity` (1 or −1). A request whose answer was lost, or an answer
+   * that is not the step's, leaves its outcome unknown: the bag has to be read again before the next
+   * step. A request turned away (a 4xx) was not taken.
    */
   async changeQuantity(item: CartItem, quantity: 1 | -1): Promise<CartWriteOutcome> {
     const body = {
@@ -57,8 +59,8 @@ export class CartCalcService {
     };
     try {
       return cartWriteOutcome(await this._api.post(CART_QUANTITY_PATH, { baseUrl: 'apiRoot1', auth: true, body }));
-    } catch {
-      return { kind: 'unknown' };
+    } catch (error) {
+      return outcomeUnknown(error) ? { kind: 'unknown' } : { kind: 'refused' };
     }
   }
 

@@ -3,6 +3,7 @@ import { Router, type Params } from '@angular/router';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { isFilled } from '@core/helpers/guards';
+import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { cartWriteOutcome } from '@checkout/models/cart';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
@@ -229,8 +230,9 @@ export abstract class SizeSheetBase {
     let reply: ApiResult;
     try {
       reply = await this._sheet.addToCart(body);
-    } catch {
-      this.cartLost(line, before);
+    } catch (error) {
+      if (outcomeUnknown(error)) this.cartLost(line, before);
+      else this.cartFailed();
       return;
     }
     if (cartWriteOutcome(reply).kind === 'unknown') {

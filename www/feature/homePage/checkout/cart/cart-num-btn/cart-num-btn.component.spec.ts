@@ -109,19 +109,31 @@ describe('CartNumBtnComponent', () => {
   });
 
   it.each([
-    { reply: apiReply(null, 0, '库存不足'), shown: '库存不足' },
-    { reply: apiReply(null, -1), shown: STEP_REFUSED_TOAST },
-  ])('a refused step keeps the count, says "$shown", and the next tap goes straight out', async ({ reply, shown }) => {
-    const { http, published, tap, count, toasts } = await open(item(2, 5));
-    tap('增加');
-    (await nextRequest(http, ADD_URL)).flush(reply);
-    await settle();
-    expect(count()).toBe('2');
-    expect(published).toEqual([]);
-    expect(toasts()).toEqual([shown]);
-    tap('增加');
-    (await nextRequest(http, ADD_URL)).flush(apiReply(null));
-  });
+    {
+      name: 'with its message',
+      turnDown: (r: TestRequest) => r.flush(apiReply(null, 0, '库存不足')),
+      shown: '库存不足',
+    },
+    { name: 'without one', turnDown: (r: TestRequest) => r.flush(apiReply(null, -1)), shown: STEP_REFUSED_TOAST },
+    {
+      name: 'as too many requests',
+      turnDown: (r: TestRequest) => r.flush('', { status: 429, statusText: 'Too Many Requests' }),
+      shown: STEP_REFUSED_TOAST,
+    },
+  ])(
+    'a step refused $name keeps the count, says "$shown", and the next tap goes straight out',
+    async ({ turnDown, shown }) => {
+      const { http, published, tap, count, toasts } = await open(item(2, 5));
+      tap('增加');
+      turnDown(await nextRequest(http, ADD_URL));
+      await settle();
+      expect(count()).toBe('2');
+      expect(published).toEqual([]);
+      expect(toasts()).toEqual([shown]);
+      tap('增加');
+      (await nextRequest(http, ADD_URL)).flush(apiReply(null));
+    },
+  );
 
   describe('a step whose answer was lost', () => {
     const lostAnswers = [
