@@ -1,7 +1,7 @@
 // The bag's writes: a step up and a step down in the web cart, a removal there, and the product
 // page's add to bag. Each starts from a bag the back end is given directly, so that what the buyer
 // should see once the write is done is known beforehand.
-import { expect, type Frame } from '@playwright/test';
+import { expect, type Frame, type Locator } from '@playwright/test';
 
 import { tap } from '../container';
 import type { WriteCase, WriteFixtures } from '../write-matrix';
@@ -116,6 +116,17 @@ function sending(path: string, act: (frame: Frame) => Promise<void>) {
   };
 }
 
+/**
+ * The buyer's next try, once the word about the last one has gone: a tap while the last try still
+ * runs is dropped. It may send nothing, when the lost write is read back as done.
+ */
+function again(failure: (frame: Frame) => Locator, act: (frame: Frame) => Promise<void>) {
+  return async (frame: Frame) => {
+    await expect(failure(frame)).toBeHidden();
+    await act(frame);
+  };
+}
+
 const plus = (frame: Frame) => tap(row(frame).getByRole('button', { name: '增加' }));
 const minus = (frame: Frame) => tap(row(frame).getByRole('button', { name: '减少' }));
 
@@ -125,8 +136,7 @@ export const WRITES: WriteCase[] = [
     path: CART_QUANTITY_PATH,
     open: (fx) => openCart(fx, 1),
     act: sending(CART_QUANTITY_PATH, plus),
-    // A try after a lost step may send nothing: the step read back as done.
-    retry: plus,
+    retry: again(unsure, plus),
     failure: unsure,
     done: (frame) => row(frame).getByRole('status').filter({ hasText: /^2$/ }),
     effect: heldQuantity,
@@ -137,7 +147,7 @@ export const WRITES: WriteCase[] = [
     path: CART_QUANTITY_PATH,
     open: (fx) => openCart(fx, 2),
     act: sending(CART_QUANTITY_PATH, minus),
-    retry: minus,
+    retry: again(unsure, minus),
     failure: unsure,
     done: (frame) => row(frame).getByRole('status').filter({ hasText: /^1$/ }),
     // The steps down taken from the two the bag started with.
@@ -149,7 +159,7 @@ export const WRITES: WriteCase[] = [
     path: CART_REMOVE_PATH,
     open: (fx) => openCart(fx, 1),
     act: sending(CART_REMOVE_PATH, deleteRow),
-    retry: deleteRow,
+    retry: again(unsure, deleteRow),
     failure: unsure,
     // The bag's one line gone: the empty bag's view.
     done: (frame) => frame.getByRole('button', { name: '开始购物' }),
@@ -161,11 +171,7 @@ export const WRITES: WriteCase[] = [
     open: openSheet,
     act: sending(CART_QUANTITY_PATH, putInBag),
     failure: addFailed,
-    // The buyer taps again once the message has gone: a tap while the last add still runs is dropped.
-    retry: async (frame) => {
-      await expect(addFailed(frame)).toBeHidden();
-      await putInBag(frame);
-    },
+    retry: again(addFailed, putInBag),
     // The buy bar's badge counts the one item the bag holds.
     done: (frame) => frame.locator('.detail-buy .detail-badge').filter({ hasText: /^1$/ }),
     effect: heldQuantity,
