@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { createOrder, orderByNo, settleOrder, type NewOrder, type Order } from '../order-state';
+import { cancelUnpaidOrder, createOrder, orderByNo, settleOrder, type NewOrder, type Order } from '../order-state';
 import { startBackend, type TestBackend } from '../testing/harness';
 
 let sim: TestBackend;
@@ -166,6 +166,22 @@ describe('confirming a payment', () => {
       pay_money: 1280,
       data: { orderNo: order.orderNo, payWay: 43 },
     });
+  });
+
+  it.each([
+    ['cancelled unpaid', (order: Order) => cancelUnpaidOrder(sim.backend, order.userId, order.orderNo)],
+    ['lapsed unpaid', (order: Order) => (order.orderStatus = -2)],
+  ])('never confirms an order %s', async (_, end) => {
+    const order = placeOrder();
+    end(order);
+    expect(await sim.get(`${QUERY}?orderId=${order.orderId}`, { token })).toMatchObject({ status: 1, errcode: 1 });
+  });
+
+  it.each([
+    ['unknown', '999999999'],
+    ['not a number', 'x'],
+  ])('refuses an order id that is %s', async (_, orderId) => {
+    expect(await sim.get(`${QUERY}?orderId=${orderId}`, { token })).toMatchObject({ status: 0 });
   });
 
   it('refuses an order that is not the user’s', async () => {

@@ -118,10 +118,13 @@ function orderOfId(call: SignedInCall, fields: Fields): Order {
   return order;
 }
 
-/** `errcode` 0 with the amount paid once the order is paid, 1 while it is not. */
+/**
+ * `errcode` 0 with the amount paid once the order's payment is settled, 1 while it is not: also for an
+ * order cancelled or lapsed unpaid, which was never paid.
+ */
 function payQuery(call: SignedInCall): object {
   const order = orderOfId(call, call.query);
-  if (order.orderStatus === -1) return { status: 1, errcode: 1, msg: '订单未支付', data: null };
+  if (order.paidAt === undefined) return { status: 1, errcode: 1, msg: '订单未支付', data: null };
   return {
     status: 1,
     errcode: 0,
