@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { cancelUnpaidOrder, createOrder, orderByNo, settleOrder, type NewOrder, type Order } from '../order-state';
 import { startBackend, type TestBackend } from '../testing/harness';
+import { preparedPayWays } from './payment';
 
 let sim: TestBackend;
 let token: string;
@@ -110,6 +111,19 @@ describe('the pay call', () => {
     expect(orderByNo(sim.backend, order.orderNo)?.orderStatus).toBe(-1);
   });
 
+  it('keeps one prepared payment per pay way however often it is asked, and none for the card page', async () => {
+    const order = placeOrder();
+    const prepare = (paymentType: number, extra: object = {}) =>
+      sim.post<{ data: unknown }>(PAY, { orderNo: order.orderNo, paymentType, source: 1, ...extra }, { token });
+    const first = await prepare(31);
+    expect(await prepare(31)).toEqual(first);
+    await prepare(30);
+    await prepare(45, { skuName: '' });
+    expect(preparedPayWays(sim.backend, order.orderNo)).toEqual([31, 30]);
+    const listed = await sim.get<{ orders: { orderNo: string; preparedFor: number[] }[] }>('/__sim/orders');
+    expect(listed.orders.find((entry) => entry.orderNo === order.orderNo)?.preparedFor).toEqual([31, 30]);
+  });
+
   it.each([
     ['a name', 'Logo T恤'],
     ['an empty name (the order detail page)', ''],
@@ -138,6 +152,7 @@ describe('the pay call', () => {
     ]) {
       expect(await sim.post(PAY, body, { token })).toMatchObject({ status: 0, msg });
     }
+    expect(preparedPayWays(sim.backend, orderNo)).toEqual([]);
   });
 
   it('refuses a body without a pay way', async () => {

@@ -92,6 +92,29 @@ function cardPageUrl(call: SignedInCall, order: Order): string {
   return page.href;
 }
 
+// ---- prepared payments: what the pay call leaves behind -----------------------------------------
+
+const prepared = new WeakMap<BackendState, Map<string, Set<number>>>();
+
+/**
+ * The pay ways an order's payment was prepared for, one entry per way however often it was asked:
+ * asking again for the same way answers the same payment.
+ */
+export function preparedPayWays(backend: Backend, orderNo: string): number[] {
+  return [...(prepared.get(backend.state)?.get(orderNo) ?? [])];
+}
+
+function preparePayment(backend: Backend, order: Order, paymentType: number): void {
+  let kept = prepared.get(backend.state);
+  if (!kept) {
+    kept = new Map();
+    prepared.set(backend.state, kept);
+  }
+  const ways = kept.get(order.orderNo) ?? new Set<number>();
+  ways.add(paymentType);
+  kept.set(order.orderNo, ways);
+}
+
 function pay(call: SignedInCall): object {
   const { body } = call;
   const paymentType = body.int('paymentType', '支付方式', { min: 1 });
@@ -101,6 +124,7 @@ function pay(call: SignedInCall): object {
   if (isCardBody) body.optionalText('skuName', '商品名称', { max: 200 });
   const order = unpaidOrder(call);
   if (isCardBody) return ok({ url: cardPageUrl(call, order) });
+  preparePayment(call.backend, order, paymentType);
   // What the phone's pay app needs; the web app hands it to the shell untouched.
   return ok({
     orderNo: order.orderNo,
