@@ -168,4 +168,59 @@ test.describe('paying when the answers go wrong', () => {
     const amount = paid.payAmt.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
     await expect(realFrame.getByText(`國際銀行卡支付 HK$${amount}`, { exact: true })).toBeVisible();
   });
+
+  const QUERY_FAULTS = [
+    { kind: '500', afterWork: false },
+    { kind: '502', afterWork: true },
+    { kind: 'malformed', afterWork: false },
+    { kind: 'wrong', afterWork: true },
+  ] as const;
+
+  for (const fault of QUERY_FAULTS) {
+    test(`a confirmation answered ${fault.kind}${fault.afterWork ? ' after the work' : ''} is asked again: the payment shows once, as paid`, async ({
+      phone,
+      page,
+      request,
+      faultedRequests,
+    }) => {
+      const queries = recordRequests(page, QUERY_PATH);
+      const { frame, order, userId } = await paySheetOfUnpaidOrder(phone, request);
+      await failBackend({ phone, request, faultedRequests }, { path: QUERY_PATH, times: 1, ...fault });
+      await phone.nextSheetAnswer('pay', 'success');
+      await tap(payButton(frame));
+
+      await expect.poll(() => routes(phone), { timeout: 15_000 }).toContain('payResult;status=0');
+      const result = await topPage(phone, 3);
+      await expect(result.frame.getByText('支付成功')).toBeVisible();
+      const paid = (await simOrders(request, userId)).find((item) => item.orderNo === order.orderNo);
+      expect(paid?.orderStatus).toBe(1);
+      expect(queries.length).toBeLessThanOrEqual(2);
+    });
+  }
+
+  for (const kind of ['fail', 'throw'] as const) {
+    test(`a cashier that cannot start (${kind}) leaves the order unpaid, and the next tap pays it once`, async ({
+      phone,
+      page,
+      request,
+    }) => {
+      const pays = recordRequests(page, PAY_PATH);
+      const { frame, order, userId } = await paySheetOfUnpaidOrder(phone, request);
+      await phone.shellFaults.set([{ command: 'callNativePay', kind, times: 1 }]);
+      await tap(payButton(frame));
+      await expect(frame.getByText('调起支付失败')).toBeVisible();
+      expect((await simOrders(request, userId)).find((item) => item.orderNo === order.orderNo)?.orderStatus).toBe(-1);
+
+      // The failed attempt has ended once its toast has shown: the buyer pays again.
+      await page.waitForTimeout(2_500);
+      await tap(frame.getByRole('button', { name: '立即支付' }));
+      await expect(frame.locator('app-payway-list-component .payway-row[aria-pressed="true"]')).toHaveCount(1);
+      await phone.nextSheetAnswer('pay', 'success');
+      await tap(payButton(frame));
+      await expect.poll(() => routes(phone), { timeout: 15_000 }).toContain('payResult;status=0');
+      expect(pays).toHaveLength(2);
+      const paid = (await simOrders(request, userId)).find((item) => item.orderNo === order.orderNo);
+      expect(paid?.orderStatus).toBe(1);
+    });
+  }
 });
