@@ -6,6 +6,7 @@ import type { APIRequestContext, Frame } from '@playwright/test';
 import { tap, webItem } from './container';
 import { expect, test } from './fixtures';
 import { PAGE_ADDRESS, ROOT_PAGE, type SimPhone } from './sim-phone';
+import type { SimOrder } from '../sim/shell/page/back-end';
 
 /** The confirmation query's answer, as the pay sheet stores it. */
 const CONFIRMED = JSON.stringify({ status: 1, errcode: 0, payCurrency: 'HKD', pay_money: 1280, orderId: 'o-1' });
@@ -44,14 +45,6 @@ test('after a confirmed payment the page shows the amount once and leads to all 
   await expect(again.frame.getByText('支付成功')).toBeVisible();
   await expect(again.frame.getByText('HK$', { exact: false })).toHaveCount(0);
 });
-
-interface SimOrder {
-  orderNo: string;
-  userId: number;
-  orderStatus: number;
-  currency: string;
-  payAmt: number;
-}
 
 /** Orders of the Hong Kong sample user, who pays by card: an unpaid one and a paid one in HKD. */
 async function cardOrders(phone: SimPhone, request: APIRequestContext): Promise<{ unpaid: SimOrder; paid: SimOrder }> {

@@ -8,6 +8,7 @@ import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
 import { pickAddress, settlementPage, topPage } from './settlement-road';
 import type { SimPhone } from './sim-phone';
+import type { SimOrder } from '../sim/shell/page/back-end';
 
 const PAY_PATH = '/vqapptoc/toc/payment/pay';
 const QUERY_PATH = '/vqapptoc/toc/payment/query';
@@ -15,15 +16,6 @@ const QUERY_PATH = '/vqapptoc/toc/payment/query';
 const CONFIRM_WINDOW_MS = 20_000;
 /** How long the pay sheet waits for a silent cashier, and a margin. */
 const CASHIER_WAIT_MS = 61_000;
-
-interface SimOrder {
-  orderId: number;
-  orderNo: string;
-  userId: number;
-  orderStatus: number;
-  currency: string;
-  payAmt: number;
-}
 
 async function simOrders(request: APIRequestContext, userId: number): Promise<SimOrder[]> {
   const reply = (await (await request.get('/__sim/orders')).json()) as { orders: SimOrder[] };

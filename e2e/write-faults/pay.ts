@@ -5,17 +5,11 @@ import { expect, type Frame, type Locator } from '@playwright/test';
 
 import { OPENING_GAP_MS, tap } from '../container';
 import type { WriteCase, WriteFixtures } from '../write-matrix';
+import type { SimOrder } from '../../sim/shell/page/back-end';
 
 const PAY_PATH = '/vqapptoc/toc/payment/pay';
 /** The pay sheet's end of a failed attempt: its toast, then the outcome told to the page. */
 const ATTEMPT_END_MS = 2_000;
-
-interface SimOrder {
-  orderNo: string;
-  userId: number;
-  orderStatus: number;
-  preparedFor: number[];
-}
 
 async function simOrders(fx: WriteFixtures): Promise<SimOrder[]> {
   return ((await (await fx.request.get('/__sim/orders')).json()) as { orders: SimOrder[] }).orders;
