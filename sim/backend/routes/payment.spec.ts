@@ -141,6 +141,15 @@ describe('the pay call', () => {
 
   it.each([
     ['a paid order', () => settled(placeOrder()).orderNo, '订单已支付'],
+    [
+      'a cancelled order',
+      () => {
+        const order = placeOrder();
+        cancelUnpaidOrder(sim.backend, order.userId, order.orderNo);
+        return order.orderNo;
+      },
+      '订单已关闭',
+    ],
     ['an unknown order', () => 'P999999', '订单不存在'],
     ['another user’s order', () => placeOrder({ userId: 100002 }).orderNo, '订单不存在'],
     ['no order number', () => '', '缺少订单号'],

@@ -69,12 +69,16 @@ function billOf(body: Fields, raw: Record<string, unknown>): BillRecord {
 
 // ---- paying --------------------------------------------------------------------------------------
 
-/** The user's unpaid order of the call's number; a paid or unknown one is refused. */
+/**
+ * The user's unpaid order of the call's number; an unknown one is refused, and so is one paid already
+ * or closed unpaid (cancelled or lapsed), each saying which it is.
+ */
 function unpaidOrder(call: SignedInCall): Order {
   const orderNo = call.body.text('orderNo', '订单号', ORDER_NO);
   const order = orderOf(call.backend, call.user.userId, { orderNo });
   if (!order) throw new Refusal('订单不存在');
-  if (order.orderStatus !== -1) throw new Refusal('订单已支付');
+  if (order.paidAt !== undefined) throw new Refusal('订单已支付');
+  if (order.orderStatus !== -1) throw new Refusal('订单已关闭');
   return order;
 }
 
