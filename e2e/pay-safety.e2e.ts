@@ -82,6 +82,25 @@ test.describe('paying when the answers go wrong', () => {
     await expect.poll(() => routes(phone)).toContain('newOrderPage;markers=0;pageSource=1');
   });
 
+  test('a paid order whose confirmation never reads well is shown as being confirmed, never as failed', async ({
+    phone,
+    request,
+    faultedRequests,
+  }) => {
+    const { frame, order, userId } = await paySheetOfUnpaidOrder(phone, request);
+    // Every confirmation answer arrives cut short, for as long as the window lasts.
+    await failBackend({ phone, request, faultedRequests }, { path: QUERY_PATH, kind: 'malformed' }, { hits: 0 });
+    await phone.nextSheetAnswer('pay', 'success');
+    await tap(payButton(frame));
+
+    await expect.poll(() => routes(phone), { timeout: CONFIRM_WINDOW_MS + 15_000 }).toContain('payResult;status=2');
+    const result = await topPage(phone, 3);
+    await expect(result.frame.getByText('支付结果确认中，请稍后在订单中查看')).toBeVisible();
+    await expect(result.frame.getByText('支付失败')).toHaveCount(0);
+    const paid = (await simOrders(request, userId)).find((item) => item.orderNo === order.orderNo);
+    expect(paid?.orderStatus).toBe(1);
+  });
+
   test('a confirmation answered 401 ends the asking at once', async ({ phone, page, request, faultedRequests }) => {
     const queries = recordRequests(page, QUERY_PATH);
     const { frame } = await paySheetOfUnpaidOrder(phone, request);
