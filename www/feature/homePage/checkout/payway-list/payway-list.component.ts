@@ -447,7 +447,6 @@ export class PaywayListComponent {
 
   /** The cashier never answered: what the back end holds decides, and an unpaid order is a failed hand-off. */
   private async cashierSilent(attempt: PayAttempt, failed: () => void): Promise<void> {
-    this._pay.track('008', 'callNativePay无应答');
     this.showLodding.set(true);
     const state = await this.confirmTry(attempt, undefined);
     if (this.destroyed) return;
