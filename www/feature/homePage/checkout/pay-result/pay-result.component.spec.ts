@@ -163,6 +163,12 @@ describe('PayResultComponent', () => {
     expect(lines()).toEqual(['支付成功', '國際銀行卡支付 HK$1,280.50']);
   });
 
+  it('shows the outcome in traditional characters in Hong Kong', async () => {
+    localStorage.setItem('regionType', 'hk');
+    await openPage({ route: 'payResult;status=2' });
+    expect(lines()).toEqual(['支付結果確認中，請稍後在訂單中查看']);
+  });
+
   it('takes an address without a card payment id for a result of the app', async () => {
     localStorage.setItem('payResultData', STORED);
     await openPage({ route: 'payResult;status=0', query: 'responseCode=88&amount=5' });

@@ -10,6 +10,7 @@ import { IconComponent } from '@core/icon/icon.component';
 import type { IconName } from '@core/icon/icons';
 import { pageLoad } from '@core/page/page-load';
 import { PageComponent } from '@core/page/page.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 import { PayResultStatus } from '../models/pay-result';
 import {
@@ -74,7 +75,7 @@ function shownText(value: unknown): string {
  */
 @Component({
   selector: 'app-pay-result',
-  imports: [IconComponent, PageComponent, TapDirective, TranslatePipe],
+  imports: [IconComponent, PageComponent, RegionTextPipe, TapDirective, TranslatePipe],
   templateUrl: './pay-result.component.html',
   styleUrl: './pay-result.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
