@@ -101,3 +101,28 @@ test('a topic coupon opens the goods it buys; a coupon for the whole order opens
   expect(route).toContain('pageFlag=couponList');
   expect(route).toMatch(/userCouponId=\d+/);
 });
+
+for (const kind of ['500', 'malformed'] as const) {
+  test(`a first list load answered ${kind} shows the load error, and "重试" shows the coupons`, async ({
+    phone,
+    request,
+    faultedRequests,
+  }) => {
+    const root = await phone.start();
+    await phone.signIn(request);
+    const header = JSON.parse(String(await phone.store.get('getHttpHeader'))) as { uuid: string };
+    const rule = { path: COUPON_LIST, kind, times: 1, deviceId: header.uuid };
+    expect((await request.post('/__sim/faults', { data: { rules: [rule] } })).ok()).toBe(true);
+    if (kind === '500') faultedRequests.allow(COUPON_LIST, 500);
+
+    const coupons = await phone.openFrom(root, '#/userCouponList');
+    await expect(coupons.getByText('加载失败，请重试！')).toBeVisible();
+    await expect(coupons.getByText('暂无优惠券')).toHaveCount(0);
+    await expect(coupons.getByRole('button', { name: '已使用' })).toHaveCount(0);
+
+    await tap(coupons.getByRole('button', { name: '重试' }));
+    await expect(coupons.getByRole('heading', { name: '通用优惠券' })).toBeVisible();
+    await expect(coupons.locator('app-coupon-component').first()).toBeVisible();
+    await expect(coupons.getByText('加载失败，请重试！')).toHaveCount(0);
+  });
+}
