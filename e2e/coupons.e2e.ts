@@ -3,6 +3,7 @@
 // loaded again in it; a topic coupon opens the goods list of its topic.
 import type { Frame, Page, Request } from '@playwright/test';
 
+import { failBackend } from './backend-faults';
 import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
 import type { SimPhone } from './sim-phone';
@@ -110,10 +111,7 @@ for (const kind of ['500', 'malformed'] as const) {
   }) => {
     const root = await phone.start();
     await phone.signIn(request);
-    const header = JSON.parse(String(await phone.store.get('getHttpHeader'))) as { uuid: string };
-    const rule = { path: COUPON_LIST, kind, times: 1, deviceId: header.uuid };
-    expect((await request.post('/__sim/faults', { data: { rules: [rule] } })).ok()).toBe(true);
-    if (kind === '500') faultedRequests.allow(COUPON_LIST, 500);
+    await failBackend({ phone, request, faultedRequests }, { path: COUPON_LIST, kind, times: 1 });
 
     const coupons = await phone.openFrom(root, '#/userCouponList');
     await expect(coupons.getByText('加载失败，请重试！')).toBeVisible();
