@@ -222,6 +222,16 @@ describe('UserCouponListPageComponent', () => {
     expect(drawn()).toEqual(['通用优惠券', 'B', '专题优惠券', 'A', 'C', 'D']);
   });
 
+  it('after a redemption’s reload, a resume orders the list topic coupons of type 8 first again', async () => {
+    await open();
+    await answerOnly([B]);
+    closeDialog({ status: 'closeRefresh' });
+    await answerOnly([A, B, C, D]);
+    shell.emit({ name: 'onResume' });
+    await answerOnly([A, B, C, D]);
+    expect(drawn()).toEqual(['通用优惠券', 'B', '专题优惠券', 'A', 'D', 'C']);
+  });
+
   it('keeps the typed pass phrase from one opening of the dialog to the next', async () => {
     await open();
     await answerOnly([]);

@@ -62,7 +62,7 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
   protected readonly couponList = signal<UserCoupon[] | undefined>(undefined);
   protected readonly showPasswordDialog = signal(false);
   /** The frame's view of the list's load; a redemption, which drops the list, starts a new one. */
-  protected readonly load = signal<PageLoad>(this.listLoad(topicFirst));
+  protected readonly load = signal<PageLoad>(this.listLoad());
   /** The general coupons, then the topic coupons, each group under its heading and only when it has any. */
   protected readonly groups = computed(() => {
     const coupons = this.couponList() ?? [];
@@ -78,9 +78,11 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
   private readonly _modal = inject(ModalAlertService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  /** How the next load orders its answer: topic coupons of type 8 first, but for a redemption's reload. */
+  private nextOrder: CouponOrder = topicFirst;
 
   ngOnInit(): void {
-    void this.load().run();
+    void this.setList();
     this.nativeShell
       .resData()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -91,6 +93,7 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
 
   /** Loads the list and shows it topic coupons of type 8 first. */
   async setList(): Promise<void> {
+    this.nextOrder = topicFirst;
     await this.load().run();
   }
 
@@ -106,7 +109,8 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
     this.showPasswordDialog.set(false);
     if (result.status === 'closeRefresh') {
       this.couponList.set(undefined);
-      this.load.set(this.listLoad((coupons) => coupons));
+      this.nextOrder = (coupons) => coupons;
+      this.load.set(this.listLoad());
       void this.load().run();
       return;
     }
@@ -114,8 +118,9 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
     showPassPhraseRefusal(this._modal, this.i18n, result.title);
   }
 
-  private listLoad(order: CouponOrder): PageLoad {
-    return pageLoad(() => this.fetchList(order));
+  /** Each run orders its own answer as asked when it started. */
+  private listLoad(): PageLoad {
+    return pageLoad(() => this.fetchList(this.nextOrder));
   }
 
   /** Shows the answer's list in the given order; rejects when there is none to show. */
