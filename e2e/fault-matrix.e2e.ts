@@ -524,18 +524,17 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_COMMANDS_REOPENED,
   },
   {
-    // A failed list shows no message: the page keeps what it showed (none at the opening) under its
-    // title bar with "口令兑换", and loads again when it comes back to the front. The list needs the
-    // session, so after a 401 the user signs in again first.
+    // The list is the page's load: failing in any way at the opening, it shows the load error under
+    // the title bar with "口令兑换", whose retry asks again. The list needs the session, so after a
+    // 401 the user signs in again first.
     name: 'my coupons',
     route: 'userCouponList',
-    content: (frame: Frame) => frame.getByRole('button', { name: '口令兑换' }),
+    content: (frame: Frame) => frame.getByRole('button', { name: '已使用' }),
     calls: [
       {
         path: '/vqapptoc/user/couponList',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'resume' },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],

@@ -6,6 +6,9 @@
  *   GET    /__sim/sms            → { codes: [{ phone, countryCode, code, at }] }
  *                                   SMS codes sent, newest first; `phone` is the number without the
  *                                   calling code, `at` an ISO date and time.
+ *   GET    /__sim/sessions       → { sessions: [{ userId, issuedAt }] }
+ *                                   the sessions open (by any sign-in or token refresh), oldest
+ *                                   first; `issuedAt` an ISO date and time. Tokens are not shown.
  *   GET    /__sim/faults         → { rules: [{ path, kind, times? }] }   the fault rules in force
  *   PUT    /__sim/faults         body { rules: [...] } → { rules }      replaces the rules
  *   POST   /__sim/faults         body { rules: [...] } → { rules }      adds rules to those in force
@@ -121,6 +124,13 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
       countryCode: sms.countryCode,
       code: sms.code,
       at: new Date(sms.sentAt).toISOString(),
+    })),
+  }));
+
+  scope.get(`${SIM_ROOT}/sessions`, () => ({
+    sessions: [...backend.state.sessions.values()].map((session) => ({
+      userId: session.userId,
+      issuedAt: new Date(session.issuedAt).toISOString(),
     })),
   }));
 
