@@ -32,7 +32,7 @@ import { UniversalService } from '@core/services/universal.service';
 import type { LogisticsMilestone, OrderLogisticsInfo, TrackNodeEntry, CancelTrackEntry } from '../models/logistics';
 import type { SaleOrderItem } from '../models/order-info';
 import { OrderMissingComponent } from '../order-missing/order-missing.component';
-import { OrderActionsService, isRefusal } from '../services/order-actions.service';
+import { OrderActionsService, isNoSuchOrder } from '../services/order-actions.service';
 import {
   LogisticsConfirmAlertComponent,
   LogisticsDeliverAlertComponent,
@@ -244,7 +244,7 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
 
     const reply = await this._logistics.getOrderDetail(orderNo);
     if (!current()) return;
-    if (isRefusal(reply)) {
+    if (isNoSuchOrder(reply)) {
       if (first) this.missing.set(true);
       return;
     }

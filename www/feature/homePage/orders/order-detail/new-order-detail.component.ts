@@ -49,7 +49,7 @@ import { getCurrency, getRegionCode, isUnpaidOrder, type OrderInfo, type SaleOrd
 import { NewOrderItemComponent, type TaxRequest } from '../order-line/new-order-item.component';
 import { ChangeOrderStatusService, ORDER_CHANGED } from '../services/change-order-status.service';
 import { OrderMissingComponent } from '../order-missing/order-missing.component';
-import { OrderActionsService, isRefusal } from '../services/order-actions.service';
+import { OrderActionsService, isNoSuchOrder } from '../services/order-actions.service';
 import { amountRows, cancelQaType, withoutConsignee, type QaType } from './order-detail-view';
 import { OrderDetailService } from './order-detail.service';
 
@@ -210,7 +210,7 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
       void this._sopLog.order_detail({ request, response: JSON.stringify(withoutConsignee(reply)) }).catch(noop);
       if (run !== this.loadRun) return;
       // Refused before any order was shown: the back end has no such order for the buyer.
-      if (isRefusal(reply) && this.orderInfoData().orderNo === undefined) {
+      if (isNoSuchOrder(reply) && this.orderInfoData().orderNo === undefined) {
         this.missing.set(true);
         return;
       }

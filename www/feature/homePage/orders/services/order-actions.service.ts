@@ -33,6 +33,14 @@ export function isRefusal(reply: unknown): boolean {
   return isRecord(reply) && reply['status'] !== undefined && reply['status'] !== null && !isApiSuccess(reply);
 }
 
+/**
+ * A read of an order refused for another reason than the end of the login: the back end has no such
+ * order for the buyer, and asking again cannot help.
+ */
+export function isNoSuchOrder(reply: unknown): boolean {
+  return isRefusal(reply) && String((reply as ApiResult).status) !== '401';
+}
+
 export async function changeOutcome(change: Promise<ApiResult>): Promise<ChangeOutcome> {
   let reply: ApiResult;
   try {
