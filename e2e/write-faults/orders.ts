@@ -17,6 +17,9 @@ type Order = { orderNo: string; orderStatus: number; itemList: Line[] };
 /** What the pages say once a change failed, or its lost answer was read back as not done. */
 const FAILED = /取消失败|操作失败|网络出错/;
 
+/** The order (and line) the journey under way works on; a worker runs one journey at a time. */
+let current = { orderNo: '', saleOrderNo: '' };
+
 const tokens = new WeakMap<WriteFixtures, string>();
 
 async function signedIn(fx: WriteFixtures): Promise<string> {
@@ -46,23 +49,15 @@ async function orderOf(request: APIRequestContext, token: string, orderNo: strin
 }
 
 /** The buyer's first unpaid order, the one each cancel case works on. */
-const chosen = new WeakMap<WriteFixtures, { orderNo: string; saleOrderNo?: string }>();
-
 async function firstUnpaid(fx: WriteFixtures): Promise<string> {
   const [unpaid] = await ordersOf(fx.request, await signedIn(fx), 1);
   if (!unpaid) throw new Error('the seed has no unpaid order');
-  chosen.set(fx, { orderNo: unpaid.orderNo });
+  current = { orderNo: unpaid.orderNo, saleOrderNo: '' };
   return unpaid.orderNo;
 }
 
-function chosenOf(fx: WriteFixtures): { orderNo: string; saleOrderNo?: string } {
-  const picked = chosen.get(fx);
-  if (!picked) throw new Error('the case was not opened');
-  return picked;
-}
-
 async function cancelledCount(fx: WriteFixtures): Promise<number> {
-  const order = await orderOf(fx.request, tokenOf(fx), chosenOf(fx).orderNo);
+  const order = await orderOf(fx.request, tokenOf(fx), current.orderNo);
   return order.orderStatus === -1 ? 0 : 1;
 }
 
@@ -71,8 +66,13 @@ async function confirmCancel(frame: Frame, cancel: Locator): Promise<void> {
   await tap(frame.getByRole('button', { name: '确定取消' }));
 }
 
-/** Taps the step again only while the page still offers it: a done write is not offered twice. */
-async function againIfOffered(step: Locator, then: () => Promise<void>): Promise<void> {
+/**
+ * The buyer's next try: once the word about the last one has gone (a toast stays a moment, and the
+ * next word must be about this try), the step again, only while the page still offers it: a write
+ * that was done is not offered twice.
+ */
+async function againIfOffered(frame: Frame, step: Locator, then: () => Promise<void>): Promise<void> {
+  await expect(frame.getByText(FAILED)).toHaveCount(0, { timeout: 10_000 });
   if (await step.isVisible()) await then();
 }
 
@@ -93,9 +93,11 @@ export const WRITES: WriteCase[] = [
       return frame;
     },
     act: (frame) => confirmCancel(frame, detailCancel(frame)),
-    failure: (frame) => frame.getByText(FAILED),
+    failure: (frame) => frame.getByText(FAILED).first(),
+    // The order shown again as it stands: no longer to pay, so what was paid.
+    done: (frame) => frame.locator('.detail-amount-row[data-row="actualPayment"]'),
     effect: cancelledCount,
-    retry: (frame) => againIfOffered(detailCancel(frame), () => confirmCancel(frame, detailCancel(frame))),
+    retry: (frame) => againIfOffered(frame, detailCancel(frame), () => confirmCancel(frame, detailCancel(frame))),
   },
   {
     name: 'order cancel on the unpaid orders',
@@ -107,12 +109,18 @@ export const WRITES: WriteCase[] = [
       await expect(cardCancel(frame, orderNo)).toBeVisible();
       return frame;
     },
-    act: (frame, fx) => confirmCancel(frame, cardCancel(frame, chosenOf(fx).orderNo)),
-    failure: (frame) => frame.getByText(FAILED),
+    act: (frame) => confirmCancel(frame, cardCancel(frame, current.orderNo)),
+    failure: (frame) => frame.getByText(FAILED).first(),
+    // The list loaded again without the order.
+    done: (frame) =>
+      frame
+        .locator('.orders-list-frame')
+        .filter({ has: frame.locator('.order-card, .orders-empty') })
+        .filter({ hasNot: frame.locator('.order-card', { hasText: current.orderNo }) }),
     effect: cancelledCount,
-    retry: (frame, fx) => {
-      const cancel = cardCancel(frame, chosenOf(fx).orderNo);
-      return againIfOffered(cancel, () => confirmCancel(frame, cancel));
+    retry: (frame) => {
+      const cancel = cardCancel(frame, current.orderNo);
+      return againIfOffered(frame, cancel, () => confirmCancel(frame, cancel));
     },
   },
   {
@@ -125,7 +133,7 @@ export const WRITES: WriteCase[] = [
       );
       const line = order?.itemList.find((l) => l['purchaseConclusion'] === 'C.2' && !l['confirmWaitFlag']);
       if (!order || !line) throw new Error('the seed has no late line to wait for');
-      chosen.set(fx, { orderNo: order.orderNo, saleOrderNo: line.saleOrderNo });
+      current = { orderNo: order.orderNo, saleOrderNo: line.saleOrderNo };
       const vendor = line['kolvetVendorType'] ? String(line['kolvetVendorType']) : '';
       const { id } = await fx.phone.open(
         `logisticsPage;saleOrderNo=${line.saleOrderNo};orderNo=${order.orderNo};kolvetVendorType=${vendor}`,
@@ -138,14 +146,15 @@ export const WRITES: WriteCase[] = [
       await tap(waitButton(frame));
       await tap(frame.getByRole('button', { name: '确定', exact: true }));
     },
-    failure: (frame) => frame.getByText(FAILED),
+    failure: (frame) => frame.getByText(FAILED).first(),
+    done: (frame) => frame.locator('.node-text', { hasText: '您已选择继续等待' }),
     async effect(fx) {
-      const { orderNo, saleOrderNo } = chosenOf(fx);
+      const { orderNo, saleOrderNo } = current;
       const order = await orderOf(fx.request, tokenOf(fx), orderNo);
       return order.itemList.find((line) => line.saleOrderNo === saleOrderNo)?.['confirmWaitFlag'] === true ? 1 : 0;
     },
     retry: (frame) =>
-      againIfOffered(waitButton(frame), async () => {
+      againIfOffered(frame, waitButton(frame), async () => {
         await tap(waitButton(frame));
         await tap(frame.getByRole('button', { name: '确定', exact: true }));
       }),

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { isRecord } from '@core/helpers/guards';
+import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { ORDER_STATUS_GROUPS } from '@core/models/order-status';
 import { HttpApiService } from '@core/services/http-api.service';
@@ -21,8 +22,8 @@ export const CANCEL_REFUSED = '订单状态发生变化，取消失败';
 export const CHANGE_UNKNOWN = '网络出错,请稍后再试';
 
 /**
- * How the answer to a change reads: done, refused by the back end, or unknown. Unknown is an answer
- * lost on the way (no answer in time, a gateway error, a body cut short) or one that does not read
+ * How the answer to a change reads: done, refused by the back end (also a request it turned away),
+ * or unknown. Unknown is an answer lost on the way (see `outcomeUnknown`) or one that does not read
  * as this call's answer (a record or a list where the change answers no data): the change may or
  * may not have happened, and only the order itself can tell.
  */
@@ -45,8 +46,8 @@ export async function changeOutcome(change: Promise<ApiResult>): Promise<ChangeO
   let reply: ApiResult;
   try {
     reply = await change;
-  } catch {
-    return 'unknown';
+  } catch (error) {
+    return outcomeUnknown(error) ? 'unknown' : 'refused';
   }
   if (isRefusal(reply)) return 'refused';
   return isApiSuccess(reply) && !isRecord(reply.data) && !Array.isArray(reply.data) ? 'done' : 'unknown';
