@@ -1,8 +1,9 @@
 // The order pages when the order is not the buyer's or an answer goes wrong: an order or line the
 // back end does not know for the buyer shows as missing rather than as a load to retry, and a later
 // page of a list that fails keeps the orders shown.
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Frame } from '@playwright/test';
 
+import { failBackend } from './backend-faults';
 import { expect, test } from './fixtures';
 
 const LIST_PATH = '/vqapptoc/vqapp/toc/api/order/list';
@@ -46,4 +47,34 @@ test.describe('orders the buyer does not have', () => {
       await expect(frame.getByText(/^订单编号：/)).toHaveCount(0);
     }
   });
+});
+
+/** The order numbers on the cards shown. */
+async function cardNumbers(frame: Frame): Promise<string[]> {
+  const headers = await frame.locator('.order-card-number').allTextContents();
+  return headers.map((text) => text.split(':')[1].trim());
+}
+
+test.describe('a later page of the order list that fails', () => {
+  for (const kind of ['wrong', '502', 'malformed'] as const) {
+    test(`answered ${kind}: the orders shown stay, once each`, async ({ phone, page, request, faultedRequests }) => {
+      await phone.start();
+      const { token } = await phone.signIn(request);
+      const first = (await firstOrders(request, token)).map((order) => order.orderNo);
+      const { id } = await phone.open('newOrderPage;markers=0');
+      const frame = await phone.container(id);
+      await expect.poll(() => cardNumbers(frame)).toEqual(first);
+
+      await failBackend({ phone, request, faultedRequests }, { path: LIST_PATH, kind, times: 1 });
+      const secondPage = page.waitForResponse(
+        (answer) => new URL(answer.url()).pathname === LIST_PATH && answer.url().includes('pageNumber=2'),
+      );
+      await frame.locator('.order-card').last().scrollIntoViewIfNeeded();
+      await secondPage;
+      await page.waitForTimeout(500);
+      expect(await cardNumbers(frame)).toEqual(first);
+      await expect(frame.getByText('暂无订单记录')).toHaveCount(0);
+      await expect(frame.getByText('加载失败，请重试！')).toHaveCount(0);
+    });
+  }
 });

@@ -179,7 +179,8 @@ describe('OrderListPageService', () => {
     it.each<[string, (request: TestRequest) => void]>([
       ['a failed request', (r) => r.error(new ProgressEvent('error'))],
       ['another status', (r) => r.flush(apiReply({ count: 3, list: [] }, 0))],
-      ['an answer that is no page', (r) => r.flush(apiReply([]))],
+      ['a list for a page', (r) => r.flush(apiReply([]))],
+      ['a page without its count', (r) => r.flush(apiReply({}))],
     ])('page 1 answered with %s is a failure to show, until the retry loads it', async (_name, answer) => {
       setUp();
       void list.refresh();
@@ -201,7 +202,7 @@ describe('OrderListPageService', () => {
       (await pageRequest()).flush(apiReply({ count: 20, list: orders(1, 15) }));
       await settle();
       void list.loadMoreFunction();
-      (await pageRequest()).flush(apiReply([]));
+      (await pageRequest()).flush(apiReply({}));
       await settle();
       expect(shownNumbers()).toEqual(orders(1, 15).map((o) => o.orderNo));
       expect(list.failed()).toBe(false);

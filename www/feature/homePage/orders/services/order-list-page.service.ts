@@ -83,9 +83,13 @@ function comparable(order: OrderInfo): string {
   });
 }
 
-/** A page of orders as the list call answers it: a record, whose `list`, when there is one, is a list. */
+/** A page of orders as the list call answers it: a record with the count, whose `list`, when there is one, is a list. */
 function isListReply(data: unknown): data is OrderListReply {
-  return isRecord(data) && (data['list'] === undefined || data['list'] === null || Array.isArray(data['list']));
+  if (!isRecord(data)) return false;
+  const { count, list } = data;
+  const counted =
+    (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '')) && Number.isFinite(Number(count));
+  return counted && (list === undefined || list === null || Array.isArray(list));
 }
 
 function replyWithoutConsignee(reply: ApiResult<OrderListReply>): ApiResult<OrderListReply> {
