@@ -1,16 +1,17 @@
 // The order pages when the order is not the buyer's or an answer goes wrong: an order or line the
-// back end does not know for the buyer shows as missing rather than as a load to retry, and a later
-// page of a list that fails keeps the orders shown.
+// back end does not know for the buyer shows as missing rather than as a load to retry, a later page
+// of a list that fails keeps the orders shown, and a line cancel whose answer was lost is read back.
 import type { APIRequestContext, Frame } from '@playwright/test';
 
 import { failBackend } from './backend-faults';
+import { tap } from './container';
 import { expect, test } from './fixtures';
 
 const LIST_PATH = '/vqapptoc/vqapp/toc/api/order/list';
 
 interface Listed {
   orderNo: string;
-  itemList: { saleOrderNo: string }[];
+  itemList: ({ saleOrderNo: string } & Record<string, unknown>)[];
 }
 
 /** The first orders of the user the token is of. */
@@ -75,6 +76,43 @@ test.describe('a later page of the order list that fails', () => {
       expect(await cardNumbers(frame)).toEqual(first);
       await expect(frame.getByText('暂无订单记录')).toHaveCount(0);
       await expect(frame.getByText('加载失败，请重试！')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('cancelling a line on its tracking page, the answer lost on the way', () => {
+  for (const [when, afterWork, told, cancelled] of [
+    ['before the work', false, '订单状态发生变化，取消失败', false],
+    ['after the work', true, '订单取消成功', true],
+  ] as const) {
+    test(`${when}: the line read back says how it went`, async ({ phone, request, faultedRequests }) => {
+      await phone.start();
+      const { token } = await phone.signIn(request);
+      const lineOf = async () => {
+        for (const order of await firstOrders(request, token)) {
+          const line = order.itemList.find((item) => item['purchaseConclusion'] === 'C.2');
+          if (line) return { order, line };
+        }
+        throw new Error('the seed has no late line');
+      };
+      const { order, line } = await lineOf();
+      const { id } = await phone.open(
+        `logisticsPage;saleOrderNo=${line.saleOrderNo};orderNo=${order.orderNo};kolvetVendorType=4`,
+      );
+      const frame = await phone.container(id);
+      const cancel = frame.getByRole('button', { name: '取消订单' });
+      await expect(cancel).toBeVisible();
+
+      await failBackend(
+        { phone, request, faultedRequests },
+        { path: '/vqapptoc/vqapp/toc/api/order/cancel', kind: '502', times: 1, afterWork },
+      );
+      await tap(cancel);
+      await tap(frame.getByRole('button', { name: '确定', exact: true }));
+      await expect(frame.getByText(told)).toBeVisible();
+      expect((await lineOf()).line['saleOrderStatus'] === 6).toBe(cancelled);
+      // A cancelled line's page goes back; an open one stays with its cancel.
+      await expect.poll(async () => (await phone.pages()).some((shown) => shown.id === id)).toBe(!cancelled);
     });
   }
 });
