@@ -661,6 +661,23 @@ const PAGES: MatrixPage[] = [
     commands: [{ command: 'CHECK_WEIXIN', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } }],
   },
   {
+    // A card result is shown as the back end holds its order, the seeded paid Hong Kong order of the
+    // first sample user: the order's call is the page's load, whose failure shows the load error and
+    // whose retry asks again. The order needs the session.
+    name: 'the pay result of a card payment',
+    route: 'payResult?responseCode=88&uniqueId=P700003&amount=1',
+    content: (frame: Frame) => frame.getByText('國際銀行卡支付 HK$9,800.00', { exact: true }),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/detail',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
     // The form stands whatever its start-up meets: the device check's answer is not used, and the
     // shell's header record, region, launch marker and push identities only fill in what they can.
     name: 'the logon page',

@@ -28,8 +28,9 @@
  *   GET    /__sim/users          → { users: [{ id, userId, phone, countryCode, nickName, avatar }] }
  *                                   every account, the sample users first.
  *   GET    /__sim/orders         → { orders: [{ orderId, orderNo, userId, orderStatus, currency, payAmt,
- *                                   payWay, moCreateTime, paidAt? }] }
- *                                   every user's orders, newest first; `orderStatus` -1 unpaid, 1 paid.
+ *                                   payWay, moCreateTime, paidAt?, preparedFor }] }
+ *                                   every user's orders, newest first; `orderStatus` -1 unpaid, 1 paid;
+ *                                   `preparedFor` the pay ways the pay call prepared a payment for.
  *   POST   /__sim/orders/:orderNo/settle  body { payWay? } → { order }
  *                                   the payment of the order went through (the shell's cashier and
  *                                   card page stand-in call it): the order is paid from now on, with
@@ -60,6 +61,7 @@ import { parseFaultRules } from './faults';
 import { maintenanceOn, setMaintenance } from './home-tab-state';
 import { Fields } from './http/fields';
 import { orderByNo, ordersOf, settleOrder, type Order } from './order-state';
+import { preparedPayWays } from './routes/payment';
 import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH } from './sim-paths';
 
 export const SIM_ROOT = '/__sim';
@@ -93,9 +95,10 @@ function oneTapUser(backend: Backend, phone: string | undefined): User | string 
   return findUser(backend, mainland, mobile) ?? registerUser(backend, mainland, mobile);
 }
 
-function simOrder(order: Order) {
+function simOrder(backend: Backend, order: Order) {
   const { orderId, orderNo, userId, orderStatus, currency, payAmt, payWay, moCreateTime, paidAt } = order;
-  return { orderId, orderNo, userId, orderStatus, currency, payAmt, payWay, moCreateTime, paidAt };
+  const preparedFor = preparedPayWays(backend, orderNo);
+  return { orderId, orderNo, userId, orderStatus, currency, payAmt, payWay, moCreateTime, paidAt, preparedFor };
 }
 
 function allOrders(backend: Backend): Order[] {
@@ -155,7 +158,7 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
 
   scope.get(`${SIM_ROOT}/users`, () => ({ users: [...backend.state.users.values()].map(publicUser) }));
 
-  scope.get(SIM_ORDERS_PATH, () => ({ orders: allOrders(backend).map(simOrder) }));
+  scope.get(SIM_ORDERS_PATH, () => ({ orders: allOrders(backend).map((order) => simOrder(backend, order)) }));
 
   scope.post<{ Params: { orderNo: string } }>(`${SIM_ORDERS_PATH}/:orderNo/settle`, (request, reply) => {
     const payWay = payWayOf(Fields.of(request.body).raw('payWay'));
@@ -164,7 +167,7 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
     const order = orderByNo(backend, orderNo);
     if (!order) return reply.code(404).send({ error: `no order numbered ${orderNo}` });
     if (!settleOrder(backend, orderNo, payWay)) return reply.code(409).send({ error: 'the order is paid already' });
-    return { order: simOrder(order) };
+    return { order: simOrder(backend, order) };
   });
 
   scope.get(SIM_MAINTENANCE_PATH, () => ({ on: maintenanceOn(backend) }));
