@@ -35,6 +35,21 @@ export async function tapSubmit(frame: Frame): Promise<void> {
   await tap(submitButton(frame));
 }
 
+const failureWord = (frame: Frame): Locator => frame.getByText(SERVICE_FAILURE).first();
+
+/**
+ * The buyer's next try, once the word about the last one has gone (else the next check would take the
+ * old word for the new try's outcome).
+ */
+function again(act: (frame: Frame) => Promise<void>) {
+  return async (frame: Frame) => {
+    await expect(failureWord(frame)).toBeHidden();
+    await act(frame);
+  };
+}
+
+const redeemTap = (frame: Frame) => tap(frame.getByRole('button', { name: '兑换', exact: true }));
+
 /** A settlement page of the sample product with an address, the pay ways loaded and a coupon chosen. */
 export async function readySettlement(fx: WriteFixtures): Promise<Frame> {
   const wayLists = payWayListsInFlight(fx.page);
@@ -81,20 +96,22 @@ export const WRITES: WriteCase[] = [
     name: 'order submit',
     path: SUBMIT_PATH,
     open: readySettlement,
-    act: (frame) => tapSubmit(frame),
-    failure: (frame) => frame.getByText(SERVICE_FAILURE).first(),
+    act: tapSubmit,
+    failure: failureWord,
     // The shell's cashier, asked with the order.
     done: (frame) => frame.page().getByRole('button', { name: '支付成功' }),
     effect: (fx) => ordersOf(fx.request, users.get(fx.phone) ?? -1),
+    retry: again(tapSubmit),
     kept: (frame) => couponRow(frame).filter({ hasText: '-¥50' }),
   },
   {
     name: 'pass phrase',
     path: PASS_PHRASE_PATH,
     open: typedPassPhrase,
-    act: (frame) => tap(frame.getByRole('button', { name: '兑换', exact: true })),
-    failure: (frame) => frame.getByText(SERVICE_FAILURE).first(),
+    act: redeemTap,
+    failure: failureWord,
     done: (frame) => frame.locator('app-coupon-component').filter({ hasText: PASS_PHRASE }),
     effect: grantedCoupons,
+    retry: again(redeemTap),
   },
 ];

@@ -107,7 +107,8 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
 
   /** After a redemption without a usable answer: a coupon it may have granted shows, the dialog stays. */
   protected reloadList(): void {
-    void this.load((coupons) => coupons);
+    this.nextOrder = (coupons) => coupons;
+    void this.load().run();
   }
 
   passwordDialogOnClose(result: PasswordDialogResult): void {
