@@ -514,14 +514,22 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
-    // An address of the book: a failed load shows no message and leaves the form blank with no region
-    // (the Hong Kong and Macao form), a failed place list leaves the picker shut; the footer stands
-    // either way. Both load once per opening and need the session.
+    // An address of the book: the address is the page's load, so a failed one shows the load error
+    // and no form that could be saved over the address; after a 401 the user signs in again before
+    // "重试". A failed place list leaves the picker shut and the form standing; it loads once per
+    // opening and needs the session.
     name: 'the address editor',
     route: 'addAddress/3001',
     content: (frame: Frame) => frame.locator('.editor-complete'),
-    calls: sentAgainOnReopening(['/vqapptoc/user/shipAddress/get', '/vqapptoc/user/shipAddress/mainland/list']),
-    commands: PAGE_COMMANDS_REOPENED,
+    calls: [
+      { path: '/vqapptoc/user/shipAddress/get', carriesToken: true, faces: loadFaces(), needsSession: true },
+      ...sentAgainOnReopening(['/vqapptoc/user/shipAddress/mainland/list']),
+    ],
+    // The address's load waits for the store: a read that fails fails the load.
+    commands: [
+      storeReadBeforeLoad({ by: 'reopen', resent: true }),
+      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+    ],
   },
   {
     // A failed list shows no message: the page keeps what it showed (none at the opening) under its

@@ -370,6 +370,7 @@ describe('the address editor', () => {
     it.each([
       ['a failed load', (editor: Editor) => editor.fail(ADDRESS_URLS.get)],
       ['an answer without the address', (editor: Editor) => editor.answer(ADDRESS_URLS.get, { status: 1, data: [] })],
+      ['a signed-out answer', (editor: Editor) => editor.answer(ADDRESS_URLS.get, { status: 401, msg: '登录已失效' })],
     ])('after %s offers "重试" and no form to save over it; the retry brings the address', async (_case, fault) => {
       const editor = await openEditor({ id: '5' });
       await fault(editor);

@@ -21,11 +21,11 @@ import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import type { ApiResult } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
-import { pageLoad } from '@core/page/page-load';
+import { pageLoad, successfulReply } from '@core/page/page-load';
 import { I18nService } from '@core/services/i18n.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
@@ -44,7 +44,13 @@ import {
   sameAddress,
   type ShipAddress,
 } from '../models/ship-address';
-import { refusalText, ShipAddressService, shipAddressOf, type UnsettledWrite } from '../services/ship-address.service';
+import {
+  isNoSuchAddress,
+  refusalText,
+  ShipAddressService,
+  shipAddressOf,
+  type UnsettledWrite,
+} from '../services/ship-address.service';
 import { AlertControllerComponent } from './alert-controller.component';
 import { PlacePickerComponent } from './place-picker.component';
 
@@ -406,16 +412,17 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   }
 
   /**
-   * Loads the existing address into the form. A refusal is the back end's word that it holds no such
-   * address, which no retry changes; a failed call, or an answer without the address, fails the load.
+   * Loads the existing address into the form. An id the back end holds no address under says so; a
+   * failed call, any other refusal, or an answer without the address fails the load.
    */
   private async loadAddress(id: string): Promise<void> {
     const reply = await this.addresses.get(id);
     if (this.closed) return;
-    if (!isApiSuccess(reply)) {
+    if (isNoSuchAddress(reply)) {
       this.missing.set(true);
       return;
     }
+    successfulReply(reply);
     if (!isRecord(reply.data)) throw new Error('The address answer holds no address');
     this.missing.set(false);
     this.formData.set({ ...shipAddressOf(reply.data, blankShipAddress()), userShipAddressId: id });

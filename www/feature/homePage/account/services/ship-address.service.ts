@@ -51,6 +51,14 @@ function failureText(error: unknown, identityCard = ''): string {
   return identityCard === '' ? text : text.split(identityCard).join(REDACTED);
 }
 
+/**
+ * The back end's plain refusal (status 0) of an address asked by its id: it holds no such address
+ * for this user, which no retry changes. A signed-out or failing back end answers otherwise.
+ */
+export function isNoSuchAddress(reply: ApiResult | null | undefined): boolean {
+  return reply?.status === 0 || reply?.status === '0';
+}
+
 /** A record from the back end as a form: every field the form has, the region id a number. */
 export function shipAddressOf(record: unknown, blank: ShipAddress): ShipAddress {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return blank;
