@@ -7,6 +7,7 @@ import { expect, type APIRequestContext, type Frame, type Locator, type Page, ty
 
 import { FAULT_KINDS, type FaultKind } from '../sim/backend/faults';
 import { SHELL_FAULT_KINDS, type ShellFaultKind } from '../sim/shell/page/shell-faults';
+import { failBackend, liftBackendFaults } from './backend-faults';
 import { sendOnly, tap } from './container';
 import { test, type FaultedRequests, type PageProblems } from './fixtures';
 import { tokenRefreshedToday, type SimPhone } from './sim-phone';
@@ -122,7 +123,7 @@ interface Stored {
   shell: Record<string, unknown>;
 }
 
-interface CaseFixtures {
+export interface CaseFixtures {
   phone: SimPhone;
   page: Page;
   request: APIRequestContext;
@@ -234,16 +235,11 @@ class FaultCase {
         await this.phone.shellFaults.set([{ command: fault.call.command, kind: fault.kind }]);
       return;
     }
-    const header = JSON.parse(String(await this.phone.store.get('getHttpHeader'))) as { uuid: string };
-    const rule = { path: fault.call.path, kind: fault.kind, times: 1, deviceId: header.uuid };
-    const reply = await this.fixtures.request.post('/__sim/faults', { data: { rules: [rule] } });
-    expect(reply.ok()).toBe(true);
-    if (fault.kind === '500' || fault.kind === '429')
-      this.fixtures.faultedRequests.allow(fault.call.path, Number(fault.kind));
+    await failBackend(this.fixtures, { path: fault.call.path, kind: fault.kind, times: 1 });
   }
 
   private async switchOff(): Promise<void> {
-    expect((await this.fixtures.request.delete('/__sim/faults')).ok()).toBe(true);
+    await liftBackendFaults(this.fixtures);
     await this.phone.shellFaults.clear();
   }
 

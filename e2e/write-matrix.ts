@@ -2,18 +2,13 @@
 // address …) failed in each way an answer can go wrong, also after the back end did the work. Each
 // journey checks what the buyer is owed: no uncaught error, a word about the failure (or the result
 // read back), the write done exactly once after the buyer tries again, and nothing they chose lost.
-import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
+import { expect, type Frame, type Locator } from '@playwright/test';
 
-import type { FaultedRequests, PageProblems } from './fixtures';
-import type { SimPhone } from './sim-phone';
+import type { FaultRule } from '../sim/backend/faults';
+import { failBackend, liftBackendFaults } from './backend-faults';
+import type { CaseFixtures } from './fault-matrix';
 
-export interface WriteFixtures {
-  phone: SimPhone;
-  page: Page;
-  request: APIRequestContext;
-  problems: PageProblems;
-  faultedRequests: FaultedRequests;
-}
+export type WriteFixtures = CaseFixtures;
 
 export interface WriteCase {
   /** "cart +1", "order submit" … */
@@ -26,13 +21,98 @@ export interface WriteCase {
   act(frame: Frame, fx: WriteFixtures): Promise<void>;
   /** What the buyer sees once the write failed, or once its unknown outcome was read back and not found. */
   failure(frame: Frame): Locator;
+  /** What the buyer sees once the write is known to be done: the cashier, the new quantity … */
+  done(frame: Frame): Locator;
   /** How often the back end holds the write done: the orders of these lines, the line's quantity … */
   effect(fx: WriteFixtures): Promise<number>;
   /**
-   * The buyer's next step once the fault is lifted: the same tap again by default. After a write that
-   * was done but whose answer was lost, this step must not do it a second time.
+   * The buyer's next step once the fault is lifted, after a failure was shown: the same tap again by
+   * default.
    */
   retry?(frame: Frame, fx: WriteFixtures): Promise<void>;
   /** What the buyer chose before the write that must survive its failure (a coupon, an address …). */
   kept?(frame: Frame): Locator;
+}
+
+/** How a write's answer goes wrong in one journey. */
+export interface WriteFault {
+  title: string;
+  kind: FaultRule['kind'];
+  afterWork: boolean;
+  /** The fault lasts over the buyer's first tries: they try this often before it is lifted. */
+  lasting?: number;
+}
+
+export const WRITE_FAULTS: readonly WriteFault[] = [
+  ...(['500', '502', 'malformed', 'timeout'] as const).map((kind) => ({ title: kind, kind, afterWork: false })),
+  ...(['timeout', '502', 'malformed', 'wrong'] as const).map((kind) => ({
+    title: `${kind} after the work was done`,
+    kind,
+    afterWork: true,
+  })),
+  { title: '500 over two retries', kind: '500', afterWork: false, lasting: 3 },
+];
+
+/** The web app's own time-out of a back-end call. */
+const CLIENT_TIMEOUT_MS = 10_000;
+
+/** How long the page has to show the outcome of a write once its answer came (or the client gave up). */
+const OUTCOME_STEPS = 40;
+const STEP_MS = 250;
+
+/**
+ * Waits for what the buyer is shown after a write: its failure or its result. Where the page's clock
+ * is the test's, it is moved on in steps so the page's own waits and read-backs end.
+ */
+async function outcome(c: WriteCase, frame: Frame, fx: WriteFixtures, clock: boolean): Promise<'failure' | 'done'> {
+  for (let step = 0; step < OUTCOME_STEPS; step += 1) {
+    if (await c.done(frame).isVisible()) return 'done';
+    if (await c.failure(frame).isVisible()) return 'failure';
+    if (clock) await fx.page.clock.runFor(STEP_MS * 4);
+    else await fx.page.waitForTimeout(STEP_MS);
+  }
+  throw new Error(`${c.name}: neither its failure nor its result showed`);
+}
+
+async function write(c: WriteCase, frame: Frame, fx: WriteFixtures, fault: WriteFault | undefined): Promise<void> {
+  await c.act(frame, fx);
+  if (fault?.kind === 'timeout') await fx.page.clock.runFor(CLIENT_TIMEOUT_MS + STEP_MS);
+}
+
+/** One journey: the write failed in one way, then the fault lifted and the buyer carrying on. */
+export async function runWriteFault(c: WriteCase, fault: WriteFault, fx: WriteFixtures): Promise<void> {
+  const clock = fault.kind === 'timeout';
+  if (clock) await fx.page.clock.install();
+  const frame = await c.open(fx);
+  const before = await c.effect(fx);
+  const tries = fault.lasting ?? 1;
+  await failBackend(
+    fx,
+    fault.lasting === undefined
+      ? { path: c.path, kind: fault.kind, times: 1, afterWork: fault.afterWork }
+      : { path: c.path, kind: fault.kind },
+    { hits: tries },
+  );
+
+  await write(c, frame, fx, fault);
+  for (let attempt = 1; ; attempt += 1) {
+    const seen = await outcome(c, frame, fx, clock);
+    if (fault.afterWork) {
+      expect(await c.effect(fx), `${c.name}: the back end did the work once`).toBe(before + 1);
+    } else {
+      expect(seen, `${c.name}: the buyer is told the write failed`).toBe('failure');
+      expect(await c.effect(fx), `${c.name}: nothing written while it failed`).toBe(before);
+    }
+    if (c.kept) await expect(c.kept(frame), `${c.name}: the buyer's choice survives the failure`).toBeVisible();
+    if (attempt >= tries) {
+      await liftBackendFaults(fx);
+      if (seen === 'failure') await (c.retry ?? c.act)(frame, fx);
+      break;
+    }
+    await (c.retry ?? c.act)(frame, fx);
+  }
+
+  await expect.poll(async () => (await outcome(c, frame, fx, clock)) === 'done', { message: c.name }).toBe(true);
+  expect(await c.effect(fx), `${c.name}: done exactly once`).toBe(before + 1);
+  if (c.kept) await expect(c.kept(frame)).toBeVisible();
 }

@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
 import { createBackend, type Backend, type BackendOptions } from './backend';
-import { applyFault } from './faults';
+import { applyFault, loseAnswer } from './faults';
 import { API_PREFIXES, registerApiRoutes } from './http/api';
 import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { FEEDBACK_PICTURE_ROOT } from './feedback-state';
@@ -83,6 +83,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       if (await applyFault(backend.faults, backend.held, request, reply)) return reply;
       return undefined;
     });
+    scope.addHook('onSend', (request, reply, payload) => loseAnswer(backend.held, request, reply, payload));
     registerApiRoutes(scope, backend, [
       ...signInRoutes,
       ...accountRoutes,

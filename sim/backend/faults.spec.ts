@@ -36,6 +36,32 @@ describe('fault rules', () => {
     expect(() => JSON.parse(reply.body)).toThrow();
   });
 
+  it.each([
+    ['502', 502, (body: string) => expect(body).toContain('502 Bad Gateway')],
+    ['wrong', 200, (body: string) => expect(JSON.parse(body)).toEqual({ status: 1, msg: 'success', data: {} })],
+  ] as const)('"%s" answers HTTP %i without running the route', async (kind, httpStatus, check) => {
+    const { call } = await withRules([{ path: '/vqapptoc/user/sms/send', kind }]);
+    const reply = await call({ method: 'GET', url: SEND });
+    expect(reply.statusCode).toBe(httpStatus);
+    check(reply.body);
+    expect((await call({ method: 'GET', url: '/__sim/sms' })).json()).toEqual({ codes: [] });
+  });
+
+  it.each([
+    ['500', 500, (body: string) => expect(JSON.parse(body)).toMatchObject({ status: 500 })],
+    ['502', 502, (body: string) => expect(body).toContain('502 Bad Gateway')],
+    ['malformed', 200, (body: string) => expect(() => JSON.parse(body)).toThrow()],
+    // The send answers no data; the wrong answer has a record in its place.
+    ['wrong', 200, (body: string) => expect(JSON.parse(body)).toMatchObject({ status: 1, data: {} })],
+  ] as const)('"%s" after work lets the route do its work and loses its answer', async (kind, httpStatus, check) => {
+    const { call } = await withRules([{ path: '/vqapptoc/user/sms/send', kind, afterWork: true, times: 1 }]);
+    const reply = await call({ method: 'GET', url: SEND });
+    expect(reply.statusCode).toBe(httpStatus);
+    check(reply.body);
+    const sent = (await call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: { phone: string }[] }>();
+    expect(sent.codes.map((sms) => sms.phone)).toEqual(['13800000001']);
+  });
+
   it('a prefix rule hits every path below it, and `times` makes it lapse', async () => {
     const { call } = await withRules([{ path: '/vqapptoc/user/*', kind: '500', times: 2 }]);
     const statuses = [];
@@ -86,6 +112,32 @@ describe('fault rules', () => {
   });
 });
 
+describe('a time-out after work', () => {
+  it('does the work, answers nothing while the client waits, and the server goes on after it gave up', async () => {
+    const { app, call } = await withRules([
+      { path: '/vqapptoc/user/sms/send', kind: 'timeout', afterWork: true, times: 1 },
+    ]);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+
+    const giveUp = new AbortController();
+    const pending = fetch(`http://127.0.0.1:${port}${SEND}`, { signal: giveUp.signal }).then(
+      (reply) => reply.status,
+      () => 'gave up',
+    );
+    await expect.poll(() => sim?.backend.held.size).toBe(1);
+    const sent = (await call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: unknown[] }>();
+    expect(sent.codes).toHaveLength(1);
+
+    giveUp.abort();
+    expect(await pending).toBe('gave up');
+    await expect.poll(() => sim?.backend.held.size).toBe(0);
+    const again = await fetch(`http://127.0.0.1:${port}/vqapptoc/user/checkIsExist?deviceId=a`);
+    expect(again.status).toBe(200);
+  });
+});
+
 describe('fault endpoints', () => {
   it('replace, list and clear the rules; the sim endpoints themselves never fail', async () => {
     const { call } = await withRules([]);
@@ -106,6 +158,7 @@ describe('fault endpoints', () => {
     ['a path without a slash', { rules: [{ path: 'vqapptoc', kind: '500' }] }, 'rule 0: path must start with "/"'],
     ['a star inside a path', { rules: [{ path: '/vq*/x', kind: '500' }] }, 'rule 0: "*" may only end a path'],
     ['zero times', { rules: [{ path: '/x', kind: '500', times: 0 }] }, 'rule 0: times must be'],
+    ['an afterWork that is no flag', { rules: [{ path: '/x', kind: '500', afterWork: 'yes' }] }, 'rule 0: afterWork'],
   ])('refuse %s with HTTP 400 and keep the rules', async (_case, payload, error) => {
     const { call } = await withRules([{ path: '/x', kind: '429' }]);
     const reply = await call({ method: 'PUT', url: '/__sim/faults', payload });

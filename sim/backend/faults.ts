@@ -1,19 +1,36 @@
 // Fault switches: rules that make chosen back-end paths fail, so the app's fault handling can be seen
 // and tested. A rule names a path (exact, or a prefix ending in "*"), a kind of failure and, when
-// given, how many requests it hits before it lapses.
+// given, how many requests it hits before it lapses. A rule "after work" lets the route do its work
+// and then loses the answer, as a gateway or a dropped line does once the order is already made.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+/** The kinds every load of a page is tried with. */
 export const FAULT_KINDS = ['500', '429', '401', 'malformed', 'timeout'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/**
+ * Every kind a rule can have: also a gateway's 502, and "wrong", an answer that parses and says
+ * success but whose data has the wrong shape.
+ */
+export const ANSWER_FAULT_KINDS = [...FAULT_KINDS, '502', 'wrong'] as const;
+export type AnswerFaultKind = (typeof ANSWER_FAULT_KINDS)[number];
 
 export interface FaultRule {
   /** "/vqapptoc/user/login", or "/vqapptoc/user/*" for every path that starts so. */
   path: string;
-  kind: FaultKind;
+  kind: AnswerFaultKind;
   /** Requests the rule hits before it lapses; every request while absent. */
   times?: number;
   /** Only requests whose `deviceId` header is this one (one simulated phone among several). */
   deviceId?: string;
+  /** The route runs and changes the state; only its answer is lost, in the way of `kind`. */
+  afterWork?: boolean;
+}
+
+/** What a rule does to the one request it hit. */
+export interface FaultHit {
+  kind: AnswerFaultKind;
+  afterWork: boolean;
 }
 
 /** Checks a list of rules from outside; answers the rules or a message saying what is wrong. */
@@ -22,13 +39,13 @@ export function parseFaultRules(value: unknown): FaultRule[] | string {
   const rules: FaultRule[] = [];
   for (const [index, entry] of value.entries()) {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return `rule ${index} is not a record`;
-    const { path, kind, times, deviceId } = entry as Record<string, unknown>;
+    const { path, kind, times, deviceId, afterWork } = entry as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/')) return `rule ${index}: path must start with "/"`;
     if (path.indexOf('*') !== -1 && path.indexOf('*') !== path.length - 1) {
       return `rule ${index}: "*" may only end a path`;
     }
-    if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
-      return `rule ${index}: kind must be one of ${FAULT_KINDS.join(', ')}`;
+    if (typeof kind !== 'string' || !(ANSWER_FAULT_KINDS as readonly string[]).includes(kind)) {
+      return `rule ${index}: kind must be one of ${ANSWER_FAULT_KINDS.join(', ')}`;
     }
     if (times !== undefined && (typeof times !== 'number' || !Number.isSafeInteger(times) || times < 1)) {
       return `rule ${index}: times must be a whole number of at least 1`;
@@ -36,9 +53,12 @@ export function parseFaultRules(value: unknown): FaultRule[] | string {
     if (deviceId !== undefined && (typeof deviceId !== 'string' || deviceId === '')) {
       return `rule ${index}: deviceId must be a non-empty text`;
     }
-    const rule: FaultRule = { path, kind: kind as FaultKind };
+    if (afterWork !== undefined && typeof afterWork !== 'boolean')
+      return `rule ${index}: afterWork must be true or false`;
+    const rule: FaultRule = { path, kind: kind as AnswerFaultKind };
     if (times !== undefined) rule.times = times as number;
     if (deviceId !== undefined) rule.deviceId = deviceId as string;
+    if (afterWork === true) rule.afterWork = true;
     rules.push(rule);
   }
   return rules;
@@ -74,7 +94,7 @@ export class FaultSwitch {
   }
 
   /** The fault for a request path (from a device), if a rule hits it; counts the hit against the rule. */
-  take(path: string, deviceId?: string): FaultKind | undefined {
+  take(path: string, deviceId?: string): FaultHit | undefined {
     const index = this.rules.findIndex((rule) => matches(rule, path, deviceId));
     if (index === -1) return undefined;
     const rule = this.rules[index];
@@ -82,7 +102,7 @@ export class FaultSwitch {
       rule.times -= 1;
       if (rule.times <= 0) this.rules.splice(index, 1);
     }
-    return rule.kind;
+    return { kind: rule.kind, afterWork: rule.afterWork === true };
   }
 }
 
@@ -118,9 +138,42 @@ function pathOf(url: string): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
+const FAILURE_BODIES: Partial<Record<AnswerFaultKind, { http: number; body: object }>> = {
+  '500': { http: 500, body: { status: 500, data: null, msg: '服务器开小差了，请稍后再试' } },
+  '429': { http: 429, body: { status: 429, data: null, msg: '请求过于频繁，请稍后再试' } },
+  '401': { http: 200, body: { status: 401, data: null, msg: '登录已失效，请重新登录' } },
+};
+
+/** What a gateway in front of the back end answers when the back end behind it is gone. */
+const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+const CUT_BODY = '{"status":1,"data":{"list":[';
+
+/** Data of the other shape: a record where the route answers a list or a plain value, a list where a record. */
+function wrongShape(data: unknown): unknown {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? [] : {};
+}
+
+/** The answer a route would have given, with its data in the wrong shape. */
+function wrongAnswer(payload: unknown): string {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(String(payload));
+  } catch {
+    answer = undefined;
+  }
+  const record = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer : {};
+  const data = (record as { data?: unknown }).data;
+  return JSON.stringify({ status: 1, msg: 'success', ...record, data: wrongShape(data) });
+}
+
+/** Faults whose route runs first: the hit, by request, until the answer is on its way. */
+const pendingAfterWork = new WeakMap<FastifyRequest, AnswerFaultKind>();
+
 /**
  * Applies the fault rules to one request; answers true when a fault took the request over (the reply
- * is then sent, or for a timeout held until the server closes).
+ * is then sent, or for a timeout held until the server closes). A rule after work lets the request
+ * through and marks it for `loseAnswer`.
  */
 export async function applyFault(
   faults: FaultSwitch,
@@ -129,27 +182,70 @@ export async function applyFault(
   reply: FastifyReply,
 ): Promise<boolean> {
   const device = request.headers['deviceid'];
-  const kind = faults.take(pathOf(request.url), typeof device === 'string' ? device : undefined);
-  switch (kind) {
-    case undefined:
-      return false;
-    case '500':
-      reply.code(500).send({ status: 500, data: null, msg: '服务器开小差了，请稍后再试' });
+  const hit = faults.take(pathOf(request.url), typeof device === 'string' ? device : undefined);
+  if (hit === undefined) return false;
+  if (hit.afterWork) {
+    pendingAfterWork.set(request, hit.kind);
+    return false;
+  }
+  const failure = FAILURE_BODIES[hit.kind];
+  if (failure) {
+    reply.code(failure.http).send(failure.body);
+    return true;
+  }
+  switch (hit.kind) {
+    case '502':
+      reply.code(502).type('text/html; charset=utf-8').send(GATEWAY_PAGE);
       return true;
-    case '429':
-      reply.code(429).send({ status: 429, data: null, msg: '请求过于频繁，请稍后再试' });
-      return true;
-    case '401':
-      reply.code(200).send({ status: 401, data: null, msg: '登录已失效，请重新登录' });
+    case 'wrong':
+      reply.code(200).type('application/json; charset=utf-8').send(wrongAnswer(undefined));
       return true;
     case 'malformed':
-      reply.code(200).type('application/json; charset=utf-8').send('{"status":1,"data":{"list":[');
+      reply.code(200).type('application/json; charset=utf-8').send(CUT_BODY);
       return true;
-    case 'timeout': {
+    default: {
       const closing = await held.hold(reply);
       if (closing) reply.code(503).send({ status: 503, data: null, msg: '服务已关闭' });
       else reply.hijack();
       return true;
+    }
+  }
+}
+
+/**
+ * The `onSend` step of a request whose rule was after work: the route's answer, as the fault loses
+ * it. A timeout holds the answer until the client gave up (then sends it into the closed line) or
+ * the server closes.
+ */
+export async function loseAnswer(
+  held: HeldRequests,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  const kind = pendingAfterWork.get(request);
+  if (kind === undefined) return payload;
+  pendingAfterWork.delete(request);
+  const failure = FAILURE_BODIES[kind];
+  if (failure) {
+    reply.code(failure.http).type('application/json; charset=utf-8');
+    return JSON.stringify(failure.body);
+  }
+  switch (kind) {
+    case '502':
+      reply.code(502).type('text/html; charset=utf-8');
+      return GATEWAY_PAGE;
+    case 'wrong':
+      return wrongAnswer(payload);
+    case 'malformed': {
+      const text = String(payload);
+      return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+    }
+    default: {
+      const closing = await held.hold(reply);
+      if (!closing) return payload;
+      reply.code(503).type('application/json; charset=utf-8');
+      return JSON.stringify({ status: 503, data: null, msg: '服务已关闭' });
     }
   }
 }

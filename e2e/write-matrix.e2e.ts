@@ -1,0 +1,31 @@
+import { test } from './fixtures';
+import { runWriteFault, WRITE_FAULTS, type WriteCase } from './write-matrix';
+import { WRITES as ADDRESS } from './write-faults/address';
+import { WRITES as CART } from './write-faults/cart';
+import { WRITES as ORDERS } from './write-faults/orders';
+import { WRITES as PAY } from './write-faults/pay';
+import { WRITES as SETTLE } from './write-faults/settle';
+import { WRITES as SIGN_IN } from './write-faults/signin';
+
+const ROADS: Record<string, WriteCase[]> = {
+  cart: CART,
+  settlement: SETTLE,
+  payment: PAY,
+  orders: ORDERS,
+  addresses: ADDRESS,
+  'sign-in': SIGN_IN,
+};
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const [road, cases] of Object.entries(ROADS)) {
+  test.describe(road, () => {
+    for (const c of cases) {
+      for (const fault of WRITE_FAULTS) {
+        test(`${c.name}: ${fault.title}`, async ({ phone, page, request, problems, faultedRequests }) => {
+          await runWriteFault(c, fault, { phone, page, request, problems, faultedRequests });
+        });
+      }
+    }
+  });
+}
