@@ -484,6 +484,20 @@ describe('the address editor', () => {
       expect(editor.toast).toHaveBeenLastCalledWith('新增地址成功');
     });
 
+    it('one turned away was not done: it says so without reading the list, and the next tap sends again', async () => {
+      const editor = await openEditor();
+      await fillMainland(editor);
+      await editor.tap(editor.button('完成'));
+      const add = await editor.request(ADDRESS_URLS.add);
+      add.flush('busy', { status: 429, statusText: 'Too Many Requests' });
+      await editor.redraw();
+      expect(editor.toast).toHaveBeenLastCalledWith('新增地址失败');
+      editor.http.expectNone(ADDRESS_URLS.list);
+      await editor.tap(editor.button('完成'));
+      await editor.answer(ADDRESS_URLS.add, { status: 1, data: { userShipAddressId: 31 } });
+      expect(editor.toast).toHaveBeenLastCalledWith('新增地址成功');
+    });
+
     it('while the list cannot say, each tap reads it again before it writes anything', async () => {
       const editor = await openEditor();
       await fillMainland(editor);

@@ -361,8 +361,10 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
       return false;
     }
     this.addresses.reportSaveFailure(form, { error: write.error });
-    this.unsettled = { kind: isNew ? 'add' : 'update', body: this.addresses.saveBody(form) };
-    if ((await this.settle(form)).state === 'finished') return true;
+    if (write.outcome === 'unknown') {
+      this.unsettled = { kind: isNew ? 'add' : 'update', body: this.addresses.saveBody(form) };
+      if ((await this.settle(form)).state === 'finished') return true;
+    }
     this._toast.show(failure);
     return false;
   }

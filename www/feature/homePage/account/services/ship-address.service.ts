@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { isFilled } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
+import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { REDACTED } from '@core/helpers/redact-secrets';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
@@ -75,10 +76,14 @@ export function shipAddressOf(record: unknown, blank: ShipAddress): ShipAddress 
 export type UnsettledWrite =
   { kind: 'add' | 'update'; body: ShipAddress } | { kind: 'delete'; userShipAddressId: number | string };
 
-/** What came of a write: done, refused with the back end's reply, or not known because its answer was lost. */
+/**
+ * What came of a write: done; refused with the back end's reply; failed in a way that shows it was not
+ * done (the request was turned away); or not known, because its answer was lost.
+ */
 export type AddressWrite =
   | { outcome: 'done'; reply: ApiResult }
   | { outcome: 'refused'; reply: ApiResult }
+  | { outcome: 'failed'; error: unknown }
   | { outcome: 'unknown'; error: unknown };
 
 /** What the address list says of an unsettled write; a done save comes with the address as stored. */
@@ -102,7 +107,7 @@ async function outcomeOf(
   try {
     reply = await send();
   } catch (error) {
-    return { outcome: 'unknown', error };
+    return outcomeUnknown(error) ? { outcome: 'unknown', error } : { outcome: 'failed', error };
   }
   if (!isApiSuccess(reply)) return { outcome: 'refused', reply };
   if (!readable(reply.data)) return { outcome: 'unknown', error: new UnreadableWriteAnswerError(reply) };
