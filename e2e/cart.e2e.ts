@@ -1,6 +1,7 @@
 // The web cart in the simulated phone: the sample user's bag, a quantity changed on the back end, an
 // entry deleted in edit mode and the rest of the bag paged in after it, and the selected entries
 // handed to the settlement page.
+import { failBackend } from './backend-faults';
 import { tap, webItem } from './container';
 import { expect, test } from './fixtures';
 import { recordRequests } from './sim-phone';
@@ -9,6 +10,7 @@ import { recordRequests } from './sim-phone';
 const SAMPLE_PHONE = '13700000003';
 const QUANTITY_PATH = '/vqapptoc/user/cart/add';
 const REMOVE_PATH = '/vqapptoc/user/cart/remove';
+const LIST_PATH = '/vqapptoc/user/cart/list';
 /** The keys of a hand-off record, in the order settlement posts them. */
 const CHECKOUT_KEYS = 'spuId,userSpuCartId,saleSpuId,size,vqPrice,inPrice,salePrice,quantity,saleSkuId';
 
@@ -76,3 +78,22 @@ test('the bag: a quantity up, an entry deleted, two entries settled with the che
     await expect(lines.nth(index)).toContainText(`尺码${String(record['size'])}×${String(record['quantity'])}`);
   }
 });
+
+for (const kind of ['500', '502', 'wrong'] as const) {
+  test(`a first page that fails (${kind}) shows the load error, never an empty bag, and "重试" shows the bag`, async ({
+    phone,
+    request,
+    faultedRequests,
+  }) => {
+    await phone.start();
+    await phone.signIn(request, SAMPLE_PHONE);
+    await failBackend({ phone, request, faultedRequests }, { path: LIST_PATH, kind, times: 1 });
+    await phone.open('newCartPage');
+    const { frame: cart } = await phone.topPage(2);
+
+    await expect(cart.getByText('加载失败，请重试！')).toBeVisible();
+    await expect(cart.getByText('购物袋中暂无商品')).toHaveCount(0);
+    await tap(cart.getByRole('button', { name: '重试' }));
+    await expect(cart.locator('app-new-cart-item')).toHaveCount(10);
+  });
+}

@@ -3,6 +3,7 @@
 // loaded again in it; a topic coupon opens the goods list of its topic.
 import type { Frame, Page, Request } from '@playwright/test';
 
+import { failBackend } from './backend-faults';
 import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
 import type { SimPhone } from './sim-phone';
@@ -101,3 +102,25 @@ test('a topic coupon opens the goods it buys; a coupon for the whole order opens
   expect(route).toContain('pageFlag=couponList');
   expect(route).toMatch(/userCouponId=\d+/);
 });
+
+for (const kind of ['500', 'malformed'] as const) {
+  test(`a first list load answered ${kind} shows the load error, and "重试" shows the coupons`, async ({
+    phone,
+    request,
+    faultedRequests,
+  }) => {
+    const root = await phone.start();
+    await phone.signIn(request);
+    await failBackend({ phone, request, faultedRequests }, { path: COUPON_LIST, kind, times: 1 });
+
+    const coupons = await phone.openFrom(root, '#/userCouponList');
+    await expect(coupons.getByText('加载失败，请重试！')).toBeVisible();
+    await expect(coupons.getByText('暂无优惠券')).toHaveCount(0);
+    await expect(coupons.getByRole('button', { name: '已使用' })).toHaveCount(0);
+
+    await tap(coupons.getByRole('button', { name: '重试' }));
+    await expect(coupons.getByRole('heading', { name: '通用优惠券' })).toBeVisible();
+    await expect(coupons.locator('app-coupon-component').first()).toBeVisible();
+    await expect(coupons.getByText('加载失败，请重试！')).toHaveCount(0);
+  });
+}

@@ -532,18 +532,17 @@ const PAGES: MatrixPage[] = [
     ],
   },
   {
-    // A failed list shows no message: the page keeps what it showed (none at the opening) under its
-    // title bar with "口令兑换", and loads again when it comes back to the front. The list needs the
-    // session, so after a 401 the user signs in again first.
+    // The list is the page's load: failing in any way at the opening, it shows the load error under
+    // the title bar with "口令兑换", whose retry asks again. The list needs the session, so after a
+    // 401 the user signs in again first.
     name: 'my coupons',
     route: 'userCouponList',
-    content: (frame: Frame) => frame.getByRole('button', { name: '口令兑换' }),
+    content: (frame: Frame) => frame.getByRole('button', { name: '已使用' }),
     calls: [
       {
         path: '/vqapptoc/user/couponList',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'resume' },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],
@@ -603,13 +602,13 @@ const PAGES: MatrixPage[] = [
     commands: [storeReadBeforeLoad({ by: 'reopen', resent: true })],
   },
   {
-    // A failed list shows no message: paging ends for the visit and the empty bag's view shows in
-    // place of the list. The list loads once per opening (or pull-down), so the page is opened anew
-    // once the fault is lifted; it needs the session.
+    // The first page of the bag is the page's load: failing in any way, it shows the load error,
+    // whose retry asks for page 1 again. The first sample user's bag is empty, so the content is
+    // the empty bag's view; the list needs the session.
     name: 'the web cart page',
     route: 'newCartPage',
     content: (frame: Frame) => frame.getByRole('button', { name: '开始购物' }),
-    calls: sentAgainOnReopening(['/vqapptoc/user/cart/list']),
+    calls: [{ path: '/vqapptoc/user/cart/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
     commands: [],
   },
   {
@@ -667,6 +666,23 @@ const PAGES: MatrixPage[] = [
     content: (frame: Frame) => frame.locator('.settle-payway-chosen', { hasText: '支付' }),
     calls: [],
     commands: [{ command: 'CHECK_WEIXIN', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } }],
+  },
+  {
+    // A card result is shown as the back end holds its order, the seeded paid Hong Kong order of the
+    // first sample user: the order's call is the page's load, whose failure shows the load error and
+    // whose retry asks again. The order needs the session.
+    name: 'the pay result of a card payment',
+    route: 'payResult?responseCode=88&uniqueId=P700003&amount=1',
+    content: (frame: Frame) => frame.getByText('國際銀行卡支付 HK$9,800.00', { exact: true }),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/detail',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
+    commands: [],
   },
   {
     // The form stands whatever its start-up meets: the device check's answer is not used, and the
@@ -855,33 +871,38 @@ const PAGES: MatrixPage[] = [
     commands: [storeReadBeforeLoad({ by: 'reopen', resent: true })],
   },
   {
-    // The order and the line's logistics fill in the page without a message when they fail; the
-    // order number row, the node block and the inspection block stay, and the page asks again when
-    // it opens anew. A failed cancellation record or logistics record still lets the track list come.
+    // The order fails the page's load: the load error under the header. The line's logistics fill in
+    // the page without a message when they fail, and the page asks again when it opens anew; a failed
+    // cancellation record or logistics record still lets the track list come.
     name: 'the order tracking page',
     route: 'logisticsPage;saleOrderNo=P700007-1;orderNo=P700007;kolvetVendorType=1',
     content: (frame: Frame) => frame.getByRole('button', { name: '中检合作凭证' }),
-    calls: sentAgainOnReopening([
-      '/vqapptoc/vqapp/toc/api/order/detail',
-      '/vqapptoc/vqapp/toc/api/order/logistics/cancel',
-      '/vqapptoc/vqapp/toc/api/order/logistics',
-      '/vqapptoc/vqapp/toc/api/order/simple/logistics',
-    ]),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/detail',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+      ...sentAgainOnReopening([
+        '/vqapptoc/vqapp/toc/api/order/logistics/cancel',
+        '/vqapptoc/vqapp/toc/api/order/logistics',
+        '/vqapptoc/vqapp/toc/api/order/simple/logistics',
+      ]),
+    ],
     commands: [],
   },
   {
-    // No failure of the order list says so: the tabs stand over a blank list, and the list comes
-    // back on the next opening (a resume refreshes only the order opened from it). The notice
-    // switch only decides a bar above the list.
+    // A failed order list shows the load error under the tabs, whose retry loads it. The notice
+    // switch only decides a bar above the list, and is asked again when the page opens anew.
     name: 'the my orders page',
     route: 'newOrderPage;markers=0',
-    content: (frame: Frame) => frame.getByRole('tab', { name: '全部' }),
+    content: (frame: Frame) => frame.locator('.order-card').first(),
     calls: [
       {
         path: '/vqapptoc/vqapp/toc/api/order/list',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'reopen', resent: true },
+        faces: loadFaces(),
         needsSession: true,
       },
       {
@@ -894,33 +915,31 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
-    // As the my orders page, but every resume loads the unpaid orders again.
+    // As the my orders page, without tabs or notice.
     name: 'the unpaid orders page',
     route: 'orderNonPayPage',
-    content: (frame: Frame) => frame.locator('.page-title-text', { hasText: '待付款' }),
+    content: (frame: Frame) => frame.locator('.order-card').first(),
     calls: [
       {
         path: '/vqapptoc/vqapp/toc/api/order/list',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'resume' },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],
     commands: [],
   },
   {
-    // A failed load shows no message: the page keeps the order it showed (empty at the opening) and
-    // loads it again when it comes back to the front. The first sample user's first seeded order.
+    // A failed load shows the load error under the header, never an empty order. The first sample
+    // user's first seeded order.
     name: 'the order detail page',
     route: 'newOrderDetail;orderNo=P700001',
-    content: (frame: Frame) => frame.getByRole('button', { name: '联系客服' }),
+    content: (frame: Frame) => frame.getByText('下单时间'),
     calls: [
       {
         path: '/vqapptoc/vqapp/toc/api/order/detail',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'resume' },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],

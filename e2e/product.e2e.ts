@@ -52,7 +52,7 @@ function productPage(frame: Frame) {
   };
 }
 
-async function openProduct(phone: SimPhone, saleSpuId: number, matrix = '') {
+async function openProduct(phone: SimPhone, saleSpuId: number | string, matrix = '') {
   const opened = await phone.open(`productDetail/${saleSpuId}${matrix}`);
   const frame = await phone.container(opened.id);
   return { frame, pageId: opened.id, product: productPage(frame) };
@@ -160,6 +160,20 @@ test.describe('the product page', () => {
     await expect(product.buyBar).toHaveCount(0);
     await expect(product.retry).toHaveCount(0);
   });
+
+  // An id that names no product, whatever it looks like, is answered as one taken off the shelf.
+  for (const [label, id] of [
+    ['a number that names no product', '99999999'],
+    ['an id that is no number', 'abc'],
+  ] as const) {
+    test(`shows ${label} as gone, with no retry that cannot help`, async ({ phone }) => {
+      await phone.start();
+      const { product } = await openProduct(phone, id);
+      await expect(product.notice).toHaveText('抱歉！该商品已下架');
+      await expect(product.retry).toHaveCount(0);
+      await expect(product.buyBar).toHaveCount(0);
+    });
+  }
 
   test('shows the load error when the record fails and loads it again on "重试"', async ({
     phone,

@@ -97,3 +97,20 @@ test.describe('SMS sign-in from the one-tap login', () => {
     expect(await phone.logins()).toEqual([{ type: 'showOnesLogin', scene: '1' }]);
   });
 });
+
+test('a shell that never says whether the network is up gives "发送验证码" back with its failure', async ({
+  phone,
+}) => {
+  await phone.start();
+  const opened = await phone.open('logon');
+  const logon = await phone.container(opened.id);
+  await expect(logon.getByRole('heading', { name: '登 录' })).toBeVisible();
+  await logon.locator('input.logon-field').first().fill(BUYER.phone);
+  await phone.shellFaults.set([{ command: 'getIosNetWorkStatus', kind: 'hang' }]);
+  await tap(logon.getByRole('button', { name: '发送验证码' }));
+  await expect(logon.getByText('Get NetWork Error')).toBeVisible({ timeout: 10_000 });
+
+  await phone.shellFaults.clear();
+  await tap(logon.getByRole('button', { name: '发送验证码' }));
+  await expect(logon.getByRole('timer')).toHaveText(/^\d+ 秒$/);
+});

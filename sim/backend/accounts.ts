@@ -66,17 +66,27 @@ function latestCodeOf(backend: Backend, countryCode: CallingCode, mobile: string
 }
 
 /**
- * Sends (records) a new code for the phone; earlier codes of that phone stop working. Answers
- * 'too-soon', and sends nothing, while the phone's last code is less than a minute old.
+ * Sends (records) a new code for the phone; earlier codes of that phone stop working. While the
+ * phone's last code is less than a minute old nothing is sent: the device that asked for it, asking
+ * again (its answer may have been lost on the way), is answered that code while it still works;
+ * anyone else 'too-soon'.
  */
-export function sendSmsCode(backend: Backend, countryCode: CallingCode, mobile: string): SmsCode | 'too-soon' {
+export function sendSmsCode(
+  backend: Backend,
+  countryCode: CallingCode,
+  mobile: string,
+  deviceId = '',
+): SmsCode | 'too-soon' {
   const previous = latestCodeOf(backend, countryCode, mobile);
-  if (previous && backend.now() - previous.sentAt < SMS_RESEND_INTERVAL_MS) return 'too-soon';
+  if (previous && backend.now() - previous.sentAt < SMS_RESEND_INTERVAL_MS) {
+    const usable = !previous.spent && previous.wrongTries < SMS_CODE_TRIES;
+    return usable && deviceId !== '' && previous.deviceId === deviceId ? previous : 'too-soon';
+  }
   if (previous) previous.spent = true;
   let code = secureRandom.digits(SMS_CODE_LENGTH);
   // A new code that repeated the last one would look as if the old one still worked.
   while (code === previous?.code) code = secureRandom.digits(SMS_CODE_LENGTH);
-  const sms: SmsCode = { countryCode, mobile, code, sentAt: backend.now(), spent: false, wrongTries: 0 };
+  const sms: SmsCode = { countryCode, mobile, code, sentAt: backend.now(), spent: false, wrongTries: 0, deviceId };
   backend.state.smsCodes.push(sms);
   return sms;
 }
@@ -95,6 +105,42 @@ export function useSmsCode(backend: Backend, countryCode: CallingCode, mobile: s
   }
   sms.spent = true;
   return 'ok';
+}
+
+/** Notes the login that the phone's latest code made, for `repeatedSignIn`. */
+export function rememberSignIn(
+  backend: Backend,
+  countryCode: CallingCode,
+  mobile: string,
+  signedIn: NonNullable<SmsCode['signedIn']>,
+): void {
+  const sms = latestCodeOf(backend, countryCode, mobile);
+  if (sms) sms.signedIn = { ...signedIn };
+}
+
+/**
+ * The session that the phone's latest code opened, when the device that logged in with it sends that
+ * login again (its answer may have been lost on the way, and the code is spent): within the code's
+ * lifetime, while the session lasts. A wrong code counts against the code's tries as at its first
+ * use, so a repeat is no way to guess it.
+ */
+export function repeatedSignIn(
+  backend: Backend,
+  countryCode: CallingCode,
+  mobile: string,
+  code: string,
+  deviceId: string,
+): { session: Session; businessType: number } | undefined {
+  const sms = latestCodeOf(backend, countryCode, mobile);
+  const signedIn = sms?.signedIn;
+  if (!sms || !signedIn || deviceId === '' || signedIn.deviceId !== deviceId) return undefined;
+  if (backend.now() - sms.sentAt > SMS_CODE_LIFETIME_MS || sms.wrongTries >= SMS_CODE_TRIES) return undefined;
+  if (sms.code !== code) {
+    sms.wrongTries += 1;
+    return undefined;
+  }
+  const session = backend.state.sessions.get(signedIn.token);
+  return session ? { session, businessType: signedIn.businessType } : undefined;
 }
 
 export interface DeviceInfo {

@@ -225,6 +225,80 @@ describe('SMS-code limits', () => {
   });
 });
 
+describe('a send or login repeated after its answer was lost', () => {
+  const PHONE = '13800000001';
+  const sendFrom = (deviceid: string) =>
+    sim.call({
+      method: 'GET',
+      url: '/vqapptoc/user/sms/send',
+      query: { countryCode: '86', mobile: PHONE },
+      headers: { deviceid },
+    });
+  const loginFrom = async (deviceid: string, smsCode: string) => {
+    const reply = await sim.call({
+      method: 'POST',
+      url: '/vqapptoc/user/login',
+      payload: { countryCode: 86, mobile: PHONE, smsCode, deviceId: '' },
+      headers: { deviceid },
+    });
+    return reply.json<Reply<{ accessToken: string; userId: number } | null>>();
+  };
+  const codesSent = async () =>
+    (await sim.call({ method: 'GET', url: '/__sim/sms' })).json<{ codes: unknown[] }>().codes.length;
+  const sessionsOpen = async () =>
+    (await sim.call({ method: 'GET', url: '/__sim/sessions' })).json<{ sessions: { userId: number }[] }>().sessions;
+
+  it('answers the device that asked within the minute as sent, sends no second code, and refuses others', async () => {
+    expect((await sendFrom('phone-a')).json()).toMatchObject({ status: 1 });
+    const first = await latestCode();
+    clock += SMS_RESEND_INTERVAL_MS - 1;
+    expect((await sendFrom('phone-a')).json()).toEqual({ status: 1, data: null, msg: '验证码已发送' });
+    expect((await sendFrom('phone-b')).json()).toMatchObject({ status: 0, msg: '发送过于频繁，请60秒后再试' });
+    expect(await codesSent()).toBe(1);
+    expect(await loginFrom('phone-a', first)).toMatchObject({ status: 1 });
+    // A spent code is not answered as sent again: the buyer would wait for nothing.
+    expect((await sendFrom('phone-a')).json()).toMatchObject({ status: 0, msg: '发送过于频繁，请60秒后再试' });
+  });
+
+  it('answers the same login from its device with the same session, and opens no second one', async () => {
+    await sendFrom('phone-a');
+    const code = await latestCode();
+    const first = await loginFrom('phone-a', code);
+    expect(first).toMatchObject({ status: 1, data: { userId: 100001 } });
+    const again = await loginFrom('phone-a', code);
+    expect(again).toEqual(first);
+    expect(await sessionsOpen()).toEqual([{ userId: 100001, issuedAt: expect.any(String) }]);
+    expect(JSON.stringify(await sessionsOpen())).not.toContain(first.data!.accessToken);
+  });
+
+  it.each<[string, string, (token: string) => Promise<unknown>, number]>([
+    ['from another device', 'phone-b', async () => undefined, 1],
+    ['once the code has lived its time', 'phone-a', async () => void (clock += SMS_CODE_LIFETIME_MS + 1), 1],
+    [
+      'once the session has ended',
+      'phone-a',
+      (token) => sim.call({ method: 'POST', url: '/vqapptoc/user/logout', payload: {}, headers: { token } }),
+      0,
+    ],
+  ])('refuses the repeat %s', async (_case, device, meanwhile, sessions) => {
+    await sendFrom('phone-a');
+    const code = await latestCode();
+    const first = await loginFrom('phone-a', code);
+    await meanwhile(first.data!.accessToken);
+    expect(await loginFrom(device, code)).toMatchObject({ status: 0, data: { errorMessage: expect.any(String) } });
+    expect(await sessionsOpen()).toHaveLength(sessions);
+  });
+
+  it('counts wrong codes of repeats against the code, so repeats cannot guess it', async () => {
+    await sendFrom('phone-a');
+    const code = await latestCode();
+    await loginFrom('phone-a', code);
+    for (let i = 0; i < 5; i++) expect(await loginFrom('phone-a', otherThan(code))).toMatchObject({ status: 0 });
+    expect(await loginFrom('phone-a', code)).toMatchObject({ status: 0 });
+    expect(await sessionsOpen()).toHaveLength(1);
+  });
+});
+
 describe('secrets of a run', () => {
   it('another start with the same seed has the same catalogue but other codes and tokens', async () => {
     const phones = ['13800000001', '13900000002', '13700000003', '13512345678', '13612345678'];

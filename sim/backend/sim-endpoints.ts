@@ -6,6 +6,9 @@
  *   GET    /__sim/sms            → { codes: [{ phone, countryCode, code, at }] }
  *                                   SMS codes sent, newest first; `phone` is the number without the
  *                                   calling code, `at` an ISO date and time.
+ *   GET    /__sim/sessions       → { sessions: [{ userId, issuedAt }] }
+ *                                   the sessions open (by any sign-in or token refresh), oldest
+ *                                   first; `issuedAt` an ISO date and time. Tokens are not shown.
  *   GET    /__sim/faults         → { rules: [{ path, kind, times? }] }   the fault rules in force
  *   PUT    /__sim/faults         body { rules: [...] } → { rules }      replaces the rules
  *   POST   /__sim/faults         body { rules: [...] } → { rules }      adds rules to those in force
@@ -28,8 +31,9 @@
  *   GET    /__sim/users          → { users: [{ id, userId, phone, countryCode, nickName, avatar }] }
  *                                   every account, the sample users first.
  *   GET    /__sim/orders         → { orders: [{ orderId, orderNo, userId, orderStatus, currency, payAmt,
- *                                   payWay, moCreateTime, paidAt? }] }
- *                                   every user's orders, newest first; `orderStatus` -1 unpaid, 1 paid.
+ *                                   payWay, moCreateTime, paidAt?, preparedFor }] }
+ *                                   every user's orders, newest first; `orderStatus` -1 unpaid, 1 paid;
+ *                                   `preparedFor` the pay ways the pay call prepared a payment for.
  *   POST   /__sim/orders/:orderNo/settle  body { payWay? } → { order }
  *                                   the payment of the order went through (the shell's cashier and
  *                                   card page stand-in call it): the order is paid from now on, with
@@ -60,6 +64,7 @@ import { parseFaultRules } from './faults';
 import { maintenanceOn, setMaintenance } from './home-tab-state';
 import { Fields } from './http/fields';
 import { orderByNo, ordersOf, settleOrder, type Order } from './order-state';
+import { preparedPayWays } from './routes/payment';
 import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH } from './sim-paths';
 
 export const SIM_ROOT = '/__sim';
@@ -93,9 +98,10 @@ function oneTapUser(backend: Backend, phone: string | undefined): User | string 
   return findUser(backend, mainland, mobile) ?? registerUser(backend, mainland, mobile);
 }
 
-function simOrder(order: Order) {
+function simOrder(backend: Backend, order: Order) {
   const { orderId, orderNo, userId, orderStatus, currency, payAmt, payWay, moCreateTime, paidAt } = order;
-  return { orderId, orderNo, userId, orderStatus, currency, payAmt, payWay, moCreateTime, paidAt };
+  const preparedFor = preparedPayWays(backend, orderNo);
+  return { orderId, orderNo, userId, orderStatus, currency, payAmt, payWay, moCreateTime, paidAt, preparedFor };
 }
 
 function allOrders(backend: Backend): Order[] {
@@ -118,6 +124,13 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
       countryCode: sms.countryCode,
       code: sms.code,
       at: new Date(sms.sentAt).toISOString(),
+    })),
+  }));
+
+  scope.get(`${SIM_ROOT}/sessions`, () => ({
+    sessions: [...backend.state.sessions.values()].map((session) => ({
+      userId: session.userId,
+      issuedAt: new Date(session.issuedAt).toISOString(),
     })),
   }));
 
@@ -155,7 +168,7 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
 
   scope.get(`${SIM_ROOT}/users`, () => ({ users: [...backend.state.users.values()].map(publicUser) }));
 
-  scope.get(SIM_ORDERS_PATH, () => ({ orders: allOrders(backend).map(simOrder) }));
+  scope.get(SIM_ORDERS_PATH, () => ({ orders: allOrders(backend).map((order) => simOrder(backend, order)) }));
 
   scope.post<{ Params: { orderNo: string } }>(`${SIM_ORDERS_PATH}/:orderNo/settle`, (request, reply) => {
     const payWay = payWayOf(Fields.of(request.body).raw('payWay'));
@@ -164,7 +177,7 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
     const order = orderByNo(backend, orderNo);
     if (!order) return reply.code(404).send({ error: `no order numbered ${orderNo}` });
     if (!settleOrder(backend, orderNo, payWay)) return reply.code(409).send({ error: 'the order is paid already' });
-    return { order: simOrder(order) };
+    return { order: simOrder(backend, order) };
   });
 
   scope.get(SIM_MAINTENANCE_PATH, () => ({ on: maintenanceOn(backend) }));

@@ -24,6 +24,10 @@ export interface SmsCode {
   spent: boolean;
   /** Logins refused with a wrong code while this one was the phone's latest. */
   wrongTries: number;
+  /** The `deviceId` header of the request that asked for the code; the empty text without one. */
+  deviceId: string;
+  /** The login the code made, kept to answer that device's repeat of it (see `repeatedSignIn`). */
+  signedIn?: { token: string; deviceId: string; businessType: number };
 }
 
 export interface BehaviourReport {

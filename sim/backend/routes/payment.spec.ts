@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { createOrder, orderByNo, settleOrder, type NewOrder, type Order } from '../order-state';
+import { cancelUnpaidOrder, createOrder, orderByNo, settleOrder, type NewOrder, type Order } from '../order-state';
 import { startBackend, type TestBackend } from '../testing/harness';
+import { preparedPayWays } from './payment';
 
 let sim: TestBackend;
 let token: string;
@@ -110,6 +111,19 @@ describe('the pay call', () => {
     expect(orderByNo(sim.backend, order.orderNo)?.orderStatus).toBe(-1);
   });
 
+  it('keeps one prepared payment per pay way however often it is asked, and none for the card page', async () => {
+    const order = placeOrder();
+    const prepare = (paymentType: number, extra: object = {}) =>
+      sim.post<{ data: unknown }>(PAY, { orderNo: order.orderNo, paymentType, source: 1, ...extra }, { token });
+    const first = await prepare(31);
+    expect(await prepare(31)).toEqual(first);
+    await prepare(30);
+    await prepare(45, { skuName: '' });
+    expect(preparedPayWays(sim.backend, order.orderNo)).toEqual([31, 30]);
+    const listed = await sim.get<{ orders: { orderNo: string; preparedFor: number[] }[] }>('/__sim/orders');
+    expect(listed.orders.find((entry) => entry.orderNo === order.orderNo)?.preparedFor).toEqual([31, 30]);
+  });
+
   it.each([
     ['a name', 'Logo T恤'],
     ['an empty name (the order detail page)', ''],
@@ -127,6 +141,15 @@ describe('the pay call', () => {
 
   it.each([
     ['a paid order', () => settled(placeOrder()).orderNo, '订单已支付'],
+    [
+      'a cancelled order',
+      () => {
+        const order = placeOrder();
+        cancelUnpaidOrder(sim.backend, order.userId, order.orderNo);
+        return order.orderNo;
+      },
+      '订单已关闭',
+    ],
     ['an unknown order', () => 'P999999', '订单不存在'],
     ['another user’s order', () => placeOrder({ userId: 100002 }).orderNo, '订单不存在'],
     ['no order number', () => '', '缺少订单号'],
@@ -138,6 +161,7 @@ describe('the pay call', () => {
     ]) {
       expect(await sim.post(PAY, body, { token })).toMatchObject({ status: 0, msg });
     }
+    expect(preparedPayWays(sim.backend, orderNo)).toEqual([]);
   });
 
   it('refuses a body without a pay way', async () => {
@@ -166,6 +190,22 @@ describe('confirming a payment', () => {
       pay_money: 1280,
       data: { orderNo: order.orderNo, payWay: 43 },
     });
+  });
+
+  it.each([
+    ['cancelled unpaid', (order: Order) => cancelUnpaidOrder(sim.backend, order.userId, order.orderNo)],
+    ['lapsed unpaid', (order: Order) => (order.orderStatus = -2)],
+  ])('never confirms an order %s', async (_, end) => {
+    const order = placeOrder();
+    end(order);
+    expect(await sim.get(`${QUERY}?orderId=${order.orderId}`, { token })).toMatchObject({ status: 1, errcode: 1 });
+  });
+
+  it.each([
+    ['unknown', '999999999'],
+    ['not a number', 'x'],
+  ])('refuses an order id that is %s', async (_, orderId) => {
+    expect(await sim.get(`${QUERY}?orderId=${orderId}`, { token })).toMatchObject({ status: 0 });
   });
 
   it('refuses an order that is not the user’s', async () => {

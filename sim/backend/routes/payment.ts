@@ -69,12 +69,16 @@ function billOf(body: Fields, raw: Record<string, unknown>): BillRecord {
 
 // ---- paying --------------------------------------------------------------------------------------
 
-/** The user's unpaid order of the call's number; a paid or unknown one is refused. */
+/**
+ * The user's unpaid order of the call's number; an unknown one is refused, and so is one paid already
+ * or closed unpaid (cancelled or lapsed), each saying which it is.
+ */
 function unpaidOrder(call: SignedInCall): Order {
   const orderNo = call.body.text('orderNo', '订单号', ORDER_NO);
   const order = orderOf(call.backend, call.user.userId, { orderNo });
   if (!order) throw new Refusal('订单不存在');
-  if (order.orderStatus !== -1) throw new Refusal('订单已支付');
+  if (order.paidAt !== undefined) throw new Refusal('订单已支付');
+  if (order.orderStatus !== -1) throw new Refusal('订单已关闭');
   return order;
 }
 
@@ -92,6 +96,29 @@ function cardPageUrl(call: SignedInCall, order: Order): string {
   return page.href;
 }
 
+// ---- prepared payments: what the pay call leaves behind -----------------------------------------
+
+const prepared = new WeakMap<BackendState, Map<string, Set<number>>>();
+
+/**
+ * The pay ways an order's payment was prepared for, one entry per way however often it was asked:
+ * asking again for the same way answers the same payment.
+ */
+export function preparedPayWays(backend: Backend, orderNo: string): number[] {
+  return [...(prepared.get(backend.state)?.get(orderNo) ?? [])];
+}
+
+function preparePayment(backend: Backend, order: Order, paymentType: number): void {
+  let kept = prepared.get(backend.state);
+  if (!kept) {
+    kept = new Map();
+    prepared.set(backend.state, kept);
+  }
+  const ways = kept.get(order.orderNo) ?? new Set<number>();
+  ways.add(paymentType);
+  kept.set(order.orderNo, ways);
+}
+
 function pay(call: SignedInCall): object {
   const { body } = call;
   const paymentType = body.int('paymentType', '支付方式', { min: 1 });
@@ -101,6 +128,7 @@ function pay(call: SignedInCall): object {
   if (isCardBody) body.optionalText('skuName', '商品名称', { max: 200 });
   const order = unpaidOrder(call);
   if (isCardBody) return ok({ url: cardPageUrl(call, order) });
+  preparePayment(call.backend, order, paymentType);
   // What the phone's pay app needs; the web app hands it to the shell untouched.
   return ok({
     orderNo: order.orderNo,
@@ -118,10 +146,13 @@ function orderOfId(call: SignedInCall, fields: Fields): Order {
   return order;
 }
 
-/** `errcode` 0 with the amount paid once the order is paid, 1 while it is not. */
+/**
+ * `errcode` 0 with the amount paid once the order's payment is settled, 1 while it is not: also for an
+ * order cancelled or lapsed unpaid, which was never paid.
+ */
 function payQuery(call: SignedInCall): object {
   const order = orderOfId(call, call.query);
-  if (order.orderStatus === -1) return { status: 1, errcode: 1, msg: '订单未支付', data: null };
+  if (order.paidAt === undefined) return { status: 1, errcode: 1, msg: '订单未支付', data: null };
   return {
     status: 1,
     errcode: 0,

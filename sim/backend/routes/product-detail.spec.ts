@@ -35,11 +35,15 @@ describe('the product record', () => {
     const soldOut = zhGoods((_, sale) => isSoldOut(sale)).sale.saleSpuId;
     const withdrawn = sim.backend.catalogue.bySpuId.get(WITHDRAWN_SPU_IDS[1]);
     const withdrawnId = (withdrawn?.sales.zh ?? withdrawn?.sales.hk)?.saleSpuId;
-    const cases: [string, number | undefined, number, boolean][] = [
+    const cases: [string, number | string | undefined, number, boolean][] = [
       ['on sale', onSale, 1, true],
       ['sold out', soldOut, -1001, true],
       ['withdrawn', withdrawnId, -1002, false],
       ['unknown', 99999999, -1002, false],
+      // An id no product can have names none either: the page shows the product gone, not a retry.
+      ['not a number', 'abc', -1002, false],
+      ['zero', 0, -1002, false],
+      ['beyond any id', '99999999999999999999', -1002, false],
     ];
     for (const root of ['/vqapptoc', '/vqappseckill']) {
       for (const [label, id, status, hasRecord] of cases) {

@@ -34,8 +34,15 @@ const CHART_SYSTEMS: readonly string[] = ['letters', 'women-shoes', 'men-shoes',
 /** The page shows the outfit match only with this many entries. */
 const MATCH_SIZES = [6, 3] as const;
 
+/**
+ * The sale a request names by its `saleSpuId`. An id that names no sale on the shelf, be it withdrawn,
+ * never sold or not even a number, is answered as withdrawn: the page shows that the product is gone
+ * instead of offering a retry that cannot help.
+ */
 export function saleOf(backend: Backend, fields: Fields): SaleRef {
-  const found = productOnShelf(backend.catalogue, fields.int('saleSpuId', '商品编号', { min: 1 }));
+  if (!fields.has('saleSpuId')) throw new Refusal('缺少商品编号');
+  const id = Number(String(fields.raw('saleSpuId')).trim());
+  const found = Number.isSafeInteger(id) && id > 0 ? productOnShelf(backend.catalogue, id) : undefined;
   if (!found) throw new Refusal('抱歉！该商品已下架', STATUS_WITHDRAWN);
   return found;
 }

@@ -8,6 +8,8 @@ import {
   isCallingCode,
   normalisePhone,
   registerUser,
+  rememberSignIn,
+  repeatedSignIn,
   sendSmsCode,
   signIn,
   signOut,
@@ -37,14 +39,18 @@ function phoneOf(fields: Fields): { countryCode: CallingCode; mobile: string } {
   return { countryCode, mobile };
 }
 
+function loggedIn(accessToken: string, userId: number, businessType: number): object {
+  return ok({ accessToken, userId, businessType, errorMessage: null }, '登录成功');
+}
+
 export const signInRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: onRoot(SMS_SEND_PATH),
     auth: 'none',
-    handle({ backend, query }) {
+    handle({ backend, query, deviceId }) {
       const { countryCode, mobile } = phoneOf(query);
-      if (sendSmsCode(backend, countryCode, mobile) === 'too-soon') throw new Refusal(TOO_SOON_MESSAGE);
+      if (sendSmsCode(backend, countryCode, mobile, deviceId) === 'too-soon') throw new Refusal(TOO_SOON_MESSAGE);
       return ok(null, '验证码已发送');
     },
   },
@@ -61,6 +67,10 @@ export const signInRoutes: readonly ApiRoute[] = [
       const registrationId = body.optionalText('registrationId', '推送注册标识', { max: 256 }) ?? null;
       const deviceId = body.optionalText('deviceId', '设备标识', { max: 128 }) ?? headerDevice;
 
+      // The same login again from the device that made it: its answer was lost, so it is answered
+      // again rather than refused for the code it spent, and no second session opens.
+      const repeated = repeatedSignIn(backend, countryCode, mobile, smsCode, headerDevice);
+      if (repeated) return loggedIn(repeated.session.token, repeated.session.userId, repeated.businessType);
       const check = useSmsCode(backend, countryCode, mobile, smsCode);
       if (check !== 'ok') {
         const message = CODE_MESSAGES[check];
@@ -69,10 +79,9 @@ export const signInRoutes: readonly ApiRoute[] = [
       const existing = findUser(backend, countryCode, mobile);
       const user = existing ?? registerUser(backend, countryCode, mobile);
       const session = signIn(backend, user, { deviceId, registrationId });
-      return ok(
-        { accessToken: session.token, userId: user.userId, businessType: existing ? 1 : 2, errorMessage: null },
-        '登录成功',
-      );
+      const businessType = existing ? 1 : 2;
+      rememberSignIn(backend, countryCode, mobile, { token: session.token, deviceId: headerDevice, businessType });
+      return loggedIn(session.token, user.userId, businessType);
     },
   },
   {

@@ -26,6 +26,8 @@ export interface SimOrder {
   payWay: number;
   moCreateTime: number;
   paidAt?: number;
+  /** The pay ways the pay call prepared a payment for. */
+  preparedFor: number[];
 }
 
 export interface RumReport {

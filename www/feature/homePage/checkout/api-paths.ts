@@ -75,6 +75,12 @@ export const APP_PAY_PATH = '/vqapptoc/toc/payment/pay';
 export const PAY_QUERY_PATH = '/vqapptoc/toc/payment/query';
 /** Asks the back end to look at the order's payment state again; never marks it paid by itself. */
 export const PAY_STATUS_PATH = '/vqapptoc/toc/payment/chang/status';
+/**
+ * The order detail call of the order pages (on "apiHost1", query `orderNo` and `version`), which the
+ * pay result page reads for the state of an order paid by card: the card result names the order by
+ * its number only.
+ */
+export const CARD_ORDER_PATH = '/vqapptoc/vqapp/toc/api/order/detail';
 
 // ---- coupons ------------------------------------------------------------------------------------
 

@@ -5,6 +5,7 @@ import { Router, RouterOutlet, withComponentInputBinding } from '@angular/router
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import { QUERY_LAST_REGION_PATH } from '@core/api-paths';
+import { SHELL_ANSWER_WAIT_MS } from '@core/bridge/call-shell';
 import { NativeBackLocation } from '@core/services/native-back-location';
 import { ToastService } from '@core/services/toast.service';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
@@ -260,6 +261,12 @@ describe('LogonContainerComponent', () => {
         '发送失败 请重新发送',
         'sendCode_tracker_error',
       ],
+      [
+        'a success that carries what no sent code’s answer does',
+        (request: TestRequest) => request.flush(apiReply({})),
+        '发送失败 请重新发送',
+        'sendCode_tracker_error',
+      ],
     ])('starts no countdown after %s', async (_case, fail, toast, report) => {
       const page = await openPage();
       await page.type('phone', '13800000001');
@@ -289,6 +296,17 @@ describe('LogonContainerComponent', () => {
       await page.tick(100);
       expect(page.toasts()).toEqual([toast]);
       expect(page.requests(SEND_URL)).toEqual([]);
+    });
+
+    it('gives the button back when the iPhone shell never says whether the network is up', async () => {
+      const page = await openPage();
+      shell.leaveUnanswered('getIosNetWorkStatus');
+      await page.type('phone', '13800000001');
+      await page.tap(page.button('发送验证码') as HTMLElement);
+      await page.tick(SHELL_ANSWER_WAIT_MS);
+      expect(page.toasts()).toEqual(['Get NetWork Error']);
+      shell.answer('getIosNetWorkStatus', { status: true });
+      await tapSend(page);
     });
 
     it.each([
@@ -427,6 +445,24 @@ describe('LogonContainerComponent', () => {
       expect(localStorage.getItem('token')).toBeNull();
       await page.tick(LEAVE_DELAY_MS);
       expect(shell.messages('backRefresh')).toEqual([]);
+    });
+
+    it.each([
+      ['a record without a token', apiReply({ userId: 100001 }, 1, '登录成功')],
+      ['a list in place of the record', apiReply([], 1, '登录成功')],
+    ])('after a success answer with %s says the service failed and keeps nothing', async (_case, reply) => {
+      const page = await filledPage();
+      await page.tap(page.loginButton());
+      await page.answer(await nextRequest(http, LOGIN_URL), reply);
+      expect(page.toasts()).toEqual(['服务异常，请稍后重试']);
+      expect(page.events('logPageClick')).toEqual([
+        expect.objectContaining({ flowName_var: '登录', ifSuccess_var: '否' }),
+      ]);
+      expect(localStorage.getItem('token')).toBeNull();
+      await page.tick(RELEASE_MS);
+      await page.tap(page.loginButton());
+      await page.answer(await nextRequest(http, LOGIN_URL), SIGNED_IN);
+      expect(page.toasts()).toContain('登录成功');
     });
 
     it('after a failed call logs the request without its code and offers another try', async () => {

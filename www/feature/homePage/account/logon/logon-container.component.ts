@@ -12,12 +12,12 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { askShell } from '@core/bridge/call-shell';
+import { callShellInTime } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isBrowser } from '@core/env/page-env';
-import { isFilled } from '@core/helpers/guards';
+import { isFilled, isRecord } from '@core/helpers/guards';
 import { routeText } from '@core/helpers/route-text';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
@@ -48,6 +48,9 @@ export const LEAVE_DELAY_MS = 2000;
 const NETWORK_CHECK_GATE = { android: 1.29, other: 1.18 } as const;
 
 const SERVICE_FAILURE = '服务异常，请稍后重试';
+
+/** A message of the back end's, when it is one. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Any value given for `hideBack` hides the arrow. */
 function givenValue(value: unknown): boolean {
@@ -218,14 +221,18 @@ export class LogonContainerComponent extends H5LoadEndNotifier implements OnInit
       return;
     }
     this.later(() => (this.requestIng = false), RELEASE_MS);
-    this.log.click('登录', isApiSuccess(reply));
-    const result = reply.data;
-    if (isApiSuccess(reply) && result && isFilled(result.accessToken)) {
+    const result = isRecord(reply.data) ? (reply.data as LoginResult) : undefined;
+    const refusal = textOf(result?.errorMessage) || textOf(reply.msg);
+    const success = isApiSuccess(reply);
+    const signedIn = success && result !== undefined && isFilled(result.accessToken);
+    this.log.click('登录', signedIn);
+    if (signedIn) {
       this.keepLogin(result, caller);
       return;
     }
-    // A refusal that says nothing still tells the user that the login did not happen.
-    this.toast(result?.errorMessage || reply.msg || SERVICE_FAILURE);
+    // A success without a token signed no one in, whatever its message says. A refusal that says
+    // nothing still tells the user that the login did not happen.
+    this.toast((!success && refusal) || SERVICE_FAILURE);
   }
 
   private async open(): Promise<void> {
@@ -264,8 +271,11 @@ export class LogonContainerComponent extends H5LoadEndNotifier implements OnInit
     if (PlatformFlags.ANDROID_APP) return 'now';
     if (isBrowser()) return 'later';
     if (!(await this.universal.checkCanUse(NETWORK_CHECK_GATE.android, NETWORK_CHECK_GATE.other))) return 'later';
+    // A shell that never answers counts as one that failed to tell: the button must come back.
     try {
-      const answer = await askShell('getIosNetWorkStatus');
+      const answer = await new Promise<{ status?: unknown } | undefined>((resolve, reject) =>
+        callShellInTime({ type: 'getIosNetWorkStatus' }, resolve, reject),
+      );
       if (answer?.status) return 'later';
       this.toast('网络错误 请检查网络或者APP网络权限');
     } catch {
@@ -274,11 +284,19 @@ export class LogonContainerComponent extends H5LoadEndNotifier implements OnInit
     return 'down';
   }
 
-  /** The code comes by SMS; only a reply with `status` 1 starts the countdown. */
+  /**
+   * The code comes by SMS; only a reply with `status` 1 starts the countdown. A reply that says sent
+   * but carries data, which no sent code's reply does, was not the back end's answer to this call:
+   * it counts as a failed call, so the buyer may ask again (the back end sends no second code to a
+   * device that asks again within the minute).
+   */
   private async sendCodeMsg(caller: Caller): Promise<void> {
     let reply: ApiResult;
     try {
       reply = await this.logon.sendCodeMsg(caller.countryCode, caller.telephone);
+      if (isApiSuccess(reply) && reply.data !== null && reply.data !== undefined) {
+        throw new Error('The send-code reply carried data');
+      }
     } catch (error) {
       this.log.sendCodeFailed(error, caller);
       this.toast('发送失败 请重新发送');

@@ -1,4 +1,5 @@
-import { isRecord } from '@core/helpers/guards';
+import { isFilled, isRecord } from '@core/helpers/guards';
+import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 
 /** An entry of the user's bag, as the cart list answers it; `selected` is the cart page's own mark. */
 export interface CartItem {
@@ -84,9 +85,12 @@ export function cartItemsOf(list: unknown): CartItem[] {
   });
 }
 
-/** A list answer's `data` as a page; without a record it is an empty last page. */
-export function cartPageOf(data: unknown): CartPage {
-  if (!isRecord(data)) return { list: [], isOver: true };
+/**
+ * A list answer's `data` as a page; none when it is no record with a list. Such an answer tells
+ * nothing of the bag, so it is a failed read and never an empty bag.
+ */
+export function cartPageOf(data: unknown): CartPage | undefined {
+  if (!isRecord(data) || !Array.isArray(data['list'])) return undefined;
   return {
     list: cartItemsOf(data['list']),
     isOver: data['isOver'] === true,
@@ -103,4 +107,22 @@ export function isOnSale(item: CartItem): boolean {
 /** Ids are the same entry when their texts are equal (the back end sends them as numbers or texts). */
 export function sameCartId(a: CartItem['userCartId'], b: CartItem['userCartId']): boolean {
   return String(a) === String(b);
+}
+
+/**
+ * How a write to the bag ended: the back end took it, refused it (with its message, if any), or
+ * its answer was lost (no answer, a gateway error, a body cut short, or one that is not what the
+ * call answers), so that whether it was done is known only by reading the bag again.
+ */
+export type CartWriteOutcome = { kind: 'done' } | { kind: 'refused'; msg?: string } | { kind: 'unknown' };
+
+/**
+ * The outcome of a bag write's reply. The bag's writes answer a count or nothing: a record or a
+ * list in `data` is not their answer, whatever its `status` says, and neither is a reply without one.
+ */
+export function cartWriteOutcome(reply: ApiResult | null | undefined): CartWriteOutcome {
+  if (!reply || !isFilled(reply.status)) return { kind: 'unknown' };
+  const { msg } = reply;
+  if (!isApiSuccess(reply)) return { kind: 'refused', msg: isFilled(msg) ? String(msg) : undefined };
+  return isRecord(reply.data) || Array.isArray(reply.data) ? { kind: 'unknown' } : { kind: 'done' };
 }

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
@@ -277,7 +277,9 @@ describe('PaywayListComponent', () => {
       status.flush(apiReply());
 
       await answerQuery({ status: 1, errcode: 1 });
+      vi.advanceTimersByTime(1000);
       await answerQuery({ status: 1 });
+      vi.advanceTimersByTime(2000);
       expect(events).toEqual([]);
       const confirmed = { status: '1', errcode: '0', payCurrency: 'CNY', pay_money: 99.5 };
       await answerQuery(confirmed);
@@ -386,6 +388,112 @@ describe('PaywayListComponent', () => {
       (await sent(STATUS)).flush(apiReply());
       await answerQuery({ status: 1, errcode: 0 });
       expect(events).toEqual([{ status: 0, payResultUrl: 'list' }]);
+    });
+
+    /** Pays by app with the cashier's answer, up to the first confirmation query. */
+    async function handedOver(answer: 'paid' | 'silent' = 'paid') {
+      await open();
+      if (answer === 'paid') shell.answer('callNativePay', paid);
+      else shell.leaveUnanswered('callNativePay');
+      await startPaying(WECHAT);
+      (await sent(APP_PAY)).flush(apiReply({}));
+      await settle();
+      if (answer === 'paid') {
+        vi.advanceTimersByTime(300);
+        await settle();
+        (await sent(STATUS)).flush(apiReply());
+      }
+    }
+
+    it('asks again only after a pause that grows, with one query at a time', async () => {
+      await handedOver();
+      for (const pause of [1000, 2000, 4000, 4000]) {
+        await answerQuery({ status: 1, errcode: 1 });
+        vi.advanceTimersByTime(pause - 1);
+        await settle();
+        expect(requests(QUERY)).toEqual([]);
+        vi.advanceTimersByTime(1);
+        await settle();
+      }
+      await answerQuery({ status: 1, errcode: 0 });
+      expect(events).toEqual([{ status: 0, payResultUrl: 'list' }]);
+    });
+
+    it.each([
+      ['a 401 that ended the login', (query: TestRequest) => query.flush(apiReply(null, 401))],
+      [
+        'a 429 of the gateway',
+        (query: TestRequest) => query.flush({ status: 429 }, { status: 429, statusText: 'Too Many Requests' }),
+      ],
+      ['a refusal 429', (query: TestRequest) => query.flush(apiReply(null, '429'))],
+      [
+        'a sign-out while the query was under way',
+        (query: TestRequest) => {
+          shell.store.delete('token');
+          localStorage.removeItem('token');
+          query.flush(apiReply(null, 1));
+        },
+      ],
+    ])('stops asking after %s and leaves the outcome unknown', async (_, answer) => {
+      await handedOver();
+      answer(await sent(QUERY));
+      await settle(40);
+      vi.advanceTimersByTime(30000);
+      await settle(40);
+      expect(requests(QUERY)).toEqual([]);
+      expect(events).toEqual([{ status: 2 }]);
+      expect(sheet.showLodding()).toBe(false);
+    });
+
+    it('starts one payment for two taps, and takes a new one once the first has ended', async () => {
+      await open();
+      shell.fail('callNativePay');
+      await loadList([ALIPAY]);
+      sheet.payModel.set(ORDER);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      sheet.payClick();
+      sheet.payClick();
+      (await sent(APP_PAY)).flush(apiReply({}));
+      await settle();
+      expect(shell.messages('callNativePay')).toHaveLength(1);
+
+      // Still the same payment until its outcome is told.
+      sheet.payClick();
+      await settle();
+      expect(requests(APP_PAY)).toEqual([]);
+      vi.advanceTimersByTime(1500);
+      expect(events).toEqual([{ status: 3 }]);
+      sheet.payClick();
+      await settle();
+      expect(requests(APP_PAY)).toHaveLength(1);
+    });
+
+    it.each([
+      ['the order paid', () => ({ status: 1, errcode: 0 }), [{ status: 0 }], []],
+      ['the order unpaid', () => ({ status: 1, errcode: 1 }), [{ status: 3 }], [['调起支付失败']]],
+      ['no answer', () => null, [{ status: 2 }], []],
+    ])('asks the back end once when the cashier stays silent, and goes by %s', async (_, reply, told, toasts) => {
+      await handedOver('silent');
+      vi.advanceTimersByTime(59999);
+      await settle();
+      expect(requests(QUERY)).toEqual([]);
+      vi.advanceTimersByTime(1);
+      await settle();
+      const query = await sent(QUERY);
+      const answer = reply();
+      if (answer) query.flush(answer);
+      else query.flush('', { status: 502, statusText: 'Bad Gateway' });
+      await settle(40);
+      vi.advanceTimersByTime(1500);
+      expect(events).toEqual(told);
+      expect(toast.mock.calls).toEqual(toasts);
+
+      // The cashier's late word changes nothing, and no query follows.
+      shell.sent.find((command) => command.message.type === 'callNativePay')?.success?.(paid);
+      vi.advanceTimersByTime(30000);
+      await settle(40);
+      expect(requests(QUERY)).toEqual([]);
+      expect(events).toEqual(told);
     });
   });
 

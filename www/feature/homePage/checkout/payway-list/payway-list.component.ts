@@ -12,7 +12,7 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { callShell, callShellInTime, noop, type ShellAnswer } from '@core/bridge/call-shell';
+import { callShell, callShellInTime, noop, type ShellAnswer, type ShellMessage } from '@core/bridge/call-shell';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isBrowser } from '@core/env/page-env';
 import { isFilled, isRecord } from '@core/helpers/guards';
@@ -22,6 +22,7 @@ import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { SharedKeys } from '@core/models/storage-keys';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
+import { isTooManyRequests } from '@core/page/page-load';
 import { I18nService } from '@core/services/i18n.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
@@ -64,6 +65,26 @@ const PAY_ERROR_DELAY_MS = 1500;
 const SHEET_CLOSE_DELAY_MS = 500;
 const MINI_PROGRAM_CANCEL_DELAY_MS = 500;
 const SHELL_ANSWER_DELAY_MS = 300;
+/** The pauses between confirmation tries, in turn; the last one repeats until the window ends. */
+export const CONFIRM_PAUSES_MS = [1000, 2000, 4000];
+/**
+ * How long the shell's cashier may take before the page stops waiting for it: time enough for the
+ * buyer to pay in the pay app, short enough that a cashier that never answers does not hold the page.
+ */
+export const CASHIER_WAIT_MS = 60000;
+/** Answers that end the confirmation early: the login ended (401), or too many requests (429). */
+const STOP_STATUSES = new Set(['401', '429']);
+
+/** One payment, from the tap to its outcome. */
+interface PayAttempt {
+  readonly order: PayModel;
+  /** When the shell's success answer was handled: the confirmation window starts there. */
+  beginTime: number;
+  /** The cashier answered, or the page stopped waiting for it; what comes after that is dropped. */
+  cashierDone: boolean;
+}
+
+type ConfirmState = 'paid' | 'unpaid' | 'unknown' | 'stop';
 
 /** A refusal's own message: its `data` when that is a text, else its `msg`. */
 function refusalText(reply: ApiResult<unknown>): string | undefined {
@@ -74,6 +95,11 @@ function refusalText(reply: ApiResult<unknown>): string | undefined {
 /** `errcode` 0 as a number or as its text; a missing one is no confirmation. */
 function isConfirmed(reply: unknown): reply is ApiResult<unknown> {
   return isRecord(reply) && isApiSuccess(reply) && (reply['errcode'] === 0 || reply['errcode'] === '0');
+}
+
+/** The back end's word that the order is not paid (yet): a success with an `errcode` other than 0. */
+function isUnpaidAnswer(reply: unknown): boolean {
+  return isRecord(reply) && isApiSuccess(reply) && isFilled(reply['errcode']) && !isConfirmed(reply);
 }
 
 /**
@@ -129,8 +155,8 @@ export class PaywayListComponent {
 
   /** Only the newest load may set the list: a load at start and a reload on resume can overlap. */
   private listRun = 0;
-  /** When the shell's answer of the current attempt was handled. */
-  private beginTime = 0;
+  /** The payment running now, from the tap until its outcome is told; none between payments. */
+  private attempt: PayAttempt | undefined;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -276,14 +302,19 @@ export class PaywayListComponent {
     const payModel = this.payModel();
     const chosen = this.selectedModel();
     if (!payModel?.orderNo || !chosen) return;
+    // One payment at a time: a second tap while one runs would start a second pay call and cashier.
+    if (this.attempt) return;
+    const attempt: PayAttempt = { order: payModel, beginTime: 0, cashierDone: false };
+    this.attempt = attempt;
     const paymentType = direct ? payModel.payWay : payWayOf(chosen);
     const road = payRoad(direct === true, payModel.payWay, chosen.payWay);
-    if (road === 'miniProgram') void this.payByMiniProgram(payModel, paymentType);
-    else if (road === 'card') void this.payByCard(payModel, chosen);
-    else void this.payByApp(payModel, paymentType);
+    if (road === 'miniProgram') void this.payByMiniProgram(attempt, paymentType);
+    else if (road === 'card') void this.payByCard(attempt, chosen);
+    else void this.payByApp(attempt, paymentType);
   }
 
-  private async payByApp(payModel: PayModel, paymentType: number | undefined): Promise<void> {
+  private async payByApp(attempt: PayAttempt, paymentType: number | undefined): Promise<void> {
+    const payModel = attempt.order;
     const request: PayRequest = {
       ...(payModel.regionCode ? { regionCode: payModel.regionCode } : {}),
       orderNo: payModel.orderNo,
@@ -303,30 +334,26 @@ export class PaywayListComponent {
     this.timers.later(() => this.toggleClosed(), SHEET_CLOSE_DELAY_MS);
 
     if (!isRecord(reply)) {
-      this.payFailed('起跳接口失败', '获取支付参数失败');
+      this.payFailed(attempt, '起跳接口失败', '获取支付参数失败');
     } else if (isApiSuccess(reply)) {
       this._pay.track('008', '起跳接口成功');
       this.refreshPayWayFlag.emit(false);
-      callShell(
-        { type: 'callNativePay', params: { ...request }, result: reply.data },
-        (answer) => this.shellPaid(answer),
-        () => {
-          this.handOffFailed();
-          this._toast.show('调起支付失败');
-          this.timers.later(() => this.emitResult(PayResultStatus.payApiError), PAY_ERROR_DELAY_MS);
-        },
-      );
+      this.handToCashier(attempt, { type: 'callNativePay', params: { ...request }, result: reply.data }, () => {
+        this.handOffFailed();
+        this._toast.show('调起支付失败');
+        this.timers.later(() => this.endAttempt(attempt, PayResultStatus.payApiError), PAY_ERROR_DELAY_MS);
+      });
     } else {
-      this.payFailed('起跳接口失败2', refusalText(reply));
+      this.payFailed(attempt, '起跳接口失败2', refusalText(reply));
     }
   }
 
-  private payFailed(description: string, message: string | undefined): void {
+  private payFailed(attempt: PayAttempt, description: string, message: string | undefined): void {
     this.toggleClosed();
     this.showLodding.set(false);
     this._pay.track('008', description);
     if (message) this._toast.show(message);
-    this.timers.later(() => this.emitResult(PayResultStatus.payApiError), PAY_ERROR_DELAY_MS);
+    this.timers.later(() => this.endAttempt(attempt, PayResultStatus.payApiError), PAY_ERROR_DELAY_MS);
   }
 
   /** The shell could not start the payment. */
@@ -336,10 +363,11 @@ export class PaywayListComponent {
     this._pay.track('008', 'sharePic失败');
   }
 
-  private async payByMiniProgram(payModel: PayModel, paymentType: number | undefined): Promise<void> {
+  private async payByMiniProgram(attempt: PayAttempt, paymentType: number | undefined): Promise<void> {
+    const payModel = attempt.order;
     const cancel = () => {
       this.handOffFailed();
-      this.timers.later(() => this.emitResult(PayResultStatus.cancel), MINI_PROGRAM_CANCEL_DELAY_MS);
+      this.timers.later(() => this.endAttempt(attempt, PayResultStatus.cancel), MINI_PROGRAM_CANCEL_DELAY_MS);
     };
     let token: string | null;
     try {
@@ -361,12 +389,12 @@ export class PaywayListComponent {
       token: token ?? '',
       appId: PAY_SETTINGS.miniProgramAppId,
     };
-    callShell({ type: 'callNativePay', params }, (answer) => this.shellPaid(answer), cancel);
+    this.handToCashier(attempt, { type: 'callNativePay', params }, cancel);
   }
 
-  private async payByCard(payModel: PayModel, chosen: PayWayItem): Promise<void> {
+  private async payByCard(attempt: PayAttempt, chosen: PayWayItem): Promise<void> {
     const request: CardPayRequest = {
-      orderNo: payModel.orderNo,
+      orderNo: attempt.order.orderNo,
       paymentType: payWayOf(chosen) ?? 0,
       source: this.deviceType,
       skuName: this.orderInfoDataList()?.[0]?.itemList?.[0]?.spuName ?? '',
@@ -377,6 +405,9 @@ export class PaywayListComponent {
     } catch {
       this._toast.show('服务异常，请稍后尝试');
       return;
+    } finally {
+      // The card page takes the payment from here; the sheet's part ends with the pay call.
+      if (this.attempt === attempt) this.attempt = undefined;
     }
     if (this.destroyed) return;
     if (isRecord(reply) && reply.status === 1) {
@@ -389,73 +420,130 @@ export class PaywayListComponent {
     this._toast.show((isRecord(reply) && refusalText(reply)) || '支付失败');
   }
 
+  /**
+   * Hands the payment to the shell's cashier. The buyer may take a while in the pay app, but a cashier
+   * that never answers must not leave the page waiting for good: after `CASHIER_WAIT_MS` the back end
+   * is asked once whether the order was paid, and a late answer of the cashier is dropped.
+   */
+  private handToCashier(attempt: PayAttempt, message: ShellMessage<'callNativePay'>, failed: () => void): void {
+    const answered = (): boolean => {
+      if (attempt.cashierDone || this.destroyed) return false;
+      attempt.cashierDone = true;
+      return true;
+    };
+    this.timers.later(() => {
+      if (answered()) void this.cashierSilent(attempt, failed);
+    }, CASHIER_WAIT_MS);
+    callShell(
+      message,
+      (answer) => {
+        if (answered()) this.shellPaid(attempt, answer);
+      },
+      () => {
+        if (answered()) failed();
+      },
+    );
+  }
+
+  /** The cashier never answered: what the back end holds decides, and an unpaid order is a failed hand-off. */
+  private async cashierSilent(attempt: PayAttempt, failed: () => void): Promise<void> {
+    this.showLodding.set(true);
+    const state = await this.confirmTry(attempt, undefined);
+    if (this.destroyed) return;
+    this.showLodding.set(false);
+    if (state === 'paid') return;
+    if (state === 'unpaid') failed();
+    else this.jumpToPayStatus(attempt, PayResultStatus.queryError);
+  }
+
   /** The shell took the payment: its answer is handled a moment later. */
-  private shellPaid(answer: NativePayResult): void {
+  private shellPaid(attempt: PayAttempt, answer: NativePayResult): void {
     this._pay.track('008', 'sharePic成功');
     this.refreshPayWayFlag.emit(false);
     this.timers.later(() => {
       this._pay.track('008', 'sharePic成功-开始轮询1' + jsonText(answer));
-      this.successCallback(answer);
+      this.successCallback(attempt, answer);
     }, SHELL_ANSWER_DELAY_MS);
   }
 
   /** The shell's word on the payment: only "success" is confirmed with the back end. */
-  successCallback(answer: NativePayResult | null | undefined): void {
+  successCallback(attempt: PayAttempt, answer: NativePayResult | null | undefined): void {
     this._pay.track('009', 'successCallback1' + jsonText(answer));
     if (answer && answer.payResultStatus === 'success') {
-      this.beginTime = Date.now();
+      attempt.beginTime = Date.now();
       this.showLodding.set(true);
-      void this.queryOrderStatus(answer.payResultUrl);
-      this.changeOrderStatus();
+      void this.queryOrderStatus(attempt, answer.payResultUrl);
+      this.changeOrderStatus(attempt);
     } else {
       this._pay.track('008', '原生给的失败33');
-      this.emitResult(PayResultStatus.cancel);
+      this.endAttempt(attempt, PayResultStatus.cancel);
     }
   }
 
-  /** One confirmation try; the next starts only when this one has ended, so one query is in flight. */
-  async queryOrderStatus(payResultUrl?: string): Promise<void> {
-    if (this.destroyed) return;
+  /**
+   * The confirmation loop: one query in flight at a time, with a pause after each unconfirmed try
+   * that grows from `CONFIRM_PAUSES_MS[0]`, so that a slow or failing back end is not asked without
+   * end. It stops early when the login ended or the back end asks to be left alone (401, 429):
+   * the outcome then stays unknown, as after the window.
+   */
+  async queryOrderStatus(attempt: PayAttempt, payResultUrl?: string, tries = 0): Promise<void> {
+    const state = await this.confirmTry(attempt, payResultUrl);
+    if (this.destroyed || state === 'paid') return;
+    if (state === 'stop') this.jumpToPayStatus(attempt, PayResultStatus.queryError);
+    else this.queryError(attempt, payResultUrl, tries);
+  }
+
+  /** A try that did not confirm: the next one after a pause, or the end once the window has passed. */
+  queryError(attempt: PayAttempt, payResultUrl: string | undefined, tries: number): void {
+    const left = PAY_CONFIRM_WINDOW_MS - (Date.now() - attempt.beginTime);
+    if (left < 0) {
+      this.jumpToPayStatus(attempt, PayResultStatus.queryError);
+      return;
+    }
+    const pause = Math.min(CONFIRM_PAUSES_MS[Math.min(tries, CONFIRM_PAUSES_MS.length - 1)], left);
+    this.timers.later(() => void this.queryOrderStatus(attempt, payResultUrl, tries + 1), pause);
+  }
+
+  /**
+   * One confirmation query. "paid": confirmed, stored and told to the opener; "unpaid": the back end
+   * answered that the order is not paid; "stop": the login is gone, or the back end refused the
+   * asking itself; "unknown": no usable answer.
+   */
+  private async confirmTry(attempt: PayAttempt, payResultUrl: string | undefined): Promise<ConfirmState> {
+    if (this.destroyed) return 'stop';
+    const token = await this._storage.get(SharedKeys.token).catch(() => null);
+    if (!isFilled(token)) return 'stop';
     this._pay.track('010', 'queryOrderStatus');
     let reply: ApiResult<unknown>;
     try {
-      reply = await this._pay.queryPayment(this.payModel()?.orderId ?? '');
-    } catch {
-      this.queryError(payResultUrl);
-      return;
+      reply = await this._pay.queryPayment(attempt.order.orderId);
+    } catch (error) {
+      return isTooManyRequests(error) ? 'stop' : 'unknown';
     }
-    if (this.destroyed) return;
+    if (this.destroyed) return 'stop';
     this._pay.track('011', 'queryOrderStatusRes' + jsonText(reply));
-    if (!isConfirmed(reply)) {
-      this.queryError(payResultUrl);
-      return;
-    }
+    if (isRecord(reply) && STOP_STATUSES.has(String(reply.status))) return 'stop';
+    if (!isConfirmed(reply)) return isUnpaidAnswer(reply) ? 'unpaid' : 'unknown';
     this._pay.track('012', 'jumpToPayStatus' + jsonText(PayResultStatus));
     try {
       // Stored before the outcome is told, so an opener that goes to the pay result page finds it.
       await this._storage.set(SharedKeys.payResultData, JSON.stringify(reply));
     } catch {
-      this.queryError(payResultUrl);
-      return;
+      return 'unknown';
     }
-    this.jumpToPayStatus(PayResultStatus.success, payResultUrl);
+    this.jumpToPayStatus(attempt, PayResultStatus.success, payResultUrl);
+    return 'paid';
   }
 
-  /** A try that did not confirm: the next one, or the end once the window has passed. */
-  queryError(payResultUrl?: string): void {
-    if (Date.now() - this.beginTime > PAY_CONFIRM_WINDOW_MS) this.jumpToPayStatus(PayResultStatus.queryError);
-    else void this.queryOrderStatus(payResultUrl);
-  }
-
-  jumpToPayStatus(status: PayResultStatus, payResultUrl?: string): void {
+  jumpToPayStatus(attempt: PayAttempt, status: PayResultStatus, payResultUrl?: string): void {
     this._pay.track('008', '轮询结束' + status);
     this.showLodding.set(false);
-    this.emitResult(status, payResultUrl);
+    this.endAttempt(attempt, status, payResultUrl);
   }
 
   /** Runs beside the confirmation loop; its answer changes nothing. */
-  changeOrderStatus(): void {
-    const orderId = this.payModel()?.orderId;
+  changeOrderStatus(attempt: PayAttempt): void {
+    const orderId = attempt.order.orderId;
     if (orderId === undefined || orderId === null) {
       this._pay.track('changStatusError', 'orderId:' + orderId);
       return;
@@ -467,7 +555,9 @@ export class PaywayListComponent {
       .catch(() => undefined);
   }
 
-  private emitResult(status: PayResultStatus, payResultUrl?: string): void {
+  /** The attempt's one outcome; from here the sheet takes a new payment. */
+  private endAttempt(attempt: PayAttempt, status: PayResultStatus, payResultUrl?: string): void {
+    if (this.attempt === attempt) this.attempt = undefined;
     if (this.destroyed) return;
     const event: UserPaySuccessEvent = payResultUrl === undefined ? { status } : { status, payResultUrl };
     this._pay.track('013', 'userPaySuccessFun' + String(event));

@@ -131,7 +131,7 @@ describe('UserCouponListPageComponent', () => {
     expect(screen.getByRole('button', { name: /已使用/ })).toBeTruthy();
   });
 
-  it('a failed first load leaves only the title bar, reports it, and a redemption loads the list', async () => {
+  it('a failed first load shows no coupons nor the history link, reports it, and a redemption loads the list', async () => {
     await open();
     (await pendingLoads())[0].flush('down', { status: 500, statusText: 'Server Error' });
     await settle(40);
@@ -147,6 +147,49 @@ describe('UserCouponListPageComponent', () => {
     closeDialog({ status: 'closeRefresh' });
     await answerOnly([B]);
     expect(drawn()).toEqual(['通用优惠券', 'B']);
+  });
+
+  const loadError = () => screen.queryByText('加载失败，请重试！');
+
+  it.each<[string, (load: TestRequest) => void]>([
+    ['an HTTP error', (load) => load.flush('down', { status: 502, statusText: 'Bad Gateway' })],
+    ['a network failure', (load) => load.error(new ProgressEvent('error'))],
+    ['an answer without a list', (load) => load.flush(apiReply({}))],
+  ])('a first load ended by %s shows the load error, whose retry loads the list', async (_case, fail) => {
+    await open();
+    fail((await pendingLoads())[0]);
+    await settle(40);
+    fixture.detectChanges();
+    expect(loadError()).toBeTruthy();
+    expect(screen.queryByText('暂无优惠券')).toBeNull();
+    expect(screen.queryByRole('button', { name: /已使用/ })).toBeNull();
+    expect(screen.getByRole('button', { name: '口令兑换' })).toBeTruthy();
+
+    fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+    await answerOnly([A, B]);
+    expect(loadError()).toBeNull();
+    expect(drawn()).toEqual(['通用优惠券', 'B', '专题优惠券', 'A']);
+  });
+
+  it('a failed reload keeps the list shown; a failed reload after a redemption shows the load error', async () => {
+    await open();
+    await answerOnly([B]);
+    shell.emit({ name: 'onResume' });
+    (await pendingLoads())[0].flush('down', { status: 500, statusText: 'Server Error' });
+    await settle(40);
+    fixture.detectChanges();
+    expect(loadError()).toBeNull();
+    expect(drawn()).toEqual(['通用优惠券', 'B']);
+
+    closeDialog({ status: 'closeRefresh' });
+    (await pendingLoads())[0].flush(apiReply(null));
+    await settle(40);
+    fixture.detectChanges();
+    expect(loadError()).toBeTruthy();
+    expect(screen.queryByText('暂无优惠券')).toBeNull();
+    fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+    await answerOnly([A, B, C, D]);
+    expect(drawn()).toEqual(['通用优惠券', 'B', '专题优惠券', 'A', 'C', 'D']);
   });
 
   it('reloads on resume and when a card counts down to its start, keeping the list until the answer', async () => {
@@ -177,6 +220,16 @@ describe('UserCouponListPageComponent', () => {
     expect(screen.queryByRole('button', { name: /已使用/ })).toBeNull();
     await answerOnly([A, B, C, D]);
     expect(drawn()).toEqual(['通用优惠券', 'B', '专题优惠券', 'A', 'C', 'D']);
+  });
+
+  it('after a redemption’s reload, a resume orders the list topic coupons of type 8 first again', async () => {
+    await open();
+    await answerOnly([B]);
+    closeDialog({ status: 'closeRefresh' });
+    await answerOnly([A, B, C, D]);
+    shell.emit({ name: 'onResume' });
+    await answerOnly([A, B, C, D]);
+    expect(drawn()).toEqual(['通用优惠券', 'B', '专题优惠券', 'A', 'D', 'C']);
   });
 
   it('keeps the typed pass phrase from one opening of the dialog to the next', async () => {

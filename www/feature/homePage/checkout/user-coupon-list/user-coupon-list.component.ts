@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
+import { pageLoad, type PageLoad } from '@core/page/page-load';
 import { PageComponent } from '@core/page/page.component';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { I18nService } from '@core/services/i18n.service';
@@ -31,11 +32,15 @@ function topicFirst(coupons: UserCoupon[]): UserCoupon[] {
   return [...first, ...coupons.filter((coupon) => !first.includes(coupon))];
 }
 
+type CouponOrder = (coupons: UserCoupon[]) => UserCoupon[];
+
 /**
  * The coupons the user still holds, general ones and topic ones, each drawn by the coupon card, with
  * the pass-phrase redemption and the link to the used and expired ones. The list loads as the page
  * opens, on every resume and when a card's start countdown ends; a redemption drops it and loads it
- * again. A failed load keeps what is shown; only the newest load's answer is shown.
+ * again. A load that fails, or is answered without a list, while no list is shown gives the frame's
+ * load error, whose retry loads again; one that fails over a list keeps it. Only the newest load's
+ * answer is shown.
  */
 @Component({
   selector: 'app-coupon-list-page',
@@ -56,6 +61,8 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
   /** Absent until an answer with a list has come. */
   protected readonly couponList = signal<UserCoupon[] | undefined>(undefined);
   protected readonly showPasswordDialog = signal(false);
+  /** The frame's view of the list's load; a redemption, which drops the list, starts a new one. */
+  protected readonly load = signal<PageLoad>(this.listLoad());
   /** The general coupons, then the topic coupons, each group under its heading and only when it has any. */
   protected readonly groups = computed(() => {
     const coupons = this.couponList() ?? [];
@@ -71,6 +78,8 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
   private readonly _modal = inject(ModalAlertService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  /** How the next load orders its answer: topic coupons of type 8 first, but for a redemption's reload. */
+  private nextOrder: CouponOrder = topicFirst;
 
   ngOnInit(): void {
     void this.setList();
@@ -84,7 +93,8 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
 
   /** Loads the list and shows it topic coupons of type 8 first. */
   async setList(): Promise<void> {
-    await this.load(topicFirst);
+    this.nextOrder = topicFirst;
+    await this.load().run();
   }
 
   protected openPasswordDialog(): void {
@@ -99,15 +109,24 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
     this.showPasswordDialog.set(false);
     if (result.status === 'closeRefresh') {
       this.couponList.set(undefined);
-      void this.load((coupons) => coupons);
+      this.nextOrder = (coupons) => coupons;
+      this.load.set(this.listLoad());
+      void this.load().run();
       return;
     }
     if (!result.title) return;
     showPassPhraseRefusal(this._modal, this.i18n, result.title);
   }
 
-  private async load(order: (coupons: UserCoupon[]) => UserCoupon[]): Promise<void> {
+  /** Each run orders its own answer as asked when it started. */
+  private listLoad(): PageLoad {
+    return pageLoad(() => this.fetchList(this.nextOrder));
+  }
+
+  /** Shows the answer's list in the given order; rejects when there is none to show. */
+  private async fetchList(order: CouponOrder): Promise<void> {
     const outcome = await this.coupons.getListData();
     if (outcome.kind === 'list') this.couponList.set(order(outcome.coupons));
+    else if (outcome.kind !== 'replaced') throw new Error('The coupon list did not load');
   }
 }

@@ -80,7 +80,7 @@ describe('ProductInfoComponent', () => {
     expect(title()).toBe('商品详情');
     expect(rows()).toEqual([
       ['<i>面料</i>', '<b>羊毛</b>'],
-      ['产地', '<a href="unsafe:javascript:alert(1)">意大利</a>'],
+      ['产地', '意大利'],
     ]);
   });
 
@@ -95,7 +95,7 @@ describe('ProductInfoComponent', () => {
         ['商品系列', 'Atelier'],
         ['品牌编号', 'AR-2291'],
         ['品牌颜色', 'Noir 001'],
-        ['商品描述', '<p>羊毛<b>混纺</b><img src="x"></p>'],
+        ['商品描述', '<p>羊毛<b>混纺</b></p>'],
       ],
     ],
     ['an empty record', {}, [['Parvella编号', '']]],

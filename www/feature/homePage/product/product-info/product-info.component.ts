@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal, ty
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { isFilled } from '@core/helpers/guards';
+import { sanitizeRichText } from '@core/helpers/rich-text';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 import type { SpuDetail } from '../models/spu-detail';
 import { ProductInfoService, type ProductProperties } from '../services/product-info.service';
 
-/** A row's label is either the back end's text or a translation key; a value marked `html` holds markup. */
+/** A row's label is either the back end's text or a translation key; a value marked `html` holds cleaned markup. */
 interface PropertyRow {
   id: string;
   label?: string;
@@ -37,7 +38,7 @@ function listRows(properties: ProductProperties): PropertyRow[] {
     .map((entry, index) => ({
       id: String(index),
       label: entry.spuPropertyName,
-      value: entry.spuPropertyValue,
+      value: sanitizeRichText(entry.spuPropertyValue),
       html: true,
     }))
     .filter((row) => row.value !== '');
@@ -46,7 +47,12 @@ function listRows(properties: ProductProperties): PropertyRow[] {
 function recordRows(model: SpuDetail): PropertyRow[] {
   return RECORD_ROWS.map((row) => ({ ...row, value: textOf(model[row.field]) }))
     .filter((row) => row.always === true || row.value !== '')
-    .map(({ labelKey, value, html }) => ({ id: labelKey, labelKey, value, html: html === true }));
+    .map(({ labelKey, value, html }) => ({
+      id: labelKey,
+      labelKey,
+      value: html === true ? sanitizeRichText(value) : value,
+      html: html === true,
+    }));
 }
 
 /** The product's properties: the back end's list, or rows from the product record, under one heading. */

@@ -6,6 +6,8 @@ import type { ApiResult } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import type { SpuCanSaleState } from '@core/models/universal.models';
 import { HttpApiService } from '@core/services/http-api.service';
+import type { CartItem } from '@checkout/models/cart';
+import { CartCalcService } from '@checkout/services/cart-calc.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
@@ -55,6 +57,19 @@ export function sizeCartAddBody(product: SpuDetail, size: SpuSizePrice): CartAdd
   };
 }
 
+/** The bag's line an add goes to: the product on sale, the size and, when the body names it, the ship-from place. */
+export function bagLineKey(body: CartAddBody): string {
+  return [body.saleSpuId, body.size, body.addressCountryId].map((part) => String(part ?? '')).join('|');
+}
+
+function holdsLine(item: CartItem, body: CartAddBody): boolean {
+  return (
+    String(item.saleSpuId) === String(body.saleSpuId) &&
+    item.size === body.size &&
+    (body.addressCountryId === undefined || String(item.addressCountryId) === String(body.addressCountryId))
+  );
+}
+
 /** What the sale check needs to know of the sheet. */
 export interface SaleCheck {
   flashSale: boolean;
@@ -75,10 +90,17 @@ export class SizeSheetService {
   private readonly _universal = inject(UniversalService);
   private readonly _toast = inject(ToastService);
   private readonly _sopLog = inject(SopLogService);
+  private readonly _cart = inject(CartCalcService);
 
   /** The reply as received, whatever its status; a failed request rejects. */
   addToCart(body: CartAddBody): Promise<ApiResult> {
     return this._api.post(CART_ADD_PATH, { baseUrl: 'apiHost1', auth: true, body });
+  }
+
+  /** How many of the body's line the bag holds now; rejects when the bag cannot be read. */
+  async bagQuantity(body: CartAddBody): Promise<number> {
+    const lines = await this._cart.findLines((item) => holdsLine(item, body));
+    return lines.reduce((sum, item) => sum + item.nowStock, 0);
   }
 
   /**

@@ -163,7 +163,7 @@ describe('ProductSizeListAlertOldComponent', () => {
   async function cartRequest(page: Page, label = 'S'): Promise<TestRequest> {
     await page.chooseSize(label);
     await page.putInCart();
-    return nextRequest(page.http, CART_ADD);
+    return page.cartAdd();
   }
 
   describe('what it shows', () => {
@@ -325,7 +325,7 @@ describe('ProductSizeListAlertOldComponent', () => {
       await page.chooseSize('M');
       await page.putInCart();
       (await nextRequest(page.http, CAN_SALE)).flush(apiReply([{ saleSpuId: 81000001, canSale: true }]));
-      const request = await nextRequest(page.http, CART_ADD);
+      const request = await page.cartAdd();
       expect(Object.entries(request.request.body as object)).toEqual([
         ['spuId', 23000011],
         ['saleSpuId', 81000001],
@@ -387,7 +387,7 @@ describe('ProductSizeListAlertOldComponent', () => {
       await page.chooseSize('S');
       await page.putInCart();
       (await nextRequest(page.http, CAN_SALE)).flush(apiReply([]));
-      (await nextRequest(page.http, CART_ADD)).flush(reply(), failure);
+      (await page.cartAdd()).flush(reply(), failure);
       await page.stable();
       expect(page.toasts()).toEqual(shown);
       expect(page.isOpen()).toBe(true);
@@ -406,7 +406,7 @@ describe('ProductSizeListAlertOldComponent', () => {
       first.flush(apiReply(null, -3001));
       await page.stable();
       await page.putInCart();
-      (await nextRequest(page.http, CART_ADD)).flush(apiReply(1));
+      (await page.cartAdd()).flush(apiReply(1));
       await page.stable();
       expect(page.toasts()).toEqual(['您的购物车商品总数已满，先清理后继续加入购物车', '加入购物车成功']);
     });

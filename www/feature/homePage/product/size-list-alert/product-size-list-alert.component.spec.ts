@@ -11,6 +11,7 @@ import type { SpuDetail } from '../models/spu-detail';
 import {
   CAN_SALE,
   CART_ADD,
+  CART_LIST,
   FLAG,
   LIMITING,
   cleanUpSheetTest,
@@ -178,7 +179,7 @@ describe('ProductSizeListAlertComponent', () => {
     await page.chooseSize(label);
     await page.putInCart();
     await page.answerCanSale();
-    return nextRequest(page.http, CART_ADD);
+    return page.cartAdd();
   }
 
   describe('what it shows', () => {
@@ -439,6 +440,67 @@ describe('ProductSizeListAlertComponent', () => {
       expect(page.isOpen()).toBe(true);
     });
 
+    describe('an add whose answer was lost', () => {
+      const line = (nowStock: number) => ({
+        userCartId: 9,
+        saleSpuId: 51000003,
+        size: 'S',
+        addressCountryId: 7,
+        nowStock,
+      });
+      const lostAnswers = [
+        { name: 'a failed request', lose: (r: TestRequest) => r.error(new ProgressEvent('error')) },
+        { name: 'a gateway error', lose: (r: TestRequest) => r.flush('', { status: 502, statusText: 'Bad Gateway' }) },
+        { name: 'an answer of the wrong kind', lose: (r: TestRequest) => r.flush(apiReply({})) },
+      ];
+
+      /** An add of S, with the bag holding one of it before, whose answer is lost; then the next tap's bag read. */
+      async function loseAdd(lose: (request: TestRequest) => void) {
+        const page = await setup();
+        await page.chooseSize('S');
+        await page.putInCart();
+        await page.answerCanSale();
+        lose(await page.cartAdd([line(1)]));
+        await page.stable();
+        expect(page.toasts()).toEqual(['加入购物车失败']);
+        expect(page.isOpen()).toBe(true);
+        await page.putInCart();
+        await page.answerCanSale();
+        const bagRead = await nextRequest(page.http, (request) => request.url === CART_LIST);
+        return { page, bagRead };
+      }
+
+      it.each(lostAnswers)(
+        'after $name, the next tap finds it in the bag and answers as a success without adding again',
+        async ({ lose }) => {
+          const { page, bagRead } = await loseAdd(lose);
+          bagRead.flush(apiReply({ list: [line(2)], isOver: true }));
+          await page.stable();
+          page.http.expectNone(CART_ADD);
+          expect(page.toasts()).toEqual(['加入购物车失败', '已加入购物袋']);
+          expect(page.isOpen()).toBe(false);
+          expect(page.outputs.changeCartCountBlock).toHaveBeenCalledTimes(1);
+        },
+      );
+
+      it('when the bag holds no more than before, the next tap adds', async () => {
+        const { page, bagRead } = await loseAdd(lostAnswers[1].lose);
+        bagRead.flush(apiReply({ list: [line(1)], isOver: true }));
+        (await nextRequest(page.http, CART_ADD)).flush(apiReply(2));
+        await page.stable();
+        expect(page.toasts()).toEqual(['加入购物车失败', '已加入购物袋']);
+      });
+
+      it('while the bag cannot be read, the next tap adds nothing and says so', async () => {
+        const { page, bagRead } = await loseAdd(lostAnswers[0].lose);
+        bagRead.flush('', { status: 500, statusText: 'Server Error' });
+        await page.stable();
+        page.http.expectNone(CART_ADD);
+        expect(page.toasts()).toEqual(['加入购物车失败', '加入购物车失败']);
+        expect(page.isOpen()).toBe(true);
+      });
+    });
+
     it('takes no tap while its request waits, however late the tap; after the reply the next is taken at once', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       const page = await setup();
@@ -453,7 +515,7 @@ describe('ProductSizeListAlertComponent', () => {
       await page.stable();
       await page.putInCart();
       await page.answerCanSale();
-      (await nextRequest(page.http, CART_ADD)).flush(apiReply(1));
+      (await page.cartAdd()).flush(apiReply(1));
       await page.stable();
       expect(page.toasts()).toEqual(['您的购物车商品总数已满，先清理后继续加入购物车', '已加入购物袋']);
     });
@@ -474,7 +536,7 @@ describe('ProductSizeListAlertComponent', () => {
       const page = await setup({ inputs: { isLazyProductDetail: true, spuCansaleInfo: { canSale: true } } });
       await page.chooseSize('S');
       await page.putInCart();
-      (await nextRequest(page.http, CART_ADD)).flush(apiReply(1));
+      (await page.cartAdd()).flush(apiReply(1));
       await page.stable();
       expect(page.toasts()).toEqual(['已加入购物袋']);
       expect(page.isOpen()).toBe(false);

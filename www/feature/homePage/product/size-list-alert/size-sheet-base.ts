@@ -3,6 +3,8 @@ import { Router, type Params } from '@angular/router';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { isFilled } from '@core/helpers/guards';
+import { outcomeUnknown } from '@core/helpers/write-outcome';
+import { cartWriteOutcome } from '@checkout/models/cart';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { ToastService } from '@core/services/toast.service';
@@ -13,7 +15,7 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 import { arrivalTimesOf, type SpuSizePrice } from '../models/size-offers';
 import type { SpuDetail } from '../models/spu-detail';
 import { SizeOffersService } from '../services/size-offers.service';
-import { SizeSheetService, type CartAddBody, type SpuCansaleInfo } from '../services/size-sheet.service';
+import { bagLineKey, SizeSheetService, type CartAddBody, type SpuCansaleInfo } from '../services/size-sheet.service';
 import { getCharLength as labelWidth, headerPrice, sizeCells, type CountryLine, type TipKey } from './size-sheet-view';
 
 /** A tap is taken at most this often per button, unless the last run ended with a message. */
@@ -26,6 +28,12 @@ export const NO_OFFER_TEXT = '请选择您要购买的商品哦~';
 export const CART_FULL_TEXT = '您的购物车商品总数已满，先清理后继续加入购物车';
 export const CART_FAILED_TEXT = '加入购物车失败';
 export const SALE_CHECK_FAILED_TEXT = '业务繁忙，请稍后再试';
+
+/** An add to bag whose answer was lost: its line, and how many of it the bag held before. */
+interface LostAdd {
+  line: string;
+  before: number;
+}
 
 /** The product and the offer a purchase sells. */
 export interface SheetSale {
@@ -43,6 +51,12 @@ export interface SheetSale {
  * Each button runs at most once per 1500 ms, or at once after a run that ended with a message (the
  * finished flag, `addCartLoading`). A run of a button that is still waiting for the login, the sale
  * check or the bag's reply takes no second tap, so a slow reply cannot add the size twice.
+ *
+ * Before an add the sheet reads how many of the line the bag holds. When the add's answer is lost
+ * (no answer, a gateway error, a body cut short or one that is not the add's), the buyer is told
+ * it failed, and the next add of the same line reads the bag again first: when the bag holds more
+ * than before, the lost add went through, and the tap is answered as its success without a second
+ * add. While the bag cannot be read after a lost add, nothing is sent.
  */
 @Directive()
 export abstract class SizeSheetBase {
@@ -75,6 +89,7 @@ export abstract class SizeSheetBase {
   readonly addCartLoading = signal(false);
 
   private readonly running = { cart: false, buy: false };
+  private lostAdd: LostAdd | null = null;
 
   protected readonly sizes = computed(() => this.model()?.sizeAndStock ?? []);
   protected readonly cells = computed(() => sizeCells(this.sizes(), this.selectedSizeAndStock()?.size));
@@ -192,16 +207,51 @@ export abstract class SizeSheetBase {
     callShell({ type: 'onAddCart', itemId: sale.model.spuId ?? '' }, noop, noop);
     this.addingToCart(sale);
     const body = this.cartBody(sale);
+    const line = bagLineKey(body);
+    const lost = this.lostAdd?.line === line ? this.lostAdd : null;
+    let before: number | undefined;
+    try {
+      before = await this._sheet.bagQuantity(body);
+    } catch {
+      before = undefined;
+    }
+    if (lost) {
+      if (before === undefined) {
+        this.cartFailed();
+        return;
+      }
+      this.lostAdd = null;
+      if (before > lost.before) {
+        this.cartSettled();
+        this.cartReplied({ status: 1 }, body, sale);
+        return;
+      }
+    }
     let reply: ApiResult;
     try {
       reply = await this._sheet.addToCart(body);
-    } catch {
-      this.cartSettled();
-      this._toast.show(CART_FAILED_TEXT);
+    } catch (error) {
+      if (outcomeUnknown(error)) this.cartLost(line, before);
+      else this.cartFailed();
+      return;
+    }
+    if (cartWriteOutcome(reply).kind === 'unknown') {
+      this.cartLost(line, before);
       return;
     }
     this.cartSettled();
     this.cartReplied(reply, body, sale);
+  }
+
+  /** The add's answer was lost: the next add of the line reads the bag before it is sent. */
+  private cartLost(line: string, before: number | undefined): void {
+    if (before !== undefined) this.lostAdd = { line, before };
+    this.cartFailed();
+  }
+
+  private cartFailed(): void {
+    this.cartSettled();
+    this._toast.show(CART_FAILED_TEXT);
   }
 
   private cartSettled(): void {

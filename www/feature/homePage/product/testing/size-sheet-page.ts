@@ -7,7 +7,7 @@ import { Router } from '@angular/router';
 import { fireEvent, screen } from '@testing-library/angular';
 
 import { ToastService } from '@core/services/toast.service';
-import { settle } from '@testing/api-replies';
+import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { TEST_BUILD, testProviders, type TestLanguage, type TestProviders } from '@testing/test-providers';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -17,6 +17,7 @@ import hk from '../../languageConfig/i18n/hk.json';
 import zh from '../../languageConfig/i18n/zh.json';
 
 export const CART_ADD = TEST_BUILD.apiHost1 + '/vqapptoc/user/cart/add';
+export const CART_LIST = TEST_BUILD.apiRoot1 + '/user/cart/list';
 export const CAN_SALE = TEST_BUILD.apiRoot1 + '/spu/canSale';
 export const LIMITING = TEST_BUILD.apiHost + '/toclimiting/v1/limiting/valid';
 export const FLAG = 'https://img.parvella.com/flag/';
@@ -69,8 +70,9 @@ export function sizeSheetPage(fixture: ComponentFixture<unknown>, { spies }: She
     fireEvent.mouseUp(element);
     await stable();
   };
+  const http = TestBed.inject(HttpTestingController);
   return {
-    http: TestBed.inject(HttpTestingController),
+    http,
     navigate: vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true),
     toast: spies.toast,
     stable,
@@ -78,6 +80,11 @@ export function sizeSheetPage(fixture: ComponentFixture<unknown>, { spies }: She
     putInCart: () => tap(screen.getByRole('button', { name: '加入购物袋' })),
     buyNow: () => tap(screen.getByRole('button', { name: '立即购买' })),
     isOpen: () => container.querySelector('.size-alert')!.classList.contains('size-alert-open'),
+    /** Answers the read of the bag an add begins with (the bag's lines, none by default); then the add, left waiting. */
+    cartAdd: async (lines: object[] = []) => {
+      (await nextRequest(http, (request) => request.url === CART_LIST)).flush(apiReply({ list: lines, isOver: true }));
+      return nextRequest(http, CART_ADD);
+    },
     toasts: () => spies.toast.mock.calls.map(([text]) => text),
     reports: (type: string) => spies.monitor.mock.calls.map(([r]) => r).filter((r) => r.type === type),
     events: (name: string) => spies.clickPv.mock.calls.filter(([, event]) => event === name).map(([vars]) => vars),

@@ -94,15 +94,17 @@ describe('the product tip sheets', () => {
   it.each<[string, Type<Sheet>, (html: string) => Record<string, unknown>]>([
     ['the delivery sheet', PopTipsComponent, (html) => ({ tipsTitle: '发货说明', tipsText: html })],
     ['the brand sheet', PopBrandTipsComponent, (html) => ({ brandTipsTitle: '鉴定说明', brandTipsValue: html })],
-  ])('%s shows the back end’s line breaks and drops its scripts', async (_name, type, inputs) => {
-    const html = '第一行<br/>第二行<script>window.hacked = 1</script><img src="x" onerror="window.hacked = 1">';
-    const { body, title } = await setup(type, inputs(html));
-    expect(title()).toMatch(/说明$/);
-    expect(body().querySelectorAll('br')).toHaveLength(1);
-    expect(body().textContent).toBe('第一行第二行');
-    expect(body().querySelector('script')).toBeNull();
-    expect(body().querySelector('[onerror]')).toBeNull();
-  });
+  ])(
+    '%s shows the back end’s emphasis and line breaks and drops its scripts and pictures',
+    async (_name, type, inputs) => {
+      const html =
+        '<b>第一行</b><br/>第二行<script>window.hacked = 1</script><img src="x" onerror="window.hacked = 1">' +
+        '<img src="https://tracker.example.com/p.gif"><a href="https://elsewhere.example">链接</a>';
+      const { body, title } = await setup(type, inputs(html));
+      expect(title()).toMatch(/说明$/);
+      expect(body().querySelector('.tip-body')?.innerHTML).toBe('<b>第一行</b><br>第二行链接');
+    },
+  );
 
   it.each<[string, string, boolean]>([
     ['a picture of the sample back end', '/sim-img/banner/promotion-1.svg', true],

@@ -15,9 +15,11 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 import zh from '../../../languageConfig/i18n/zh.json';
 import { CART_LIST_PATH, CART_QUANTITY_PATH, CART_REMOVE_PATH, CART_SCORE_LOG_PATH } from '../../api-paths';
 import type { CartItem } from '../../models/cart';
+import { CART_UNSURE_TOAST } from '../cart-num-btn/cart-num-btn.component';
 import { ProductDetailCartComponent } from '../product-detail-cart/product-detail-cart.component';
 import {
   CartContainerComponent,
+  DELETE_REFUSED_TOAST,
   NOTHING_SELECTED_TOAST,
   NOTHING_TO_DELETE_TOAST,
   openingDay,
@@ -132,14 +134,41 @@ describe('CartContainerComponent', () => {
       expect(screen.queryByRole('button', { name: '立即结算' })).toBeNull();
     });
 
-    it.each([
-      { name: 'a refused page', reply: apiReply(null, 0) },
-      { name: 'an empty page not marked last', reply: page([], false) },
-    ])('$name ends paging and shows the empty view', async ({ reply }) => {
+    it('an empty page not marked last ends paging and shows the empty view', async () => {
       await open();
-      await answer(await listRequest(1), reply);
+      await answer(await listRequest(1), page([], false));
       http.expectNone((r) => r.url === LIST_URL);
       expect(screen.getByText('购物袋中暂无商品')).toBeTruthy();
+    });
+
+    it.each([
+      { name: 'a refused first page', fail: (r: TestRequest) => r.flush(apiReply(null, 0)) },
+      {
+        name: 'a failed first page',
+        fail: (r: TestRequest) => r.flush('', { status: 502, statusText: 'Bad Gateway' }),
+      },
+      { name: 'a first page of the wrong kind', fail: (r: TestRequest) => r.flush(apiReply([])) },
+    ])('$name shows the load error, never the empty bag; "重试" loads the bag', async ({ fail }) => {
+      await open();
+      fail(await listRequest(1));
+      await settle(40);
+      fixture.detectChanges();
+      expect(screen.queryByText('购物袋中暂无商品')).toBeNull();
+      expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+      tap(button('重试'));
+      await answer(await listRequest(1), page(entries(2), true));
+      expect(rowNames()).toEqual(['商品1', '商品2']);
+      expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+    });
+
+    it('a pull-down whose page fails shows the load error, not an empty bag', async () => {
+      await openWith(entries(2));
+      const reload = cart().onRefresh();
+      (await listRequest(1)).flush(null, { status: 500, statusText: 'Server Error' });
+      await reload;
+      fixture.detectChanges();
+      expect(screen.queryByText('购物袋中暂无商品')).toBeNull();
+      expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
     });
 
     it('a pull-down starts again from page 1, unselected, and drops the answer of a page asked before it', async () => {
@@ -292,6 +321,54 @@ describe('CartContainerComponent', () => {
       expect(removal.request.body).toEqual([2]);
       await answer(removal, apiReply(null));
       expect(screen.getByText('购物袋中暂无商品')).toBeTruthy();
+    });
+
+    it.each([
+      { reply: apiReply(null, 0, '商品不存在'), shown: '商品不存在' },
+      { reply: apiReply(null, 0), shown: DELETE_REFUSED_TOAST },
+    ])('a refused removal says "$shown" and keeps the entry', async ({ reply, shown }) => {
+      await openWith([entry(2, { productStatus: 0 }), entry(3)]);
+      tap(button('删除'));
+      tap(button('确定'));
+      await answer(await nextRequest(http, REMOVE_URL), reply);
+      expect(rowNames()).toEqual(['商品2', '商品3']);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      http.expectNone((r) => r.url === LIST_URL);
+    });
+
+    it.each([
+      {
+        name: 'a gateway error, the entry gone from the bag',
+        lose: (r: TestRequest) => r.flush('', { status: 502, statusText: 'Bad Gateway' }),
+        bag: [entry(3)],
+        shown: ['商品3'],
+        told: false,
+      },
+      {
+        name: 'an answer of the wrong kind, the entry still in the bag',
+        lose: (r: TestRequest) => r.flush(apiReply({})),
+        bag: [entry(2, { productStatus: 0 }), entry(3)],
+        shown: ['商品2', '商品3'],
+        told: true,
+      },
+    ])('after $name, the bag is read back and the list follows it', async ({ lose, bag, shown, told }) => {
+      await openWith([entry(2, { productStatus: 0 }), entry(3)]);
+      tap(button('删除'));
+      tap(button('确定'));
+      lose(await nextRequest(http, REMOVE_URL));
+      await answer(await listRequest(1), page(bag, true));
+      expect(rowNames()).toEqual(shown);
+      expect(screen.queryAllByText(CART_UNSURE_TOAST)).toHaveLength(told ? 1 : 0);
+    });
+
+    it('a lost removal whose read-back fails keeps the entry and says so', async () => {
+      await openWith([entry(2, { productStatus: 0 })]);
+      tap(button('删除'));
+      tap(button('确定'));
+      (await nextRequest(http, REMOVE_URL)).error(new ProgressEvent('error'));
+      await answer(await listRequest(1), apiReply(null, 0));
+      expect(rowNames()).toEqual(['商品2']);
+      expect(await screen.findByText(CART_UNSURE_TOAST)).toBeTruthy();
     });
   });
 

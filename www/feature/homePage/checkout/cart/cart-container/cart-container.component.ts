@@ -37,13 +37,24 @@ import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { BUILD_ENVIRONMENT } from '../../../environments/build-environment.token';
-import { cartPageOf, isOnSale, sameCartId, type CartItem, type CartPage, type CheckoutDTO } from '../../models/cart';
+import {
+  cartPageOf,
+  cartWriteOutcome,
+  isOnSale,
+  sameCartId,
+  type CartItem,
+  type CartPage,
+  type CheckoutDTO,
+} from '../../models/cart';
 import { CartCalcService } from '../../services/cart-calc.service';
+import { CART_UNSURE_TOAST } from '../cart-num-btn/cart-num-btn.component';
 import { DeleteConfirmDialogComponent } from '../delete-confirm-dialog/delete-confirm-dialog.component';
 import { NewCartItemComponent } from '../new-cart-item/new-cart-item.component';
 
 export const NOTHING_SELECTED_TOAST = '您还没有选择宝贝哦～';
 export const NOTHING_TO_DELETE_TOAST = '请先选择要删除宝贝哦～';
+/** A removal the back end refused without saying why. */
+export const DELETE_REFUSED_TOAST = '删除失败';
 const PAGE_NAME = '购物车';
 const EXPOSURE_PAGE_NAME = '购物袋页面';
 /** While the list holds this many entries or fewer, the next page is asked for without a scroll. */
@@ -102,6 +113,13 @@ function withEntry(list: readonly CartItem[], id: CartItem['userCartId'], change
  * fewer are shown. A pull-down starts again from page 1; an answer to a request sent before it is
  * dropped, so a slow old page cannot land in the new list.
  *
+ * A list request that fails while nothing is shown (at the opening, after a pull-down, or once the
+ * last entries shown were deleted) shows the frame's load error with "重试", never the empty bag's
+ * view: a failed read says nothing about what the bag holds.
+ *
+ * A removal whose answer was lost is read back at once: the entries the bag holds no more leave the
+ * list, and the others stay with a word that the removal did not go through.
+ *
  * The back end pages by place, so every entry removed here moves the entries behind it up one place:
  * the next page is asked from where the entries shown end now, and an entry the list already shows
  * is not added twice. Rows are tracked by entry id, so a row's pending step stays with its entry.
@@ -128,6 +146,8 @@ export class CartContainerComponent implements OnInit {
 
   readonly cartList = signal<CartItem[]>([]);
   readonly loading = signal(true);
+  /** A list request failed while no entry was shown: the frame's load error in place of the list. */
+  readonly loadFailed = signal(false);
   readonly emptyList = signal(false);
   readonly editFlag = signal(false);
   readonly showConfrimDialog = signal(false);
@@ -197,7 +217,7 @@ export class CartContainerComponent implements OnInit {
     this.loading.set(false);
     if (!page) {
       this.isOver = true;
-      if (this.cartList().length === 0) this.emptyList.set(true);
+      if (this.cartList().length === 0) this.loadFailed.set(true);
       return;
     }
     this.pageNo = asked + 1;
@@ -218,6 +238,14 @@ export class CartContainerComponent implements OnInit {
     if (!this.isOver) this.getMoreCartList();
   }
 
+  /** The load error's "重试": paging starts again from where the list stands. */
+  readonly retryLoad = (): void => {
+    this.loadFailed.set(false);
+    this.loading.set(true);
+    this.isOver = false;
+    void this.getCartList();
+  };
+
   /** After a page or a deletion: the empty view once nothing is left, else the top-up rule. */
   getMoreCartList(): void {
     if (this.isOver && this.cartList().length === 0) {
@@ -231,6 +259,7 @@ export class CartContainerComponent implements OnInit {
     this.reloads += 1;
     this.pageNo = 1;
     this.cartList.set([]);
+    this.loadFailed.set(false);
     this.editFlag.set(false);
     this.isOver = false;
     this.loadingData = false;
@@ -294,11 +323,36 @@ export class CartContainerComponent implements OnInit {
     this.delCartListFromItem = [];
     if (removed.length === 0) return;
     const reply = await this.calc.deleteCartItem(removed.map((item) => item.userCartId));
-    if (!isApiSuccess(reply) || this.destroyRef.destroyed) return;
+    if (this.destroyRef.destroyed) return;
+    const outcome = reply ? cartWriteOutcome(reply) : ({ kind: 'unknown' } as const);
+    if (outcome.kind === 'refused') {
+      this._toast.show(outcome.msg ?? DELETE_REFUSED_TOAST);
+      return;
+    }
+    const gone = outcome.kind === 'done' ? removed : await this.readBackRemoval(removed);
+    if (this.destroyRef.destroyed || gone.length === 0) return;
     const before = this.cartList().length;
-    this.cartList.update((list) => this.calc.updateDelList(removed, [...list]));
+    this.cartList.update((list) => this.calc.updateDelList(gone, [...list]));
     this.removedSinceRead += before - this.cartList().length;
     this.getMoreCartList();
+  }
+
+  /**
+   * After a removal whose answer was lost: the entries of it that the bag no longer holds. When some
+   * are still there, or the bag cannot be read, the buyer is told; what cannot be read stays shown.
+   */
+  private async readBackRemoval(removed: CartItem[]): Promise<CartItem[]> {
+    const ids = new Set(removed.map((item) => String(item.userCartId)));
+    let held: CartItem[];
+    try {
+      held = await this.calc.findLines((item) => ids.has(String(item.userCartId)));
+    } catch {
+      this._toast.show(CART_UNSURE_TOAST);
+      return [];
+    }
+    const gone = removed.filter((item) => !held.some((line) => sameCartId(line.userCartId, item.userCartId)));
+    if (gone.length < removed.length) this._toast.show(CART_UNSURE_TOAST);
+    return gone;
   }
 
   // ---- settlement --------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
+import type { HttpRequest } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
@@ -6,12 +7,16 @@ import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 
-import { CART_QUANTITY_PATH } from '../../api-paths';
+import { ToastService } from '@core/services/toast.service';
+
+import { CART_LIST_PATH, CART_QUANTITY_PATH } from '../../api-paths';
 import type { CartItem } from '../../models/cart';
 import { CartCalcService } from '../../services/cart-calc.service';
-import { AT_LIMIT_TOAST, CartNumBtnComponent } from './cart-num-btn.component';
+import { AT_LIMIT_TOAST, CART_UNSURE_TOAST, CartNumBtnComponent, STEP_REFUSED_TOAST } from './cart-num-btn.component';
 
 const ADD_URL = 'http://root1.test/vqapptoc' + CART_QUANTITY_PATH;
+const LIST_URL = 'http://root1.test/vqapptoc' + CART_LIST_PATH;
+const listed = (request: HttpRequest<unknown>) => request.url === LIST_URL;
 
 function item(nowStock: number, maxStock: number, productStatus = 1): CartItem {
   return {
@@ -43,12 +48,14 @@ describe('CartNumBtnComponent', () => {
     TestBed.inject(CartCalcService)
       .receiveCalcMsg()
       .subscribe((changed) => published.push(changed));
+    const shown = vi.spyOn(TestBed.inject(ToastService), 'show');
+    const toasts = () => shown.mock.calls.map(([text]) => text);
     const tap = (name: string) => fireEvent.mouseUp(screen.getByRole('button', { name }));
     const count = () => {
       fixture.detectChanges();
       return screen.getByRole('status').textContent?.trim();
     };
-    return { http, published, tap, count, fixture };
+    return { http, published, tap, count, toasts, fixture };
   }
 
   it('at the limit, plus shows the toast and sends nothing', async () => {
@@ -102,16 +109,103 @@ describe('CartNumBtnComponent', () => {
   });
 
   it.each([
-    { name: 'refused', answer: (r: { flush: (b: object) => void }) => r.flush(apiReply(null, 0, '库存不足')) },
-    { name: 'failed', answer: (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')) },
-  ])('a $name step keeps the count and publishes nothing, and the next tap goes out', async ({ answer }) => {
-    const { http, published, tap, count } = await open(item(2, 5));
-    tap('增加');
-    answer(await nextRequest(http, ADD_URL));
-    await settle();
-    expect(count()).toBe('2');
-    expect(published).toEqual([]);
-    tap('增加');
-    (await nextRequest(http, ADD_URL)).flush(apiReply(null));
+    {
+      name: 'with its message',
+      turnDown: (r: TestRequest) => r.flush(apiReply(null, 0, '库存不足')),
+      shown: '库存不足',
+    },
+    { name: 'without one', turnDown: (r: TestRequest) => r.flush(apiReply(null, -1)), shown: STEP_REFUSED_TOAST },
+    {
+      name: 'as too many requests',
+      turnDown: (r: TestRequest) => r.flush('', { status: 429, statusText: 'Too Many Requests' }),
+      shown: STEP_REFUSED_TOAST,
+    },
+  ])(
+    'a step refused $name keeps the count, says "$shown", and the next tap goes straight out',
+    async ({ turnDown, shown }) => {
+      const { http, published, tap, count, toasts } = await open(item(2, 5));
+      tap('增加');
+      turnDown(await nextRequest(http, ADD_URL));
+      await settle();
+      expect(count()).toBe('2');
+      expect(published).toEqual([]);
+      expect(toasts()).toEqual([shown]);
+      tap('增加');
+      (await nextRequest(http, ADD_URL)).flush(apiReply(null));
+    },
+  );
+
+  describe('a step whose answer was lost', () => {
+    const lostAnswers = [
+      { name: 'a failed request', lose: (r: TestRequest) => r.error(new ProgressEvent('error')) },
+      { name: 'a gateway error', lose: (r: TestRequest) => r.flush('', { status: 502, statusText: 'Bad Gateway' }) },
+      { name: 'an answer of the wrong kind', lose: (r: TestRequest) => r.flush(apiReply({})) },
+    ];
+
+    /** One step up from 2 whose answer is lost in the given way. */
+    async function loseStep(lose: (request: TestRequest) => void) {
+      const stepper = await open(item(2, 5));
+      stepper.tap('增加');
+      lose(await nextRequest(stepper.http, ADD_URL));
+      await settle();
+      return stepper;
+    }
+
+    const bagHolding = (nowStock: number) => apiReply({ list: [item(nowStock, 5)], isOver: true });
+
+    it.each(lostAnswers)('after $name says so and keeps the count', async ({ lose }) => {
+      const { count, toasts, published } = await loseStep(lose);
+      expect(count()).toBe('2');
+      expect(toasts()).toEqual([CART_UNSURE_TOAST]);
+      expect(published).toEqual([]);
+    });
+
+    it.each(lostAnswers)(
+      'after $name, the same tap finds the step done in the bag and does not send it again',
+      async ({ lose }) => {
+        const { http, tap, count, published } = await loseStep(lose);
+        tap('增加');
+        (await nextRequest(http, listed)).flush(bagHolding(3));
+        await settle();
+        http.expectNone(ADD_URL);
+        expect(count()).toBe('3');
+        expect(published).toMatchObject([{ userCartId: 501, nowStock: 3 }]);
+      },
+    );
+
+    it('when the bag shows the step was not done, the next tap sends it', async () => {
+      const { http, tap, count } = await loseStep(lostAnswers[0].lose);
+      tap('增加');
+      (await nextRequest(http, listed)).flush(bagHolding(2));
+      const step = await nextRequest(http, ADD_URL);
+      expect(step.request.body).toMatchObject({ userCartId: 501, quantity: 1 });
+      step.flush(apiReply(3));
+      await settle();
+      expect(count()).toBe('3');
+    });
+
+    it('a step the other way after a lost one that was done is sent from the count read back', async () => {
+      const { http, tap, count } = await loseStep(lostAnswers[0].lose);
+      tap('减少');
+      (await nextRequest(http, listed)).flush(bagHolding(3));
+      (await nextRequest(http, ADD_URL)).flush(apiReply(2));
+      await settle();
+      expect(count()).toBe('2');
+    });
+
+    it('when the bag cannot be read back, nothing is sent and the next tap reads again', async () => {
+      const { http, tap, count, toasts } = await loseStep(lostAnswers[0].lose);
+      tap('增加');
+      (await nextRequest(http, listed)).flush(null, { status: 500, statusText: 'Server Error' });
+      await settle();
+      http.expectNone(ADD_URL);
+      expect(count()).toBe('2');
+      expect(toasts()).toEqual([CART_UNSURE_TOAST, CART_UNSURE_TOAST]);
+      tap('增加');
+      (await nextRequest(http, listed)).flush(bagHolding(3));
+      await settle();
+      http.expectNone(ADD_URL);
+      expect(count()).toBe('3');
+    });
   });
 });
