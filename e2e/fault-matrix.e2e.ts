@@ -497,17 +497,17 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_COMMANDS_REOPENED,
   },
   {
-    // A failed list says so in a toast and leaves the page standing, its button to add an address
-    // with it; the list needs the session, so after a 401 the user signs in again before reopening.
+    // The list is the page's load: a failed one shows the load error, never the empty view that would
+    // tell the user they have no address; the list needs the session, so after a 401 the user signs
+    // in again before "重试".
     name: 'the address list',
     route: 'userAddressList',
-    content: (frame: Frame) => frame.getByRole('button', { name: '新增地址' }),
+    content: (frame: Frame) => frame.locator('.list-row').first(),
     calls: [
       {
         path: '/vqapptoc/user/shipAddress/list',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'reopen', resent: true },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],
