@@ -514,14 +514,22 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
-    // An address of the book: a failed load shows no message and leaves the form blank with no region
-    // (the Hong Kong and Macao form), a failed place list leaves the picker shut; the footer stands
-    // either way. Both load once per opening and need the session.
+    // An address of the book: the address is the page's load, so a failed one shows the load error
+    // and no form that could be saved over the address; after a 401 the user signs in again before
+    // "重试". A failed place list leaves the picker shut and the form standing; it loads once per
+    // opening and needs the session.
     name: 'the address editor',
     route: 'addAddress/3001',
     content: (frame: Frame) => frame.locator('.editor-complete'),
-    calls: sentAgainOnReopening(['/vqapptoc/user/shipAddress/get', '/vqapptoc/user/shipAddress/mainland/list']),
-    commands: PAGE_COMMANDS_REOPENED,
+    calls: [
+      { path: '/vqapptoc/user/shipAddress/get', carriesToken: true, faces: loadFaces(), needsSession: true },
+      ...sentAgainOnReopening(['/vqapptoc/user/shipAddress/mainland/list']),
+    ],
+    // The address's load waits for the store: a read that fails fails the load.
+    commands: [
+      storeReadBeforeLoad({ by: 'reopen', resent: true }),
+      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+    ],
   },
   {
     // The list is the page's load: failing in any way at the opening, it shows the load error under
@@ -860,33 +868,38 @@ const PAGES: MatrixPage[] = [
     commands: [storeReadBeforeLoad({ by: 'reopen', resent: true })],
   },
   {
-    // The order and the line's logistics fill in the page without a message when they fail; the
-    // order number row, the node block and the inspection block stay, and the page asks again when
-    // it opens anew. A failed cancellation record or logistics record still lets the track list come.
+    // The order fails the page's load: the load error under the header. The line's logistics fill in
+    // the page without a message when they fail, and the page asks again when it opens anew; a failed
+    // cancellation record or logistics record still lets the track list come.
     name: 'the order tracking page',
     route: 'logisticsPage;saleOrderNo=P700007-1;orderNo=P700007;kolvetVendorType=1',
     content: (frame: Frame) => frame.getByRole('button', { name: '中检合作凭证' }),
-    calls: sentAgainOnReopening([
-      '/vqapptoc/vqapp/toc/api/order/detail',
-      '/vqapptoc/vqapp/toc/api/order/logistics/cancel',
-      '/vqapptoc/vqapp/toc/api/order/logistics',
-      '/vqapptoc/vqapp/toc/api/order/simple/logistics',
-    ]),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/detail',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+      ...sentAgainOnReopening([
+        '/vqapptoc/vqapp/toc/api/order/logistics/cancel',
+        '/vqapptoc/vqapp/toc/api/order/logistics',
+        '/vqapptoc/vqapp/toc/api/order/simple/logistics',
+      ]),
+    ],
     commands: [],
   },
   {
-    // No failure of the order list says so: the tabs stand over a blank list, and the list comes
-    // back on the next opening (a resume refreshes only the order opened from it). The notice
-    // switch only decides a bar above the list.
+    // A failed order list shows the load error under the tabs, whose retry loads it. The notice
+    // switch only decides a bar above the list, and is asked again when the page opens anew.
     name: 'the my orders page',
     route: 'newOrderPage;markers=0',
-    content: (frame: Frame) => frame.getByRole('tab', { name: '全部' }),
+    content: (frame: Frame) => frame.locator('.order-card').first(),
     calls: [
       {
         path: '/vqapptoc/vqapp/toc/api/order/list',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'reopen', resent: true },
+        faces: loadFaces(),
         needsSession: true,
       },
       {
@@ -899,33 +912,31 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
-    // As the my orders page, but every resume loads the unpaid orders again.
+    // As the my orders page, without tabs or notice.
     name: 'the unpaid orders page',
     route: 'orderNonPayPage',
-    content: (frame: Frame) => frame.locator('.page-title-text', { hasText: '待付款' }),
+    content: (frame: Frame) => frame.locator('.order-card').first(),
     calls: [
       {
         path: '/vqapptoc/vqapp/toc/api/order/list',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'resume' },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],
     commands: [],
   },
   {
-    // A failed load shows no message: the page keeps the order it showed (empty at the opening) and
-    // loads it again when it comes back to the front. The first sample user's first seeded order.
+    // A failed load shows the load error under the header, never an empty order. The first sample
+    // user's first seeded order.
     name: 'the order detail page',
     route: 'newOrderDetail;orderNo=P700001',
-    content: (frame: Frame) => frame.getByRole('button', { name: '联系客服' }),
+    content: (frame: Frame) => frame.getByText('下单时间'),
     calls: [
       {
         path: '/vqapptoc/vqapp/toc/api/order/detail',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'resume' },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],

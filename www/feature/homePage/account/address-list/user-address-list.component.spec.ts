@@ -89,7 +89,8 @@ describe('the address list', () => {
     expect(hongKong.getByText('+852 61****67')).toBeTruthy();
     expect(hongKong.getByText('香港 九龍 油尖旺區 彌敦道63號')).toBeTruthy();
     expect(hongKong.queryByText('身份證號碼')).toBeNull();
-    expect(within(list.row('林小满')).getByText('11010519800101123X')).toBeTruthy();
+    expect(within(list.row('林小满')).getByText('110***********123X')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('11010519800101123X');
     expect(within(list.row('周屿')).getByText('+86 139****0002')).toBeTruthy();
 
     await list.tap(list.row('何嘉敏'));

@@ -15,6 +15,7 @@ import { take } from 'rxjs';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
+import { changeTel, maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
@@ -31,7 +32,7 @@ import { UniversalService } from '@core/services/universal.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
-import { blankShipAddress, changeTel, MAINLAND_REGION, type ShipAddress } from '../models/ship-address';
+import { blankShipAddress, MAINLAND_REGION, type ShipAddress } from '../models/ship-address';
 import { refusalText, ShipAddressService, shipAddressOf } from '../services/ship-address.service';
 
 /** How often the list looks for the editor's reload flag. */
@@ -50,6 +51,8 @@ interface AddressRow {
   address: ShipAddress;
   phone: string;
   place: string;
+  /** The identity number as others may see it. */
+  identityCard: string;
   /** The identity line shows for mainland addresses only. */
   mainland: boolean;
 }
@@ -100,6 +103,7 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
       address,
       phone: `+${address.countryCode} ${changeTel(address.mobile)}`,
       place: [address.province, address.city, address.area, address.address].join(' '),
+      identityCard: maskIdCard(address.identityCard),
       mainland: address.addressCountryId === MAINLAND_REGION.addressCountryId,
     })),
   );

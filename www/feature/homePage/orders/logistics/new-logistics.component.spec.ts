@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
@@ -223,13 +223,29 @@ describe('NewLogisticsComponent', () => {
     it.each<[string, number | string, SaleOrderItem[]]>([
       ['the order answers another status', 0, [line()]],
       ['the order has no such line', 1, [line({ saleOrderNo: 'S9' })]],
-    ])('%s: the empty page, nothing else asked', async (_name, status, lines) => {
+    ])('%s: the order shows as missing, nothing else asked', async (_name, status, lines) => {
       const page = await renderPage();
       await page.reply('detail', { itemList: lines }, status);
-      expect(textOf(page.view.container.querySelector('.order-no-text'))).toBe('订单编号：');
-      expect(page.view.container.querySelector('.inspection-banner')).not.toBeNull();
+      expect(screen.getByText('订单不存在')).toBeTruthy();
+      expect(buttons('重试')).toEqual([]);
+      expect(page.view.container.querySelector('.order-no-text')).toBeNull();
       expect(page.pending('groups')).toEqual([]);
       expect(page.pending('cancelTrack')).toEqual([]);
+    });
+
+    it.each<[string, (sent: Awaited<ReturnType<Awaited<ReturnType<typeof renderPage>>['request']>>) => void]>([
+      ['a failed request', (sent) => sent.error(new ProgressEvent('error'))],
+      ['an answer that is no order', (sent) => sent.flush(apiReply([]))],
+    ])('%s for the order shows the load error, and its retry loads the line', async (_name, answer) => {
+      const page = await renderPage();
+      answer(await page.request('detail'));
+      await page.redraw();
+      expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+      expect(page.view.container.querySelector('.order-no-text')).toBeNull();
+      expect(page.pending('cancelTrack')).toEqual([]);
+      await page.tap(buttons('重试')[0]);
+      await page.load();
+      expect(textOf(page.view.container.querySelector('.order-no-text'))).toBe('订单编号：S1');
     });
 
     it('asks nothing without its parameters', async () => {
@@ -337,17 +353,45 @@ describe('NewLogisticsComponent', () => {
       expect(page.back).toHaveBeenCalledTimes(1);
     });
 
-    it.each<[string, (sent: Awaited<ReturnType<Awaited<ReturnType<typeof renderPage>>['request']>>) => void]>([
-      ['another status', (sent) => sent.flush(apiReply(null, 0))],
-      ['a failure', (sent) => sent.error(new ProgressEvent('error'))],
-    ])('a cancel answered with %s says the state changed and stays', async (_name, answer) => {
+    it('a cancel answered with another status says the state changed and stays', async () => {
       const page = await renderPage();
       await page.load({ lines: [line({ saleOrderStatus: 1, kolvetVendorType: 4, purchaseConclusion: 'D' })] });
       await page.tap(buttons('取消订单')[0]);
-      answer(await page.request('cancel'));
-      await page.redraw();
+      await page.reply('cancel', null, 0);
       expect(page.toast).toHaveBeenCalledWith('订单状态发生变化，取消失败');
+      expect(page.pending('detail')).toEqual([]);
       expect(page.back).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, (sent: TestRequest) => void, string, boolean]>([
+      [
+        'the line still open',
+        (sent) => sent.flush(apiReply({ itemList: [line({ saleOrderStatus: 1 })] })),
+        '订单状态发生变化，取消失败',
+        false,
+      ],
+      [
+        'the line cancelled',
+        (sent) => sent.flush(apiReply({ itemList: [line({ saleOrderStatus: 6 })] })),
+        '订单取消成功',
+        true,
+      ],
+      ['no answer either', (sent) => sent.error(new ProgressEvent('error')), '网络出错,请稍后再试', false],
+    ])('a cancel whose answer was lost reads the order back: %s', async (_name, readBack, text, leaves) => {
+      const page = await renderPage();
+      await page.load({ lines: [line({ saleOrderStatus: 1, kolvetVendorType: 4, purchaseConclusion: 'D' })] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await page.tap(buttons('取消订单')[0]);
+      (await page.request('cancel')).flush('bad gateway', { status: 502, statusText: 'Bad Gateway' });
+      await page.redraw();
+      expect(page.toast).not.toHaveBeenCalled();
+      const [detail] = page.pending('detail');
+      expect(detail.request.params.get('orderNo')).toBe('P1');
+      readBack(detail);
+      await page.redraw();
+      expect(page.toast.mock.calls.map(([shown]) => shown)).toEqual([text]);
+      vi.advanceTimersByTime(300);
+      expect(page.back).toHaveBeenCalledTimes(leaves ? 1 : 0);
     });
 
     it('keeping waiting reloads the page with the new answers', async () => {
@@ -373,19 +417,34 @@ describe('NewLogisticsComponent', () => {
       expect(page.view.container.querySelectorAll('.track-row')).toHaveLength(1);
     });
 
-    it.each<[string, (sent: Awaited<ReturnType<Awaited<ReturnType<typeof renderPage>>['request']>>) => void, string[]]>(
-      [
-        ['another status toasts the failure', (sent) => sent.flush(apiReply(null, 0)), ['操作失败']],
-        ['a failure says nothing', (sent) => sent.error(new ProgressEvent('error')), []],
-      ],
-    )('keeping waiting: %s and reloads nothing', async (_name, answer, toasts) => {
+    it('keeping waiting answered with another status toasts the failure and reloads nothing', async () => {
       const page = await renderPage();
       await page.load({ lines: [line({ saleOrderStatus: 1, kolvetVendorType: 4, purchaseConclusion: 'C.2' })] });
       await page.tap(buttons('继续等待')[0]);
-      answer(await page.request('wait'));
-      await page.redraw();
-      expect(page.toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+      await page.reply('wait', null, 0);
+      expect(page.toast.mock.calls.map(([text]) => text)).toEqual(['操作失败']);
       expect(page.pending('detail')).toEqual([]);
+    });
+
+    it.each<[string, boolean, string, number]>([
+      ['the choice not made', false, '操作失败', 0],
+      ['the choice made', true, '操作成功', 1],
+    ])('keeping waiting whose answer was lost reads the line back: %s', async (_name, waiting, text, reloads) => {
+      const page = await renderPage();
+      const late = { saleOrderStatus: 1, kolvetVendorType: 4, purchaseConclusion: 'C.2' };
+      await page.load({ lines: [line(late)] });
+      await page.tap(buttons('继续等待')[0]);
+      (await page.request('wait')).error(new ProgressEvent('error'));
+      await page.redraw();
+      await page.reply('detail', { itemList: [line({ ...late, confirmWaitFlag: waiting })] });
+      expect(page.toast.mock.calls.map(([shown]) => shown)).toEqual([text]);
+      expect(page.pending('detail')).toHaveLength(reloads);
+      for (const reload of page.pending('detail')) reload.flush(apiReply({ itemList: [line(late)] }));
+      await page.redraw();
+      for (const call of ['groups', 'cancelTrack', 'logistics', 'track'] as const) {
+        for (const sent of page.pending(call)) sent.flush(apiReply([]));
+        await page.redraw();
+      }
     });
 
     it('drops the answers of a load that a newer one replaced', async () => {

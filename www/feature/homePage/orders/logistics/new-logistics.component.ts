@@ -22,6 +22,8 @@ import { isRecord } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { NavHeaderComponent } from '@core/nav-header/nav-header.component';
+import { PageComponent } from '@core/page/page.component';
+import { RefusedReplyError, pageLoad } from '@core/page/page-load';
 import { ModalAlertService } from '@core/services/modal-alert.service';
 import { formatPushDate } from '@core/services/push-message.service';
 import { ToastService } from '@core/services/toast.service';
@@ -29,7 +31,8 @@ import { UniversalService } from '@core/services/universal.service';
 
 import type { LogisticsMilestone, OrderLogisticsInfo, TrackNodeEntry, CancelTrackEntry } from '../models/logistics';
 import type { SaleOrderItem } from '../models/order-info';
-import { OrderActionsService } from '../services/order-actions.service';
+import { OrderMissingComponent } from '../order-missing/order-missing.component';
+import { OrderActionsService, isNoSuchOrder } from '../services/order-actions.service';
 import {
   LogisticsConfirmAlertComponent,
   LogisticsDeliverAlertComponent,
@@ -126,12 +129,16 @@ function packagesOf(milestones: readonly LogisticsMilestone[], endFlag: boolean)
  * Follows one line of an order: its node and what the buyer may do there, the inspection photos,
  * the cancellation record, the carriers' parcels and the node-by-node track list. Every answer
  * belongs to one load; a load started later (after keeping waiting) drops what an earlier one still
- * brings, so an old answer never lands over a new one.
+ * brings, so an old answer never lands over a new one. Until the order is in, the page frame shows its
+ * spinner, or its load error when the order could not be read; an order or line the back end does
+ * not know for the buyer shows as missing.
  */
 @Component({
   selector: 'app-new-logistics',
   imports: [
     NavHeaderComponent,
+    OrderMissingComponent,
+    PageComponent,
     TapDirective,
     IconComponent,
     TranslatePipe,
@@ -173,6 +180,11 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
   readonly milestoneList = signal<LogisticsMilestone[]>([]);
   readonly trackList = signal<TrackNodeEntry[]>([]);
   readonly media = signal<MediaPopup | undefined>(undefined);
+  /** The back end knows no such order for the buyer, or the order no such line. */
+  readonly missing = signal(false);
+
+  protected readonly hasParams = computed(() => !!this.saleOrderNo() && !!this.orderNo());
+  protected readonly load = pageLoad(() => this.loadOrder());
 
   protected readonly thumbnails = computed(() => this.inspectionImgList().slice(0, THUMBNAILS));
   protected readonly morePhotos = computed(() => Math.max(0, this.inspectionImgList().length - THUMBNAILS));
@@ -200,13 +212,13 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
   );
 
   /** Each load's number; answers of any other load are dropped. */
-  private load = 0;
+  private ticket = 0;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => {
-      this.load = -1;
+      this.ticket = -1;
       clearTimeout(this.backTimer);
     });
   }
@@ -216,19 +228,35 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   /** Loads the order and everything about the line; again after the buyer chose to keep waiting. */
-  async getParams(): Promise<void> {
+  getParams(): Promise<void> {
+    if (!this.hasParams()) return Promise.resolve();
+    return this.load.run();
+  }
+
+  /** Rejects when the order could not be read, so the frame shows its load error. */
+  private async loadOrder(): Promise<void> {
     const saleOrderNo = this.saleOrderNo() ?? '';
     const orderNo = this.orderNo() ?? '';
-    if (saleOrderNo === '' || orderNo === '') return;
-    const ticket = ++this.load;
-    const current = () => this.load === ticket;
+    const ticket = ++this.ticket;
+    const current = () => this.ticket === ticket;
+    // Only before anything was shown does a refusal, or an order without the line, mean "no such order".
+    const first = this.shownSaleOrderNo() === '';
 
-    const reply = await this._logistics.getOrderDetail(orderNo).catch(() => undefined);
-    if (!current() || !reply || !isApiSuccess(reply)) return;
-    const lines = listOf<SaleOrderItem>(isRecord(reply.data) ? reply.data['itemList'] : undefined) ?? [];
+    const reply = await this._logistics.getOrderDetail(orderNo);
+    if (!current()) return;
+    if (isNoSuchOrder(reply)) {
+      if (first) this.missing.set(true);
+      return;
+    }
+    if (!isApiSuccess(reply) || !isRecord(reply.data)) throw new RefusedReplyError(reply);
+    const lines = listOf<SaleOrderItem>(reply.data['itemList']) ?? [];
     this.itemList.set(lines);
     const item = lines.find((line) => isRecord(line) && text(line.saleOrderNo) === saleOrderNo);
-    if (!item) return;
+    if (!item) {
+      if (first) this.missing.set(true);
+      return;
+    }
+    this.missing.set(false);
 
     const line: TrackedLine = {
       group: this._universal.getOrderStatus(item.saleOrderStatus ?? ''),
@@ -305,12 +333,7 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   private async sureCancel(): Promise<void> {
-    const cancelled = await this._orderActions.cancelLine(this.saleOrderNo() ?? '').then(isApiSuccess, () => false);
-    if (!cancelled) {
-      this._toast.show('订单状态发生变化，取消失败');
-      return;
-    }
-    this._toast.show('订单取消成功');
+    if (!(await this._orderActions.cancelLineSaying(this.orderNo() ?? '', this.saleOrderNo() ?? ''))) return;
     this.backTimer = setTimeout(() => this.location.back(), BACK_AFTER_CANCEL_MS);
   }
 
@@ -318,20 +341,16 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
     this.confirm('确定继续等待', () => void this.sureKeepWaiting());
   }
 
+  /** A lost answer is read back from the line's kept-waiting mark before the page says how it went. */
   private async sureKeepWaiting(): Promise<void> {
-    let reply;
-    try {
-      reply = await this._logistics.keepWaiting(this.saleOrderNo() ?? '');
-    } catch {
-      // No answer: the page stays as it was.
-      return;
-    }
-    if (!isApiSuccess(reply)) {
-      this._toast.show('操作失败');
-      return;
-    }
-    this._toast.show('操作成功');
-    void this.getParams();
+    const saleOrderNo = this.saleOrderNo() ?? '';
+    const waiting = await this._orderActions.changeSaying(
+      `wait:${saleOrderNo}`,
+      () => this._logistics.keepWaiting(saleOrderNo),
+      () => this._orderActions.readBackLine(this.orderNo() ?? '', saleOrderNo, (line) => line.confirmWaitFlag === true),
+      { done: '操作成功', refused: '操作失败' },
+    );
+    if (waiting) void this.getParams();
   }
 
   // ---- the rest of the page

@@ -1,4 +1,4 @@
-import type { TestRequest } from '@angular/common/http/testing';
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { fireEvent, screen, within } from '@testing-library/angular';
 
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
@@ -9,6 +9,7 @@ import type { OrderInfo } from '../models/order-info';
 import { renderOrderList } from '../testing/order-list-host';
 
 const UNPAY_CANCEL = `${TEST_BUILD.apiRoot1}/vqapp/toc/api/order/unpayCancel`;
+const DETAIL = `${TEST_BUILD.apiHost1}/vqapptoc/vqapp/toc/api/order/detail`;
 /** 3 March 2026, 09:05:07 in the phone's time. */
 const PLACED = new Date(2026, 2, 3, 9, 5, 7).getTime();
 
@@ -61,13 +62,46 @@ describe('NewOrderListComponent', () => {
   });
 
   describe('cancelling an unpaid order', () => {
-    it.each<[string, (request: TestRequest) => void, string, string[]]>([
+    /** A failed cancel, then the order read back as it stands. */
+    const lostThenReadBack =
+      (fields: Partial<OrderInfo>) =>
+      async (r: TestRequest, http: HttpTestingController): Promise<void> => {
+        r.flush('down', { status: 500, statusText: 'Error' });
+        const detail = await nextRequest(http, (d) => d.url === DETAIL);
+        expect(detail.request.params.get('orderNo')).toBe('P2');
+        detail.flush(apiReply({ orderNo: 'P2', ...fields }));
+      };
+    it.each<[string, (request: TestRequest, http: HttpTestingController) => unknown, string, string[]]>([
       ['status 1 reloads the page', (r) => r.flush(apiReply(null)), '订单取消成功', ['success']],
       ['another status keeps the list', (r) => r.flush(apiReply(null, 0)), '订单状态发生变化，取消失败', []],
       [
-        'a failure keeps the list',
-        (r) => r.flush('down', { status: 500, statusText: 'Error' }),
+        'a failure read back as unpaid keeps the list',
+        lostThenReadBack({ orderStatus: -1 }),
         '订单状态发生变化，取消失败',
+        [],
+      ],
+      [
+        'a failure read back as cancelled reloads the page',
+        lostThenReadBack({ orderStatus: 6, itemList: [{ saleOrderNo: 'P2-1', saleOrderStatus: 6 }] }),
+        '订单取消成功',
+        ['success'],
+      ],
+      [
+        'an answer that is no cancel, read back as unpaid, keeps the list',
+        async (r, http) => {
+          r.flush(apiReply([]));
+          (await nextRequest(http, (d) => d.url === DETAIL)).flush(apiReply({ orderNo: 'P2', orderStatus: -1 }));
+        },
+        '订单状态发生变化，取消失败',
+        [],
+      ],
+      [
+        'a failure with no read-back says the network failed',
+        async (r, http) => {
+          r.flush('down', { status: 502, statusText: 'Bad Gateway' });
+          (await nextRequest(http, (d) => d.url === DETAIL)).error(new ProgressEvent('error'));
+        },
+        '网络出错,请稍后再试',
         [],
       ],
     ])('%s', async (_name, answer, text, sent) => {
@@ -80,7 +114,7 @@ describe('NewOrderListComponent', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
       const request = await nextRequest(http, (r) => r.url === UNPAY_CANCEL);
       expect([request.request.params.get('orderNo'), request.request.params.get('version')]).toEqual(['P2', 'v2']);
-      answer(request);
+      await answer(request, http);
       await redraw();
       expect(toast).toHaveBeenCalledExactlyOnceWith(text);
       expect(bus).toEqual(sent);

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -174,8 +174,9 @@ describe('NewOrderDetailComponent', () => {
     await page.redraw();
     const body = page.view.container.textContent!.replace(/\s+/g, '');
     expect(body).toContain('待付款');
-    expect(body).toContain('王小明13800000000');
-    expect(body).toContain('身份证310000199001011234');
+    expect(body).toContain('王小明138****0000');
+    expect(body).toContain('身份证310***********1234');
+    expect(body).not.toMatch(/13800000000|310000199001011234/);
     expect(body).toContain('2026-01-02 03:04:05'.replace(/\s+/g, ''));
     expect(body).toContain('需付款HK$11,900');
     expect(page.rowsText()).not.toContain('实付款HK$11,900');
@@ -391,6 +392,30 @@ describe('NewOrderDetailComponent', () => {
     sheet.saved.emit();
     await page.redraw();
     expect(page.details()).toHaveLength(1);
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['a failed request', (r) => r.error(new ProgressEvent('error'))],
+    ['an answer that is no order', (r) => r.flush(apiReply([]))],
+  ])('%s for the first load shows the load error, not an empty order; its retry loads it', async (_case, fail) => {
+    const page = await renderDetail();
+    await page.redraw();
+    fail(page.details()[0]);
+    await page.redraw();
+    expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+    expect(page.rowsText()).toEqual([]);
+    await page.tap(page.button('重试'));
+    await page.answer(apiReply(order()));
+    expect(screen.getByText('王小明')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+  });
+
+  it('an order the back end refuses at first shows as missing, with no retry', async () => {
+    const page = await renderDetail();
+    await page.answer(apiReply(null, 0, '订单不存在'));
+    expect(screen.getByText('订单不存在')).toBeTruthy();
+    expect(page.rowsText()).toEqual([]);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });
 

@@ -26,7 +26,8 @@ import { callShell, noop } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { COPY_DONE, COPY_FAILED, copyText } from '@core/helpers/clipboard';
-import { isFilled } from '@core/helpers/guards';
+import { isFilled, isRecord } from '@core/helpers/guards';
+import { changeTel, maskIdCard } from '@core/helpers/personal-masks';
 import { IconComponent } from '@core/icon/icon.component';
 import { routeText } from '@core/helpers/route-text';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
@@ -34,6 +35,8 @@ import { isApiSuccess } from '@core/models/api.models';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { NavHeaderComponent } from '@core/nav-header/nav-header.component';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
+import { PageComponent } from '@core/page/page.component';
+import { RefusedReplyError, pageLoad, type PageLoad } from '@core/page/page-load';
 import { AccountService } from '@core/services/account.service';
 import { CommonService } from '@core/services/common.service';
 import { NativeShellService } from '@core/services/native-shell.service';
@@ -46,7 +49,8 @@ import { OrderEvaluationSheetComponent } from '../evaluation-sheet/order-evaluat
 import { getCurrency, getRegionCode, isUnpaidOrder, type OrderInfo, type SaleOrderItem } from '../models/order-info';
 import { NewOrderItemComponent, type TaxRequest } from '../order-line/new-order-item.component';
 import { ChangeOrderStatusService, ORDER_CHANGED } from '../services/change-order-status.service';
-import { OrderActionsService } from '../services/order-actions.service';
+import { OrderMissingComponent } from '../order-missing/order-missing.component';
+import { OrderActionsService, isNoSuchOrder } from '../services/order-actions.service';
 import { amountRows, cancelQaType, withoutConsignee, type QaType } from './order-detail-view';
 import { OrderDetailService } from './order-detail.service';
 
@@ -66,7 +70,9 @@ const QA_ANSWERS: Record<QaType, [string, string]> = {
  * One order in full: its unpaid header and pay bar, the receiver, the lines, why the supply side may
  * cancel, the customs identity request, the amounts and the order's number and time. The page loads
  * again whenever the order may have changed elsewhere (the shell resumes it, an after-sale page marks
- * it, the order bus says so); only the newest load's answer is shown.
+ * it, the order bus says so); only the newest load's answer is shown. Until the order is in, the page
+ * frame shows its spinner, or its load error when the order could not be read; an order the back end
+ * does not know for the buyer shows as missing.
  */
 @Component({
   selector: 'app-new-order-detail',
@@ -78,6 +84,8 @@ const QA_ANSWERS: Record<QaType, [string, string]> = {
     NewCommonPopupComponent,
     NewOrderItemComponent,
     OrderEvaluationSheetComponent,
+    OrderMissingComponent,
+    PageComponent,
     PaywayListComponent,
     TapDirective,
     TaxTipsComponent,
@@ -109,8 +117,18 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
   readonly popModalText = signal('');
   /** Which cancel answers are unfolded. */
   readonly isUnfold = signal<[boolean, boolean]>([false, false]);
+  /** The back end knows no such order for the buyer. */
+  readonly missing = signal(false);
+  /** The frame's view of the load; a fresh one after a cancel, as the emptied page waits for the order again. */
+  protected readonly load = signal(this.newLoad());
 
-  protected readonly lines = computed(() => this.orderInfoData().itemList ?? []);
+  protected readonly lines = computed(() => {
+    const lines = this.orderInfoData().itemList;
+    return Array.isArray(lines) ? lines : [];
+  });
+  /** The receiver's phone and identity number as the order shows them to whoever holds the phone. */
+  protected readonly consigneeMobile = computed(() => changeTel(this.orderInfoData().consigneeMobile));
+  protected readonly consigneeCardNo = computed(() => maskIdCard(this.orderInfoData().consigneeCardNo));
   protected readonly currency = computed(() => getCurrency(this.orderInfoData().currency));
   protected readonly unpaid = computed(() => isUnpaidOrder(this.orderInfoData()));
   protected readonly amounts = computed(() => amountRows(this.orderInfoData()));
@@ -172,7 +190,16 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
       });
   }
 
-  async initData(): Promise<void> {
+  initData(): Promise<void> {
+    return this.load().run();
+  }
+
+  private newLoad(): PageLoad {
+    return pageLoad(() => this.fetchOrder());
+  }
+
+  /** Shows the order; rejects when it could not be read, so the frame shows its load error. */
+  private async fetchOrder(): Promise<void> {
     const orderNo = this.orderNo() ?? '';
     const run = ++this.loadRun;
     const request = JSON.stringify(this._detail.detailQuery(orderNo));
@@ -181,15 +208,22 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
       reply = await this._detail.getDetail(orderNo);
     } catch (err) {
       void this._sopLog.order_detail({ request, err: JSON.stringify(err) }).catch(noop);
-      return;
+      throw err;
     }
-    if (!isApiSuccess(reply) || !reply.data) {
+    if (!isApiSuccess(reply) || !isRecord(reply.data)) {
       void this._sopLog.order_detail({ request, response: JSON.stringify(withoutConsignee(reply)) }).catch(noop);
-      return;
+      if (run !== this.loadRun) return;
+      // Refused before any order was shown: the back end has no such order for the buyer.
+      if (isNoSuchOrder(reply) && this.orderInfoData().orderNo === undefined) {
+        this.missing.set(true);
+        return;
+      }
+      throw new RefusedReplyError(reply);
     }
     if (run !== this.loadRun) return;
     const order = reply.data;
-    const lines = order.itemList ?? [];
+    const lines = Array.isArray(order.itemList) ? order.itemList : [];
+    this.missing.set(false);
     this.orderInfoData.set(order);
     this.spuIds.set(lines.map((line) => line.spuId).join(','));
     if (lines.some((line) => !isFilled(line.vendorId))) {
@@ -237,6 +271,7 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
     if (!(await this._orderActions.cancelUnpaidOrderSaying(String(this.orderInfoData().orderNo ?? '')))) return;
     this.orderInfoData.set({});
     this.spuIds.set('');
+    this.load.set(this.newLoad());
     void this.initData();
   }
 

@@ -1,4 +1,4 @@
-import type { TestRequest } from '@angular/common/http/testing';
+import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fireEvent, screen } from '@testing-library/angular';
@@ -191,10 +191,19 @@ describe('NewOrderItemComponent', () => {
   });
 
   describe('cancelling the paid line', () => {
-    it.each<[string, (request: TestRequest) => void, string]>([
+    const DETAIL = `${TEST_BUILD.apiHost1}/vqapptoc/vqapp/toc/api/order/detail`;
+    /** A failed cancel, then the order read back with the line in this state. */
+    const lostThenReadBack = (saleOrderStatus: number) => async (r: TestRequest, http: HttpTestingController) => {
+      r.flush('down', { status: 500, statusText: 'Error' });
+      const detail = await nextRequest(http, (d) => d.url === DETAIL);
+      expect(detail.request.params.get('orderNo')).toBe('P1');
+      detail.flush(apiReply({ orderNo: 'P1', itemList: [line({ saleOrderStatus })] }));
+    };
+    it.each<[string, (request: TestRequest, http: HttpTestingController) => unknown, string]>([
       ['status 1', (r) => r.flush(apiReply(null)), '订单取消成功'],
       ['another status', (r) => r.flush(apiReply(null, 0)), '订单状态发生变化，取消失败'],
-      ['a failed request', (r) => r.flush('down', { status: 500, statusText: 'Error' }), '订单状态发生变化，取消失败'],
+      ['a failed request, the line read back open', lostThenReadBack(2), '订单状态发生变化，取消失败'],
+      ['a failed request, the line read back cancelled', lostThenReadBack(6), '订单取消成功'],
     ])('%s: closes the question, toasts and reloads the page', async (_name, answer, text) => {
       const { http, toast, bus, redraw } = await renderOrderLine(line({ saleOrderCancel: true }));
       tap(button('取消订单'));
@@ -204,7 +213,7 @@ describe('NewOrderItemComponent', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
       const request = await nextRequest(http, (r) => r.url === CANCEL);
       expect([request.request.params.get('saleOrderNo'), request.request.params.get('version')]).toEqual(['S1', 'v2']);
-      answer(request);
+      await answer(request, http);
       await redraw();
       expect(toast).toHaveBeenCalledExactlyOnceWith(text);
       expect(bus).toEqual(['success']);

@@ -242,8 +242,7 @@ export class NewOrderItemComponent implements OnInit {
 
   protected async sureCancelOrder(): Promise<void> {
     this.cancelDialog().closeCancelDialog();
-    const cancelled = await this._orderActions.cancelLine(this.orderItem().saleOrderNo).then(isApiSuccess, () => false);
-    this._toast.show(cancelled ? '订单取消成功' : '订单状态发生变化，取消失败');
+    await this._orderActions.cancelLineSaying(this.orderNo(), this.orderItem().saleOrderNo);
     // The line's state is no longer what the page shows, whichever way it went.
     this._changeOrderStatus.sendOrderMsg(ORDER_CHANGED);
   }

@@ -10,14 +10,14 @@ import { OrderListPageService } from '../services/order-list-page.service';
 
 /**
  * The list area of an order page: the loading frame, pull-to-refresh and load-more over the page's
- * `OrderListPageService`, the order cards or the empty text. Nothing shows while page 1 loads or
- * after it failed. The cards' outputs are passed on to the page.
+ * `OrderListPageService`, the order cards or the empty text. Nothing shows while page 1 loads; once
+ * it failed, the frame's load error with its retry. The cards' outputs are passed on to the page.
  */
 @Component({
   selector: 'app-order-list-frame',
   imports: [NewOrderListComponent, PageComponent, PullRefreshMoreComponent, TranslatePipe],
   template: `
-    <app-page [loading]="list.loading()" [defaultBack]="false">
+    <app-page [loading]="list.loading()" [error]="list.failed()" [refresh]="list.retry" [defaultBack]="false">
       <div main class="orders-list-frame">
         <app-pull-refresh-more [pullRefreshMethod]="list.refreshFunction" [loadMore]="list.loadMoreFunction">
           <div content>

@@ -176,6 +176,40 @@ describe('OrderListPageService', () => {
       expect(Object.keys(sop.order_list.mock.calls[0][0] as object)).toEqual(['request', 'err']);
     });
 
+    it.each<[string, (request: TestRequest) => void]>([
+      ['a failed request', (r) => r.error(new ProgressEvent('error'))],
+      ['another status', (r) => r.flush(apiReply({ count: 3, list: [] }, 0))],
+      ['a list for a page', (r) => r.flush(apiReply([]))],
+      ['a page without its count', (r) => r.flush(apiReply({}))],
+    ])('page 1 answered with %s is a failure to show, until the retry loads it', async (_name, answer) => {
+      setUp();
+      void list.refresh();
+      answer(await pageRequest());
+      await settle();
+      expect(list.failed()).toBe(true);
+      expect(list.orderInfoDataList()).toBeUndefined();
+      list.retry();
+      expect(list.failed()).toBe(false);
+      (await pageRequest()).flush(apiReply({ count: 1, list: [order('A')] }));
+      await settle();
+      expect(shownNumbers()).toEqual(['A']);
+      expect(list.failed()).toBe(false);
+    });
+
+    it('a later page answered with no page keeps the orders shown, once each', async () => {
+      setUp();
+      void list.refresh();
+      (await pageRequest()).flush(apiReply({ count: 20, list: orders(1, 15) }));
+      await settle();
+      void list.loadMoreFunction();
+      (await pageRequest()).flush(apiReply({}));
+      await settle();
+      expect(shownNumbers()).toEqual(orders(1, 15).map((o) => o.orderNo));
+      expect(list.failed()).toBe(false);
+      await list.loadMoreFunction();
+      http.expectNone((r) => r.url === LIST);
+    });
+
     it('the unpaid page asks for status 1 whatever it lists and reports nothing', async () => {
       setUp({ reports: false, askedMarkers: 1 });
       list.readParams('3', undefined);

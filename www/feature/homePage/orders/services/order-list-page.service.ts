@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, InjectionToken, inject, signal, type Provider }
 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { isRecord } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
@@ -82,6 +83,15 @@ function comparable(order: OrderInfo): string {
   });
 }
 
+/** A page of orders as the list call answers it: a record with the count, whose `list`, when there is one, is a list. */
+function isListReply(data: unknown): data is OrderListReply {
+  if (!isRecord(data)) return false;
+  const { count, list } = data;
+  const counted =
+    (typeof count === 'number' || (typeof count === 'string' && count.trim() !== '')) && Number.isFinite(Number(count));
+  return counted && (list === undefined || list === null || Array.isArray(list));
+}
+
 function replyWithoutConsignee(reply: ApiResult<OrderListReply>): ApiResult<OrderListReply> {
   const list = reply.data?.list;
   if (!Array.isArray(list)) return reply;
@@ -115,6 +125,8 @@ export class OrderListPageService {
   /** Missing while page 1 loads (nothing is drawn), empty when the status has none, else the pages so far. */
   readonly orderInfoDataList = signal<OrderInfo[] | undefined>(undefined);
   readonly loading = signal(false);
+  /** Page 1 could not be loaded: the frame shows its load error, whose retry loads page 1 again. */
+  readonly failed = signal(false);
 
   /** The next page to ask for. */
   pageNumber = 1;
@@ -129,6 +141,9 @@ export class OrderListPageService {
   refresh(): Promise<void> {
     return this.firstPage(true);
   }
+
+  /** The load error's "重试", called as a plain function. */
+  readonly retry = (): void => void this.refresh();
 
   /** Pull-to-refresh: page 1 without the indicator; the list widget hears "success" even after a failure. */
   readonly refreshFunction = async (): Promise<string> => {
@@ -221,25 +236,32 @@ export class OrderListPageService {
       this.loading.set(indicator);
       this.orderInfoDataList.set(undefined);
       this.noMoreData = false;
+      this.failed.set(false);
     }
     let reply: ApiResult<OrderListReply>;
     try {
       reply = await this._api.get<OrderListReply>(ORDER_LIST_PATH, { baseUrl: 'apiHost1', auth: true, params: query });
     } catch (error) {
       if (!this.settle(tag)) return;
-      this.noMoreData = true;
+      this.loadFailed(page);
       this.report(() => this._sopLog.order_list({ request: jsonTextOf(query), err: jsonTextOf(error) }));
       return;
     }
     if (!this.settle(tag)) return;
-    if (!isApiSuccess(reply)) {
-      this.noMoreData = true;
+    if (!isApiSuccess(reply) || !isListReply(reply.data)) {
+      this.loadFailed(page);
       this.report(() =>
         this._sopLog.order_list({ request: jsonTextOf(query), response: jsonTextOf(replyWithoutConsignee(reply)) }),
       );
       return;
     }
     this.apply(reply, query, page);
+  }
+
+  /** No more pages until the next page-1 load; the orders shown stay, and a failed page 1 says so. */
+  private loadFailed(page: number): void {
+    this.noMoreData = true;
+    if (page === 1) this.failed.set(true);
   }
 
   /** Ends the load when it is still the latest; false when a newer one replaced it. */
