@@ -549,8 +549,8 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
-    // A failed list shows no message: its tab shows the empty view beside the other. The lists load
-    // once per opening, so the page is opened anew once the fault is lifted; they need the session.
+    // The used and the expired lists are the page's load: either failing in any way, the page shows
+    // the load error, whose retry asks for both again. They need the session.
     name: 'the coupon history',
     route: 'userHistoryCouponList',
     content: (frame: Frame) => frame.getByRole('tab', { name: '已使用' }),
@@ -558,26 +558,23 @@ const PAGES: MatrixPage[] = [
       {
         path: '/vqapptoc/user/couponList',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'reopen', resent: true },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],
     commands: [],
   },
   {
-    // A failed list shows no message: the page keeps what it showed (none at the opening) under its
-    // title bar with "口令兑换". It loads once per opening, so it is opened anew once the fault is
-    // lifted; the list needs the session.
+    // The list is the page's load: failing in any way at the opening, it shows the load error under
+    // the title bar with "口令兑换", whose retry asks again. The list needs the session.
     name: 'the checkout coupon choice',
     route: 'userCouponList2/1999;id=null;vendorIdList=;seckillKolvetTopic=false',
-    content: (frame: Frame) => frame.getByRole('button', { name: '口令兑换' }),
+    content: (frame: Frame) => frame.getByRole('radiogroup'),
     calls: [
       {
         path: '/vqapptoc/vqapp/toc/api/order/settlement/certificate/list',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'reopen', resent: true },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],
