@@ -1,8 +1,11 @@
 // The coupon of an order in the simulated phone: the settlement page's coupon row opens the choice
 // page, a confirmed coupon comes back and prices the order, and the back arrow keeps that coupon.
+import { failBackend, liftBackendFaults } from './backend-faults';
 import { OPENING_GAP_MS, tap, webItem } from './container';
 import { expect, test } from './fixtures';
 import { settlementPage, topPage } from './settlement-road';
+
+const CERTIFICATE_LIST = '/vqapptoc/vqapp/toc/api/order/settlement/certificate/list';
 
 test('the coupon row opens the choice, a confirmed coupon prices the order, the back arrow keeps it', async ({
   phone,
@@ -47,3 +50,46 @@ test('the coupon row opens the choice, a confirmed coupon prices the order, the 
   await topPage(phone, 3);
   await expect(row).toContainText('-¥50');
 });
+
+for (const kind of ['502', 'wrong'] as const) {
+  test(`a choice whose list is answered ${kind} shows the load error, confirms nothing, and "重试" shows the held coupon`, async ({
+    phone,
+    request,
+    faultedRequests,
+  }) => {
+    await phone.start();
+    await phone.signIn(request);
+    const settlement = await settlementPage(phone, request);
+    const row = settlement.getByRole('button', { name: /口令兑换/ });
+    await expect(row).toContainText(/有\d+张优惠券/);
+    await phone.page.waitForTimeout(OPENING_GAP_MS);
+    await tap(row);
+    const first = await topPage(phone, 4);
+    await tap(first.frame.getByRole('radio').filter({ hasText: '新客无门槛券' }));
+    await tap(first.frame.getByRole('button', { name: '确定' }));
+    await topPage(phone, 3);
+    await expect(row).toContainText('-¥50');
+
+    await failBackend({ phone, request, faultedRequests }, { path: CERTIFICATE_LIST, kind, times: 1 });
+    await phone.page.waitForTimeout(OPENING_GAP_MS);
+    await tap(row);
+    const choice = await topPage(phone, 4);
+    await expect(choice.frame.getByText('加载失败，请重试！')).toBeVisible();
+    await expect(choice.frame.getByText('暂无优惠券')).toHaveCount(0);
+    // Confirming without a list hands nothing back: the page stays and the order keeps its coupon.
+    await tap(choice.frame.getByRole('button', { name: '确定' }));
+    await phone.page.waitForTimeout(500);
+    expect((await phone.pages()).length).toBe(4);
+    expect(await webItem(settlement, 'couponData')).toBeNull();
+
+    await liftBackendFaults({ request });
+    await tap(choice.frame.getByRole('button', { name: '重试' }));
+    await expect(choice.frame.getByRole('radio').filter({ hasText: '新客无门槛券' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await tap(choice.frame.getByRole('button', { name: '返回' }));
+    await topPage(phone, 3);
+    await expect(row).toContainText('-¥50');
+  });
+}

@@ -2,6 +2,7 @@
 // of its own, which asks for the used coupons, then the expired ones, and shows them in two tabs.
 import type { Request } from '@playwright/test';
 
+import { failBackend, liftBackendFaults } from './backend-faults';
 import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
 
@@ -43,3 +44,29 @@ test('the used link of my coupons opens the history with its used and expired ta
   await expect(history.getByText('春季回馈券')).toBeVisible();
   expect(asked.map((sent) => new URL(sent.url()).searchParams.get('markers'))).toEqual(['2', '3']);
 });
+
+for (const kind of ['500', 'wrong'] as const) {
+  test(`a history whose used list is answered ${kind} shows the load error, and "重试" shows the tabs`, async ({
+    phone,
+    request,
+    faultedRequests,
+  }) => {
+    const root = await phone.start();
+    await phone.signIn(request);
+    const coupons = await phone.openFrom(root, '#/userCouponList');
+    await expect(coupons.getByRole('heading', { name: '通用优惠券' })).toBeVisible();
+
+    await failBackend({ phone, request, faultedRequests }, { path: COUPON_LIST, kind, times: 1 });
+    await phone.page.waitForTimeout(OPENING_GAP_MS);
+    const history = await phone.openFrom(coupons, '#/userHistoryCouponList');
+    await expect(history.getByText('加载失败，请重试！')).toBeVisible();
+    await expect(history.getByRole('tab')).toHaveCount(0);
+    await expect(history.getByText('暂无优惠券')).toHaveCount(0);
+
+    await liftBackendFaults({ request });
+    await tap(history.getByRole('button', { name: '重试' }));
+    await expect(history.getByRole('tab', { name: '已使用' })).toHaveAttribute('aria-selected', 'true');
+    await expect(history.locator('app-coupon-component')).toHaveCount(2);
+    await expect(history.getByText('加载失败，请重试！')).toHaveCount(0);
+  });
+}

@@ -497,31 +497,39 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_COMMANDS_REOPENED,
   },
   {
-    // A failed list says so in a toast and leaves the page standing, its button to add an address
-    // with it; the list needs the session, so after a 401 the user signs in again before reopening.
+    // The list is the page's load: a failed one shows the load error, never the empty view that would
+    // tell the user they have no address; the list needs the session, so after a 401 the user signs
+    // in again before "重试".
     name: 'the address list',
     route: 'userAddressList',
-    content: (frame: Frame) => frame.getByRole('button', { name: '新增地址' }),
+    content: (frame: Frame) => frame.locator('.list-row').first(),
     calls: [
       {
         path: '/vqapptoc/user/shipAddress/list',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'reopen', resent: true },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],
     commands: [],
   },
   {
-    // An address of the book: a failed load shows no message and leaves the form blank with no region
-    // (the Hong Kong and Macao form), a failed place list leaves the picker shut; the footer stands
-    // either way. Both load once per opening and need the session.
+    // An address of the book: the address is the page's load, so a failed one shows the load error
+    // and no form that could be saved over the address; after a 401 the user signs in again before
+    // "重试". A failed place list leaves the picker shut and the form standing; it loads once per
+    // opening and needs the session.
     name: 'the address editor',
     route: 'addAddress/3001',
     content: (frame: Frame) => frame.locator('.editor-complete'),
-    calls: sentAgainOnReopening(['/vqapptoc/user/shipAddress/get', '/vqapptoc/user/shipAddress/mainland/list']),
-    commands: PAGE_COMMANDS_REOPENED,
+    calls: [
+      { path: '/vqapptoc/user/shipAddress/get', carriesToken: true, faces: loadFaces(), needsSession: true },
+      ...sentAgainOnReopening(['/vqapptoc/user/shipAddress/mainland/list']),
+    ],
+    // The address's load waits for the store: a read that fails fails the load.
+    commands: [
+      storeReadBeforeLoad({ by: 'reopen', resent: true }),
+      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+    ],
   },
   {
     // The list is the page's load: failing in any way at the opening, it shows the load error under
@@ -541,8 +549,8 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
-    // A failed list shows no message: its tab shows the empty view beside the other. The lists load
-    // once per opening, so the page is opened anew once the fault is lifted; they need the session.
+    // The used and the expired lists are the page's load: either failing in any way, the page shows
+    // the load error, whose retry asks for both again. They need the session.
     name: 'the coupon history',
     route: 'userHistoryCouponList',
     content: (frame: Frame) => frame.getByRole('tab', { name: '已使用' }),
@@ -550,26 +558,23 @@ const PAGES: MatrixPage[] = [
       {
         path: '/vqapptoc/user/couponList',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'reopen', resent: true },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],
     commands: [],
   },
   {
-    // A failed list shows no message: the page keeps what it showed (none at the opening) under its
-    // title bar with "口令兑换". It loads once per opening, so it is opened anew once the fault is
-    // lifted; the list needs the session.
+    // The list is the page's load: failing in any way at the opening, it shows the load error under
+    // the title bar with "口令兑换", whose retry asks again. The list needs the session.
     name: 'the checkout coupon choice',
     route: 'userCouponList2/1999;id=null;vendorIdList=;seckillKolvetTopic=false',
-    content: (frame: Frame) => frame.getByRole('button', { name: '口令兑换' }),
+    content: (frame: Frame) => frame.getByRole('radiogroup'),
     calls: [
       {
         path: '/vqapptoc/vqapp/toc/api/order/settlement/certificate/list',
         carriesToken: true,
-        faces: IN_BACKGROUND,
-        recovery: { by: 'reopen', resent: true },
+        faces: loadFaces(),
         needsSession: true,
       },
     ],

@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fireEvent, screen, within } from '@testing-library/angular';
 
@@ -291,6 +292,7 @@ describe('the address editor', () => {
     expect(editor.toast).toHaveBeenLastCalledWith('地址数量已达上限');
     await editor.tap(editor.button('完成'));
     await editor.fail(ADDRESS_URLS.add);
+    await editor.answer(ADDRESS_URLS.list, { status: 1, data: [MAINLAND_ADDRESS] });
     expect(editor.toast).toHaveBeenLastCalledWith('新增地址失败');
     expect(editor.editFailure.mock.calls.map(([extra]) => Object.keys(extra ?? {}))).toEqual([
       ['request', 'response'],
@@ -342,6 +344,7 @@ describe('the address editor', () => {
     await editor.tap(editor.button('删除'));
     await editor.tap(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }));
     await editor.fail(ADDRESS_URLS.delete);
+    await editor.answer(ADDRESS_URLS.list, { status: 1, data: [MAINLAND_ADDRESS] });
     expect(editor.toast).toHaveBeenLastCalledWith('删除失败');
     await editor.wait(300);
 
@@ -361,5 +364,164 @@ describe('the address editor', () => {
       1,
     ]);
     editor.http.expectNone(ADDRESS_URLS.update);
+  });
+
+  describe('an existing address that could not be read', () => {
+    it.each([
+      ['a failed load', (editor: Editor) => editor.fail(ADDRESS_URLS.get)],
+      ['an answer without the address', (editor: Editor) => editor.answer(ADDRESS_URLS.get, { status: 1, data: [] })],
+      ['a signed-out answer', (editor: Editor) => editor.answer(ADDRESS_URLS.get, { status: 401, msg: '登录已失效' })],
+    ])('after %s offers "重试" and no form to save over it; the retry brings the address', async (_case, fault) => {
+      const editor = await openEditor({ id: '5' });
+      await fault(editor);
+      expect(screen.queryByRole('textbox')).toBeNull();
+      expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+      await editor.tap(editor.button('重试'));
+      await editor.answer(ADDRESS_URLS.get, { status: 1, data: MAINLAND_ADDRESS });
+      expect(editor.field('请填写真实姓名，方便清关').value).toBe('林小满');
+      expect(editor.button('完成')).toBeTruthy();
+      editor.http.expectNone(ADDRESS_URLS.update);
+    });
+
+    it('an id the back end does not know says so, with neither a retry nor anything to save', async () => {
+      const editor = await openEditor({ id: '999' });
+      await editor.answer(ADDRESS_URLS.get, { status: 0, msg: '地址不存在' });
+      expect(screen.getByText('地址不存在')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
+      expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    });
+  });
+
+  describe('a write whose answer was lost', () => {
+    /** A lost answer: the call failed, or it answered success with a `data` the write never answers. */
+    const LOST = [
+      [
+        'failed',
+        async (editor: Editor, sent: TestRequest) => {
+          sent.flush('down', { status: 502, statusText: 'Bad Gateway' });
+          await editor.redraw();
+        },
+      ],
+      [
+        'answered unreadably',
+        (editor: Editor, sent: TestRequest) => editor.answer(sent.request.url, { status: 1, data: [] }, sent),
+      ],
+    ] as const;
+
+    async function openStored() {
+      const editor = await openEditor({ id: '5' });
+      await editor.answer(ADDRESS_URLS.get, { status: 1, data: MAINLAND_ADDRESS });
+      await editor.answer(ADDRESS_URLS.mainlandPlaces, { status: 1, data: MAINLAND_ROWS });
+      return editor;
+    }
+
+    /** A later tap on every button sends no further write. */
+    async function expectNoSecondWrite(editor: Editor, url: string) {
+      for (const name of ['完成', '删除']) {
+        const button = screen.queryByRole('button', { name });
+        if (button) await editor.tap(button);
+      }
+      editor.http.expectNone(url);
+      await editor.wait(FINISH_DELAY_MS);
+      expect([stored('reload_addList_page'), editor.back.mock.calls.length]).toEqual(['true', 1]);
+    }
+
+    it.each(LOST)(
+      'an add that %s and is in the list was done: it says so and adds no second address',
+      async (_case, lose) => {
+        const editor = await openEditor();
+        await fillMainland(editor);
+        await editor.tap(editor.button('完成'));
+        const add = await editor.request(ADDRESS_URLS.add);
+        const sent = add.request.body as Record<string, unknown>;
+        await lose(editor, add);
+        await editor.answer(ADDRESS_URLS.list, {
+          status: 1,
+          data: [MAINLAND_ADDRESS, { ...sent, userShipAddressId: 31, mobile: 13800000001 }],
+        });
+        expect(editor.toast).toHaveBeenLastCalledWith('新增地址成功');
+        await expectNoSecondWrite(editor, ADDRESS_URLS.add);
+      },
+    );
+
+    it.each(LOST)('an update that %s and is in the list as sent was done', async (_case, lose) => {
+      const editor = await openStored();
+      await editor.type('街牌 楼道号', '延安西路 2 号');
+      await editor.tap(editor.button('完成'));
+      const update = await editor.request(ADDRESS_URLS.update);
+      await lose(editor, update);
+      await editor.answer(ADDRESS_URLS.list, { status: 1, data: [{ ...update.request.body, userShipAddressId: 5 }] });
+      expect(editor.toast).toHaveBeenLastCalledWith('修改地址成功');
+      await expectNoSecondWrite(editor, ADDRESS_URLS.update);
+    });
+
+    it.each([
+      ['failed', (editor: Editor) => editor.fail(ADDRESS_URLS.delete)],
+      ['answered unreadably', (editor: Editor) => editor.answer(ADDRESS_URLS.delete, { status: 1, data: {} })],
+    ])('a delete that %s and whose address left the list was done', async (_case, lose) => {
+      const editor = await openStored();
+      await editor.tap(editor.button('删除'));
+      await editor.tap(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }));
+      await lose(editor);
+      await editor.answer(ADDRESS_URLS.list, { status: 1, data: [{ ...MAINLAND_ADDRESS, userShipAddressId: 6 }] });
+      expect(editor.toast).toHaveBeenLastCalledWith('删除成功');
+      await editor.wait(300);
+      await expectNoSecondWrite(editor, ADDRESS_URLS.delete);
+    });
+
+    it('one not in the list failed: the form stays as typed, and the next tap sends it again', async () => {
+      const editor = await openEditor();
+      await fillMainland(editor);
+      await editor.tap(editor.button('完成'));
+      await editor.fail(ADDRESS_URLS.add);
+      await editor.answer(ADDRESS_URLS.list, { status: 1, data: [MAINLAND_ADDRESS] });
+      expect(editor.toast).toHaveBeenLastCalledWith('新增地址失败');
+      expect(editor.field('街牌 楼道号').value).toBe('朝阳路 1 号');
+      await editor.tap(editor.button('完成'));
+      await editor.answer(ADDRESS_URLS.add, { status: 1, data: { userShipAddressId: 31 } });
+      expect(editor.toast).toHaveBeenLastCalledWith('新增地址成功');
+    });
+
+    it('one turned away was not done: it says so without reading the list, and the next tap sends again', async () => {
+      const editor = await openEditor();
+      await fillMainland(editor);
+      await editor.tap(editor.button('完成'));
+      const add = await editor.request(ADDRESS_URLS.add);
+      add.flush('busy', { status: 429, statusText: 'Too Many Requests' });
+      await editor.redraw();
+      expect(editor.toast).toHaveBeenLastCalledWith('新增地址失败');
+      editor.http.expectNone(ADDRESS_URLS.list);
+      await editor.tap(editor.button('完成'));
+      await editor.answer(ADDRESS_URLS.add, { status: 1, data: { userShipAddressId: 31 } });
+      expect(editor.toast).toHaveBeenLastCalledWith('新增地址成功');
+    });
+
+    it('while the list cannot say, each tap reads it again before it writes anything', async () => {
+      const editor = await openEditor();
+      await fillMainland(editor);
+      await editor.tap(editor.button('完成'));
+      const add = await editor.request(ADDRESS_URLS.add);
+      const sent = add.request.body as Record<string, unknown>;
+      await LOST[0][1](editor, add);
+      await editor.fail(ADDRESS_URLS.list);
+      expect(editor.toast).toHaveBeenLastCalledWith('新增地址失败');
+
+      await editor.tap(editor.button('完成'));
+      editor.http.expectNone(ADDRESS_URLS.add);
+      await editor.answer(ADDRESS_URLS.list, { status: 1, data: { rows: [] } });
+      expect(editor.toast).toHaveBeenLastCalledWith('新增地址失败');
+
+      // Done after all, and changed since: the change goes to the address the add made.
+      await editor.type('请填写真实姓名，方便清关', '林小雨');
+      await editor.tap(editor.button('完成'));
+      editor.http.expectNone(ADDRESS_URLS.add);
+      await editor.answer(ADDRESS_URLS.list, { status: 1, data: [{ ...sent, userShipAddressId: 31 }] });
+      const update = await editor.answer(ADDRESS_URLS.update, { status: 1, data: { userShipAddressId: 31 } });
+      expect(update.request.body).toMatchObject({ userShipAddressId: 31, name: '林小雨' });
+      expect(editor.toast).toHaveBeenLastCalledWith('修改地址成功');
+      editor.http.expectNone(ADDRESS_URLS.add);
+    });
   });
 });

@@ -21,10 +21,11 @@ import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import type { ApiResult } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
+import { pageLoad, successfulReply } from '@core/page/page-load';
 import { I18nService } from '@core/services/i18n.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
@@ -40,9 +41,16 @@ import {
   MAINLAND_REGION,
   regionIndexOfCallingCode,
   regionIndexOfCountryId,
+  sameAddress,
   type ShipAddress,
 } from '../models/ship-address';
-import { refusalText, ShipAddressService, shipAddressOf } from '../services/ship-address.service';
+import {
+  isNoSuchAddress,
+  refusalText,
+  ShipAddressService,
+  shipAddressOf,
+  type UnsettledWrite,
+} from '../services/ship-address.service';
 import { AlertControllerComponent } from './alert-controller.component';
 import { PlacePickerComponent } from './place-picker.component';
 
@@ -52,6 +60,8 @@ export const REGION_POLL_MS = 500;
 export const TYPE_POLL_MS = 400;
 /** How long the success toast shows before the editor closes and has the list reload. */
 export const FINISH_DELAY_MS = 1500;
+/** Said in place of the form when the back end holds no address under the route's id. */
+export const ADDRESS_MISSING_TEXT = '地址不存在';
 /** How often the detailed address is measured while it has the focus. */
 const DETAIL_MEASURE_MS = 200;
 
@@ -60,6 +70,12 @@ type PhotoSide = 'identityCardFrontUrl' | 'identityCardBackUrl';
 
 /** The longest mobile the phone field keeps, by form. */
 const MOBILE_LENGTH = { mainland: 11, overseas: 8 } as const;
+
+/**
+ * How an unsettled write ended once the list was read: the page finished, nothing is known yet, or
+ * the buyer may write again (to the address an earlier add made after all, where there is one).
+ */
+type Settling = { state: 'finished' } | { state: 'unknown' } | { state: 'free'; addedId?: number | string };
 
 /** The id a save answered: the saved record's, or the id itself; else the one the form had. */
 function savedId(reply: ApiResult, form: ShipAddress): number | string {
@@ -78,6 +94,11 @@ function savedId(reply: ApiResult, form: ShipAddress): number | string {
  * first. After a successful save or delete the editor closes 1500 ms later and has the list under it
  * reload; until it has gone its buttons do nothing, so a late tap cannot save the address twice.
  * Opened for an order it hands the saved address back.
+ *
+ * An existing address loads through the frame: a failed load shows the load error with "重试" and no
+ * form, so a blank form can never be saved over the stored address; an id the back end does not know
+ * says so. A write whose answer was lost is read back from the address list before anything is sent
+ * again, so a lost answer never makes a second address.
  */
 @Component({
   selector: 'app-user-created-address',
@@ -103,6 +124,15 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   protected readonly showLodding = signal(false);
   protected readonly detailHeight = signal<number | null>(null);
 
+  /** The back end holds no address under the route's id. */
+  protected readonly missing = signal(false);
+  protected readonly existing = computed(() => (this.id() ?? '-1') !== '-1');
+  readonly load = pageLoad(() => this.loadAddress(this.id() ?? '-1'));
+  /** The form is there to be saved: a new address, or an existing one that has loaded. */
+  protected readonly formShown = computed(
+    () => !this.existing() || (!this.load.loading() && !this.load.error() && !this.missing()),
+  );
+
   protected readonly mainland = computed(() => this.currentType() === MAINLAND_REGION.index);
   protected readonly isNew = computed(() => !isFilled(this.formData().userShipAddressId));
   protected readonly place = computed(() => {
@@ -111,6 +141,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   });
   protected readonly identityTypeName = computed(() => identityCardTypeName(this.formData().identityCardType));
   protected readonly hkIdentityCard = computed(() => Number(this.formData().identityCardType) === 2);
+  protected readonly missingText = computed(() => this.i18n.translateText(ADDRESS_MISSING_TEXT));
   protected readonly countryShown = computed(() => this.i18n.translateText(this.formData().country));
   protected readonly mobileLength = computed(() => (this.mainland() ? MOBILE_LENGTH.mainland : MOBILE_LENGTH.overseas));
 
@@ -132,6 +163,8 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   private isHk = false;
   /** A save or delete is under way, or has succeeded and the page is about to close. */
   private busy = false;
+  /** The last write's answer was lost and the list could not yet say what came of it. */
+  private unsettled: UnsettledWrite | undefined;
   private closed = false;
   private regionPoll: ReturnType<typeof setInterval> | undefined;
   private typePoll: ReturnType<typeof setInterval> | undefined;
@@ -155,7 +188,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
     this.isHk = (await this._storage.get(SharedKeys.regionType).catch(() => null)) === 'hk';
     if (this.closed) return;
     if (id !== '-1') {
-      void this.loadAddress(id);
+      void this.load.run();
     } else if (this.isHk) {
       this.currentType.set(HONG_KONG_REGION.index);
       this.formData.update((form) => ({
@@ -247,7 +280,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   }
 
   protected async submitAddr(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.formShown()) return;
     const check = checkShipAddress(this.formData(), this.currentType());
     this.formData.set(check.form);
     if (!check.ok) {
@@ -262,49 +295,112 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   }
 
   protected askDelete(): void {
-    if (!this.busy) this.alert().showAlert();
+    if (!this.busy && this.formShown()) this.alert().showAlert();
   }
 
   protected async deleteAddress(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.formShown()) return;
     this.busy = true;
-    let reply: ApiResult;
-    try {
-      reply = await this.addresses.remove(this.formData().userShipAddressId);
-    } catch {
-      reply = { status: 0 };
+    if (!(await this.remove())) this.busy = false;
+  }
+
+  /** Deletes the shown address; true when it is gone and the page is finishing. */
+  private async remove(): Promise<boolean> {
+    const settling = await this.settle();
+    if (settling.state === 'finished') return true;
+    if (settling.state === 'free') {
+      const userShipAddressId = this.formData().userShipAddressId;
+      const write = await this.addresses.removeOnce(userShipAddressId);
+      if (write.outcome === 'done') {
+        this.deleted();
+        return true;
+      }
+      if (write.outcome === 'unknown') {
+        this.unsettled = { kind: 'delete', userShipAddressId };
+        if ((await this.settle()).state === 'finished') return true;
+      }
     }
-    if (!isApiSuccess(reply)) {
-      this._toast.show('删除失败');
-      this.busy = false;
-      return;
-    }
-    this._toast.show('删除成功');
-    this.finish();
+    this._toast.show('删除失败');
+    return false;
   }
 
   /** Adds or updates the checked form; true when the back end took it. */
   private async save(form: ShipAddress): Promise<boolean> {
-    const isNew = !isFilled(form.userShipAddressId);
     this.showLodding.set(true);
-    let reply: ApiResult;
     try {
-      reply = await this.addresses.save(form, isNew);
-    } catch (error) {
-      this.addresses.reportSaveFailure(form, { error });
+      return await this.saveOnce(form);
+    } finally {
       this.showLodding.set(false);
-      this._toast.show(isNew ? '新增地址失败' : '修改地址失败');
+    }
+  }
+
+  private async saveOnce(checked: ShipAddress): Promise<boolean> {
+    let form = checked;
+    const failure = isFilled(form.userShipAddressId) ? '修改地址失败' : '新增地址失败';
+    const settling = await this.settle(form);
+    if (settling.state === 'finished') return true;
+    if (settling.state === 'unknown') {
+      this._toast.show(failure);
       return false;
     }
-    this.showLodding.set(false);
-    if (!isApiSuccess(reply)) {
-      this.addresses.reportSaveFailure(form, { response: reply });
-      this._toast.show(refusalText(reply));
+    // An earlier add was done after all, and the form was changed since: this save changes that address.
+    const addedId = settling.addedId;
+    if (addedId !== undefined) {
+      form = { ...form, userShipAddressId: addedId };
+      this.formData.update((shown) => ({ ...shown, userShipAddressId: addedId }));
+    }
+    const isNew = !isFilled(form.userShipAddressId);
+    const write = await this.addresses.saveOnce(form, isNew);
+    if (write.outcome === 'done') {
+      this.saved({ ...this.addresses.saveBody(form), userShipAddressId: savedId(write.reply, form) }, isNew);
+      return true;
+    }
+    if (write.outcome === 'refused') {
+      this.addresses.reportSaveFailure(form, { response: write.reply });
+      this._toast.show(refusalText(write.reply));
       return false;
     }
+    this.addresses.reportSaveFailure(form, { error: write.error });
+    if (write.outcome === 'unknown') {
+      this.unsettled = { kind: isNew ? 'add' : 'update', body: this.addresses.saveBody(form) };
+      if ((await this.settle(form)).state === 'finished') return true;
+    }
+    this._toast.show(failure);
+    return false;
+  }
+
+  /**
+   * Reads back the write whose answer was lost, if there is one, before the buyer's next write: a
+   * write that was done after all finishes the page (a save only when the form still holds what was
+   * sent); one that was not done leaves the buyer free to write again.
+   */
+  private async settle(form?: ShipAddress): Promise<Settling> {
+    const write = this.unsettled;
+    if (!write) return { state: 'free' };
+    const settled = await this.addresses.settle(write);
+    if (!settled) return { state: 'unknown' };
+    this.unsettled = undefined;
+    if (!settled.done) return { state: 'free' };
+    if (write.kind === 'delete') {
+      this.deleted();
+      return { state: 'finished' };
+    }
+    const stored = settled.saved ?? write.body;
+    if (form && sameAddress(stored, this.addresses.saveBody(form))) {
+      this.saved({ ...write.body, userShipAddressId: stored.userShipAddressId }, write.kind === 'add');
+      return { state: 'finished' };
+    }
+    return write.kind === 'add' ? { state: 'free', addedId: stored.userShipAddressId } : { state: 'free' };
+  }
+
+  private saved(address: ShipAddress, isNew: boolean): void {
     this._toast.show(isNew ? '新增地址成功' : '修改地址成功');
-    this.finish({ ...this.addresses.saveBody(form), userShipAddressId: savedId(reply, form) });
-    return true;
+    this.finish(address);
+  }
+
+  private deleted(): void {
+    this._toast.show('删除成功');
+    this.finish();
   }
 
   /** After a success: the saved address to the order at once, then the list's reload and the way back. */
@@ -317,14 +413,20 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
     }, FINISH_DELAY_MS);
   }
 
+  /**
+   * Loads the existing address into the form. An id the back end holds no address under says so; a
+   * failed call, any other refusal, or an answer without the address fails the load.
+   */
   private async loadAddress(id: string): Promise<void> {
-    let reply: ApiResult;
-    try {
-      reply = await this.addresses.get(id);
-    } catch {
+    const reply = await this.addresses.get(id);
+    if (this.closed) return;
+    if (isNoSuchAddress(reply)) {
+      this.missing.set(true);
       return;
     }
-    if (!isApiSuccess(reply) || this.closed) return;
+    successfulReply(reply);
+    if (!isRecord(reply.data)) throw new Error('The address answer holds no address');
+    this.missing.set(false);
     this.formData.set({ ...shipAddressOf(reply.data, blankShipAddress()), userShipAddressId: id });
     const index = regionIndexOfCountryId(this.formData().addressCountryId);
     this.currentType.set(index);

@@ -1,6 +1,8 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fireEvent, screen, within } from '@testing-library/angular';
 
+import { DEFAULT_TIMEOUT_MS } from '@core/services/http-api.service';
 import { I18nService } from '@core/services/i18n.service';
 import { UniversalService } from '@core/services/universal.service';
 import { uninstallFakeShell } from '@testing/fake-shell';
@@ -65,8 +67,17 @@ async function openList(options: { inputs?: Record<string, unknown>; region?: 'z
     fireEvent.mouseUp(element);
     await page.redraw();
   };
-  return { ...page, switchRegion, listed, picked, listError, names, row, tap };
+  const flushError = async (sent: TestRequest, status: number, statusText: string) => {
+    sent.flush('down', { status, statusText });
+    await page.redraw();
+  };
+  const answerText = async (sent: TestRequest, text: string) => {
+    sent.flush(text);
+    await page.redraw();
+  };
+  return { ...page, switchRegion, listed, picked, listError, names, row, tap, flushError, answerText };
 }
+type List = Awaited<ReturnType<typeof openList>>;
 
 const handedBack = () => [localStorage.getItem('user_seclected_address'), localStorage.getItem('fromPage')];
 
@@ -89,7 +100,8 @@ describe('the address list', () => {
     expect(hongKong.getByText('+852 61****67')).toBeTruthy();
     expect(hongKong.getByText('香港 九龍 油尖旺區 彌敦道63號')).toBeTruthy();
     expect(hongKong.queryByText('身份證號碼')).toBeNull();
-    expect(within(list.row('林小满')).getByText('11010519800101123X')).toBeTruthy();
+    expect(within(list.row('林小满')).getByText('110***********123X')).toBeTruthy();
+    expect(document.body.textContent).not.toContain('11010519800101123X');
     expect(within(list.row('周屿')).getByText('+86 139****0002')).toBeTruthy();
 
     await list.tap(list.row('何嘉敏'));
@@ -210,12 +222,63 @@ describe('the address list', () => {
     list.http.expectNone(ADDRESS_URLS.list);
   });
 
-  it('says "加载失败" for a failed load and shows the empty view', async () => {
+  /** Ways a load can fail to bring a list. */
+  type Failing = (list: List, sent: TestRequest) => Promise<unknown>;
+  const LOAD_FAILURES: [string, Failing][] = [
+    ['HTTP 500', (list, sent) => list.flushError(sent, 500, 'Server Error')],
+    ['HTTP 502', (list, sent) => list.flushError(sent, 502, 'Bad Gateway')],
+    ['a body cut short', (list, sent) => list.answerText(sent, '{"status":1,"data":[{"userShipAddressId":')],
+    ['an answer without a list', (list, sent) => list.answer(ADDRESS_URLS.list, { status: 1, data: {} }, sent)],
+    ['a refusal', (list, sent) => list.answer(ADDRESS_URLS.list, { status: 0, msg: '系统繁忙' }, sent)],
+    ['a signed-out answer', (list, sent) => list.answer(ADDRESS_URLS.list, { status: 401, msg: '登录已失效' }, sent)],
+  ];
+
+  it.each(LOAD_FAILURES)(
+    'after %s offers "重试" and never says the book is empty; the retry brings the list',
+    async (_case, failing) => {
+      const list = await openList();
+      await failing(list, await list.request(ADDRESS_URLS.list));
+      expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+      expect(screen.queryByText('请添加地址')).toBeNull();
+      expect(list.toast).not.toHaveBeenCalled();
+
+      await list.tap(screen.getByRole('button', { name: '重试' }));
+      await list.answer(ADDRESS_URLS.list, { status: 1, data: ALL });
+      expect(list.names()).toEqual(['林小满', '周屿', '何嘉敏', '梁子朗']);
+      expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+    },
+  );
+
+  it('offers "重试" when the list never answers', async () => {
+    vi.useFakeTimers();
     const list = await openList();
+    await list.request(ADDRESS_URLS.list);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await list.redraw();
+    expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
     expect(screen.queryByText('请添加地址')).toBeNull();
-    await list.fail(ADDRESS_URLS.list);
-    expect(list.toast).toHaveBeenCalledWith('加载失败');
+  });
+
+  it('shows "请添加地址" for an empty book', async () => {
+    const list = await openList();
+    await list.answer(ADDRESS_URLS.list, { status: 1, data: [] });
     expect(screen.getByText('请添加地址')).toBeTruthy();
+  });
+
+  it.each([
+    ['HTTP 500', LOAD_FAILURES[0][1], ['加载失败']],
+    ['an answer without a list', LOAD_FAILURES[3][1], ['加载失败']],
+    ['a refusal', LOAD_FAILURES[4][1], []],
+  ])('keeps the shown list when a reload fails with %s', async (_case, failing, toasts) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const list = await openList();
+    await list.answer(ADDRESS_URLS.list, { status: 1, data: ALL });
+    localStorage.setItem('reload_addList_page', 'true');
+    vi.advanceTimersByTime(RELOAD_POLL_MS);
+    await failing(list, await list.request(ADDRESS_URLS.list));
+    expect(list.names()).toEqual(['林小满', '周屿', '何嘉敏', '梁子朗']);
+    expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+    expect(list.toast.mock.calls).toEqual(toasts.map((text) => [text]));
   });
 
   it('reports a status -1 and keeps the list as it was', async () => {

@@ -15,6 +15,7 @@ import { take } from 'rxjs';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
+import { changeTel, maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
@@ -23,6 +24,7 @@ import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
+import { pageLoad, RefusedReplyError, successfulReply } from '@core/page/page-load';
 import { I18nService, LANGUAGE_GATE } from '@core/services/i18n.service';
 import { ModalAlertService } from '@core/services/modal-alert.service';
 import { StorageService } from '@core/services/storage.service';
@@ -31,7 +33,7 @@ import { UniversalService } from '@core/services/universal.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
-import { blankShipAddress, changeTel, MAINLAND_REGION, type ShipAddress } from '../models/ship-address';
+import { blankShipAddress, MAINLAND_REGION, type ShipAddress } from '../models/ship-address';
 import { refusalText, ShipAddressService, shipAddressOf } from '../services/ship-address.service';
 
 /** How often the list looks for the editor's reload flag. */
@@ -50,6 +52,8 @@ interface AddressRow {
   address: ShipAddress;
   phone: string;
   place: string;
+  /** The identity number as others may see it. */
+  identityCard: string;
   /** The identity line shows for mainland addresses only. */
   mainland: boolean;
 }
@@ -72,6 +76,10 @@ function orderedRows(records: unknown[], region: string | null, mainlandOnly: bo
  * a tap has the back end check the phone number, brings the app region in line with the address
  * when the user agrees, hands the address back in web storage and closes the page. The editor's
  * reload flag reaches the list through a poll, as the editor opens over it in a shell page of its own.
+ *
+ * The list loads through the frame: until a load has succeeded a failed one (no answer, a refusal,
+ * an answer without a list) shows the load error with "重试", never the empty view, so a buyer with
+ * addresses is not told they have none. A reload that fails over a shown list keeps it.
  */
 @Component({
   selector: 'app-user-address-list',
@@ -92,7 +100,9 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   readonly source = input<string | undefined, unknown>(undefined, { transform: routeText });
 
   protected readonly dataList = signal<ShipAddress[]>([]);
-  protected readonly loadOver = signal(false);
+  readonly load = pageLoad(() => this.getList(), { lateFailure: (error) => this.reloadFailed(error) });
+  /** A load has succeeded, so an empty `dataList` is an empty address book. */
+  protected readonly loadOver = computed(() => !this.load.loading() && !this.load.error());
   protected readonly isCellClick = computed(() => this.type() !== undefined || this.source() !== undefined);
   protected readonly showTip = computed(() => this.containerDomesticSpot() === 'true' && this.source() !== 'pickUp');
   protected readonly rows = computed<AddressRow[]>(() =>
@@ -100,6 +110,7 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
       address,
       phone: `+${address.countryCode} ${changeTel(address.mobile)}`,
       place: [address.province, address.city, address.area, address.address].join(' '),
+      identityCard: maskIdCard(address.identityCard),
       mainland: address.addressCountryId === MAINLAND_REGION.addressCountryId,
     })),
   );
@@ -128,11 +139,11 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
     const poll = setInterval(() => {
       if (readWebStorage(WebStorageKeys.reloadAddressList) === null) return;
       writeWebStorage(WebStorageKeys.reloadAddressList, null);
-      void this.getList();
+      void this.load.run();
     }, RELOAD_POLL_MS);
     this.destroyRef.onDestroy(() => clearInterval(poll));
     writeWebStorage(WebStorageKeys.addressCountryChoice, null);
-    void this.getList();
+    void this.load.run();
   }
 
   protected goBack(): void {
@@ -214,29 +225,26 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
     return this.seckillKolvetTopic() === 'true';
   }
 
-  /** Loads the list; when loads overlap, only the latest one's reply is shown. */
+  /**
+   * Loads the list; when loads overlap, only the latest one's reply is shown. Rejects when the list
+   * could not be had: the call failed, the back end refused it, or its answer holds no list.
+   */
   private async getList(): Promise<void> {
     const load = ++this.loads;
     const latest = () => load === this.loads;
-    let reply;
-    try {
-      reply = await this.addresses.list(this.isSeckill());
-    } catch {
-      if (!latest()) return;
-      this.loadOver.set(true);
-      this._toast.show('加载失败');
-      return;
-    }
+    const reply = await this.addresses.list(this.isSeckill());
     if (!latest()) return;
-    this.loadOver.set(true);
-    const status = Number(reply.status);
-    if (isApiSuccess(reply)) {
-      const region = await this._storage.get(SharedKeys.regionType).catch(() => null);
-      if (!latest()) return;
-      const records = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
-      this.dataList.set(orderedRows(records, region, this.containerDomesticSpot() === 'true'));
-    } else if (status === -1) {
-      this._sop.shipAddress_list().catch(() => undefined);
-    }
+    if (Number(reply.status) === -1) this._sop.shipAddress_list().catch(() => undefined);
+    successfulReply(reply);
+    if (!Array.isArray(reply.data)) throw new Error('The address list answer holds no list');
+    const records = reply.data as unknown[];
+    const region = await this._storage.get(SharedKeys.regionType).catch(() => null);
+    if (!latest()) return;
+    this.dataList.set(orderedRows(records, region, this.containerDomesticSpot() === 'true'));
+  }
+
+  /** A reload that failed leaves the shown list; a refusal is not told, a failed call is. */
+  private reloadFailed(error: unknown): void {
+    if (!(error instanceof RefusedReplyError)) this._toast.show('加载失败');
   }
 }

@@ -52,7 +52,8 @@ describe('the customs identity list', () => {
   it('shows each record; a grey one has no check box, one lacking a photo asks for it', async () => {
     await open();
     expect(screen.getByText('选择身份证')).toBeTruthy();
-    expect(screen.getByText(CHEN.identityCard)).toBeTruthy();
+    expect(screen.getByText('110***********5002')).toBeTruthy();
+    expect(document.body.textContent).not.toContain(CHEN.identityCard);
     expect(box('林晓雯')).toBeTruthy();
     expect(box('何嘉敏')).toBeNull();
     expect(screen.getByText('何嘉敏').closest('.choice-person')?.classList).toContain('choice-muted');

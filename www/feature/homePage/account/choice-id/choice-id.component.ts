@@ -17,6 +17,7 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { VqSwipeDirective } from '@core/directives/vq-swipe.directive';
 import { isFilled } from '@core/helpers/guards';
+import { maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
@@ -33,6 +34,8 @@ import { IdentityService } from '../services/identity.service';
 /** How a record's row shows. */
 interface PeopleRow {
   record: IdentityInfo;
+  /** The ID number as others may see it. */
+  identityCard: string;
   chosen: boolean;
   /** Grey and without a check box: the record cannot be chosen for this order. */
   muted: boolean;
@@ -66,6 +69,7 @@ export class ChoiceIdComponent extends H5LoadEndNotifier implements OnInit {
     const changeMode = this.changeMode();
     return this.peopleData().map((record) => ({
       record,
+      identityCard: maskIdCard(record.identityCard),
       chosen: isSameRecord(record, chosen),
       muted: record.grayed === true && !changeMode,
       lacksPhoto: lacksPhoto(record),

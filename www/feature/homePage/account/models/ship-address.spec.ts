@@ -1,6 +1,5 @@
 import {
   blankShipAddress,
-  changeTel,
   checkIdCardNumber,
   checkShipAddress,
   SPECIAL_CHARACTER_MESSAGE,
@@ -20,19 +19,6 @@ describe('checkIdCardNumber', () => {
     ['nothing', '', false],
   ])('%s → %s', (_case, text, ok) => {
     expect(checkIdCardNumber(text)).toBe(ok);
-  });
-});
-
-describe('changeTel', () => {
-  it.each([
-    ['12345678', '12****78'],
-    [13812345678, '138****5678'],
-    ['1381234567', '1381234567'],
-    ['1234567', '1234567'],
-    ['1234567a', '1234567a'],
-    [null, ''],
-  ])('shows %j as %j', (mobile, shown) => {
-    expect(changeTel(mobile)).toBe(shown);
   });
 });
 

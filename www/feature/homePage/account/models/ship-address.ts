@@ -40,14 +40,6 @@ export function checkIdCardNumber(text: string | null | undefined): boolean {
   return MAINLAND_ID_NUMBER.test(text ?? '');
 }
 
-/** A phone number as lists show it: "12****78" for 8 digits, "138****5678" for 11, any other unchanged. */
-export function changeTel(mobile: string | number | null | undefined): string {
-  const text = mobile == null ? '' : String(mobile);
-  if (/^\d{8}$/.test(text)) return `${text.slice(0, 2)}****${text.slice(-2)}`;
-  if (/^\d{11}$/.test(text)) return `${text.slice(0, 3)}****${text.slice(-4)}`;
-  return text;
-}
-
 /** A region an address can lie in, with everything that is set from it when the address is saved. */
 export interface AddressRegion {
   /** The editor's region index: 0 mainland, 1 Hong Kong, 2 Macao. */
@@ -217,6 +209,35 @@ export function checkShipAddress(form: ShipAddress, index: number): AddressCheck
   const message = firstMessage(cleaned, index);
   if (message !== undefined) return { ok: false, form: cleaned, message };
   return { ok: true, form: withRegionFields(cleaned, index) };
+}
+
+/** What tells a saved address apart; its id and the list's own flag are not among them. */
+const SAVED_FIELDS = [
+  'name',
+  'country',
+  'province',
+  'city',
+  'area',
+  'address',
+  'countryCode',
+  'mobile',
+  'zipCode',
+  'identityCard',
+  'identityCardType',
+  'identityCardFrontUrl',
+  'identityCardBackUrl',
+  'type',
+  'addressCountryId',
+] as const;
+
+/** Whether the stored address holds what was sent: every saved field alike, compared as text. */
+export function sameAddress(stored: Partial<ShipAddress>, sent: Partial<ShipAddress>): boolean {
+  return SAVED_FIELDS.every((field) => textOf(stored[field]) === textOf(sent[field]));
+}
+
+/** Whether two ids name the same address, whether the back end wrote them as numbers or as text. */
+export function sameAddressId(a: unknown, b: unknown): boolean {
+  return textOf(a) !== '' && textOf(a) === textOf(b);
 }
 
 /** The query of the name verification: the back end reads the identity number there. */

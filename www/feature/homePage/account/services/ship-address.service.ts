@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { isFilled } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
+import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { REDACTED } from '@core/helpers/redact-secrets';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
@@ -25,7 +26,10 @@ import {
 } from '../address-api-paths';
 import { mainlandPlaceTree, overseasPlaceTree, type PlaceNode } from '../models/place-tree';
 import {
+  blankShipAddress,
   nameVerifiedQuery,
+  sameAddress,
+  sameAddressId,
   telephoneOf,
   withoutIdentity,
   type NameVerifiedQuery,
@@ -48,6 +52,14 @@ function failureText(error: unknown, identityCard = ''): string {
   return identityCard === '' ? text : text.split(identityCard).join(REDACTED);
 }
 
+/**
+ * The back end's plain refusal (status 0) of an address asked by its id: it holds no such address
+ * for this user, which no retry changes. A signed-out or failing back end answers otherwise.
+ */
+export function isNoSuchAddress(reply: ApiResult | null | undefined): boolean {
+  return reply?.status === 0 || reply?.status === '0';
+}
+
 /** A record from the back end as a form: every field the form has, the region id a number. */
 export function shipAddressOf(record: unknown, blank: ShipAddress): ShipAddress {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return blank;
@@ -58,6 +70,48 @@ export function shipAddressOf(record: unknown, blank: ShipAddress): ShipAddress 
   address['type'] = Number(address['type']) || 0;
   address['identityCardType'] = Number(address['identityCardType']) || 1;
   return address as unknown as ShipAddress;
+}
+
+/** A write whose answer was lost, kept until the address list says what came of it. */
+export type UnsettledWrite =
+  { kind: 'add' | 'update'; body: ShipAddress } | { kind: 'delete'; userShipAddressId: number | string };
+
+/**
+ * What came of a write: done; refused with the back end's reply; failed in a way that shows it was not
+ * done (the request was turned away); or not known, because its answer was lost.
+ */
+export type AddressWrite =
+  | { outcome: 'done'; reply: ApiResult }
+  | { outcome: 'refused'; reply: ApiResult }
+  | { outcome: 'failed'; error: unknown }
+  | { outcome: 'unknown'; error: unknown };
+
+/** What the address list says of an unsettled write; a done save comes with the address as stored. */
+export type SettledWrite = { done: false } | { done: true; saved?: ShipAddress };
+
+/** A write answered with success but with a `data` it never answers: the answer cannot be trusted. */
+export class UnreadableWriteAnswerError extends Error {
+  override readonly name = 'UnreadableWriteAnswerError';
+
+  constructor(readonly reply: ApiResult) {
+    super('The answer to the address write is unreadable');
+  }
+}
+
+/** Sends a write and tells its outcome; a successful answer whose `data` has a shape the write never answers is no answer. */
+async function outcomeOf(
+  send: () => Promise<ApiResult<unknown>>,
+  readable: (data: unknown) => boolean,
+): Promise<AddressWrite> {
+  let reply: ApiResult<unknown>;
+  try {
+    reply = await send();
+  } catch (error) {
+    return outcomeUnknown(error) ? { outcome: 'unknown', error } : { outcome: 'failed', error };
+  }
+  if (!isApiSuccess(reply)) return { outcome: 'refused', reply };
+  if (!readable(reply.data)) return { outcome: 'unknown', error: new UnreadableWriteAnswerError(reply) };
+  return { outcome: 'done', reply };
 }
 
 /**
@@ -100,6 +154,47 @@ export class ShipAddressService {
 
   remove(userShipAddressId: number | string): Promise<ApiResult<unknown>> {
     return this._api.get(SHIP_ADDRESS_DELETE_PATH, { auth: true, params: { userShipAddressId } });
+  }
+
+  /** Adds or updates the address once: a save answers the saved record (or its id, or nothing), never a list. */
+  async saveOnce(form: ShipAddress, isNew: boolean): Promise<AddressWrite> {
+    return outcomeOf(
+      () => this.save(form, isNew),
+      (data) => !Array.isArray(data),
+    );
+  }
+
+  /** Deletes the address once: a delete answers a plain value, never a record or a list. */
+  async removeOnce(userShipAddressId: number | string): Promise<AddressWrite> {
+    return outcomeOf(
+      () => this.remove(userShipAddressId),
+      (data) => typeof data !== 'object' || data === null,
+    );
+  }
+
+  /**
+   * Reads the address list back after a write whose answer was lost: an added address is found by
+   * what it holds, an updated one by its id and what it holds, a deleted one by its absence. None
+   * when the list could not be read either: the write stays unsettled.
+   */
+  async settle(write: UnsettledWrite): Promise<SettledWrite | undefined> {
+    let reply: ApiResult<unknown>;
+    try {
+      reply = await this.list(false);
+    } catch {
+      return undefined;
+    }
+    if (!isApiSuccess(reply) || !Array.isArray(reply.data)) return undefined;
+    const book = reply.data.map((record: unknown) => shipAddressOf(record, blankShipAddress()));
+    if (write.kind === 'delete') {
+      return { done: !book.some((address) => sameAddressId(address.userShipAddressId, write.userShipAddressId)) };
+    }
+    const saved = book.find(
+      (address) =>
+        (write.kind === 'add' || sameAddressId(address.userShipAddressId, write.body.userShipAddressId)) &&
+        sameAddress(address, write.body),
+    );
+    return saved ? { done: true, saved } : { done: false };
   }
 
   /** The mainland place tree; none when the list could not be had. */

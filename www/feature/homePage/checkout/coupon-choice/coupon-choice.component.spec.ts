@@ -256,6 +256,57 @@ describe('SettlementCouponListPageComponent', () => {
     expect(shown()).toEqual(['1']);
   });
 
+  const loadError = () => screen.queryByText('加载失败，请重试！');
+
+  it.each<[string, (load: TestRequest) => void]>([
+    ['an HTTP 500', (load) => load.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['an HTTP 502', (load) => load.flush('down', { status: 502, statusText: 'Bad Gateway' })],
+    ['a network failure', (load) => load.error(new ProgressEvent('error'))],
+    ['a refusal', (load) => load.flush(apiReply(null, 0, 'no'))],
+    ['an answer without a list', (load) => load.flush(apiReply({}))],
+    ['an answer of the wrong shape', (load) => load.flush(apiReply([]))],
+  ])(
+    'a first load ended by %s shows the load error, confirms nothing, and its retry shows the list',
+    async (_case, fail) => {
+      await open({ id: '3' });
+      const [load] = await loads();
+      fail(load);
+      await settle(40);
+      fixture.detectChanges();
+      expect(loadError()).toBeTruthy();
+      expect(screen.queryByText('暂无优惠券')).toBeNull();
+      expect(screen.getByRole('button', { name: '口令兑换' })).toBeTruthy();
+      await confirm();
+      await wait(150);
+      expect(handBack()).toBeNull();
+      expect(closes()).toBe(0);
+
+      await tap(screen.getByRole('button', { name: '重试' }));
+      await answerOnly(five());
+      expect(loadError()).toBeNull();
+      expect(shown()).toEqual(['1', '3*', '5', '2', '4']);
+    },
+  );
+
+  it('a failed reload after a redemption shows the load error, and its retry shows the new list', async () => {
+    await open();
+    await answerOnly([certificate(1)]);
+    const dialog = fixture.debugElement.query(By.directive(PasswordDialogComponent));
+    (dialog.componentInstance as PasswordDialogComponent).onClose.emit({ status: 'closeRefresh' });
+    (await loads())[0].flush('down', { status: 502, statusText: 'Bad Gateway' });
+    await settle(40);
+    fixture.detectChanges();
+    expect(loadError()).toBeTruthy();
+    expect(shown()).toEqual([]);
+    await confirm();
+    expect(handBack()).toBeNull();
+
+    await tap(screen.getByRole('button', { name: '重试' }));
+    await answerOnly([certificate(6), certificate(1)]);
+    expect(loadError()).toBeNull();
+    expect(shown()).toEqual(['6', '1']);
+  });
+
   it('after a redemption drops the list and loads it again; a refused pass phrase shows its title', async () => {
     await open();
     const alert = vi.spyOn(TestBed.inject(ModalAlertService), 'show').mockReturnValue(of(undefined) as never);

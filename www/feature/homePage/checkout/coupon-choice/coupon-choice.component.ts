@@ -17,6 +17,7 @@ import { routeText } from '@core/helpers/route-text';
 import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { WebStorageKeys } from '@core/models/storage-keys';
+import { pageLoad, type PageLoad } from '@core/page/page-load';
 import { PageComponent } from '@core/page/page.component';
 import { I18nService } from '@core/services/i18n.service';
 import { ModalAlertService } from '@core/services/modal-alert.service';
@@ -56,6 +57,10 @@ export function choiceOrder(coupons: readonly UserCoupon[]): UserCoupon[] {
  * The choice is held by `userCouponId`, so a reload (a start countdown ending, a redeemed pass
  * phrase) keeps the coupon chosen wherever the new list puts it, and drops it when the list no
  * longer has it. Only the newest load's answer is shown.
+ *
+ * The list is the page's load: one that fails, or is answered without a list, while no list is shown
+ * gives the frame's load error, whose retry loads again; one that fails over a list keeps it. While no
+ * list is shown "确定" does nothing, so the settlement page keeps its coupon.
  */
 @Component({
   selector: 'app-coupon-list-page',
@@ -97,6 +102,8 @@ export class SettlementCouponListPageComponent extends H5LoadEndNotifier impleme
     })),
   );
   protected readonly showPasswordDialog = signal(false);
+  /** The frame's view of the list's load; a redemption, which drops the list, starts a new one. */
+  protected readonly load = signal<PageLoad>(this.listLoad());
 
   private readonly coupons = inject(CertificateChoiceService);
   private readonly location = inject(Location);
@@ -118,6 +125,15 @@ export class SettlementCouponListPageComponent extends H5LoadEndNotifier impleme
   }
 
   async getList(): Promise<void> {
+    await this.load().run();
+  }
+
+  private listLoad(): PageLoad {
+    return pageLoad(() => this.fetchList());
+  }
+
+  /** Shows the answer's list; rejects when there is none to show. */
+  private async fetchList(): Promise<void> {
     const outcome = await this.coupons.certificateList({
       price: this.price(),
       categoryIdList: this.categoryIdList(),
@@ -126,7 +142,8 @@ export class SettlementCouponListPageComponent extends H5LoadEndNotifier impleme
       vendorIdList: this.vendorIdList(),
       isSeckill: this.seckillKolvetTopic(),
     });
-    if (outcome.kind !== 'list') return;
+    if (outcome.kind === 'replaced') return;
+    if (outcome.kind !== 'list') throw new Error('The coupon choice did not load');
     if (!this.preselected) {
       this.preselected = true;
       this.chosenId.set(this.id());
@@ -148,6 +165,7 @@ export class SettlementCouponListPageComponent extends H5LoadEndNotifier impleme
     this.showPasswordDialog.set(false);
     if (result.status === 'closeRefresh') {
       this.dataList.set(undefined);
+      this.load.set(this.listLoad());
       void this.getList();
       return;
     }
@@ -155,9 +173,12 @@ export class SettlementCouponListPageComponent extends H5LoadEndNotifier impleme
     showPassPhraseRefusal(this._modal, this.i18n, result.title);
   }
 
-  /** Hands the choice back and closes; a second tap while closing would close the settlement page too. */
+  /**
+   * Hands the choice back and closes; a second tap while closing would close the settlement page too.
+   * Without a list there is no choice to hand back.
+   */
   submit(): void {
-    if (this.closing !== undefined) return;
+    if (this.closing !== undefined || this.dataList() === undefined) return;
     const chosen = this.dataList()?.[this.isSelect()];
     if (chosen) {
       writeWebStorage(WebStorageKeys.couponChoice, JSON.stringify(chosen));

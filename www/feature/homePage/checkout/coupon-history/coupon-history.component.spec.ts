@@ -30,8 +30,8 @@ function coupon(userCouponId: string, amount = 5000): UserCoupon {
   };
 }
 
-/** What one list request gets: a reply body, or a failure of the request. */
-type Answer = { reply: object } | { fail: true };
+/** What one list request gets: a reply body, an HTTP error, or a failure of the request. */
+type Answer = { reply: object } | { status: number } | { fail: true };
 const list = (...coupons: UserCoupon[]): Answer => ({ reply: apiReply(coupons) });
 const FAILED: Answer = { fail: true };
 
@@ -60,6 +60,7 @@ describe('HistoryCouponListPageComponent', () => {
 
   async function answer(load: TestRequest, with_: Answer): Promise<void> {
     if ('fail' in with_) load.error(new ProgressEvent('error'));
+    else if ('status' in with_) load.flush('down', { status: with_.status, statusText: 'Error' });
     else load.flush(with_.reply);
     await settle(40);
     fixture.detectChanges();
@@ -96,9 +97,8 @@ describe('HistoryCouponListPageComponent', () => {
 
   it.each<[string, Answer, Answer, string[], string[]]>([
     ['both lists empty', list(), list(), [], []],
-    ['the used list failing', FAILED, list(coupon('E1'), coupon('E2'), coupon('E3')), [], ['E1', 'E2', 'E3']],
-    ['the used list refused', { reply: apiReply(undefined, 0, '失败') }, list(coupon('E1')), [], ['E1']],
-    ['an expired answer without a list', list(coupon('U1'), coupon('U2')), { reply: apiReply({}) }, ['U1', 'U2'], []],
+    ['an empty used list', list(), list(coupon('E1'), coupon('E2'), coupon('E3')), [], ['E1', 'E2', 'E3']],
+    ['an empty expired list', list(coupon('U1'), coupon('U2')), list(), ['U1', 'U2'], []],
   ])(
     'with %s, each tab shows its own cards in order or the empty view',
     async (_case, used, expired, usedIds, expiredIds) => {
@@ -114,6 +114,34 @@ describe('HistoryCouponListPageComponent', () => {
         expect(shownIds()).toEqual(ids);
         expect(screen.queryByText('暂无优惠券') !== null).toBe(ids.length === 0);
       }
+    },
+  );
+
+  const loadError = () => screen.queryByText('加载失败，请重试！');
+
+  it.each<[string, Answer, Answer | undefined]>([
+    ['the used list failing', FAILED, undefined],
+    ['the used list answered 502', { status: 502 }, undefined],
+    ['the used list refused', { reply: apiReply(undefined, 0, '失败') }, undefined],
+    ['the expired list failing', list(coupon('U1')), FAILED],
+    ['the expired list answered 500', list(coupon('U1')), { status: 500 }],
+    ['the expired list answered without a list', list(coupon('U1')), { reply: apiReply({}) }],
+  ])(
+    'with %s, shows the load error and no tabs, and its retry asks for both lists again',
+    async (_case, used, expired) => {
+      await open();
+      await answer(await pending('2'), used);
+      if (expired) await answer(await pending('3'), expired);
+      else expect(http.match((r) => r.url === LIST_URL)).toHaveLength(0);
+      expect(loadError()).toBeTruthy();
+      expect(screen.queryByRole('tab')).toBeNull();
+      expect(screen.queryByText('暂无优惠券')).toBeNull();
+
+      fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+      await load(list(coupon('U2')), list(coupon('E2')));
+      expect(loadError()).toBeNull();
+      expect(tab('已使用').getAttribute('aria-selected')).toBe('true');
+      expect(shownIds()).toEqual(['U2']);
     },
   );
 

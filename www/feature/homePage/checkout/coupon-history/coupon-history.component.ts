@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
+import { pageLoad } from '@core/page/page-load';
 import { PageComponent } from '@core/page/page.component';
 
 import { CouponComponent } from '../coupon-card/coupon.component';
@@ -26,6 +27,8 @@ const TABS: readonly HistoryTab[] = [
  * The coupons that can no longer be used, in a used tab and an expired tab, each drawn by the coupon
  * card without status and with amounts in hundredths. Both lists are loaded once, one after the other,
  * as the page opens; the tabs show only when both have come, and switching only picks the kept list.
+ * The two lists are the page's load: if either fails or is answered without a list, the frame shows
+ * its load error, whose retry asks for both again.
  */
 @Component({
   selector: 'app-history-coupon-list-page',
@@ -40,11 +43,12 @@ export class HistoryCouponListPageComponent extends H5LoadEndNotifier implements
   protected readonly lists = signal<Readonly<Record<HistoryTab['position'], UserCoupon[]>> | undefined>(undefined);
   readonly tableIndex = signal<HistoryTab['position']>(1);
   protected readonly shown = computed(() => this.lists()?.[this.tableIndex()]);
+  protected readonly load = pageLoad(() => this.getList());
 
   private readonly coupons = inject(HistoryCouponListService);
 
   ngOnInit(): void {
-    void this.getList();
+    void this.load.run();
   }
 
   changeTableIndex(position: HistoryTab['position']): void {

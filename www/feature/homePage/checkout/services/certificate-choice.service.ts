@@ -25,8 +25,8 @@ export interface CertificateQuery {
 }
 
 /**
- * How a load of the order's coupons ended: the list as sent, an answer of another status, a failed
- * request, or replaced by a newer load (whose outcome is the one that counts).
+ * How a load of the order's coupons ended: the list as sent, an answer of another status or one
+ * without a list, a failed request, or replaced by a newer load (whose outcome is the one that counts).
  */
 export type CertificateOutcome =
   { kind: 'list'; coupons: UserCoupon[] } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'replaced' };
@@ -63,9 +63,10 @@ export class CertificateChoiceService {
         body,
       });
       const list = isRecord(reply.data) ? reply.data['certificateList'] : undefined;
-      outcome = isApiSuccess(reply)
-        ? { kind: 'list', coupons: Array.isArray(list) ? (list.filter(isRecord) as unknown as UserCoupon[]) : [] }
-        : { kind: 'refused' };
+      outcome =
+        isApiSuccess(reply) && Array.isArray(list)
+          ? { kind: 'list', coupons: list.filter(isRecord) as unknown as UserCoupon[] }
+          : { kind: 'refused' };
     } catch (error) {
       const asReceived: Record<string, unknown> = { price: query.price, version: 'v2' };
       for (const name of LISTS) asReceived[name] = query[name] || [];

@@ -11,25 +11,20 @@ import type { UserCoupon } from '../models/user-coupon';
 export type HistoryMarkers = 2 | 3;
 
 /**
- * The coupon history's list call. The history only reads and shows nothing about a failure, so a
- * failed or refused request and an answer without a list all come back as an empty list.
+ * The coupon history's list call. A failed request, a refusal and an answer without a list all
+ * reject, so the page can tell them from an empty list.
  */
 @Injectable({ providedIn: 'root' })
 export class HistoryCouponListService {
   private readonly _api = inject(HttpApiService);
 
   async getHistoryList(markers: HistoryMarkers): Promise<UserCoupon[]> {
-    try {
-      const reply = await this._api.get<unknown[]>(USER_COUPON_LIST_PATH, {
-        baseUrl: 'apiHost1',
-        auth: true,
-        params: { markers },
-      });
-      return isApiSuccess(reply) && Array.isArray(reply.data)
-        ? (reply.data.filter(isRecord) as unknown as UserCoupon[])
-        : [];
-    } catch {
-      return [];
-    }
+    const reply = await this._api.get<unknown[]>(USER_COUPON_LIST_PATH, {
+      baseUrl: 'apiHost1',
+      auth: true,
+      params: { markers },
+    });
+    if (!isApiSuccess(reply) || !Array.isArray(reply.data)) throw new Error('The coupon history did not load');
+    return reply.data.filter(isRecord) as unknown as UserCoupon[];
   }
 }

@@ -23,6 +23,7 @@ import { isBrowser } from '@core/env/page-env';
 import { isFilled, isRecord } from '@core/helpers/guards';
 import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { jsonTextOf, parseJsonRecord, parseJsonText } from '@core/helpers/json-text';
+import { maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { vendorCode } from '@core/helpers/vendor-code';
@@ -229,6 +230,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   /** Group 1, then group 2: one item list each. */
   protected readonly lineGroups = computed(() => [this.state.item1(), this.state.item2()]);
   protected readonly maskedMobile = computed(() => settlementMobile(this.address()?.mobile));
+  protected readonly maskedIdCard = computed(() => maskIdCard(this.address()?.identityCard));
   protected readonly addressLine = computed(() => {
     const address = this.address();
     return address ? [address.province, address.city, address.area, address.address].join(' ') : '';

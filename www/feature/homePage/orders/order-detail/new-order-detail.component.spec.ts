@@ -174,8 +174,9 @@ describe('NewOrderDetailComponent', () => {
     await page.redraw();
     const body = page.view.container.textContent!.replace(/\s+/g, '');
     expect(body).toContain('待付款');
-    expect(body).toContain('王小明13800000000');
-    expect(body).toContain('身份证310000199001011234');
+    expect(body).toContain('王小明138****0000');
+    expect(body).toContain('身份证310***********1234');
+    expect(body).not.toMatch(/13800000000|310000199001011234/);
     expect(body).toContain('2026-01-02 03:04:05'.replace(/\s+/g, ''));
     expect(body).toContain('需付款HK$11,900');
     expect(page.rowsText()).not.toContain('实付款HK$11,900');

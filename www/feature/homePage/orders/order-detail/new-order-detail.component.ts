@@ -27,6 +27,7 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { COPY_DONE, COPY_FAILED, copyText } from '@core/helpers/clipboard';
 import { isFilled, isRecord } from '@core/helpers/guards';
+import { changeTel, maskIdCard } from '@core/helpers/personal-masks';
 import { IconComponent } from '@core/icon/icon.component';
 import { routeText } from '@core/helpers/route-text';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
@@ -125,6 +126,9 @@ export class NewOrderDetailComponent extends H5LoadEndNotifier implements OnInit
     const lines = this.orderInfoData().itemList;
     return Array.isArray(lines) ? lines : [];
   });
+  /** The receiver's phone and identity number as the order shows them to whoever holds the phone. */
+  protected readonly consigneeMobile = computed(() => changeTel(this.orderInfoData().consigneeMobile));
+  protected readonly consigneeCardNo = computed(() => maskIdCard(this.orderInfoData().consigneeCardNo));
   protected readonly currency = computed(() => getCurrency(this.orderInfoData().currency));
   protected readonly unpaid = computed(() => isUnpaidOrder(this.orderInfoData()));
   protected readonly amounts = computed(() => amountRows(this.orderInfoData()));
