@@ -1,25 +1,32 @@
 // The coupon of an order in the simulated phone: the settlement page's coupon row opens the choice
 // page, a confirmed coupon comes back and prices the order, and the back arrow keeps that coupon.
+import type { APIRequestContext } from '@playwright/test';
+
 import { failBackend, liftBackendFaults } from './backend-faults';
 import { OPENING_GAP_MS, tap, webItem } from './container';
 import { expect, test } from './fixtures';
+import type { SimPhone } from './sim-phone';
 import { settlementPage, topPage } from './settlement-road';
 
 const CERTIFICATE_LIST = '/vqapptoc/vqapp/toc/api/order/settlement/certificate/list';
 
-test('the coupon row opens the choice, a confirmed coupon prices the order, the back arrow keeps it', async ({
-  phone,
-  request,
-}) => {
+/** The settlement page of a signed-in buyer, and its coupon row once the choice page has opened from it. */
+async function openChoice(phone: SimPhone, request: APIRequestContext) {
   await phone.start();
   await phone.signIn(request);
   const settlement = await settlementPage(phone, request);
   const row = settlement.getByRole('button', { name: /口令兑换/ });
   await expect(row).toContainText(/有\d+张优惠券/);
-
   await phone.page.waitForTimeout(OPENING_GAP_MS);
   await tap(row);
-  const choice = await topPage(phone, 4);
+  return { settlement, row, choice: await topPage(phone, 4) };
+}
+
+test('the coupon row opens the choice, a confirmed coupon prices the order, the back arrow keeps it', async ({
+  phone,
+  request,
+}) => {
+  const { settlement, row, choice } = await openChoice(phone, request);
   expect(choice.route).toMatch(/^userCouponList2\/[\d.]+;id=null;/);
   const cards = choice.frame.getByRole('radio');
   await expect(cards.first()).toBeVisible();
@@ -57,14 +64,7 @@ for (const kind of ['502', 'wrong'] as const) {
     request,
     faultedRequests,
   }) => {
-    await phone.start();
-    await phone.signIn(request);
-    const settlement = await settlementPage(phone, request);
-    const row = settlement.getByRole('button', { name: /口令兑换/ });
-    await expect(row).toContainText(/有\d+张优惠券/);
-    await phone.page.waitForTimeout(OPENING_GAP_MS);
-    await tap(row);
-    const first = await topPage(phone, 4);
+    const { settlement, row, choice: first } = await openChoice(phone, request);
     await tap(first.frame.getByRole('radio').filter({ hasText: '新客无门槛券' }));
     await tap(first.frame.getByRole('button', { name: '确定' }));
     await topPage(phone, 3);
