@@ -19,7 +19,7 @@ import {
 import { PageComponent } from '@core/page/page.component';
 import { injectPageContext } from '@core/page/page-context';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
-import { isStaleAnswer } from '@search/services/latest-answer';
+import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { ListFieldLogService } from '@tracking/services/list-field-log.service';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { isApiSuccess } from '@core/models/api.models';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 
 import type { WearListMode } from '../feed-card/feed-card-pages';
 import type { WearInfo } from '../models/wear-info';

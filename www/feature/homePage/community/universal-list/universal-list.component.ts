@@ -24,7 +24,7 @@ import { RefusedReplyError, pageLoad } from '@core/page/page-load';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import type { ListId } from '@search/models/search-params';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
-import { isStaleAnswer } from '@search/services/latest-answer';
+import { isStaleAnswer } from '@core/helpers/latest-answer';
 
 import { UniversalFilterGoodsComponent } from './filter-goods/universal-filter-goods.component';
 import { type NewSiftParams } from './filter-goods/filter-fields';

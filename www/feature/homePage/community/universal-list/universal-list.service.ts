@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { jsonTextOf } from '@core/helpers/json-text';
 import type { ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
 import type { ListHost, ListSearchParams } from './universal-list.models';

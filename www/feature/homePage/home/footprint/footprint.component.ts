@@ -29,7 +29,7 @@ import {
   FOOTPRINT_PAGE_URL,
   FootprintGoodsItemComponent,
 } from '@lists/footprint-goods-item/footprint-goods-item.component';
-import { LatestAnswers, isStaleAnswer } from '@search/services/latest-answer';
+import { LatestAnswers, isStaleAnswer } from '@core/helpers/latest-answer';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import {

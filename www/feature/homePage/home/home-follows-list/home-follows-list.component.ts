@@ -24,7 +24,7 @@ import { NativeShellService } from '@core/services/native-shell.service';
 import { UniversalService } from '@core/services/universal.service';
 import type { RecommendUser, WearInfo } from '@community/models/wear-info';
 import { CommunityContentService } from '@community/services/community-content.service';
-import { isStaleAnswer } from '@search/services/latest-answer';
+import { isStaleAnswer } from '@core/helpers/latest-answer';
 
 import { HomeFollowsListService, type FollowsPage } from './home-follows-list.service';
 

@@ -5,7 +5,7 @@ import { newWears } from '@community/column-wear-list/column-wear-list.service';
 import type { RecommendUser, WearInfo } from '@community/models/wear-info';
 import { CommentService } from '@community/services/comment.service';
 import { CommunityContentService } from '@community/services/community-content.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 /** A page of the follows feed that came back: its posts not listed before, and whether it was the last. */

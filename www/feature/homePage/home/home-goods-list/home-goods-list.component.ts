@@ -39,7 +39,7 @@ import { CommentService } from '@community/services/comment.service';
 import { CommunityContentService } from '@community/services/community-content.service';
 import { SearchParams } from '@search/models/search-params';
 import { HomeService } from '@search/services/home.service';
-import { LatestAnswers, StaleAnswerError } from '@search/services/latest-answer';
+import { LatestAnswers, StaleAnswerError } from '@core/helpers/latest-answer';
 import { SiftStorageService } from '@search/services/sift-storage.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { HomeLogService } from '@tracking/services/home-log.service';

@@ -8,7 +8,7 @@ import { HorizontalScrollNewListComponent } from '@lists/horizontal-scroll-new-l
 import type { StripEntry } from '@lists/models/strip-entry';
 import type { NewArrivalBrand } from '@lists/new-arrival-bar/new-arrival-brand';
 import { NewGoodsListService } from '@lists/new-goods-list/new-goods-list.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { HomeLogService } from '@tracking/services/home-log.service';
 

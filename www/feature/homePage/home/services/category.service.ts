@@ -10,7 +10,7 @@ import { BRAND_ATTENTION_PATH } from '@lists/services/new-product-list-paths';
 import { QueryType } from '@search/models/query-type';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import { BaseApiService } from '@search/services/base-api.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { NewSiftService } from '@search/services/new-sift.service';
 
 import {

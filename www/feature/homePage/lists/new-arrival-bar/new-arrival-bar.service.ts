@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { isApiSuccess } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 
 import { TODAY_CATEGORY_LIST_PATH } from '../services/new-product-list-paths';
 import type { TodayCategory } from './new-arrival-brand';

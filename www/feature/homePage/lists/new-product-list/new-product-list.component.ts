@@ -43,7 +43,7 @@ import type { AggregationSeriesGroup, QuickBarInfo, SiftAggregation } from '@sea
 import { applySiftSaveItems, readSiftSaveData } from '@search/models/sift-save-data';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
-import { isStaleAnswer } from '@search/services/latest-answer';
+import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
 import { SiftStorageService } from '@search/services/sift-storage.service';
 

@@ -30,7 +30,7 @@ import { providePageContext, type PageContext, type PageContextSource } from '@c
 import { pageLoad, successfulReply } from '@core/page/page-load';
 import { PullRefreshMoreComponent, REFRESH_SUCCESS } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { ProductCountService } from '@core/services/product-count.service';
-import { isStaleAnswer } from '@search/services/latest-answer';
+import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { RankingLogService } from '@tracking/services/ranking-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 

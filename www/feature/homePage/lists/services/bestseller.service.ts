@@ -4,7 +4,7 @@ import { routeNumber } from '@core/helpers/route-text';
 import type { ApiRequestOptions, ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
-import { LatestAnswers, StaleAnswerError } from '@search/services/latest-answer';
+import { LatestAnswers, StaleAnswerError } from '@core/helpers/latest-answer';
 
 import type { BillboardType, PoolArgs, PoolEntranceChoice, PoolParams, RankingLink } from '../models/ranking.models';
 import { POOL_ENTRANCE_PATH, POOL_LIST_PATH, POOL_MORE_LIST_PATH, spuRankPath } from '../ranking-paths';

@@ -14,7 +14,7 @@ import type { QuickBarInfo, SiftAggregation } from '@search/models/sift-aggregat
 import type { SiftSelectedModel } from '@search/models/sift-selected.model';
 import { FilterSearchService } from '@search/services/filter-search.service';
 import { HomeService } from '@search/services/home.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { NewSiftService } from '@search/services/new-sift.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 

@@ -4,7 +4,7 @@ import { filter } from 'rxjs';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { isApiSuccess } from '@core/models/api.models';
 import { NativeShellService } from '@core/services/native-shell.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 
 import { PARTNER_GO_TYPE } from '../models/promotion-route';
 import { couponCountdownOf } from '../models/user-coupon';

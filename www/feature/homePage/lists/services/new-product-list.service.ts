@@ -9,7 +9,7 @@ import type { SearchParams } from '@search/models/search-params';
 import type { SiftAggregation } from '@search/models/sift-aggregation';
 import type { SiftSelectedModel } from '@search/models/sift-selected.model';
 import { HomeService } from '@search/services/home.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { NewSiftService } from '@search/services/new-sift.service';
 import { NewSopLogService } from '@tracking/services/new-sop-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';

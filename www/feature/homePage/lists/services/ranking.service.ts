@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { routeNumber } from '@core/helpers/route-text';
 import type { ApiRequestOptions, ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 
 import type {
   RankCategoryInfo,

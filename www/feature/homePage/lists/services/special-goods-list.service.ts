@@ -10,7 +10,7 @@ import type { SearchParams } from '@search/models/search-params';
 import type { QuickBarInfo, SiftAggregation } from '@search/models/sift-aggregation';
 import type { SiftSelectedModel } from '@search/models/sift-selected.model';
 import { HomeService } from '@search/services/home.service';
-import { LatestAnswers } from '@search/services/latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { NewSiftService } from '@search/services/new-sift.service';
 
 import { CommonGoodsListService } from './common-goods-list.service';

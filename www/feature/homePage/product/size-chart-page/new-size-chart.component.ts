@@ -22,7 +22,7 @@ import { PageComponent } from '@core/page/page.component';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { pageLoad, RefusedReplyError } from '@core/page/page-load';
 import { FormatImgFillPipe } from '@core/pipes/format-img-fill.pipe';
-import { LatestAnswers, isStaleAnswer } from '@search/services/latest-answer';
+import { LatestAnswers, isStaleAnswer } from '@core/helpers/latest-answer';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import type { SpuDetail } from '../models/spu-detail';

@@ -7,7 +7,7 @@ import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { SiftColorItem, SiftSelectedModel, SiftTabItem } from '../models/sift-selected.model';
 import { ROOT, configureSearchTestBed } from '../testing/search-test-bed';
 import { FilterSearchService } from './filter-search.service';
-import { isStaleAnswer } from './latest-answer';
+import { isStaleAnswer } from '@core/helpers/latest-answer';
 
 const SECKILL_ROOT = ROOT.replace('/vqapptoc', '/vqappseckill');
 

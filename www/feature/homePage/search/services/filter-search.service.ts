@@ -8,7 +8,7 @@ import { buildSiftCountParams } from '../models/build-sift-count-params';
 import { QueryType } from '../models/query-type';
 import type { SiftAggregation } from '../models/sift-aggregation';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
-import { LatestAnswers } from './latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 
 type Body = Record<string, unknown>;
 

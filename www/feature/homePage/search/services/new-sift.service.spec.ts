@@ -6,7 +6,7 @@ import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/f
 
 import { SiftSelectedModel } from '../models/sift-selected.model';
 import { configureSearchTestBed, ROOT, ROOT1 } from '../testing/search-test-bed';
-import { isStaleAnswer } from './latest-answer';
+import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { NewSiftService } from './new-sift.service';
 
 describe('NewSiftService', () => {

@@ -22,7 +22,7 @@ import { buildSiftParams } from '../models/build-sift-params';
 import { QueryType } from '../models/query-type';
 import type { KeywordBrand, QuickBarInfo, SiftAggregation } from '../models/sift-aggregation';
 import type { SiftSelectedModel } from '../models/sift-selected.model';
-import { LatestAnswers } from './latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 
 /** The count path of a list kind. */
 export function countPath(queryType: number): string {

@@ -5,7 +5,7 @@ import { apiReply, nextRequest } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 
 import { configureSearchTestBed, ROOT } from '../testing/search-test-bed';
-import { isStaleAnswer } from './latest-answer';
+import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { SavedFilterService } from './saved-filter.service';
 
 const body = { brandIds: '9', content: '', categoryIds: '', prices: '25,1250000', discounts: '' };

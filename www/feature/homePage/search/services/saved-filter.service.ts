@@ -7,7 +7,7 @@ import { HttpApiService } from '@core/services/http-api.service';
 import { SAVE_SEARCH_RECORD_PATH, SEARCH_RECORD_LIST_PATH } from '../api-paths';
 import { parseSavedFilter } from '../models/older-filter-values';
 import type { SavedFilter, SearchRecordBody } from '../models/older-filter.models';
-import { LatestAnswers } from './latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 
 /** Saved filters listed at most. */
 export const SAVED_FILTERS_SHOWN = 10;

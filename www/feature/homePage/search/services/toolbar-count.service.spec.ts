@@ -7,7 +7,7 @@ import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 
 import type { CountPathContext } from '../models/toolbar-request';
 import { ROOT, configureSearchTestBed } from '../testing/search-test-bed';
-import { isStaleAnswer } from './latest-answer';
+import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { ToolbarCountService, type CountPairRequest } from './toolbar-count.service';
 
 const SECKILL_ROOT = ROOT.replace('/vqapptoc', '/vqappseckill');

@@ -12,7 +12,7 @@ import {
   type CountBody,
   type CountPathContext,
 } from '../models/toolbar-request';
-import { LatestAnswers } from './latest-answer';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import type { CountPair } from './filter-toolbar-state';
 
 /** A count pair as the toolbar asks it. */
