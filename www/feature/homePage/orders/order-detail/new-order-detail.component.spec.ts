@@ -417,6 +417,14 @@ describe('NewOrderDetailComponent', () => {
     expect(page.rowsText()).toEqual([]);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
+
+  it('says an order is missing in traditional characters in Hong Kong', async () => {
+    localStorage.setItem('regionType', 'hk');
+    const page = await renderDetail();
+    await page.answer(apiReply(null, 0, '订单不存在'));
+    expect(screen.getByText('訂單不存在')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回上一頁' })).toBeTruthy();
+  });
 });
 
 describe('amountRows', () => {

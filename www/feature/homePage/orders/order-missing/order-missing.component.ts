@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
 /** What the back end answers, as a refusal, for an order number that is not the buyer's. */
 export const ORDER_MISSING_TEXT = '订单不存在';
@@ -13,11 +14,11 @@ export const ORDER_MISSING_TEXT = '订单不存在';
  */
 @Component({
   selector: 'app-order-missing',
-  imports: [IconComponent, TapDirective],
+  imports: [IconComponent, RegionTextPipe, TapDirective],
   template: `
     <app-icon class="order-missing-icon" name="alert" />
-    <p class="order-missing-text">{{ text }}</p>
-    <button type="button" class="order-missing-button" (appTap)="back()">返回上一页</button>
+    <p class="order-missing-text">{{ text | regionText }}</p>
+    <button type="button" class="order-missing-button" (appTap)="back()">{{ '返回上一页' | regionText }}</button>
   `,
   styles: `
     @use '../../core/loading-error/notice-panel' as *;
