@@ -1,5 +1,6 @@
 import { isFilled, isRecord } from '@core/helpers/guards';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import { isUnexpectedWriteData } from '@core/helpers/write-outcome';
 
 /** An entry of the user's bag, as the cart list answers it; `selected` is the cart page's own mark. */
 export interface CartItem {
@@ -124,5 +125,5 @@ export function cartWriteOutcome(reply: ApiResult | null | undefined): CartWrite
   if (!reply || !isFilled(reply.status)) return { kind: 'unknown' };
   const { msg } = reply;
   if (!isApiSuccess(reply)) return { kind: 'refused', msg: isFilled(msg) ? String(msg) : undefined };
-  return isRecord(reply.data) || Array.isArray(reply.data) ? { kind: 'unknown' } : { kind: 'done' };
+  return isUnexpectedWriteData(reply.data) ? { kind: 'unknown' } : { kind: 'done' };
 }

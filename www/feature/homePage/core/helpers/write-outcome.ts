@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
+import { isRecord } from './guards';
+
 /**
  * Whether a write that failed may still have been done. The back end can finish the work and the
  * answer be lost on the way: no answer in time, no connection, a gateway's or the server's error, a
@@ -10,4 +12,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 export function outcomeUnknown(error: unknown): boolean {
   if (!(error instanceof HttpErrorResponse)) return true;
   return error.status === 0 || error.status >= 500 || (error.status >= 200 && error.status < 300);
+}
+
+/**
+ * Data a write that answers a count or nothing does not give: a record or a list. A success carrying
+ * it is not the write's own answer, so whether the write was done is not known.
+ */
+export function isUnexpectedWriteData(data: unknown): boolean {
+  return isRecord(data) || Array.isArray(data);
 }

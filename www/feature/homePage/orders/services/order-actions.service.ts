@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { isRecord } from '@core/helpers/guards';
-import { outcomeUnknown } from '@core/helpers/write-outcome';
+import { isUnexpectedWriteData, outcomeUnknown } from '@core/helpers/write-outcome';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { ORDER_STATUS_GROUPS } from '@core/models/order-status';
 import { HttpApiService } from '@core/services/http-api.service';
@@ -50,7 +50,7 @@ export async function changeOutcome(change: Promise<ApiResult>): Promise<ChangeO
     return outcomeUnknown(error) ? 'unknown' : 'refused';
   }
   if (isRefusal(reply)) return 'refused';
-  return isApiSuccess(reply) && !isRecord(reply.data) && !Array.isArray(reply.data) ? 'done' : 'unknown';
+  return isApiSuccess(reply) && !isUnexpectedWriteData(reply.data) ? 'done' : 'unknown';
 }
 
 function isCancelledLine(line: SaleOrderItem): boolean {
