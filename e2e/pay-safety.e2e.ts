@@ -58,6 +58,9 @@ const payButton = (frame: Frame) =>
   frame.locator('app-payway-list-component').getByRole('button', { name: /^合计支付/ });
 
 test.describe('paying when the answers go wrong', () => {
+  // Several of these wait out the confirmation's real 20-second window, longer than a journey's own time.
+  test.beforeEach(() => test.slow());
+
   test('a payment the cashier calls paid but the back end never confirms: a few tries, then "being confirmed"', async ({
     phone,
     page,
