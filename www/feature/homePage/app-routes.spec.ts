@@ -9,7 +9,7 @@ import { RouteGuard } from '@core/guards/route.guard';
 
 import { notFoundPage } from './app-pages';
 import { APP_ROUTES, NOT_FOUND_ROUTES } from './app-routes';
-import { HOME_ROUTES } from './home/home-routing.module';
+import { HOME_PAGES, HOME_ROUTES } from './home/home-routing.module';
 import { RANK_LIST_ROUTES } from './lists/rank-list/rank-list-routing.module';
 
 /** The path of the deepest matched route, the way the router resolved it. */
@@ -98,5 +98,14 @@ describe('route table', () => {
     expect(pages).toHaveLength(141);
     expect(pages.filter((route) => route.canActivate?.length)).toHaveLength(118);
     expect(new Set(pages.map((route) => route.path)).size).toBe(141);
+  });
+
+  it('links to the home tabs by the names the home table routes', () => {
+    const tabs = HOME_ROUTES[0].children!.map((child) => child.path).filter((path) => path !== '');
+    expect([...tabs].sort()).toEqual(
+      Object.keys(HOME_PAGES)
+        .filter((key) => key !== 'shell')
+        .sort(),
+    );
   });
 });

@@ -2,23 +2,23 @@ import type { Route, Routes } from '@angular/router';
 
 import { notFoundPage, pageLoader } from './app-pages';
 import { RouteGuard } from '@core/guards/route.guard';
-import type { HOME_PAGES } from './home/home-routing.module';
-import type { RANK_LIST_PAGE } from './lists/rank-list/rank-list-routing.module';
+import type { HOME_PAGES, HomeRoutePath } from './home/home-routing.module';
+import type { RANK_LIST_PAGE, RankListRoutePath } from './lists/rank-list/rank-list-routing.module';
 
 /** One page of the root table: its path, its page by selector, and whether the route guard stands before it. */
-interface PageEntry<Page extends string> {
-  path: string;
+interface PageEntry<Path extends string, Page extends string> {
+  path: Path;
   page: Page;
   guarded: boolean;
 }
 
 /** An entry behind the route guard: later navigations to it open a new shell page. */
-function guarded<const Page extends string>(path: string, page: Page): PageEntry<Page> {
+function guarded<const Path extends string, const Page extends string>(path: Path, page: Page): PageEntry<Path, Page> {
   return { path, page, guarded: true };
 }
 
 /** An entry reached in place: the router swaps the page inside the current container. */
-function open<const Page extends string>(path: string, page: Page): PageEntry<Page> {
+function open<const Path extends string, const Page extends string>(path: Path, page: Page): PageEntry<Path, Page> {
   return { path, page, guarded: false };
 }
 
@@ -173,7 +173,13 @@ export type RootPageKey = (typeof ROOT_PAGES)[number]['page'];
 /** The pages the feature modules' tables name (`HOME_ROUTES`, `RANK_LIST_ROUTES`). */
 export type FeatureTablePageKey = (typeof HOME_PAGES)[keyof typeof HOME_PAGES] | typeof RANK_LIST_PAGE;
 
-function routeOf({ path, page, guarded }: PageEntry<RootPageKey>): Route {
+/**
+ * Every route pattern the tables know ("productDetail/:id", "home/index"…). Navigations name their
+ * page through `pageLink`, which takes these patterns, so a renamed route fails to compile.
+ */
+export type RoutePath = (typeof ROOT_PAGES)[number]['path'] | HomeRoutePath | RankListRoutePath;
+
+function routeOf({ path, page, guarded }: PageEntry<string, RootPageKey>): Route {
   const loadComponent = pageLoader(page);
   return guarded ? { path, loadComponent, canActivate: [RouteGuard] } : { path, loadComponent };
 }

@@ -13,6 +13,9 @@ export const HOME_PAGES = {
   my: 'app-my-container',
 } as const;
 
+/** The home tab shell's own path and its tabs' paths, as navigations name them. */
+export type HomeRoutePath = 'home' | `home/${Exclude<keyof typeof HOME_PAGES, 'shell'>}`;
+
 /** The home tab shell and its five tabs; reached in place, without the route guard. */
 export const HOME_ROUTES: Routes = [
   {

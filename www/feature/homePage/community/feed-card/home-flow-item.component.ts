@@ -9,6 +9,7 @@ import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { ShowThousandNumPipe } from '@core/pipes/show-thousand-num.pipe';
 import { AccountService } from '@core/services/account.service';
+import { pageLink } from '@core/helpers/page-link';
 import type { AnalyticsVars } from '@tracking/services/analytics-tracker.service';
 import {
   HomeLogService,
@@ -116,7 +117,7 @@ export class HomeFlowItemComponent {
       outData: this.outData(),
       pageSpuId: pageParam(this.page, 'spuId'),
     });
-    this.router.navigate(['outfitDetail', params]).catch(() => undefined);
+    this.router.navigate(pageLink('outfitDetail', params)).catch(() => undefined);
   }
 
   async goUserHomepage(): Promise<void> {
@@ -125,7 +126,7 @@ export class HomeFlowItemComponent {
     if (this.pageName() === SEARCH_PAGE_NAME) this.sendSearchResult('名字');
     this.sendPosition(wear.nickName ?? '');
     if (!signedIn) {
-      this.router.navigate(['logon']).catch(() => undefined);
+      this.router.navigate(pageLink('logon')).catch(() => undefined);
       return;
     }
     if (this.type() === 'userWear' && !wear.canJumpHomePage) return;
@@ -134,7 +135,7 @@ export class HomeFlowItemComponent {
     const record = this.homeLog.get_community_all_click_data('名字', wear, info);
     this.homeLog.community_all_click(record);
     this.homeLog.communityFilterResultsClick(record, this.dataIndex(), this.params(), this.tagNameList());
-    this.router.navigate(['userHomepage', { id: wear.userId }]).catch(() => undefined);
+    this.router.navigate(pageLink('userHomepage', { id: wear.userId })).catch(() => undefined);
   }
 
   private sourcePage(): string {

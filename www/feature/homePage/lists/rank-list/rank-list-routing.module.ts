@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type Route, type Routes } from '@angular/router';
 
 import { RouteGuard } from '@core/guards/route.guard';
 
@@ -10,13 +10,16 @@ export const RANK_LIST_PAGE = 'app-rank-list-container';
 
 const rankList = pageLoader(RANK_LIST_PAGE);
 
+/** The rank lists' paths, as navigations name them. */
+export type RankListRoutePath = 'rankListWomen' | 'rankListWomenWeb' | 'rankListMen' | 'rankListMenWeb';
+
 /** The women's and men's rank lists; the `Web` twins switch between them in place. */
 export const RANK_LIST_ROUTES: Routes = [
   { path: 'rankListWomen', loadComponent: rankList, canActivate: [RouteGuard] },
   { path: 'rankListWomenWeb', loadComponent: rankList },
   { path: 'rankListMen', loadComponent: rankList, canActivate: [RouteGuard] },
   { path: 'rankListMenWeb', loadComponent: rankList },
-];
+] satisfies (Route & { path: RankListRoutePath })[];
 
 @NgModule({
   imports: [RouterModule.forChild(RANK_LIST_ROUTES)],

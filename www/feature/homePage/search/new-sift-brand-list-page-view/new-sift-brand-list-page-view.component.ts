@@ -20,6 +20,7 @@ import { PageComponent } from '@core/page/page.component';
 import { pageLoad, successfulReply } from '@core/page/page-load';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { AccountService } from '@core/services/account.service';
+import { pageLink } from '@core/helpers/page-link';
 
 import { sameId } from '../models/expandable-list';
 import type { ListId } from '../models/search-params';
@@ -170,7 +171,7 @@ export class NewSiftBrandListPageViewComponent implements OnInit, PageContextSou
   /** The switch "我收藏的品牌"; signed out, the sign-in page opens instead. */
   async showMyFav(): Promise<void> {
     if (!(await this.account.isLoggedIn())) {
-      this.router.navigate(['logon']).catch(() => undefined);
+      this.router.navigate(pageLink('logon')).catch(() => undefined);
       return;
     }
     const on = !this.showMyFavStatus();

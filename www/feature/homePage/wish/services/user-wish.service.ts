@@ -13,6 +13,7 @@ import { WISH_LOG_FLOW_COLUMNS, WISH_LOG_PAGE_NAMES, type WishLogPageKey } from 
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { WISH_BUBBLE_PATH, WISH_BUBBLE_UPDATE_PATH, WISH_SAVE_PATH, wishRemovePath } from '../api-paths';
@@ -240,7 +241,7 @@ export class UserWishService {
    */
   private async change(request: () => Promise<ApiResult<unknown>>): Promise<unknown> {
     if (!(await this.account.isLoggedIn())) {
-      this.router.navigate(['logon']).catch(() => undefined);
+      this.router.navigate(pageLink('logon')).catch(() => undefined);
       return noAnswer();
     }
     let reply: ApiResult<unknown>;
