@@ -8,6 +8,7 @@ import {
 import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled } from '@core/helpers/guards';
 import { formatImgFill } from '@core/helpers/oss-image';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import type { OutfitRecord } from '../services/new-product-list-entries';
@@ -56,9 +57,8 @@ export class BrandHallGuideItemComponent {
     const item = this.item();
     const brandWearListType = isFilled(item.brandWearListType) ? item.brandWearListType : -1;
     this.router
-      .navigate([
-        'outfitDetail',
-        {
+      .navigate(
+        pageLink('outfitDetail', {
           wearNo: String(item.wearNo ?? ''),
           brandId: String(this.brandId() ?? ''),
           brandName: this.brandName() ?? '',
@@ -66,8 +66,8 @@ export class BrandHallGuideItemComponent {
           isFromBigImg: true,
           logPageName: 'home',
           fromOutfitDetail: true,
-        },
-      ])
+        }),
+      )
       .catch(() => undefined);
     this.tracker.clickPv(
       {

@@ -5,11 +5,19 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { formatImg, formatImgFill } from '@core/helpers/oss-image';
 import { SharedKeys } from '@core/models/storage-keys';
 import { StorageService } from '@core/services/storage.service';
+import { pageLink } from '@core/helpers/page-link';
 import { ProductListParamsService } from '@search/services/product-list-params.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { ListFieldLogService } from '@tracking/services/list-field-log.service';
 
-import { columnFace, columnListRoute, columnSubtitle, columnTitle, type ColumnContext } from '../models/column-card';
+import {
+  columnFace,
+  columnListRoute,
+  columnSubtitle,
+  columnTitle,
+  type ColumnContext,
+  type ColumnRoute,
+} from '../models/column-card';
 import { columnKeyword, type ColumnEntry } from '../models/column-entry';
 import type { ListFilterKeyword } from '../models/list-filter-params';
 import { ListFilterHandOffService } from '../services/list-filter-hand-off.service';
@@ -157,7 +165,10 @@ export class ColumnItemComponent {
     this.navigate('searchGoodsList', { source: 'brandHall', sourcePageName: this.logPageName() });
   }
 
-  private navigate(path: string, params: Record<string, string | number | boolean>): void {
-    this.router.navigate([path, params]).catch(() => undefined);
+  private navigate(
+    path: ColumnRoute['path'] | 'outfitDetail' | 'searchGoodsList',
+    params: Record<string, string | number | boolean>,
+  ): void {
+    this.router.navigate(pageLink(path, params)).catch(() => undefined);
   }
 }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { callShell, noop } from '@core/bridge/call-shell';
+import { pageLink } from '@core/helpers/page-link';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
@@ -89,7 +90,7 @@ export class CompareContainerComponent extends H5LoadEndNotifier implements OnIn
     this.tracker.clickPv({ pageName_var: PAGE_NAME_VAR }, 'experienceSearchClick');
     this.handOff.write({ keyword: DEMO_KEYWORD });
     const page = this.pageLimitValue === 'new' ? 'searchGoodsList' : 'filterGoodsList';
-    this.router.navigate([page]).catch(() => undefined);
+    this.router.navigate(pageLink(page)).catch(() => undefined);
   }
 
   /** Without a topic (a failed request, no `data`) the page shows no list and no error. */

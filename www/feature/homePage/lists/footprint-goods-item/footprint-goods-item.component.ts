@@ -27,6 +27,7 @@ import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
+import { pageLink } from '@core/helpers/page-link';
 import { formatPrice } from '@community/pipes/format-price.pipe';
 import { throttleOrForce } from '@search/helpers/throttle';
 import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
@@ -135,7 +136,7 @@ export class FootprintGoodsItemComponent {
     const params: Record<string, unknown> = {};
     if (promotionId) params['promotionId'] = promotionId;
     if (logPageName) params['logPageName'] = logPageName;
-    this.router.navigate(['productDetail', item.saleSpuId, params]).catch(() => undefined);
+    this.router.navigate(pageLink('productDetail/:id', { id: item.saleSpuId }, params)).catch(() => undefined);
   }
 
   protected onSlide({ direction, realIndex }: CarouselSlide): void {

@@ -13,6 +13,7 @@ import type { ImageBox } from '@core/helpers/oss-image';
 import { IconComponent } from '@core/icon/icon.component';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
+import { pageLink } from '@core/helpers/page-link';
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { HomeLogService } from '@tracking/services/home-log.service';
 import { RankingLogService } from '@tracking/services/ranking-log.service';
@@ -117,12 +118,12 @@ export class HorizontalScrollNewListComponent {
         break;
       case 'newArrivals':
         this.homeLog.goNewGoodsListByHomeNewLog(entry);
-        this.open(['newGoodsList', filled({ sexType: this.sexType(), brandIdList: entry.brandId })]);
+        this.open(pageLink('newGoodsList', filled({ sexType: this.sexType(), brandIdList: entry.brandId })));
         break;
       case 'rankingEntrance':
         this.stripLog.entryClick(RANKING_ENTRY);
         this.rankingLog.homeGoRankingList(`${entry.categoryName ?? ''}榜`);
-        this.open(['rankingList', filled({ type: entry.type, categoryId: entry.categoryId })]);
+        this.open(pageLink('rankingList', filled({ type: entry.type, categoryId: entry.categoryId })));
         break;
       case 'brandList':
         this.clickBrandProductDetail.emit(entry);
@@ -135,12 +136,14 @@ export class HorizontalScrollNewListComponent {
     if (!this.moreOpens()) return;
     this.stripLog.entryClick(RANKING_ENTRY);
     const detail = this.detailInfo() ?? {};
-    this.open(['hotGoodsList', filled({ type: detail.type, categoryId: detail.categoryId, level: detail.level })]);
+    this.open(
+      pageLink('hotGoodsList', filled({ type: detail.type, categoryId: detail.categoryId, level: detail.level })),
+    );
   }
 
   private openProduct(entry: StripEntry): void {
     if (!isFilled(entry.saleSpuId)) return;
-    this.open(['productDetail', entry.saleSpuId, filled({ logPageName: this.type() })]);
+    this.open(pageLink('productDetail/:id', { id: entry.saleSpuId }, filled({ logPageName: this.type() })));
   }
 
   private open(commands: unknown[]): void {

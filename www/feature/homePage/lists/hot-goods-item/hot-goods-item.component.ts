@@ -9,6 +9,7 @@ import type { ImageBox } from '@core/helpers/oss-image';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
+import { pageLink } from '@core/helpers/page-link';
 
 /** A ranked product: the hot goods cards also show the counter price at home. */
 export interface HotGoods extends SpuListItem {
@@ -46,6 +47,7 @@ export class HotGoodsItemComponent {
   protected goodsClick(): void {
     const item = this.item();
     this.itemGoodsClick.emit(item);
-    if (isFilled(item.saleSpuId)) this.router.navigate(['productDetail', item.saleSpuId]).catch(() => undefined);
+    if (isFilled(item.saleSpuId))
+      this.router.navigate(pageLink('productDetail/:id', { id: item.saleSpuId })).catch(() => undefined);
   }
 }

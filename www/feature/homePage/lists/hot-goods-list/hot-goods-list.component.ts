@@ -13,6 +13,7 @@ import { routeNumber, routeText } from '@core/helpers/route-text';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { pageLoad, successfulReply } from '@core/page/page-load';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { BestsellerLogService } from '@tracking/services/bestseller-log.service';
 
@@ -168,6 +169,6 @@ export class HotGoodsListComponent implements PageContextSource {
     const args = this.args();
     this.bestsellerLog.viewAllList(args, this.title());
     const route = routeNumber(args.type) === 1 ? 'rankListMen' : 'rankListWomen';
-    this.router.navigate([route]).catch(() => undefined);
+    this.router.navigate(pageLink(route)).catch(() => undefined);
   }
 }

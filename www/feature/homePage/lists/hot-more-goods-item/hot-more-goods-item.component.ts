@@ -6,6 +6,7 @@ import { isFilled } from '@core/helpers/guards';
 import type { ImageBox } from '@core/helpers/oss-image';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
+import { pageLink } from '@core/helpers/page-link';
 
 import type { RankingLink } from '../models/ranking.models';
 
@@ -51,6 +52,6 @@ export class HotMoreGoodsItemComponent {
   protected linkClick(): void {
     const item = this.item();
     this.itemGoodsClick.emit(item);
-    this.router.navigate(['hotGoodsList', linkParams(item)]).catch(() => undefined);
+    this.router.navigate(pageLink('hotGoodsList', linkParams(item))).catch(() => undefined);
   }
 }

@@ -18,6 +18,7 @@ import { IconComponent } from '@core/icon/icon.component';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { AccountService } from '@core/services/account.service';
 import { ERROR_PICTURE_534 } from '@core/services/lazy-image-error-pictures';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import type { BannerInfo, BannerStrInfo } from '../services/new-product-list-entries';
@@ -82,7 +83,7 @@ export class InspirationBannerComponent {
   /** The star: signed out it leads to the login; signed in it switches the follow. */
   async starGoods(): Promise<void> {
     if (!(await this.account.isLoggedIn())) {
-      this.router.navigate(['logon']).catch(() => undefined);
+      this.router.navigate(pageLink('logon')).catch(() => undefined);
       return;
     }
     const brandId = this.brandId();
@@ -105,7 +106,7 @@ export class InspirationBannerComponent {
     this.tracker.clickPv({ pageName_var: HALL_PAGE }, 'community_all_click');
     const { brandId, brandName } = this.bannerInfo();
     this.router
-      .navigate(['newSeasonSpirit', { brandId: String(brandId ?? ''), brandName: String(brandName ?? '') }])
+      .navigate(pageLink('newSeasonSpirit', { brandId: String(brandId ?? ''), brandName: String(brandName ?? '') }))
       .catch(() => undefined);
   }
 }

@@ -66,7 +66,7 @@ export type RouteParams = Record<string, string | number | boolean>;
 
 /** Where a tap on the card leads: a route with its matrix parameters. */
 export interface ColumnRoute {
-  path: string;
+  path: 'columnWearList' | 'columnGoodsList';
   params: RouteParams;
 }
 

@@ -11,6 +11,7 @@ import { ModalAlertService } from '@core/services/modal-alert.service';
 import { APP_STORE_URL, offerShareUpdate } from '@core/services/share-update-offer';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 /** Where a shared new-arrivals link leads and where an old app is sent for its update. Site settings. */
@@ -78,7 +79,7 @@ export class NewArrivalsShareService {
   async begin(): Promise<string | undefined> {
     const userId = await this.storage.get(SharedKeys.userId).catch(() => null);
     if (!isFilled(userId)) {
-      this.router.navigate(['logon']).catch(noop);
+      this.router.navigate(pageLink('logon')).catch(noop);
       return undefined;
     }
     this.tracker.clickPv({ pageName_var: PAGE_NAME }, 'pageShareClick');

@@ -30,6 +30,7 @@ import { PageComponent } from '@core/page/page.component';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { LookbookFeed } from './lookbook-feed';
@@ -198,7 +199,7 @@ export class NewSeasonSpiritComponent implements PageContextSource {
       logPageName: 'newSeasonSpirit',
       isFromBigImg: this.isFromBigImg(),
     };
-    this.router.navigate(['spiritDetail', params]).catch(() => undefined);
+    this.router.navigate(pageLink('spiritDetail', params)).catch(() => undefined);
   }
 
   private fetch(tab: LookbookTab) {

@@ -12,6 +12,7 @@ import { ModalAlertService } from '@core/services/modal-alert.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 
 import { SERVICE_FAILURE_TEXT, refusalText } from '../services/special-goods-list.models';
 
@@ -99,7 +100,7 @@ export class SearchRedemptionService {
 
   /** The coupon list the notices lead to. */
   openCouponList(): void {
-    this.router.navigate(['userCouponList']).catch(() => undefined);
+    this.router.navigate(pageLink('userCouponList')).catch(() => undefined);
   }
 
   /** The notice of a coupon of the other region, in the region's characters. */
@@ -109,7 +110,7 @@ export class SearchRedemptionService {
 
   private async signedIn(): Promise<boolean> {
     if (await this.account.isLoggedIn()) return true;
-    this.router.navigate(['logon', 'search']).catch(() => undefined);
+    this.router.navigate(pageLink('logon/:from', { from: 'search' })).catch(() => undefined);
     return false;
   }
 

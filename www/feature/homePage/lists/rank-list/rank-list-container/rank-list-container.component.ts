@@ -8,6 +8,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isApiSuccess } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { RankListItemComponent } from '../rank-list-item/rank-list-item.component';
@@ -96,7 +97,7 @@ export class RankListContainerComponent {
   selectItem(item: BillboardCategoryItem): void {
     this.logClick(item.categoryName, '三级品类');
     const params = { type: this.type(), categoryId: item.categoryId, level: item.level };
-    this.router.navigate(['hotGoodsList', params]).catch(() => undefined);
+    this.router.navigate(pageLink('hotGoodsList', params)).catch(() => undefined);
   }
 
   switchList(): void {

@@ -283,6 +283,17 @@ describe('SpiritDetailItemComponent', () => {
       expect(navigate).toHaveBeenCalledWith(['productDetail', 82, { logPageName: 'spiritDetail', wearNo: 'W7' }]);
     });
 
+    it('reports a product that names no sale, and opens no page for it', async () => {
+      vi.spyOn(CommunityContentService.prototype, 'saveViewData').mockResolvedValue(apiReply(null));
+      vi.spyOn(CommunityContentService.prototype, 'spiritListItemExposure').mockResolvedValue(undefined);
+      vi.spyOn(CommunityContentService.prototype, 'realTimeReport').mockResolvedValue(apiReply(null));
+      const wear = outfit({ spuInfo: [{ spuId: 12, spuName: '针织衫', brandName: 'Lumen', salePrice: 990 }] });
+      const { container, tap, navigate, events } = await renderCard({ wear, inputs: { isFromFirstPage: false } });
+      await tap(container.querySelector('.spirit-goods-card')!);
+      expect(events('clickProduct')).toHaveLength(1);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['the lookbook opened from a big picture', { logPageName: 'newSeasonSpirit', isFromBigImg: 'true' }, false, 39],
       ['the lookbook', { logPageName: 'newSeasonSpirit' }, false, 32],

@@ -46,6 +46,7 @@ import { AccountService } from '@core/services/account.service';
 import { PictureIndexChannel } from '@core/services/picture-index-channel';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService, type AnalyticsVars } from '@tracking/services/analytics-tracker.service';
 
 import { lookbookTabLabel } from '../../new-season-spirit/lookbook-wall';
@@ -338,7 +339,7 @@ export class SpiritDetailItemComponent {
   private async sendLike(): Promise<void> {
     const wear = this.wearDetail();
     if (!(await this.account.isLoggedIn())) {
-      this.open(['logon']);
+      this.open(pageLink('logon'));
       return;
     }
     const liked = wear.liked === true;
@@ -371,7 +372,7 @@ export class SpiritDetailItemComponent {
   protected async openAuthor(): Promise<void> {
     const wear = this.wearDetail();
     if (!(await this.account.isLoggedIn())) {
-      this.open(['logon']);
+      this.open(pageLink('logon'));
       return;
     }
     this.report(
@@ -384,7 +385,7 @@ export class SpiritDetailItemComponent {
       },
       'community_all_click',
     );
-    this.open(['userHomepage', { id: wear.userId }]);
+    this.open(pageLink('userHomepage', { id: wear.userId }));
   }
 
   // ---- products ------------------------------------------------------------------------------
@@ -415,7 +416,11 @@ export class SpiritDetailItemComponent {
     this.content
       .realTimeReport({ pgn: PAGE_NAME, ltp: '关联单品', col: '中间-关联单品', itn: spu.spuName, loc: position })
       .catch(ignore);
-    this.open(['productDetail', spu.saleSpuId, { logPageName: 'spiritDetail', wearNo: wear.wearNo }]);
+    // A product without its sale id has no page to open (the router refuses an empty segment).
+    if (spu.saleSpuId === undefined) return;
+    this.open(
+      pageLink('productDetail/:id', { id: spu.saleSpuId }, { logPageName: 'spiritDetail', wearNo: wear.wearNo }),
+    );
   }
 
   protected productSeen(state: ViewportVisibility, spu: WearSpuInfo, position: number): void {
