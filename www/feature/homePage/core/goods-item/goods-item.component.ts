@@ -32,6 +32,7 @@ import { TapDirective } from '../directives/tap.directive';
 import { isFilled } from '../helpers/guards';
 import { IconComponent } from '../icon/icon.component';
 import type { ImageBox } from '../helpers/oss-image';
+import { pageLink } from '../helpers/page-link';
 import { LazyImgComponent } from '../lazy-img/lazy-img.component';
 import type { SpuListItem } from '../models/spu-list-item';
 import { injectPageContext, pageParam } from '../page/page-context';
@@ -276,7 +277,7 @@ export class GoodsItemComponent implements OnInit {
     const wearNo = this.wearNo();
     if (logPageName === 'outfitPop' && wearNo) params['wearNo'] = wearNo;
     if (logPageName) params['logPageName'] = logPageName;
-    this.router.navigate([routeName, item.saleSpuId, params]).catch(() => undefined);
+    this.router.navigate(pageLink(`${routeName}/:id`, { id: item.saleSpuId }, params)).catch(() => undefined);
   }
 
   protected onSlide({ direction, realIndex }: CarouselSlide): void {
