@@ -15,7 +15,6 @@ import {
 import {
   ADDRESS_REGIONS,
   blankShipAddress,
-  checkIdCardNumber,
   checkShipAddress,
   regionIndexOfCountryId,
   telephoneOf,
@@ -26,6 +25,7 @@ import { KNOWN_IDENTITIES, MAINLAND_PLACES, OVERSEAS_PLACES, type StoredAddress 
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute, type SignedInCall } from '../http/api';
 import type { Fields } from '../http/fields';
+import { isMainlandIdNumber } from '../identity-state';
 import { addAddress, addressBook, findAddress, removeAddress, replaceAddress } from '../ship-address-state';
 
 /** How many addresses one user keeps at most. */
@@ -154,7 +154,7 @@ export const shipAddressRoutes: readonly ApiRoute[] = [
       const name = query.text('name', '收件人姓名', { max: LONGEST_TEXT });
       const identityCard = query.text('identityCard', '身份证号码', { max: 20 });
       const type = query.oneOf('identityCardType', '证件类型', [1, 2]);
-      const wellFormed = type === 1 ? checkIdCardNumber(identityCard) : HONG_KONG_CARD.test(identityCard);
+      const wellFormed = type === 1 ? isMainlandIdNumber(identityCard) : HONG_KONG_CARD.test(identityCard);
       if (!wellFormed) throw refusal('身份证号码格式不正确');
       if (!nameMatches(identityCard, name)) throw refusal('收件人姓名与身份证号码不一致');
       return ok(true, '校验通过');
