@@ -1,6 +1,7 @@
 // The signed-in user's shipping addresses: the list (also on the flash-sale service), one address,
-// adding, updating and deleting with the editor's checks (run by the back end itself), the phone check of
-// a picked address, the name verification of an identity number, and the place lists of the picker.
+// adding, updating and deleting with the editor's checks (run by the back end itself), the phone
+// check of a picked address, the name verification of an identity number, and the place lists of the
+// picker.
 import {
   MAINLAND_PLACES_PATH,
   NAME_VERIFIED_PATH,
