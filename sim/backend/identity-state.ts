@@ -4,6 +4,17 @@ import type { Backend } from './backend';
 import { FIRST_ADDED_CARD_INFO_ID, IDENTITY_ORDERS, SEED_IDENTITIES, type IdentityRecord } from './data/identities';
 import type { BackendState } from './state';
 
+/**
+ * A mainland identity number as the customs desk takes it: 15 digits, or 18 whose last may be an X.
+ * The back end keeps its own rule rather than the forms', so a form that lets a wrong number through
+ * is refused here.
+ */
+export function isMainlandIdNumber(text: string): boolean {
+  if (text.length !== 15 && text.length !== 18) return false;
+  const digits = text.length === 18 && (text.endsWith('X') || text.endsWith('x')) ? text.slice(0, 17) : text;
+  return /^\d+$/.test(digits);
+}
+
 export interface UserIdentities {
   /** Newest first. */
   records: IdentityRecord[];

@@ -152,6 +152,21 @@ describe('saving feedback', () => {
     expect(savedFeedback(sim.backend)).toEqual([]);
   });
 
+  it.each([
+    ['14412345678', 1],
+    ['14212345678', 0],
+    ['16212345678', 1],
+    ['16312345678', 0],
+    ['17812345678', 1],
+    ['17912345678', 0],
+    ['19412345678', 0],
+    ['12012345678', 0],
+    ['1381234567', 0],
+    ['138123456789', 0],
+  ])('checks the contact number %s against the mainland mobile prefixes: status %i', async (contactMobile, status) => {
+    expect(await save(record({ contactMobile }))).toMatchObject({ status });
+  });
+
   it("refuses another user's pictures", async () => {
     const other = await sim.signIn('61234567', 852);
     expect(await save(record(), { token: other })).toMatchObject({ status: 0, msg: '图片不存在，请重新上传' });

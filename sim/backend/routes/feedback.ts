@@ -13,7 +13,6 @@ import {
   SUGGEST_SAVE_PATH,
   SUGGEST_UPLOAD_PATH,
 } from '../../../www/feature/homePage/account/feedback-paths';
-import { isMainlandMobile } from '../../../www/feature/homePage/account/feedback/suggest-form';
 
 import type { Backend } from '../backend';
 import {
@@ -27,6 +26,28 @@ import {
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute, type SignedInCall } from '../http/api';
 import { notFound } from './not-found';
+
+/** The third digits a mainland mobile number may have after each pair of first digits. */
+const MAINLAND_THIRD_DIGITS: Readonly<Record<string, string>> = {
+  '13': '0123456789',
+  '14': '01456789',
+  '15': '012356789',
+  '16': '2567',
+  '17': '012345678',
+  '18': '0123456789',
+  '19': '012356789',
+};
+
+/**
+ * A contact number the feedback desk can call back: 11 digits under a mainland mobile prefix. The
+ * back end keeps its own list rather than the form's, so a form that lets a wrong number through
+ * is refused here.
+ */
+function isMainlandMobile(text: string): boolean {
+  if (!/^\d{11}$/.test(text)) return false;
+  const thirdDigits = MAINLAND_THIRD_DIGITS[text.slice(0, 2)];
+  return thirdDigits !== undefined && thirdDigits.includes(text[2]);
+}
 
 /** What one upload may carry: the one picture and nothing much besides. */
 export const FEEDBACK_UPLOAD_LIMITS = {

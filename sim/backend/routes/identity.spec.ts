@@ -88,6 +88,8 @@ describe('adding and completing a record', () => {
 
   it.each([
     [{ ...NEW_CARD, identityCard: '4403051990010112' }, '身份证号格式不正确'],
+    [{ ...NEW_CARD, identityCard: '440305199001X11234' }, '身份证号格式不正确'],
+    [{ ...NEW_CARD, identityCard: '44030519900101123Y' }, '身份证号格式不正确'],
     [{ ...NEW_CARD, identityCard: '110101199003074518' }, '该身份证已添加'],
     [{ ...NEW_CARD, identityName: '   ' }, '请填写姓名'],
   ])('refuses %j with the reason %s', async (body, statusMessage) => {

@@ -1,6 +1,5 @@
 // The buyer's customs identity records: the list (marked for an order), the record, adding one or
 // completing its photos, deleting it, and the record chosen for each sample order.
-import { checkIdCardNumber } from '../../../www/feature/homePage/account/models/ship-address';
 import {
   IDENTITY_ADD_PATH,
   IDENTITY_CHANGE_CUSTOMS_PATH,
@@ -14,7 +13,7 @@ import { IDENTITY_ORDERS, type IdentityOrder, type IdentityRecord } from '../dat
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute, type SignedInCall } from '../http/api';
 import type { Fields } from '../http/fields';
-import { identitiesOf, removeIdentity, type UserIdentities } from '../identity-state';
+import { identitiesOf, isMainlandIdNumber, removeIdentity, type UserIdentities } from '../identity-state';
 
 /** How many records one user keeps at most. */
 export const IDENTITY_LIMIT = 20;
@@ -47,7 +46,7 @@ function added(identities: UserIdentities, body: Fields): object {
   const identityName = body.text('identityName', '姓名', { max: 32 }).trim();
   const identityCard = (body.optionalText('identityCard', '身份证号', { max: 32 }) ?? '').replace(/\s/g, '');
   if (identityName === '') return { addResult: false, statusMessage: '请填写姓名' };
-  if (identityCardType === 1 && !checkIdCardNumber(identityCard)) {
+  if (identityCardType === 1 && !isMainlandIdNumber(identityCard)) {
     return { addResult: false, statusMessage: '身份证号格式不正确' };
   }
   const twin = identities.records.some(

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { ORDER_STATUS_GROUPS } from '../../../www/feature/homePage/core/models/order-status';
-import { conclusionOf, nodeOf, nodeTextRule } from '../../../www/feature/homePage/orders/logistics/logistics-node';
-import type { SaleOrderItem } from '../../../www/feature/homePage/orders/models/order-info';
 import { catalogueFor } from '../data/catalogue';
 import { MESSAGE_GROUPS } from '../data/message-groups';
 import { SEED_USERS } from '../data/users';
@@ -47,6 +45,38 @@ const businessType = (line: Line) =>
   line['kolvetVendorType'] === 4 ? 3 : line['kolvetVendorType'] === 2 ? 4 : line['deliveryAreaId'] === 3 ? 2 : 1;
 const node = (line: Line) => (line['performanceNode'] as { node?: number; cancelReason?: number } | undefined) ?? {};
 
+const AGENT_CONCLUSIONS = ['A', 'B', 'D', 'C.1', 'C.2', 'C.3', 'C.4', 'C.5', 'C.6'];
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The key of a line's tracking node text, as the tracking page forms it, written out here on its own
+ * so that the sample texts follow the key rules rather than whatever the page does. None: the page
+ * keeps its text.
+ */
+function nodeTextKey(line: Line, group: number): string | undefined {
+  const business = businessType(line);
+  const nodeCode = Number(node(line).node) ? String(node(line).node) : '';
+  const conclusion = line['purchaseConclusion'] === undefined ? 'A' : text(line['purchaseConclusion']);
+  if (group === 6) {
+    if (!line['newLogisticsView']) return undefined;
+    const scene = text(line['cancelScene']);
+    return `logistics_cancelScene_${scene}${scene === '2' ? `_${text(line['kolvetVendorType'])}` : ''}`;
+  }
+  if (line['overtimeCancel']) return 'order_overtimeCancel';
+  if (business === 3 && group === 1 && AGENT_CONCLUSIONS.includes(conclusion)) {
+    if (line['confirmWaitFlag'] || line['cancelFlag']) {
+      const plain = (conclusion === 'A' || conclusion === 'B') && line['cancelFlag'];
+      return plain ? `logistics_${nodeCode}_3` : `logistic_userWaiting_${conclusion}`;
+    }
+    const changed = conclusion === 'D' && text(line['codeChangedType']) ? `_${text(line['codeChangedType'])}` : '';
+    return `logisticsNoovertime_1_3_${conclusion}${changed}`;
+  }
+  const shipCode = text(line['logisticsNodeCode']);
+  if (business === 3 && group === 2 && ['C11', 'C12', 'C13'].includes(shipCode))
+    return `logisticsNoovertime_2_${shipCode}`;
+  return `logistics_${nodeCode}_${business}`;
+}
+
 describe('the sample orders', () => {
   it('have a tracking node text for every line of their details, as the tracking page forms its key', async () => {
     const texts = new Set(
@@ -55,11 +85,9 @@ describe('the sample orders', () => {
     const missing: string[] = [];
     for (const { orderNo } of all()) {
       for (const line of (await detail(orderNo)).itemList) {
-        const item = line as unknown as SaleOrderItem;
         const group = ORDER_STATUS_GROUPS.get(Number(line.saleOrderStatus));
         if (group === undefined || group < 0) continue;
-        const tracked = { group, business: businessType(line), node: nodeOf(item), conclusion: conclusionOf(item) };
-        const { key } = nodeTextRule(item, tracked, false);
+        const key = nodeTextKey(line, group);
         if (key && !texts.has(key)) missing.push(`${line.saleOrderNo}: ${key}`);
       }
     }

@@ -99,6 +99,16 @@ describe('the shipping address routes', () => {
     ['a Hong Kong number on a mainland address', { mobile: '61234567' }, '请输入正确的收件人手机号码'],
     ['a calling code of another region', { countryCode: '852' }, '手机区号与地区不符'],
     ['a region that is none', { addressCountryId: 9 }, '地区不正确'],
+    ['a one-character name', { name: '苏' }, '收件人字数至少为两个字'],
+    ['a title in the name', { name: '苏小姐' }, '收件人请不要包含“先生”，“女士”，“小姐”'],
+    ['a Latin letter in a mainland name', { name: '苏W' }, '收件人不能包含英文字母'],
+    [
+      'a Hong Kong card photo without its number',
+      { identityCardType: 2, identityCard: '', identityCardBackUrl: '/b.jpg' },
+      '请填写身份证号',
+    ],
+    ['a messenger in the address', { address: '加wx联系' }, '收货地址不能包含“微信”此关键字'],
+    ['a five-digit zip code', { zipCode: '31001' }, '请输入正确的邮政编码'],
   ])('refuse %s with the app’s message', async (_case, change, message) => {
     const reply = await sim.post<Reply>(`${ROOT}/add`, { ...NEW_ADDRESS, ...change }, headers);
     expect([reply.status, reply.msg]).toEqual([0, message]);

@@ -1,6 +1,7 @@
 // The signed-in user's shipping addresses: the list (also on the flash-sale service), one address,
-// adding, updating and deleting with the checks the app runs before a save, the phone number check of
-// a picked address, the name verification of an identity number, and the place lists of the picker.
+// adding, updating and deleting with the editor's checks (run by the back end itself), the phone
+// check of a picked address, the name verification of an identity number, and the place lists of the
+// picker.
 import {
   MAINLAND_PLACES_PATH,
   NAME_VERIFIED_PATH,
@@ -15,8 +16,6 @@ import {
 import {
   ADDRESS_REGIONS,
   blankShipAddress,
-  checkIdCardNumber,
-  checkShipAddress,
   regionIndexOfCountryId,
   telephoneOf,
   type ShipAddress,
@@ -26,6 +25,8 @@ import { KNOWN_IDENTITIES, MAINLAND_PLACES, OVERSEAS_PLACES, type StoredAddress 
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute, type SignedInCall } from '../http/api';
 import type { Fields } from '../http/fields';
+import { addressRefusal } from '../address-check';
+import { isMainlandIdNumber } from '../identity-state';
 import { addAddress, addressBook, findAddress, removeAddress, replaceAddress } from '../ship-address-state';
 
 /** How many addresses one user keeps at most. */
@@ -58,10 +59,18 @@ function addressOf(body: Fields): Omit<StoredAddress, 'userShipAddressId'> {
   if (body.has('countryCode') && String(body.raw('countryCode')) !== region?.countryCode) {
     throw refusal('手机区号与地区不符');
   }
-  const check = checkShipAddress(form, index);
-  if (!check.ok) throw refusal(check.message);
-  const { userShipAddressId: _id, isMainLand: _pickable, ...address } = check.form;
-  return { ...address, telephone: telephoneOf(check.form) };
+  const cleaned: ShipAddress = { ...form, identityCard: form.identityCard.replace(/\s/g, '') };
+  const reason = addressRefusal(cleaned, index === 0);
+  if (reason !== undefined) throw refusal(reason);
+  const { countryCode, addressCountryId: regionId, type } = region;
+  const { userShipAddressId: _id, isMainLand: _pickable, ...address } = cleaned;
+  return {
+    ...address,
+    countryCode,
+    addressCountryId: regionId,
+    type,
+    telephone: telephoneOf({ ...address, countryCode }),
+  };
 }
 
 function addressIdOf(fields: Fields): number {
@@ -154,7 +163,7 @@ export const shipAddressRoutes: readonly ApiRoute[] = [
       const name = query.text('name', '收件人姓名', { max: LONGEST_TEXT });
       const identityCard = query.text('identityCard', '身份证号码', { max: 20 });
       const type = query.oneOf('identityCardType', '证件类型', [1, 2]);
-      const wellFormed = type === 1 ? checkIdCardNumber(identityCard) : HONG_KONG_CARD.test(identityCard);
+      const wellFormed = type === 1 ? isMainlandIdNumber(identityCard) : HONG_KONG_CARD.test(identityCard);
       if (!wellFormed) throw refusal('身份证号码格式不正确');
       if (!nameMatches(identityCard, name)) throw refusal('收件人姓名与身份证号码不一致');
       return ok(true, '校验通过');

@@ -752,6 +752,9 @@ describe('the card page stand-in', () => {
     ['a card-payment host over http', 'http://cashier.parvella.com/pay?orderNo=P1', 'refused'],
     ['another path of the sim', `${ORIGIN}/__sim/reset`, 'refused'],
     ['the card path on another site', 'https://example.com/__sim/card-pay?orderNo=P1', 'refused'],
+    ['a card-payment host with a user name', 'https://pay:pw@cashier.parvella.com/pay?orderNo=P1', 'refused'],
+    ['a host that only begins as a card-payment host', 'https://cashier.parvella.com.example.com/pay', 'refused'],
+    ['the card path under a user name', `http://pay@sim.test/__sim/card-pay?orderNo=P1`, 'refused'],
   ])('%s: %s', async (_case, url, outcome) => {
     vi.stubGlobal('location', { origin: ORIGIN });
     const { web, stack } = setUp();

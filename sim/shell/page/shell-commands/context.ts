@@ -1,0 +1,63 @@
+// What the commands work on, which the phone page provides, and the shell's events to the native screens.
+import type { LogSource } from '../bridge-log';
+import { isAndroid } from '../device-facts';
+import type { PageStack, WebShellPage } from '../page-stack';
+import type { SimSettings } from '../settings';
+import type { ShellItemStore } from '../shell-store';
+import type { Sheets, Toasts } from '../sheets';
+import type { Fields } from './reply';
+
+/** The shell's events to the native screens, named and shaped per platform. */
+export interface NativeEvents {
+  pageResumed(): void;
+  selectTab(tab: string): void;
+  renameHomeTab(name: string): void;
+  announceUpdate(available: boolean): void;
+  updateApplied(): void;
+}
+
+/** What the commands work on; the phone page provides it. */
+export interface ShellContext {
+  settings(): SimSettings;
+  updateSettings(patch: Partial<SimSettings>): void;
+  store: ShellItemStore;
+  stack: Pick<
+    PageStack,
+    'pages' | 'top' | 'isRoot' | 'push' | 'close' | 'backToRoot' | 'replace' | 'refresh' | 'loaded'
+  >;
+  sheets: Pick<Sheets, 'ask'>;
+  toasts: Pick<Toasts, 'show'>;
+  nativeScreens(): string[];
+  nativeEvents: NativeEvents;
+  /** Sends a "getNativeData" event to one web page, or to every web page. */
+  sendWebEvent(page: WebShellPage | 'all', detail: Fields): void;
+  collect(from: LogSource, command: unknown[]): void;
+  launchedAt: number;
+  selectedTab: { value: string };
+}
+
+/** The shell's events for the native screens, by platform. */
+export function nativeEventsFor(
+  settings: () => SimSettings,
+  emit: (name: string, payload: unknown) => void,
+): NativeEvents {
+  const android = () => isAndroid(settings());
+  return {
+    pageResumed: () => emit(android() ? 'TabEventReminder' : 'getIosData', { type: 'pageState', value: 'onResume' }),
+    selectTab: (tab) =>
+      android()
+        ? emit('TabEventReminder', { type: 'selectedTab', selectedTab: tab, urlParams: '' })
+        : emit('getIosData', { data: 'selectTab', selectIndex: tab }),
+    renameHomeTab: (name) => {
+      if (android()) emit('TabEventReminder', { type: 'changeTabName', tabName: name });
+    },
+    announceUpdate: (available) => {
+      if (android()) {
+        if (available) emit('TabEventReminder', { type: 'RNUpdate' });
+      } else {
+        emit('getIosData', { RNUpdate: available ? '1' : '0' });
+      }
+    },
+    updateApplied: () => emit('CodePush', {}),
+  };
+}
