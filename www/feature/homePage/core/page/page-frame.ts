@@ -42,6 +42,11 @@ export abstract class PageFrame {
   });
 
   protected readonly notch = isNotchScreen();
+  /**
+   * The twin frame drawn in screen-width units: the title as given, its own spinner and failure panel,
+   * no busy overlay. Both frames draw the one template.
+   */
+  protected readonly screenWidth: boolean = false;
   private readonly location = inject(Location);
   private readonly pageSource = inject(PageSourceService);
 
@@ -52,6 +57,11 @@ export abstract class PageFrame {
   goBack(): void {
     this.pageSource.noteBack(window.location.hash.replace(/^#/, ''));
     this.location.back();
+  }
+
+  /** The title as the bar shows it. */
+  getTitle(): string {
+    return this.title() ?? '';
   }
 
   refreshFunc(): void {

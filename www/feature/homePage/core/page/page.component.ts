@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { CommonLoadingErrorComponent } from '../common-loading-error/common-loading-error.component';
+import { CommonLoadingComponent } from '../common-loading/common-loading.component';
 import { IconComponent } from '../icon/icon.component';
 import { LoadingErrorComponent } from '../loading-error/loading-error.component';
 import { LoadingComponent } from '../loading/loading.component';
@@ -20,6 +22,8 @@ import { PageFrame } from './page-frame';
 @Component({
   selector: 'app-page',
   imports: [
+    CommonLoadingComponent,
+    CommonLoadingErrorComponent,
     IconComponent,
     LimitRefreshContentComponent,
     LoadingComponent,
@@ -34,7 +38,7 @@ export class PageComponent extends PageFrame {
   private readonly i18n = inject(I18nService);
 
   /** The title in the region's characters. */
-  getTitle(): string {
+  override getTitle(): string {
     return this.i18n.translateText(this.title() ?? '');
   }
 }
