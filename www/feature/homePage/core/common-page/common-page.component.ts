@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { CommonLoadingErrorComponent } from '../common-loading-error/common-loading-error.component';
-import { CommonLoadingComponent } from '../common-loading/common-loading.component';
-import { IconComponent } from '../icon/icon.component';
-import { LimitRefreshContentComponent } from '../limit-refresh-content/limit-refresh-content.component';
-import { LoadingErrorComponent } from '../loading-error/loading-error.component';
-import { LoadingComponent } from '../loading/loading.component';
-import { PageFrame } from '../page/page-frame';
-import { UpdateLoadingComponent } from '../update-loading/update-loading.component';
+import { PAGE_FRAME_IMPORTS, PageFrame } from '../page/page-frame';
 
 /**
  * The page frame drawn in screen-width units, with a content area that scrolls by itself: the template
@@ -16,15 +9,7 @@ import { UpdateLoadingComponent } from '../update-loading/update-loading.compone
  */
 @Component({
   selector: 'app-common-page',
-  imports: [
-    CommonLoadingComponent,
-    CommonLoadingErrorComponent,
-    IconComponent,
-    LimitRefreshContentComponent,
-    LoadingComponent,
-    LoadingErrorComponent,
-    UpdateLoadingComponent,
-  ],
+  imports: [PAGE_FRAME_IMPORTS],
   templateUrl: '../page/page.component.html',
   styleUrl: './common-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

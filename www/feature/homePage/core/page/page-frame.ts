@@ -1,9 +1,27 @@
 import { Location } from '@angular/common';
 import { Directive, computed, inject, input } from '@angular/core';
 
+import { CommonLoadingErrorComponent } from '../common-loading-error/common-loading-error.component';
+import { CommonLoadingComponent } from '../common-loading/common-loading.component';
+import { IconComponent } from '../icon/icon.component';
+import { LimitRefreshContentComponent } from '../limit-refresh-content/limit-refresh-content.component';
+import { LoadingErrorComponent } from '../loading-error/loading-error.component';
+import { LoadingComponent } from '../loading/loading.component';
 import { PageSourceService } from '../services/page-source.service';
+import { UpdateLoadingComponent } from '../update-loading/update-loading.component';
 import { isNotchScreen } from './notch-screen';
 import type { PageLoadState } from './page-load';
+
+/** What the frames' one template draws, for both frames' imports. */
+export const PAGE_FRAME_IMPORTS = [
+  CommonLoadingComponent,
+  CommonLoadingErrorComponent,
+  IconComponent,
+  LimitRefreshContentComponent,
+  LoadingComponent,
+  LoadingErrorComponent,
+  UpdateLoadingComponent,
+] as const;
 
 /** What the content area shows. */
 export type PageFace = 'loading' | 'limited' | 'error' | 'main';

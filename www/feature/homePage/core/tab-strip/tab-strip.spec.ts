@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
-import { TAB_STRIP } from './tab-strip';
+import { TabDirective, TabStripDirective } from './tab-strip';
 
 describe('tab strip', () => {
   const tabs = [
@@ -13,7 +13,7 @@ describe('tab strip', () => {
     const selected = signal<number | undefined>(7);
     const choose = vi.fn();
     const { fixture } = await render(template, {
-      imports: [...TAB_STRIP],
+      imports: [TabStripDirective, TabDirective],
       componentProperties: { tabs, selected, choose },
     });
     const tab = (name: string) => screen.getByRole('tab', { name });

@@ -50,6 +50,3 @@ export class TabDirective<T = unknown> extends TapDirective {
     });
   }
 }
-
-/** The strip and its tabs, for a component's imports. */
-export const TAB_STRIP = [TabStripDirective, TabDirective] as const;
