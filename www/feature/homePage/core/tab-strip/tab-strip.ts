@@ -31,7 +31,7 @@ export class TabDirective<T = unknown> extends TapDirective {
 
   /** The value this tab stands for: reported when it is tapped, compared with the strip's `selected`. */
   readonly appTab = input.required<T>();
-  /** The class the marked tab carries. */
+  /** The class the marked tab carries (a fixed name: a class set before a change of name stays). */
   readonly activeClass = input('');
   /** The tab's own mark, in place of the comparison with the strip's `selected`. */
   readonly active = input<boolean>();
