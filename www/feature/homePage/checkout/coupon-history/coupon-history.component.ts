@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnIn
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
-import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { pageLoad } from '@core/page/page-load';
 import { PageComponent } from '@core/page/page.component';
 
@@ -32,7 +32,7 @@ const TABS: readonly HistoryTab[] = [
  */
 @Component({
   selector: 'app-history-coupon-list-page',
-  imports: [CouponComponent, PageComponent, TapDirective, TranslatePipe],
+  imports: [CouponComponent, PageComponent, TabDirective, TabStripDirective, TranslatePipe],
   templateUrl: './coupon-history.component.html',
   styleUrl: './coupon-history.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { Subject, type Observable } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
-import type { ModalAlertConfig, ModalAlertResult } from '../models/modal-alert.models';
+import type { ModalAlertConfig } from '../models/modal-alert.models';
 import { I18nService } from '../services/i18n.service';
+import { OverlayBase } from './overlay-base';
 
 /** Titles longer than this many characters take the smaller title font. */
 export const LONG_TITLE_LENGTH = 22;
@@ -23,10 +23,9 @@ export const LONG_TITLE_LENGTH = 22;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.title]': 'null' },
 })
-export class ModalAlertComponent {
+export class ModalAlertComponent extends OverlayBase<ModalAlertConfig> {
   private readonly i18n = inject(I18nService);
 
-  readonly maskClosable = input(true);
   readonly title = input<string | null>();
   readonly content = input<string | null>();
   readonly cancelText = input<string | null>();
@@ -34,11 +33,8 @@ export class ModalAlertComponent {
   readonly noTitle = input(false);
   /** Accepted for the pages that bind it; never shown. */
   readonly message = input<string | null>();
-  readonly config = input<ModalAlertConfig>();
 
   readonly okOnPress = output<void>();
-  readonly cancelOnPress = output<void>();
-  readonly afterClose = output<void>();
 
   /** The config's texts are converted once, when the config is set; bound texts show as given. */
   protected readonly texts = computed(() => {
@@ -64,35 +60,7 @@ export class ModalAlertComponent {
     return config ? !!config.noTitle : this.noTitle();
   });
   protected readonly longTitle = computed(() => Array.from(this.texts().title).length > LONG_TITLE_LENGTH);
-  private readonly closableByMask = computed(() => {
-    const config = this.config();
-    return config ? !!config.maskClosable : this.maskClosable();
-  });
   private readonly resultMode = computed(() => !!this.config()?.srv);
-
-  private readonly shown = signal(false);
-  private results: Subject<ModalAlertResult> | undefined;
-
-  /** Whether the dialog shows. */
-  get visible(): boolean {
-    return this.shown();
-  }
-
-  /** Shows the dialog and hands out a new stream of its results. */
-  show(): Observable<ModalAlertResult> {
-    this.results = new Subject<ModalAlertResult>();
-    this.toggleOpened();
-    return this.results.asObservable();
-  }
-
-  toggleOpened(): void {
-    this.shown.set(true);
-  }
-
-  toggleClosed(): void {
-    this.shown.set(false);
-    this.afterClose.emit();
-  }
 
   /** Right button. In result mode: "ok", the end of the stream, then the left button's path. */
   handleOkOnPress(): void {
@@ -107,9 +75,5 @@ export class ModalAlertComponent {
   handleCancelOnPress(): void {
     if (this.resultMode()) this.results?.next('cancel');
     this.cancelOnPress.emit();
-  }
-
-  handleMaskClose(): void {
-    if (this.closableByMask()) this.toggleClosed();
   }
 }

@@ -1,9 +1,27 @@
 import { Location } from '@angular/common';
 import { Directive, computed, inject, input } from '@angular/core';
 
+import { CommonLoadingErrorComponent } from '../common-loading-error/common-loading-error.component';
+import { CommonLoadingComponent } from '../common-loading/common-loading.component';
+import { IconComponent } from '../icon/icon.component';
+import { LimitRefreshContentComponent } from '../limit-refresh-content/limit-refresh-content.component';
+import { LoadingErrorComponent } from '../loading-error/loading-error.component';
+import { LoadingComponent } from '../loading/loading.component';
 import { PageSourceService } from '../services/page-source.service';
+import { UpdateLoadingComponent } from '../update-loading/update-loading.component';
 import { isNotchScreen } from './notch-screen';
 import type { PageLoadState } from './page-load';
+
+/** What the frames' one template draws, for both frames' imports. */
+export const PAGE_FRAME_IMPORTS = [
+  CommonLoadingComponent,
+  CommonLoadingErrorComponent,
+  IconComponent,
+  LimitRefreshContentComponent,
+  LoadingComponent,
+  LoadingErrorComponent,
+  UpdateLoadingComponent,
+] as const;
 
 /** What the content area shows. */
 export type PageFace = 'loading' | 'limited' | 'error' | 'main';
@@ -42,6 +60,11 @@ export abstract class PageFrame {
   });
 
   protected readonly notch = isNotchScreen();
+  /**
+   * The twin frame drawn in screen-width units: the title as given, its own spinner and failure panel,
+   * no busy overlay. Both frames draw the one template.
+   */
+  protected readonly screenWidth: boolean = false;
   private readonly location = inject(Location);
   private readonly pageSource = inject(PageSourceService);
 
@@ -52,6 +75,11 @@ export abstract class PageFrame {
   goBack(): void {
     this.pageSource.noteBack(window.location.hash.replace(/^#/, ''));
     this.location.back();
+  }
+
+  /** The title as the bar shows it. */
+  getTitle(): string {
+    return this.title() ?? '';
   }
 
   refreshFunc(): void {

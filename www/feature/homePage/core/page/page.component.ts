@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { IconComponent } from '../icon/icon.component';
-import { LoadingErrorComponent } from '../loading-error/loading-error.component';
-import { LoadingComponent } from '../loading/loading.component';
-import { LimitRefreshContentComponent } from '../limit-refresh-content/limit-refresh-content.component';
 import { I18nService } from '../services/i18n.service';
-import { UpdateLoadingComponent } from '../update-loading/update-loading.component';
-import { PageFrame } from './page-frame';
+import { PAGE_FRAME_IMPORTS, PageFrame } from './page-frame';
 
 /**
  * The common page frame: a title bar with a back button and the centred title, a content area that
@@ -19,13 +14,7 @@ import { PageFrame } from './page-frame';
  */
 @Component({
   selector: 'app-page',
-  imports: [
-    IconComponent,
-    LimitRefreshContentComponent,
-    LoadingComponent,
-    LoadingErrorComponent,
-    UpdateLoadingComponent,
-  ],
+  imports: [PAGE_FRAME_IMPORTS],
   templateUrl: './page.component.html',
   styleUrl: './page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,7 +23,7 @@ export class PageComponent extends PageFrame {
   private readonly i18n = inject(I18nService);
 
   /** The title in the region's characters. */
-  getTitle(): string {
+  override getTitle(): string {
     return this.i18n.translateText(this.title() ?? '');
   }
 }

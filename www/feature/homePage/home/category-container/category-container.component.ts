@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { LoadingErrorComponent } from '@core/loading-error/loading-error.component';
 import { LoadingComponent } from '@core/loading/loading.component';
 import { pageLoad } from '@core/page/page-load';
@@ -61,6 +62,8 @@ function likedGroups(groups: readonly BrandIndexGroup[]): BrandIndexGroup[] {
   imports: [
     RegionTextPipe,
     TranslatePipe,
+    TabDirective,
+    TabStripDirective,
     TapDirective,
     LoadingComponent,
     LoadingErrorComponent,

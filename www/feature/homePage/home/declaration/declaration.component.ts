@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
-import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import type { ImageBox } from '@core/helpers/oss-image';
@@ -46,7 +46,7 @@ const INSPECTION_BOX: ImageBox = { w: 750, h: 949 };
  */
 @Component({
   selector: 'app-declaration',
-  imports: [FormatImgPipe, PageComponent, PullRefreshMoreComponent, TapDirective],
+  imports: [FormatImgPipe, PageComponent, PullRefreshMoreComponent, TabDirective, TabStripDirective],
   templateUrl: './declaration.component.html',
   styleUrl: './declaration.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

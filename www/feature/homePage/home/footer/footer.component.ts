@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { callShell, noop } from '@core/bridge/call-shell';
-import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
@@ -47,7 +47,7 @@ function firstList(): HTMLElement | null {
  */
 @Component({
   selector: 'app-footer',
-  imports: [RegionTextPipe, TapDirective, IconComponent, TranslatePipe],
+  imports: [RegionTextPipe, TabDirective, TabStripDirective, IconComponent, TranslatePipe],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

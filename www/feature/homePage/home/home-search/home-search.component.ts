@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { IconComponent } from '@core/icon/icon.component';
 import { SharedKeys } from '@core/models/storage-keys';
 import { StorageService } from '@core/services/storage.service';
@@ -59,7 +60,7 @@ function pageNameOf(value: string | null | undefined): SearchPageName {
  */
 @Component({
   selector: 'app-home-search',
-  imports: [TapDirective, IconComponent, TranslatePipe],
+  imports: [TabDirective, TabStripDirective, TapDirective, IconComponent, TranslatePipe],
   templateUrl: './home-search.component.html',
   styleUrl: './home-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,6 +8,7 @@ import {
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { isFilled } from '@core/helpers/guards';
 import { routeNumber, routeText } from '@core/helpers/route-text';
 import { PageComponent } from '@core/page/page.component';
@@ -55,6 +56,8 @@ const RANKING_PAGE = '榜单页面';
     HotGoodsItemComponent,
     HotMoreGoodsItemComponent,
     PageComponent,
+    TabDirective,
+    TabStripDirective,
     TapDirective,
     TranslatePipe,
   ],

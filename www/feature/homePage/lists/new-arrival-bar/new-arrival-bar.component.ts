@@ -9,7 +9,7 @@ import {
   type OnInit,
 } from '@angular/core';
 
-import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { routeNumber, routeText } from '@core/helpers/route-text';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { ProductCountService } from '@core/services/product-count.service';
@@ -31,7 +31,7 @@ function countOf(value: unknown): number {
  */
 @Component({
   selector: 'app-new-arrival-bar',
-  imports: [TapDirective],
+  imports: [TabDirective, TabStripDirective],
   templateUrl: './new-arrival-bar.component.html',
   styleUrl: './new-arrival-bar.component.scss',
   providers: [NewArrivalBarService],

@@ -22,6 +22,7 @@ import {
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { formatImgFill } from '@core/helpers/oss-image';
 import { routeText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
@@ -76,6 +77,8 @@ interface TabView {
     LoadingErrorComponent,
     PageComponent,
     ParvellaImgDirective,
+    TabDirective,
+    TabStripDirective,
     TapDirective,
   ],
   templateUrl: './new-season-spirit.component.html',

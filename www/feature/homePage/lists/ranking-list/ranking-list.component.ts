@@ -18,7 +18,7 @@ import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
-import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isRecord } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
@@ -75,7 +75,8 @@ const ignore = (): void => undefined;
     GoodsItemComponent,
     PageComponent,
     PullRefreshMoreComponent,
-    TapDirective,
+    TabDirective,
+    TabStripDirective,
   ],
   templateUrl: './ranking-list.component.html',
   styleUrl: './ranking-list.component.scss',

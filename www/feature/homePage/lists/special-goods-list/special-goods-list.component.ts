@@ -20,6 +20,7 @@ import { ColumnWearListComponent } from '@community/column-wear-list/column-wear
 import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
 import { CountBackComponent } from '@core/count-back/count-back.component';
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { CardWindowDirective } from '@core/goods-item/card-window';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
@@ -139,6 +140,8 @@ function brandIdOf(value: unknown): number | undefined {
     CountBackComponent,
     ModalAlertComponent,
     ConfirmDialogNewComponent,
+    TabDirective,
+    TabStripDirective,
     TapDirective,
     GoodsListFacesComponent,
     TranslatePipe,

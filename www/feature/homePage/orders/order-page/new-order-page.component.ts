@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { routeText } from '@core/helpers/route-text';
 import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
@@ -63,6 +64,8 @@ export const orderStatusList = [
     OrderEvaluationSheetComponent,
     OrderListFrameComponent,
     PageComponent,
+    TabDirective,
+    TabStripDirective,
     TapDirective,
     TranslatePipe,
   ],

@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { routeText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
@@ -18,7 +19,7 @@ import { CountrySizeTableService } from './country-size-table.service';
  */
 @Component({
   selector: 'app-country-size-table-page',
-  imports: [IconComponent, PageComponent, TapDirective],
+  imports: [IconComponent, PageComponent, TabDirective, TabStripDirective, TapDirective],
   templateUrl: './country-size-table-page.component.html',
   styleUrl: './country-size-table-page.component.scss',
   providers: [providePageContext(() => CountrySizeTablePageComponent)],

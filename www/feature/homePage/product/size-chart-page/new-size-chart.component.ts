@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CascaderPopComponent, type CascaderChoice } from '@authentication/cascader-pop/cascader-pop.component';
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { isFilled, isRecord } from '@core/helpers/guards';
 import { routeNumber, routeText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
@@ -80,6 +81,8 @@ interface ShownStandard {
     IconComponent,
     PageComponent,
     SizePickerComponent,
+    TabDirective,
+    TabStripDirective,
     TapDirective,
     TranslatePipe,
   ],

@@ -18,6 +18,7 @@ import {
 } from '@angular/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { IconComponent } from '@core/icon/icon.component';
 import { NavHeaderComponent } from '@core/nav-header/nav-header.component';
 import { SharedEventsService } from '@core/services/shared-events.service';
@@ -103,6 +104,8 @@ function given(list: readonly unknown[] | null | undefined): list is readonly (s
   selector: 'app-filter',
   imports: [
     IconComponent,
+    TabDirective,
+    TabStripDirective,
     TapDirective,
     NavHeaderComponent,
     SelectedFilterComponent,

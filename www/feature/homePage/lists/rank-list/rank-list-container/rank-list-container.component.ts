@@ -5,6 +5,7 @@ import { ActivatedRoute, Router, type UrlSegment } from '@angular/router';
 
 import { IconComponent } from '@core/icon/icon.component';
 import { TapDirective } from '@core/directives/tap.directive';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { isApiSuccess } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
@@ -33,7 +34,15 @@ const CLICK_EVENT = 'flowLocationClick';
  */
 @Component({
   selector: 'app-rank-list-container',
-  imports: [FormatImgPipe, IconComponent, PageComponent, RankListItemComponent, TapDirective],
+  imports: [
+    FormatImgPipe,
+    IconComponent,
+    PageComponent,
+    RankListItemComponent,
+    TabDirective,
+    TabStripDirective,
+    TapDirective,
+  ],
   templateUrl: './rank-list-container.component.html',
   styleUrl: './rank-list-container.component.scss',
   providers: [RankListService],
