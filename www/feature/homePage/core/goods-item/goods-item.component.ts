@@ -19,8 +19,6 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormatPricePipe, formatPrice } from '@community/pipes/format-price.pipe';
-import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
-import { HomeLogService } from '@tracking/services/home-log.service';
 import { UserWishService } from '@wish/services/user-wish.service';
 
 import {
@@ -38,6 +36,7 @@ import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
 import { RegionTextPipe } from '../pipes/region-text.pipe';
+import { REPORTER } from '../services/reporter';
 import { CARD_WINDOW, type CardBox } from './card-window';
 
 /** Taps on the heart closer than this, in ms, to the last accepted one are ignored. */
@@ -177,8 +176,7 @@ export class GoodsItemComponent implements OnInit {
   private readonly listPageFlag = computed(() => this.pageFlag() ?? pageParam(this.page, 'pageFlag'));
   private readonly listCouponId = computed(() => this.userCouponId() ?? pageParam(this.page, 'userCouponId'));
   private readonly wish = inject(UserWishService);
-  private readonly goodsListLog = inject(GoodsListLogService);
-  private readonly homeLog = inject(HomeLogService);
+  private readonly reporter = inject(REPORTER);
   /** The carousel, while the card is on screen. */
   private readonly carousel = viewChild(PictureCarouselDirective);
   private readonly viewport = viewChild(EnterTheViewportNotifierDirective);
@@ -243,20 +241,18 @@ export class GoodsItemComponent implements OnInit {
     const logPageName = this.logPageName();
     const pageFlag = this.listPageFlag();
     if (this.needInnerLog()) {
-      if (logPageName === 'newGoodsList') this.homeLog.newArrivalsClickByNewGoodsListItemLog(item);
-      this.goodsListLog.goProductDetailByCommonLog(
+      this.reporter.goodsCardOpened({
         logPageName,
         item,
-        this.promotionId(),
-        logPageName === 'productDetail' ? PRODUCT_DETAIL_COLUMN : undefined,
+        promotionId: this.promotionId(),
+        columnId: logPageName === 'productDetail' ? PRODUCT_DETAIL_COLUMN : undefined,
         pageFlag,
-        this.index(),
-        this.keyword(),
-        this.titleType(),
-        this.pageTitle(),
-        this.isEmbeddedSearch(),
-        item.spuRecommend,
-      );
+        index: this.index(),
+        keyword: this.keyword(),
+        titleType: this.titleType(),
+        pageTitle: this.pageTitle(),
+        fromSearch: this.isEmbeddedSearch(),
+      });
     }
     this.itemGoodsClick.emit(item);
     if (!isFilled(item.saleSpuId)) return;
