@@ -1,14 +1,14 @@
-import { inject, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixtureAutoDetect } from '@angular/core/testing';
 
 import { REPORTER } from '@core/services/reporter';
 
-import { testReporterType } from './reporter';
+import { testReporter } from './reporter';
 
 // Core reports through the tracking services in every test, as the root module has it in the app (the
-// class is named by the setup: this file is read before the compiler, where tracking cannot load yet).
+// factory is named by the setup: this file is read before the compiler, where tracking cannot load yet).
 export default [
   provideZonelessChangeDetection(),
   { provide: ComponentFixtureAutoDetect, useValue: true },
-  { provide: REPORTER, useFactory: () => inject(testReporterType()) },
+  { provide: REPORTER, useFactory: testReporter },
 ];

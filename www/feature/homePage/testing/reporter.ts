@@ -1,15 +1,14 @@
-import type { Type } from '@angular/core';
-
 import type { Reporter } from '@core/services/reporter';
 
-let reporterType: Type<Reporter> | undefined;
+let makeReporter: (() => Reporter) | undefined;
 
-/** The reporter class every test's core services report through (set once, by the test setup). */
-export function useReporter(type: Type<Reporter>): void {
-  reporterType = type;
+/** How every test's core services get their reporter (set once, by the test setup). */
+export function useReporter(factory: () => Reporter): void {
+  makeReporter = factory;
 }
 
-export function testReporterType(): Type<Reporter> {
-  if (!reporterType) throw new Error('No reporter for the tests: the test setup names one with useReporter.');
-  return reporterType;
+/** The reporter of a test's injector; made in its injection context. */
+export function testReporter(): Reporter {
+  if (!makeReporter) throw new Error('No reporter for the tests: the test setup names one with useReporter.');
+  return makeReporter();
 }

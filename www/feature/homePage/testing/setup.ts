@@ -1,7 +1,7 @@
 import { loadCharTable } from '@core/i18n/char-convert';
 import { pageTexts } from '@core/i18n/page-texts';
 import { translationTableUrl } from '@core/i18n/translate-setup';
-import { TrackingReporter } from '@tracking/services/tracking-reporter.service';
+import { trackingReporter } from '@tracking/services/tracking-reporter.service';
 
 import hk from '../languageConfig/i18n/hk.json';
 import zh from '../languageConfig/i18n/zh.json';
@@ -11,7 +11,7 @@ import { useReporter } from './reporter';
 // with builds and browser runs, the default five seconds is too short for the largest of them.
 vi.setConfig({ testTimeout: 15_000 });
 
-useReporter(TrackingReporter);
+useReporter(trackingReporter);
 
 // Texts convert at once in every test, as they do in the app once the character table has come.
 await loadCharTable();

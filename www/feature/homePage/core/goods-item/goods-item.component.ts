@@ -19,6 +19,8 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormatPricePipe, formatPrice } from '@community/pipes/format-price.pipe';
+import { GoodsListLogService } from '@tracking/services/goods-list-log.service';
+import { HomeLogService } from '@tracking/services/home-log.service';
 import { UserWishService } from '@wish/services/user-wish.service';
 
 import {
@@ -36,7 +38,6 @@ import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
 import { RegionTextPipe } from '../pipes/region-text.pipe';
-import { REPORTER } from '../services/reporter';
 import { CARD_WINDOW, type CardBox } from './card-window';
 
 /** Taps on the heart closer than this, in ms, to the last accepted one are ignored. */
@@ -176,7 +177,8 @@ export class GoodsItemComponent implements OnInit {
   private readonly listPageFlag = computed(() => this.pageFlag() ?? pageParam(this.page, 'pageFlag'));
   private readonly listCouponId = computed(() => this.userCouponId() ?? pageParam(this.page, 'userCouponId'));
   private readonly wish = inject(UserWishService);
-  private readonly reporter = inject(REPORTER);
+  private readonly goodsListLog = inject(GoodsListLogService);
+  private readonly homeLog = inject(HomeLogService);
   /** The carousel, while the card is on screen. */
   private readonly carousel = viewChild(PictureCarouselDirective);
   private readonly viewport = viewChild(EnterTheViewportNotifierDirective);
@@ -241,18 +243,20 @@ export class GoodsItemComponent implements OnInit {
     const logPageName = this.logPageName();
     const pageFlag = this.listPageFlag();
     if (this.needInnerLog()) {
-      this.reporter.goodsCardOpened({
+      if (logPageName === 'newGoodsList') this.homeLog.newArrivalsClickByNewGoodsListItemLog(item);
+      this.goodsListLog.goProductDetailByCommonLog(
         logPageName,
         item,
-        promotionId: this.promotionId(),
-        columnId: logPageName === 'productDetail' ? PRODUCT_DETAIL_COLUMN : undefined,
+        this.promotionId(),
+        logPageName === 'productDetail' ? PRODUCT_DETAIL_COLUMN : undefined,
         pageFlag,
-        index: this.index(),
-        keyword: this.keyword(),
-        titleType: this.titleType(),
-        pageTitle: this.pageTitle(),
-        fromSearch: this.isEmbeddedSearch(),
-      });
+        this.index(),
+        this.keyword(),
+        this.titleType(),
+        this.pageTitle(),
+        this.isEmbeddedSearch(),
+        item.spuRecommend,
+      );
     }
     this.itemGoodsClick.emit(item);
     if (!isFilled(item.saleSpuId)) return;

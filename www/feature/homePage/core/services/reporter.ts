@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 
-import type { SpuListItem } from '../models/spu-list-item';
 import type { LocalOnlyKeys } from '../models/storage-keys';
 
 /** A record handed to the monitoring services: its `type` names the event; the rest is free. */
@@ -66,20 +65,6 @@ export interface PageAnalytics {
   scrollThrottle(element: HTMLElement, top?: number, bottom?: number): boolean | undefined;
 }
 
-/** A tap on a goods card that opens the product, with what the list knows of it. */
-export interface GoodsCardTap {
-  logPageName: string | null | undefined;
-  item: SpuListItem;
-  promotionId?: unknown;
-  columnId?: unknown;
-  pageFlag?: unknown;
-  index: number;
-  keyword?: unknown;
-  titleType?: unknown;
-  pageTitle?: unknown;
-  fromSearch?: unknown;
-}
-
 /**
  * Where core reports to. Core knows only this shape; the tracking services implement it and the root
  * module provides it, so core never loads tracking on its own path. The parts are looked up when read:
@@ -91,8 +76,6 @@ export interface Reporter {
   readonly analytics: PageAnalytics;
   /** Tells the monitoring client who uses the app. */
   setMonitorUser(userId: string): void;
-  /** The list logs of a goods card's tap. */
-  goodsCardOpened(tap: GoodsCardTap): void;
 }
 
 export const REPORTER = new InjectionToken<Reporter>('reporter');
