@@ -29,58 +29,88 @@ const SUBSYSTEMS = [
 ];
 
 /**
- * Which subsystem may import which (besides itself, the app's top level, `@env` and `@plugins`).
- * This is the design as it stands; a new edge is a decision, made here and said in the change.
- * - core → tracking: the HTTP client, the frame and the widgets report through the tracker;
- * - core → community: the price and count pipes and the sticky-header channel the lists share;
- * - core → wish: the goods card's wish heart;
- * - community → search, tracking: the universal list's filtered goods carry the filter toolbar and its
- *   counts, and its goods report through the list emitters;
- * - lists → community, tracking, search: the column and image-search pages embed the universal list,
- *   the list pages report their exposures, and the ranking pages drop overtaken answers as the
- *   search pages do;
- * - lists → checkout, home: the keyword search redeems codes through the redemption service and opens
- *   the home search panel over its results;
- * - product → tracking, search, lists, wish, community, checkout: the product page reports through the
- *   detail log, draws pictures with the list's image and format pipe, reads the ranking badge's place,
- *   toggles the wish heart, records outfit browses and hands a purchase to settlement;
- * - product → authentication: the size chart page walks the brand tree with the cascader sheet;
- * - checkout → tracking: the code pages and the settlement report to the business monitoring;
- * - checkout → community, account: the settlement page's prices through the price pipe, and its
- *   shipping address record;
- * - home → lists: the browsing history draws its products with the lists' small goods card (lists →
- *   home exists too; the cycle is accepted, as checkout ↔ account);
- * - checkout → lists: the coupon card counts down to a coupon's start with the lists' countdown;
- * - account → checkout, partner, after-sales: the invitation and member pages draw coupons with the
- *   coupon card, the member page reads the welfare business, and the feedback form checks its text
- *   for emoji and compresses its pictures;
- * - orders → tracking: the older order records name a line's region group from the tracker's stored groups;
- * - orders → tracking, lists, community, after-sales: the order line reports its taps and after-sale
- *   opening, counts down with the lists' countdown, draws its price with the price pipe and asks the
- *   community's block list before an outfit post, and opens the quality-check pages by their record;
- * - orders → checkout: the order card pays an order again through the pay-way sheet and its result
- *   records, and writes the order time as the coupon card writes its end;
- * - home → partner, orders, account: the "my" tab asks the company welfare calls, the order counters
- *   and the member rights on their owners' paths;
- * - home → community: the home tab's outfit feeds load and report through the community's services
- *   and draw their posts with its feed card.
+ * The layers of the web app, lowest first: a subsystem may import every subsystem of a lower layer
+ * (besides itself, the app's top level, `@env` and `@plugins`); the root module and routes sit above all.
  */
-const ALLOWED_IMPORTS = {
-  core: ['tracking', 'community', 'wish'],
-  tracking: ['core'],
-  search: ['core', 'tracking'],
-  lists: ['core', 'community', 'tracking', 'search', 'checkout', 'home'],
-  product: ['core', 'tracking', 'search', 'lists', 'wish', 'community', 'checkout', 'authentication'],
-  authentication: ['core'],
-  home: ['core', 'search', 'tracking', 'lists', 'partner', 'orders', 'account', 'community'],
-  community: ['core', 'tracking', 'search'],
-  wish: ['core', 'tracking'],
-  checkout: ['core', 'tracking', 'community', 'account', 'lists'],
-  account: ['core', 'tracking', 'checkout', 'partner', 'after-sales'],
-  partner: ['core', 'tracking'],
-  'after-sales': ['core', 'tracking'],
-  orders: ['core', 'tracking', 'lists', 'community', 'after-sales', 'checkout'],
-};
+const LAYERS = [
+  ['core'],
+  ['tracking'],
+  // the kits: shared pieces the pages put together
+  ['search', 'community', 'wish', 'partner', 'after-sales', 'authentication'],
+  // the features: the goods lists, then the pages that draw with them
+  ['lists'],
+  ['product', 'checkout', 'orders', 'account', 'people'],
+  ['home'],
+];
+
+/**
+ * The imports the layers do not allow: upwards, or across one layer. Each is a decision, made here
+ * and said in the change, with what forces it; `files` keeps one to the files named.
+ */
+const LAYER_EXCEPTIONS = [
+  {
+    from: 'core',
+    to: 'tracking',
+    files: ['core/goods-item/goods-item.component.ts'],
+    why: "the goods card's tap logs, kept off the start-up path the root reporter is on",
+  },
+  { from: 'core', to: 'community', why: "the goods card's price pipe; the sticky-header channel of the lists" },
+  { from: 'core', to: 'wish', why: "the goods card's wish heart; the shell's close-filter event to the wish list" },
+  {
+    from: 'community',
+    to: 'search',
+    why: "the universal list's filtered goods carry the filter toolbar and quick bar",
+  },
+  { from: 'lists', to: 'checkout', why: 'the keyword search redeems codes through the redemption service' },
+  { from: 'lists', to: 'home', why: 'the keyword search opens the home search panel; the columns read its settings' },
+  { from: 'product', to: 'checkout', why: 'the size sheet adds to the cart and hands a purchase to settlement' },
+  { from: 'account', to: 'checkout', why: 'the invitation pages draw coupons with the coupon card' },
+  { from: 'checkout', to: 'account', why: "the settlement page's shipping address record" },
+  { from: 'orders', to: 'checkout', why: 'the order card and detail pay again through the pay-way sheet' },
+];
+
+/** Pairs that import each other, accepted as they are; any other mutual pair fails the config. */
+const MUTUAL_PAIRS = [
+  ['core', 'tracking'],
+  ['core', 'community'],
+  ['core', 'wish'],
+  ['lists', 'home'],
+  ['lists', 'checkout'],
+  ['checkout', 'account'],
+];
+
+/** What tests may import besides their subsystem's imports: core's tests drive the tracking reporter. */
+const TEST_IMPORTS = { core: ['tracking'] };
+
+/** Which subsystem may import which: the lower layers and the exceptions. */
+const ALLOWED_IMPORTS = allowedImports(LAYERS, LAYER_EXCEPTIONS, MUTUAL_PAIRS);
+
+function allowedImports(layers, exceptions, mutualPairs) {
+  const allowed = {};
+  layers.forEach((layer, level) => {
+    for (const name of layer) allowed[name] = layers.slice(0, level).flat();
+  });
+  const edges = Object.fromEntries(Object.entries(allowed).map(([name, lower]) => [name, [...lower]]));
+  for (const { from, to, files } of exceptions) {
+    if (!allowed[from] || !allowed[to]) throw new Error(`eslint.config.js: ${from} → ${to} names no subsystem`);
+    if (allowed[from].includes(to)) throw new Error(`eslint.config.js: ${from} → ${to} is no exception`);
+    edges[from].push(to);
+    if (!files) allowed[from].push(to);
+  }
+  const pairKey = (one, other) => [one, other].sort().join(' ↔ ');
+  const accepted = new Set(mutualPairs.map(([one, other]) => pairKey(one, other)));
+  const found = new Set();
+  for (const [from, targets] of Object.entries(edges)) {
+    for (const to of targets) if (edges[to].includes(from)) found.add(pairKey(from, to));
+  }
+  const unlisted = [...found].filter((pair) => !accepted.has(pair));
+  const stale = [...accepted].filter((pair) => !found.has(pair));
+  if (unlisted.length > 0) throw new Error(`eslint.config.js: mutual imports not in MUTUAL_PAIRS: ${unlisted}`);
+  if (stale.length > 0) throw new Error(`eslint.config.js: MUTUAL_PAIRS no longer mutual: ${stale}`);
+  const unplaced = SUBSYSTEMS.filter((name) => !allowed[name]);
+  if (unplaced.length > 0) throw new Error(`eslint.config.js: subsystems in no layer: ${unplaced}`);
+  return allowed;
+}
 
 /** The app's top level: the root module, the routes and the page registry reach every subsystem. */
 const ROOT_FILES = [`${WEB}/*.ts`, `${WEB}/environments/**/*.ts`];
@@ -113,6 +143,194 @@ const HTTP_CLIENT_IMPORT = {
   message: 'Back-end calls go through HttpApiService.',
 };
 
+/** Components keep no storage of their own and make no back-end calls: their page services do. */
+const COMPONENT_IMPORTS = {
+  patterns: [
+    {
+      regex: '(^|/)helpers/web-storage$',
+      importNames: ['readWebStorage', 'writeWebStorage'],
+      message: "A component keeps its values through its subsystem's storage service.",
+    },
+    {
+      regex: '(^|/)services/http-api\\.service$',
+      importNames: ['HttpApiService'],
+      message: 'A component asks its page service; back-end calls belong to services.',
+    },
+  ],
+};
+
+/** Components that still read or write web storage or call the back end themselves (to be moved). */
+const COMPONENT_IMPORT_FILES = [
+  'account/address-editor/user-created-address.component.ts',
+  'account/address-list/user-address-list.component.ts',
+  'account/change-address-country/change-address-country.component.ts',
+  'account/choice-add/choice-add.component.ts',
+  'account/choice-id/choice-id.component.ts',
+  'account/feedback/suggest.component.ts',
+  'account/identity-card-type/change-identity-card-type.component.ts',
+  'account/logon/logon-container.component.ts',
+  'account/member-rights/user-legal.component.ts',
+  'account/setting/setting-page.component.ts',
+  'account/zone-code/zone-code.component.ts',
+  'checkout/cart/cart-container/cart-container.component.ts',
+  'checkout/country-picker/select-country.component.ts',
+  'checkout/coupon-choice/coupon-choice.component.ts',
+  'checkout/pay-address/pay-address.component.ts',
+  'checkout/return-policy/custom-no-reason-return.component.ts',
+  'checkout/settlement/settlement.component.ts',
+  'home/country-price-guide/country-price-guide.component.ts',
+  'home/footer/footer.component.ts',
+  'home/footprint/footprint.component.ts',
+  'home/home-container/home-container.component.ts',
+  'home/home-follows-list/home-follows-list.component.ts',
+  'home/home-root-container/home-root-container.component.ts',
+  'home/my/my-container.component.ts',
+  'lists/vq-img/vq-img.component.ts',
+  'orders/order-card/new-order-list.component.ts',
+  'orders/order-detail/new-order-detail.component.ts',
+  'orders/order-line/new-order-item.component.ts',
+  'orders/order-page/new-order-page.component.ts',
+  'product/lazy-product-detail/lazy-product-detail.component.ts',
+  'product/product-detail/product-detail.component.ts',
+].map((file) => `${WEB}/${file}`);
+
+/** The login token's key: only the session owner and the HTTP and storage services handle it. */
+const TOKEN_KEY_SYNTAX = {
+  selector: "MemberExpression[object.name='SharedKeys'][property.name='token']",
+  message: 'The token belongs to the session owner: ask it, do not read or write the key.',
+};
+
+/** The session owner, the HTTP services and the store's token read rule. */
+const TOKEN_KEY_OWNERS = [
+  'core/services/account.service.ts',
+  'core/services/session.service.ts',
+  'core/services/http-api.service.ts',
+  'core/services/storage.service.ts',
+].map((file) => `${WEB}/${file}`);
+
+/** Files that still handle the token key themselves (to go through the session owner). */
+const TOKEN_KEY_FILES = [
+  'account/logon/logon.service.ts',
+  'account/services/sign-out.service.ts',
+  'account/setting/setting-page.component.ts',
+  'checkout/payway-list/payway-list.component.ts',
+  'checkout/services/native-pay.service.ts',
+  'core/guards/route.guard.ts',
+  'core/services/app-startup.service.ts',
+  'core/services/common.service.ts',
+  'core/services/i18n.service.ts',
+  'core/services/native-shell.service.ts',
+  'core/services/request-domain.service.ts',
+  'core/services/weixin-share.service.ts',
+  'home/footer/footer.component.ts',
+  'home/home-container/home-container.component.ts',
+  'home/home-root-container/home-root-container.component.ts',
+  'home/my/my-container.component.ts',
+  'search/services/home.service.ts',
+  'tracking/services/rum-tracker.service.ts',
+].map((file) => `${WEB}/${file}`);
+
+const ROUTE_LITERAL_MESSAGE = 'Name the page with pageLink(), so a renamed route fails to compile.';
+
+/** A navigation that names its route as a literal. */
+const ROUTE_LITERAL_SYNTAX = [
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(navigate|createUrlTree)$/] > ArrayExpression.arguments:first-child > :matches(Literal, TemplateLiteral).elements:first-child',
+    message: ROUTE_LITERAL_MESSAGE,
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='navigateByUrl'] > :matches(Literal, TemplateLiteral).arguments:first-child",
+    message: ROUTE_LITERAL_MESSAGE,
+  },
+];
+
+/** A template link that names its route as a literal. */
+const TEMPLATE_ROUTE_LITERAL_SYNTAX = [
+  { selector: "TextAttribute[name='routerLink']", message: ROUTE_LITERAL_MESSAGE },
+];
+
+/** Files whose navigations still name their routes as literals (to use pageLink()). */
+const ROUTE_LITERAL_FILES = [
+  'account/address-editor/user-created-address.component.ts',
+  'account/address-list/user-address-list.component.ts',
+  'account/choice-add/choice-add.component.ts',
+  'account/choice-id/choice-id.component.ts',
+  'account/logon/logon-container.component.ts',
+  'account/member-rights/user-legal.component.ts',
+  'account/new-invitation/new-invitation.component.ts',
+  'account/setting/setting-page.component.ts',
+  'checkout/cart/cart-container/cart-container.component.ts',
+  'checkout/cart/new-cart-item/new-cart-item.component.ts',
+  'checkout/pay-address/pay-address.component.ts',
+  'checkout/payway-list/payway-list.component.ts',
+  'checkout/settlement/settlement.component.ts',
+  'checkout/user-coupon-list/user-coupon-list.component.ts',
+  'community/feed-card/home-flow-item.component.ts',
+  'core/guards/route.guard.ts',
+  'core/services/http-api.service.ts',
+  'home/home-container/home-container.component.ts',
+  'home/home-declaration/home-declaration.component.ts',
+  'home/home-new-list/home-new-list.component.ts',
+  'home/home-root-container/home-root-container.component.ts',
+  'home/services/home-shell.service.ts',
+  'home/sift-brand-item/sift-brand-item.component.ts',
+  'lists/brand-hall-guide-item/brand-hall-guide-item.component.ts',
+  'lists/footprint-goods-item/footprint-goods-item.component.ts',
+  'lists/hot-goods-item/hot-goods-item.component.ts',
+  'lists/hot-more-goods-item/hot-more-goods-item.component.ts',
+  'lists/inspiration-banner/inspiration-banner.component.ts',
+  'lists/new-arrivals-list/new-arrivals-share.service.ts',
+  'lists/new-product-list/new-product-list.component.ts',
+  'lists/new-season-spirit/new-season-spirit.component.ts',
+  'lists/rank-list/rank-list-container/rank-list-container.component.ts',
+  'lists/search-redemption/search-redemption.service.ts',
+  'lists/special-goods-list/special-goods-list.component.ts',
+  'orders/logistics/new-logistics.component.ts',
+  'orders/order-card/new-order-list.component.ts',
+  'orders/order-line/order-detail-link.ts',
+  'product/brand-list/product-brand-list.component.ts',
+  'product/detail-size-chart/detail-size-chart.component.ts',
+  'product/pop-wear/pop-wear.component.ts',
+  'product/price-block/hot-indicate.component.ts',
+  'product/price-block/product-base-info.component.ts',
+  'product/price-block/product-declaration.component.ts',
+  'product/qa-view/qa-view.component.ts',
+  'product/size-chart-page/brand-size-guide.component.ts',
+  'product/size-list-alert/product-size-list-alert.component.ts',
+  'product/size-list-alert/size-sheet-base.ts',
+  'product/size-table/size-table.component.ts',
+  'product/wear/wear.component.ts',
+  'search/new-sift-brand-list-page-view/new-sift-brand-list-page-view.component.ts',
+  'wish/services/user-wish.service.ts',
+].map((file) => `${WEB}/${file}`);
+
+/**
+ * The syntax rules of the web app's sources, each with its allow-list: the token key and the route
+ * literals share the one rule, so a file on one list keeps the other.
+ */
+function syntaxRules() {
+  const tests = [`${WEB}/**/*.spec.ts`, `${WEB}/**/testing/**`];
+  const tokenFiles = [...TOKEN_KEY_OWNERS, ...TOKEN_KEY_FILES];
+  const both = tokenFiles.filter((file) => ROUTE_LITERAL_FILES.includes(file));
+  const rule = (...syntax) => ({ 'no-restricted-syntax': syntax.length > 0 ? ['error', ...syntax] : 'off' });
+  return [
+    { files: [`${WEB}/**/*.ts`], ignores: tests, rules: rule(TOKEN_KEY_SYNTAX, ...ROUTE_LITERAL_SYNTAX) },
+    { files: tokenFiles, ignores: tests, rules: rule(...ROUTE_LITERAL_SYNTAX) },
+    ...(ROUTE_LITERAL_FILES.length > 0
+      ? [{ files: ROUTE_LITERAL_FILES, ignores: tests, rules: rule(TOKEN_KEY_SYNTAX) }]
+      : []),
+    ...(both.length > 0 ? [{ files: both, rules: rule() }] : []),
+    { files: [`${WEB}/**/*.html`], rules: rule(...TEMPLATE_ROUTE_LITERAL_SYNTAX) },
+    {
+      files: [`${WEB}/**/*.component.ts`],
+      ignores: [...tests, ...COMPONENT_IMPORT_FILES],
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', COMPONENT_IMPORTS] },
+    },
+  ];
+}
+
 function aliasPattern(names, message) {
   return { group: names.map((name) => `@${name}/*`), message };
 }
@@ -121,7 +339,7 @@ function aliasPattern(names, message) {
 function relativeEscape(names) {
   return {
     regex: `^(\\.\\./)+(${names.join('|')})/`,
-    message: 'Import another subsystem through its alias, so the allowed-imports table sees it.',
+    message: 'Import another subsystem through its alias, so the layer rule sees it.',
   };
 }
 
@@ -129,12 +347,19 @@ function relativeEscape(names) {
  * The import rule of one subsystem folder: its allowed aliases, no relative escapes, no HttpClient;
  * its tests and test helpers may use `@testing` and `HttpClient` besides.
  */
-function importRules(subsystem, { tests }) {
-  const allowed = new Set([subsystem, ...(ALLOWED_IMPORTS[subsystem] ?? [])]);
+function importRules(subsystem, { tests, extra = [] }) {
+  const allowed = new Set([
+    subsystem,
+    ...ALLOWED_IMPORTS[subsystem],
+    ...(tests ? (TEST_IMPORTS[subsystem] ?? []) : []),
+    ...extra,
+  ]);
   const forbidden = SUBSYSTEMS.filter((name) => !allowed.has(name));
   const others = SUBSYSTEMS.filter((name) => name !== subsystem);
   const patterns = [
-    aliasPattern(forbidden, `Not an allowed import of ${subsystem}: see ALLOWED_IMPORTS in eslint.config.js.`),
+    ...(forbidden.length > 0
+      ? [aliasPattern(forbidden, `Not an allowed import of ${subsystem}: see LAYERS in eslint.config.js.`)]
+      : []),
     relativeEscape(others),
     ...(tests ? [] : [aliasPattern(['testing'], 'Test helpers are for tests.')]),
   ];
@@ -169,6 +394,10 @@ const houseRules = [
       { files: tests, rules: importRules(subsystem, { tests: true }) },
     ];
   }),
+  ...LAYER_EXCEPTIONS.filter(({ files }) => files).map(({ from, to, files }) => ({
+    files: files.map((file) => `${WEB}/${file}`),
+    rules: importRules(from, { tests: false, extra: [to] }),
+  })),
   {
     files: ROOT_FILES,
     ignores: [`${WEB}/**/*.spec.ts`],
@@ -180,6 +409,7 @@ const houseRules = [
     },
   },
   { files: HTTP_CLIENT_FILES, rules: { 'no-restricted-imports': 'off' } },
+  ...syntaxRules(),
   { files: WEB_STORAGE_FILES, rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
   {
     // Tests and their hosts set plain fields and run change detection themselves.
@@ -191,6 +421,29 @@ const houseRules = [
     },
   },
 ];
+
+/**
+ * The native screens (`src/`) are their own layer: they import their own modules and packages, never
+ * the web app (its aliases, Angular) or the simulator, journeys and scripts around them.
+ */
+const nativeScreenRules = {
+  files: ['src/**/*.{ts,tsx,js}', 'index.js'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          aliasPattern([...SUBSYSTEMS, 'testing', 'env', 'plugins'], 'The native screens do not import the web app.'),
+          { group: ['@angular/*', '@ngx-translate/*'], message: 'The native screens do not import the web app.' },
+          {
+            regex: '^(\\.\\./)+(www|sim|e2e|scripts)(/|$)',
+            message: 'The native screens import their own modules only.',
+          },
+        ],
+      },
+    ],
+  },
+};
 
 module.exports = tseslint.config(
   {
@@ -232,6 +485,7 @@ module.exports = tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  nativeScreenRules,
   {
     files: ['**/*.js', '**/*.cjs'],
     extends: [eslint.configs.recommended],

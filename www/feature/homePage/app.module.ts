@@ -20,6 +20,7 @@ import { darkTheme } from '@core/theme/dark-theme';
 import { lightTheme } from '@core/theme/light-theme';
 import { ThemeModule } from '@core/theme/theme.module';
 import { GlobalErrorHandler } from '@tracking/global-error-handler';
+import { REPORTER_PROVIDER } from '@tracking/services/tracking-reporter.service';
 
 @NgModule({
   imports: [
@@ -40,6 +41,7 @@ import { GlobalErrorHandler } from '@tracking/global-error-handler';
     { provide: HTTP_INTERCEPTORS, useClass: HttpErrorInterceptor, multi: true },
     { provide: Location, useClass: NativeBackLocation },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    REPORTER_PROVIDER,
     provideAppTranslation(tablesAtHand, pageTexts),
     provideLanguageInitializer(),
     AddressCountryService,

@@ -24,6 +24,9 @@ export const TOKEN_REFRESH_PATH = '/user/accessTokenRefresh';
 
 // ---- on a host key -----------------------------------------------------------------------------
 
+/** The product-side user trace: the share service's save trace and the tracking's user trace. */
+export const PRODUCT_TRACE_PATH = '/vqappusertrace/user/trace';
+
 export const USER_LOGOUT_PATH = '/vqapptoc/user/logout';
 export const AB_TEST_RESULT_PATH = '/vqapptoc/abtest/batch/result';
 export const UPDATE_LAST_REGION_PATH = '/vqapptoc/vqtc/kolvet/region/user/updateUserLastRegion';

@@ -1,13 +1,17 @@
 import { loadCharTable } from '@core/i18n/char-convert';
 import { pageTexts } from '@core/i18n/page-texts';
 import { translationTableUrl } from '@core/i18n/translate-setup';
+import { trackingReporter } from '@tracking/services/tracking-reporter.service';
 
 import hk from '../languageConfig/i18n/hk.json';
 import zh from '../languageConfig/i18n/zh.json';
+import { useReporter } from './reporter';
 
 // Page tests draw whole pages and wait out real timers of a few hundred milliseconds; on a machine busy
 // with builds and browser runs, the default five seconds is too short for the largest of them.
 vi.setConfig({ testTimeout: 15_000 });
+
+useReporter(trackingReporter);
 
 // Texts convert at once in every test, as they do in the app once the character table has come.
 await loadCharTable();

@@ -1,15 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { RedirectCommand, Router, type ActivatedRouteSnapshot, type UrlSegment } from '@angular/router';
 
-import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
-import { RumTrackerService } from '@tracking/services/rum-tracker.service';
-
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
 import { failureSummary, withoutPersonalFields } from '../helpers/redact-secrets';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from '../services/account.service';
 import { ExternalNavigationService } from '../services/external-navigation.service';
+import { REPORTER } from '../services/reporter';
 import { UniversalService } from '../services/universal.service';
 import { FIRST_PAGE_REDIRECT, isFirstPageNavigation } from './first-navigation';
 
@@ -69,8 +67,8 @@ export class RouteGuard {
   private readonly router = inject(Router);
   private readonly account = inject(AccountService);
   private readonly universal = inject(UniversalService);
-  private readonly tracker = inject(AnalyticsTrackerService);
-  private readonly rum = inject(RumTrackerService);
+  private readonly tracker = inject(REPORTER).analytics;
+  private readonly rum = inject(REPORTER).monitor;
   private readonly external = inject(ExternalNavigationService);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | RedirectCommand> {

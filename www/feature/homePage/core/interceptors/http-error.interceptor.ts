@@ -9,9 +9,8 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { type Observable, catchError, throwError } from 'rxjs';
 
-import { SopLogService } from '@tracking/services/sop-log.service';
-
 import { isRecord } from '../helpers/guards';
+import { REPORTER } from '../services/reporter';
 import { UniversalService } from '../services/universal.service';
 
 function queryOf(params: HttpParams): Record<string, string | string[]> {
@@ -81,6 +80,7 @@ export function isMalformedReply(error: HttpErrorResponse): boolean {
 export class HttpErrorInterceptor implements HttpInterceptor {
   // Resolved when needed: the services below use the HTTP client themselves.
   private readonly injector = inject(Injector);
+  private readonly reporter = inject(REPORTER);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
@@ -94,8 +94,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
   private notice(request: HttpRequest<unknown>, error: HttpErrorResponse): void {
     try {
       if (error.status === 500 || isMalformedReply(error)) {
-        this.injector
-          .get(SopLogService)
+        this.reporter.businessLog
           .http_request({ request: describeRequest(request), err: describeError(error) })
           .catch(() => undefined);
       } else if (error.status === 429) {

@@ -14,12 +14,11 @@ import {
   type SimpleChanges,
 } from '@angular/core';
 
-import { RumTrackerService } from '@tracking/services/rum-tracker.service';
-
 import { ShellAnswerTimeoutError, callShellInTime } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { toWebpUrls } from '../helpers/image-urls';
 import { nativePictureCacheOn } from '../helpers/web-storage';
+import { REPORTER } from '../services/reporter';
 import { LAZY_IMAGE_HOOKS } from './lazy-image-hooks';
 import { builtInPlaceholder } from './lazy-img-placeholder';
 
@@ -94,7 +93,7 @@ export class LazyImgComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
   private readonly hooks = inject(LAZY_IMAGE_HOOKS);
-  private readonly _trackerService = inject(RumTrackerService);
+  private readonly _trackerService = inject(REPORTER).monitor;
 
   private observer: IntersectionObserver | undefined;
   private inView = false;

@@ -14,12 +14,11 @@ import {
 import type { Subscription } from 'rxjs';
 
 import { StickyHeaderService } from '@community/services/sticky-header.service';
-import { AnalyticsTrackerService, type AnalyticsVars } from '@tracking/services/analytics-tracker.service';
-import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { jsonTextOf } from '../helpers/json-text';
 import { LoadingComponent } from '../loading/loading.component';
 import { ProductCountService } from '../services/product-count.service';
+import { REPORTER, type AnalyticsVars } from '../services/reporter';
 
 /** The pull indicator: idle (empty), pulled past the threshold, refreshing. */
 export type PullState = '' | 'static' | 'running';
@@ -175,8 +174,8 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly productCount = inject(ProductCountService);
   private readonly stickyHeader = inject(StickyHeaderService);
-  private readonly tracker = inject(AnalyticsTrackerService);
-  private readonly _trackerService = inject(RumTrackerService);
+  private readonly tracker = inject(REPORTER).analytics;
+  private readonly _trackerService = inject(REPORTER).monitor;
   private readonly wrapper = viewChild.required<ElementRef<HTMLElement>>('wrapper');
 
   private area: HTMLElement | undefined;

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { rumMonitor } from '@tracking/monitoring/rum-monitor';
-import { RumTrackerService } from '@tracking/services/rum-tracker.service';
-
 import { DEVICE_INFO_SAVE_PATH } from '../api-paths';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
+import { REPORTER } from './reporter';
 import { StorageService } from './storage.service';
 
 /** A 1 × 1 lossless WebP picture: decoding it tells whether the container shows WebP. */
@@ -30,7 +28,8 @@ export function uploadDateMarker(now = new Date()): string {
 export class AppStartupService {
   private readonly _storage = inject(StorageService);
   private readonly _api = inject(HttpApiService);
-  private readonly _trackerService = inject(RumTrackerService);
+  private readonly reporter = inject(REPORTER);
+  private readonly _trackerService = this.reporter.monitor;
 
   /** The shell may cache pictures natively from version 1.07 on Android and 1.09 elsewhere. */
   rememberPictureCache(appVersion: number): void {
@@ -71,7 +70,7 @@ export class AppStartupService {
   }
 
   setMonitoringUser(): void {
-    rumMonitor()?.setUser(localStorage.getItem(SharedKeys.userId) || '');
+    this.reporter.setMonitorUser(localStorage.getItem(SharedKeys.userId) || '');
   }
 
   /** Copies the shell's token into web storage when web storage has none. */

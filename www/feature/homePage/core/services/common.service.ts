@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { RumTrackerService } from '@tracking/services/rum-tracker.service';
-
 import { noop } from '../bridge/call-shell';
 import { bridgeWindow } from '../bridge/plugins';
 import { ShellStore } from '../bridge/shell-store';
@@ -20,6 +18,7 @@ import type {
 } from '../models/customer-service.models';
 import { SharedKeys, ShellStoreKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
+import { REPORTER } from './reporter';
 import { StorageService } from './storage.service';
 
 function text(value: unknown): string {
@@ -62,7 +61,7 @@ export function customerServiceRequest(info: SupportInfo): CustomerServiceReques
 export class CommonService {
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
-  private readonly _trackerService = inject(RumTrackerService);
+  private readonly _trackerService = inject(REPORTER).monitor;
   private readonly shellStore = new ShellStore();
 
   isEmpty(value: unknown): boolean {

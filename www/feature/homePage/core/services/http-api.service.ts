@@ -6,7 +6,6 @@ import { firstValueFrom, timeout } from 'rxjs';
 
 import { SOURCE_CODE_VERSION } from '@env/legacy-shop';
 import type { PageEnvironment } from '@env/page-environment';
-import { SopLogService } from '@tracking/services/sop-log.service';
 
 import type { BaseUrlKey, BuildEnvironment } from '../../environments/build-environment';
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
@@ -25,6 +24,7 @@ import type {
   QueryParams,
 } from '../models/api.models';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
+import { REPORTER } from './reporter';
 import { StorageService } from './storage.service';
 
 /** Time allowed for a reply when the call sets none (or 0). */
@@ -127,7 +127,7 @@ export class HttpApiService {
   // The router is needed only to sign out; asked for then.
   private readonly injector = inject(Injector);
   private readonly _storage = inject(StorageService);
-  private readonly _sop = inject(SopLogService);
+  private readonly _sop = inject(REPORTER).businessLog;
   private readonly env: BuildEnvironment = inject(BUILD_ENVIRONMENT);
   private readonly refusedHeaders = new Set<string>();
 

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { postMonitorRecord, type MonitorRecord } from '@tracking/services/rum-tracker.service';
-
 import { storePictureUrl } from '../helpers/image-hosts';
 import type { LazyImageErrorTarget, LazyImageHooks } from '../lazy-img/lazy-image-hooks';
 import { LocalOnlyKeys } from '../models/storage-keys';
@@ -12,7 +10,7 @@ import {
   ERROR_PICTURE_458,
   ERROR_PICTURE_534,
 } from './lazy-image-error-pictures';
-import { StorageService } from './storage.service';
+import { REPORTER, type MonitorRecord, type MonitorReporter } from './reporter';
 
 /** Placeholder picture by the height of the failed element, in CSS pixels. */
 const ERROR_PICTURES: ReadonlyMap<number, string> = new Map([
@@ -48,22 +46,12 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-let sharedStorage: StorageService | undefined;
-
-function defaultStorage(): StorageService {
-  sharedStorage ??= new StorageService();
-  return sharedStorage;
-}
-
 /**
- * Sends a monitoring event in the form `post` of `RumTrackerService` sends it (inside the app, in
- * production only), without needing the service. Never rejects.
+ * Sends a monitoring event in the form `post` of the monitoring reporter sends it (inside the app, in
+ * production only). Never rejects.
  */
-export function reportMonitorEvent(
-  record: MonitorRecord,
-  storage: Pick<StorageService, 'get'> = defaultStorage(),
-): Promise<void> {
-  return postMonitorRecord(record, storage);
+export function reportMonitorEvent(record: MonitorRecord, monitor: Pick<MonitorReporter, 'post'>): Promise<void> {
+  return monitor.post(record);
 }
 
 /**
@@ -73,7 +61,7 @@ export function reportMonitorEvent(
  */
 @Injectable({ providedIn: 'root' })
 export class LazyImageErrorHooks implements LazyImageHooks {
-  private readonly _storage = inject(StorageService);
+  private readonly _trackerService = inject(REPORTER).monitor;
 
   setErrorImage(_error: unknown, { element, imagePath }: LazyImageErrorTarget): void {
     const curentPageName = currentPageName();
@@ -85,7 +73,7 @@ export class LazyImageErrorHooks implements LazyImageHooks {
     const failedProbe = (err: unknown) =>
       void reportMonitorEvent(
         { type: IMAGE_LOAD_FAILED_ERROR, imagePath, err: errorText(err), curentPageName },
-        this._storage,
+        this._trackerService,
       );
     const url = storePictureUrl(imagePath);
     if (!url) {
@@ -98,7 +86,7 @@ export class LazyImageErrorHooks implements LazyImageHooks {
       request.onloadend = () =>
         void reportMonitorEvent(
           { type: IMAGE_LOAD_FAILED, imagePath, status: request.status, curentPageName },
-          this._storage,
+          this._trackerService,
         );
       request.send();
     } catch (err) {

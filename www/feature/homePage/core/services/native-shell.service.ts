@@ -3,8 +3,6 @@ import { Router } from '@angular/router';
 import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 
 import { PictureIndexChannel } from '@core/services/picture-index-channel';
-import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
-import { RumTrackerService, type MonitorRecord } from '@tracking/services/rum-tracker.service';
 import { UserWishService } from '@wish/services/user-wish.service';
 
 import { callShell, noop } from '../bridge/call-shell';
@@ -18,6 +16,7 @@ import { HttpApiService } from './http-api.service';
 import { I18nService } from './i18n.service';
 import { JPushService } from './jpush.service';
 import { ProductCountService } from './product-count.service';
+import { REPORTER, type MonitorRecord } from './reporter';
 import { StorageService } from './storage.service';
 import { UniversalService } from './universal.service';
 
@@ -57,8 +56,8 @@ export class NativeShellService implements OnDestroy {
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
   private readonly i18n = inject(I18nService);
-  private readonly tracker = inject(AnalyticsTrackerService);
-  private readonly rum = inject(RumTrackerService);
+  private readonly tracker = inject(REPORTER).analytics;
+  private readonly rum = inject(REPORTER).monitor;
   private readonly jpush = inject(JPushService);
   private readonly productCount = inject(ProductCountService);
   private readonly wish = inject(UserWishService);

@@ -1,10 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
-
-import { SopLogService } from '@tracking/services/sop-log.service';
+import { Injectable, inject } from '@angular/core';
 
 import { PlatformFlags } from '../bridge/platform-flags';
 import { SHELL_STORE_WAIT_MS, ShellStore, ShellStoreTimeoutError } from '../bridge/shell-store';
 import { isLocalOnlyKey, SharedKeys } from '../models/storage-keys';
+import { REPORTER } from './reporter';
 
 /**
  * The web app's key-value store. Inside the app every value goes to web storage and to the shell's
@@ -15,7 +14,7 @@ import { isLocalOnlyKey, SharedKeys } from '../models/storage-keys';
 export class StorageService {
   private readonly shell = new ShellStore();
   // The reporters store through this service themselves: asked for when a report is due.
-  private readonly injector = inject(Injector);
+  private readonly reporter = inject(REPORTER);
   private unansweredReported = false;
 
   private inApp(): boolean {
@@ -79,8 +78,7 @@ export class StorageService {
     if (this.unansweredReported) return;
     this.unansweredReported = true;
     try {
-      this.injector
-        .get(SopLogService)
+      this.reporter.businessLog
         .log({ type: 'shell_store_timeout', tag: '原生存储读取超时' }, { key, waitMs: SHELL_STORE_WAIT_MS })
         .catch(() => undefined);
     } catch {

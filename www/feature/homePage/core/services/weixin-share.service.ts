@@ -1,8 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PRODUCT_TRACE_PATH } from '@tracking/api-paths';
-import { RumTrackerService } from '@tracking/services/rum-tracker.service';
-
 import { askShell, callShell, noop, type ShellFields } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { bridgeWindow } from '../bridge/plugins';
@@ -12,12 +9,13 @@ import { IMAGE_HOSTS, securePrefix } from '../helpers/image-hosts';
 import { formatImgUrl } from '../helpers/oss-image';
 import { normalizeSizeLabel } from '../helpers/size-label';
 import { readWebStorage } from '../helpers/web-storage';
-import { PRODUCT_SHARED_PATH } from '../api-paths';
+import { PRODUCT_SHARED_PATH, PRODUCT_TRACE_PATH } from '../api-paths';
 import { isApiSuccess, type QueryParams } from '../models/api.models';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from './account.service';
 import { HttpApiService } from './http-api.service';
 import { RequestDomainService } from './request-domain.service';
+import { REPORTER } from './reporter';
 import { StorageService } from './storage.service';
 import { versionNumber } from './universal.service';
 
@@ -137,7 +135,7 @@ export class WeixinShareService {
 
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
-  private readonly _trackerService = inject(RumTrackerService);
+  private readonly _trackerService = inject(REPORTER).monitor;
   private readonly requestDomain = inject(RequestDomainService);
   private readonly account = inject(AccountService);
 

@@ -9,6 +9,7 @@ import { isFlagSet } from '@core/helpers/guards';
 import { parseJsonRecord, parseJsonText } from '@core/helpers/json-text';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { LocalOnlyKeys, SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import type { AnalyticsVars, PageAnalytics, PageSourceKey } from '@core/services/reporter';
 import { StorageService } from '@core/services/storage.service';
 import { COLLECTOR_GLOBAL, type CollectorWindow } from '@env/collector-types';
 
@@ -23,8 +24,7 @@ import {
   TOP_PRICE_RANGE,
 } from '../models/analytics-tables';
 
-/** The variables of one analytics event: a flat record. */
-export type AnalyticsVars = Record<string, unknown>;
+export type { AnalyticsVars, PageSourceKey } from '@core/services/reporter';
 
 /** The common variables of every event, in the order they are sent. */
 export interface AnalyticsBaseParams {
@@ -38,8 +38,6 @@ export interface AnalyticsBaseParams {
   activity_detail_id?: string;
   created_at_var: string;
 }
-
-export type PageSourceKey = typeof LocalOnlyKeys.pageSourcesAll | typeof LocalOnlyKeys.pageSourcesNotAll;
 
 export interface RegionGroup {
   scGroupId?: number | string;
@@ -77,7 +75,7 @@ function parseJson<T>(text: unknown): T {
  * Every send is fire-and-forget: it starts its reads, returns at once and drops itself on failure.
  */
 @Injectable({ providedIn: 'root' })
-export class AnalyticsTrackerService {
+export class AnalyticsTrackerService implements PageAnalytics {
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
 

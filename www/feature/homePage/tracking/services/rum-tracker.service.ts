@@ -6,12 +6,12 @@ import { pageEnv } from '@core/env/page-env';
 import { isFlagSet, isRecord } from '@core/helpers/guards';
 import { redactSecrets } from '@core/helpers/redact-secrets';
 import { SharedKeys } from '@core/models/storage-keys';
+import type { MonitorRecord, MonitorReporter } from '@core/services/reporter';
 import { StorageService } from '@core/services/storage.service';
 
 import { rumMonitor, type RumEvent } from '../monitoring/rum-monitor';
 
-/** A record handed to the monitoring services: its `type` names the event; the rest is free. */
-export type MonitorRecord = Record<string, unknown>;
+export type { MonitorRecord } from '@core/services/reporter';
 
 function regionOf(stored: string | null): 'hk' | 'zh' {
   return stored === 'hk' ? 'hk' : 'zh';
@@ -60,7 +60,7 @@ function debugElementTag(error: unknown): string {
  * wait, and nothing is ever thrown or rejected towards them.
  */
 @Injectable({ providedIn: 'root' })
-export class RumTrackerService {
+export class RumTrackerService implements MonitorReporter {
   private readonly _storage = inject(StorageService);
 
   /** A named event, inside the app and in "prd" only. */

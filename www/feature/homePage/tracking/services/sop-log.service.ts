@@ -1,17 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { RumTrackerService, type MonitorRecord } from './rum-tracker.service';
+import type { BusinessLog, BusinessLogEntry, MonitorRecord } from '@core/services/reporter';
+
+import { RumTrackerService } from './rum-tracker.service';
 
 /** The fixed part of a business error log entry: event name, tag, API path and fixed fields. */
-export interface SopLogEntry {
-  /** The event name; sent as "parvella_" + name + "_error". */
-  type: string;
-  tag?: string;
-  url?: string;
-  ext2?: unknown;
-  desc?: string;
-  [field: string]: unknown;
-}
+export type SopLogEntry = BusinessLogEntry;
 
 /** The caller's fields: typically `request`, `response` or `err`, or the operation's identifiers. */
 export type SopExtra = MonitorRecord;
@@ -37,7 +31,7 @@ const SUBMIT_ORDER = '/vqapp/toc/api/order/submitOrder';
 
 /** Business errors and key operations of the shopping journey, as named monitoring events. */
 @Injectable({ providedIn: 'root' })
-export class SopLogService {
+export class SopLogService implements BusinessLog {
   private readonly _trackerService = inject(RumTrackerService);
 
   log(entry: SopLogEntry, extra: SopExtra = {}): Promise<void> {
