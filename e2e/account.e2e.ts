@@ -333,9 +333,13 @@ test.describe('shipping addresses', () => {
     await topPage(phone, 3);
     await expect(editor.frame.getByRole('textbox', { name: /\+86$/ })).toBeVisible();
 
-    // The place from the picker sheet, Beijing first.
-    await tap(editor.frame.getByRole('button', { name: /^所在地區/ }));
+    // The place from the picker sheet, Beijing first. The mainland places are asked for only now, and the
+    // place row does nothing until they have come: tapped again, as a buyer would, until the sheet shows.
     const sheet = editor.frame.locator('app-place-picker');
+    await expect(async () => {
+      await tap(editor.frame.getByRole('button', { name: /^所在地區/ }));
+      await expect(sheet.getByRole('dialog')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await expect(sheet.locator('vq-picker-group').first()).toContainText('北京');
     await tap(sheet.getByRole('button', { name: '确定' }));
     await expect(editor.frame.getByRole('button', { name: /^所在地區 北京 北京市 东城区$/ })).toBeVisible();
