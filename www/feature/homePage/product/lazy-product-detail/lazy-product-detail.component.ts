@@ -10,35 +10,23 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled } from '@core/helpers/guards';
 import { routeText } from '@core/helpers/route-text';
-import { IconComponent } from '@core/icon/icon.component';
 import { LimitRefreshContentComponent } from '@core/limit-refresh-content/limit-refresh-content.component';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { UniversalService } from '@core/services/universal.service';
 
-import { ProductBrandListComponent } from '../brand-list/product-brand-list.component';
-import { DetailBuyBarComponent, type BuyControl } from '../detail-buy-bar/detail-buy-bar.component';
-import { DetailLeadComponent } from '../detail-lead/detail-lead.component';
 import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
-import { DetailQaComponent } from '../detail-qa/detail-qa.component';
-import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
-import { DetailTitleBarComponent } from '../detail-title-bar/detail-title-bar.component';
 import { ErrorComponent } from '../error-view/error.component';
 import { LazyComponent, LazyTemplateDirective } from '../lazy-component/lazy.component';
 import { flashSaleFailureView, flashSaleReplyView, type SpuDetail } from '../models/spu-detail';
-import { HotIndicateComponent } from '../price-block/hot-indicate.component';
-import { ProductInfoComponent } from '../product-info/product-info.component';
 import { RecommendProductComponent } from '../recommend-product/recommend-product.component';
-import { DetailPageState, provideDetailPage } from '../services/detail-page-state';
+import { DETAIL_PAGE_PIECES } from '../detail-page-pieces';
+import { DetailPageState, provideDetailPage, type BuyControl } from '../services/detail-page-state';
 import { LazyProductDetailPageService, type SizeSheetKind } from '../services/lazy-product-detail-page.service';
 import { ProductDetailService } from '../services/product-detail.service';
 import type { SpuCansaleInfo } from '../services/size-sheet.service';
-import { SimilarProductComponent } from '../similar-product/similar-product.component';
 import { ProductSizeListAlertOldComponent } from '../size-list-alert-old/product-size-list-alert-old.component';
 import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-list-alert.component';
 import { SizeTableComponent } from '../size-table/size-table.component';
@@ -57,30 +45,12 @@ import { PostSaleAlertComponent } from '../tip-sheets/post-sale-alert.component'
 @Component({
   selector: 'app-lazy-product-detail',
   imports: [
-    DetailBuyBarComponent,
-    DetailLeadComponent,
-    DetailPicturesComponent,
-    DetailQaComponent,
-    DetailSizeChartComponent,
-    DetailTitleBarComponent,
-    ErrorComponent,
-    HotIndicateComponent,
-    IconComponent,
+    DETAIL_PAGE_PIECES,
     LazyComponent,
     LazyTemplateDirective,
     LimitRefreshContentComponent,
-    PopNoReasonTipsComponent,
-    PostSaleAlertComponent,
-    ProductBrandListComponent,
-    ProductInfoComponent,
-    ProductSizeListAlertComponent,
     ProductSizeListAlertOldComponent,
-    PullRefreshMoreComponent,
-    RecommendProductComponent,
-    SimilarProductComponent,
     SizeTableComponent,
-    TapDirective,
-    TranslatePipe,
   ],
   templateUrl: './lazy-product-detail.component.html',
   // The product page's frame, bars and picture strip: this page looks the same.
@@ -146,9 +116,6 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   // ---- hosted widgets ----------------------------------------------------------------------------
 
   private readonly errorView = viewChild.required(ErrorComponent);
-  private readonly sizeSheet = viewChild.required(ProductSizeListAlertComponent);
-  private readonly oldSizeSheet = viewChild.required(ProductSizeListAlertOldComponent);
-  private readonly sizeTable = viewChild.required(SizeTableComponent);
   private readonly postSaleSheet = viewChild.required(PostSaleAlertComponent);
   private readonly noReasonSheet = viewChild.required(PopNoReasonTipsComponent);
   private readonly recommend = viewChild(RecommendProductComponent);
@@ -213,6 +180,11 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   }
 
   // ---- buying ------------------------------------------------------------------------------------
+
+  /** The newer and the older size sheet, and the size table. */
+  private readonly sizeSheet = viewChild.required(ProductSizeListAlertComponent);
+  private readonly oldSizeSheet = viewChild.required(ProductSizeListAlertOldComponent);
+  private readonly sizeTable = viewChild.required(SizeTableComponent);
 
   /**
    * "bottom" adds to the bag, "buy" buys now: both open the chosen sheet, which offers both. A tap that

@@ -12,41 +12,29 @@ import {
   type AfterViewInit,
   type OnInit,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
-import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
-import { IconComponent } from '@core/icon/icon.component';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { UniversalService } from '@core/services/universal.service';
 import { throttle } from '@search/helpers/throttle';
 import { UserWishService } from '@wish/services/user-wish.service';
 
-import { ProductBrandListComponent } from '../brand-list/product-brand-list.component';
-import { DetailBuyBarComponent, type BuyControl } from '../detail-buy-bar/detail-buy-bar.component';
-import { DetailLeadComponent } from '../detail-lead/detail-lead.component';
 import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
-import { DetailQaComponent } from '../detail-qa/detail-qa.component';
-import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
-import { DetailTitleBarComponent } from '../detail-title-bar/detail-title-bar.component';
 import { ErrorComponent } from '../error-view/error.component';
 import { detailFailureView, detailReplyView, type SpuDetail } from '../models/spu-detail';
-import { HotIndicateComponent } from '../price-block/hot-indicate.component';
 import { PopWearComponent } from '../pop-wear/pop-wear.component';
 import { ProductWishBubbleComponent } from '../pop-wear/product-wish-bubble.component';
-import { ProductInfoComponent } from '../product-info/product-info.component';
 import { RecommendProductComponent } from '../recommend-product/recommend-product.component';
-import { DetailPageState, provideDetailPage } from '../services/detail-page-state';
+import { DETAIL_PAGE_PIECES } from '../detail-page-pieces';
+import { DetailPageState, provideDetailPage, type BuyControl } from '../services/detail-page-state';
 import type { TipRow, WearMatchEntry } from '../services/product-detail-page';
 import { ProductFollowUps } from '../services/product-follow-ups';
 import { ProductOutfits } from '../services/product-outfits';
-import { SimilarProductComponent } from '../similar-product/similar-product.component';
 import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-list-alert.component';
 import { PopBrandTipsComponent } from '../tip-sheets/pop-brand-tips.component';
 import { PopNoReasonTipsComponent } from '../tip-sheets/pop-no-reason-tips.component';
@@ -71,32 +59,14 @@ export const WISH_TAP_GAP_MS = 1000;
 @Component({
   selector: 'app-product-detail',
   imports: [
-    DetailBuyBarComponent,
-    DetailLeadComponent,
-    DetailPicturesComponent,
-    DetailQaComponent,
-    DetailSizeChartComponent,
-    DetailTitleBarComponent,
+    DETAIL_PAGE_PIECES,
     EnterTheViewportNotifierDirective,
-    ErrorComponent,
     FeelProductComponent,
-    HotIndicateComponent,
-    IconComponent,
     PopBrandTipsComponent,
     PopWearComponent,
-    PopNoReasonTipsComponent,
     PopPromotionTipsComponent,
     PopTipsComponent,
-    PostSaleAlertComponent,
-    ProductBrandListComponent,
-    ProductInfoComponent,
-    ProductSizeListAlertComponent,
     ProductWishBubbleComponent,
-    PullRefreshMoreComponent,
-    RecommendProductComponent,
-    SimilarProductComponent,
-    TapDirective,
-    TranslatePipe,
     WearComponent,
   ],
   templateUrl: './product-detail.component.html',

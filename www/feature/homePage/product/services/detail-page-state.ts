@@ -23,7 +23,6 @@ import { DetailLogService } from '@tracking/services/detail-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 import { UserWishService } from '@wish/services/user-wish.service';
 
-import type { BuyControl } from '../detail-buy-bar/detail-buy-bar.component';
 import type { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
 import type { ErrorComponent } from '../error-view/error.component';
 import {
@@ -42,6 +41,9 @@ import { ProductStorageService } from './product-storage.service';
 const PAGE_NAME = '商品详情页';
 export const CAROUSEL_DELAY_MS = 100;
 const DETAIL_CHANNEL = 'detail';
+
+/** "bottom" adds to the bag, "buy" buys now. */
+export type BuyControl = 'bottom' | 'buy';
 
 /** What sets one product page apart from the other in loading and reporting its record. */
 export interface DetailPageConfig {
@@ -137,6 +139,11 @@ export class DetailPageState {
 
   attach(host: DetailPageHost): void {
     this.host = host;
+  }
+
+  /** The product's `saleSpuId` from the page's route. */
+  saleSpuId(): string {
+    return this.page.id();
   }
 
   private get page(): DetailPageHost {
