@@ -1,19 +1,17 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 
-import type { SpuDetail } from '../models/spu-detail';
+import { DetailPageState, type BuyControl } from '../services/detail-page-state';
 import { NewProductDetailService } from '../services/new-product-detail.service';
-
-/** "bottom" adds to the bag, "buy" buys now. */
-export type BuyControl = 'bottom' | 'buy';
 
 /**
  * The buy bar at the foot of the product pages: customer service and the bag, which it opens itself,
  * and the two buttons that ask the page for the size sheet. A sold-out product's mark lies over the
- * buttons; a tap still reaches them, for the page to say so.
+ * buttons; a tap still reaches them, for the page to say so. The product is the page's
+ * `DetailPageState`.
  */
 @Component({
   selector: 'app-detail-buy-bar',
@@ -24,11 +22,12 @@ export type BuyControl = 'bottom' | 'buy';
 })
 export class DetailBuyBarComponent {
   private readonly actions = inject(NewProductDetailService);
+  private readonly page = inject(DetailPageState);
 
-  readonly model = input<SpuDetail | null | undefined>(undefined);
+  private readonly model = this.page.model;
   /** The currency sign, for the price customer service is told. */
-  readonly currencyunit = input('');
-  readonly soldOut = input<boolean, unknown>(false, { transform: booleanAttribute });
+  private readonly currencyunit = this.page.currencyunit;
+  protected readonly soldOut = this.page.soldOut;
   /** The count on the bag; none when empty. */
   readonly badge = input('');
   readonly buy = output<BuyControl>();

@@ -4,14 +4,15 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isFlagSet } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 
-import type { SpuDetail } from '../models/spu-detail';
+import { DetailPageState } from '../services/detail-page-state';
 import { NewProductDetailService } from '../services/new-product-detail.service';
 import { storePictures } from '../services/product-detail-page';
 
 /**
  * The title bar over the product pages: back, the logo, the share of the product to the store's
  * mini-program, and at the right the wish heart or the bag with its count. It leaves the page, shares
- * and opens the bag itself; the heart tells the page, which keeps the wish.
+ * and opens the bag itself; the heart tells the page, which keeps the wish. The product and the share
+ * gates are the page's `DetailPageState`.
  */
 @Component({
   selector: 'app-detail-title-bar',
@@ -22,14 +23,13 @@ import { storePictures } from '../services/product-detail-page';
 })
 export class DetailTitleBarComponent {
   private readonly actions = inject(NewProductDetailService);
+  private readonly page = inject(DetailPageState);
 
-  readonly model = input<SpuDetail | null | undefined>(undefined);
-  /** The product's `saleSpuId` from the page's route, for the share path. */
-  readonly saleSpuId = input('');
+  protected readonly model = this.page.model;
   /** The shell may share; the icon shows once the product has an id and a picture. */
-  readonly shareAllowed = input<boolean, unknown>(false, { transform: booleanAttribute });
+  private readonly shareAllowed = this.page.showShareMiniApp;
   /** Share pictures are cut to 500 × 400. */
-  readonly imgCutType = input<boolean, unknown>(false, { transform: booleanAttribute });
+  private readonly imgCutType = this.page.imgCutType;
   /** The wish heart stands in for the bag. */
   readonly wishShown = input<boolean, unknown>(false, { transform: booleanAttribute });
   readonly wished = input<boolean, unknown>(false, { transform: booleanAttribute });
@@ -53,7 +53,7 @@ export class DetailTitleBarComponent {
       void this.actions.callShareMiniapp(
         { ...model, coverImg: storePictures(model) },
         this.imgCutType(),
-        this.saleSpuId(),
+        this.page.saleSpuId(),
       );
   }
 

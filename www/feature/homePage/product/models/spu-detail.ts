@@ -183,3 +183,15 @@ export function flashSaleReplyView(reply: ApiResult<SpuDetail> | null | undefine
     unauthorized: false,
   };
 }
+
+const HTTP_TOO_MANY_REQUESTS = 429;
+
+/**
+ * The flash-sale page's view after a failed detail request. A refusal for too many requests already
+ * shows the limit placeholder, whose retry loads the page: the load error is not laid over it, as its
+ * own retry would load the product under a page that still says it cannot be reached.
+ */
+export function flashSaleFailureView(error: unknown): DetailView {
+  const view = detailFailureView(error);
+  return failureHttpStatus(error) === HTTP_TOO_MANY_REQUESTS ? { ...view, errorFace: '' } : view;
+}
