@@ -18,7 +18,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { changeTel, maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
+import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
@@ -35,6 +35,7 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { blankShipAddress, MAINLAND_REGION, type ShipAddress } from '../models/ship-address';
 import { refusalText, ShipAddressService, shipAddressOf } from '../services/ship-address.service';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** How often the list looks for the editor's reload flag. */
 export const RELOAD_POLL_MS = 500;
@@ -90,6 +91,7 @@ function orderedRows(records: unknown[], region: string | null, mainlandOnly: bo
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserAddressListComponent extends H5LoadEndNotifier implements OnInit, PageContextSource {
+  private readonly _accountStorage = inject(AccountStorageService);
   readonly pageContext = routePageContext();
 
   readonly type = input<string | undefined, unknown>(undefined, { transform: routeText });
@@ -137,12 +139,10 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
 
   ngOnInit(): void {
     const poll = setInterval(() => {
-      if (readWebStorage(WebStorageKeys.reloadAddressList) === null) return;
-      writeWebStorage(WebStorageKeys.reloadAddressList, null);
-      void this.load.run();
+      if (this._accountStorage.takeAddressListReload()) void this.load.run();
     }, RELOAD_POLL_MS);
     this.destroyRef.onDestroy(() => clearInterval(poll));
-    writeWebStorage(WebStorageKeys.addressCountryChoice, null);
+    this._accountStorage.forgetAddressCountry();
     void this.load.run();
   }
 

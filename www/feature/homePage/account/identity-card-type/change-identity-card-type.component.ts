@@ -3,15 +3,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 import { I18nService } from '@core/services/i18n.service';
 
 import { ChoiceRowsComponent } from '../choice-rows/choice-rows.component';
 import { IDENTITY_CARD_TYPES } from '../models/ship-address';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** A row of the chooser. */
 export interface IdentityCardTypeOption {
@@ -34,6 +33,7 @@ export interface IdentityCardTypeOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangeIdentityCardTypeComponent extends H5LoadEndNotifier implements PageContextSource {
+  private readonly _accountStorage = inject(AccountStorageService);
   readonly pageContext = routePageContext();
 
   /** The opener's current type; a value that is neither 1 nor 2 selects no row. */
@@ -60,7 +60,7 @@ export class ChangeIdentityCardTypeComponent extends H5LoadEndNotifier implement
 
   clickSureBtn(): void {
     const chosen = this.dataList().find((row) => row.status);
-    if (chosen) writeWebStorage(WebStorageKeys.refreshIdentityCardType, String(chosen.code));
+    if (chosen) this._accountStorage.handBackIdentityCardType(String(chosen.code));
     this.goBack();
   }
 
