@@ -85,7 +85,7 @@ export class NewOrderListComponent {
 
   /** The card's header, number and time, opens the order as its lines do. */
   protected openOrder(order: OrderInfo): void {
-    openOrderDetail(this.router, order.orderNo);
+    openOrderDetail(this.router, this._orderStorage, order.orderNo);
   }
 
   // ---- cancelling an unpaid order

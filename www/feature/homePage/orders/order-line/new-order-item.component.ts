@@ -212,7 +212,7 @@ export class NewOrderItemComponent implements OnInit {
   }
 
   protected goToOrderDetail(): void {
-    openOrderDetail(this.router, this.orderNo());
+    openOrderDetail(this.router, this._orderStorage, this.orderNo());
   }
 
   protected goToShipment(): void {
