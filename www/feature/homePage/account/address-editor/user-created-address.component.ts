@@ -109,7 +109,6 @@ function savedId(reply: ApiResult, form: ShipAddress): number | string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserCreatedAddressComponent extends H5LoadEndNotifier implements OnInit, PageContextSource {
-  private readonly _accountStorage = inject(AccountStorageService);
   readonly pageContext = routePageContext();
 
   /** "-1" for a new address, else the address's id. */
@@ -160,6 +159,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   private readonly _toast = inject(ToastService);
   private readonly i18n = inject(I18nService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly _accountStorage = inject(AccountStorageService);
   private isFromOrder = false;
   private isHk = false;
   /** A save or delete is under way, or has succeeded and the page is about to close. */

@@ -91,7 +91,6 @@ function orderedRows(records: unknown[], region: string | null, mainlandOnly: bo
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserAddressListComponent extends H5LoadEndNotifier implements OnInit, PageContextSource {
-  private readonly _accountStorage = inject(AccountStorageService);
   readonly pageContext = routePageContext();
 
   readonly type = input<string | undefined, unknown>(undefined, { transform: routeText });
@@ -128,6 +127,7 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   private readonly _sop = inject(SopLogService);
   private readonly settlementLog = inject(SettlementLogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly _accountStorage = inject(AccountStorageService);
   private readonly timers = new TimerSet();
   /** Counts list loads: a reply is shown only while its load is the latest. */
   private loads = 0;

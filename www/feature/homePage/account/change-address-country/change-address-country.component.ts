@@ -27,7 +27,6 @@ import { AccountStorageService } from '../services/account-storage.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangeAddressCountryComponent extends H5LoadEndNotifier implements PageContextSource {
-  private readonly _accountStorage = inject(AccountStorageService);
   readonly pageContext = routePageContext();
 
   /** The editor's region index; one that names no row (-1 while the editor's region is unsettled) selects none. */
@@ -35,6 +34,7 @@ export class ChangeAddressCountryComponent extends H5LoadEndNotifier implements 
 
   private readonly i18n = inject(I18nService);
   private readonly channel = inject(AddressCountryService);
+  private readonly _accountStorage = inject(AccountStorageService);
   private readonly frame = viewChild.required(PageComponent);
 
   protected readonly rows: (ChoiceRow & { code: string })[] = ADDRESS_REGIONS.map((region) => ({

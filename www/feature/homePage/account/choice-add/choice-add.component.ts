@@ -66,7 +66,6 @@ function blankForm(): IdentityInfo {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChoiceAddComponent extends H5LoadEndNotifier implements OnInit {
-  private readonly _accountStorage = inject(AccountStorageService);
   readonly optFlag = input<string | undefined, unknown>(undefined, { transform: routeText });
   readonly cardInfoId = input<string | undefined, unknown>(undefined, { transform: routeText });
 
@@ -85,6 +84,7 @@ export class ChoiceAddComponent extends H5LoadEndNotifier implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly _accountStorage = inject(AccountStorageService);
   /** Only the newest record load's reply is shown. */
   private readonly answers = new LatestAnswers();
   /** A save is on its way, or has succeeded and the page is going back: taps on submit do nothing. */

@@ -55,7 +55,6 @@ interface PeopleRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChoiceIdComponent extends H5LoadEndNotifier implements OnInit {
-  private readonly _accountStorage = inject(AccountStorageService);
   readonly orderNo = input<string | undefined, unknown>(undefined, { transform: routeText });
   readonly saleOrderNo = input<string | undefined, unknown>(undefined, { transform: routeText });
   /** Given when the order's identity may be replaced: grey records can be chosen, and the save replaces. */
@@ -85,6 +84,7 @@ export class ChoiceIdComponent extends H5LoadEndNotifier implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly _accountStorage = inject(AccountStorageService);
   /** Only the newest list load's reply is shown. */
   private readonly answers = new LatestAnswers();
 

@@ -41,10 +41,10 @@ function kilobytes(file: File): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuggestComponent extends H5LoadEndNotifier {
-  private readonly _accountStorage = inject(AccountStorageService);
   private readonly feedback = inject(FeedbackService);
   private readonly _storage = inject(StorageService);
   private readonly _toast = inject(ToastService);
+  private readonly _accountStorage = inject(AccountStorageService);
 
   protected readonly mapQuestion = mapQuestion;
   protected readonly placeholder = SUGGEST_PLACEHOLDER;

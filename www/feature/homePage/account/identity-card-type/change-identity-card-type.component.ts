@@ -33,13 +33,13 @@ export interface IdentityCardTypeOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangeIdentityCardTypeComponent extends H5LoadEndNotifier implements PageContextSource {
-  private readonly _accountStorage = inject(AccountStorageService);
   readonly pageContext = routePageContext();
 
   /** The opener's current type; a value that is neither 1 nor 2 selects no row. */
   readonly type = input<string | undefined, unknown>(undefined, { transform: routeText });
 
   private readonly i18n = inject(I18nService);
+  private readonly _accountStorage = inject(AccountStorageService);
   private readonly frame = viewChild.required(PageComponent);
   private readonly names = IDENTITY_CARD_TYPES.map((option) => this.i18n.translateText(option.name));
 

@@ -71,7 +71,6 @@ function givenValue(value: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogonContainerComponent extends H5LoadEndNotifier implements OnInit {
-  private readonly _accountStorage = inject(AccountStorageService);
   private readonly logon = inject(LogonService);
   private readonly log = inject(LogonLogService);
   private readonly jpush = inject(JPushService);
@@ -79,6 +78,7 @@ export class LogonContainerComponent extends H5LoadEndNotifier implements OnInit
   private readonly _toast = inject(ToastService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly _accountStorage = inject(AccountStorageService);
 
   /** The origin, from the path (`logon/:from`) or the matrix parameter of `logon`. */
   readonly from = input<string | undefined, unknown>(undefined, { transform: routeText });

@@ -83,7 +83,6 @@ function groupViews(groups: WelfareRightsGroup[], suffix: string): GroupView[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserLegalComponent extends H5LoadEndNotifier implements OnInit {
-  private readonly _accountStorage = inject(AccountStorageService);
   /** The query parameter the web home tab opens the page with ("home"). */
   readonly from = input<string>();
 
@@ -93,6 +92,7 @@ export class UserLegalComponent extends H5LoadEndNotifier implements OnInit {
   private readonly i18n = inject(I18nService);
   private readonly _toast = inject(ToastService);
   private readonly router = inject(Router);
+  private readonly _accountStorage = inject(AccountStorageService);
   private readonly dialog = viewChild.required(LegalDetailsDialogComponent);
 
   readonly isHk = signal(false);

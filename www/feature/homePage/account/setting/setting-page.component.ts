@@ -48,7 +48,6 @@ export function areaNameOf(stored: string | null | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
-  private readonly _accountStorage = inject(AccountStorageService);
   private readonly universal = inject(UniversalService);
   private readonly _storage = inject(StorageService);
   private readonly settings = inject(AccountSettingsService);
@@ -56,6 +55,7 @@ export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
   private readonly nativeShell = inject(NativeShellService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly _accountStorage = inject(AccountStorageService);
 
   readonly isSupportHkVersion = signal(false);
   readonly appVersion = signal('');

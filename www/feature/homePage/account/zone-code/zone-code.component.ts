@@ -32,8 +32,8 @@ export const COUNTRY_LIST: readonly CallingCodeChoice[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZoneCodeComponent {
-  private readonly _accountStorage = inject(AccountStorageService);
   private readonly location = inject(Location);
+  private readonly _accountStorage = inject(AccountStorageService);
 
   protected readonly countryList = COUNTRY_LIST;
   readonly isSelect = signal(0);
