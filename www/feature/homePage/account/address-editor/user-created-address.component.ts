@@ -19,10 +19,9 @@ import { isFilled, isRecord } from '@core/helpers/guards';
 import { parseJsonRecord } from '@core/helpers/json-text';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import type { ApiResult } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 import { pageLoad, successfulReply } from '@core/page/page-load';
@@ -53,6 +52,7 @@ import {
 } from '../services/ship-address.service';
 import { AlertControllerComponent } from './alert-controller.component';
 import { PlacePickerComponent } from './place-picker.component';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** How often the editor looks for a region choice. */
 export const REGION_POLL_MS = 500;
@@ -159,6 +159,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   private readonly _toast = inject(ToastService);
   private readonly i18n = inject(I18nService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly _accountStorage = inject(AccountStorageService);
   private isFromOrder = false;
   private isHk = false;
   /** A save or delete is under way, or has succeeded and the page is about to close. */
@@ -226,7 +227,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
 
   protected chooseIdentityType(): void {
     // A choice left behind by another page would be taken at once, and this one then never.
-    writeWebStorage(WebStorageKeys.refreshIdentityCardType, null);
+    this._accountStorage.forgetIdentityCardType();
     this.typePoll ??= setInterval(() => this.takeIdentityTypeChoice(), TYPE_POLL_MS);
     this.router
       .navigate(['changeIdentityCardType', { type: String(this.formData().identityCardType) }])
@@ -406,9 +407,9 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   /** After a success: the saved address to the order at once, then the list's reload and the way back. */
   private finish(saved?: ShipAddress): void {
     this.busy = true;
-    if (this.isFromOrder && saved) writeWebStorage(WebStorageKeys.selectedAddress, JSON.stringify(saved));
+    if (this.isFromOrder && saved) this._accountStorage.handBackSavedAddress(saved);
     this.timers.later(() => {
-      writeWebStorage(WebStorageKeys.reloadAddressList, 'true');
+      this._accountStorage.askAddressListReload();
       this.goBack();
     }, FINISH_DELAY_MS);
   }
@@ -434,9 +435,8 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   }
 
   private takeRegionChoice(): void {
-    const stored = readWebStorage(WebStorageKeys.addressCountryChoice);
+    const stored = this._accountStorage.takeAddressCountry();
     if (stored === null) return;
-    writeWebStorage(WebStorageKeys.addressCountryChoice, null);
     const choice = parseJsonRecord(stored);
     if (!choice || !isFilled(choice['code'])) return;
     const index = regionIndexOfCallingCode(choice['code']);
@@ -451,11 +451,10 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   }
 
   private takeIdentityTypeChoice(): void {
-    const stored = readWebStorage(WebStorageKeys.refreshIdentityCardType);
+    const stored = this._accountStorage.takeIdentityCardType();
     if (!stored) return;
     clearInterval(this.typePoll);
     this.typePoll = undefined;
-    writeWebStorage(WebStorageKeys.refreshIdentityCardType, null);
     this.formData.update((form) => ({
       ...form,
       identityCardType: Number(stored),

@@ -18,7 +18,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { changeTel, maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
+import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
@@ -35,6 +35,7 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { blankShipAddress, MAINLAND_REGION, type ShipAddress } from '../models/ship-address';
 import { refusalText, ShipAddressService, shipAddressOf } from '../services/ship-address.service';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** How often the list looks for the editor's reload flag. */
 export const RELOAD_POLL_MS = 500;
@@ -126,6 +127,7 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   private readonly _sop = inject(SopLogService);
   private readonly settlementLog = inject(SettlementLogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly _accountStorage = inject(AccountStorageService);
   private readonly timers = new TimerSet();
   /** Counts list loads: a reply is shown only while its load is the latest. */
   private loads = 0;
@@ -137,12 +139,10 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
 
   ngOnInit(): void {
     const poll = setInterval(() => {
-      if (readWebStorage(WebStorageKeys.reloadAddressList) === null) return;
-      writeWebStorage(WebStorageKeys.reloadAddressList, null);
-      void this.load.run();
+      if (this._accountStorage.takeAddressListReload()) void this.load.run();
     }, RELOAD_POLL_MS);
     this.destroyRef.onDestroy(() => clearInterval(poll));
-    writeWebStorage(WebStorageKeys.addressCountryChoice, null);
+    this._accountStorage.forgetAddressCountry();
     void this.load.run();
   }
 

@@ -3,9 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 import { AddressCountryService, type AddressCountryChoice } from '@core/services/address-country.service';
@@ -13,6 +11,7 @@ import { I18nService } from '@core/services/i18n.service';
 
 import { ChoiceRowsComponent, type ChoiceRow } from '../choice-rows/choice-rows.component';
 import { ADDRESS_REGIONS } from '../models/ship-address';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /**
  * The region of the address being edited: the mainland, Hong Kong or Macao. The editor opens it with
@@ -35,6 +34,7 @@ export class ChangeAddressCountryComponent extends H5LoadEndNotifier implements 
 
   private readonly i18n = inject(I18nService);
   private readonly channel = inject(AddressCountryService);
+  private readonly _accountStorage = inject(AccountStorageService);
   private readonly frame = viewChild.required(PageComponent);
 
   protected readonly rows: (ChoiceRow & { code: string })[] = ADDRESS_REGIONS.map((region) => ({
@@ -59,7 +59,7 @@ export class ChangeAddressCountryComponent extends H5LoadEndNotifier implements 
   protected confirm(): void {
     const choice = this.choice();
     if (choice) {
-      writeWebStorage(WebStorageKeys.addressCountryChoice, JSON.stringify(choice));
+      this._accountStorage.handBackAddressCountry(choice);
       this.channel.changeAddressCountry(choice);
     }
     this.goBack();

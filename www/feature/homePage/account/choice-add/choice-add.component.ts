@@ -17,12 +17,11 @@ import { askShell, type ShellAnswer } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isRecord } from '@core/helpers/guards';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { jsonTextOf } from '@core/helpers/json-text';
 import { routeText } from '@core/helpers/route-text';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ToastService } from '@core/services/toast.service';
@@ -31,6 +30,7 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 import { cardTypeOf, MAINLAND_CARD, type CardSide, type IdentityInfo } from '../services/identity-info';
 import { IdentityService } from '../services/identity.service';
 import { CARD_TYPE_NAMES, identityFormProblem, identityPhotoAddress, withoutSpaces } from './identity-form';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** The mode that shows a stored record and lets the buyer add the photos it lacks. */
 export const VIEW_MODE = '2';
@@ -50,12 +50,6 @@ function blankForm(): IdentityInfo {
     identityCardFrontUrl: '',
     identityCardBackUrl: '',
   };
-}
-
-/** The type the chooser handed back; the mainland card when it handed back none. */
-function chosenCardType(): number {
-  const stored = readWebStorage(WebStorageKeys.refreshIdentityCardType);
-  return stored ? cardTypeOf(stored) : MAINLAND_CARD;
 }
 
 /**
@@ -90,8 +84,9 @@ export class ChoiceAddComponent extends H5LoadEndNotifier implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
-  /** Counts record loads: only the newest one's reply is shown. */
-  private loadRun = 0;
+  private readonly _accountStorage = inject(AccountStorageService);
+  /** Only the newest record load's reply is shown. */
+  private readonly answers = new LatestAnswers();
   /** A save is on its way, or has succeeded and the page is going back: taps on submit do nothing. */
   private saving = false;
 
@@ -104,7 +99,7 @@ export class ChoiceAddComponent extends H5LoadEndNotifier implements OnInit {
       .subscribe((name) => {
         if (name !== 'onResume') return;
         this.takeCardType();
-        if (this.viewMode() && readWebStorage(WebStorageKeys.photoing) !== 'photo') void this.loadRecord();
+        if (this.viewMode() && !this._accountStorage.photoUploaded()) void this.loadRecord();
       });
   }
 
@@ -138,7 +133,7 @@ export class ChoiceAddComponent extends H5LoadEndNotifier implements OnInit {
     const rest = Object.fromEntries(Object.entries(answer).filter(([field]) => field !== 'image'));
     void this.sop.tx_upload_img({ step: '4', response: jsonTextOf(rest) });
     this.formData.update((form) => ({ ...form, [side]: identityPhotoAddress(image) }));
-    writeWebStorage(WebStorageKeys.photoing, 'photo');
+    this._accountStorage.notePhotoUploaded(true);
   }
 
   /** Checks a new record (a stored one goes unchecked), sends the form and goes back once it is kept. */
@@ -168,26 +163,28 @@ export class ChoiceAddComponent extends H5LoadEndNotifier implements OnInit {
     this.saving = false;
   }
 
+  /** The type the chooser handed back; the mainland card when it handed back none. */
   private takeCardType(): void {
-    const identityCardType = chosenCardType();
+    const stored = this._accountStorage.identityCardType();
+    const identityCardType = stored ? cardTypeOf(stored) : MAINLAND_CARD;
     this.formData.update((form) => ({ ...form, identityCardType }));
   }
 
   private async loadRecord(): Promise<void> {
-    const run = ++this.loadRun;
-    writeWebStorage(WebStorageKeys.photoing, 'nophoto');
+    this._accountStorage.notePhotoUploaded(false);
     let record: unknown;
     try {
-      const reply = await this.identity.detail(this.cardInfoId());
+      const reply = await this.answers.track('record', () => this.identity.detail(this.cardInfoId()));
       if (!isApiSuccess(reply)) return;
       record = reply.data;
     } catch {
+      // Unread, or replaced by a newer load: the form stays as it is.
       return;
     }
-    if (run !== this.loadRun || !isRecord(record)) return;
+    if (!isRecord(record)) return;
     const loaded = record as IdentityInfo;
     this.formData.set(loaded);
-    writeWebStorage(WebStorageKeys.refreshIdentityCardType, String(cardTypeOf(loaded.identityCardType)));
+    this._accountStorage.handBackIdentityCardType(String(cardTypeOf(loaded.identityCardType)));
     if (loaded.identityCardFrontUrl && loaded.identityCardBackUrl) this.btnFlag.set(false);
   }
 

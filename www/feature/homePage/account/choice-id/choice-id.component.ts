@@ -17,12 +17,11 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { VqSwipeDirective } from '@core/directives/vq-swipe.directive';
 import { isFilled } from '@core/helpers/guards';
+import { isStaleAnswer, LatestAnswers } from '@core/helpers/latest-answer';
 import { maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { pageLoad, successfulReply } from '@core/page/page-load';
 import { NativeShellService } from '@core/services/native-shell.service';
@@ -30,6 +29,7 @@ import { ToastService } from '@core/services/toast.service';
 
 import { identityRecords, isSameRecord, lacksPhoto, type IdentityInfo } from '../services/identity-info';
 import { IdentityService } from '../services/identity.service';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** How a record's row shows. */
 interface PeopleRow {
@@ -84,8 +84,9 @@ export class ChoiceIdComponent extends H5LoadEndNotifier implements OnInit {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
-  /** Counts list loads: only the newest one's reply is shown. */
-  private listRun = 0;
+  private readonly _accountStorage = inject(AccountStorageService);
+  /** Only the newest list load's reply is shown. */
+  private readonly answers = new LatestAnswers();
 
   ngOnInit(): void {
     void this.load.run();
@@ -136,11 +137,17 @@ export class ChoiceIdComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   private async getList(): Promise<void> {
-    const run = ++this.listRun;
-    const reply = successfulReply(await this.identity.list(this.saleOrderNo()));
+    let answer: Awaited<ReturnType<IdentityService['list']>>;
+    try {
+      answer = await this.answers.track('list', () => this.identity.list(this.saleOrderNo()));
+    } catch (err) {
+      // A replaced load's answer or failure is not the page's to show.
+      if (isStaleAnswer(err)) return;
+      throw err;
+    }
+    const reply = successfulReply(answer);
     const records = identityRecords(reply.data);
     if (!records) throw new Error('The identity list is unreadable');
-    if (run !== this.listRun) return;
     this.peopleData.set(records);
     const marked = records.filter((record) => record.pitchOn === true).at(-1);
     // Without a mark the earlier choice stays, but only while the list still holds that record.
@@ -149,7 +156,7 @@ export class ChoiceIdComponent extends H5LoadEndNotifier implements OnInit {
 
   /** The record form, after dropping any type an earlier chooser handed back. */
   private openForm(params: Record<string, string>): void {
-    writeWebStorage(WebStorageKeys.refreshIdentityCardType, null);
+    this._accountStorage.forgetIdentityCardType();
     const route = { ...params, ...this.orderParams() };
     this.router.navigate(['/choiceAdd', route]).catch(() => undefined);
   }

@@ -4,10 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { compressImage } from '@after-sales/helpers/compress-image';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
-import { readWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
-import { abVersionKey, WebStorageKeys } from '@core/models/storage-keys';
+import { abVersionKey } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
@@ -16,6 +15,7 @@ import { isEmojiCharacter } from '@partner/helpers/emoji';
 import { SUGGEST_MAX_DESCRIBE, SUGGEST_MAX_PICTURE_BYTES, SUGGEST_MAX_PICTURES } from '../feedback-paths';
 import { FeedbackService } from '../services/feedback.service';
 import { isMainlandMobile, mapQuestion, NO_TYPE } from './suggest-form';
+import { AccountStorageService } from '../services/account-storage.service';
 
 export const SUGGEST_PLACEHOLDER = '请写下您的建议或投诉,收到信息后,我们会尽快与您取得联系!';
 /** Pictures above this many kilobytes are reduced before they go up. */
@@ -44,6 +44,7 @@ export class SuggestComponent extends H5LoadEndNotifier {
   private readonly feedback = inject(FeedbackService);
   private readonly _storage = inject(StorageService);
   private readonly _toast = inject(ToastService);
+  private readonly _accountStorage = inject(AccountStorageService);
 
   protected readonly mapQuestion = mapQuestion;
   protected readonly placeholder = SUGGEST_PLACEHOLDER;
@@ -52,7 +53,7 @@ export class SuggestComponent extends H5LoadEndNotifier {
   readonly isNow = signal(NO_TYPE);
   readonly textAreaVal = signal('');
   readonly prevShowImgList = signal<readonly string[]>([]);
-  readonly telephone = signal(readWebStorage(WebStorageKeys.userPhone) ?? '');
+  readonly telephone = signal(this._accountStorage.userPhone());
   protected readonly canAddPicture = computed(() => this.prevShowImgList().length < SUGGEST_MAX_PICTURES);
 
   /** Pictures of batches still going up: they count against the nine before they are listed. */

@@ -3,15 +3,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSign
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 import { I18nService } from '@core/services/i18n.service';
 
 import { ChoiceRowsComponent } from '../choice-rows/choice-rows.component';
 import { IDENTITY_CARD_TYPES } from '../models/ship-address';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** A row of the chooser. */
 export interface IdentityCardTypeOption {
@@ -40,6 +39,7 @@ export class ChangeIdentityCardTypeComponent extends H5LoadEndNotifier implement
   readonly type = input<string | undefined, unknown>(undefined, { transform: routeText });
 
   private readonly i18n = inject(I18nService);
+  private readonly _accountStorage = inject(AccountStorageService);
   private readonly frame = viewChild.required(PageComponent);
   private readonly names = IDENTITY_CARD_TYPES.map((option) => this.i18n.translateText(option.name));
 
@@ -60,7 +60,7 @@ export class ChangeIdentityCardTypeComponent extends H5LoadEndNotifier implement
 
   clickSureBtn(): void {
     const chosen = this.dataList().find((row) => row.status);
-    if (chosen) writeWebStorage(WebStorageKeys.refreshIdentityCardType, String(chosen.code));
+    if (chosen) this._accountStorage.handBackIdentityCardType(String(chosen.code));
     this.goBack();
   }
 

@@ -19,11 +19,9 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isBrowser } from '@core/env/page-env';
 import { isFilled, isRecord } from '@core/helpers/guards';
 import { routeText } from '@core/helpers/route-text';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import type { PushDeviceInfo } from '@core/models/account.models';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { JPushService } from '@core/services/jpush.service';
 import { ToastService } from '@core/services/toast.service';
@@ -31,6 +29,7 @@ import { UniversalService } from '@core/services/universal.service';
 
 import { BEHAVIOUR, LogonLogService, type Caller } from './logon-log.service';
 import { LogonService, MAINLAND_CALLING_CODE, loginRequest, type LoginResult } from './logon.service';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** Digits, "/", "+" and white space: what both buttons let through as a phone number. */
 const PHONE_PATTERN = /^[0-9/+\s]+$/;
@@ -79,6 +78,7 @@ export class LogonContainerComponent extends H5LoadEndNotifier implements OnInit
   private readonly _toast = inject(ToastService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly _accountStorage = inject(AccountStorageService);
 
   /** The origin, from the path (`logon/:from`) or the matrix parameter of `logon`. */
   readonly from = input<string | undefined, unknown>(undefined, { transform: routeText });
@@ -156,13 +156,12 @@ export class LogonContainerComponent extends H5LoadEndNotifier implements OnInit
    * for it until it comes or the page closes; leaving the chooser without a choice changes nothing.
    */
   checkCode(): void {
-    writeWebStorage(WebStorageKeys.countryCode, null);
+    this._accountStorage.forgetCallingCode();
     this.stopChooserPoll();
     this.chooserPoll = setInterval(() => {
-      const chosen = readWebStorage(WebStorageKeys.countryCode);
+      const chosen = this._accountStorage.takeCallingCode();
       if (chosen === null) return;
       this.stopChooserPoll();
-      writeWebStorage(WebStorageKeys.countryCode, null);
       const code = Number(chosen);
       if (Number.isInteger(code) && code > 0) this.countryCode.set(code);
     }, CHOOSER_POLL_MS);

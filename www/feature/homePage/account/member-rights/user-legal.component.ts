@@ -16,11 +16,9 @@ import { callShell, noop } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { formatThousands } from '@core/helpers/text-format';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { isApiSuccess } from '@core/models/api.models';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { FormatImgUrlPipe } from '@core/pipes/format-img-url.pipe';
 import { I18nService } from '@core/services/i18n.service';
@@ -31,6 +29,7 @@ import { WelfareService } from '@partner/services/welfare.service';
 
 import { LegalDetailsDialogComponent } from './legal-details-dialog.component';
 import { MemberRightsService, type UserRight } from './member-rights.service';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** Saving a picture to the album needs an app above these versions (Android, iPhone). */
 export const SAVE_IMAGE_GATE = { android: 1.19, other: 1.13 } as const;
@@ -93,6 +92,7 @@ export class UserLegalComponent extends H5LoadEndNotifier implements OnInit {
   private readonly i18n = inject(I18nService);
   private readonly _toast = inject(ToastService);
   private readonly router = inject(Router);
+  private readonly _accountStorage = inject(AccountStorageService);
   private readonly dialog = viewChild.required(LegalDetailsDialogComponent);
 
   readonly isHk = signal(false);
@@ -117,7 +117,7 @@ export class UserLegalComponent extends H5LoadEndNotifier implements OnInit {
     super();
     // Nothing in the web app reads the mark; the shell's own pages may.
     effect(() => {
-      if (this.from() === 'home') writeWebStorage(WebStorageKeys.fromHome, '1');
+      if (this.from() === 'home') this._accountStorage.noteOpenedFromHome();
     });
   }
 

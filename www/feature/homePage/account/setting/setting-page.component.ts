@@ -8,9 +8,9 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { pageEnv } from '@core/env/page-env';
 import { isApiSuccess } from '@core/models/api.models';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
+import { readWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { LANGUAGE_GATE } from '@core/services/i18n.service';
@@ -20,6 +20,7 @@ import { UniversalService } from '@core/services/universal.service';
 
 import { AccountSettingsService } from '../services/account-settings.service';
 import { SignOutService } from '../services/sign-out.service';
+import { AccountStorageService } from '../services/account-storage.service';
 
 /** The region's name by the stored area type, in simplified characters; the page shows it in the region's. */
 const AREA_NAMES: Readonly<Record<number, string>> = {
@@ -54,6 +55,7 @@ export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
   private readonly nativeShell = inject(NativeShellService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly _accountStorage = inject(AccountStorageService);
 
   readonly isSupportHkVersion = signal(false);
   readonly appVersion = signal('');
@@ -95,8 +97,7 @@ export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
 
   /** Lets the app-rating prompt come again, after a cart action and on a product page. */
   postEgg(): void {
-    writeWebStorage(WebStorageKeys.appStoreRatedCart, null);
-    writeWebStorage(WebStorageKeys.appStoreRatedDetail, null);
+    this._accountStorage.forgetAppRatings();
   }
 
   openCancellation(): void {

@@ -3,10 +3,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
+import { AccountStorageService } from '../services/account-storage.service';
 
 export interface CallingCodeChoice {
   name: string;
@@ -34,6 +33,7 @@ export const COUNTRY_LIST: readonly CallingCodeChoice[] = [
 })
 export class ZoneCodeComponent {
   private readonly location = inject(Location);
+  private readonly _accountStorage = inject(AccountStorageService);
 
   protected readonly countryList = COUNTRY_LIST;
   readonly isSelect = signal(0);
@@ -43,7 +43,7 @@ export class ZoneCodeComponent {
   }
 
   submit(): void {
-    writeWebStorage(WebStorageKeys.countryCode, COUNTRY_LIST[this.isSelect()].countryCode);
+    this._accountStorage.handBackCallingCode(COUNTRY_LIST[this.isSelect()].countryCode);
     this.location.back();
   }
 }

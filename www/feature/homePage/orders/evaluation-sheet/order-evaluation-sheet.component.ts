@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, output, signal, v
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
@@ -77,14 +78,14 @@ export class OrderEvaluationSheetComponent {
   protected readonly evaluateName = computed(() => this.getStarLevelName(countSelected(this.evaluateStarList())));
 
   private readonly sheet = viewChild.required(NewCommonPopupComponent);
-  /** Counts openings: a read that answers after a later opening is dropped. */
-  private openRun = 0;
+  /** Each opening replaces the read of the one before: a late answer never fills a later opening's sheet. */
+  private readonly answers = new LatestAnswers();
   /** A rating is on its way to the back end. */
   private saving = false;
 
   /** Opens the sheet for the line's request: writing when `isEdit`, reading otherwise. */
   open(request: EvaluateRequest): void {
-    const run = ++this.openRun;
+    this.answers.dropAll();
     const { isEdit, ...line } = request;
     this.isStarEdit.set(isEdit);
     this.haveExclusiveSupport.set(true);
@@ -92,7 +93,7 @@ export class OrderEvaluationSheetComponent {
     this.evaluateStarList.set(initStarList());
     this.evaluateBtnList.set(initAnswers());
     if (isEdit) this.evaluateOrderInfo.set(line);
-    else void this.readEvaluation(request.saleOrderNo, run);
+    else void this.readEvaluation(request.saleOrderNo);
     this.sheet().toggleOpened();
   }
 
@@ -151,16 +152,16 @@ export class OrderEvaluationSheetComponent {
     this.saved.emit();
   }
 
-  private async readEvaluation(saleOrderNo: string, run: number): Promise<void> {
+  private async readEvaluation(saleOrderNo: string): Promise<void> {
     let rating: OrderEvaluation | undefined;
     try {
-      const reply = await this._evaluation.getEvaluation(saleOrderNo);
+      const reply = await this.answers.track('rating', () => this._evaluation.getEvaluation(saleOrderNo));
       if (!isApiSuccess(reply)) return;
       rating = reply.data ?? {};
     } catch {
+      // Unread, or replaced by a later opening: the sheet stays as opened.
       return;
     }
-    if (run !== this.openRun) return;
     // The answer may come as a number or as its text; anything else means the user has an adviser.
     const hasAnswer = ([0, 1, '0', '1'] as unknown[]).includes(rating.haveExclusiveSupport);
     this.experienceStarList.set(initStarList(STAR_COUNT, starCount(rating.experience)));

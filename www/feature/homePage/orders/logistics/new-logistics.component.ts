@@ -19,6 +19,7 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { COPY_DONE, COPY_FAILED, copyText } from '@core/helpers/clipboard';
 import { isRecord } from '@core/helpers/guards';
+import { isStaleAnswer, LatestAnswers } from '@core/helpers/latest-answer';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { NavHeaderComponent } from '@core/nav-header/nav-header.component';
@@ -211,14 +212,14 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
     })),
   );
 
-  /** Each load's number; answers of any other load are dropped. */
-  private ticket = 0;
+  /** Each load replaces the one before; answers of a replaced load are dropped. */
+  private readonly answers = new LatestAnswers();
   private backTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => {
-      this.ticket = -1;
+      this.answers.dropAll();
       clearTimeout(this.backTimer);
     });
   }
@@ -237,13 +238,21 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
   private async loadOrder(): Promise<void> {
     const saleOrderNo = this.saleOrderNo() ?? '';
     const orderNo = this.orderNo() ?? '';
-    const ticket = ++this.ticket;
-    const current = () => this.ticket === ticket;
     // Only before anything was shown does a refusal, or an order without the line, mean "no such order".
     const first = this.shownSaleOrderNo() === '';
 
-    const reply = await this._logistics.getOrderDetail(orderNo);
-    if (!current()) return;
+    let current: () => boolean = () => false;
+    let reply: Awaited<ReturnType<LogisticsService['getOrderDetail']>>;
+    try {
+      reply = await this.answers.track('order', (isCurrent) => {
+        current = isCurrent;
+        return this._logistics.getOrderDetail(orderNo);
+      });
+    } catch (err) {
+      // A replaced load's answer or failure is not this page's to show.
+      if (isStaleAnswer(err)) return;
+      throw err;
+    }
     if (isNoSuchOrder(reply)) {
       if (first) this.missing.set(true);
       return;

@@ -13,9 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { TapDirective } from '@core/directives/tap.directive';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { TimerSet } from '@core/helpers/timer-set';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { formatPushDate as localTimeText } from '@core/services/push-message.service';
 import { PayResultStatus } from '@checkout/models/pay-result';
 import type { UserPaySuccessEvent } from '@checkout/models/pay-way';
@@ -31,6 +29,7 @@ import { NewOrderItemComponent, type EvaluateRequest } from '../order-line/new-o
 import { openOrderDetail } from '../order-line/order-detail-link';
 import { ChangeOrderStatusService, ORDER_CHANGED } from '../services/change-order-status.service';
 import { OrderActionsService } from '../services/order-actions.service';
+import { OrderStorageService } from '../services/order-storage.service';
 
 /** Lets the pay sheet close before the page switches to its unpaid tab. */
 export const WAIT_PAY_SWITCH_MS = 300;
@@ -58,6 +57,7 @@ export class NewOrderListComponent {
   private readonly router = inject(Router);
   private readonly _orderActions = inject(OrderActionsService);
   private readonly _changeOrderStatus = inject(ChangeOrderStatusService);
+  private readonly _orderStorage = inject(OrderStorageService);
   private readonly _sopLog = inject(SopLogService);
   private readonly _rum = inject(RumTrackerService);
   private readonly _analytics = inject(AnalyticsTrackerService);
@@ -85,7 +85,7 @@ export class NewOrderListComponent {
 
   /** The card's header, number and time, opens the order as its lines do. */
   protected openOrder(order: OrderInfo): void {
-    openOrderDetail(this.router, order.orderNo);
+    openOrderDetail(this.router, this._orderStorage, order.orderNo);
   }
 
   // ---- cancelling an unpaid order
@@ -145,7 +145,7 @@ export class NewOrderListComponent {
     }
     if (status !== PayResultStatus.success && status !== PayResultStatus.queryError) return;
     void this._rum.setTrackerTypeAndDes('payResult', `payResult${status}`);
-    writeWebStorage(WebStorageKeys.clickOrderItemRefresh, String(order.orderNo ?? ''));
+    this._orderStorage.noteOpenedOrder(String(order.orderNo ?? ''));
     if (payResultUrl === 'index') {
       callShell({ type: 'backRoot' }, noop, noop);
     } else if (payResultUrl === 'list') {

@@ -418,6 +418,38 @@ describe('NewOrderDetailComponent', () => {
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
+  it.each<[string, (request: TestRequest) => void, number]>([
+    ['a refusal', (r) => r.flush(apiReply(null, 0, '订单不存在')), 1],
+    ['a failed request', (r) => r.error(new ProgressEvent('error')), 1],
+    ['another order', (r) => r.flush(apiReply(order({ consigneeName: '旧的' }))), 0],
+  ])(
+    '%s answering a reload that a newer one replaced changes nothing shown, and is still reported',
+    async (_case, answerOld, reports) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const page = await renderDetail();
+      await page.answer(apiReply(order()));
+      const reload = async () => {
+        localStorage.setItem('fromPage', 'vq');
+        vi.advanceTimersByTime(FROM_PAGE_POLL_MS);
+        await page.redraw();
+        return page.details()[0];
+      };
+      const older = await reload();
+      const newer = await reload();
+      const reported = page.sop.detail.mock.calls.length;
+      answerOld(older);
+      await page.redraw();
+      expect(page.sop.detail.mock.calls.length - reported).toBe(reports);
+      expect(screen.getByText('王小明')).toBeTruthy();
+      expect(screen.queryByText('旧的')).toBeNull();
+      expect(screen.queryByText('订单不存在')).toBeNull();
+      expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+      newer.flush(apiReply(order({ consigneeName: '新的' })));
+      await page.redraw();
+      expect(screen.getByText('新的')).toBeTruthy();
+    },
+  );
+
   it('says an order is missing in traditional characters in Hong Kong', async () => {
     localStorage.setItem('regionType', 'hk');
     const page = await renderDetail();

@@ -21,10 +21,8 @@ import { callShell, noop } from '@core/bridge/call-shell';
 import { CountryAppointmentComponent } from '@core/country-appointment/country-appointment.component';
 import { TapDirective } from '@core/directives/tap.directive';
 import { formatOssImageUrl } from '@core/helpers/oss-image';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { I18nService } from '@core/services/i18n.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ToastService } from '@core/services/toast.service';
@@ -40,6 +38,7 @@ import { CancelConfirmDialogComponent } from '../dialogs/cancel-confirm-dialog/c
 import type { SaleOrderItem } from '../models/order-info';
 import { ChangeOrderStatusService, ORDER_CHANGED } from '../services/change-order-status.service';
 import { OrderActionsService } from '../services/order-actions.service';
+import { OrderStorageService } from '../services/order-storage.service';
 import { lineHeader, NO_HEADER, type LineHeader } from './line-header';
 import { AFTER_SALE_ROUTES, isMainlandDelivery, lineButtons, renderTaxText } from './line-buttons';
 import { openOrderDetail } from './order-detail-link';
@@ -98,6 +97,7 @@ export class NewOrderItemComponent implements OnInit {
   private readonly _i18n = inject(I18nService);
   private readonly _orderActions = inject(OrderActionsService);
   private readonly _changeOrderStatus = inject(ChangeOrderStatusService);
+  private readonly _orderStorage = inject(OrderStorageService);
   private readonly _qcFailed = inject(QcFailedService);
   private readonly _community = inject(CommunityContentService);
   private readonly _analytics = inject(AnalyticsTrackerService);
@@ -204,7 +204,7 @@ export class NewOrderItemComponent implements OnInit {
   // ---- opening other pages
 
   private clickItemHandle(): void {
-    writeWebStorage(WebStorageKeys.clickOrderItemRefresh, this.orderNo());
+    this._orderStorage.noteOpenedOrder(this.orderNo());
   }
 
   private open(commands: unknown[]): void {
@@ -212,7 +212,7 @@ export class NewOrderItemComponent implements OnInit {
   }
 
   protected goToOrderDetail(): void {
-    openOrderDetail(this.router, this.orderNo());
+    openOrderDetail(this.router, this._orderStorage, this.orderNo());
   }
 
   protected goToShipment(): void {
@@ -268,12 +268,11 @@ export class NewOrderItemComponent implements OnInit {
     const { saleOrderNo } = this.orderItem();
     const reply = await this._orderActions.getSelfSaleAfter(saleOrderNo).catch(() => undefined);
     if (!isApiSuccess(reply)) return;
-    writeWebStorage(WebStorageKeys.propsSaleOrderNo, saleOrderNo);
-    writeWebStorage(WebStorageKeys.currentOrderNo, this.orderNo());
+    this._orderStorage.handToAfterSales(saleOrderNo, this.orderNo());
     this.clickItemHandle();
     const target = AFTER_SALE_ROUTES.get(Number(reply.data?.selfSaleAfterStatus ?? NaN));
     if (!target) return;
-    if (target.currentStatus !== undefined) writeWebStorage(WebStorageKeys.currentStatus, target.currentStatus);
+    if (target.currentStatus !== undefined) this._orderStorage.handAfterSaleStatus(target.currentStatus);
     this.open([target.route]);
   }
 
@@ -330,7 +329,7 @@ export class NewOrderItemComponent implements OnInit {
       this.clickItemHandle();
       this.open([
         'outfitDetail',
-        { wearNo: item.wearNo ?? '', userId: readWebStorage(SharedKeys.userId) ?? '', source: OUTFIT_SOURCE_ORDER },
+        { wearNo: item.wearNo ?? '', userId: this._orderStorage.userId(), source: OUTFIT_SOURCE_ORDER },
       ]);
     } else if (share === 3) {
       this._toast.show('内容已删除');

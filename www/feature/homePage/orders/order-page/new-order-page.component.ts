@@ -16,18 +16,15 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { routeText } from '@core/helpers/route-text';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 import { PageComponent } from '@core/page/page.component';
-import { HttpApiService } from '@core/services/http-api.service';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
-import { ORDER_TIPS_SWITCH_PATH } from '../api-paths';
 import { ImportantTipPopComponent } from '../dialogs/important-tip-pop/important-tip-pop.component';
 import { OrderEvaluationSheetComponent } from '../evaluation-sheet/order-evaluation-sheet.component';
 import type { EvaluateRequest } from '../order-line/new-order-item.component';
@@ -39,6 +36,7 @@ import {
   UNPAID_MARKERS,
   type OrderMarkers,
 } from '../services/order-list-page.service';
+import { OrderStorageService } from '../services/order-storage.service';
 
 /** The status tabs in display order: each tab's text key and the status value it lists. */
 export const orderStatusList = [
@@ -79,7 +77,7 @@ export class NewOrderPageComponent extends H5LoadEndNotifier implements OnInit {
   readonly pageSource = input<string | undefined, unknown>(undefined, { transform: routeText });
 
   protected readonly list = inject(OrderListPageService);
-  private readonly _api = inject(HttpApiService);
+  private readonly _orderStorage = inject(OrderStorageService);
   private readonly _storage = inject(StorageService);
   private readonly _universal = inject(UniversalService);
   private readonly _tracker = inject(AnalyticsTrackerService);
@@ -154,7 +152,7 @@ export class NewOrderPageComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   private initNeedRefreshPageFlag(): void {
-    writeWebStorage(WebStorageKeys.clickOrderItemRefresh, null);
+    this._orderStorage.forgetOpenedOrder();
   }
 
   /** No notice during a flash sale: the back end is busiest then. */
@@ -170,10 +168,7 @@ export class NewOrderPageComponent extends H5LoadEndNotifier implements OnInit {
 
   private async checkShowTips(): Promise<void> {
     try {
-      const reply = await this._api.get<{ logisticsDelayTips?: unknown }>(ORDER_TIPS_SWITCH_PATH, {
-        baseUrl: 'apiRoot1',
-        params: {},
-      });
+      const reply = await this.list.getDelayTipsSwitch();
       if (!isApiSuccess(reply)) return;
       const group = await this._universal.getImportTips(false);
       if (!group || Array.isArray(group)) return;

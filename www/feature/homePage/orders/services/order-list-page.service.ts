@@ -4,9 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { isRecord } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
 import { NativeScreenService } from '@core/services/native-screen.service';
 import { NativeShellService } from '@core/services/native-shell.service';
@@ -15,9 +13,10 @@ import { REFRESH_SUCCESS } from '@core/pull-refresh-more/pull-refresh-more.compo
 import { TEXT_MEASURER, viewportWidth } from '@community/column-wear-list/wear-layout';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
-import { ORDER_LIST_ONE_PATH, ORDER_LIST_PATH } from '../api-paths';
+import { ORDER_LIST_ONE_PATH, ORDER_LIST_PATH, ORDER_TIPS_SWITCH_PATH } from '../api-paths';
 import { withoutConsignee, type OrderInfo, type OrderListReply, type SaleOrderItem } from '../models/order-info';
 import { ChangeOrderStatusService, ORDER_CHANGED } from './change-order-status.service';
+import { OrderStorageService } from './order-storage.service';
 
 export const ORDER_PAGE_SIZE = 15;
 /** The exception note is drawn in this font, on a row 297 px wide of a 375-px-wide screen. */
@@ -29,8 +28,6 @@ export type OrderMarkers = number | string;
 
 /** How often an old shell's page looks for the after-sale pages' note that the user came back. */
 export const FROM_PAGE_POLL_MS = 300;
-/** The note the after-sale pages leave in `fromPage`. */
-const FROM_AFTER_SALES = 'vq';
 /** Shells above these versions tell the pages when they resume. */
 const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
 /** The unpaid orders' status value. */
@@ -110,6 +107,7 @@ export class OrderListPageService {
   private readonly _api = inject(HttpApiService);
   private readonly _sopLog = inject(SopLogService);
   private readonly _changeOrderStatus = inject(ChangeOrderStatusService);
+  private readonly _orderStorage = inject(OrderStorageService);
   private readonly _nativeScreen = inject(NativeScreenService);
   private readonly _nativeShell = inject(NativeShellService);
   private readonly _universal = inject(UniversalService);
@@ -211,12 +209,15 @@ export class OrderListPageService {
       });
   }
 
+  /** Whether the back end asks for the delayed delivery notice; a failed request rejects. */
+  getDelayTipsSwitch(): Promise<ApiResult<{ logisticsDelayTips?: unknown }>> {
+    return this._api.get(ORDER_TIPS_SWITCH_PATH, { baseUrl: 'apiRoot1', params: {} });
+  }
+
   /** Page 1 again once the user is back from an after-sale page, told by its note in web storage. */
   reloadAfterAfterSales(): void {
     const poll = setInterval(() => {
-      if (readWebStorage(WebStorageKeys.fromPage) !== FROM_AFTER_SALES) return;
-      writeWebStorage(WebStorageKeys.fromPage, null);
-      void this.refresh();
+      if (this._orderStorage.takeBackFromAfterSales()) void this.refresh();
     }, FROM_PAGE_POLL_MS);
     this.destroyRef.onDestroy(() => clearInterval(poll));
   }
@@ -303,9 +304,8 @@ export class OrderListPageService {
    */
   refreshClickedOrder(): void {
     const markers = this.currentTabIndex();
-    const orderNo = readWebStorage(WebStorageKeys.clickOrderItemRefresh);
+    const orderNo = this._orderStorage.takeOpenedOrder();
     if (!orderNo) return;
-    writeWebStorage(WebStorageKeys.clickOrderItemRefresh, null);
     const revision = this.listRevision;
     const request = { orderNo, markers };
     this._changeOrderStatus.getOrderListItem(request).subscribe((order) => {
