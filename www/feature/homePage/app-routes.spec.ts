@@ -100,6 +100,11 @@ describe('route table', () => {
     expect(new Set(pages.map((route) => route.path)).size).toBe(141);
   });
 
+  it('puts every route parameter after the fixed part of its path, as page links build them', () => {
+    const paths = [...APP_ROUTES, ...RANK_LIST_ROUTES].map((route) => route.path ?? '');
+    expect(paths.filter((path) => /\/:[^/]+\/[^:]/.test(path))).toEqual([]);
+  });
+
   it('links to the home tabs by the names the home table routes', () => {
     const tabs = HOME_ROUTES[0].children!.map((child) => child.path).filter((path) => path !== '');
     expect([...tabs].sort()).toEqual(

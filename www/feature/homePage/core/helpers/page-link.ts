@@ -28,6 +28,7 @@ export type PagePath = RoutePath | `/${RoutePath}`;
  * The router commands of a link to one of the tables' routes: the pattern's fixed part as one
  * segment, each parameter's value in its place, and the matrix last when there is one. The pattern
  * is checked against the route tables, and the parameters against the pattern, when this compiles.
+ * (The tables put every parameter after the fixed part.)
  *
  *     pageLink('productDetail/:id', { id: 22 }, { logPageName: 'cart' })
  *       → ['productDetail', 22, { logPageName: 'cart' }]
@@ -36,25 +37,9 @@ export function pageLink<const Path extends PagePath>(
   path: Path,
   ...args: LinkArgs<Path>
 ): [string, ...(LinkValue | LinkMatrix)[]] {
-  const hasParams = path.includes('/:');
-  const params = (hasParams ? args[0] : undefined) as Readonly<Record<string, LinkValue>> | undefined;
-  const matrix = (hasParams ? args[1] : args[0]) as LinkMatrix | undefined;
-  const [head, ...segments] = fixedRuns(path);
-  const commands: [string, ...(LinkValue | LinkMatrix)[]] = [head];
-  for (const segment of segments) {
-    commands.push(segment.startsWith(':') ? params![segment.slice(1)] : segment);
-  }
-  if (matrix !== undefined) commands.push(matrix);
+  const [head, ...names] = path.split('/:');
+  const params = (names.length ? args.shift() : undefined) as Readonly<Record<string, LinkValue>>;
+  const commands: [string, ...(LinkValue | LinkMatrix)[]] = [head, ...names.map((name) => params[name])];
+  if (args[0] !== undefined) commands.push(args[0]);
   return commands;
-}
-
-/** The pattern's segments, with each run of fixed segments joined into one ("home/index"). */
-function fixedRuns(path: string): [string, ...string[]] {
-  const runs: string[] = [];
-  for (const segment of path.split('/')) {
-    const last = runs.length - 1;
-    if (!segment.startsWith(':') && last >= 0 && !runs[last].startsWith(':')) runs[last] += `/${segment}`;
-    else runs.push(segment);
-  }
-  return runs as [string, ...string[]];
 }
