@@ -19,6 +19,7 @@ import { changeTel, maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
+import { AddressHandBackChannel } from '@checkout/services/address-hand-back.channel';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
@@ -126,6 +127,7 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   private readonly _sop = inject(SopLogService);
   private readonly settlementLog = inject(SettlementLogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly addressHandBack = inject(AddressHandBackChannel);
   private readonly timers = new TimerSet();
   /** Counts list loads: a reply is shown only while its load is the latest. */
   private loads = 0;
@@ -217,8 +219,7 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   }
 
   private writeHandOff(address: ShipAddress): void {
-    writeWebStorage(WebStorageKeys.selectedAddress, JSON.stringify(address));
-    writeWebStorage(WebStorageKeys.fromPage, 'addressList');
+    this.addressHandBack.handBack(address);
   }
 
   private isSeckill(): boolean {

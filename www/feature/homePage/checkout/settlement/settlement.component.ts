@@ -13,23 +13,21 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { ShipAddress } from '@account/models/ship-address';
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { callShell, noop } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isBrowser } from '@core/env/page-env';
 import { isFilled, isRecord } from '@core/helpers/guards';
-import { parseJsonRecord, parseJsonText } from '@core/helpers/json-text';
+import { parseJsonText } from '@core/helpers/json-text';
 import { maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { vendorCode } from '@core/helpers/vendor-code';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { pageLoad, RefusedReplyError, type PageLoadState } from '@core/page/page-load';
 import { JPushService } from '@core/services/jpush.service';
@@ -49,7 +47,6 @@ import { PayResultStatus } from '../models/pay-result';
 import { PayWayCode, PayWayKind, type PayWayItem, type UserPaySuccessEvent } from '../models/pay-way';
 import {
   RoutingFailure,
-  type CheckoutDTO,
   type CheckoutLine,
   type FailureEntry,
   type SettlementLine,
@@ -59,6 +56,8 @@ import {
   type SubmittedOrder,
 } from '../models/settlement';
 import { PaywayListComponent } from '../payway-list/payway-list.component';
+import { AddressHandBackChannel } from '../services/address-hand-back.channel';
+import { CheckoutLinesChannel } from '../services/checkout-lines.channel';
 import { PayResultService } from '../services/pay-result.service';
 import { SettlementService, type RoutingOutcome } from '../services/settlement.service';
 import { SettlementItemComponent } from '../settlement-item/settlement-item.component';
@@ -153,6 +152,8 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   protected readonly state = inject(SettlementState);
   protected readonly offers = inject(SettlementOffers);
   private readonly submission = inject(SettlementSubmission);
+  private readonly checkoutLines = inject(CheckoutLinesChannel);
+  private readonly addressHandBack = inject(AddressHandBackChannel);
   private readonly settlement = inject(SettlementService);
   private readonly payResult = inject(PayResultService);
   private readonly universal = inject(UniversalService);
@@ -276,21 +277,11 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.state.submitorderTips.set(items.find((item) => item.itemKey === 'submitorder_tips')?.itemValue ?? '');
     this.state.isSupportHkVersion.set(isBrowser() ? true : gate);
     if (isFilled(device?.deviceId)) this.state.deviceId.set(String(device.deviceId));
-    this.state.checkoutDTOS.set(this.readHandOff());
+    this.state.checkoutDTOS.set(this.checkoutLines.read());
     this.fetchAddress(0, false);
     void this.checkoutLoad.run();
     void this.offers.checkBlackFridayCode();
     this.state.isHk.set((await this.storedRegion()) === 'hk');
-  }
-
-  /** The hand-off list with its sizes decoded; none when the key holds no list. */
-  private readHandOff(): CheckoutDTO[] | undefined {
-    const stored = parseJsonText(readWebStorage(WebStorageKeys.checkout));
-    if (!Array.isArray(stored)) return undefined;
-    return stored.filter(isRecord).map((line) => {
-      const dto = { ...line } as unknown as CheckoutDTO;
-      return typeof dto.size === 'string' ? { ...dto, size: this.universal.fromBase64(dto.size) } : dto;
-    });
   }
 
   /** The pricing of the hand-off; a refusal or a failed request is the frame's load error. */
@@ -504,7 +495,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   /** Kind 0 the address list, kind 1 the identity link (the editor); `fromTap` false at opening. */
   protected fetchAddress(kind: 0 | 1, fromTap: boolean): void {
     if (fromTap) void this._settlementLog.settlement_enter_address_select(this.state.groupedLines());
-    if (!isBrowser()) writeWebStorage(WebStorageKeys.selectedAddress, null);
+    if (!isBrowser()) this.addressHandBack.clear();
     this.startAddressPoll();
     const seckillKolvetTopic = String(this.state.seckillKolvetTopic());
     if (kind === 1) {
@@ -521,13 +512,12 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   private startAddressPoll(): void {
     if (this.addressPoll !== undefined) return;
     this.addressPoll = setInterval(() => {
-      const stored = readWebStorage(WebStorageKeys.selectedAddress);
-      if (!stored) return;
+      const handed = this.addressHandBack.read();
+      if (handed.kind === 'none') return;
       this.stopAddressPoll();
-      const address = parseJsonRecord(stored) as ShipAddress | undefined;
-      if (!address) return;
-      this.address.set(address);
-      this.state.selectAddressCountryId.set(address.addressCountryId ?? '');
+      if (handed.kind === 'malformed') return;
+      this.address.set(handed.value);
+      this.state.selectAddressCountryId.set(handed.value.addressCountryId ?? '');
       void this.fetchSpu2sku();
     }, HAND_BACK_POLL_MS);
   }
