@@ -19,26 +19,22 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isBrowser } from '@core/env/page-env';
 import { isFilled, isRecord } from '@core/helpers/guards';
-import { parseJsonText } from '@core/helpers/json-text';
 import { maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { vendorCode } from '@core/helpers/vendor-code';
 import { IconComponent } from '@core/icon/icon.component';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
-import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { SharedKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
-import { pageLoad, RefusedReplyError, type PageLoadState } from '@core/page/page-load';
+import { pageLoad, type PageLoadState } from '@core/page/page-load';
 import { JPushService } from '@core/services/jpush.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
-import { AccountService } from '@core/services/account.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
-import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
@@ -50,16 +46,14 @@ import {
   type CheckoutLine,
   type FailureEntry,
   type SettlementLine,
-  type Spu2SkuRequest,
   type Spu2SkuResult,
   type SubmitOrderRequest,
   type SubmittedOrder,
 } from '../models/settlement';
 import { PaywayListComponent } from '../payway-list/payway-list.component';
 import { AddressHandBackChannel } from '../services/address-hand-back.channel';
-import { CheckoutLinesChannel } from '../services/checkout-lines.channel';
 import { PayResultService } from '../services/pay-result.service';
-import { SettlementService, type RoutingOutcome } from '../services/settlement.service';
+import type { RoutingOutcome } from '../services/settlement.service';
 import { SettlementItemComponent } from '../settlement-item/settlement-item.component';
 import { CouponListPopComponent } from '../settlement-sheets/coupon-list-pop.component';
 import { DurationTipsComponent } from '../settlement-sheets/duration-tips.component';
@@ -69,8 +63,9 @@ import { TaxTipsComponent } from '../settlement-sheets/tax-tips.component';
 import { WearOfferTipsComponent } from '../settlement-sheets/wear-offer-tips.component';
 import { SettlementOffersComponent } from './settlement-offers.component';
 import { SettlementOffers } from './settlement-offers';
+import { SettlementRouting, sameItem } from './settlement-routing';
 import { SettlementState } from './settlement-state';
-import { SettlementSubmission, withoutSeckillToken, type SubmitOutcome } from './settlement-submission';
+import { SettlementSubmission, type SubmitOutcome } from './settlement-submission';
 
 /** How often a hand-back key is looked at while its child page is open. */
 export const HAND_BACK_POLL_MS = 100;
@@ -80,7 +75,6 @@ export const VENDOR_PRESS_MS = 2000;
 export const RETRY_DELAY_MS = 2000;
 
 export const SERVICE_FAILURE_TEXT = '服务异常，请稍后尝试';
-const SPU2SKU_LOG_URL = '/vqapp/toc/api/order/V2/spu2sku';
 
 /** Origins of a line that count as mainland China. */
 const MAINLAND_ORIGINS = new Set([2, 100]);
@@ -94,16 +88,6 @@ export function settlementMobile(mobile: unknown): string {
   if (text.length > 10) return `${text.slice(0, 3)}****${text.slice(7, 18)}`;
   return `${text.slice(0, 2)}****${text.slice(-2)}`;
 }
-
-/** The first picture of a `coverImg` answered as a JSON list; a plain address stays as it is. */
-function firstCover(coverImg: unknown): string | undefined {
-  if (typeof coverImg !== 'string') return undefined;
-  const parsed = parseJsonText(coverImg);
-  if (Array.isArray(parsed)) return typeof parsed[0] === 'string' ? parsed[0] : undefined;
-  return coverImg;
-}
-
-const sameItem = (a: { itemId?: unknown }, b: { itemId?: unknown }) => String(a.itemId) === String(b.itemId);
 
 /** The same pay way in two loads of the list. */
 function sameWay(a: PayWayItem, b: PayWayItem): boolean {
@@ -145,25 +129,22 @@ function isPayKind(way: PayWayItem | undefined, kind: number): boolean {
   ],
   templateUrl: './settlement.component.html',
   styleUrl: './settlement.component.scss',
-  providers: [SettlementState, SettlementOffers, SettlementSubmission],
+  providers: [SettlementState, SettlementOffers, SettlementRouting, SettlementSubmission],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   protected readonly state = inject(SettlementState);
   protected readonly offers = inject(SettlementOffers);
   private readonly submission = inject(SettlementSubmission);
-  private readonly checkoutLines = inject(CheckoutLinesChannel);
+  private readonly routing = inject(SettlementRouting);
   private readonly addressHandBack = inject(AddressHandBackChannel);
-  private readonly settlement = inject(SettlementService);
   private readonly payResult = inject(PayResultService);
   private readonly universal = inject(UniversalService);
   private readonly jpush = inject(JPushService);
   private readonly nativeShell = inject(NativeShellService);
-  private readonly account = inject(AccountService);
   private readonly _storage = inject(StorageService);
   private readonly _toast = inject(ToastService);
   private readonly _analytics = inject(AnalyticsTrackerService);
-  private readonly _sopLog = inject(SopLogService);
   private readonly _settlementLog = inject(SettlementLogService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -277,7 +258,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.state.submitorderTips.set(items.find((item) => item.itemKey === 'submitorder_tips')?.itemValue ?? '');
     this.state.isSupportHkVersion.set(isBrowser() ? true : gate);
     if (isFilled(device?.deviceId)) this.state.deviceId.set(String(device.deviceId));
-    this.state.checkoutDTOS.set(this.checkoutLines.read());
+    this.routing.readHandOff();
     this.fetchAddress(0, false);
     void this.checkoutLoad.run();
     void this.offers.checkBlackFridayCode();
@@ -286,18 +267,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   /** The pricing of the hand-off; a refusal or a failed request is the frame's load error. */
   private async fetchCheckout(): Promise<void> {
-    const checkoutDTOS = this.state.checkoutDTOS();
-    const reply = await this.settlement.checkout(checkoutDTOS, this.state.seckillKolvetTopic());
-    if (!isApiSuccess(reply) || !isRecord(reply.data)) {
-      if (Number(reply.status) === -1) void this._sopLog.order_checkout({ request: checkoutDTOS });
-      throw new RefusedReplyError(reply);
-    }
-    const lines = Array.isArray(reply.data.itemList) ? reply.data.itemList.filter(isRecord) : [];
-    this.state.checkout.set({
-      ...reply.data,
-      itemList: lines.map((line) => ({ ...line, coverImg: firstCover(line.coverImg) })),
-    });
-    void this.offers.fetchBrandBlack();
+    await this.routing.price();
     // Lines without their routing have no amounts: the page would show an order of nothing.
     const routing = await this.fetchSpu2sku();
     if (routing !== 'replaced' && !this.state.spu2sku()) throw new Error('The lines could not be routed');
@@ -312,92 +282,16 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.releaseSubmit();
     this.state.routingPending.set(true);
     const address = this.address();
-    const region = await this.storedRegion();
-    const body: Spu2SkuRequest = {
-      version: this.state.isSupportHkVersion() ? 'v3' : 'v1',
-      itemList: this.state.checkoutLines(),
-      addressType: address ? Number(address.type) : region === 'hk' ? 1 : 0,
-    };
-    const outcome = await this.settlement.spu2sku(body, this.state.seckillKolvetTopic());
-    if (outcome.kind === 'replaced') return outcome.kind;
-    const routed = outcome.kind === 'answer' && this.takeRouting(body, outcome.reply);
-    this.state.routingPending.set(!routed);
-    this.state.routingFailed.set(!routed);
-    const held = this.state.spu2sku();
-    if (!held) return outcome.kind;
-    this.mergeRouting(held);
+    const kind = await this.routing.route(address, await this.storedRegion());
+    if (kind === 'replaced' || !this.state.spu2sku()) return kind;
     void this.reloadPayWays();
     this.fetchItems();
-    return outcome.kind;
+    return kind;
   }
 
   /** The routing notice's "重试". */
   protected retryRouting(): void {
     void this.fetchSpu2sku();
-  }
-
-  /** Takes a routing reply; answers whether it routed the lines. */
-  private takeRouting(body: Spu2SkuRequest, reply: ApiResult<Spu2SkuResult>): boolean {
-    if (isApiSuccess(reply) && isRecord(reply.data)) {
-      const data = reply.data;
-      this.state.spu2sku.set(data);
-      this.state.seckillTokenValue.set(typeof data.seckillTokenValue === 'string' ? data.seckillTokenValue : '');
-      this.offers.afterRouting();
-      const routed = Array.isArray(data.successList) ? data.successList : [];
-      if (routed.some((line) => !isFilled(line?.vendorId))) {
-        void this._sopLog.payWay_vendorId_null({
-          request: withoutSeckillToken(body),
-          response: withoutSeckillToken(reply),
-          url: SPU2SKU_LOG_URL,
-        });
-      }
-      return true;
-    }
-    if (Number(reply.status) === -1) void this._sopLog.V2_spu2sku({ request: body });
-    return false;
-  }
-
-  /**
-   * Completes the routed lines with the checkout lines' display fields, country and delivery days,
-   * and the checkout lines with the routed values, so the next routing and the coupon calls send them.
-   */
-  private mergeRouting(held: Spu2SkuResult): void {
-    const checkout = this.state.checkout();
-    const checkoutLines = checkout?.itemList ?? [];
-    const source: SettlementLine[] = Array.isArray(held.successList) ? held.successList : checkoutLines;
-    const routed = source.map((line): SettlementLine => {
-      const source = checkoutLines.find((candidate) => sameItem(candidate, line));
-      if (!source) return { ...line };
-      const days = line.shipWayList?.find((way) => Number(way.id) === Number(line.shipWay));
-      return {
-        ...line,
-        spuName: source.spuName,
-        brandName: source.brandName,
-        quantity: source.quantity,
-        coverImg: source.coverImg,
-        size: source.size,
-        remindLevelDesc: source.remindLevelDesc,
-        country: { ...this.account.fetchJson(line.addressCountryId) },
-        ...(line.shipWayList?.length ? { minDay: days?.minDay, maxDay: days?.maxDay } : {}),
-      };
-    });
-    const updatedLines = checkoutLines.map((line): CheckoutLine => {
-      const match = routed.find((candidate) => sameItem(candidate, line));
-      if (!match) return line;
-      const { itemId, spuId, inPrice, addressCountryId, saleSkuId, saleSpuId, categoryId, vqPrice } = match;
-      return { ...line, itemId, spuId, inPrice, addressCountryId, saleSkuId, saleSpuId, categoryId, vqPrice };
-    });
-    const withCheckoutFields = (entry: FailureEntry): FailureEntry => {
-      const source = checkoutLines.find((candidate) => sameItem(candidate, entry));
-      return { ...entry, coverImg: source?.coverImg, brandName: source?.brandName, size: source?.size };
-    };
-    if (checkout) this.state.checkout.set({ ...checkout, itemList: updatedLines });
-    this.state.spu2sku.set({
-      ...held,
-      successList: routed,
-      failedList: (held.failedList ?? []).map(withCheckoutFields),
-      hkFailedList: (held.hkFailedList ?? []).map(withCheckoutFields),
-    });
   }
 
   /** The stored region; a store that fails to answer counts as none, so the page goes on. */
