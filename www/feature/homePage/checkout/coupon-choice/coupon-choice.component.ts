@@ -23,7 +23,6 @@ import { ToastService } from '@core/services/toast.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
-import { CheckoutStorageService } from '../services/checkout-storage.service';
 import { showsCountdown } from '../coupon-card/coupon-face';
 import { CouponComponent } from '../coupon-card/coupon.component';
 import type { PasswordDialogResult } from '../models/redemption';
@@ -31,6 +30,7 @@ import type { UserCoupon } from '../models/user-coupon';
 import { PasswordDialogComponent } from '../password-dialog/password-dialog.component';
 import { showPassPhraseRefusal } from '../password-dialog/pass-phrase-refusal';
 import { CertificateChoiceService } from '../services/certificate-choice.service';
+import { CheckoutStorageService } from '../services/checkout-storage.service';
 
 /** The hand-back for "no coupon". */
 const NOT_STARTED_TEXT = '优惠券未生效';

@@ -10,10 +10,10 @@ import { PageComponent } from '@core/page/page.component';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ToastService } from '@core/services/toast.service';
 
-import { CheckoutStorageService } from '../services/checkout-storage.service';
 import { countryByAbbr } from '../country-picker/country-record';
 import { countryTable } from '../country-picker/country-table';
 import { billOf, blankBill, type BillInfo, type BillTextField } from '../models/bill-info';
+import { CheckoutStorageService } from '../services/checkout-storage.service';
 import { PayService } from '../services/pay.service';
 
 /** How often a running country poll looks for the picker's hand-back. */

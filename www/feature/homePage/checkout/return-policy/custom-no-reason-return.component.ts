@@ -10,8 +10,8 @@ import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
-import { CheckoutStorageService } from '../services/checkout-storage.service';
 import type { OrderServiceOption } from '../models/settlement';
+import { CheckoutStorageService } from '../services/checkout-storage.service';
 
 /** The option under which the goods take no return without reason; also the choice when none was passed. */
 const NO_NO_REASON_RETURN = 2;
