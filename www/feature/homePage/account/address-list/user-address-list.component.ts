@@ -18,10 +18,10 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { changeTel, maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
-import { writeWebStorage } from '@core/helpers/web-storage';
+import { AddressHandBackChannel } from '@checkout/services/address-hand-back.channel';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 import { pageLoad, RefusedReplyError, successfulReply } from '@core/page/page-load';
@@ -128,6 +128,7 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   private readonly settlementLog = inject(SettlementLogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly _accountStorage = inject(AccountStorageService);
+  private readonly addressHandBack = inject(AddressHandBackChannel);
   private readonly timers = new TimerSet();
   /** Counts list loads: a reply is shown only while its load is the latest. */
   private loads = 0;
@@ -217,8 +218,7 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   }
 
   private writeHandOff(address: ShipAddress): void {
-    writeWebStorage(WebStorageKeys.selectedAddress, JSON.stringify(address));
-    writeWebStorage(WebStorageKeys.fromPage, 'addressList');
+    this.addressHandBack.handBack(address);
   }
 
   private isSeckill(): boolean {

@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 
+import { CheckoutStorageService } from '../services/checkout-storage.service';
 import { countryGroups, type CountryRow } from './country-groups';
 import type { CountryChoice } from './country-record';
 import { countryTable } from './country-table';
@@ -34,6 +33,7 @@ export class SelectCountryComponent extends H5LoadEndNotifier {
   /** The row chosen by the last tap; a second tap on it takes the choice back. */
   protected readonly selectedId = signal<string | null>(null);
 
+  private readonly checkoutStorage = inject(CheckoutStorageService);
   private readonly frame = viewChild.required(PageComponent);
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private readonly letterIndex = viewChild<ElementRef<HTMLElement>>('letterIndex');
@@ -60,11 +60,11 @@ export class SelectCountryComponent extends H5LoadEndNotifier {
     const wasSelected = this.selectedId() === row.id;
     this.selectedId.set(null);
     if (wasSelected) {
-      writeWebStorage(WebStorageKeys.countryChoice, null);
+      this.checkoutStorage.country.clear();
       return;
     }
     const choice: CountryChoice = { country: row.abbr, state: row.abbr, name: row.chinese };
-    writeWebStorage(WebStorageKeys.countryChoice, JSON.stringify(choice));
+    this.checkoutStorage.country.write(choice);
     this.selectedId.set(row.id);
     this.goBack();
   }

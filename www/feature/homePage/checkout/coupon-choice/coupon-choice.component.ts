@@ -14,9 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { pageLoad, type PageLoad } from '@core/page/page-load';
 import { PageComponent } from '@core/page/page.component';
 import { I18nService } from '@core/services/i18n.service';
@@ -32,9 +30,9 @@ import type { UserCoupon } from '../models/user-coupon';
 import { PasswordDialogComponent } from '../password-dialog/password-dialog.component';
 import { showPassPhraseRefusal } from '../password-dialog/pass-phrase-refusal';
 import { CertificateChoiceService } from '../services/certificate-choice.service';
+import { CheckoutStorageService } from '../services/checkout-storage.service';
 
 /** The hand-back for "no coupon". */
-const NO_COUPON = '0';
 const NOT_STARTED_TEXT = '优惠券未生效';
 /** The settlement page polls every 100 ms: the hand-back is written this long before the page closes. */
 const CLOSE_DELAY_MS = 100;
@@ -107,6 +105,7 @@ export class SettlementCouponListPageComponent extends H5LoadEndNotifier impleme
 
   private readonly coupons = inject(CertificateChoiceService);
   private readonly location = inject(Location);
+  private readonly checkoutStorage = inject(CheckoutStorageService);
   private readonly _toast = inject(ToastService);
   private readonly _modal = inject(ModalAlertService);
   private readonly i18n = inject(I18nService);
@@ -180,12 +179,8 @@ export class SettlementCouponListPageComponent extends H5LoadEndNotifier impleme
   submit(): void {
     if (this.closing !== undefined || this.dataList() === undefined) return;
     const chosen = this.dataList()?.[this.isSelect()];
-    if (chosen) {
-      writeWebStorage(WebStorageKeys.couponChoice, JSON.stringify(chosen));
-      void this._sopLog.select_coupon_id({ userCouponId: chosen.userCouponId }).catch(() => undefined);
-    } else {
-      writeWebStorage(WebStorageKeys.couponChoice, NO_COUPON);
-    }
+    this.checkoutStorage.coupon.write(chosen);
+    if (chosen) void this._sopLog.select_coupon_id({ userCouponId: chosen.userCouponId }).catch(() => undefined);
     const logged = chosen && { ...chosen };
     void this._settlementLog.coupon_listitem_select(logged).catch(() => undefined);
     this.closing = setTimeout(() => this.location.back(), CLOSE_DELAY_MS);

@@ -4,11 +4,8 @@ import { Router } from '@angular/router';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
-import { parseJsonRecord } from '@core/helpers/json-text';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ToastService } from '@core/services/toast.service';
@@ -16,6 +13,7 @@ import { ToastService } from '@core/services/toast.service';
 import { countryByAbbr } from '../country-picker/country-record';
 import { countryTable } from '../country-picker/country-table';
 import { billOf, blankBill, type BillInfo, type BillTextField } from '../models/bill-info';
+import { CheckoutStorageService } from '../services/checkout-storage.service';
 import { PayService } from '../services/pay.service';
 
 /** How often a running country poll looks for the picker's hand-back. */
@@ -57,6 +55,7 @@ export class PayAddressComponent extends H5LoadEndNotifier implements OnInit {
   private readonly _toast = inject(ToastService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly checkoutStorage = inject(CheckoutStorageService);
   private readonly frame = viewChild.required(PageComponent);
 
   private reloadTimer: ReturnType<typeof setInterval> | undefined;
@@ -97,7 +96,7 @@ export class PayAddressComponent extends H5LoadEndNotifier implements OnInit {
     for (const field of this.edited) stored[field] = current[field];
     this.formData.set(stored);
 
-    if (stored.haveBill === true && readWebStorage(WebStorageKeys.countryChoice) === null) {
+    if (stored.haveBill === true && this.checkoutStorage.country.read().kind === 'none') {
       const row = countryByAbbr(countryTable, stored.country);
       if (row && !this.countryPicked) {
         this.selectCoutryName.set(row.chinese);
@@ -165,15 +164,12 @@ export class PayAddressComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   private takeCountryChoice(): void {
-    const stored = readWebStorage(WebStorageKeys.countryChoice);
-    if (stored === null) return;
-    writeWebStorage(WebStorageKeys.countryChoice, null);
-    const choice = parseJsonRecord(stored);
-    const name = choice?.['name'];
-    const state = choice?.['state'];
-    if (typeof name !== 'string' || typeof state !== 'string' || !name) return;
-    this.selectCoutryName.set(name);
-    this.selectCoutryState.set(state);
+    const choice = this.checkoutStorage.country.read();
+    if (choice.kind === 'none') return;
+    this.checkoutStorage.country.clear();
+    if (choice.kind === 'malformed') return;
+    this.selectCoutryName.set(choice.value.name);
+    this.selectCoutryState.set(choice.value.state);
     this.countryPicked = true;
   }
 }

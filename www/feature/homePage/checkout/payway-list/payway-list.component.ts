@@ -16,6 +16,7 @@ import { callShell, callShellInTime, noop, type ShellAnswer, type ShellMessage }
 import { TapDirective } from '@core/directives/tap.directive';
 import { isBrowser } from '@core/env/page-env';
 import { isFilled, isRecord } from '@core/helpers/guards';
+import { isStaleAnswer, LatestAnswers } from '@core/helpers/latest-answer';
 import { formatThousands } from '@core/helpers/text-format';
 import { TimerSet } from '@core/helpers/timer-set';
 import { IconComponent } from '@core/icon/icon.component';
@@ -154,7 +155,7 @@ export class PaywayListComponent {
   private readonly sheet = viewChild.required(NewCommonPopupComponent);
 
   /** Only the newest load may set the list: a load at start and a reload on resume can overlap. */
-  private listRun = 0;
+  private readonly latest = new LatestAnswers();
   /** The payment running now, from the tap until its outcome is told; none between payments. */
   private attempt: PayAttempt | undefined;
 
@@ -171,9 +172,18 @@ export class PaywayListComponent {
     items: readonly PayWayListItem[] | null | undefined,
     userShipAddressId?: number | string | null,
   ): Promise<boolean> {
-    const run = ++this.listRun;
-    const wechat = await this.checkWxInstall();
-    void this.getListData(run, wechat, regionCode, items ?? [], userShipAddressId);
+    const wechat = this.checkWxInstall();
+    const list = this.latest.track('payWays', async () =>
+      this._pay.payWayList({
+        regionCode,
+        vendorIds: (items ?? []).map((item) => item?.vendorId),
+        userShipAddressId,
+        wechat: await wechat,
+        seckill: this.seckillKolvetTopic(),
+      }),
+    );
+    await wechat;
+    void this.getListData(list);
     return true;
   }
 
@@ -189,23 +199,15 @@ export class PaywayListComponent {
     );
   }
 
-  private async getListData(
-    run: number,
-    wechat: boolean,
-    regionCode: string,
-    items: readonly PayWayListItem[],
-    userShipAddressId: number | string | null | undefined,
-  ): Promise<void> {
-    const list = await this._pay
-      .payWayList({
-        regionCode,
-        vendorIds: items.map((item) => item?.vendorId),
-        userShipAddressId,
-        wechat,
-        seckill: this.seckillKolvetTopic(),
-      })
-      .catch(() => undefined);
-    if (run !== this.listRun || this.destroyed) return;
+  /** Shows a list load's answer; a load a newer one replaced shows nothing. */
+  private async getListData(load: Promise<PayWayItem[] | undefined>): Promise<void> {
+    let list: PayWayItem[] | undefined;
+    try {
+      list = await load;
+    } catch (error) {
+      if (isStaleAnswer(error)) return;
+    }
+    if (this.destroyed) return;
     if (list === undefined) {
       this.getPayWayListBlock.emit('fail');
       return;

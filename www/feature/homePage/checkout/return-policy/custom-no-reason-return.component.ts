@@ -6,13 +6,12 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isRecord } from '@core/helpers/guards';
 import { parseJsonText } from '@core/helpers/json-text';
 import { routeNumber } from '@core/helpers/route-text';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import type { OrderServiceOption } from '../models/settlement';
+import { CheckoutStorageService } from '../services/checkout-storage.service';
 
 /** The option under which the goods take no return without reason; also the choice when none was passed. */
 const NO_NO_REASON_RETURN = 2;
@@ -74,6 +73,7 @@ export class CustomNoReasonReturnComponent implements OnInit {
   });
 
   private readonly location = inject(Location);
+  private readonly checkoutStorage = inject(CheckoutStorageService);
   private readonly _analytics = inject(AnalyticsTrackerService);
 
   ngOnInit(): void {
@@ -85,7 +85,7 @@ export class CustomNoReasonReturnComponent implements OnInit {
   }
 
   submit(): void {
-    writeWebStorage(WebStorageKeys.afterSalesGratuitous, String(this.currentChoice()));
+    this.checkoutStorage.returnRule.write(this.currentChoice());
     this.location.back();
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { isRecord } from '@core/helpers/guards';
+import { isStaleAnswer, LatestAnswers } from '@core/helpers/latest-answer';
 import { jsonTextOf } from '@core/helpers/json-text';
 import { isApiSuccess } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
@@ -48,10 +49,18 @@ function splitList(text: string | undefined): string[] {
 export class CertificateChoiceService {
   private readonly _api = inject(HttpApiService);
   private readonly _sop = inject(SopLogService);
-  private issued = 0;
+  private readonly latest = new LatestAnswers();
 
   async certificateList(query: CertificateQuery): Promise<CertificateOutcome> {
-    const ticket = ++this.issued;
+    try {
+      return await this.latest.track('list', () => this.fetchList(query));
+    } catch (error) {
+      if (isStaleAnswer(error)) return { kind: 'replaced' };
+      throw error;
+    }
+  }
+
+  private async fetchList(query: CertificateQuery): Promise<CertificateOutcome> {
     const body: Record<string, unknown> = { price: query.price, version: 'v2' };
     for (const name of LISTS) body[name] = splitList(query[name]);
     let outcome: CertificateOutcome;
@@ -75,6 +84,6 @@ export class CertificateChoiceService {
         .catch(() => undefined);
       outcome = { kind: 'failed' };
     }
-    return ticket === this.issued ? outcome : { kind: 'replaced' };
+    return outcome;
   }
 }

@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { COUPON_CODE_CHECK_PATH, PARTNER_CODE_CHECK_PATH } from '../api-paths';
 import type { BlackFridayCodeChoice, PromoCodeChoice } from '../models/code-choice';
+import { couponCodeHandBack, promoCodeHandBack } from './code-hand-back.channels';
 
 /** How a code check ended: accepted and handed back, refused with the reply's text, or not answered. */
 export type CodeCheckOutcome = { kind: 'accepted' } | { kind: 'refused'; text: string } | { kind: 'failed' };
@@ -38,7 +37,7 @@ export class DiscountCodeService {
     });
     return this.settle(check, (value): void => {
       const choice: PromoCodeChoice = { code, value };
-      writeWebStorage(WebStorageKeys.promoCodeChoice, JSON.stringify(choice));
+      promoCodeHandBack.write(choice);
       void this._sopLog.input_coupon_code({ code });
     });
   }
@@ -52,7 +51,7 @@ export class DiscountCodeService {
     });
     return this.settle(check, (value): void => {
       const choice: BlackFridayCodeChoice = { blackFridayCode: code, value };
-      writeWebStorage(WebStorageKeys.blackFridayCodeChoice, JSON.stringify(choice));
+      couponCodeHandBack.write(choice);
       void this._sopLog.input_coupon_code({ code });
     });
   }

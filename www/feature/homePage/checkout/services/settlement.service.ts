@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { isFilled, isRecord } from '@core/helpers/guards';
+import { isStaleAnswer, LatestAnswers } from '@core/helpers/latest-answer';
 import { isApiSuccess, type ApiRequestOptions, type ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 
@@ -73,22 +74,21 @@ export interface SubmitOrderOptions {
 @Injectable({ providedIn: 'root' })
 export class SettlementService {
   private readonly _api = inject(HttpApiService);
-  private routingIssued = 0;
+  private readonly latest = new LatestAnswers();
 
   checkout(checkoutDTOS: CheckoutDTO[] | undefined, isSeckill: boolean): Promise<ApiResult<CheckoutResult>> {
     return this._api.post<CheckoutResult>(ORDER_CHECKOUT_PATH, this.options(isSeckill, { body: { checkoutDTOS } }));
   }
 
   async spu2sku(body: Spu2SkuRequest, isSeckill: boolean): Promise<RoutingOutcome> {
-    const ticket = ++this.routingIssued;
-    let outcome: RoutingOutcome;
     try {
-      const reply = await this._api.post<Spu2SkuResult>(ORDER_SPU2SKU_PATH, this.options(isSeckill, { body }));
-      outcome = { kind: 'answer', reply };
-    } catch {
-      outcome = { kind: 'failed' };
+      const reply = await this.latest.track('routing', () =>
+        this._api.post<Spu2SkuResult>(ORDER_SPU2SKU_PATH, this.options(isSeckill, { body })),
+      );
+      return { kind: 'answer', reply };
+    } catch (error) {
+      return isStaleAnswer(error) ? { kind: 'replaced' } : { kind: 'failed' };
     }
-    return ticket === this.routingIssued ? outcome : { kind: 'replaced' };
   }
 
   /** Rejects when the request fails or times out. */

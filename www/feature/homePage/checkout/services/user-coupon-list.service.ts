@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { isRecord } from '@core/helpers/guards';
+import { isStaleAnswer, LatestAnswers } from '@core/helpers/latest-answer';
 import { jsonTextOf } from '@core/helpers/json-text';
 import { HttpApiService } from '@core/services/http-api.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
@@ -28,10 +29,18 @@ export type HeldCouponsOutcome =
 export class UserCouponListService {
   private readonly _api = inject(HttpApiService);
   private readonly _sop = inject(SopLogService);
-  private issued = 0;
+  private readonly latest = new LatestAnswers();
 
   async getListData(): Promise<HeldCouponsOutcome> {
-    const ticket = ++this.issued;
+    try {
+      return await this.latest.track('list', () => this.fetchList());
+    } catch (error) {
+      if (isStaleAnswer(error)) return { kind: 'replaced' };
+      throw error;
+    }
+  }
+
+  private async fetchList(): Promise<HeldCouponsOutcome> {
     const params = { markers: HELD_MARKERS };
     let outcome: HeldCouponsOutcome;
     try {
@@ -52,6 +61,6 @@ export class UserCouponListService {
         .catch(() => undefined);
       outcome = { kind: 'failed' };
     }
-    return ticket === this.issued ? outcome : { kind: 'replaced' };
+    return outcome;
   }
 }

@@ -2,10 +2,6 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Router, type Params } from '@angular/router';
 
 import { isBrowser } from '@core/env/page-env';
-import { isRecord } from '@core/helpers/guards';
-import { parseJsonRecord } from '@core/helpers/json-text';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { ToastService } from '@core/services/toast.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
@@ -13,6 +9,9 @@ import { SettlementLogService } from '@tracking/services/settlement-log.service'
 import type { OrderServiceOption, SettlementLine } from '../models/settlement';
 import type { UserCoupon } from '../models/user-coupon';
 import { CdKeyService } from '../services/cd-key.service';
+import { CheckoutStorageService } from '../services/checkout-storage.service';
+import type { CouponHandBack } from '../services/code-hand-back.channels';
+import type { HandBackKey } from '../services/hand-back-key';
 import { SettlementOffersService, couponScope, filledIds } from '../services/settlement-offers.service';
 import { SettlementState } from './settlement-state';
 
@@ -53,6 +52,7 @@ export class SettlementOffers {
   private readonly _analytics = inject(AnalyticsTrackerService);
   private readonly _settlementLog = inject(SettlementLogService);
   private readonly router = inject(Router);
+  private readonly _storage = inject(CheckoutStorageService);
 
   private readonly polls = new Map<HandBack, ReturnType<typeof setInterval>>();
   private readonly latest = { certificates: 0, options: 0, price: 0 };
@@ -141,11 +141,10 @@ export class SettlementOffers {
   /** On "onResume": takes over a return-rule choice handed back by the return-rule page. */
   onResume(): void {
     if (this.orderServiceList().length === 0) return;
-    const text = readWebStorage(WebStorageKeys.afterSalesGratuitous);
-    const chosen = text === null || text.trim() === '' ? NaN : Number(text);
-    if (!Number.isFinite(chosen)) return;
-    this.afterSalesGratuitous.set(chosen);
-    writeWebStorage(WebStorageKeys.afterSalesGratuitous, null);
+    const chosen = this._storage.returnRule.read();
+    if (chosen.kind !== 'value') return;
+    this.afterSalesGratuitous.set(chosen.value);
+    this._storage.returnRule.clear();
     this.zuvOrderService('flowLocationExposure');
   }
 
@@ -183,8 +182,8 @@ export class SettlementOffers {
   /** The coupon row: the coupon choice page, whose choice comes back under `couponData`. */
   fetchCashCoupon(): void {
     if (!this._state.spu2sku()) return;
-    if (!isBrowser()) writeWebStorage(WebStorageKeys.couponChoice, null);
-    this.poll('coupon', WebStorageKeys.couponChoice, (text) => this.takeCoupon(text));
+    if (!isBrowser()) this._storage.coupon.clear();
+    this.poll('coupon', this._storage.coupon, (choice) => this.takeCoupon(choice));
     void this._settlementLog.settlement_enter_coupon_select(this._state.groupedLines());
     const scope = couponScope({ checkoutLines: this._state.checkoutLines(), routedLines: this.routedLines() });
     const params: Params = { id: String(this.cashCoupon()?.userCouponId ?? 'null') };
@@ -199,12 +198,10 @@ export class SettlementOffers {
   /** The "优惠码" row: the promo code page, unless the goods may not take one or a standing code holds. */
   navigateCashCode(): void {
     if (!this._state.spu2sku() || !this.usePartnerCode() || this.longTimePartnerCode()) return;
-    writeWebStorage(WebStorageKeys.promoCodeChoice, null);
-    this.poll('promoCode', WebStorageKeys.promoCodeChoice, (text) => {
-      const choice = parseJsonRecord(text);
-      if (!choice) return;
-      this.hasPromoCode.set(String(choice['code'] ?? ''));
-      this.hasPromoCodeValue.set(Number(choice['value']) || 0);
+    this._storage.promoCode.clear();
+    this.poll('promoCode', this._storage.promoCode, (choice) => {
+      this.hasPromoCode.set(choice.code);
+      this.hasPromoCodeValue.set(choice.value);
     });
     this.open(['/promoCode', { orderTotalRmb: this.orderTotalRmb(), seckillKolvetTopic: String(this.isSeckill()) }]);
   }
@@ -212,12 +209,10 @@ export class SettlementOffers {
   /** The "其他" row: the coupon code page, unless the goods may not take one. */
   fetchBlackFridayCode(): void {
     if (!this._state.spu2sku() || !this.useSpecialCode()) return;
-    writeWebStorage(WebStorageKeys.blackFridayCodeChoice, null);
-    this.poll('couponCode', WebStorageKeys.blackFridayCodeChoice, (text) => {
-      const choice = parseJsonRecord(text);
-      if (!choice) return;
-      this.hasBlackFridayCode.set(String(choice['blackFridayCode'] ?? ''));
-      this.hasBlackFridayCodeValue.set(Number(choice['value']) || 0);
+    this._storage.couponCode.clear();
+    this.poll('couponCode', this._storage.couponCode, (choice) => {
+      this.hasBlackFridayCode.set(choice.code);
+      this.hasBlackFridayCodeValue.set(choice.value);
     });
     const params: Params = { orderTotalRmb: this.orderTotalRmb(), seckillKolvetTopic: String(this.isSeckill()) };
     const saleSkuIds = filledIds(this._state.checkoutLines(), 'saleSkuId');
@@ -330,29 +325,26 @@ export class SettlementOffers {
     void this.getFinalPrice(coupon);
   }
 
-  /** The coupon choice page's hand-back: "0" for no coupon, else the coupon; a broken value changes nothing. */
-  private takeCoupon(text: string): void {
-    if (text === '0') {
-      this.dropCoupon();
-      return;
-    }
-    const coupon = parseJsonRecord(text);
-    if (isRecord(coupon) && coupon['userCouponId'] !== undefined && coupon['userCouponId'] !== null) {
-      this.choose(coupon as unknown as UserCoupon);
-    }
+  /** The coupon choice page's hand-back: no coupon, or the coupon. */
+  private takeCoupon(choice: CouponHandBack): void {
+    if (choice.kind === 'none') this.dropCoupon();
+    else this.choose(choice.coupon);
   }
 
   // ---- helpers ---------------------------------------------------------------------------------
 
-  /** Looks at `key` every 100 ms until it holds a value, then stops and hands it over; one per kind. */
-  private poll(kind: HandBack, key: string, take: (text: string) => void): void {
+  /**
+   * Looks at `entry` every 100 ms until it holds something, then stops and hands its value over (a
+   * value it cannot read changes nothing); one per kind.
+   */
+  private poll<T>(kind: HandBack, entry: HandBackKey<never, T>, take: (value: T) => void): void {
     if (this.polls.has(kind)) return;
     const timer = setInterval(() => {
-      const text = readWebStorage(key);
-      if (!text) return;
+      const handed = entry.read();
+      if (handed.kind === 'none') return;
       clearInterval(timer);
       this.polls.delete(kind);
-      take(text);
+      if (handed.kind === 'value') take(handed.value);
     }, HAND_BACK_POLL_MS);
     this.polls.set(kind, timer);
   }

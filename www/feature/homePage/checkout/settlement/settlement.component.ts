@@ -13,66 +13,47 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { ShipAddress } from '@account/models/ship-address';
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { callShell, noop } from '@core/bridge/call-shell';
-import { PlatformFlags } from '@core/bridge/platform-flags';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isBrowser } from '@core/env/page-env';
 import { isFilled, isRecord } from '@core/helpers/guards';
-import { outcomeUnknown } from '@core/helpers/write-outcome';
-import { jsonTextOf, parseJsonRecord, parseJsonText } from '@core/helpers/json-text';
 import { maskIdCard } from '@core/helpers/personal-masks';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { vendorCode } from '@core/helpers/vendor-code';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
-import { isApiSuccess, type ApiResult } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
-import { pageLoad, RefusedReplyError, type PageLoadState } from '@core/page/page-load';
+import { pageLoad, type PageLoadState } from '@core/page/page-load';
 import { JPushService } from '@core/services/jpush.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
-import { AccountService } from '@core/services/account.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
-import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
 import { NoPricePopComponent } from '../failure-pops/no-price-pop.component';
 import { PayResultStatus } from '../models/pay-result';
-import {
-  PayWayCode,
-  PayWayKind,
-  type CardPayRequest,
-  type PayWayItem,
-  type UserPaySuccessEvent,
-} from '../models/pay-way';
+import { PayWayCode, PayWayKind, type PayWayItem, type UserPaySuccessEvent } from '../models/pay-way';
 import {
   RoutingFailure,
-  SUBMIT_AMOUNT_CHANGED,
-  SUBMIT_SAFE_CONTROL,
-  type CheckoutDTO,
-  type CheckoutItem,
   type CheckoutLine,
   type FailureEntry,
   type SettlementLine,
-  type Spu2SkuRequest,
   type Spu2SkuResult,
   type SubmitOrderRequest,
   type SubmittedOrder,
 } from '../models/settlement';
 import { PaywayListComponent } from '../payway-list/payway-list.component';
-import { cardPageAddress } from '../helpers/card-page-address';
+import { AddressHandBackChannel } from '../services/address-hand-back.channel';
 import { PayResultService } from '../services/pay-result.service';
-import { SettlementService, type RoutingOutcome, type SubmitOrderOptions } from '../services/settlement.service';
+import type { RoutingOutcome } from '../services/settlement.service';
 import { SettlementItemComponent } from '../settlement-item/settlement-item.component';
 import { CouponListPopComponent } from '../settlement-sheets/coupon-list-pop.component';
 import { DurationTipsComponent } from '../settlement-sheets/duration-tips.component';
@@ -82,7 +63,9 @@ import { TaxTipsComponent } from '../settlement-sheets/tax-tips.component';
 import { WearOfferTipsComponent } from '../settlement-sheets/wear-offer-tips.component';
 import { SettlementOffersComponent } from './settlement-offers.component';
 import { SettlementOffers } from './settlement-offers';
+import { SettlementRouting, sameItem } from './settlement-routing';
 import { SettlementState } from './settlement-state';
+import { SettlementSubmission, type SubmitOutcome } from './settlement-submission';
 
 /** How often a hand-back key is looked at while its child page is open. */
 export const HAND_BACK_POLL_MS = 100;
@@ -92,9 +75,6 @@ export const VENDOR_PRESS_MS = 2000;
 export const RETRY_DELAY_MS = 2000;
 
 export const SERVICE_FAILURE_TEXT = '服务异常，请稍后尝试';
-const SAFE_CONTROL_TEXT = '你已违反ParvellaApp安全策略';
-const CARD_PAY_FAILURE_TEXT = '支付失败';
-const SPU2SKU_LOG_URL = '/vqapp/toc/api/order/V2/spu2sku';
 
 /** Origins of a line that count as mainland China. */
 const MAINLAND_ORIGINS = new Set([2, 100]);
@@ -109,33 +89,6 @@ export function settlementMobile(mobile: unknown): string {
   return `${text.slice(0, 2)}****${text.slice(-2)}`;
 }
 
-/** The first picture of a `coverImg` answered as a JSON list; a plain address stays as it is. */
-function firstCover(coverImg: unknown): string | undefined {
-  if (typeof coverImg !== 'string') return undefined;
-  const parsed = parseJsonText(coverImg);
-  if (Array.isArray(parsed)) return typeof parsed[0] === 'string' ? parsed[0] : undefined;
-  return coverImg;
-}
-
-/** An order request as sent, and when (by the page's clock). */
-interface SentOrder {
-  body: SubmitOrderRequest;
-  at: number;
-}
-
-const sameItem = (a: { itemId?: unknown }, b: { itemId?: unknown }) => String(a.itemId) === String(b.itemId);
-
-/** A copy of a record for a report, without the flash-sale token at any level it is kept at. */
-function withoutSeckillToken(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutSeckillToken);
-  if (!isRecord(value)) return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    if (key !== 'seckillTokenValue') copy[key] = withoutSeckillToken(field);
-  }
-  return copy;
-}
-
 /** The same pay way in two loads of the list. */
 function sameWay(a: PayWayItem, b: PayWayItem): boolean {
   return (['payWay', 'payWayType', 'type', 'key'] as const).every((field) => String(a[field]) === String(b[field]));
@@ -143,12 +96,6 @@ function sameWay(a: PayWayItem, b: PayWayItem): boolean {
 
 function isPayKind(way: PayWayItem | undefined, kind: number): boolean {
   return Number(way?.type) === kind || Number(way?.payWayType) === kind;
-}
-
-/** A reply's `data` when it is a text to show, else its `msg`. */
-function replyText(reply: ApiResult<unknown>): string | undefined {
-  if (typeof reply.data === 'string' && reply.data !== '') return reply.data;
-  return isFilled(reply.msg) ? reply.msg : undefined;
 }
 
 /**
@@ -182,22 +129,22 @@ function replyText(reply: ApiResult<unknown>): string | undefined {
   ],
   templateUrl: './settlement.component.html',
   styleUrl: './settlement.component.scss',
-  providers: [SettlementState, SettlementOffers],
+  providers: [SettlementState, SettlementOffers, SettlementRouting, SettlementSubmission],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   protected readonly state = inject(SettlementState);
   protected readonly offers = inject(SettlementOffers);
-  private readonly settlement = inject(SettlementService);
+  private readonly submission = inject(SettlementSubmission);
+  private readonly routing = inject(SettlementRouting);
+  private readonly addressHandBack = inject(AddressHandBackChannel);
   private readonly payResult = inject(PayResultService);
   private readonly universal = inject(UniversalService);
   private readonly jpush = inject(JPushService);
   private readonly nativeShell = inject(NativeShellService);
-  private readonly account = inject(AccountService);
   private readonly _storage = inject(StorageService);
   private readonly _toast = inject(ToastService);
   private readonly _analytics = inject(AnalyticsTrackerService);
-  private readonly _sopLog = inject(SopLogService);
   private readonly _settlementLog = inject(SettlementLogService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -266,11 +213,6 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.state.checkoutList().some((line) => Number(line.isSupport7NoReasonRefund) === 1),
   );
 
-  /** The last order sent whose answer was lost and that has not been found or ruled out yet. */
-  private unknownOrder: SentOrder | undefined;
-  /** An order is being built or sent, or read back: a routing load meanwhile does not release the button. */
-  private submitting = false;
-  private readingBack = false;
   private chosenWay: PayWayItem | undefined;
   private addressPoll: ReturnType<typeof setInterval> | undefined;
   private vendorPress: ReturnType<typeof setTimeout> | undefined;
@@ -316,37 +258,16 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.state.submitorderTips.set(items.find((item) => item.itemKey === 'submitorder_tips')?.itemValue ?? '');
     this.state.isSupportHkVersion.set(isBrowser() ? true : gate);
     if (isFilled(device?.deviceId)) this.state.deviceId.set(String(device.deviceId));
-    this.state.checkoutDTOS.set(this.readHandOff());
+    this.routing.readHandOff();
     this.fetchAddress(0, false);
     void this.checkoutLoad.run();
     void this.offers.checkBlackFridayCode();
     this.state.isHk.set((await this.storedRegion()) === 'hk');
   }
 
-  /** The hand-off list with its sizes decoded; none when the key holds no list. */
-  private readHandOff(): CheckoutDTO[] | undefined {
-    const stored = parseJsonText(readWebStorage(WebStorageKeys.checkout));
-    if (!Array.isArray(stored)) return undefined;
-    return stored.filter(isRecord).map((line) => {
-      const dto = { ...line } as unknown as CheckoutDTO;
-      return typeof dto.size === 'string' ? { ...dto, size: this.universal.fromBase64(dto.size) } : dto;
-    });
-  }
-
   /** The pricing of the hand-off; a refusal or a failed request is the frame's load error. */
   private async fetchCheckout(): Promise<void> {
-    const checkoutDTOS = this.state.checkoutDTOS();
-    const reply = await this.settlement.checkout(checkoutDTOS, this.state.seckillKolvetTopic());
-    if (!isApiSuccess(reply) || !isRecord(reply.data)) {
-      if (Number(reply.status) === -1) void this._sopLog.order_checkout({ request: checkoutDTOS });
-      throw new RefusedReplyError(reply);
-    }
-    const lines = Array.isArray(reply.data.itemList) ? reply.data.itemList.filter(isRecord) : [];
-    this.state.checkout.set({
-      ...reply.data,
-      itemList: lines.map((line) => ({ ...line, coverImg: firstCover(line.coverImg) })),
-    });
-    void this.offers.fetchBrandBlack();
+    await this.routing.price();
     // Lines without their routing have no amounts: the page would show an order of nothing.
     const routing = await this.fetchSpu2sku();
     if (routing !== 'replaced' && !this.state.spu2sku()) throw new Error('The lines could not be routed');
@@ -361,92 +282,16 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.releaseSubmit();
     this.state.routingPending.set(true);
     const address = this.address();
-    const region = await this.storedRegion();
-    const body: Spu2SkuRequest = {
-      version: this.state.isSupportHkVersion() ? 'v3' : 'v1',
-      itemList: this.state.checkoutLines(),
-      addressType: address ? Number(address.type) : region === 'hk' ? 1 : 0,
-    };
-    const outcome = await this.settlement.spu2sku(body, this.state.seckillKolvetTopic());
-    if (outcome.kind === 'replaced') return outcome.kind;
-    const routed = outcome.kind === 'answer' && this.takeRouting(body, outcome.reply);
-    this.state.routingPending.set(!routed);
-    this.state.routingFailed.set(!routed);
-    const held = this.state.spu2sku();
-    if (!held) return outcome.kind;
-    this.mergeRouting(held);
+    const kind = await this.routing.route(address, await this.storedRegion());
+    if (kind === 'replaced' || !this.state.spu2sku()) return kind;
     void this.reloadPayWays();
     this.fetchItems();
-    return outcome.kind;
+    return kind;
   }
 
   /** The routing notice's "重试". */
   protected retryRouting(): void {
     void this.fetchSpu2sku();
-  }
-
-  /** Takes a routing reply; answers whether it routed the lines. */
-  private takeRouting(body: Spu2SkuRequest, reply: ApiResult<Spu2SkuResult>): boolean {
-    if (isApiSuccess(reply) && isRecord(reply.data)) {
-      const data = reply.data;
-      this.state.spu2sku.set(data);
-      this.state.seckillTokenValue.set(typeof data.seckillTokenValue === 'string' ? data.seckillTokenValue : '');
-      this.offers.afterRouting();
-      const routed = Array.isArray(data.successList) ? data.successList : [];
-      if (routed.some((line) => !isFilled(line?.vendorId))) {
-        void this._sopLog.payWay_vendorId_null({
-          request: withoutSeckillToken(body),
-          response: withoutSeckillToken(reply),
-          url: SPU2SKU_LOG_URL,
-        });
-      }
-      return true;
-    }
-    if (Number(reply.status) === -1) void this._sopLog.V2_spu2sku({ request: body });
-    return false;
-  }
-
-  /**
-   * Completes the routed lines with the checkout lines' display fields, country and delivery days,
-   * and the checkout lines with the routed values, so the next routing and the coupon calls send them.
-   */
-  private mergeRouting(held: Spu2SkuResult): void {
-    const checkout = this.state.checkout();
-    const checkoutLines = checkout?.itemList ?? [];
-    const source: SettlementLine[] = Array.isArray(held.successList) ? held.successList : checkoutLines;
-    const routed = source.map((line): SettlementLine => {
-      const source = checkoutLines.find((candidate) => sameItem(candidate, line));
-      if (!source) return { ...line };
-      const days = line.shipWayList?.find((way) => Number(way.id) === Number(line.shipWay));
-      return {
-        ...line,
-        spuName: source.spuName,
-        brandName: source.brandName,
-        quantity: source.quantity,
-        coverImg: source.coverImg,
-        size: source.size,
-        remindLevelDesc: source.remindLevelDesc,
-        country: { ...this.account.fetchJson(line.addressCountryId) },
-        ...(line.shipWayList?.length ? { minDay: days?.minDay, maxDay: days?.maxDay } : {}),
-      };
-    });
-    const updatedLines = checkoutLines.map((line): CheckoutLine => {
-      const match = routed.find((candidate) => sameItem(candidate, line));
-      if (!match) return line;
-      const { itemId, spuId, inPrice, addressCountryId, saleSkuId, saleSpuId, categoryId, vqPrice } = match;
-      return { ...line, itemId, spuId, inPrice, addressCountryId, saleSkuId, saleSpuId, categoryId, vqPrice };
-    });
-    const withCheckoutFields = (entry: FailureEntry): FailureEntry => {
-      const source = checkoutLines.find((candidate) => sameItem(candidate, entry));
-      return { ...entry, coverImg: source?.coverImg, brandName: source?.brandName, size: source?.size };
-    };
-    if (checkout) this.state.checkout.set({ ...checkout, itemList: updatedLines });
-    this.state.spu2sku.set({
-      ...held,
-      successList: routed,
-      failedList: (held.failedList ?? []).map(withCheckoutFields),
-      hkFailedList: (held.hkFailedList ?? []).map(withCheckoutFields),
-    });
   }
 
   /** The stored region; a store that fails to answer counts as none, so the page goes on. */
@@ -544,7 +389,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   /** Kind 0 the address list, kind 1 the identity link (the editor); `fromTap` false at opening. */
   protected fetchAddress(kind: 0 | 1, fromTap: boolean): void {
     if (fromTap) void this._settlementLog.settlement_enter_address_select(this.state.groupedLines());
-    if (!isBrowser()) writeWebStorage(WebStorageKeys.selectedAddress, null);
+    if (!isBrowser()) this.addressHandBack.clear();
     this.startAddressPoll();
     const seckillKolvetTopic = String(this.state.seckillKolvetTopic());
     if (kind === 1) {
@@ -561,13 +406,12 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   private startAddressPoll(): void {
     if (this.addressPoll !== undefined) return;
     this.addressPoll = setInterval(() => {
-      const stored = readWebStorage(WebStorageKeys.selectedAddress);
-      if (!stored) return;
+      const handed = this.addressHandBack.read();
+      if (handed.kind === 'none') return;
       this.stopAddressPoll();
-      const address = parseJsonRecord(stored) as ShipAddress | undefined;
-      if (!address) return;
-      this.address.set(address);
-      this.state.selectAddressCountryId.set(address.addressCountryId ?? '');
+      if (handed.kind === 'malformed') return;
+      this.address.set(handed.value);
+      this.state.selectAddressCountryId.set(handed.value.addressCountryId ?? '');
       void this.fetchSpu2sku();
     }, HAND_BACK_POLL_MS);
   }
@@ -640,19 +484,18 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   /** The submit button: checks the order, then builds and sends it. */
   async submitOrder(): Promise<void> {
-    if (this.state.isClick() || this.state.orderPlaced() || this.submitting || this.readingBack) return;
+    if (this.state.isClick() || this.state.orderPlaced() || this.submission.busy()) return;
     if (this.state.routingPending()) {
       if (this.state.routingFailed()) this.retryRouting();
       return;
     }
-    // An order of another address than the one chosen now is not the one the buyer asks for.
-    const unknown = this.unknownOrder;
-    if (unknown && String(unknown.body.userShipAddressId) !== String(this.address()?.userShipAddressId)) {
-      this.unknownOrder = undefined;
-    } else if (unknown) {
+    if (this.submission.hasUnknownOrder(this.address()?.userShipAddressId)) {
       this.state.isClick.set(true);
-      const none = await this.readBackOrder(unknown);
-      if (!none) return;
+      const earlier = await this.submission.readBackUnknownOrder();
+      if (earlier) {
+        this.submitted(earlier);
+        return;
+      }
       this.state.isClick.set(false);
     }
     const address = this.address();
@@ -660,7 +503,6 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       this._toast.show('请添加地址');
       return;
     }
-    const lines = this.state.groupedLines();
     if (this.state.checkoutList().length > 0 && address.addressCountryId === 2 && !address.identityCard) {
       this._toast.show('请输入身份证');
       return;
@@ -674,145 +516,34 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       this.fetchItems();
       return;
     }
-    const first = lines[0];
-    void this._settlementLog.settlement_submitorder({
-      paymentAmount: this.offers.total(),
-      userCouponId: this.offers.cashCoupon()?.userCouponId ?? null,
-      userShipAddressId: address.userShipAddressId,
-      ...(first ? { saleSpuId: first.saleSpuId, saleSkuId: first.saleSkuId } : {}),
-    });
     this.state.isClick.set(true);
-    this.submitting = true;
-    try {
-      const checkoutList = lines.map((line): CheckoutItem => ({
-        itemId: line.itemId,
-        inPrice: line.inPrice,
-        vqPrice: line.vqPrice,
-        categoryId: line.categoryId,
-        addressCountryId: line.addressCountryId,
-        quantity: line.quantity,
-        saleSpuId: line.saleSpuId,
-        saleSkuId: line.saleSkuId,
-        spuId: line.spuId,
-        size: line.size,
-        userSpuCartId: isFilled(line.userSpuCartId) ? line.userSpuCartId : null,
-        shipWay: line.shipWay,
-      }));
-      this.state.spuIds.set(lines.map((line) => line.spuId).join(','));
-      const resetPayWay = await this.universal.checkCanUse(1.89, 1.64);
-      const platformVersion = await this.universal.getAppVersion();
-      const body: SubmitOrderRequest = {
-        version: this.state.isSupportHkVersion() ? 'v3' : 'v1',
-        paySource: PlatformFlags.ANDROID_APP ? 2 : 1,
-        platformVersion,
-        checkoutList,
-        deviceId: this.state.deviceId(),
-        partnerCode: this.offers.hasPromoCode() || null,
-        promotionCouponCode: this.offers.hasBlackFridayCode() || null,
-        wearNo: null,
-        userCouponId: this.offers.cashCoupon()?.userCouponId ?? null,
-        payWay: payData.payWay,
-        paymentAmount: this.offers.total(),
-        userShipAddressId: address.userShipAddressId,
-        resetPayWay,
-        payWayType: payData.payWayType,
-        afterSalesGratuitous: this.offers.afterSalesGratuitous(),
-      };
-      void this.requestSubmitOrder(body);
-    } catch {
-      this.submitting = false;
-      this.submitFailed();
-    }
+    const body = await this.submission.prepare(address, payData);
+    if (!body) this.submitFailed();
+    else void this.submission.send(body).then((outcome) => this.submitted(outcome));
   }
 
-  private async requestSubmitOrder(body: SubmitOrderRequest): Promise<void> {
-    let options: SubmitOrderOptions;
-    try {
-      const region = await this._storage.get(SharedKeys.regionType);
-      const areaType = await this._storage.get(SharedKeys.areaType);
-      options = {
-        isSeckill: this.state.seckillKolvetTopic(),
-        seckillTokenValue: this.state.seckillTokenValue(),
-        ...(region === 'hk' ? { areaType: String(areaType ?? '') } : {}),
-      };
-      void this._sopLog.pay_click_btn({ ...body });
-    } catch {
-      this.submitting = false;
-      this.submitFailed();
-      return;
+  private submitted(outcome: SubmitOutcome): void {
+    switch (outcome.kind) {
+      case 'created':
+        this.orderCreated(outcome.body, outcome.order);
+        return;
+      case 'safeControl':
+        this.releaseSubmit();
+        this._toast.show(outcome.text);
+        return;
+      case 'amountChanged':
+        this.releaseSubmit();
+        // The routing that follows loads the coupons again, which keeps the chosen one while it applies.
+        void this.fetchSpu2sku();
+        return;
+      case 'refused':
+        this.releaseSubmit();
+        if (outcome.text !== undefined) this._toast.show(outcome.text);
+        this.offers.recheckCoupon();
+        return;
+      case 'failed':
+        this.submitFailed();
     }
-    const sent: SentOrder = { body, at: Date.now() };
-    let reply: ApiResult<SubmittedOrder>;
-    try {
-      reply = await this.settlement.submitOrder(body, options);
-    } catch (error) {
-      this.submitting = false;
-      // No answer (time-out, a gateway's or the server's error, a cut body): the order may exist.
-      if (!outcomeUnknown(error) || (await this.readBackOrder(sent))) this.submitFailed();
-      return;
-    }
-    this.submitting = false;
-    const status = Number(reply.status);
-    const created = isApiSuccess(reply);
-    if (created) {
-      const order = reply.data;
-      if (isRecord(order) && isFilled(order.orderNum)) this.orderCreated(body, order);
-      else if (await this.readBackOrder(sent)) this.submitFailed();
-    } else if (status === SUBMIT_SAFE_CONTROL) {
-      this.releaseSubmit();
-      this._toast.show(isFilled(reply.msg) ? reply.msg : SAFE_CONTROL_TEXT);
-      void this._sopLog.safeControl(SUBMIT_SAFE_CONTROL, {
-        request: jsonTextOf(withoutSeckillToken(body)),
-        response: jsonTextOf(withoutSeckillToken(reply)),
-      });
-    } else if (status === SUBMIT_AMOUNT_CHANGED) {
-      void this._sopLog.submit_order(status, this.submitLogFields(body, options, reply));
-      this.releaseSubmit();
-      // The routing that follows loads the coupons again, which keeps the chosen one while it applies.
-      void this.fetchSpu2sku();
-    } else {
-      if (body.checkoutList.length === 0) void this._sopLog.submit_order_list_empty({});
-      else void this._sopLog.submit_order(reply.status ?? '', this.submitLogFields(body, options, reply));
-      this.releaseSubmit();
-      const text = replyText(reply);
-      if (text !== undefined) this._toast.show(text);
-      this.offers.recheckCoupon();
-    }
-  }
-
-  /**
-   * Looks for the order of a call whose answer was lost among the newest unpaid orders. Found, it goes
-   * on to its payment as after a good answer; answers true only when it is known that no order was
-   * placed. While the list cannot be read the outcome stays unknown: the failure shows, and the next
-   * tap reads back again before anything is sent.
-   */
-  private async readBackOrder(sent: SentOrder): Promise<boolean> {
-    this.unknownOrder = sent;
-    this.readingBack = true;
-    let order: SubmittedOrder | undefined;
-    try {
-      order = await this.settlement.placedOrder(sent.body, Date.now() - sent.at);
-    } catch {
-      this.readingBack = false;
-      this.submitFailed();
-      return false;
-    }
-    this.readingBack = false;
-    this.unknownOrder = undefined;
-    if (!order) return true;
-    this.orderCreated(sent.body, order);
-    return false;
-  }
-
-  private submitLogFields(
-    body: SubmitOrderRequest,
-    options: SubmitOrderOptions,
-    reply: ApiResult,
-  ): Record<string, unknown> {
-    return {
-      request: jsonTextOf(withoutSeckillToken(this.settlement.submitOptions(body, options))),
-      response: jsonTextOf(withoutSeckillToken(reply)),
-    };
   }
 
   /**
@@ -831,7 +562,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       this.state.orderId.set(order.orderId);
       const payway = this.payway();
       payway.payModel.set({ orderNo: order.orderNum, orderId: order.orderId, price: '', payWay: order.payWay });
-      this.payNowDataReport();
+      this.submission.reportPayNow();
       callShell({ type: 'onSubmitOrder', orderId: order.orderId, orderNum: order.orderNum }, noop, noop);
       payway.payClick(true);
     } catch {
@@ -840,26 +571,10 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   private async cardPay(order: SubmittedOrder): Promise<void> {
-    const request: CardPayRequest = {
-      orderNo: order.orderNum,
-      paymentType: PayWayCode.card,
-      source: PlatformFlags.ANDROID_APP ? 2 : 1,
-      skuName: this.state.checkoutLines()[0]?.spuName ?? '',
-    };
-    let reply: ApiResult<{ url?: unknown } | string>;
-    try {
-      reply = await this.settlement.cardPay(request, this.state.seckillKolvetTopic());
-    } catch {
-      this.paymentNotStarted();
-      return;
-    }
-    const url = isApiSuccess(reply) && isRecord(reply.data) ? cardPageAddress(reply.data['url']) : undefined;
-    if (url !== undefined) {
-      callShell({ type: 'activity', url }, noop, noop);
-      return;
-    }
-    void this._sopLog.payment_pay({ request });
-    this._toast.show((!isApiSuccess(reply) && replyText(reply)) || CARD_PAY_FAILURE_TEXT);
+    const outcome = await this.submission.cardPay(order);
+    if (outcome.kind === 'page') callShell({ type: 'activity', url: outcome.url }, noop, noop);
+    else if (outcome.kind === 'refused') this._toast.show(outcome.text);
+    else this.paymentNotStarted();
   }
 
   /** The order exists but its payment could not start: the button stays grey, the unpaid orders follow. */
@@ -880,44 +595,14 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   /** The button acts again, unless an order was created on this visit or one is on its way. */
   private releaseSubmit(): void {
-    if (!this.state.orderPlaced() && !this.submitting && !this.readingBack) this.state.isClick.set(false);
-  }
-
-  private payNowDataReport(): void {
-    const routing = this.state.spu2sku();
-    const coupon = this.offers.cashCoupon();
-    this._analytics.clickPv(
-      {
-        productRealAmount_var: routing?.orderAmount ?? 0,
-        extraShipTaxFeeAmount_var: 0,
-        HKFeeAmount: routing?.hkFeeAmount ?? 0,
-        taxFeeAmount_var: routing?.taxFeeAmount ?? 0,
-        shipFeeAmount_var: routing?.shipFeeAmount ?? 0,
-        CouponAmount_var: coupon ? this.offers.couponAmount() : 0,
-        actualPayment_var: coupon ? this.offers.finalPaymentAmount() : this.offers.paymentAmount(),
-        orderID_var: this.state.orderId(),
-      },
-      'PayPerClick',
-    );
+    if (!this.state.orderPlaced() && !this.submission.busy()) this.state.isClick.set(false);
   }
 
   // ---- payment outcome
 
   protected userPaySuccess(event: UserPaySuccessEvent): void {
     this.releaseSubmit();
-    const coupon = this.offers.cashCoupon();
-    const paid = this.offers.paymentAmount() - (coupon ? Number(coupon.amount) || 0 : 0);
-    this._analytics.clickPv(
-      {
-        pageName_var: '结算页面',
-        spuId: this.state.spuIds(),
-        orderID_var: this.state.orderId(),
-        ifSuccess_var: event.status === PayResultStatus.success ? '是' : '否',
-        productMoney_var: this.state.spu2sku()?.orderAmount,
-        actualPayment_var: paid < 1 ? 1 : paid,
-      },
-      'payOrderSuccess',
-    );
+    this.submission.reportPaid(event.status);
     const payResultUrl = event.payResultUrl;
     const toPayResult = () => this.payResult.replaceBy(`payResult;status=${event.status}`);
     if (event.status === PayResultStatus.cancel) {

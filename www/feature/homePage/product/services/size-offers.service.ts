@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { writeWebStorage } from '@core/helpers/web-storage';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
-import { UniversalService } from '@core/services/universal.service';
+import { CheckoutLinesChannel } from '@checkout/services/checkout-lines.channel';
 
 import { buyNowItem, regionNameOf, type CheckoutProduct, type SpuSizePrice } from '../models/size-offers';
 
@@ -11,7 +9,7 @@ import { buyNowItem, regionNameOf, type CheckoutProduct, type SpuSizePrice } fro
 @Injectable({ providedIn: 'root' })
 export class SizeOffersService {
   private readonly account = inject(AccountService);
-  private readonly universal = inject(UniversalService);
+  private readonly checkoutLines = inject(CheckoutLinesChannel);
 
   /** The shipping-place text of `offer`; a country missing from the national list reads as European sourcing. */
   getRegionName(offer: SpuSizePrice): string {
@@ -20,7 +18,6 @@ export class SizeOffersService {
 
   /** Hands one unit of `offer` to the settlement page, replacing any earlier hand-off. */
   checkout(product: CheckoutProduct, offer: SpuSizePrice): void {
-    const item = buyNowItem(product, offer, (size) => this.universal.toBase64(size));
-    writeWebStorage(WebStorageKeys.checkout, JSON.stringify([item]));
+    this.checkoutLines.handOver([buyNowItem(product, offer, this.checkoutLines.encodeSize)]);
   }
 }

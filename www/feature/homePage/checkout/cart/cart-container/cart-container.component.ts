@@ -21,9 +21,8 @@ import {
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { TapDirective } from '@core/directives/tap.directive';
 import { decimalAdd, decimalMul } from '@core/helpers/decimal';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys, abVersionKey, cartOpeningsKey } from '@core/models/storage-keys';
+import { SharedKeys, abVersionKey } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import {
   NO_MORE_DATA,
@@ -47,6 +46,8 @@ import {
   type CheckoutDTO,
 } from '../../models/cart';
 import { CartCalcService } from '../../services/cart-calc.service';
+import { CheckoutLinesChannel } from '../../services/checkout-lines.channel';
+import { CheckoutStorageService } from '../../services/checkout-storage.service';
 import { CART_UNSURE_TOAST } from '../cart-num-btn/cart-num-btn.component';
 import { DeleteConfirmDialogComponent } from '../delete-confirm-dialog/delete-confirm-dialog.component';
 import { NewCartItemComponent } from '../new-cart-item/new-cart-item.component';
@@ -172,6 +173,8 @@ export class CartContainerComponent implements OnInit {
 
   private readonly calc = inject(CartCalcService);
   private readonly _storage = inject(StorageService);
+  private readonly checkoutStorage = inject(CheckoutStorageService);
+  private readonly checkoutLines = inject(CheckoutLinesChannel);
   private readonly _toast = inject(ToastService);
   private readonly _universal = inject(UniversalService);
   private readonly _analytics = inject(AnalyticsTrackerService);
@@ -363,7 +366,7 @@ export class CartContainerComponent implements OnInit {
       this._toast.show(NOTHING_SELECTED_TOAST);
       return;
     }
-    const records = taken.map((item) => checkoutRecord(item, (text) => this._universal.toBase64(text)));
+    const records = taken.map((item) => checkoutRecord(item, this.checkoutLines.encodeSize));
     const joined = (part: (item: CartItem) => unknown) => taken.map((item) => ',' + String(part(item))).join('');
     this._analytics.clickPv(
       {
@@ -376,8 +379,7 @@ export class CartContainerComponent implements OnInit {
       },
       'shoppingSettlemet',
     );
-    writeWebStorage(WebStorageKeys.checkout, null);
-    writeWebStorage(WebStorageKeys.checkout, JSON.stringify(records));
+    this.checkoutLines.handOver(records);
     this.router.navigate(['/settlement']).catch(() => undefined);
   }
 
@@ -417,11 +419,8 @@ export class CartContainerComponent implements OnInit {
     if (PlatformFlags.is_ANDROID_APP) return;
     const group = await this._storage.get(abVersionKey('appstore_cart')).catch(() => null);
     if (group !== RATING_GROUP) return;
-    if (readWebStorage(WebStorageKeys.appStoreRatedCart)) return;
-    const key = cartOpeningsKey(openingDay(now));
-    const openings = parseInt(readWebStorage(key) ?? '', 10) || 0;
-    if (openings >= 1) void this.askForRating();
-    writeWebStorage(key, String(openings + 1));
+    if (this.checkoutStorage.ratedFromCart()) return;
+    if (this.checkoutStorage.countCartOpening(openingDay(now)) >= 1) void this.askForRating();
   }
 
   private async askForRating(): Promise<void> {
@@ -430,7 +429,7 @@ export class CartContainerComponent implements OnInit {
       const reply = await this.calc.scoreLog();
       if (String(reply.code) !== '1' || !reply.data) return;
       callShell({ type: 'showAppScore' }, noop, noop);
-      writeWebStorage(WebStorageKeys.appStoreRatedCart, 'true');
+      this.checkoutStorage.markRatedFromCart();
     } catch {
       // No prompt this time; the counter has gone up already.
     }

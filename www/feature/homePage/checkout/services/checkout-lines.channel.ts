@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+
+import { isRecord } from '@core/helpers/guards';
+import { parseJsonText } from '@core/helpers/json-text';
+import { WebStorageKeys } from '@core/models/storage-keys';
+import { UniversalService } from '@core/services/universal.service';
+
+import type { CheckoutDTO as CartLine } from '../models/cart';
+import type { CheckoutDTO } from '../models/settlement';
+import { HandBackKey } from './hand-back-key';
+
+/** A line as a product page's buy-now or the cart writes it. */
+type HandedLine = CheckoutDTO | CartLine;
+
+/**
+ * The lines of the `checkout` hand-off as the settlement reads them: the records of a stored list
+ * (anything else in it is dropped), each in its stored key order, with the size decoded by `decodeSize`.
+ * Undefined when the key holds no list.
+ */
+export function decodeCheckoutLines(text: string, decodeSize: (size: string) => string): CheckoutDTO[] | undefined {
+  const stored = parseJsonText(text);
+  if (!Array.isArray(stored)) return undefined;
+  return stored.filter(isRecord).map((line) => {
+    const dto = { ...line } as unknown as CheckoutDTO;
+    return typeof dto.size === 'string' ? { ...dto, size: decodeSize(dto.size) } : dto;
+  });
+}
+
+/**
+ * The hand-off of the lines to buy from a product page or the cart to the settlement page, under
+ * `checkout`. The writers build the lines with `encodeSize`, the settlement reads them with the sizes
+ * decoded; the settlement posts the records in their key order, so the codec keeps it.
+ */
+@Injectable({ providedIn: 'root' })
+export class CheckoutLinesChannel {
+  private readonly universal = inject(UniversalService);
+  private readonly entry = new HandBackKey<readonly HandedLine[], CheckoutDTO[]>(WebStorageKeys.checkout, {
+    encode: (lines) => JSON.stringify(lines),
+    decode: (text) => decodeCheckoutLines(text, (size) => this.universal.fromBase64(size)),
+  });
+
+  /** The size text as the hand-off carries it. */
+  readonly encodeSize = (size: string): string => this.universal.toBase64(size);
+
+  /**
+   * Replaces any earlier hand-off with `lines` (sizes encoded with `encodeSize`). The earlier one goes
+   * first, so a refused write leaves no lines of another buy behind.
+   */
+  handOver(lines: readonly HandedLine[]): void {
+    this.entry.clear();
+    this.entry.write(lines);
+  }
+
+  /** The handed-off lines, sizes decoded; none when the key holds no list. */
+  read(): CheckoutDTO[] | undefined {
+    const held = this.entry.read();
+    return held.kind === 'value' ? held.value : undefined;
+  }
+}
