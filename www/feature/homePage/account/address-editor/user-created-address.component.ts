@@ -28,6 +28,7 @@ import { pageLoad, successfulReply } from '@core/page/page-load';
 import { I18nService } from '@core/services/i18n.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
+import { AddressHandBackChannel } from '@checkout/services/address-hand-back.channel';
 
 import type { PlaceNode } from '../models/place-tree';
 import { HONG_KONG_PLACE_CODE } from '../models/place-tree';
@@ -160,6 +161,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   private readonly i18n = inject(I18nService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly _accountStorage = inject(AccountStorageService);
+  private readonly addressHandBack = inject(AddressHandBackChannel);
   private isFromOrder = false;
   private isHk = false;
   /** A save or delete is under way, or has succeeded and the page is about to close. */
@@ -407,7 +409,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   /** After a success: the saved address to the order at once, then the list's reload and the way back. */
   private finish(saved?: ShipAddress): void {
     this.busy = true;
-    if (this.isFromOrder && saved) this._accountStorage.handBackSavedAddress(saved);
+    if (this.isFromOrder && saved) this.addressHandBack.handBackSaved(saved);
     this.timers.later(() => {
       this._accountStorage.askAddressListReload();
       this.goBack();

@@ -38,11 +38,6 @@ export class AccountStorageService {
     return take(WebStorageKeys.reloadAddressList) !== null;
   }
 
-  /** Hands the address just saved to the order that opened the editor. */
-  handBackSavedAddress(address: object): void {
-    writeWebStorage(WebStorageKeys.selectedAddress, JSON.stringify(address));
-  }
-
   handBackAddressCountry(choice: object): void {
     writeWebStorage(WebStorageKeys.addressCountryChoice, JSON.stringify(choice));
   }

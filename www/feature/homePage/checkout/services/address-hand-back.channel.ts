@@ -24,6 +24,11 @@ export class AddressHandBackChannel {
     writeWebStorage(WebStorageKeys.fromPage, FROM_ADDRESS_LIST);
   }
 
+  /** The editor's hand-back of the address it just saved for the order that opened it; no list mark. */
+  handBackSaved(address: ShipAddress): void {
+    this.entry.write(address);
+  }
+
   /** Before the settlement opens a page that may hand an address back. */
   clear(): void {
     this.entry.clear();
