@@ -28,6 +28,7 @@ import { pageLoad, successfulReply } from '@core/page/page-load';
 import { I18nService } from '@core/services/i18n.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 import { AddressHandBackChannel } from '@checkout/services/address-hand-back.channel';
 
 import type { PlaceNode } from '../models/place-tree';
@@ -224,7 +225,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
   }
 
   protected chooseRegion(): void {
-    this.router.navigate(['changeCountry', this.currentType()]).catch(() => undefined);
+    this.router.navigate(pageLink('changeCountry/:type', { type: this.currentType() })).catch(() => undefined);
   }
 
   protected chooseIdentityType(): void {
@@ -232,7 +233,7 @@ export class UserCreatedAddressComponent extends H5LoadEndNotifier implements On
     this._accountStorage.forgetIdentityCardType();
     this.typePoll ??= setInterval(() => this.takeIdentityTypeChoice(), TYPE_POLL_MS);
     this.router
-      .navigate(['changeIdentityCardType', { type: String(this.formData().identityCardType) }])
+      .navigate(pageLink('changeIdentityCardType', { type: String(this.formData().identityCardType) }))
       .catch(() => undefined);
   }
 

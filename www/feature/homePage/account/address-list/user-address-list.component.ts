@@ -30,6 +30,7 @@ import { ModalAlertService } from '@core/services/modal-alert.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
@@ -152,11 +153,11 @@ export class UserAddressListComponent extends H5LoadEndNotifier implements OnIni
   }
 
   protected addAddress(): void {
-    this.router.navigate(['addAddress', -1]).catch(() => undefined);
+    this.router.navigate(pageLink('addAddress/:id', { id: -1 })).catch(() => undefined);
   }
 
   protected edit(address: ShipAddress): void {
-    this.router.navigate(['addAddress', address.userShipAddressId]).catch(() => undefined);
+    this.router.navigate(pageLink('addAddress/:id', { id: address.userShipAddressId })).catch(() => undefined);
   }
 
   protected async pick(address: ShipAddress): Promise<void> {

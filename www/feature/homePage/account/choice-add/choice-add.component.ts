@@ -25,6 +25,7 @@ import { isApiSuccess } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
 import { cardTypeOf, MAINLAND_CARD, type CardSide, type IdentityInfo } from '../services/identity-info';
@@ -112,7 +113,7 @@ export class ChoiceAddComponent extends H5LoadEndNotifier implements OnInit {
   protected chooseType(): void {
     if (this.viewMode()) return;
     const type = String(cardTypeOf(this.formData().identityCardType));
-    this.router.navigate(['changeIdentityCardType', { type }]).catch(() => undefined);
+    this.router.navigate(pageLink('changeIdentityCardType', { type })).catch(() => undefined);
   }
 
   /** Either side, in either mode, also over a photo already there. */

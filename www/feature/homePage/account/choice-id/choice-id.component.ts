@@ -26,6 +26,7 @@ import { PageComponent } from '@core/page/page.component';
 import { pageLoad, successfulReply } from '@core/page/page-load';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 
 import { identityRecords, isSameRecord, lacksPhoto, type IdentityInfo } from '../services/identity-info';
 import { IdentityService } from '../services/identity.service';
@@ -158,7 +159,7 @@ export class ChoiceIdComponent extends H5LoadEndNotifier implements OnInit {
   private openForm(params: Record<string, string>): void {
     this._accountStorage.forgetIdentityCardType();
     const route = { ...params, ...this.orderParams() };
-    this.router.navigate(['/choiceAdd', route]).catch(() => undefined);
+    this.router.navigate(pageLink('/choiceAdd', route)).catch(() => undefined);
   }
 
   private orderParams(): Record<string, string> {

@@ -26,6 +26,7 @@ import { PageComponent } from '@core/page/page.component';
 import { JPushService } from '@core/services/jpush.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 
 import { BEHAVIOUR, LogonLogService, type Caller } from './logon-log.service';
 import { LogonService, MAINLAND_CALLING_CODE, loginRequest, type LoginResult } from './logon.service';
@@ -144,11 +145,11 @@ export class LogonContainerComponent extends H5LoadEndNotifier implements OnInit
   }
 
   goAgreement(): void {
-    this.router.navigate(['/agreement']).catch(() => undefined);
+    this.router.navigate(pageLink('/agreement')).catch(() => undefined);
   }
 
   goPrivacy(): void {
-    this.router.navigate(['privacyPolicy']).catch(() => undefined);
+    this.router.navigate(pageLink('privacyPolicy')).catch(() => undefined);
   }
 
   /**
@@ -165,7 +166,7 @@ export class LogonContainerComponent extends H5LoadEndNotifier implements OnInit
       const code = Number(chosen);
       if (Number.isInteger(code) && code > 0) this.countryCode.set(code);
     }, CHOOSER_POLL_MS);
-    this.router.navigate(['areaCode']).catch(() => undefined);
+    this.router.navigate(pageLink('areaCode')).catch(() => undefined);
   }
 
   async sendCode(): Promise<void> {

@@ -24,6 +24,7 @@ import { FormatImgUrlPipe } from '@core/pipes/format-img-url.pipe';
 import { I18nService } from '@core/services/i18n.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 import { userWelfareGroups, type WelfareRightsGroup } from '@partner/models/welfare';
 import { WelfareService } from '@partner/services/welfare.service';
 
@@ -177,6 +178,6 @@ export class UserLegalComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   goUserCouponList(): void {
-    this.router.navigate(['userCouponList']).catch(() => undefined);
+    this.router.navigate(pageLink('userCouponList')).catch(() => undefined);
   }
 }

@@ -9,6 +9,7 @@ import { isRecord } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
+import { pageLink } from '@core/helpers/page-link';
 
 import { InvitationTitleComponent } from '../invitation-title/invitation-title.component';
 import {
@@ -125,7 +126,11 @@ export class NewInvitationComponent extends H5LoadEndNotifier {
     if (topicId === null || topicId === undefined) return;
     if (coupon.conditionType !== 3 && coupon.conditionType !== 4) return;
     void this.router.navigate(
-      ['promotionGoodsList', 1, topicId, { source: 'couponList', topicType: coupon.conditionType === 4 ? 3 : 1 }],
+      pageLink(
+        'promotionGoodsList/:type/:id',
+        { type: 1, id: topicId },
+        { source: 'couponList', topicType: coupon.conditionType === 4 ? 3 : 1 },
+      ),
       { queryParams: { source: 'couponList' } },
     );
   }

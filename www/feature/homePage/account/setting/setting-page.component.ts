@@ -17,6 +17,7 @@ import { LANGUAGE_GATE } from '@core/services/i18n.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 
 import { AccountSettingsService } from '../services/account-settings.service';
 import { SignOutService } from '../services/sign-out.service';
@@ -92,7 +93,7 @@ export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   openRegion(): void {
-    this.router.navigate(['myaddress']).catch(() => undefined);
+    this.router.navigate(pageLink('myaddress')).catch(() => undefined);
   }
 
   /** Lets the app-rating prompt come again, after a cart action and on a product page. */
@@ -101,13 +102,13 @@ export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   openCancellation(): void {
-    this.router.navigate(['logOutPage']).catch(() => undefined);
+    this.router.navigate(pageLink('logOutPage')).catch(() => undefined);
   }
 
   /** A bound consultant is for good: only without one does the row lead to the binding page. */
   openSpConsult(): void {
     if (this.spNum()) return;
-    this.router.navigate(['spConsult']).catch(() => undefined);
+    this.router.navigate(pageLink('spConsult')).catch(() => undefined);
   }
 
   logout(): void {

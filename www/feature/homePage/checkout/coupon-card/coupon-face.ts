@@ -1,4 +1,5 @@
 import { isFilled, isFlagSet } from '@core/helpers/guards';
+import { pageLink } from '@core/helpers/page-link';
 
 import type { UserCoupon } from '../models/user-coupon';
 
@@ -140,7 +141,7 @@ export function topicGoodsRoute(coupon: UserCoupon, goType: string | undefined):
   };
   if (isFilled(coupon.seckillKolvetTopic)) params['seckillKolvetTopic'] = String(coupon.seckillKolvetTopic);
   return {
-    commands: ['promotionGoodsList', 1, String(coupon.scTopicId), params],
+    commands: pageLink('promotionGoodsList/:type/:id', { type: 1, id: String(coupon.scTopicId) }, params),
     queryParams: { source: 'couponList' },
   };
 }

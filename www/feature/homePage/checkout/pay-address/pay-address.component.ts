@@ -9,6 +9,7 @@ import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { PageComponent } from '@core/page/page.component';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 
 import { countryByAbbr } from '../country-picker/country-record';
 import { countryTable } from '../country-picker/country-table';
@@ -114,7 +115,7 @@ export class PayAddressComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   routeToCountry(): void {
-    this.router.navigate(['selectCountry']).catch(() => undefined);
+    this.router.navigate(pageLink('selectCountry')).catch(() => undefined);
   }
 
   protected edit(field: BillTextField, event: Event): void {

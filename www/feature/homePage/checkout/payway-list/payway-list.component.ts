@@ -29,6 +29,7 @@ import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
 import { UpdateLoadingComponent } from '@core/update-loading/update-loading.component';
+import { pageLink } from '@core/helpers/page-link';
 
 import { cardPageAddress } from '../helpers/card-page-address';
 import { PAY_SETTINGS } from '../helpers/pay-settings';
@@ -280,7 +281,7 @@ export class PaywayListComponent {
   }
 
   goPayAddress(): void {
-    void this._router.navigate(['payAddress']).catch(() => undefined);
+    void this._router.navigate(pageLink('payAddress')).catch(() => undefined);
     this.toggleClosed();
   }
 

@@ -3,6 +3,7 @@ import { Router, type Params } from '@angular/router';
 
 import { isBrowser } from '@core/env/page-env';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 
@@ -192,7 +193,7 @@ export class SettlementOffers {
     }
     params['vendorIdList'] = scope.vendorIdList.join(',');
     params['seckillKolvetTopic'] = String(this.isSeckill());
-    this.open(['/userCouponList2', String(this.paymentAmount()), params]);
+    this.open(pageLink('/userCouponList2/:price', { price: String(this.paymentAmount()) }, params));
   }
 
   /** The "优惠码" row: the promo code page, unless the goods may not take one or a standing code holds. */
@@ -203,7 +204,9 @@ export class SettlementOffers {
       this.hasPromoCode.set(choice.code);
       this.hasPromoCodeValue.set(choice.value);
     });
-    this.open(['/promoCode', { orderTotalRmb: this.orderTotalRmb(), seckillKolvetTopic: String(this.isSeckill()) }]);
+    this.open(
+      pageLink('/promoCode', { orderTotalRmb: this.orderTotalRmb(), seckillKolvetTopic: String(this.isSeckill()) }),
+    );
   }
 
   /** The "其他" row: the coupon code page, unless the goods may not take one. */
@@ -217,19 +220,18 @@ export class SettlementOffers {
     const params: Params = { orderTotalRmb: this.orderTotalRmb(), seckillKolvetTopic: String(this.isSeckill()) };
     const saleSkuIds = filledIds(this._state.checkoutLines(), 'saleSkuId');
     if (saleSkuIds.length > 0) params['saleSkuIds'] = saleSkuIds.join(',');
-    this.open(['/blackFridayCode', params]);
+    this.open(pageLink('/blackFridayCode', params));
   }
 
   /** The return-rule row: the return-rule page; its choice is taken over on the next resume. */
   onClickOrderService(): void {
     if (!this._state.spu2sku()) return;
-    this.open([
-      '/customNoReasonReturn',
-      {
+    this.open(
+      pageLink('/customNoReasonReturn', {
         afterSalesGratuitous: String(this.afterSalesGratuitous() ?? ''),
         orderServiceList: JSON.stringify(this.orderServiceList()),
-      },
-    ]);
+      }),
+    );
     this.zuvOrderService();
   }
 

@@ -33,6 +33,7 @@ import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 
@@ -394,11 +395,13 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     const seckillKolvetTopic = String(this.state.seckillKolvetTopic());
     if (kind === 1) {
       const id = this.address()?.userShipAddressId;
-      this.router.navigate(['addAddress', String(id), '1', { seckillKolvetTopic }]).catch(() => undefined);
+      this.router
+        .navigate(pageLink('addAddress/:id/:type', { id: String(id), type: '1' }, { seckillKolvetTopic }))
+        .catch(() => undefined);
     } else if (fromTap) {
       const containerDomesticSpot = String(this.state.containerDomesticSpot());
       this.router
-        .navigate(['userAddressList', '1', { containerDomesticSpot, seckillKolvetTopic }])
+        .navigate(pageLink('userAddressList/:type', { type: '1' }, { containerDomesticSpot, seckillKolvetTopic }))
         .catch(() => undefined);
     }
   }
@@ -422,7 +425,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   protected openBuyerNotice(): void {
-    this.router.navigate(['buyerNotice']).catch(() => undefined);
+    this.router.navigate(pageLink('buyerNotice')).catch(() => undefined);
   }
 
   // ---- vendor line

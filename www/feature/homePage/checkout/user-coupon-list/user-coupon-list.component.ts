@@ -12,6 +12,7 @@ import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { I18nService } from '@core/services/i18n.service';
 import { ModalAlertService } from '@core/services/modal-alert.service';
 import { NativeShellService } from '@core/services/native-shell.service';
+import { pageLink } from '@core/helpers/page-link';
 
 import { CouponComponent } from '../coupon-card/coupon.component';
 import type { PasswordDialogResult } from '../models/redemption';
@@ -102,7 +103,7 @@ export class UserCouponListPageComponent extends H5LoadEndNotifier implements On
   }
 
   protected goHistory(): void {
-    this.router.navigate(['userHistoryCouponList']).catch(() => undefined);
+    this.router.navigate(pageLink('userHistoryCouponList')).catch(() => undefined);
   }
 
   /** After a redemption without a usable answer: a coupon it may have granted shows, the dialog stays. */

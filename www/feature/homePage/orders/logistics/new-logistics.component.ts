@@ -29,6 +29,7 @@ import { ModalAlertService } from '@core/services/modal-alert.service';
 import { formatPushDate } from '@core/services/push-message.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 
 import type { LogisticsMilestone, OrderLogisticsInfo, TrackNodeEntry, CancelTrackEntry } from '../models/logistics';
 import type { SaleOrderItem } from '../models/order-info';
@@ -394,7 +395,7 @@ export class NewLogisticsComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   openCertificate(): void {
-    this.router.navigate(['ciccPage']).catch(() => undefined);
+    this.router.navigate(pageLink('ciccPage')).catch(() => undefined);
   }
 
   showImage(row: TrackRow): void {

@@ -15,6 +15,7 @@ import { callShell, noop } from '@core/bridge/call-shell';
 import { TapDirective } from '@core/directives/tap.directive';
 import { TimerSet } from '@core/helpers/timer-set';
 import { formatPushDate as localTimeText } from '@core/services/push-message.service';
+import { pageLink } from '@core/helpers/page-link';
 import { PayResultStatus } from '@checkout/models/pay-result';
 import type { UserPaySuccessEvent } from '@checkout/models/pay-way';
 import { PaywayListComponent } from '@checkout/payway-list/payway-list.component';
@@ -151,7 +152,7 @@ export class NewOrderListComponent {
     } else if (payResultUrl === 'list') {
       this.timers.later(() => this.changeTableToWaitPay.emit(), WAIT_PAY_SWITCH_MS);
     } else {
-      this.router.navigate(['payResult', { status }]).catch(() => undefined);
+      this.router.navigate(pageLink('payResult', { status })).catch(() => undefined);
     }
   }
 }

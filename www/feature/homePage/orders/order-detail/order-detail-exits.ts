@@ -5,6 +5,7 @@ import { noop } from '@core/bridge/call-shell';
 import { isFilled } from '@core/helpers/guards';
 import { AccountService } from '@core/services/account.service';
 import { CommonService } from '@core/services/common.service';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import type { SaleOrderItem } from '../models/order-info';
@@ -22,7 +23,7 @@ export class OrderDetailExits {
   /** Customer service about the order; the sign-in page for a signed-out user. */
   async openSupport(orderNo: string | undefined): Promise<void> {
     if (!(await this._account.isLoggedIn())) {
-      this.open(['logon']);
+      this.open(pageLink('logon'));
       return;
     }
     const order = this.state.orderInfoData();
@@ -47,7 +48,7 @@ export class OrderDetailExits {
       saleOrderNo: this.state.lines()[0]?.saleOrderNo ?? '',
     };
     if (replace) params['detailShow'] = 1;
-    this.open(['choiceId', params]);
+    this.open(pageLink('choiceId', params));
   }
 
   /** The product page of a line that has one; `position` counts from 0. */
@@ -62,7 +63,7 @@ export class OrderDetailExits {
       },
       'clickProduct',
     );
-    this.open(['productDetail', String(line.saleSpuId ?? ''), { logPageName: 'order' }]);
+    this.open(pageLink('productDetail/:id', { id: String(line.saleSpuId ?? '') }, { logPageName: 'order' }));
   }
 
   open(commands: unknown[]): void {

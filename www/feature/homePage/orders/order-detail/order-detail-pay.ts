@@ -4,6 +4,7 @@ import { PayResultStatus } from '@checkout/models/pay-result';
 import type { UserPaySuccessEvent } from '@checkout/models/pay-way';
 import type { PaywayListComponent } from '@checkout/payway-list/payway-list.component';
 import { callShell, noop } from '@core/bridge/call-shell';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
@@ -65,12 +66,12 @@ export class OrderDetailPay {
       'payOrderSuccess',
     );
     if (status === PayResultStatus.cancel) {
-      this.exits.open(['orderNonPayPage', { markers: 1, pageSource: 1 }]);
+      this.exits.open(pageLink('orderNonPayPage', { markers: 1, pageSource: 1 }));
       return;
     }
     if (status !== PayResultStatus.success && status !== PayResultStatus.queryError) return;
     if (payResultUrl === 'index') callShell({ type: 'backRoot' }, noop, noop);
-    else if (payResultUrl === 'list') this.exits.open(['newOrderPage', { markers: 0 }]);
-    else this.exits.open(['payResult', { status }]);
+    else if (payResultUrl === 'list') this.exits.open(pageLink('newOrderPage', { markers: 0 }));
+    else this.exits.open(pageLink('payResult', { status }));
   }
 }

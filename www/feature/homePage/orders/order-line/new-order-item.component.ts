@@ -27,6 +27,7 @@ import { I18nService } from '@core/services/i18n.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 import { QcFailedService } from '@after-sales/services/qc-failed.service';
 import { CommunityContentService } from '@community/services/community-content.service';
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
@@ -226,7 +227,7 @@ export class NewOrderItemComponent implements OnInit {
     if (item.isShowBadVendorTxt !== undefined && item.isShowBadVendorTxt !== null) {
       params['isShowBadVendorTxt'] = String(item.isShowBadVendorTxt);
     }
-    this.open(['logisticsPage', params]);
+    this.open(pageLink('logisticsPage', params));
   }
 
   protected goLogistics(): void {
@@ -327,10 +328,13 @@ export class NewOrderItemComponent implements OnInit {
     const share = Number(item.shareOrderStatus);
     if (share === 2) {
       this.clickItemHandle();
-      this.open([
-        'outfitDetail',
-        { wearNo: item.wearNo ?? '', userId: this._orderStorage.userId(), source: OUTFIT_SOURCE_ORDER },
-      ]);
+      this.open(
+        pageLink('outfitDetail', {
+          wearNo: item.wearNo ?? '',
+          userId: this._orderStorage.userId(),
+          source: OUTFIT_SOURCE_ORDER,
+        }),
+      );
     } else if (share === 3) {
       this._toast.show('内容已删除');
     }

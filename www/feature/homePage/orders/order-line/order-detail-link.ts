@@ -1,6 +1,7 @@
 import type { Router } from '@angular/router';
 
 import type { OrderStorageService } from '../services/order-storage.service';
+import { pageLink } from '@core/helpers/page-link';
 
 /** The pages whose orders open the order detail on a tap. */
 const LIST_PAGES = ['newOrderPage', 'orderNonPayPage'];
@@ -12,5 +13,5 @@ const LIST_PAGES = ['newOrderPage', 'orderNonPayPage'];
 export function openOrderDetail(router: Router, storage: OrderStorageService, orderNo: string): void {
   if (!LIST_PAGES.some((page) => router.url.includes(page))) return;
   storage.noteOpenedOrder(orderNo);
-  router.navigate(['newOrderDetail', { orderNo }]).catch(() => undefined);
+  router.navigate(pageLink('newOrderDetail', { orderNo })).catch(() => undefined);
 }

@@ -10,6 +10,7 @@ import type { SpuListItem } from '@core/models/spu-list-item';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 import { BrandFollowService } from '@lists/inspiration-banner/brand-follow.service';
 import { HorizontalScrollNewListComponent } from '@lists/horizontal-scroll-new-list/horizontal-scroll-new-list.component';
 import { ListFilterHandOffService } from '@lists/services/list-filter-hand-off.service';
@@ -93,7 +94,7 @@ export class ProductBrandListComponent implements OnInit {
    */
   async toggleAttention(): Promise<void> {
     if (!(await this.account.isLoggedIn())) {
-      this.router.navigate(['logon']).catch(() => undefined);
+      this.router.navigate(pageLink('logon')).catch(() => undefined);
       return;
     }
     const { brandId } = this.record();
@@ -118,6 +119,6 @@ export class ProductBrandListComponent implements OnInit {
     this._tracker.clickPv(vars, 'brandPavilionClick');
     this._tracker.setConversionVariable('detailEntryClick_evar', '品牌馆点击');
     this.handOff.write([brandHallEntry(this.record())]);
-    this.router.navigate(['brandHallList']).catch(() => undefined);
+    this.router.navigate(pageLink('brandHallList')).catch(() => undefined);
   }
 }

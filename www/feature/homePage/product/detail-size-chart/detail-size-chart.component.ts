@@ -15,6 +15,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
+import { pageLink } from '@core/helpers/page-link';
 import { DetailLogService } from '@tracking/services/detail-log.service';
 
 import { sizeChartPageParams } from '../models/size-chart';
@@ -91,7 +92,7 @@ export class DetailSizeChartComponent implements OnInit {
     const model = this.model() ?? {};
     this._detailLog.showSizeChart(model, SIZE_CHART_COLUMN);
     this.router
-      .navigate(['newSizeChart', sizeChartPageParams(model, 'size', this.sizeIsShow())])
+      .navigate(pageLink('newSizeChart', sizeChartPageParams(model, 'size', this.sizeIsShow())))
       .catch(() => undefined);
   }
 }

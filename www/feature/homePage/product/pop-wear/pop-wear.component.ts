@@ -24,6 +24,7 @@ import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { CommunityContentService } from '@community/services/community-content.service';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
+import { pageLink } from '@core/helpers/page-link';
 import { throttle } from '@search/helpers/throttle';
 import { FormatImgPipe } from '@search/pipes/format-img.pipe';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -168,7 +169,13 @@ export class PopWearComponent {
     }
     this.community.saveViewData(this.model.spuId ?? '', this.wearNo).catch(noop);
     this.router
-      .navigate(['productDetail', product.saleSpuId, { logPageName: PAGE_NAME, wearNo: this.wearNo, fromWear: '1' }])
+      .navigate(
+        pageLink(
+          'productDetail/:id',
+          { id: product.saleSpuId },
+          { logPageName: PAGE_NAME, wearNo: this.wearNo, fromWear: '1' },
+        ),
+      )
       .catch(noop);
     this.clickProduct.emit(product);
   }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled, isRecord } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
+import { pageLink } from '@core/helpers/page-link';
 import type { RankLocation } from '@lists/models/ranking.models';
 import { RankingService } from '@lists/services/ranking.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -70,6 +71,6 @@ export class HotIndicateComponent implements OnInit {
     this._rankingLog.detailGoRankingList(rank.rankDesc, this.model() ?? {});
     const params: Record<string, unknown> = { type: rank.type, categoryId: rank.categoryId };
     if (isFilled(rank.brandId)) params['brandId'] = rank.brandId;
-    this.router.navigate(['rankingList', params]).catch(() => undefined);
+    this.router.navigate(pageLink('rankingList', params)).catch(() => undefined);
   }
 }

@@ -6,6 +6,7 @@ import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled, isFlagSet } from '@core/helpers/guards';
 import { showProductTag } from '@core/pipes/show-product-tag.pipe';
+import { pageLink } from '@core/helpers/page-link';
 import { ListFilterHandOffService } from '@lists/services/list-filter-hand-off.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -108,7 +109,7 @@ export class ProductBaseInfoComponent {
     const entry = brandHallEntry(model);
     this._tracker.setConversionVariable('detailEntryClick_evar', '品牌馆点击');
     this.handOff.write([entry]);
-    this.router.navigate(['brandHallList']).catch(() => undefined);
+    this.router.navigate(pageLink('brandHallList')).catch(() => undefined);
   }
 
   private cancelTipTimer(): void {

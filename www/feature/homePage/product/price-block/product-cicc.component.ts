@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } f
 import { Router } from '@angular/router';
 
 import { TapDirective } from '@core/directives/tap.directive';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 /**
@@ -23,7 +24,9 @@ export class ProductCiccComponent {
 
   goCiccPage(): void {
     this._tracker.clickPv({ pageName_var: '商品详情页' }, 'CCIC_click');
-    const target = this.certificatePage() ? ['ciccPage'] : ['declaration', { isFromProductDetail: true }];
+    const target = this.certificatePage()
+      ? pageLink('ciccPage')
+      : pageLink('declaration', { isFromProductDetail: true });
     this.router.navigate(target).catch(() => undefined);
   }
 }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
+import { pageLink } from '@core/helpers/page-link';
 
 /** The strip of three promises under the price block; a tap anywhere on it opens the brand story. */
 @Component({
@@ -22,6 +23,6 @@ export class ProductDeclarationComponent {
   private readonly router = inject(Router);
 
   goDeclaration(): void {
-    this.router.navigate(['declaration']).catch(() => undefined);
+    this.router.navigate(pageLink('declaration')).catch(() => undefined);
   }
 }

@@ -18,6 +18,7 @@ import {
 import { TapDirective } from '@core/directives/tap.directive';
 import { isFlagSet } from '@core/helpers/guards';
 import { IconComponent } from '@core/icon/icon.component';
+import { pageLink } from '@core/helpers/page-link';
 
 import type { SpuDetail } from '../models/spu-detail';
 import { COUNTER_PARAGRAPH, COUNTER_VIDEO_TEXT, questionsFor, type QuestionLink } from './qa-view-content';
@@ -94,11 +95,11 @@ export class QaViewComponent implements OnInit {
 
   protected openDeclaration(): void {
     this._qaView.counterClick(this.model() ?? {});
-    this.router.navigate(['declaration']).catch(() => undefined);
+    this.router.navigate(pageLink('declaration')).catch(() => undefined);
   }
 
   protected follow(link: QuestionLink): void {
     if (link === 'afterSale') this.openSalePop.emit();
-    else this.router.navigate(['certifiedProduct']).catch(() => undefined);
+    else this.router.navigate(pageLink('certifiedProduct')).catch(() => undefined);
   }
 }

@@ -7,6 +7,7 @@ import { isFilled } from '@core/helpers/guards';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { FormatImgFillPipe } from '@core/pipes/format-img-fill.pipe';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
+import { pageLink } from '@core/helpers/page-link';
 
 import type { TryPictureRecord } from '../models/size-chart';
 
@@ -29,6 +30,6 @@ export class BrandSizeGuideComponent {
   protected openProduct(): void {
     const { saleSpuId } = this.item();
     if (!isFilled(saleSpuId)) return;
-    this.router.navigate(['productDetail', saleSpuId]).catch(() => undefined);
+    this.router.navigate(pageLink('productDetail/:id', { id: saleSpuId })).catch(() => undefined);
   }
 }

@@ -21,6 +21,7 @@ import { IconComponent } from '@core/icon/icon.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 import { SettlementLogService } from '@tracking/services/settlement-log.service';
 
 import { defaultOffer, offerAt, type OfferKey, type SizeAndStock, type SpuSizePrice } from '../models/size-offers';
@@ -191,7 +192,7 @@ export class ProductSizeListAlertComponent extends SizeSheetBase {
   }
 
   goAgentPurchase(): void {
-    this.router.navigate(['agentPurchase']).catch(() => undefined);
+    this.router.navigate(pageLink('agentPurchase')).catch(() => undefined);
   }
 
   // ---- buying

@@ -8,6 +8,7 @@ import { cartWriteOutcome } from '@checkout/models/cart';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 import { throttleOrForce } from '@search/helpers/throttle';
 import { DetailLogService } from '@tracking/services/detail-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
@@ -116,7 +117,7 @@ export abstract class SizeSheetBase {
     const model = this.model() ?? {};
     this._detailLog.showSizeChart(model, SIZE_CHART_COLUMN);
     this.toggleClosed();
-    this.router.navigate(['newSizeChart', this.sizeChartParams(model, tab)]).catch(() => undefined);
+    this.router.navigate(pageLink('newSizeChart', this.sizeChartParams(model, tab))).catch(() => undefined);
   }
 
   /** Adds one unit of the chosen offer to the bag; `finished` lets the tap through the throttle. */
@@ -183,7 +184,7 @@ export abstract class SizeSheetBase {
       return null;
     }
     if (!(await this._account.isLoggedIn())) {
-      this.router.navigate(['logon']).catch(() => undefined);
+      this.router.navigate(pageLink('logon')).catch(() => undefined);
       return null;
     }
     let sells: boolean;
@@ -283,6 +284,6 @@ export abstract class SizeSheetBase {
     if (this.passesWearNo()) params['wearNo'] = this.wearNo();
     this.bought(sale);
     params['seckillKolvetTopic'] = this.isLazyProductDetail();
-    this.router.navigate(['settlement', params]).catch(() => undefined);
+    this.router.navigate(pageLink('settlement', params)).catch(() => undefined);
   }
 }

@@ -6,6 +6,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { isRecord } from '@core/helpers/guards';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 import { SERVICE_FAILURE_TEXT } from '@lists/services/special-goods-list.models';
 
 import { shownSize } from '../country-size-table/country-size-table';
@@ -85,7 +86,12 @@ export class SizeTableComponent {
     const model = this.model();
     if (!model) return;
     this.router
-      .navigate(['/countrySizeTablePage', String(model.categoryId), String(model.category1Id)])
+      .navigate(
+        pageLink('/countrySizeTablePage/:secondCategoryId/:cateId', {
+          secondCategoryId: String(model.categoryId),
+          cateId: String(model.category1Id),
+        }),
+      )
       .catch(() => undefined);
   }
 

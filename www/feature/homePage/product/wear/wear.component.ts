@@ -13,6 +13,7 @@ import { isFilled } from '@core/helpers/guards';
 import type { ImageBox } from '@core/helpers/oss-image';
 import { IconComponent } from '@core/icon/icon.component';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
+import { pageLink } from '@core/helpers/page-link';
 import { FormatImgPipe } from '@search/pipes/format-img.pipe';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -93,7 +94,7 @@ export class WearComponent {
     if (isFilled(entry.spuId)) this.community.saveViewData(entry.spuId, this.wearNo()).catch(() => undefined);
     if (isFilled(entry.saleSpuId)) {
       const matrix = { logPageName: '商品详情页', wearNo: this.wearNo(), fromWear: '1' };
-      this.router.navigate(['productDetail', entry.saleSpuId, matrix]).catch(() => undefined);
+      this.router.navigate(pageLink('productDetail/:id', { id: entry.saleSpuId }, matrix)).catch(() => undefined);
     }
     this.clickProduct.emit(entry);
   }

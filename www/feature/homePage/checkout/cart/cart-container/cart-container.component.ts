@@ -32,6 +32,7 @@ import {
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -380,7 +381,7 @@ export class CartContainerComponent implements OnInit {
       'shoppingSettlemet',
     );
     this.checkoutLines.handOver(records);
-    this.router.navigate(['/settlement']).catch(() => undefined);
+    this.router.navigate(pageLink('/settlement')).catch(() => undefined);
   }
 
   goShopping(): void {
@@ -390,7 +391,7 @@ export class CartContainerComponent implements OnInit {
       },
       () => undefined,
     );
-    this.router.navigate(['/home/index']).catch(() => undefined);
+    this.router.navigate(pageLink('/home/index')).catch(() => undefined);
   }
 
   // ---- reports -----------------------------------------------------------------------------------

@@ -9,6 +9,7 @@ import {
 import { TapDirective } from '@core/directives/tap.directive';
 import { formatOssImageUrl } from '@core/helpers/oss-image';
 import { IconComponent } from '@core/icon/icon.component';
+import { pageLink } from '@core/helpers/page-link';
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 
 import { isOnSale, type CartItem } from '../../models/cart';
@@ -78,7 +79,7 @@ export class NewCartItemComponent {
   }
 
   goProductDetail(): void {
-    this.router.navigate(['/productDetail', this.cartItem().saleSpuId]).catch(() => undefined);
+    this.router.navigate(pageLink('/productDetail/:id', { id: this.cartItem().saleSpuId })).catch(() => undefined);
   }
 
   deleteCartItemBtn(): void {
