@@ -89,7 +89,7 @@ export class GoodsListState<E = GoodsListEntry> {
   /** `saleSpuId`s received since the last first page. */
   private readonly productId = new Set<string>();
   /** The keys of the cards whose first sighting was reported, for the list's life. */
-  private readonly logListId = new Set<string>();
+  readonly logListId = new Set<string>();
   private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
   private toolbarRef: Signal<FilterListToolbarComponent | undefined> | undefined;
