@@ -30,7 +30,7 @@ import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.compone
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { FilterBrand, HotBrandGroup } from '@search/models/filter-options';
 import { SearchParams } from '@search/models/search-params';
-import type { AggregationBrandGroup, QuickBarInfo, SiftAggregation } from '@search/models/sift-aggregation';
+import type { AggregationBrandGroup, QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
@@ -55,7 +55,8 @@ import {
   type ListHost,
   type ListTarget,
 } from '../services/common-goods-list.service';
-import { GoodsListState, provideGoodsList } from '../services/goods-list-state';
+import { GoodsListHost } from '../services/goods-list-host';
+import { provideGoodsList } from '../services/goods-list-state';
 
 export { NOTHING_LOADED, PAGE_LOADED } from '../models/goods-paging';
 
@@ -136,9 +137,8 @@ function queryParam(url: string, name: string): string | undefined {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CommonGoodsListComponent implements OnInit, OnDestroy {
+export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(CommonGoodsListService);
-  private readonly state = inject<GoodsListState<GoodsListEntry>>(GoodsListState);
   private readonly log = inject(CommonGoodsListLog);
   private readonly storage = inject(SiftStorageService);
   private readonly productCount = inject(ProductCountService);
@@ -192,49 +192,14 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
    */
   readonly load = pageLoad(() => this.firstPage(), this.loadOptions());
 
-  /** The request record the list sends, shared with the toolbar. */
-  readonly request = this.state.request;
-  /** The entries shown; null while a first page loads. */
-  readonly entries = this.state.entries;
-  /** The page whose request failed, asked again by the retry; none while all went well. */
-  readonly failedPage = this.state.failedPage;
-  readonly imgSizeType = this.state.imgSizeType;
-  /** The quick bar may show; a choice other than a sort hides it for good. */
-  readonly showTitleHeader = this.state.showTitleHeader;
-  readonly isShowFilterMask = this.state.isShowFilterMask;
   readonly brandHallBarInfo = signal<QuickBarInfo | null>(null);
-  readonly filterBrandList = this.state.filterBrandList;
-  readonly filterCategoryList = this.state.filterCategoryList;
-  readonly filterSeriesList = this.state.filterSeriesList;
   readonly filterHotBrandList = signal<HotBrandGroup[]>([]);
   readonly attentionBrandList = signal<FilterBrand[]>([]);
-  readonly isShowSeries = this.state.isShowSeries;
   readonly flashSale = signal<FlashSale>(NO_FLASH_SALE);
-  readonly wishRevision = this.state.wishRevision;
-  readonly pagination = this.state.pagination;
   readonly logData = { isFirstReq: true, resultByListOrFilter: 'list' };
   pageFlag: string | undefined;
 
-  /** The last filter aggregation. */
-  get newSiftData(): SiftAggregation | null {
-    return this.state.newSiftData;
-  }
-
-  get isOver(): boolean {
-    return this.state.isOver;
-  }
-
-  set isOver(over: boolean) {
-    this.state.isOver = over;
-  }
-
-  /** A page request is running. */
-  get isLoading(): boolean {
-    return this.state.isLoading;
-  }
-
   protected readonly showContent = computed(() => this.uiType() === 1);
-  protected readonly threeColumns = this.state.threeColumns;
   protected readonly showQuickBar = computed(
     () => this.showTitleHeader() && (this.brandHallBarInfo()?.list?.length ?? 0) > 0,
   );
@@ -327,15 +292,6 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   switchLayout(size: ImgSizeType): void {
     if (this.uiType() === 1) this.log.layoutSwitch(size === 3, this.promotionId());
     this.imgSizeType.set(size);
-  }
-
-  showMask(shown: boolean): void {
-    this.state.showMask(shown);
-  }
-
-  /** A tap on the mask closes the open panel and drops its pending choice. */
-  tapMask(): void {
-    this.state.tapMask();
   }
 
   // ---- cards --------------------------------------------------------------------------------

@@ -33,7 +33,7 @@ import { ProductCountService } from '@core/services/product-count.service';
 import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import { SearchParams } from '@search/models/search-params';
-import type { QuickBarInfo, SiftAggregation } from '@search/models/sift-aggregation';
+import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
@@ -56,7 +56,8 @@ import { NewArrivalBarComponent } from '../new-arrival-bar/new-arrival-bar.compo
 import type { NewArrivalBrand } from '../new-arrival-bar/new-arrival-brand';
 import { topCategoryOf } from '../new-arrival-bar/new-arrival-bar.service';
 import { CommonGoodsListService, type GoodsPage, type ListHost } from '../services/common-goods-list.service';
-import { GoodsListState, provideGoodsList } from '../services/goods-list-state';
+import { GoodsListHost } from '../services/goods-list-host';
+import { provideGoodsList } from '../services/goods-list-state';
 import { ListFilterHandOffService } from '../services/list-filter-hand-off.service';
 import { ListShareService } from '../services/list-share.service';
 import {
@@ -154,9 +155,8 @@ function cardOf(entry: NewListEntry, index: number): GridCard {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewProductListComponent implements OnInit, OnDestroy {
+export class NewProductListComponent extends GoodsListHost<NewListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(NewProductListService);
-  private readonly state = inject<GoodsListState<NewListEntry>>(GoodsListState);
   private readonly log = inject(NewProductListLog);
   private readonly storage = inject(SiftStorageService);
   private readonly productCount = inject(ProductCountService);
@@ -218,29 +218,12 @@ export class NewProductListComponent implements OnInit, OnDestroy {
    */
   readonly load = pageLoad(() => this.firstPage());
 
-  /** The request record the list sends, shared with the toolbar. */
-  readonly request = this.state.request;
-  /** The entries shown; null while a first page loads or after it failed. */
-  readonly entries = this.state.entries;
-  /** The page whose request failed, asked again by the retry. */
-  readonly failedPage = this.state.failedPage;
-  readonly imgSizeType = this.state.imgSizeType;
-  /** False for good once a filter or a panel other than the sort was applied. */
-  readonly showTitleHeader = this.state.showTitleHeader;
-  readonly isShowFilterMask = this.state.isShowFilterMask;
   readonly topSectionLoadingEnd = signal(false);
-  readonly filterBrandList = this.state.filterBrandList;
-  readonly filterCategoryList = this.state.filterCategoryList;
-  readonly filterSeriesList = this.state.filterSeriesList;
-  readonly isShowSeries = this.state.isShowSeries;
   readonly bannerInfo = signal<BannerInfo>({});
   readonly bannerStrInfo = signal<BannerStrInfo>({});
   /** The last reply's `isDown`. */
   readonly currentPageNoIsOver = signal(false);
   readonly count = signal(0);
-  /** Raised when the wish state of the records changed in place. */
-  readonly wishRevision = this.state.wishRevision;
-  readonly pagination = this.state.pagination;
   stickyHeaderClick = false;
   /** Brand hall: the goods of the load with their column entries, before the outfits. */
   smallImgList: GoodsListEntry[] = [];
@@ -257,27 +240,9 @@ export class NewProductListComponent implements OnInit, OnDestroy {
   readonly logBigImgListid = new Set<string>();
   showViewAll = false;
 
-  get newSiftData(): SiftAggregation | null {
-    return this.state.newSiftData;
-  }
-
-  get isOver(): boolean {
-    return this.state.isOver;
-  }
-
-  set isOver(over: boolean) {
-    this.state.isOver = over;
-  }
-
-  /** The loading guard. */
-  get isLoading(): boolean {
-    return this.state.isLoading;
-  }
-
   protected readonly isBrandHall = computed(() => this.logPageName() === BRAND_HALL);
   protected readonly isNewGoods = computed(() => this.logPageName() === NEW_GOODS);
   protected readonly showContent = computed(() => this.uiType() === 1);
-  protected readonly threeColumns = this.state.threeColumns;
   protected readonly showArrivalBar = computed(
     () => this.isNewGoods() && this.showTitleHeader() && this.newArrivalBrandList().length > 0,
   );
@@ -413,14 +378,6 @@ export class NewProductListComponent implements OnInit, OnDestroy {
   transferType(size: ImgSizeType): void {
     this.imgSizeType.set(size);
     this.log.viewSwitch(size);
-  }
-
-  showMask(shown: boolean): void {
-    this.state.showMask(shown);
-  }
-
-  tapMask(): void {
-    this.state.tapMask();
   }
 
   /** The header scrolls the list to the goods; no page is asked meanwhile. */

@@ -39,7 +39,7 @@ import { ToastService } from '@core/services/toast.service';
 import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import { SearchParams } from '@search/models/search-params';
-import type { QuickBarInfo, SiftAggregation } from '@search/models/sift-aggregation';
+import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import { isStaleAnswer } from '@core/helpers/latest-answer';
@@ -61,7 +61,8 @@ import { brandLetterGroups } from '../models/toolbar-lists';
 import { SearchRedemptionService, type RedemptionFace } from '../search-redemption/search-redemption.service';
 import { CommonGoodsListLog } from '../services/common-goods-list-log';
 import { CommonGoodsListService } from '../services/common-goods-list.service';
-import { GoodsListState, provideGoodsList } from '../services/goods-list-state';
+import { GoodsListHost } from '../services/goods-list-host';
+import { provideGoodsList } from '../services/goods-list-state';
 import { SpecialGoodsListLog, sourcePageText, type SearchLogContext } from '../services/special-goods-list-log';
 import {
   correctedWords,
@@ -142,9 +143,8 @@ function brandIdOf(value: unknown): number | undefined {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpecialGoodsListComponent implements OnInit, OnDestroy {
+export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(SpecialGoodsListService);
-  private readonly state = inject<GoodsListState<GoodsListEntry>>(GoodsListState);
   private readonly log = inject(SpecialGoodsListLog);
   private readonly redemption = inject(SearchRedemptionService);
   private readonly storage = inject(SiftStorageService);
@@ -184,50 +184,19 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     { label: '商品', value: 1 },
   ] as const;
   readonly activeIndex = signal<SearchTab>(3);
-  readonly request = this.state.request;
-  /** The goods and guide entries listed; none before an answer of the current load. */
-  readonly entries = this.state.entries;
-  /** The page whose request failed or was refused, asked again by the retry. */
-  readonly failedPage = this.state.failedPage;
   readonly recItems = signal<RecommendedItems | null>(null);
   readonly correctQuery = signal<string[]>([]);
   readonly hasCommandWord = signal(false);
   readonly hasInviteCode = signal(false);
   readonly commandWordName = signal('');
   readonly isHk = signal(false);
-  readonly imgSizeType = this.state.imgSizeType;
   readonly showListToolbar = signal(false);
-  readonly showTitleHeader = this.state.showTitleHeader;
-  readonly isShowFilterMask = this.state.isShowFilterMask;
-  readonly isShowSeries = this.state.isShowSeries;
-  readonly filterBrandList = this.state.filterBrandList;
-  readonly filterCategoryList = this.state.filterCategoryList;
-  readonly filterSeriesList = this.state.filterSeriesList;
   readonly brandHallBarInfo = signal<QuickBarInfo | null>(null);
-  readonly wishRevision = this.state.wishRevision;
   /** The refusal notice of a command word. */
   readonly showModal = signal(false);
   readonly modalTitle = signal('');
-  readonly pagination = this.state.pagination;
   logData = { isFirstReq: true, resultByListOrFilter: 'list' };
   pageSource = '';
-
-  get newSiftData(): SiftAggregation | null {
-    return this.state.newSiftData;
-  }
-
-  get isOver(): boolean {
-    return this.state.isOver;
-  }
-
-  set isOver(over: boolean) {
-    this.state.isOver = over;
-  }
-
-  /** A page request runs, or was answered less than the guard's time ago. */
-  get isLoading(): boolean {
-    return this.state.isLoading;
-  }
 
   protected readonly showContent = computed(() => this.uiType() === 1);
   protected readonly showGoods = computed(() => this.keywordBrandId() === -1);
@@ -239,7 +208,6 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
   protected readonly showOutfits = computed(() => this.activeIndex() !== 1);
   protected readonly noTabChosen = computed(() => this.activeIndex() === 3);
   protected readonly goodList = computed(() => this.entries() ?? []);
-  protected readonly threeColumns = this.state.threeColumns;
   protected readonly hasEntries = computed(() => (this.entries()?.length ?? 0) > 0);
   protected readonly cards = computed<GridCard[]>(() => gridCards(this.entries(), this.threeColumns()));
   protected readonly recommended = computed(() => this.recItems()?.list ?? []);

@@ -1,0 +1,61 @@
+import { Directive, inject } from '@angular/core';
+
+import type { SiftAggregation } from '@search/models/sift-aggregation';
+
+import type { GoodsListEntry } from '../models/column-entry';
+import { GoodsListState } from './goods-list-state';
+
+/**
+ * The members a goods list under the filter toolbar shows its state by, all read from (and written
+ * to) the `GoodsListState` the list provides with `provideGoodsList`.
+ */
+@Directive()
+export abstract class GoodsListHost<E = GoodsListEntry> {
+  protected readonly state = inject<GoodsListState<E>>(GoodsListState);
+
+  /** The request record the list sends, shared with the toolbar. */
+  readonly request = this.state.request;
+  /** The entries shown; null while a first page loads. */
+  readonly entries = this.state.entries;
+  /** The page whose request failed, asked again by the retry; none while all went well. */
+  readonly failedPage = this.state.failedPage;
+  readonly imgSizeType = this.state.imgSizeType;
+  /** The quick bar may show; a filter or a choice other than a sort hides it for good. */
+  readonly showTitleHeader = this.state.showTitleHeader;
+  readonly isShowFilterMask = this.state.isShowFilterMask;
+  readonly isShowSeries = this.state.isShowSeries;
+  readonly filterBrandList = this.state.filterBrandList;
+  readonly filterCategoryList = this.state.filterCategoryList;
+  readonly filterSeriesList = this.state.filterSeriesList;
+  /** Raised when the wish state of the records changed in place. */
+  readonly wishRevision = this.state.wishRevision;
+  readonly pagination = this.state.pagination;
+  protected readonly threeColumns = this.state.threeColumns;
+
+  /** The last filter aggregation. */
+  get newSiftData(): SiftAggregation | null {
+    return this.state.newSiftData;
+  }
+
+  get isOver(): boolean {
+    return this.state.isOver;
+  }
+
+  set isOver(over: boolean) {
+    this.state.isOver = over;
+  }
+
+  /** A page request runs (or its answer came less than the list's guard time ago). */
+  get isLoading(): boolean {
+    return this.state.isLoading;
+  }
+
+  showMask(shown: boolean): void {
+    this.state.showMask(shown);
+  }
+
+  /** A tap on the mask closes the open panel and drops its pending choice. */
+  tapMask(): void {
+    this.state.tapMask();
+  }
+}
