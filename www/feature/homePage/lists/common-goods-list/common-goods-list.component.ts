@@ -55,8 +55,7 @@ import {
   type ListHost,
   type ListTarget,
 } from '../services/common-goods-list.service';
-import { GoodsListHost } from '../services/goods-list-host';
-import { provideGoodsList } from '../services/goods-list-state';
+import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
 
 export { NOTHING_LOADED, PAGE_LOADED } from '../models/goods-paging';
 
@@ -133,7 +132,10 @@ function queryParam(url: string, name: string): string | undefined {
   providers: [
     CommonGoodsListService,
     CommonGoodsListLog,
-    provideGoodsList({ pageSize: 30, quickBarType: 2, fourLevelPage: 'filterGoodsList' }),
+    provideGoodsList(
+      { pageSize: 30, quickBarType: 2, fourLevelPage: 'filterGoodsList' },
+      () => CommonGoodsListComponent,
+    ),
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -264,7 +266,7 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   // ---- toolbar, quick bar and mask ----------------------------------------------------------
 
   /** The filter panel's selection goes into the request. */
-  applyFilter(model: SiftSelectedModel): void {
+  onNewFilterValueChange(model: SiftSelectedModel): void {
     this.closeTopBrandList.emit(false);
     this.showTitleHeader.set(false);
     applyFilterModel(this.request(), model);
@@ -278,7 +280,7 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   }
 
   /** The filter tab: the toolbar opens its filter panel on a model of the request and the saved selection. */
-  openFilterPanel(): void {
+  receiveNewSiftParams(): void {
     const request = this.request();
     const model = this.siftModel();
     model.brandList = [...(request.brandIdList ?? [])];
@@ -286,6 +288,10 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
     model.kolvetTopicTag = request.kolvetTopicTagList;
     model.seriesIds = [...(request.seriesIds ?? [])];
     this.state.openFilterPanel(model, siftSaveKey(this.logPageName()));
+  }
+
+  transferType(size: ImgSizeType): void {
+    this.switchLayout(size);
   }
 
   /** The layout switch of the toolbar. */

@@ -5,27 +5,20 @@ import {
   computed,
   inject,
   input,
-  output,
   viewChild,
 } from '@angular/core';
 
-import {
-  FilterListToolbarComponent,
-  type ImgSizeType,
-} from '@search/filter-list-toolbar/filter-list-toolbar.component';
+import { FilterListToolbarComponent } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import { FilterQuickBarComponent } from '@search/filter-quick-bar/filter-quick-bar.component';
 import type { FilterBrand, HotBrandGroup } from '@search/models/filter-options';
-import type { ListId } from '@search/models/search-params';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
-import type { SiftSelectedModel } from '@search/models/sift-selected.model';
-import type { ToolbarRefresh } from '@search/models/toolbar.models';
 
-import { GoodsListState } from '../services/goods-list-state';
+import { GoodsListHost } from '../services/goods-list-host';
 
 /**
  * The toolbar row of a goods list: the filter toolbar over the list's request, panels and layout
  * (from the list's `GoodsListState`), and the quick bar under it. The toolbar's choices go to the
- * list, which applies them.
+ * list (its `GoodsListHost`), which applies them.
  */
 @Component({
   selector: 'app-goods-list-toolbar',
@@ -35,8 +28,8 @@ import { GoodsListState } from '../services/goods-list-state';
       <app-filter-list-toolbar
         [isShowSeries]="state.isShowSeries()"
         [filterSeriesList]="state.filterSeriesList()"
-        [type]="type()"
-        [queryType]="queryType()"
+        [type]="host.type()"
+        [queryType]="host.queryType()"
         [attentionBrandList]="attentionBrandList()"
         [filterHotBrandList]="filterHotBrandList()"
         [searchParams]="state.request()"
@@ -45,12 +38,12 @@ import { GoodsListState } from '../services/goods-list-state';
         [imgSizeType]="state.imgSizeType()"
         [isShowFourLevelCategory]="fourLevel()"
         [seckillKolvetTopic]="seckillKolvetTopic()"
-        [logPageName]="logPageName()"
-        (filterValues)="filterValues.emit($event)"
-        (refreshFilterParams)="refreshFilterParams.emit($event)"
-        (sendFilterParams)="sendFilterParams.emit()"
-        (transferType)="transferType.emit($event)"
-        (showMask)="showMask.emit($event)"
+        [logPageName]="host.logPageName()"
+        (filterValues)="host.onNewFilterValueChange($event)"
+        (refreshFilterParams)="host.refreshFilterParams($event)"
+        (sendFilterParams)="host.receiveNewSiftParams()"
+        (transferType)="host.transferType($event)"
+        (showMask)="host.showMask($event)"
       />
     }
     @if (showQuickBar()) {
@@ -61,12 +54,9 @@ import { GoodsListState } from '../services/goods-list-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GoodsListToolbarComponent {
-  protected readonly state = inject(GoodsListState);
+  protected readonly host = inject(GoodsListHost);
+  protected readonly state = this.host.state;
 
-  readonly type = input<ListId | null | undefined>();
-  readonly queryType = input<number | null | undefined>();
-  readonly logPageName = input<string>('');
-  readonly pageName = input<string>('');
   readonly attentionBrandList = input<FilterBrand[]>([]);
   readonly filterHotBrandList = input<HotBrandGroup[]>([]);
   readonly seckillKolvetTopic = input(false, { transform: booleanAttribute });
@@ -74,15 +64,9 @@ export class GoodsListToolbarComponent {
   readonly showQuickBar = input(false);
   readonly quickBar = input<QuickBarInfo | null | undefined>();
 
-  readonly filterValues = output<SiftSelectedModel>();
-  readonly refreshFilterParams = output<ToolbarRefresh>();
-  readonly sendFilterParams = output<void>();
-  readonly transferType = output<ImgSizeType>();
-  readonly showMask = output<boolean>();
-
   protected readonly quickBarType = this.state.config.quickBarType ?? 1;
   protected readonly fourLevel = computed(
-    () => this.state.config.fourLevelPage !== undefined && this.pageName() === this.state.config.fourLevelPage,
+    () => this.state.config.fourLevelPage !== undefined && this.host.pageName() === this.state.config.fourLevelPage,
   );
 
   private readonly toolbar = viewChild(FilterListToolbarComponent);

@@ -56,8 +56,7 @@ import { NewArrivalBarComponent } from '../new-arrival-bar/new-arrival-bar.compo
 import type { NewArrivalBrand } from '../new-arrival-bar/new-arrival-brand';
 import { topCategoryOf } from '../new-arrival-bar/new-arrival-bar.service';
 import { CommonGoodsListService, type GoodsPage, type ListHost } from '../services/common-goods-list.service';
-import { GoodsListHost } from '../services/goods-list-host';
-import { provideGoodsList } from '../services/goods-list-state';
+import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
 import { ListFilterHandOffService } from '../services/list-filter-hand-off.service';
 import { ListShareService } from '../services/list-share.service';
 import {
@@ -147,11 +146,14 @@ function cardOf(entry: NewListEntry, index: number): GridCard {
     NewProductListService,
     CommonGoodsListService,
     NewProductListLog,
-    provideGoodsList({
-      pageSize: 30,
-      fourLevelPage: 'newArrivalsList',
-      guardMs: (pageNo) => (pageNo === 1 ? FIRST_PAGE_GUARD_MS : 0),
-    }),
+    provideGoodsList(
+      {
+        pageSize: 30,
+        fourLevelPage: 'newArrivalsList',
+        guardMs: (pageNo) => (pageNo === 1 ? FIRST_PAGE_GUARD_MS : 0),
+      },
+      () => NewProductListComponent,
+    ),
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

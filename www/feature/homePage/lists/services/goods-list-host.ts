@@ -1,9 +1,25 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, forwardRef, inject, type Provider, type Signal, type Type } from '@angular/core';
 
+import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
+import type { ListId } from '@search/models/search-params';
 import type { SiftAggregation } from '@search/models/sift-aggregation';
+import type { SiftSelectedModel } from '@search/models/sift-selected.model';
+import type { ToolbarRefresh } from '@search/models/toolbar.models';
 
 import type { GoodsListEntry } from '../models/column-entry';
-import { GoodsListState } from './goods-list-state';
+import { GOODS_LIST_CONFIG, GoodsListState, type GoodsListConfig } from './goods-list-state';
+
+/**
+ * The state of a goods list, provided by the list component, which is also the host its toolbar row
+ * (`app-goods-list-toolbar`) reads its inputs from and hands the toolbar's choices to.
+ */
+export function provideGoodsList<E>(config: GoodsListConfig, host: () => Type<GoodsListHost<E>>): Provider[] {
+  return [
+    GoodsListState,
+    { provide: GOODS_LIST_CONFIG, useValue: config },
+    { provide: GoodsListHost, useExisting: forwardRef(host) },
+  ];
+}
 
 /**
  * The members a goods list under the filter toolbar shows its state by, all read from (and written
@@ -11,7 +27,22 @@ import { GoodsListState } from './goods-list-state';
  */
 @Directive()
 export abstract class GoodsListHost<E = GoodsListEntry> {
-  protected readonly state = inject<GoodsListState<E>>(GoodsListState);
+  readonly state = inject<GoodsListState<E>>(GoodsListState);
+
+  /** The list's inputs the toolbar shows by. */
+  abstract readonly type: Signal<ListId | null | undefined>;
+  abstract readonly queryType: Signal<number | null | undefined>;
+  abstract readonly logPageName: Signal<string>;
+  abstract readonly pageName: Signal<string>;
+
+  /** The filter panel's selection goes into the request. */
+  abstract onNewFilterValueChange(model: SiftSelectedModel): void;
+  /** A toolbar choice with the toolbar's copy of the request. */
+  abstract refreshFilterParams(refresh: ToolbarRefresh): void;
+  /** The filter tab asks for its model. */
+  abstract receiveNewSiftParams(): void;
+  /** The toolbar's layout switch. */
+  abstract transferType(size: ImgSizeType): void;
 
   /** The request record the list sends, shared with the toolbar. */
   readonly request = this.state.request;

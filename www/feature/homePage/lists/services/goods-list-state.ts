@@ -1,13 +1,4 @@
-import {
-  DestroyRef,
-  Injectable,
-  InjectionToken,
-  computed,
-  inject,
-  signal,
-  type Provider,
-  type Signal,
-} from '@angular/core';
+import { DestroyRef, Injectable, InjectionToken, computed, inject, signal, type Signal } from '@angular/core';
 
 import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
@@ -43,11 +34,6 @@ export interface GoodsListConfig {
 }
 
 export const GOODS_LIST_CONFIG = new InjectionToken<GoodsListConfig>('GOODS_LIST_CONFIG');
-
-/** The paging, toolbar and card state of one goods list, provided by the list. */
-export function provideGoodsList(config: GoodsListConfig): Provider[] {
-  return [GoodsListState, { provide: GOODS_LIST_CONFIG, useValue: config }];
-}
 
 /**
  * One goods list under the filter toolbar: the request it sends and shares with the toolbar, the

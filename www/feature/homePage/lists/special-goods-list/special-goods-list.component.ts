@@ -61,8 +61,7 @@ import { brandLetterGroups } from '../models/toolbar-lists';
 import { SearchRedemptionService, type RedemptionFace } from '../search-redemption/search-redemption.service';
 import { CommonGoodsListLog } from '../services/common-goods-list-log';
 import { CommonGoodsListService } from '../services/common-goods-list.service';
-import { GoodsListHost } from '../services/goods-list-host';
-import { provideGoodsList } from '../services/goods-list-state';
+import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
 import { SpecialGoodsListLog, sourcePageText, type SearchLogContext } from '../services/special-goods-list-log';
 import {
   correctedWords,
@@ -139,7 +138,7 @@ function brandIdOf(value: unknown): number | undefined {
     SpecialGoodsListLog,
     CommonGoodsListLog,
     SearchRedemptionService,
-    provideGoodsList({ pageSize: 30, quickBarType: 3 }),
+    provideGoodsList({ pageSize: 30, quickBarType: 3 }, () => SpecialGoodsListComponent),
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -381,7 +380,7 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
     this.state.openFilterPanel(model, WebStorageKeys.siftSave);
   }
 
-  switchLayout(size: ImgSizeType): void {
+  transferType(size: ImgSizeType): void {
     this.imgSizeType.set(size);
   }
 
