@@ -14,33 +14,22 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { TapDirective } from '@core/directives/tap.directive';
-import { CardWindowDirective } from '@core/goods-item/card-window';
-import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { pageLoad, type PageLoadOptions } from '@core/page/page-load';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
-import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
-import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { FilterBrand, HotBrandGroup } from '@search/models/filter-options';
 import { SearchParams } from '@search/models/search-params';
 import type { AggregationBrandGroup, QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
-import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
+import type { ListParamsMessage } from '@search/services/product-list-params.service';
 import { SiftStorageService } from '@search/services/sift-storage.service';
 
-import { ColumnItemComponent } from '../column-item/column-item.component';
-import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
-import { FirstSightDirective } from '../first-sight/first-sight.directive';
-import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
-import { GoodsListToolbarComponent } from '../goods-list-toolbar/goods-list-toolbar.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { gridCards, markWished, wishQuestion, type GridCard } from '../models/goods-grid';
@@ -56,6 +45,7 @@ import {
   type ListTarget,
 } from '../services/common-goods-list.service';
 import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
+import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 
 export { NOTHING_LOADED, PAGE_LOADED } from '../models/goods-paging';
 
@@ -115,18 +105,7 @@ function queryParam(url: string, name: string): string | undefined {
  */
 @Component({
   selector: 'app-common-goods-list',
-  imports: [
-    PullRefreshMoreComponent,
-    StickyHeaderComponent,
-    GoodsListToolbarComponent,
-    GoodsItemComponent,
-    CardWindowDirective,
-    FirstSightDirective,
-    FootprintGoodsItemComponent,
-    ColumnItemComponent,
-    TapDirective,
-    GoodsListFacesComponent,
-  ],
+  imports: [GOODS_LIST_PIECES],
   templateUrl: './common-goods-list.component.html',
   styleUrl: './common-goods-list.component.scss',
   providers: [
@@ -144,8 +123,6 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   private readonly log = inject(CommonGoodsListLog);
   private readonly storage = inject(SiftStorageService);
   private readonly productCount = inject(ProductCountService);
-  private readonly listParams = inject(ProductListParamsService);
-  private readonly nativeShell = inject(NativeShellService);
   private readonly page = injectPageContext();
   private readonly destroyRef = inject(DestroyRef);
 
@@ -227,19 +204,13 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
     const request = this.searchParams() ?? new SearchParams();
     request.orderBy = 1;
     this.request.set(request);
-    this.nativeShell
-      .resData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((name) => {
-        if (name === 'onResume' && (this.entries()?.length ?? 0) > 0) void this.refreshWishes();
-      });
+    this.state.onResume(() => {
+      if ((this.entries()?.length ?? 0) > 0) void this.refreshWishes();
+    });
     this.pageFlag = pageParam(this.page, 'pageFlag');
     this.log.pageExposure(this.logPageName(), this.pageFlag);
     this.restart();
-    this.listParams
-      .receiveParamsMsg()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => this.takeParams(message));
+    this.state.onBarParams((message) => this.takeParams(message));
     this.loadFilterData();
   }
 
@@ -391,7 +362,7 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   private async count(): Promise<void> {
     try {
       const total = await this.service.count(this.target(), this.request());
-      if (total !== undefined) this.productCount.sendProductCountTotalMsg(total);
+      if (total !== undefined) this.state.sendCount(total);
     } catch {
       // No count, or a newer one is on its way.
     }

@@ -18,19 +18,13 @@ import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
-import { TapDirective } from '@core/directives/tap.directive';
-import { CardWindowDirective } from '@core/goods-item/card-window';
-import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
-import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
-import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import { SearchParams } from '@search/models/search-params';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
@@ -40,12 +34,7 @@ import { ProductListParamsService, type ListParamsMessage } from '@search/servic
 import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { BrandHallGuideItemComponent } from '../brand-hall-guide-item/brand-hall-guide-item.component';
-import { ColumnItemComponent } from '../column-item/column-item.component';
-import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
 import type { NewSiftParams } from '../common-goods-list/common-goods-list.component';
-import { FirstSightDirective } from '../first-sight/first-sight.directive';
-import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
-import { GoodsListToolbarComponent } from '../goods-list-toolbar/goods-list-toolbar.component';
 import { InspirationBannerComponent } from '../inspiration-banner/inspiration-banner.component';
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
@@ -57,6 +46,7 @@ import type { NewArrivalBrand } from '../new-arrival-bar/new-arrival-brand';
 import { topCategoryOf } from '../new-arrival-bar/new-arrival-bar.service';
 import { CommonGoodsListService, type GoodsPage, type ListHost } from '../services/common-goods-list.service';
 import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
+import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 import { ListFilterHandOffService } from '../services/list-filter-hand-off.service';
 import { ListShareService } from '../services/list-share.service';
 import {
@@ -125,20 +115,11 @@ function cardOf(entry: NewListEntry, index: number): GridCard {
 @Component({
   selector: 'app-new-product-list',
   imports: [
-    PullRefreshMoreComponent,
-    StickyHeaderComponent,
-    GoodsListToolbarComponent,
-    GoodsItemComponent,
-    CardWindowDirective,
-    FirstSightDirective,
-    FootprintGoodsItemComponent,
-    ColumnItemComponent,
+    GOODS_LIST_PIECES,
     BrandHallGuideItemComponent,
     InspirationBannerComponent,
     NewArrivalBarComponent,
     EnterTheViewportNotifierDirective,
-    TapDirective,
-    GoodsListFacesComponent,
   ],
   templateUrl: './new-product-list.component.html',
   styleUrl: './new-product-list.component.scss',
@@ -163,7 +144,6 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
   private readonly storage = inject(SiftStorageService);
   private readonly productCount = inject(ProductCountService);
   private readonly listParams = inject(ProductListParamsService);
-  private readonly nativeShell = inject(NativeShellService);
   private readonly listShare = inject(ListShareService);
   private readonly handOff = inject(ListFilterHandOffService);
   private readonly router = inject(Router);
@@ -282,23 +262,16 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
     const request = this.searchParams() ?? new SearchParams();
     request.orderBy = 1;
     this.request.set(request);
-    this.nativeShell
-      .resData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((name) => {
-        if (name !== 'onResume') return;
-        if ((this.entries()?.length ?? 0) > 0) void this.refreshWishes();
-        if (this.isBrandHall()) void this.getBannerInfo();
-      });
+    this.state.onResume(() => {
+      if ((this.entries()?.length ?? 0) > 0) void this.refreshWishes();
+      if (this.isBrandHall()) void this.getBannerInfo();
+    });
     this.log.pageExposure(this.logPageName(), this.pageTitle(), pageParam(this.page, 'sourcePageName'));
     this.listParams
       .receiveTodayCategory()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((name) => (this.selectedTodayCategoryName = name));
-    this.listParams
-      .receiveParamsMsg()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => this.takeParams(message));
+    this.state.onBarParams((message) => this.takeParams(message));
     if (this.isBrandHall()) void this.startBrandHall();
     else if (this.logPageName() === NEW_ARRIVALS) {
       this.refresh();
@@ -501,7 +474,7 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
     }
     if (total === undefined) return;
     this.count.set(total);
-    this.productCount.sendProductCountTotalMsg(total);
+    this.state.sendCount(total);
     if (this.logPageName() === NEW_ARRIVALS) this.listShare.setNewArrivalsListCount(total);
   }
 

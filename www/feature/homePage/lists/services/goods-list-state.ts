@@ -1,10 +1,12 @@
 import { DestroyRef, Injectable, InjectionToken, computed, inject, signal, type Signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import type { WebStorageKey } from '@core/models/storage-keys';
+import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
 import type {
   FilterListToolbarComponent,
@@ -15,6 +17,7 @@ import { SearchParams } from '@search/models/search-params';
 import type { AggregationSeriesGroup, SiftAggregation } from '@search/models/sift-aggregation';
 import { applySiftSaveItems, readSiftSaveData } from '@search/models/sift-save-data';
 import type { SiftSelectedModel } from '@search/models/sift-selected.model';
+import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
 
 import type { GoodsListEntry } from '../models/column-entry';
 import { NEAR_END, NOTHING_LOADED, PAGE_LOADED, PREFETCH_DELAY_MS, freshGoods } from '../models/goods-paging';
@@ -47,6 +50,9 @@ export const GOODS_LIST_CONFIG = new InjectionToken<GoodsListConfig>('GOODS_LIST
 export class GoodsListState<E = GoodsListEntry> {
   readonly config = inject(GOODS_LIST_CONFIG);
   private readonly productCount = inject(ProductCountService);
+  private readonly nativeShell = inject(NativeShellService);
+  private readonly listParams = inject(ProductListParamsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly request = signal(new SearchParams());
   /** The entries shown; null while a first page loads. */
@@ -82,10 +88,30 @@ export class GoodsListState<E = GoodsListEntry> {
 
   constructor() {
     this.pagination = { pageNo: 1, pageSize: this.config.pageSize };
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       clearTimeout(this.prefetchTimer);
       clearTimeout(this.guardTimer);
     });
+  }
+
+  /** `resumed` runs each time the page comes back to the front, while the list lives. */
+  onResume(resumed: () => void): void {
+    this.nativeShell
+      .resData()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((name) => {
+        if (name === 'onResume') resumed();
+      });
+  }
+
+  /** The filter messages of the quick bar and the page's bars, while the list lives. */
+  onBarParams(take: (message: ListParamsMessage) => void): void {
+    this.listParams.receiveParamsMsg().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(take);
+  }
+
+  /** The goods count of the request, for the back-to-top counter. */
+  sendCount(total: number): void {
+    this.productCount.sendProductCountTotalMsg(total);
   }
 
   // ---- toolbar ------------------------------------------------------------------------------

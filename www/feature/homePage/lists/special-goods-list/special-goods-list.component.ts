@@ -19,9 +19,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ColumnWearListComponent } from '@community/column-wear-list/column-wear-list.component';
 import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
 import { CountBackComponent } from '@core/count-back/count-back.component';
-import { TapDirective } from '@core/directives/tap.directive';
-import { CardWindowDirective } from '@core/goods-item/card-window';
-import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import { isApiSuccess } from '@core/models/api.models';
@@ -30,11 +27,8 @@ import { WebStorageKeys } from '@core/models/storage-keys';
 import { ModalAlertComponent } from '@core/modal-alert/modal-alert.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { RefusedReplyError, pageLoad } from '@core/page/page-load';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { AccountService } from '@core/services/account.service';
 import { I18nService } from '@core/services/i18n.service';
-import { NativeShellService } from '@core/services/native-shell.service';
-import { ProductCountService } from '@core/services/product-count.service';
 import { ToastService } from '@core/services/toast.service';
 import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
@@ -47,11 +41,6 @@ import { ProductListParamsService, type ListParamsMessage } from '@search/servic
 import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
-import { ColumnItemComponent } from '../column-item/column-item.component';
-import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
-import { FirstSightDirective } from '../first-sight/first-sight.directive';
-import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
-import { GoodsListToolbarComponent } from '../goods-list-toolbar/goods-list-toolbar.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { applyFilterModel } from '../models/filter-model-request';
@@ -62,6 +51,7 @@ import { SearchRedemptionService, type RedemptionFace } from '../search-redempti
 import { CommonGoodsListLog } from '../services/common-goods-list-log';
 import { CommonGoodsListService } from '../services/common-goods-list.service';
 import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
+import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 import { SpecialGoodsListLog, sourcePageText, type SearchLogContext } from '../services/special-goods-list-log';
 import {
   correctedWords,
@@ -113,21 +103,12 @@ function brandIdOf(value: unknown): number | undefined {
 @Component({
   selector: 'app-special-goods-list',
   imports: [
-    PullRefreshMoreComponent,
-    StickyHeaderComponent,
-    GoodsListToolbarComponent,
-    GoodsItemComponent,
-    CardWindowDirective,
-    FirstSightDirective,
-    FootprintGoodsItemComponent,
+    GOODS_LIST_PIECES,
     BrandHallPageComponent,
-    ColumnItemComponent,
     ColumnWearListComponent,
     CountBackComponent,
     ModalAlertComponent,
     ConfirmDialogNewComponent,
-    TapDirective,
-    GoodsListFacesComponent,
     TranslatePipe,
   ],
   templateUrl: './special-goods-list.component.html',
@@ -147,9 +128,7 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
   private readonly log = inject(SpecialGoodsListLog);
   private readonly redemption = inject(SearchRedemptionService);
   private readonly storage = inject(SiftStorageService);
-  private readonly productCount = inject(ProductCountService);
   private readonly listParams = inject(ProductListParamsService);
-  private readonly nativeShell = inject(NativeShellService);
   private readonly account = inject(AccountService);
   private readonly i18n = inject(I18nService);
   private readonly _toast = inject(ToastService);
@@ -248,19 +227,13 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
 
   async ngOnInit(): Promise<void> {
     this.request.set(this.searchParams() ?? new SearchParams());
-    this.nativeShell
-      .resData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((name) => {
-        if (name === 'onResume' && this.hasEntries()) void this.refreshWishes();
-      });
+    this.state.onResume(() => {
+      if (this.hasEntries()) void this.refreshWishes();
+    });
     this.isHk.set(await this.i18n.checkIsHk().catch(() => false));
     await this.initActiveIndex();
     if (this.closed) return;
-    this.listParams
-      .receiveParamsMsg()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => this.takeParams(message));
+    this.state.onBarParams((message) => this.takeParams(message));
     this.listParams
       .receiveChangeSearchTab()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -622,7 +595,7 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
   private async getProductCount(): Promise<void> {
     try {
       const total = await this.service.count(this.request());
-      if (total !== undefined) this.productCount.sendProductCountTotalMsg(total);
+      if (total !== undefined) this.state.sendCount(total);
     } catch {
       // No count, or a newer one is on its way.
     }
