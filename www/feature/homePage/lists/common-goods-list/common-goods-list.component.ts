@@ -126,18 +126,10 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   private readonly page = injectPageContext();
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The path of the list request (POST). */
-  readonly url = input<string, string | null | undefined>('', { transform: textOf });
   /** The base-URL key of the list request and of the brand requests. */
   readonly host = input<ListHost>('apiHost1');
-  /** The host's request record; the list changes it in place. */
-  readonly searchParams = input<SearchParams | null | undefined>();
   readonly queryType = input(0, { transform: numberAttribute });
   readonly type = input(1, { transform: numberAttribute });
-  /** The list kind: "categoryGoodsList", "bannerGoodsList", "couponGoodsList", "blogGoodsList" or another. */
-  readonly logPageName = input<string, string | null | undefined>('', { transform: textOf });
-  /** The host page: "filterGoodsList" or "promotionGoodsList". */
-  readonly pageName = input<string, string | null | undefined>('', { transform: textOf });
   /** The content shows only for 1. */
   readonly uiType = input(0, { transform: numberAttribute });
   /** 3 marks a flash-sale topic, whose times every answer brings. */

@@ -150,16 +150,9 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
   private readonly page = injectPageContext();
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The page kind: "brandHallList", "newGoodsList" or "newArrivalsList". */
-  readonly logPageName = input<string, string | null | undefined>('', { transform: textOf });
-  /** The same kind; it alone picks this week's request form and the four-level category panel. */
-  readonly pageName = input<string, string | null | undefined>('', { transform: textOf });
-  readonly url = input<string, string | null | undefined>('', { transform: textOf });
   readonly host = input<ListHost>('apiHost1');
   /** 1 shows the content. */
   readonly uiType = input(0, { transform: numberAttribute });
-  /** The host's request record; the list writes into it until the toolbar hands over its own copy. */
-  readonly searchParams = input<SearchParams | null | undefined>();
   readonly queryType = input(0, { transform: numberAttribute });
   readonly type = input(1, { transform: numberAttribute });
   /** This week: 2 women, else men. */

@@ -1,12 +1,13 @@
-import { Directive, forwardRef, inject, type Provider, type Signal, type Type } from '@angular/core';
+import { Directive, forwardRef, inject, input, type Provider, type Signal, type Type } from '@angular/core';
 
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
-import type { ListId } from '@search/models/search-params';
+import type { ListId, SearchParams } from '@search/models/search-params';
 import type { SiftAggregation } from '@search/models/sift-aggregation';
 import type { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
 
 import type { GoodsListEntry } from '../models/column-entry';
+import { textOf } from '../models/goods-paging';
 import { GOODS_LIST_CONFIG, GoodsListState, type GoodsListConfig } from './goods-list-state';
 
 /**
@@ -29,11 +30,17 @@ export function provideGoodsList<E>(config: GoodsListConfig, host: () => Type<Go
 export abstract class GoodsListHost<E = GoodsListEntry> {
   readonly state = inject<GoodsListState<E>>(GoodsListState);
 
+  /** The path of the list request (POST). */
+  readonly url = input<string, string | null | undefined>('', { transform: textOf });
+  /** The host's request record; the list changes it in place until a toolbar choice hands over a copy. */
+  readonly searchParams = input<SearchParams | null | undefined>();
+  /** The list kind, which its requests, panels and analytics go by. */
+  readonly logPageName = input<string, string | null | undefined>('', { transform: textOf });
+  /** The host page (or the list kind again), which picks the request form and the category panel. */
+  readonly pageName = input<string, string | null | undefined>('', { transform: textOf });
   /** The list's inputs the toolbar shows by. */
   abstract readonly type: Signal<ListId | null | undefined>;
   abstract readonly queryType: Signal<number | null | undefined>;
-  abstract readonly logPageName: Signal<string>;
-  abstract readonly pageName: Signal<string>;
 
   /** The filter panel's selection goes into the request. */
   abstract onNewFilterValueChange(model: SiftSelectedModel): void;

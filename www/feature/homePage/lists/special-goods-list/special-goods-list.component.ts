@@ -137,12 +137,8 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
   private readonly destroyRef = inject(DestroyRef);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly url = input<string, string | null | undefined>('', { transform: textOf });
   readonly host = input<SearchHost>('apiHost1');
   readonly uiType = input<number | null | undefined>();
-  readonly searchParams = input<SearchParams | null | undefined>();
-  readonly pageName = input<string, string | null | undefined>('', { transform: textOf });
-  readonly logPageName = input<string, string | null | undefined>('', { transform: textOf });
   readonly keywordBrandId = input<number | undefined, unknown>(undefined, { transform: brandIdOf });
   readonly type = input<string, string | null | undefined>('', { transform: textOf });
   readonly queryType = input<number | null | undefined>();
