@@ -23,12 +23,10 @@ import { pageLoad, type PageLoadOptions } from '@core/page/page-load';
 import { ProductCountService } from '@core/services/product-count.service';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { FilterBrand, HotBrandGroup } from '@search/models/filter-options';
-import { SearchParams } from '@search/models/search-params';
 import type { AggregationBrandGroup, QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import type { ListParamsMessage } from '@search/services/product-list-params.service';
-import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
@@ -45,6 +43,7 @@ import {
   type ListTarget,
 } from '../services/common-goods-list.service';
 import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
+import { openedSiftModel } from '../services/goods-list-state';
 import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 
 export { NOTHING_LOADED, PAGE_LOADED } from '../models/goods-paging';
@@ -121,7 +120,6 @@ function queryParam(url: string, name: string): string | undefined {
 export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(CommonGoodsListService);
   private readonly log = inject(CommonGoodsListLog);
-  private readonly storage = inject(SiftStorageService);
   private readonly productCount = inject(ProductCountService);
   private readonly page = injectPageContext();
   private readonly destroyRef = inject(DestroyRef);
@@ -190,12 +188,7 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   private letterGroups: AggregationBrandGroup[] = [];
 
   ngOnInit(): void {
-    for (const key of [WebStorageKeys.siftSave, WebStorageKeys.commonListToolbar, WebStorageKeys.newSiftInitialized]) {
-      this.storage.forgetSelection(key);
-    }
-    const request = this.searchParams() ?? new SearchParams();
-    request.orderBy = 1;
-    this.request.set(request);
+    this.takeHostRequest(WebStorageKeys.siftSave);
     this.state.onResume(() => {
       if ((this.entries()?.length ?? 0) > 0) void this.refreshWishes();
     });
@@ -244,12 +237,8 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
 
   /** The filter tab: the toolbar opens its filter panel on a model of the request and the saved selection. */
   receiveNewSiftParams(): void {
-    const request = this.request();
     const model = this.siftModel();
-    model.brandList = [...(request.brandIdList ?? [])];
-    model.categoryArray = [...(request.categoryIdList ?? [])];
-    model.kolvetTopicTag = request.kolvetTopicTagList;
-    model.seriesIds = [...(request.seriesIds ?? [])];
+    model.kolvetTopicTag = this.request().kolvetTopicTagList;
     this.state.openFilterPanel(model, siftSaveKey(this.logPageName()));
   }
 
@@ -475,14 +464,9 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
 
   /** A filter model of what the host opened the list for and the request's season flags. */
   private siftModel(): SiftSelectedModel {
-    const opened = this.newSiftParams() ?? {};
     const request = this.request();
-    const model = new SiftSelectedModel();
-    model.categoryId = opened.categoryId ?? '';
-    model.category_level = opened.category_level ?? '';
-    model.brandId = opened.brandId ?? '';
+    const model = openedSiftModel(this.newSiftParams() ?? {}, String(this.type()));
     model.scTopicId = request.scTopicId;
-    model.type = String(this.type());
     model.isNewSeason = request.isNewSeason === true;
     model.newProductOfSeason = request.newProductOfSeason === true;
     return model;

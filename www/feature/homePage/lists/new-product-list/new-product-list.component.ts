@@ -21,17 +21,15 @@ import {
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import type { SpuListItem } from '@core/models/spu-list-item';
-import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
+import { siftSaveKey } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
 import { ProductCountService } from '@core/services/product-count.service';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
-import { SearchParams } from '@search/models/search-params';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
-import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { BrandHallGuideItemComponent } from '../brand-hall-guide-item/brand-hall-guide-item.component';
 import type { NewSiftParams } from '../common-goods-list/common-goods-list.component';
@@ -46,6 +44,7 @@ import type { NewArrivalBrand } from '../new-arrival-bar/new-arrival-brand';
 import { topCategoryOf } from '../new-arrival-bar/new-arrival-bar.service';
 import { CommonGoodsListService, type GoodsPage, type ListHost } from '../services/common-goods-list.service';
 import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
+import { openedSiftModel } from '../services/goods-list-state';
 import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 import { ListFilterHandOffService } from '../services/list-filter-hand-off.service';
 import { ListShareService } from '../services/list-share.service';
@@ -141,7 +140,6 @@ function cardOf(entry: NewListEntry, index: number): GridCard {
 export class NewProductListComponent extends GoodsListHost<NewListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(NewProductListService);
   private readonly log = inject(NewProductListLog);
-  private readonly storage = inject(SiftStorageService);
   private readonly productCount = inject(ProductCountService);
   private readonly listParams = inject(ProductListParamsService);
   private readonly listShare = inject(ListShareService);
@@ -245,16 +243,7 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
   private toolbarTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
-    for (const key of [
-      siftSaveKey(this.logPageName()),
-      WebStorageKeys.commonListToolbar,
-      WebStorageKeys.newSiftInitialized,
-    ]) {
-      this.storage.forgetSelection(key);
-    }
-    const request = this.searchParams() ?? new SearchParams();
-    request.orderBy = 1;
-    this.request.set(request);
+    this.takeHostRequest(siftSaveKey(this.logPageName()));
     this.state.onResume(() => {
       if ((this.entries()?.length ?? 0) > 0) void this.refreshWishes();
       if (this.isBrandHall()) void this.getBannerInfo();
@@ -333,13 +322,8 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
   receiveNewSiftParams(): void {
     const request = this.request();
     const model = this.siftModel();
-    model.brandList = [...(request.brandIdList ?? [])];
-    model.categoryArray = [...(request.categoryIdList ?? [])];
-    model.isNewSeason = request.isNewSeason === true;
     model.kolvetTopicTag = [...(request.kolvetTopicTagList ?? [])];
-    model.newProductOfSeason = request.newProductOfSeason === true;
     model.top100 = request.top100 === true;
-    model.seriesIds = [...(request.seriesIds ?? [])];
     this.state.openFilterPanel(model, siftSaveKey(this.logPageName()));
   }
 
@@ -581,13 +565,7 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
   // ---- helpers ------------------------------------------------------------------------------
 
   private siftModel(): SiftSelectedModel {
-    const opened = this.newSiftParams();
-    const model = new SiftSelectedModel();
-    model.categoryId = opened.categoryId ?? '';
-    model.category_level = opened.category_level ?? '';
-    model.brandId = opened.brandId ?? '';
-    model.type = String(this.type());
-    return model;
+    return openedSiftModel(this.newSiftParams(), String(this.type()));
   }
 
   private target(): NewListTarget {

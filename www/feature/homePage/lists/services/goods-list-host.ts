@@ -1,10 +1,12 @@
+import { WebStorageKeys, type WebStorageKey } from '@core/models/storage-keys';
 import { Directive, forwardRef, inject, input, type Provider, type Signal, type Type } from '@angular/core';
 
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
-import type { ListId, SearchParams } from '@search/models/search-params';
+import { SearchParams, type ListId } from '@search/models/search-params';
 import type { SiftAggregation } from '@search/models/sift-aggregation';
 import type { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
+import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import type { GoodsListEntry } from '../models/column-entry';
 import { textOf } from '../models/goods-paging';
@@ -29,6 +31,7 @@ export function provideGoodsList<E>(config: GoodsListConfig, host: () => Type<Go
 @Directive()
 export abstract class GoodsListHost<E = GoodsListEntry> {
   readonly state = inject<GoodsListState<E>>(GoodsListState);
+  protected readonly storage = inject(SiftStorageService);
 
   /** The path of the list request (POST). */
   readonly url = input<string, string | null | undefined>('', { transform: textOf });
@@ -86,6 +89,20 @@ export abstract class GoodsListHost<E = GoodsListEntry> {
   /** A page request runs (or its answer came less than the list's guard time ago). */
   get isLoading(): boolean {
     return this.state.isLoading;
+  }
+
+  /**
+   * At the list's start: no saved selection under `saveKey` nor toolbar state of an earlier list, and
+   * the host's request record, sorted by default, becomes the list's.
+   */
+  protected takeHostRequest(saveKey: WebStorageKey): void {
+    const storage = this.storage;
+    for (const key of [saveKey, WebStorageKeys.commonListToolbar, WebStorageKeys.newSiftInitialized]) {
+      storage.forgetSelection(key);
+    }
+    const request = this.searchParams() ?? new SearchParams();
+    request.orderBy = 1;
+    this.request.set(request);
   }
 
   showMask(shown: boolean): void {

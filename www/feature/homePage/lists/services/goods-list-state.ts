@@ -13,10 +13,10 @@ import type {
   ImgSizeType,
 } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { BrandLetterGroup, FilterCategoryNode } from '@search/models/filter-options';
-import { SearchParams } from '@search/models/search-params';
+import { SearchParams, type ListId } from '@search/models/search-params';
 import type { AggregationSeriesGroup, SiftAggregation } from '@search/models/sift-aggregation';
 import { applySiftSaveItems, readSiftSaveData } from '@search/models/sift-save-data';
-import type { SiftSelectedModel } from '@search/models/sift-selected.model';
+import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
 
 import type { GoodsListEntry } from '../models/column-entry';
@@ -37,6 +37,23 @@ export interface GoodsListConfig {
 }
 
 export const GOODS_LIST_CONFIG = new InjectionToken<GoodsListConfig>('GOODS_LIST_CONFIG');
+
+/** What a host opened a list for, which the filter panel's model starts from. */
+export interface OpenedFilter {
+  brandId?: ListId | null;
+  categoryId?: ListId | null;
+  category_level?: ListId | null;
+}
+
+/** A filter model of what the list was opened for, of list kind `type`. */
+export function openedSiftModel(opened: OpenedFilter, type: string): SiftSelectedModel {
+  const model = new SiftSelectedModel();
+  model.categoryId = opened.categoryId ?? '';
+  model.category_level = opened.category_level ?? '';
+  model.brandId = opened.brandId ?? '';
+  model.type = type;
+  return model;
+}
 
 /**
  * One goods list under the filter toolbar: the request it sends and shares with the toolbar, the
@@ -138,8 +155,17 @@ export class GoodsListState<E = GoodsListEntry> {
     this.productCount.sendFirstPageMaskMsg('hide');
   }
 
-  /** The filter tab: the toolbar opens its panel on the model with the selection saved under `saveKey`. */
+  /**
+   * The filter tab: the toolbar opens its panel on the model with the request's brands, categories,
+   * series and season flags, and the selection saved under `saveKey` over them.
+   */
   openFilterPanel(model: SiftSelectedModel, saveKey: WebStorageKey): void {
+    const request = this.request();
+    model.brandList = [...(request.brandIdList ?? [])];
+    model.categoryArray = [...(request.categoryIdList ?? [])];
+    model.isNewSeason = request.isNewSeason === true;
+    model.newProductOfSeason = request.newProductOfSeason === true;
+    model.seriesIds = [...(request.seriesIds ?? [])];
     applySiftSaveItems(model, readSiftSaveData(saveKey));
     this.toolbar()?.showNewSift(model, this.newSiftData);
   }

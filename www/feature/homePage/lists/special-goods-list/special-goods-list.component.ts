@@ -38,7 +38,6 @@ import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
-import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
@@ -51,6 +50,7 @@ import { SearchRedemptionService, type RedemptionFace } from '../search-redempti
 import { CommonGoodsListLog } from '../services/common-goods-list-log';
 import { CommonGoodsListService } from '../services/common-goods-list.service';
 import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
+import { openedSiftModel } from '../services/goods-list-state';
 import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 import { SpecialGoodsListLog, sourcePageText, type SearchLogContext } from '../services/special-goods-list-log';
 import {
@@ -127,7 +127,6 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
   private readonly service = inject(SpecialGoodsListService);
   private readonly log = inject(SpecialGoodsListLog);
   private readonly redemption = inject(SearchRedemptionService);
-  private readonly storage = inject(SiftStorageService);
   private readonly listParams = inject(ProductListParamsService);
   private readonly account = inject(AccountService);
   private readonly i18n = inject(I18nService);
@@ -334,18 +333,9 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
 
   receiveNewSiftParams(): void {
     const request = this.request();
-    const opened = this.newSiftParams();
-    const model = new SiftSelectedModel();
-    model.categoryId = opened.categoryId ?? '';
-    model.category_level = opened.category_level ?? '';
+    const model = openedSiftModel(this.newSiftParams(), this.type());
     model.keyword = request.keyword;
-    model.type = this.type();
-    model.brandList = [...(request.brandIdList ?? [])];
-    model.categoryArray = [...(request.categoryIdList ?? [])];
-    model.isNewSeason = request.isNewSeason === true;
     model.kolvetTopicTag = request.kolvetTopicTagList;
-    model.newProductOfSeason = request.newProductOfSeason === true;
-    model.seriesIds = [...(request.seriesIds ?? [])];
     this.state.openFilterPanel(model, WebStorageKeys.siftSave);
   }
 
