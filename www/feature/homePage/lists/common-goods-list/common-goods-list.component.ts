@@ -9,64 +9,32 @@ import {
   numberAttribute,
   output,
   signal,
-  viewChild,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { TapDirective } from '@core/directives/tap.directive';
-import { CardWindowDirective } from '@core/goods-item/card-window';
-import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { pageLoad, type PageLoadOptions } from '@core/page/page-load';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
-import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
-import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
-import {
-  FilterListToolbarComponent,
-  type ImgSizeType,
-} from '@search/filter-list-toolbar/filter-list-toolbar.component';
-import { FilterQuickBarComponent } from '@search/filter-quick-bar/filter-quick-bar.component';
-import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '@search/models/filter-options';
-import { SearchParams } from '@search/models/search-params';
-import type {
-  AggregationBrandGroup,
-  AggregationSeriesGroup,
-  QuickBarInfo,
-  SiftAggregation,
-} from '@search/models/sift-aggregation';
-import { applySiftSaveItems, readSiftSaveData } from '@search/models/sift-save-data';
+import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
+import type { FilterBrand, HotBrandGroup } from '@search/models/filter-options';
+import type { AggregationBrandGroup, QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
-import { isStaleAnswer } from '@core/helpers/latest-answer';
-import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
-import { SiftStorageService } from '@search/services/sift-storage.service';
+import type { ListParamsMessage } from '@search/services/product-list-params.service';
 
-import { ColumnItemComponent } from '../column-item/column-item.component';
-import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
-import { FirstSightDirective } from '../first-sight/first-sight.directive';
-import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { gridCards, markWished, wishQuestion, type GridCard } from '../models/goods-grid';
-import {
-  FEW_NEW_GOODS,
-  NEAR_END,
-  NOTHING_LOADED,
-  PAGE_LOADED,
-  PREFETCH_DELAY_MS,
-  freshGoods,
-  textOf,
-} from '../models/goods-paging';
+import { FEW_NEW_GOODS, textOf } from '../models/goods-paging';
 import { isCategoryList, isPromotionList } from '../models/common-list-page-names';
 import { applyFilterModel } from '../models/filter-model-request';
-import { brandLetterGroups, categoryPanelTree, untickedBrands } from '../models/toolbar-lists';
+import { brandLetterGroups, untickedBrands } from '../models/toolbar-lists';
 import { CommonGoodsListLog, type ListLogContext } from '../services/common-goods-list-log';
 import {
   CommonGoodsListService,
@@ -74,6 +42,9 @@ import {
   type ListHost,
   type ListTarget,
 } from '../services/common-goods-list.service';
+import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
+import { openedSiftModel } from '../services/goods-list-state';
+import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 
 export { NOTHING_LOADED, PAGE_LOADED } from '../models/goods-paging';
 
@@ -133,46 +104,30 @@ function queryParam(url: string, name: string): string | undefined {
  */
 @Component({
   selector: 'app-common-goods-list',
-  imports: [
-    PullRefreshMoreComponent,
-    StickyHeaderComponent,
-    FilterListToolbarComponent,
-    FilterQuickBarComponent,
-    GoodsItemComponent,
-    CardWindowDirective,
-    FirstSightDirective,
-    FootprintGoodsItemComponent,
-    ColumnItemComponent,
-    TapDirective,
-    GoodsListFacesComponent,
-  ],
+  imports: [GOODS_LIST_PIECES],
   templateUrl: './common-goods-list.component.html',
   styleUrl: './common-goods-list.component.scss',
-  providers: [CommonGoodsListService, CommonGoodsListLog],
+  providers: [
+    CommonGoodsListService,
+    CommonGoodsListLog,
+    provideGoodsList(
+      { pageSize: 30, quickBarType: 2, fourLevelPage: 'filterGoodsList' },
+      () => CommonGoodsListComponent,
+    ),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CommonGoodsListComponent implements OnInit, OnDestroy {
+export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(CommonGoodsListService);
   private readonly log = inject(CommonGoodsListLog);
-  private readonly storage = inject(SiftStorageService);
   private readonly productCount = inject(ProductCountService);
-  private readonly listParams = inject(ProductListParamsService);
-  private readonly nativeShell = inject(NativeShellService);
   private readonly page = injectPageContext();
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The path of the list request (POST). */
-  readonly url = input<string, string | null | undefined>('', { transform: textOf });
   /** The base-URL key of the list request and of the brand requests. */
   readonly host = input<ListHost>('apiHost1');
-  /** The host's request record; the list changes it in place. */
-  readonly searchParams = input<SearchParams | null | undefined>();
   readonly queryType = input(0, { transform: numberAttribute });
   readonly type = input(1, { transform: numberAttribute });
-  /** The list kind: "categoryGoodsList", "bannerGoodsList", "couponGoodsList", "blogGoodsList" or another. */
-  readonly logPageName = input<string, string | null | undefined>('', { transform: textOf });
-  /** The host page: "filterGoodsList" or "promotionGoodsList". */
-  readonly pageName = input<string, string | null | undefined>('', { transform: textOf });
   /** The content shows only for 1. */
   readonly uiType = input(0, { transform: numberAttribute });
   /** 3 marks a flash-sale topic, whose times every answer brings. */
@@ -206,38 +161,14 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
    */
   readonly load = pageLoad(() => this.firstPage(), this.loadOptions());
 
-  /** The request record the list sends, shared with the toolbar. */
-  readonly request = signal(new SearchParams());
-  /** The entries shown; null while a first page loads. */
-  readonly entries = signal<GoodsListEntry[] | null>(null);
-  /** The page whose request failed, asked again by the retry; none while all went well. */
-  readonly failedPage = signal<number | null>(null);
-  readonly imgSizeType = signal<ImgSizeType>(1);
-  /** The quick bar may show; a choice other than a sort hides it for good. */
-  readonly showTitleHeader = signal(true);
-  readonly isShowFilterMask = signal(false);
   readonly brandHallBarInfo = signal<QuickBarInfo | null>(null);
-  readonly filterBrandList = signal<BrandLetterGroup[]>([]);
-  readonly filterCategoryList = signal<FilterCategoryNode[]>([]);
-  readonly filterSeriesList = signal<AggregationSeriesGroup[]>([]);
   readonly filterHotBrandList = signal<HotBrandGroup[]>([]);
   readonly attentionBrandList = signal<FilterBrand[]>([]);
-  readonly isShowSeries = signal(false);
   readonly flashSale = signal<FlashSale>(NO_FLASH_SALE);
-  /** Raised when the wish state of the records changed in place. */
-  readonly wishRevision = signal(0);
-  /** The last filter aggregation. */
-  newSiftData: SiftAggregation | null = null;
-
-  readonly pagination = { pageNo: 1, pageSize: 30 };
-  isOver = false;
-  /** A page request is running. */
-  isLoading = false;
   readonly logData = { isFirstReq: true, resultByListOrFilter: 'list' };
   pageFlag: string | undefined;
 
   protected readonly showContent = computed(() => this.uiType() === 1);
-  protected readonly threeColumns = computed(() => this.imgSizeType() === 3);
   protected readonly showQuickBar = computed(
     () => this.showTitleHeader() && (this.brandHallBarInfo()?.list?.length ?? 0) > 0,
   );
@@ -247,12 +178,6 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   protected readonly keyword = computed(() => this.request().keyword);
   protected readonly outData = computed(() => ({ categoryId: this.newSiftParams()?.categoryId }));
 
-  private readonly toolbar = viewChild(FilterListToolbarComponent);
-  /** `saleSpuId`s received since the last first page. */
-  private readonly productId = new Set<string>();
-  /** `spuId`s whose exposure was reported, while the page lives. */
-  private readonly logListId = new Set<string>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
   /** The column entries fetched and not placed yet; none before the first fetch. */
   private fieldData: ColumnEntry[] | null = null;
   /** 1 while the list shows the filter state it opened with, 2 after any restart. */
@@ -263,31 +188,19 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   private letterGroups: AggregationBrandGroup[] = [];
 
   ngOnInit(): void {
-    for (const key of [WebStorageKeys.siftSave, WebStorageKeys.commonListToolbar, WebStorageKeys.newSiftInitialized]) {
-      this.storage.forgetSelection(key);
-    }
-    const request = this.searchParams() ?? new SearchParams();
-    request.orderBy = 1;
-    this.request.set(request);
-    this.nativeShell
-      .resData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((name) => {
-        if (name === 'onResume' && (this.entries()?.length ?? 0) > 0) void this.refreshWishes();
-      });
+    this.takeHostRequest(WebStorageKeys.siftSave);
+    this.state.onResume(() => {
+      if ((this.entries()?.length ?? 0) > 0) void this.refreshWishes();
+    });
     this.pageFlag = pageParam(this.page, 'pageFlag');
     this.log.pageExposure(this.logPageName(), this.pageFlag);
     this.restart();
-    this.listParams
-      .receiveParamsMsg()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => this.takeParams(message));
+    this.state.onBarParams((message) => this.takeParams(message));
     this.loadFilterData();
   }
 
   ngOnDestroy(): void {
     this.storage.forgetSelection(WebStorageKeys.siftSave);
-    clearTimeout(this.timer);
     this.service.dropAnswers();
   }
 
@@ -309,7 +222,7 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   // ---- toolbar, quick bar and mask ----------------------------------------------------------
 
   /** The filter panel's selection goes into the request. */
-  applyFilter(model: SiftSelectedModel): void {
+  onNewFilterValueChange(model: SiftSelectedModel): void {
     this.closeTopBrandList.emit(false);
     this.showTitleHeader.set(false);
     applyFilterModel(this.request(), model);
@@ -318,21 +231,19 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
 
   /** A toolbar choice: its copy of the request replaces the list's; only a sort keeps the quick bar. */
   refreshFilterParams(refresh: ToolbarRefresh): void {
-    if (refresh.submitType !== 'sort') this.showTitleHeader.set(false);
-    this.request.set(refresh.searchParams);
+    this.state.takeToolbarRequest(refresh.submitType, refresh.searchParams);
     this.restart();
   }
 
   /** The filter tab: the toolbar opens its filter panel on a model of the request and the saved selection. */
-  openFilterPanel(): void {
-    const request = this.request();
+  receiveNewSiftParams(): void {
     const model = this.siftModel();
-    model.brandList = [...(request.brandIdList ?? [])];
-    model.categoryArray = [...(request.categoryIdList ?? [])];
-    model.kolvetTopicTag = request.kolvetTopicTagList;
-    model.seriesIds = [...(request.seriesIds ?? [])];
-    applySiftSaveItems(model, readSiftSaveData(siftSaveKey(this.logPageName())));
-    this.toolbar()?.showNewSift(model, this.newSiftData);
+    model.kolvetTopicTag = this.request().kolvetTopicTagList;
+    this.state.openFilterPanel(model, siftSaveKey(this.logPageName()));
+  }
+
+  transferType(size: ImgSizeType): void {
+    this.switchLayout(size);
   }
 
   /** The layout switch of the toolbar. */
@@ -341,33 +252,12 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
     this.imgSizeType.set(size);
   }
 
-  showMask(shown: boolean): void {
-    this.isShowFilterMask.set(shown);
-    this.productCount.sendFirstPageMaskMsg(shown ? 'show' : 'hide');
-  }
-
-  /** A tap on the mask closes the open panel and drops its pending choice. */
-  tapMask(): void {
-    this.isShowFilterMask.set(false);
-    this.toolbar()?.closeMask();
-    this.toolbar()?.initTempParams();
-    this.productCount.sendFirstPageMaskMsg('hide');
-  }
-
   // ---- cards --------------------------------------------------------------------------------
 
   /** A card's first sighting is reported, and near the end asks the next page. */
   exposure(item: SpuListItem, index: number): void {
-    const key = textOf(item.spuId);
-    if (this.logListId.has(key)) return;
-    this.logListId.add(key);
-    const length = this.entries()?.length ?? 0;
-    if (length - index < NEAR_END && this.timer === undefined) {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        void this.nextPage();
-      }, PREFETCH_DELAY_MS);
-    }
+    if (!this.state.firstSighting(textOf(item.spuId))) return;
+    this.state.prefetchNear(index, () => void this.nextPage());
     this.log.exposure(this.logContext(), item, index);
   }
 
@@ -392,15 +282,8 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
     await page;
   }
 
-  private async nextPage(): Promise<string> {
-    if (this.isOver || this.isLoading || this.entries() === null) return NOTHING_LOADED;
-    this.pagination.pageNo += 1;
-    try {
-      await this.fetchPage(this.pagination.pageNo);
-    } catch {
-      // The retry row says so; the page is asked again.
-    }
-    return PAGE_LOADED;
+  private nextPage(): Promise<string> {
+    return this.state.nextPage((pageNo) => this.fetchPage(pageNo));
   }
 
   /**
@@ -408,36 +291,19 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
    * leaves the list alone. A failure lowers the loading flag and leaves the page to be asked again.
    */
   private async fetchPage(pageNo: number): Promise<void> {
-    if (pageNo === 1) {
-      this.entries.set(null);
-      this.productId.clear();
-      this.isOver = false;
-    }
-    this.failedPage.set(null);
-    this.isLoading = true;
+    this.state.beginPage(pageNo);
     const target = this.target();
     const body = this.service.pageBody(this.request(), pageNo);
     const asOpened = this.isAsOpened(body);
-    let page: GoodsPage;
-    try {
-      page = await this.service.fetchPage(target, body);
-    } catch (error) {
-      if (isStaleAnswer(error)) throw error;
-      notifyBusinessLoadEnd();
-      this.isLoading = false;
-      if (pageNo > 1) this.pagination.pageNo = pageNo - 1;
-      this.failedPage.set(pageNo);
-      throw error;
-    }
+    const page = await this.state.askPage(pageNo, () => this.service.fetchPage(target, body));
     this.showPage(pageNo, page, { body, asOpened });
   }
 
   private showPage(pageNo: number, page: GoodsPage, sent: { body: object; asOpened: boolean }): void {
     notifyBusinessLoadEnd();
     if (this.topicType() === 3) this.takeFlashSale(page);
-    const fresh = freshGoods(page.list, this.productId);
     this.log.filterSuccess(this.logContext(), page.list);
-    this.entries.set(pageNo === 1 ? fresh : [...(this.entries() ?? []), ...fresh]);
+    const fresh = this.state.addPage(pageNo, page.list);
     if (pageNo === 1 && fresh.length === 0 && sent.asOpened) {
       this.log.noProduct(this.logPageName(), { request: sent.body, response: page });
     }
@@ -447,8 +313,7 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
     }
     if (isCategoryList(this.logPageName())) void this.columnEntries(pageNo);
     if (isPromotionList(this.logPageName()) && isFilled(page.scTopicName)) this.scTopicName.emit(page.scTopicName);
-    this.isOver = page.isOver === true;
-    this.isLoading = false;
+    this.state.pageAnswered(pageNo, page.isOver === true);
     if (!this.isOver && fresh.length < FEW_NEW_GOODS) void this.nextPage();
     if (this.pageName() === 'promotionGoodsList') this.reportScroll();
   }
@@ -478,7 +343,7 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   private async count(): Promise<void> {
     try {
       const total = await this.service.count(this.target(), this.request());
-      if (total !== undefined) this.productCount.sendProductCountTotalMsg(total);
+      if (total !== undefined) this.state.sendCount(total);
     } catch {
       // No count, or a newer one is on its way.
     }
@@ -562,14 +427,11 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
     }
     const data = reply.data;
     if (!data) return;
-    this.isShowSeries.set(data.showSeries === true);
     this.letterGroups = Array.isArray(data.brand) ? data.brand : [];
     for (const group of this.letterGroups) untickedBrands(group.brandList);
     // The followed group takes the followed brands known now and those that come later.
-    this.filterBrandList.set(brandLetterGroups(this.attentionBrandList(), this.letterGroups, window.innerWidth));
-    this.filterCategoryList.set(categoryPanelTree(Array.isArray(data.category) ? data.category : []));
-    this.filterSeriesList.set(Array.isArray(data.seriesList) ? data.seriesList : []);
-    if (String(reply.status) === '1') this.newSiftData = data;
+    const brands = brandLetterGroups(this.attentionBrandList(), this.letterGroups, window.innerWidth);
+    this.state.showAggregation(reply, brands);
   }
 
   private async quickBarLabels(): Promise<void> {
@@ -594,31 +456,17 @@ export class CommonGoodsListComponent implements OnInit, OnDestroy {
   }
 
   /** The wish state of the listed products, asked again when the page comes back to the front. */
-  private async refreshWishes(): Promise<void> {
-    const entries = this.entries() ?? [];
-    let wished: unknown[] | undefined;
-    try {
-      wished = await this.service.wishedSpuIds(wishQuestion(entries));
-    } catch {
-      return;
-    }
-    if (!wished) return;
-    markWished(entries, wished);
-    this.wishRevision.update((revision) => revision + 1);
+  private refreshWishes(): Promise<void> {
+    return this.state.refreshWishes((entries) => this.service.wishedSpuIds(wishQuestion(entries)), markWished);
   }
 
   // ---- helpers ------------------------------------------------------------------------------
 
   /** A filter model of what the host opened the list for and the request's season flags. */
   private siftModel(): SiftSelectedModel {
-    const opened = this.newSiftParams() ?? {};
     const request = this.request();
-    const model = new SiftSelectedModel();
-    model.categoryId = opened.categoryId ?? '';
-    model.category_level = opened.category_level ?? '';
-    model.brandId = opened.brandId ?? '';
+    const model = openedSiftModel(this.newSiftParams() ?? {}, String(this.type()));
     model.scTopicId = request.scTopicId;
-    model.type = String(this.type());
     model.isNewSeason = request.isNewSeason === true;
     model.newProductOfSeason = request.newProductOfSeason === true;
     return model;

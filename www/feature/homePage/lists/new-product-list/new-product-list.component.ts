@@ -8,7 +8,6 @@ import {
   input,
   numberAttribute,
   signal,
-  viewChild,
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
@@ -19,58 +18,34 @@ import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
-import { TapDirective } from '@core/directives/tap.directive';
-import { CardWindowDirective } from '@core/goods-item/card-window';
-import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import type { SpuListItem } from '@core/models/spu-list-item';
-import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
+import { siftSaveKey } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
-import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
-import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
-import {
-  FilterListToolbarComponent,
-  type ImgSizeType,
-} from '@search/filter-list-toolbar/filter-list-toolbar.component';
-import { FilterQuickBarComponent } from '@search/filter-quick-bar/filter-quick-bar.component';
-import type { BrandLetterGroup, FilterCategoryNode } from '@search/models/filter-options';
-import { SearchParams } from '@search/models/search-params';
-import type { AggregationSeriesGroup, QuickBarInfo, SiftAggregation } from '@search/models/sift-aggregation';
-import { applySiftSaveItems, readSiftSaveData } from '@search/models/sift-save-data';
+import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
+import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
-import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
-import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { BrandHallGuideItemComponent } from '../brand-hall-guide-item/brand-hall-guide-item.component';
-import { ColumnItemComponent } from '../column-item/column-item.component';
-import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
 import type { NewSiftParams } from '../common-goods-list/common-goods-list.component';
-import { FirstSightDirective } from '../first-sight/first-sight.directive';
-import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { InspirationBannerComponent } from '../inspiration-banner/inspiration-banner.component';
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { applyFilterModel } from '../models/filter-model-request';
-import {
-  FEW_NEW_GOODS,
-  NEAR_END,
-  NOTHING_LOADED,
-  PAGE_LOADED,
-  PREFETCH_DELAY_MS,
-  freshGoods,
-  textOf,
-} from '../models/goods-paging';
-import { brandLetterGroups, categoryPanelTree, untickedBrands } from '../models/toolbar-lists';
+import { FEW_NEW_GOODS, NOTHING_LOADED, textOf } from '../models/goods-paging';
+import { brandLetterGroups, untickedBrands } from '../models/toolbar-lists';
 import { NewArrivalBarComponent } from '../new-arrival-bar/new-arrival-bar.component';
 import type { NewArrivalBrand } from '../new-arrival-bar/new-arrival-brand';
 import { topCategoryOf } from '../new-arrival-bar/new-arrival-bar.service';
 import { CommonGoodsListService, type GoodsPage, type ListHost } from '../services/common-goods-list.service';
+import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
+import { openedSiftModel } from '../services/goods-list-state';
+import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 import { ListFilterHandOffService } from '../services/list-filter-hand-off.service';
 import { ListShareService } from '../services/list-share.service';
 import {
@@ -139,50 +114,43 @@ function cardOf(entry: NewListEntry, index: number): GridCard {
 @Component({
   selector: 'app-new-product-list',
   imports: [
-    PullRefreshMoreComponent,
-    StickyHeaderComponent,
-    FilterListToolbarComponent,
-    FilterQuickBarComponent,
-    GoodsItemComponent,
-    CardWindowDirective,
-    FirstSightDirective,
-    FootprintGoodsItemComponent,
-    ColumnItemComponent,
+    GOODS_LIST_PIECES,
     BrandHallGuideItemComponent,
     InspirationBannerComponent,
     NewArrivalBarComponent,
     EnterTheViewportNotifierDirective,
-    TapDirective,
-    GoodsListFacesComponent,
   ],
   templateUrl: './new-product-list.component.html',
   styleUrl: './new-product-list.component.scss',
-  providers: [NewProductListService, CommonGoodsListService, NewProductListLog],
+  providers: [
+    NewProductListService,
+    CommonGoodsListService,
+    NewProductListLog,
+    provideGoodsList(
+      {
+        pageSize: 30,
+        fourLevelPage: 'newArrivalsList',
+        guardMs: (pageNo) => (pageNo === 1 ? FIRST_PAGE_GUARD_MS : 0),
+      },
+      () => NewProductListComponent,
+    ),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewProductListComponent implements OnInit, OnDestroy {
+export class NewProductListComponent extends GoodsListHost<NewListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(NewProductListService);
   private readonly log = inject(NewProductListLog);
-  private readonly storage = inject(SiftStorageService);
   private readonly productCount = inject(ProductCountService);
   private readonly listParams = inject(ProductListParamsService);
-  private readonly nativeShell = inject(NativeShellService);
   private readonly listShare = inject(ListShareService);
   private readonly handOff = inject(ListFilterHandOffService);
   private readonly router = inject(Router);
   private readonly page = injectPageContext();
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The page kind: "brandHallList", "newGoodsList" or "newArrivalsList". */
-  readonly logPageName = input<string, string | null | undefined>('', { transform: textOf });
-  /** The same kind; it alone picks this week's request form and the four-level category panel. */
-  readonly pageName = input<string, string | null | undefined>('', { transform: textOf });
-  readonly url = input<string, string | null | undefined>('', { transform: textOf });
   readonly host = input<ListHost>('apiHost1');
   /** 1 shows the content. */
   readonly uiType = input(0, { transform: numberAttribute });
-  /** The host's request record; the list writes into it until the toolbar hands over its own copy. */
-  readonly searchParams = input<SearchParams | null | undefined>();
   readonly queryType = input(0, { transform: numberAttribute });
   readonly type = input(1, { transform: numberAttribute });
   /** This week: 2 women, else men. */
@@ -223,34 +191,12 @@ export class NewProductListComponent implements OnInit, OnDestroy {
    */
   readonly load = pageLoad(() => this.firstPage());
 
-  /** The request record the list sends, shared with the toolbar. */
-  readonly request = signal(new SearchParams());
-  /** The entries shown; null while a first page loads or after it failed. */
-  readonly entries = signal<NewListEntry[] | null>(null);
-  /** The page whose request failed, asked again by the retry. */
-  readonly failedPage = signal<number | null>(null);
-  readonly imgSizeType = signal<ImgSizeType>(1);
-  /** False for good once a filter or a panel other than the sort was applied. */
-  readonly showTitleHeader = signal(true);
-  readonly isShowFilterMask = signal(false);
   readonly topSectionLoadingEnd = signal(false);
-  readonly filterBrandList = signal<BrandLetterGroup[]>([]);
-  readonly filterCategoryList = signal<FilterCategoryNode[]>([]);
-  readonly filterSeriesList = signal<AggregationSeriesGroup[]>([]);
-  readonly isShowSeries = signal(false);
   readonly bannerInfo = signal<BannerInfo>({});
   readonly bannerStrInfo = signal<BannerStrInfo>({});
   /** The last reply's `isDown`. */
   readonly currentPageNoIsOver = signal(false);
   readonly count = signal(0);
-  /** Raised when the wish state of the records changed in place. */
-  readonly wishRevision = signal(0);
-  newSiftData: SiftAggregation | null = null;
-
-  readonly pagination = { pageNo: 1, pageSize: 30 };
-  isOver = false;
-  /** The loading guard. */
-  isLoading = false;
   stickyHeaderClick = false;
   /** Brand hall: the goods of the load with their column entries, before the outfits. */
   smallImgList: GoodsListEntry[] = [];
@@ -263,14 +209,13 @@ export class NewProductListComponent implements OnInit, OnDestroy {
   selectedTodayCategoryName = '';
   logExtraData: LogExtraData = {};
   /** `saleSpuId`s of the goods reported as seen, and `wearNo`s of the outfits: for the list's life. */
-  readonly logListId = new Set<string>();
+  readonly logListId = this.state.logListId;
   readonly logBigImgListid = new Set<string>();
   showViewAll = false;
 
   protected readonly isBrandHall = computed(() => this.logPageName() === BRAND_HALL);
   protected readonly isNewGoods = computed(() => this.logPageName() === NEW_GOODS);
   protected readonly showContent = computed(() => this.uiType() === 1);
-  protected readonly threeColumns = computed(() => this.imgSizeType() === 3);
   protected readonly showArrivalBar = computed(
     () => this.isNewGoods() && this.showTitleHeader() && this.newArrivalBrandList().length > 0,
   );
@@ -294,41 +239,21 @@ export class NewProductListComponent implements OnInit, OnDestroy {
   });
   protected readonly emptyErrorMethod = (): void => undefined;
 
-  private readonly toolbar = viewChild(FilterListToolbarComponent);
-  private readonly productId = new Set<string>();
-  private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
-  private guardTimer: ReturnType<typeof setTimeout> | undefined;
   private stickyTimer: ReturnType<typeof setTimeout> | undefined;
   private toolbarTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
-    for (const key of [
-      siftSaveKey(this.logPageName()),
-      WebStorageKeys.commonListToolbar,
-      WebStorageKeys.newSiftInitialized,
-    ]) {
-      this.storage.forgetSelection(key);
-    }
-    const request = this.searchParams() ?? new SearchParams();
-    request.orderBy = 1;
-    this.request.set(request);
-    this.nativeShell
-      .resData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((name) => {
-        if (name !== 'onResume') return;
-        if ((this.entries()?.length ?? 0) > 0) void this.refreshWishes();
-        if (this.isBrandHall()) void this.getBannerInfo();
-      });
+    this.takeHostRequest(siftSaveKey(this.logPageName()));
+    this.state.onResume(() => {
+      if ((this.entries()?.length ?? 0) > 0) void this.refreshWishes();
+      if (this.isBrandHall()) void this.getBannerInfo();
+    });
     this.log.pageExposure(this.logPageName(), this.pageTitle(), pageParam(this.page, 'sourcePageName'));
     this.listParams
       .receiveTodayCategory()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((name) => (this.selectedTodayCategoryName = name));
-    this.listParams
-      .receiveParamsMsg()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => this.takeParams(message));
+    this.state.onBarParams((message) => this.takeParams(message));
     if (this.isBrandHall()) void this.startBrandHall();
     else if (this.logPageName() === NEW_ARRIVALS) {
       this.refresh();
@@ -338,7 +263,7 @@ export class NewProductListComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.storage.forgetSelection(siftSaveKey(this.logPageName()));
-    for (const timer of [this.prefetchTimer, this.guardTimer, this.stickyTimer, this.toolbarTimer]) clearTimeout(timer);
+    for (const timer of [this.stickyTimer, this.toolbarTimer]) clearTimeout(timer);
     this.service.dropAnswers();
   }
 
@@ -389,8 +314,7 @@ export class NewProductListComponent implements OnInit, OnDestroy {
 
   /** A toolbar choice: its copy of the request replaces the list's; only a sort keeps the title header. */
   refreshFilterParams(refresh: ToolbarRefresh): void {
-    if (refresh.submitType !== 'sort') this.showTitleHeader.set(false);
-    this.request.set(refresh.searchParams);
+    this.state.takeToolbarRequest(refresh.submitType, refresh.searchParams);
     this.refresh();
   }
 
@@ -398,32 +322,14 @@ export class NewProductListComponent implements OnInit, OnDestroy {
   receiveNewSiftParams(): void {
     const request = this.request();
     const model = this.siftModel();
-    model.brandList = [...(request.brandIdList ?? [])];
-    model.categoryArray = [...(request.categoryIdList ?? [])];
-    model.isNewSeason = request.isNewSeason === true;
     model.kolvetTopicTag = [...(request.kolvetTopicTagList ?? [])];
-    model.newProductOfSeason = request.newProductOfSeason === true;
     model.top100 = request.top100 === true;
-    model.seriesIds = [...(request.seriesIds ?? [])];
-    applySiftSaveItems(model, readSiftSaveData(siftSaveKey(this.logPageName())));
-    this.toolbar()?.showNewSift(model, this.newSiftData);
+    this.state.openFilterPanel(model, siftSaveKey(this.logPageName()));
   }
 
   transferType(size: ImgSizeType): void {
     this.imgSizeType.set(size);
     this.log.viewSwitch(size);
-  }
-
-  showMask(shown: boolean): void {
-    this.isShowFilterMask.set(shown);
-    this.productCount.sendFirstPageMaskMsg(shown ? 'show' : 'hide');
-  }
-
-  tapMask(): void {
-    this.isShowFilterMask.set(false);
-    this.toolbar()?.closeMask();
-    this.toolbar()?.initTempParams();
-    this.productCount.sendFirstPageMaskMsg('hide');
   }
 
   /** The header scrolls the list to the goods; no page is asked meanwhile. */
@@ -437,17 +343,9 @@ export class NewProductListComponent implements OnInit, OnDestroy {
 
   /** A goods card's first sighting is reported, and near the end asks the next page. */
   goodsExposure(item: SpuListItem, index: number): void {
-    const key = textOf(item.saleSpuId);
-    if (this.logListId.has(key)) return;
-    this.logListId.add(key);
+    if (!this.state.firstSighting(textOf(item.saleSpuId))) return;
     this.log.goodsExposure(this.logContext(), item, index);
-    const length = this.entries()?.length ?? 0;
-    if (length - index < NEAR_END && this.prefetchTimer === undefined) {
-      this.prefetchTimer = setTimeout(() => {
-        this.prefetchTimer = undefined;
-        void this.nextPage();
-      }, PREFETCH_DELAY_MS);
-    }
+    this.state.prefetchNear(index, () => void this.nextPage());
   }
 
   outfitExposure(outfit: OutfitEntry, index: number, visibility: ViewportVisibility): void {
@@ -506,49 +404,26 @@ export class NewProductListComponent implements OnInit, OnDestroy {
   }
 
   private async nextPage(): Promise<string> {
-    if (this.stickyHeaderClick || this.isOver || this.isLoading || this.entries() === null) return NOTHING_LOADED;
-    this.pagination.pageNo += 1;
-    try {
-      await this.getList(this.pagination.pageNo);
-    } catch {
-      // The retry row says so; the page is asked again.
-    }
-    return PAGE_LOADED;
+    if (this.stickyHeaderClick) return NOTHING_LOADED;
+    return this.state.nextPage((pageNo) => this.getList(pageNo));
   }
 
   /** Asks a page and shows it; a failure lowers the guard and leaves the page to be asked again. */
   private async getList(pageNo: number): Promise<void> {
     if (pageNo === 1) {
-      this.entries.set(null);
-      this.productId.clear();
-      this.isOver = false;
       this.currentPageNoIsOver.set(false);
       this.showViewAll = false;
     }
-    this.failedPage.set(null);
-    this.pagination.pageNo = pageNo;
+    this.state.beginPage(pageNo);
     const target = this.target();
     const sent = this.service.pageRequest(target, this.request(), pageNo);
-    this.raiseGuard();
-    let reply;
-    try {
-      reply = await this.service.fetchPage(target, sent.body);
-    } catch (error) {
-      if (isStaleAnswer(error)) throw error;
-      notifyBusinessLoadEnd();
-      this.isLoading = false;
-      if (pageNo > 1) this.pagination.pageNo = pageNo - 1;
-      this.failedPage.set(pageNo);
-      throw error;
-    }
+    const reply = await this.state.askPage(pageNo, () => this.service.fetchPage(target, sent.body));
     this.showPage(pageNo, reply.data, sent, reply);
   }
 
   private showPage(pageNo: number, page: GoodsPage, sent: NewListRequest, reply: object): void {
     notifyBusinessLoadEnd();
-    const fresh = freshGoods(page.list, this.productId);
-    const shown = pageNo === 1 ? [] : (this.entries() ?? []);
-    this.entries.set([...shown, ...fresh]);
+    const fresh = this.state.addPage(pageNo, page.list);
     const kind = this.logPageName();
     if (kind === NEW_ARRIVALS && pageNo === 1) this.listShare.setNewArrivalsListItem(fresh[0]);
     if (kind === BRAND_HALL) {
@@ -559,22 +434,11 @@ export class NewProductListComponent implements OnInit, OnDestroy {
     const context = this.logContext();
     this.log.filterSuccess(context, page.list);
     if (kind === BRAND_HALL) this.log.classificationSuccess(context, this.entries()?.length ?? 0);
-    this.isOver = page.isOver === true;
     this.currentPageNoIsOver.set(page['isDown'] === true);
-    this.lowerGuard(pageNo === 1 ? FIRST_PAGE_GUARD_MS : 0);
+    this.state.pageAnswered(pageNo, page.isOver === true);
     if (!this.isOver && page.list.length < FEW_NEW_GOODS && !this.stickyHeaderClick) {
       this.getList(pageNo + 1).catch(() => undefined);
     }
-  }
-
-  private raiseGuard(): void {
-    clearTimeout(this.guardTimer);
-    this.isLoading = true;
-  }
-
-  private lowerGuard(delay: number): void {
-    clearTimeout(this.guardTimer);
-    this.guardTimer = setTimeout(() => (this.isLoading = false), delay);
   }
 
   /** The goods count, on the brand hall and new arrivals; a failed count changes nothing. */
@@ -587,7 +451,7 @@ export class NewProductListComponent implements OnInit, OnDestroy {
     }
     if (total === undefined) return;
     this.count.set(total);
-    this.productCount.sendProductCountTotalMsg(total);
+    this.state.sendCount(total);
     if (this.logPageName() === NEW_ARRIVALS) this.listShare.setNewArrivalsListCount(total);
   }
 
@@ -674,50 +538,34 @@ export class NewProductListComponent implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    const data = reply.data;
-    if (!data) return;
-    this.isShowSeries.set(data.showSeries === true);
-    const groups = Array.isArray(data.brand) ? data.brand : [];
+    const groups = Array.isArray(reply.data?.brand) ? reply.data.brand : [];
     for (const group of groups) untickedBrands(group.brandList);
     // The brand hall has no followed group: the heights are those of the letter groups alone.
-    this.filterBrandList.set(brandLetterGroups([], groups, window.innerWidth).slice(1));
-    this.filterCategoryList.set(categoryPanelTree(Array.isArray(data.category) ? data.category : []));
-    this.filterSeriesList.set(Array.isArray(data.seriesList) ? data.seriesList : []);
-    if (String(reply.status) === '1') this.newSiftData = { ...data };
+    this.state.showAggregation(reply, brandLetterGroups([], groups, window.innerWidth).slice(1));
   }
 
   /** The hearts follow the wish state when the page comes back to the front. */
-  private async refreshWishes(): Promise<void> {
-    const entries = this.entries() ?? [];
-    const spuIds = entries.map((entry) =>
-      isColumnListEntry(entry) || isOutfitEntry(entry) ? null : (entry.spuId ?? null),
+  private refreshWishes(): Promise<void> {
+    return this.state.refreshWishes(
+      (entries) =>
+        this.service.wishedSpuIds(
+          entries.map((entry) => (isColumnListEntry(entry) || isOutfitEntry(entry) ? null : (entry.spuId ?? null))),
+        ),
+      (entries, wished) => {
+        const ids = new Set(wished.map(textOf));
+        for (const entry of entries) {
+          if (!isColumnListEntry(entry) && !isOutfitEntry(entry)) {
+            entry.userWished = isFilled(entry.spuId) && ids.has(textOf(entry.spuId));
+          }
+        }
+      },
     );
-    let wished: unknown[] | undefined;
-    try {
-      wished = await this.service.wishedSpuIds(spuIds);
-    } catch {
-      return;
-    }
-    if (!wished) return;
-    const ids = new Set(wished.map(textOf));
-    for (const entry of entries) {
-      if (!isColumnListEntry(entry) && !isOutfitEntry(entry)) {
-        entry.userWished = isFilled(entry.spuId) && ids.has(textOf(entry.spuId));
-      }
-    }
-    this.wishRevision.update((revision) => revision + 1);
   }
 
   // ---- helpers ------------------------------------------------------------------------------
 
   private siftModel(): SiftSelectedModel {
-    const opened = this.newSiftParams();
-    const model = new SiftSelectedModel();
-    model.categoryId = opened.categoryId ?? '';
-    model.category_level = opened.category_level ?? '';
-    model.brandId = opened.brandId ?? '';
-    model.type = String(this.type());
-    return model;
+    return openedSiftModel(this.newSiftParams(), String(this.type()));
   }
 
   private target(): NewListTarget {

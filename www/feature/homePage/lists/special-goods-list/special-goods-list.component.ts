@@ -19,10 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ColumnWearListComponent } from '@community/column-wear-list/column-wear-list.component';
 import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
 import { CountBackComponent } from '@core/count-back/count-back.component';
-import { TapDirective } from '@core/directives/tap.directive';
 import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
-import { CardWindowDirective } from '@core/goods-item/card-window';
-import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import { isApiSuccess } from '@core/models/api.models';
@@ -31,50 +28,31 @@ import { WebStorageKeys } from '@core/models/storage-keys';
 import { ModalAlertComponent } from '@core/modal-alert/modal-alert.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { RefusedReplyError, pageLoad } from '@core/page/page-load';
-import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { AccountService } from '@core/services/account.service';
 import { I18nService } from '@core/services/i18n.service';
-import { NativeShellService } from '@core/services/native-shell.service';
-import { ProductCountService } from '@core/services/product-count.service';
 import { ToastService } from '@core/services/toast.service';
 import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
-import {
-  FilterListToolbarComponent,
-  type ImgSizeType,
-} from '@search/filter-list-toolbar/filter-list-toolbar.component';
-import { FilterQuickBarComponent } from '@search/filter-quick-bar/filter-quick-bar.component';
-import type { BrandLetterGroup, FilterCategoryNode } from '@search/models/filter-options';
+import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import { SearchParams } from '@search/models/search-params';
-import type { AggregationSeriesGroup, QuickBarInfo, SiftAggregation } from '@search/models/sift-aggregation';
-import { applySiftSaveItems, readSiftSaveData } from '@search/models/sift-save-data';
+import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
-import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
-import { ColumnItemComponent } from '../column-item/column-item.component';
-import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
-import { FirstSightDirective } from '../first-sight/first-sight.directive';
-import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { applyFilterModel } from '../models/filter-model-request';
 import { gridCards, markWished, wishQuestion, type GridCard } from '../models/goods-grid';
-import {
-  FEW_NEW_GOODS,
-  NEAR_END,
-  NOTHING_LOADED,
-  PAGE_LOADED,
-  PREFETCH_DELAY_MS,
-  freshGoods,
-  textOf,
-} from '../models/goods-paging';
-import { brandLetterGroups, categoryPanelTree } from '../models/toolbar-lists';
+import { FEW_NEW_GOODS, NOTHING_LOADED, PAGE_LOADED, textOf } from '../models/goods-paging';
+import { brandLetterGroups } from '../models/toolbar-lists';
 import { SearchRedemptionService, type RedemptionFace } from '../search-redemption/search-redemption.service';
 import { CommonGoodsListLog } from '../services/common-goods-list-log';
 import { CommonGoodsListService } from '../services/common-goods-list.service';
+import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
+import { openedSiftModel } from '../services/goods-list-state';
+import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 import { SpecialGoodsListLog, sourcePageText, type SearchLogContext } from '../services/special-goods-list-log';
 import {
   correctedWords,
@@ -126,24 +104,14 @@ function brandIdOf(value: unknown): number | undefined {
 @Component({
   selector: 'app-special-goods-list',
   imports: [
-    PullRefreshMoreComponent,
-    StickyHeaderComponent,
-    FilterListToolbarComponent,
-    FilterQuickBarComponent,
-    GoodsItemComponent,
-    CardWindowDirective,
-    FirstSightDirective,
-    FootprintGoodsItemComponent,
+    GOODS_LIST_PIECES,
     BrandHallPageComponent,
-    ColumnItemComponent,
     ColumnWearListComponent,
     CountBackComponent,
     ModalAlertComponent,
     ConfirmDialogNewComponent,
     TabDirective,
     TabStripDirective,
-    TapDirective,
-    GoodsListFacesComponent,
     TranslatePipe,
   ],
   templateUrl: './special-goods-list.component.html',
@@ -154,17 +122,15 @@ function brandIdOf(value: unknown): number | undefined {
     SpecialGoodsListLog,
     CommonGoodsListLog,
     SearchRedemptionService,
+    provideGoodsList({ pageSize: 30, quickBarType: 3 }, () => SpecialGoodsListComponent),
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpecialGoodsListComponent implements OnInit, OnDestroy {
+export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(SpecialGoodsListService);
   private readonly log = inject(SpecialGoodsListLog);
   private readonly redemption = inject(SearchRedemptionService);
-  private readonly storage = inject(SiftStorageService);
-  private readonly productCount = inject(ProductCountService);
   private readonly listParams = inject(ProductListParamsService);
-  private readonly nativeShell = inject(NativeShellService);
   private readonly account = inject(AccountService);
   private readonly i18n = inject(I18nService);
   private readonly _toast = inject(ToastService);
@@ -173,12 +139,8 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly url = input<string, string | null | undefined>('', { transform: textOf });
   readonly host = input<SearchHost>('apiHost1');
   readonly uiType = input<number | null | undefined>();
-  readonly searchParams = input<SearchParams | null | undefined>();
-  readonly pageName = input<string, string | null | undefined>('', { transform: textOf });
-  readonly logPageName = input<string, string | null | undefined>('', { transform: textOf });
   readonly keywordBrandId = input<number | undefined, unknown>(undefined, { transform: brandIdOf });
   readonly type = input<string, string | null | undefined>('', { transform: textOf });
   readonly queryType = input<number | null | undefined>();
@@ -198,36 +160,17 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     { label: '商品', value: 1 },
   ] as const;
   readonly activeIndex = signal<SearchTab>(3);
-  readonly request = signal(new SearchParams());
-  /** The goods and guide entries listed; none before an answer of the current load. */
-  readonly entries = signal<GoodsListEntry[] | null>(null);
-  /** The page whose request failed or was refused, asked again by the retry. */
-  readonly failedPage = signal<number | null>(null);
   readonly recItems = signal<RecommendedItems | null>(null);
   readonly correctQuery = signal<string[]>([]);
   readonly hasCommandWord = signal(false);
   readonly hasInviteCode = signal(false);
   readonly commandWordName = signal('');
   readonly isHk = signal(false);
-  readonly imgSizeType = signal<ImgSizeType>(1);
   readonly showListToolbar = signal(false);
-  readonly showTitleHeader = signal(true);
-  readonly isShowFilterMask = signal(false);
-  readonly isShowSeries = signal(false);
-  readonly filterBrandList = signal<BrandLetterGroup[]>([]);
-  readonly filterCategoryList = signal<FilterCategoryNode[]>([]);
-  readonly filterSeriesList = signal<AggregationSeriesGroup[]>([]);
   readonly brandHallBarInfo = signal<QuickBarInfo | null>(null);
-  readonly wishRevision = signal(0);
   /** The refusal notice of a command word. */
   readonly showModal = signal(false);
   readonly modalTitle = signal('');
-  newSiftData: SiftAggregation | null = null;
-
-  readonly pagination = { pageNo: 1, pageSize: 30 };
-  isOver = false;
-  /** A page request runs, or was answered less than the guard's time ago. */
-  isLoading = false;
   logData = { isFirstReq: true, resultByListOrFilter: 'list' };
   pageSource = '';
 
@@ -241,7 +184,6 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
   protected readonly showOutfits = computed(() => this.activeIndex() !== 1);
   protected readonly noTabChosen = computed(() => this.activeIndex() === 3);
   protected readonly goodList = computed(() => this.entries() ?? []);
-  protected readonly threeColumns = computed(() => this.imgSizeType() === 3);
   protected readonly hasEntries = computed(() => (this.entries()?.length ?? 0) > 0);
   protected readonly cards = computed<GridCard[]>(() => gridCards(this.entries(), this.threeColumns()));
   protected readonly recommended = computed(() => this.recItems()?.list ?? []);
@@ -267,14 +209,9 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     return { id, categoryId: this.newSiftParams().categoryId, name: this.newSiftParams().keyword };
   });
 
-  private readonly toolbar = viewChild(FilterListToolbarComponent);
   private readonly couponNotice = viewChild.required<ModalAlertComponent>('couponNotice');
   private readonly outfitList = viewChild(ColumnWearListComponent);
   private readonly stickyHeader = viewChild(StickyHeaderComponent);
-  private readonly productId = new Set<string>();
-  private readonly logListId = new Set<string>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private guardTimer: ReturnType<typeof setTimeout> | undefined;
   private fieldData: ColumnEntry[] | null = null;
   private showField: 1 | 2 | null = null;
   private columnFlag = false;
@@ -288,19 +225,13 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.request.set(this.searchParams() ?? new SearchParams());
-    this.nativeShell
-      .resData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((name) => {
-        if (name === 'onResume' && this.hasEntries()) void this.refreshWishes();
-      });
+    this.state.onResume(() => {
+      if (this.hasEntries()) void this.refreshWishes();
+    });
     this.isHk.set(await this.i18n.checkIsHk().catch(() => false));
     await this.initActiveIndex();
     if (this.closed) return;
-    this.listParams
-      .receiveParamsMsg()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((message) => this.takeParams(message));
+    this.state.onBarParams((message) => this.takeParams(message));
     this.listParams
       .receiveChangeSearchTab()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -311,8 +242,6 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.closed = true;
     this.storage.forgetSelection(WebStorageKeys.siftSave);
-    clearTimeout(this.timer);
-    clearTimeout(this.guardTimer);
     this.service.dropAnswers();
   }
 
@@ -398,8 +327,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
   }
 
   refreshFilterParams(refresh: ToolbarRefresh): void {
-    if (refresh.submitType !== 'sort') this.showTitleHeader.set(false);
-    this.request.set(refresh.searchParams);
+    this.state.takeToolbarRequest(refresh.submitType, refresh.searchParams);
     this.showListToolbar.set(this.hasEntries() || this.showListToolbar());
     this.clearAnswer();
     this.firstPageKind = 'refresh';
@@ -408,67 +336,40 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
 
   receiveNewSiftParams(): void {
     const request = this.request();
-    const opened = this.newSiftParams();
-    const model = new SiftSelectedModel();
-    model.categoryId = opened.categoryId ?? '';
-    model.category_level = opened.category_level ?? '';
+    const model = openedSiftModel(this.newSiftParams(), this.type());
     model.keyword = request.keyword;
-    model.type = this.type();
-    model.brandList = [...(request.brandIdList ?? [])];
-    model.categoryArray = [...(request.categoryIdList ?? [])];
-    model.isNewSeason = request.isNewSeason === true;
     model.kolvetTopicTag = request.kolvetTopicTagList;
-    model.newProductOfSeason = request.newProductOfSeason === true;
-    model.seriesIds = [...(request.seriesIds ?? [])];
-    applySiftSaveItems(model, readSiftSaveData(WebStorageKeys.siftSave));
-    this.toolbar()?.showNewSift(model, this.newSiftData);
+    this.state.openFilterPanel(model, WebStorageKeys.siftSave);
   }
 
-  switchLayout(size: ImgSizeType): void {
+  transferType(size: ImgSizeType): void {
     this.imgSizeType.set(size);
   }
 
   handleShowFliterMask(shown: boolean): void {
-    this.isShowFilterMask.set(shown);
-    this.productCount.sendFirstPageMaskMsg(shown ? 'show' : 'hide');
+    this.state.showMask(shown);
   }
 
   closeFilterMask(): void {
-    this.isShowFilterMask.set(false);
-    this.toolbar()?.closeMask();
-    this.toolbar()?.initTempParams();
-    this.productCount.sendFirstPageMaskMsg('hide');
+    this.state.tapMask();
   }
 
   // ---- cards --------------------------------------------------------------------------------
 
   visibilityChange(item: SpuListItem, index: number): void {
-    if (!this.firstSighting(item)) return;
-    const length = this.entries()?.length ?? 0;
-    if (length - index < NEAR_END && this.timer === undefined) {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        void this.nextPage(false);
-      }, PREFETCH_DELAY_MS);
-    }
+    if (!this.state.firstSighting(textOf(item.saleSpuId))) return;
+    this.state.prefetchNear(index, () => void this.nextPage(false));
     this.log.gridExposure(this.request(), item, index);
   }
 
   visibilityChangeFoot(item: SpuListItem, index: number): void {
-    if (!this.firstSighting(item)) return;
+    if (!this.state.firstSighting(textOf(item.saleSpuId))) return;
     this.log.recommendedExposure(this.request(), item, index, this.recommendedTitle());
   }
 
   handleGoodsClick(item: SpuListItem, index: number): void {
     const source = sourcePageText(pageParam(this.page, 'sourcePageName'));
     this.log.cardClick(this.logContext(), this.logData, item, index, source);
-  }
-
-  private firstSighting(item: SpuListItem): boolean {
-    const key = textOf(item.saleSpuId);
-    if (this.logListId.has(key)) return false;
-    this.logListId.add(key);
-    return true;
   }
 
   // ---- loads --------------------------------------------------------------------------------
@@ -513,7 +414,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     void this.getNewSiftData();
     void this.getQuickBarHead();
     setTimeout(() => {
-      this.toolbar()?.resetAllTab();
+      this.state.toolbar()?.resetAllTab();
       this.columnwearScrollTop = true;
       this.outfitList()
         ?.refresh('searchList')
@@ -538,9 +439,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
 
   private async firstPage(): Promise<void> {
     const kind = this.firstPageKind;
-    this.pagination.pageNo = 1;
-    this.productId.clear();
-    this.isOver = false;
+    this.state.resetPaging();
     this.failedPage.set(null);
     const signedIn = await this.account.isLoggedIn();
     let answer: KeywordSearchResult;
@@ -593,8 +492,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     } catch (error) {
       if (isStaleAnswer(error)) return NOTHING_LOADED;
       // A refused page is asked again, like a failed one.
-      this.pagination.pageNo = pageNo - 1;
-      this.failedPage.set(pageNo);
+      this.state.pageFailed(pageNo);
       return PAGE_LOADED;
     }
     this.handleData(pageNo, answer);
@@ -603,17 +501,16 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
 
   /** Sends a page request under the loading guard: raised now, lowered after the answer or at once on failure. */
   private async askPage(pageNo: number): Promise<KeywordSearchResult> {
-    clearTimeout(this.guardTimer);
-    this.isLoading = true;
+    this.state.raiseGuard();
     try {
       const answer = await this.service.fetchPage(
         { url: this.url(), host: this.host() },
         this.service.pageBody(this.request(), pageNo),
       );
-      this.guardTimer = setTimeout(() => (this.isLoading = false), LOADING_GUARD_MS);
+      this.state.lowerGuardIn(LOADING_GUARD_MS);
       return answer;
     } catch (error) {
-      if (!isStaleAnswer(error)) this.isLoading = false;
+      if (!isStaleAnswer(error)) this.state.lowerGuard();
       throw error;
     }
   }
@@ -623,15 +520,12 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     const pageData = answer.pageData ?? undefined;
     const delivered = Array.isArray(pageData?.list) ? pageData.list : [];
     this.log.firstAnswer(pageData, this.logData, this.logPageName(), this.request(), this.outfitList()?.mode());
-    const kept = freshGoods(delivered, this.productId);
+    const kept = this.state.addPage(pageNo, delivered);
     if (pageNo === 1) {
-      this.entries.set(pageData && Array.isArray(pageData.list) ? kept : []);
       this.recItems.set(answer.recItems ?? null);
       this.correctQuery.set(correctedWords(answer.correctQuery));
       this.hasInviteCode.set(answer.hasInviteCode === true);
       this.hasCommandWord.set(answer.hasCommandWord === true && !isFilled(answer.message) && answer.flag !== true);
-    } else {
-      this.entries.update((list) => [...(list ?? []), ...kept]);
     }
     this.isOver = !pageData || pageData.isOver === true;
     if (pageData && !this.isOver && kept.length < FEW_NEW_GOODS) void this.nextPage(true);
@@ -673,15 +567,9 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    const data = reply.data;
-    if (!data) return;
-    this.isShowSeries.set(data.showSeries === true);
     // The search's brand panel has no followed group: the first, empty group is the followed one.
-    const groups = Array.isArray(data.brand) ? data.brand : [];
-    this.filterBrandList.set(brandLetterGroups([], groups, window.innerWidth).slice(1));
-    this.filterCategoryList.set(categoryPanelTree(Array.isArray(data.category) ? data.category : []));
-    this.filterSeriesList.set(Array.isArray(data.seriesList) ? data.seriesList : []);
-    if (isApiSuccess(reply)) this.newSiftData = data;
+    const groups = Array.isArray(reply.data?.brand) ? reply.data.brand : [];
+    this.state.showAggregation(reply, brandLetterGroups([], groups, window.innerWidth).slice(1));
   }
 
   private async getQuickBarHead(): Promise<void> {
@@ -696,7 +584,7 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
   private async getProductCount(): Promise<void> {
     try {
       const total = await this.service.count(this.request());
-      if (total !== undefined) this.productCount.sendProductCountTotalMsg(total);
+      if (total !== undefined) this.state.sendCount(total);
     } catch {
       // No count, or a newer one is on its way.
     }
@@ -711,17 +599,8 @@ export class SpecialGoodsListComponent implements OnInit, OnDestroy {
     this.getList();
   }
 
-  private async refreshWishes(): Promise<void> {
-    const entries = this.entries() ?? [];
-    let wished: unknown[] | undefined;
-    try {
-      wished = await this.service.wishedSpuIds(wishQuestion(entries));
-    } catch {
-      return;
-    }
-    if (!wished) return;
-    markWished(entries, wished);
-    this.wishRevision.update((revision) => revision + 1);
+  private refreshWishes(): Promise<void> {
+    return this.state.refreshWishes((entries) => this.service.wishedSpuIds(wishQuestion(entries)), markWished);
   }
 
   private scrollTo(offset: number): void {

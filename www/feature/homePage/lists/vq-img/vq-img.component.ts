@@ -12,9 +12,9 @@ import {
 import { ShellAnswerTimeoutError, callShellInTime, type ShellAnswer } from '@core/bridge/call-shell';
 import { toWebpUrls } from '@core/helpers/image-urls';
 import { jsonTextOf } from '@core/helpers/json-text';
-import { nativePictureCacheOn, readWebStorage } from '@core/helpers/web-storage';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
+
+import { ListsStorageService } from '../services/lists-storage.service';
 
 /** A fully transparent 261 × 267 picture: what the element shows until it has one. */
 export const VQ_IMG_PLACEHOLDER =
@@ -50,6 +50,7 @@ export class VqImgComponent {
   /** "loadImg" and the URL shown: the URL itself is a class name of the image, as the shell's pages expect. */
   protected readonly imageClass = signal('loadImg');
   private readonly _trackerService = inject(RumTrackerService);
+  private readonly storage = inject(ListsStorageService);
   /** The URL asked for last. */
   private url = '';
 
@@ -65,7 +66,7 @@ export class VqImgComponent {
   private show(src: string): void {
     this.url = src;
     this.imageClass.set(`loadImg ${src}`);
-    if (!nativePictureCacheOn()) {
+    if (!this.storage.pictureCacheOn()) {
       this.report({ type: 'image_not_allow', url: src });
       this.shown.set(src);
       return;
@@ -84,7 +85,7 @@ export class VqImgComponent {
   }
 
   private answered(answer: CachedImage | null | undefined, asked: string): void {
-    const appVersion = readWebStorage(WebStorageKeys.appVersion);
+    const appVersion = this.storage.appVersion();
     if (!answer) {
       this.report({ type: 'image_cache_result', appVersion, result: jsonTextOf(answer) });
       return;
