@@ -10,6 +10,7 @@ import { failureSummary, withoutPersonalFields } from '../helpers/redact-secrets
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from '../services/account.service';
 import { ExternalNavigationService } from '../services/external-navigation.service';
+import { SessionService } from '../services/session.service';
 import { UniversalService } from '../services/universal.service';
 import { FIRST_PAGE_REDIRECT, isFirstPageNavigation } from './first-navigation';
 
@@ -68,6 +69,7 @@ export interface OneTapLoginResult {
 export class RouteGuard {
   private readonly router = inject(Router);
   private readonly account = inject(AccountService);
+  private readonly session = inject(SessionService);
   private readonly universal = inject(UniversalService);
   private readonly tracker = inject(AnalyticsTrackerService);
   private readonly rum = inject(RumTrackerService);
@@ -144,7 +146,7 @@ export class RouteGuard {
     if (!answer || Object.keys(answer).length === 0) return;
     this.rum.post({ type: 'tencent_success', data: JSON.stringify(withoutPersonalFields(answer)) });
     localStorage.setItem(WebStorageKeys.userPhone, String(answer.mobile ?? ''));
-    localStorage.setItem(SharedKeys.token, String(answer.token ?? ''));
+    this.session.keepWebCopy(String(answer.token ?? ''));
     localStorage.setItem(SharedKeys.userId, String(answer.userId ?? ''));
   }
 }

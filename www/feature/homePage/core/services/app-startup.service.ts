@@ -7,6 +7,7 @@ import { DEVICE_INFO_SAVE_PATH } from '../api-paths';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
+import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 
 /** A 1 × 1 lossless WebP picture: decoding it tells whether the container shows WebP. */
@@ -29,6 +30,7 @@ export function uploadDateMarker(now = new Date()): string {
 @Injectable({ providedIn: 'root' })
 export class AppStartupService {
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _api = inject(HttpApiService);
   private readonly _trackerService = inject(RumTrackerService);
 
@@ -76,8 +78,7 @@ export class AppStartupService {
 
   /** Copies the shell's token into web storage when web storage has none. */
   async mirrorToken(): Promise<void> {
-    const token = await this._storage.get(SharedKeys.token);
-    if (!localStorage.getItem(SharedKeys.token) && token) localStorage.setItem(SharedKeys.token, String(token));
+    await this.session.restore();
   }
 
   /** Whether the shell asks for the device information upload (on iPhone). */

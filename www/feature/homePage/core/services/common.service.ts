@@ -18,9 +18,9 @@ import type {
   SupportUser,
   UserTagRecord,
 } from '../models/customer-service.models';
-import { SharedKeys, ShellStoreKeys } from '../models/storage-keys';
+import { ShellStoreKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
-import { StorageService } from './storage.service';
+import { SessionService } from './session.service';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -61,7 +61,7 @@ export function customerServiceRequest(info: SupportInfo): CustomerServiceReques
 @Injectable({ providedIn: 'root' })
 export class CommonService {
   private readonly _api = inject(HttpApiService);
-  private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _trackerService = inject(RumTrackerService);
   private readonly shellStore = new ShellStore();
 
@@ -118,7 +118,7 @@ export class CommonService {
   async openSupport(info: SupportInfo = {}): Promise<void> {
     let token: string | null;
     try {
-      token = await this._storage.get(SharedKeys.token);
+      token = await this.session.token();
     } catch {
       token = null;
     }

@@ -25,6 +25,7 @@ import type {
   QueryParams,
 } from '../models/api.models';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
+import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 
 /** Time allowed for a reply when the call sets none (or 0). */
@@ -127,6 +128,7 @@ export class HttpApiService {
   // The router is needed only to sign out; asked for then.
   private readonly injector = inject(Injector);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _sop = inject(SopLogService);
   private readonly env: BuildEnvironment = inject(BUILD_ENVIRONMENT);
   private readonly refusedHeaders = new Set<string>();
@@ -150,7 +152,7 @@ export class HttpApiService {
 
     // Asked together: inside the app each read may wait for the shell up to the store's time-out.
     const [token, storedHeader, region] = await Promise.all([
-      this._storage.get(this.TOKEN_STORAGE_KEY),
+      this.session.token(),
       this._storage.get(SharedKeys.httpHeader),
       this._storage.get(SharedKeys.regionType),
     ]);
@@ -334,19 +336,7 @@ export class HttpApiService {
    * and user id go from web storage before the caller gets the reply, from the shell's store later.
    */
   private async signOutIfCurrent(sentToken: string): Promise<void> {
-    const current = await this._storage.get(this.TOKEN_STORAGE_KEY).catch(() => null);
-    if (current === null || String(current) !== sentToken) return;
-    try {
-      localStorage.removeItem(this.TOKEN_STORAGE_KEY);
-      localStorage.removeItem(SharedKeys.userId);
-    } catch {
-      // The shell's store is cleared below all the same.
-    }
-    this._storage
-      .clear(this.TOKEN_STORAGE_KEY)
-      .then(() => this._storage.clear(SharedKeys.userId))
-      .catch(() => undefined);
-    this.openLogon();
+    if (await this.session.forget(sentToken)) this.openLogon();
   }
 
   private openLogon(): void {

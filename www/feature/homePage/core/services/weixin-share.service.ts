@@ -18,6 +18,7 @@ import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from './account.service';
 import { HttpApiService } from './http-api.service';
 import { RequestDomainService } from './request-domain.service';
+import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 import { versionNumber } from './universal.service';
 
@@ -137,6 +138,7 @@ export class WeixinShareService {
 
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _trackerService = inject(RumTrackerService);
   private readonly requestDomain = inject(RequestDomainService);
   private readonly account = inject(AccountService);
@@ -333,7 +335,7 @@ export class WeixinShareService {
     record['shopProductId'] = job.shopProductId;
     record['designerId'] = job.designerId;
     record['colorCode'] = job.colorCode;
-    record['token'] = await this._storage.get(SharedKeys.token);
+    record['token'] = await this.session.token();
     record['vq2cSalePrice'] = job.mySalePrice;
     const price = Number(data['price']);
     const salePrice = Number(data['salePrice']);

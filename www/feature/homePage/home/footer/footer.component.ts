@@ -17,11 +17,12 @@ import { callShell, noop } from '@core/bridge/call-shell';
 import { TapDirective } from '@core/directives/tap.directive';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { WebStorageKeys } from '@core/models/storage-keys';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
 import { UniversalService } from '@core/services/universal.service';
+import { SessionService } from '@core/services/session.service';
 import { HomeService } from '@search/services/home.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -71,6 +72,7 @@ export class FooterComponent implements OnInit {
   private readonly nativeShell = inject(NativeShellService);
   private readonly _universal = inject(UniversalService);
   private readonly shellApi = inject(HomeShellService);
+  private readonly session = inject(SessionService);
   private readonly tracker = inject(AnalyticsTrackerService);
   private readonly destroyRef = inject(DestroyRef);
   private token = '';
@@ -81,7 +83,7 @@ export class FooterComponent implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.token = readWebStorage(SharedKeys.token) ?? '';
+    this.token = this.session.webToken() ?? '';
     this.hasToken.set(this.token !== '');
     this.badge.set(readWebStorage(WebStorageKeys.isFristOpen) === null);
     this.home

@@ -30,6 +30,7 @@ import { PullRefreshMoreComponent, REFRESH_SUCCESS } from '@core/pull-refresh-mo
 import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
+import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
@@ -125,6 +126,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   private readonly _homeService = inject(HomeService);
   private readonly _account = inject(AccountService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _universal = inject(UniversalService);
   private readonly _nativeShell = inject(NativeShellService);
   private readonly _productCount = inject(ProductCountService);
@@ -285,17 +287,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   }
 
   async checkUserStatut(): Promise<void> {
-    if (readWebStorage(SharedKeys.token)) {
-      this.signedIn.set(true);
-      return;
-    }
-    if (!PlatformFlags.APP) {
-      this.signedIn.set(false);
-      return;
-    }
-    const token = await this._storage.get(SharedKeys.token).catch(() => null);
-    if (token) writeWebStorage(SharedKeys.token, token);
-    this.signedIn.set(!!token);
+    this.signedIn.set(await this.session.restore().catch(() => false));
   }
 
   private async loadTips(): Promise<void> {
@@ -328,7 +320,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   private oneTapSignedIn(answer: unknown): void {
     if (!isRecord(answer)) return;
     writeWebStorage(WebStorageKeys.userPhone, String(answer['mobile'] ?? ''));
-    writeWebStorage(SharedKeys.token, String(answer['token'] ?? ''));
+    this.session.keepWebCopy(String(answer['token'] ?? ''));
     writeWebStorage(SharedKeys.userId, String(answer['userId'] ?? ''));
     this.postMonitor('tencent_success', oneTapReport(answer));
   }
@@ -370,7 +362,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   }
 
   private async goLegal(tipsType: 2 | 3): Promise<void> {
-    const token = await this._storage.get(SharedKeys.token).catch(() => null);
+    const token = await this.session.token().catch(() => null);
     this.homeTab.notShow(token ?? '');
     this._welfare.saveViewingRecord(tipsType);
     void this.router.navigate(['user-legal'], { queryParams: { from: 'home' } });

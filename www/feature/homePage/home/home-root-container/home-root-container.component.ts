@@ -22,6 +22,7 @@ import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
 import { StorageService } from '@core/services/storage.service';
+import { SIGN_IN_KEYS } from '@core/services/session.service';
 import { HomeService } from '@search/services/home.service';
 import { HotlineService } from '@search/services/hotline.service';
 import { LegalDialogService } from '@search/services/legal-dialog.service';
@@ -44,7 +45,7 @@ const SHELL_TAB_PATHS: ReadonlySet<string> = new Set(['/home/index', '/home/cate
 const TAB_ENTRY_TEXTS: readonly string[] = ['', '分类点击', '', '购物袋点击', '我的点击'];
 
 /** The sign-in keys kept alike in web storage and the shell's store. */
-const MIRRORED_KEYS: readonly string[] = [WebStorageKeys.userPhone, SharedKeys.token, SharedKeys.userId];
+const MIRRORED_KEYS = SIGN_IN_KEYS;
 
 /**
  * The page of route `home`: the tab pages in one content area, the web footer (unless the shell's

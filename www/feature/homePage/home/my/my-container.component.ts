@@ -29,6 +29,7 @@ import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
 import { CommonService } from '@core/services/common.service';
 import { NativeShellService } from '@core/services/native-shell.service';
+import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
@@ -118,6 +119,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
   private readonly myTab = inject(MyTabService);
   private readonly _welfareService = inject(WelfareService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _account = inject(AccountService);
   private readonly _universal = inject(UniversalService);
   private readonly _nativeShell = inject(NativeShellService);
@@ -192,7 +194,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
   }
 
   private async start(): Promise<void> {
-    this.token.set((await this._storage.get(SharedKeys.token).catch(() => null)) ?? '');
+    this.token.set((await this.session.token().catch(() => null)) ?? '');
     // The read may wait for the shell; a tab left meanwhile starts nothing, its poll above all.
     if (this.destroyRef.destroyed) return;
     void this.getUserInfo();
@@ -298,7 +300,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
   private async checkHkTips(): Promise<void> {
     const read = (key: string) => this._storage.get(key).catch(() => null);
     const [token, region, shown] = await Promise.all([
-      read(SharedKeys.token),
+      this.session.token().catch(() => null),
       read(SharedKeys.regionType),
       read(SharedKeys.hkTip),
     ]);
