@@ -146,7 +146,7 @@ export class RouteGuard {
     if (!answer || Object.keys(answer).length === 0) return;
     this.rum.post({ type: 'tencent_success', data: JSON.stringify(withoutPersonalFields(answer)) });
     localStorage.setItem(WebStorageKeys.userPhone, String(answer.mobile ?? ''));
-    this.session.keepWebCopy(String(answer.token ?? ''));
+    void this.session.keep(String(answer.token ?? ''), true);
     localStorage.setItem(SharedKeys.userId, String(answer.userId ?? ''));
   }
 }

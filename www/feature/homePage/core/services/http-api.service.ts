@@ -187,7 +187,11 @@ export class HttpApiService {
       throw error;
     }
 
-    if (isSignedOutReply(reply) && sentToken !== undefined) await this.signOutIfCurrent(sentToken);
+    // A reply with `status` 401 ends the login the request carried, and only that one: a token stored
+    // after the request left (a refresh, a new sign-in) is another session and stays. The sign-in page
+    // opens once the container's first page is decided, so it never takes that page's place; the token
+    // and user id go from web storage before the caller gets the reply, from the shell's store later.
+    if (isSignedOutReply(reply) && sentToken !== undefined && (await this.session.forget(sentToken))) this.openLogon();
     if (cacheOpen) this.store(cacheKey, reply);
     return reply;
   }
@@ -327,16 +331,6 @@ export class HttpApiService {
     } catch {
       // A full web storage only costs the cache.
     }
-  }
-
-  /**
-   * A reply with `status` 401 ends the login the request carried, and only that one: a token stored
-   * after the request left (a refresh, a new sign-in) is another session and stays. The sign-in page
-   * opens once the container's first page is decided, so it never takes that page's place; the token
-   * and user id go from web storage before the caller gets the reply, from the shell's store later.
-   */
-  private async signOutIfCurrent(sentToken: string): Promise<void> {
-    if (await this.session.forget(sentToken)) this.openLogon();
   }
 
   private openLogon(): void {

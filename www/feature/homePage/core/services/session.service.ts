@@ -1,13 +1,12 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal, type Signal } from '@angular/core';
 
 import { PlatformFlags } from '../bridge/platform-flags';
 import { SHELL_STORE_WAIT_MS } from '../bridge/shell-store';
 import { readWebStorage, writeWebStorage } from '../helpers/web-storage';
-import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
+import { SharedKeys } from '../models/storage-keys';
 import { StorageService } from './storage.service';
 
-/** The sign-in keys kept alike in web storage and the shell's store when the home opens a tab. */
-export const SIGN_IN_KEYS: readonly string[] = [WebStorageKeys.userPhone, SharedKeys.token, SharedKeys.userId];
+const TOKEN = SharedKeys.token;
 
 /**
  * The one owner of the login token. The token lives twice: a web copy, which every container of the
@@ -19,32 +18,30 @@ export const SIGN_IN_KEYS: readonly string[] = [WebStorageKeys.userPhone, Shared
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly _storage = inject(StorageService);
-  private readonly _signedIn = signal(!!readWebStorage(SharedKeys.token));
-  readonly signedIn = this._signedIn.asReadonly();
+  private readonly state = signal(!!readWebStorage(TOKEN));
+  readonly signedIn: Signal<boolean> = this.state;
 
-  /** The token a request or a report carries: null, or inside the app the empty text, when none. */
+  /** The token a request or a report carries: null, or outside the app the empty text, when none. */
   token(): Promise<string | null> {
-    return this._storage.get(SharedKeys.token).then((token) => {
-      this._signedIn.set(!!token);
+    return this._storage.get(TOKEN).then((token) => {
+      this.state.set(!!token);
       return token;
     });
   }
 
   /** The web copy alone, for code that cannot wait for the shell's store. */
   webToken(): string | null {
-    return readWebStorage(SharedKeys.token);
+    return readWebStorage(TOKEN);
   }
 
-  /** Keeps a login's token in web storage and, inside the app, in the shell's store. */
-  keep(token: string): Promise<void> {
-    this._signedIn.set(!!token);
-    return this._storage.set(SharedKeys.token, token);
-  }
-
-  /** A login the shell kept itself (its one-tap login): the web copy is all that is missing. */
-  keepWebCopy(token: string): void {
-    writeWebStorage(SharedKeys.token, token);
-    this._signedIn.set(!!token);
+  /**
+   * Keeps a login's token in web storage and, inside the app, in the shell's store; a login the
+   * shell kept itself (its one-tap login) only lacks the web copy, and `webOnly` writes that alone.
+   */
+  keep(token: string, webOnly?: boolean): Promise<void> {
+    this.state.set(!!token);
+    if (webOnly) writeWebStorage(TOKEN, token);
+    return webOnly ? Promise.resolve() : this._storage.set(TOKEN, token);
   }
 
   /**
@@ -52,17 +49,12 @@ export class SessionService {
    * web, so that the next read of any container finds it at once. A failed read rejects.
    */
   async restore(): Promise<boolean> {
-    if (readWebStorage(SharedKeys.token)) {
-      this._signedIn.set(true);
-      return true;
+    let token = readWebStorage(TOKEN);
+    if (!token && PlatformFlags.APP) {
+      token = await this._storage.get(TOKEN);
+      if (token && !readWebStorage(TOKEN)) writeWebStorage(TOKEN, token);
     }
-    if (!PlatformFlags.APP) {
-      this._signedIn.set(false);
-      return false;
-    }
-    const token = await this._storage.get(SharedKeys.token);
-    if (token && !readWebStorage(SharedKeys.token)) writeWebStorage(SharedKeys.token, String(token));
-    this._signedIn.set(!!token);
+    this.state.set(!!token);
     return !!token;
   }
 
@@ -70,39 +62,38 @@ export class SessionService {
    * Ends the login. With `sentToken` (a request's reply said the login it carried is over) only that
    * login ends: a token stored after the request left is another session and stays; the web copies go
    * at once, the shell's store is cleared behind them. Without it (a sign-out) the token and then the
-   * user id go, each from web storage and then from the shell's store, which gets the wait of a read.
-   * Resolves whether a login was ended; never rejects.
+   * user id go, each from web storage and then from the shell's store, and the promise waits for that.
+   * Each shell clear gets the wait of a read. Resolves whether a login was ended; never rejects.
    */
   forget(sentToken?: string): Promise<boolean> {
-    if (sentToken !== undefined) return this.forgetIfCurrent(sentToken);
-    this._signedIn.set(false);
-    return this.forgetKey(SharedKeys.token)
-      .then(() => this.forgetKey(SharedKeys.userId))
-      .then(() => true);
-  }
-
-  private async forgetIfCurrent(sentToken: string): Promise<boolean> {
-    const current = await this._storage.get(SharedKeys.token).catch(() => null);
-    if (current === null || String(current) !== sentToken) return false;
-    writeWebStorage(SharedKeys.token, null);
-    writeWebStorage(SharedKeys.userId, null);
-    this._signedIn.set(false);
-    this._storage
-      .clear(SharedKeys.token)
-      .then(() => this._storage.clear(SharedKeys.userId))
-      .catch(() => undefined);
-    return true;
+    if (sentToken === undefined) {
+      this.state.set(false);
+      return this.clear(TOKEN)
+        .then(() => this.clear(SharedKeys.userId))
+        .then(() => true);
+    }
+    return this._storage
+      .get(TOKEN)
+      .catch(() => null)
+      .then((current) => {
+        if (current === null || String(current) !== sentToken) return false;
+        writeWebStorage(TOKEN, null);
+        writeWebStorage(SharedKeys.userId, null);
+        this.state.set(false);
+        void this.clear(TOKEN).then(() => this.clear(SharedKeys.userId));
+        return true;
+      });
   }
 
   /** A store that never answers must not keep the user on a page, signed out underneath. */
-  private forgetKey(key: string): Promise<void> {
+  private clear(key: string): Promise<void> {
     writeWebStorage(key, null);
     return new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, SHELL_STORE_WAIT_MS);
       const done = () => {
         clearTimeout(timer);
         resolve();
       };
+      const timer = setTimeout(done, SHELL_STORE_WAIT_MS);
       this._storage.clear(key).then(done, done);
     });
   }

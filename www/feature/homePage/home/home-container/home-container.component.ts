@@ -320,7 +320,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   private oneTapSignedIn(answer: unknown): void {
     if (!isRecord(answer)) return;
     writeWebStorage(WebStorageKeys.userPhone, String(answer['mobile'] ?? ''));
-    this.session.keepWebCopy(String(answer['token'] ?? ''));
+    void this.session.keep(String(answer['token'] ?? ''), true);
     writeWebStorage(SharedKeys.userId, String(answer['userId'] ?? ''));
     this.postMonitor('tencent_success', oneTapReport(answer));
   }

@@ -22,7 +22,7 @@ import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
 import { StorageService } from '@core/services/storage.service';
-import { SIGN_IN_KEYS } from '@core/services/session.service';
+import { SIGN_IN_KEYS } from '@core/services/session-keys';
 import { HomeService } from '@search/services/home.service';
 import { HotlineService } from '@search/services/hotline.service';
 import { LegalDialogService } from '@search/services/legal-dialog.service';
