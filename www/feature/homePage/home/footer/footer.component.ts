@@ -15,9 +15,7 @@ import { filter } from 'rxjs';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { TapDirective } from '@core/directives/tap.directive';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
@@ -28,6 +26,7 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 
 import { FOOTER_TABS, HOME_TAB, IMAGE_SEARCH_TAB, MY_TAB, type FooterTab } from '../models/footer-tab';
 import { HomeShellService } from '../services/home-shell.service';
+import { HomeStorageService } from '../services/home-storage.service';
 
 /** Shells above these versions (Android, others) tell the page when it is shown again. */
 export const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
@@ -67,6 +66,7 @@ export class FooterComponent implements OnInit {
   protected readonly homeTitle = signal<string | undefined>(undefined);
   protected readonly hasToken = signal(false);
 
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly home = inject(HomeService);
   private readonly productCount = inject(ProductCountService);
   private readonly nativeShell = inject(NativeShellService);
@@ -85,7 +85,7 @@ export class FooterComponent implements OnInit {
   private async start(): Promise<void> {
     this.token = this.session.webToken() ?? '';
     this.hasToken.set(this.token !== '');
-    this.badge.set(readWebStorage(WebStorageKeys.isFristOpen) === null);
+    this.badge.set(!this.homeStorage.myTabOpened());
     this.home
       .getMsg()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -122,7 +122,7 @@ export class FooterComponent implements OnInit {
       return;
     }
     if (index === MY_TAB) {
-      writeWebStorage(WebStorageKeys.isFristOpen, '1');
+      this.homeStorage.markMyTabOpened();
       this.badge.set(false);
     }
     if (index === HOME_TAB && this.toTop) {

@@ -23,9 +23,8 @@ import { isRecord } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
 import { failureSummary, withoutPersonalFields } from '@core/helpers/redact-secrets';
 import { TimerSet } from '@core/helpers/timer-set';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { LoadingComponent } from '@core/loading/loading.component';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { PullRefreshMoreComponent, REFRESH_SUCCESS } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
@@ -49,6 +48,7 @@ import { HomeNewListComponent } from '../home-new-list/home-new-list.component';
 import { HOME_TAB_PICTURES } from '../home-tab-settings';
 import { HomeTabService } from '../services/home-tab.service';
 import { SetSexTypeService, WOMEN_SEX_TYPE, type SexType } from '../services/set-sex-type.service';
+import { HomeStorageService } from '../services/home-storage.service';
 
 /** Shell versions above these (Android, others) report "onResume" to the page. */
 export const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
@@ -121,6 +121,7 @@ function firstWrapper(): HTMLElement | undefined {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit {
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly sexTypes = inject(SetSexTypeService);
   private readonly homeTab = inject(HomeTabService);
   private readonly _homeService = inject(HomeService);
@@ -248,8 +249,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
 
   private visibilityChanged(): void {
     if (document.visibilityState !== 'visible' || !PlatformFlags.ANDROID_APP) return;
-    if (readWebStorage(WebStorageKeys.reloadHome) !== '1') return;
-    writeWebStorage(WebStorageKeys.reloadHome, null);
+    if (!this.homeStorage.takeReloadHome()) return;
     this.invitationHidden.set(true);
   }
 
@@ -319,9 +319,8 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
 
   private oneTapSignedIn(answer: unknown): void {
     if (!isRecord(answer)) return;
-    writeWebStorage(WebStorageKeys.userPhone, String(answer['mobile'] ?? ''));
     void this.session.keep(String(answer['token'] ?? ''), true);
-    writeWebStorage(SharedKeys.userId, String(answer['userId'] ?? ''));
+    this.homeStorage.keepOneTapUser(String(answer['mobile'] ?? ''), String(answer['userId'] ?? ''));
     this.postMonitor('tencent_success', oneTapReport(answer));
   }
 
@@ -346,11 +345,10 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   private goInvitation(): void {
     if (!PlatformFlags.ANDROID_APP && this.invitationPoll === undefined) {
       this.invitationPoll = setInterval(() => {
-        if (readWebStorage(WebStorageKeys.reloadHome) !== '1') return;
+        if (!this.homeStorage.takeReloadHome()) return;
         clearInterval(this.invitationPoll);
         this.invitationPoll = undefined;
         void this.checkUserStatut();
-        writeWebStorage(WebStorageKeys.reloadHome, null);
       }, INVITATION_POLL_MS);
     }
     void this.router.navigate(['logon', 'home', { type: 'coupon' }]);

@@ -16,8 +16,7 @@ import { filter } from 'rxjs';
 import { noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { TapDirective } from '@core/directives/tap.directive';
-import { writeWebStorage } from '@core/helpers/web-storage';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
@@ -37,6 +36,7 @@ import { HomeShellService } from '../services/home-shell.service';
 import { SetSexTypeService } from '../services/set-sex-type.service';
 import { SetSexTypeComponent } from '../set-sex-type/set-sex-type.component';
 import { UserLegalDialogComponent } from '../user-legal-dialog/user-legal-dialog.component';
+import { HomeStorageService } from '../services/home-storage.service';
 
 /** The tab routes that the shell's own tab bar leads to; the web app opens them once more. */
 const SHELL_TAB_PATHS: ReadonlySet<string> = new Set(['/home/index', '/home/category', '/home/cart', '/home/my']);
@@ -76,6 +76,7 @@ export class HomeRootContainerComponent implements OnInit {
   protected readonly chooserShown = signal(false);
   protected readonly maskShown = signal(false);
 
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
@@ -124,7 +125,7 @@ export class HomeRootContainerComponent implements OnInit {
       this.shell
         .appScoreShow()
         .then((answer) => {
-          if (answer) writeWebStorage(WebStorageKeys.appStoreRatingDetailEnabled, String(answer.data));
+          if (answer) this.homeStorage.keepRatingDetailEnabled(String(answer.data));
         })
         .catch(noop);
     }

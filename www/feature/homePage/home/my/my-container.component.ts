@@ -19,11 +19,10 @@ import { PlatformFlags } from '@core/bridge/platform-flags';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isFlagSet } from '@core/helpers/guards';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import type { IconName } from '@core/icon/icons';
 import { isApiSuccess } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys, abVersionKey } from '@core/models/storage-keys';
+import { SharedKeys, abVersionKey } from '@core/models/storage-keys';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
@@ -40,6 +39,7 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 
 import type { OrderStateCounts } from './my-tab.models';
 import { MyTabService, type CommunityUser, type MessageCounts, type UserRightItem } from './my-tab.service';
+import { HomeStorageService } from '../services/home-storage.service';
 
 const PAGE_NAME_VAR = '我的页面';
 /** Shell versions above these (Android, iPhone) report "onResume" to the tab. */
@@ -116,6 +116,7 @@ const CENTRE_ICONS: Readonly<Record<CentreAction, IconName>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, OnDestroy {
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly myTab = inject(MyTabService);
   private readonly _welfareService = inject(WelfareService);
   private readonly _storage = inject(StorageService);
@@ -312,8 +313,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
   /** The profile editor leaves a mark after a save; the profile is read again once it is seen. */
   private setReloadInterVal(): void {
     const check = () => {
-      if (!readWebStorage(WebStorageKeys.successSaveInfo)) return;
-      writeWebStorage(WebStorageKeys.successSaveInfo, null);
+      if (!this.homeStorage.takeProfileSaved()) return;
       void this.getCommunityInfo();
     };
     check();
@@ -344,7 +344,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
       { pageName_var: PAGE_NAME_VAR, flowName_var: this.communityInfo().nickName ?? '' },
       'homepageClick',
     );
-    this.open(['/userHomepage', { id: readWebStorage(SharedKeys.userId) ?? '' }]);
+    this.open(['/userHomepage', { id: this.homeStorage.userId() }]);
   }
 
   openAdviser(): void {
