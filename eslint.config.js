@@ -204,6 +204,7 @@ const TOKEN_KEY_SYNTAX = {
 const TOKEN_KEY_OWNERS = [
   'core/services/account.service.ts',
   'core/services/session.service.ts',
+  'core/services/session-keys.ts',
   'core/services/http-api.service.ts',
   'core/services/storage.service.ts',
 ].map((file) => `${WEB}/${file}`);

@@ -11,6 +11,7 @@ import type { ApiResult } from '@core/models/api.models';
 import { SharedKeys, ShellStoreKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
 import { I18nService } from '@core/services/i18n.service';
+import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 
 import { DEVICE_CHECK_PATH, LOGIN_PATH, SMS_SEND_PATH } from './logon-paths';
@@ -79,6 +80,7 @@ export function loginRequest({ countryCode, telephone, code, device }: LoginForm
 export class LogonService {
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly i18n = inject(I18nService);
 
   /** Mainland users start on 86, every other region on 852. */
@@ -115,7 +117,7 @@ export class LogonService {
     const userId = asText(result.userId);
     writeWebStorage(WebStorageKeys.userPhone, telephone);
     const writes = [
-      this._storage.set(SharedKeys.token, asText(result.accessToken)),
+      this.session.keep(asText(result.accessToken)),
       this._storage.set(SharedKeys.userId, userId),
       this._storage.set(ShellStoreKeys.supportIdentity, `+${countryCode}-${telephone}|${userId}`),
     ];

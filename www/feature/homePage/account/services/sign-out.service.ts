@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { callShell, noop } from '@core/bridge/call-shell';
-import { SHELL_STORE_WAIT_MS, withinWait } from '@core/bridge/shell-store';
-import { writeWebStorage } from '@core/helpers/web-storage';
-import { SharedKeys } from '@core/models/storage-keys';
 import { NativeShellService } from '@core/services/native-shell.service';
-import { StorageService } from '@core/services/storage.service';
+import { SessionService } from '@core/services/session.service';
 
 /** The pause between the end of the sign-out and the shell's return to its root page. */
 export const BACK_ROOT_DELAY_MS = 200;
@@ -20,25 +17,13 @@ export const BACK_ROOT_DELAY_MS = 200;
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
   private readonly nativeShell = inject(NativeShellService);
-  private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
 
   /** Each step after the one before; a failing step does not stop the next. */
   async signOut(): Promise<void> {
     await this.nativeShell.jpushLogout().catch(() => undefined);
-    await this.forget(SharedKeys.token);
-    await this.forget(SharedKeys.userId);
+    await this.session.forget();
     this.nativeShell.clearGrowingUserId();
     setTimeout(() => callShell({ type: 'backRoot' }, noop, noop), BACK_ROOT_DELAY_MS);
-  }
-
-  /**
-   * Web storage at once, then the shell's store. A store that never answers gets the wait of a read:
-   * without one the user would stay on the page, signed out underneath, with no way to the root.
-   */
-  private async forget(key: string): Promise<void> {
-    writeWebStorage(key, null);
-    await withinWait(this._storage.clear(key), SHELL_STORE_WAIT_MS, () => new Error(`${key} not cleared`)).catch(
-      () => undefined,
-    );
   }
 }

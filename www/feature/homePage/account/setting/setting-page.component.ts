@@ -8,7 +8,6 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { pageEnv } from '@core/env/page-env';
 import { isApiSuccess } from '@core/models/api.models';
-import { readWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { SharedKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
@@ -18,6 +17,7 @@ import { NativeShellService } from '@core/services/native-shell.service';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
 import { pageLink } from '@core/helpers/page-link';
+import { SessionService } from '@core/services/session.service';
 
 import { AccountSettingsService } from '../services/account-settings.service';
 import { SignOutService } from '../services/sign-out.service';
@@ -51,6 +51,7 @@ export function areaNameOf(stored: string | null | undefined): string {
 export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
   private readonly universal = inject(UniversalService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly settings = inject(AccountSettingsService);
   private readonly signOutService = inject(SignOutService);
   private readonly nativeShell = inject(NativeShellService);
@@ -87,7 +88,7 @@ export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
       () => this.appVersion.set(''),
     );
     void this.readRegion();
-    this.token.set(readWebStorage(SharedKeys.token) || null);
+    this.token.set(this.session.webToken() || null);
     this.sourceVersion.set(pageEnv().shop?.configuration.sourceCodeVersion ?? '');
     void this.readSpNum();
   }
@@ -125,7 +126,7 @@ export class SettingPageComponent extends H5LoadEndNotifier implements OnInit {
    * a request without the token could only be refused.
    */
   private async readSpNum(): Promise<void> {
-    if (!this.token() || !readWebStorage(SharedKeys.token)) return;
+    if (!this.token() || !this.session.webToken()) return;
     try {
       const reply = await this.settings.getSpNum();
       if (isApiSuccess(reply))

@@ -25,6 +25,7 @@ import { SharedKeys } from '@core/models/storage-keys';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 import { isTooManyRequests } from '@core/page/page-load';
 import { I18nService } from '@core/services/i18n.service';
+import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
@@ -121,6 +122,7 @@ export class PaywayListComponent {
   private readonly _pay = inject(PayService);
   private readonly _universal = inject(UniversalService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _toast = inject(ToastService);
   private readonly _router = inject(Router);
   private readonly timers = new TimerSet();
@@ -374,7 +376,7 @@ export class PaywayListComponent {
     };
     let token: string | null;
     try {
-      token = await this._storage.get(SharedKeys.token);
+      token = await this.session.token();
     } catch {
       // Without the login the mini program cannot take the payment.
       cancel();
@@ -514,7 +516,7 @@ export class PaywayListComponent {
    */
   private async confirmTry(attempt: PayAttempt, payResultUrl: string | undefined): Promise<ConfirmState> {
     if (this.destroyed) return 'stop';
-    const token = await this._storage.get(SharedKeys.token).catch(() => null);
+    const token = await this.session.token().catch(() => null);
     if (!isFilled(token)) return 'stop';
     this._pay.track('010', 'queryOrderStatus');
     let reply: ApiResult<unknown>;

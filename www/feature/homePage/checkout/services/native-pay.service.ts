@@ -9,6 +9,7 @@ import { isRecord } from '@core/helpers/guards';
 import { NativePayType } from '@core/models/native-pay.models';
 import { SharedKeys } from '@core/models/storage-keys';
 import { HttpApiService } from '@core/services/http-api.service';
+import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
@@ -87,6 +88,7 @@ function requestIdOf(answer: unknown): string {
 export class NativePayService {
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _rum = inject(RumTrackerService);
 
   /** True once the payment is confirmed and stored; false when the plug-in gave nothing or time ran out. */
@@ -107,7 +109,7 @@ export class NativePayService {
   }
 
   async getUrlAndNativeKey(orderId: number | string): Promise<PayPlusRequest> {
-    const token = (await this._storage.get(SharedKeys.token).catch(() => null)) ?? '';
+    const token = (await this.session.token().catch(() => null)) ?? '';
     const entry = entryOf(this.payTypeModel?.payType);
     const request: PayPlusRequest = { isAndroidApp: PlatformFlags.ANDROID_APP, url: '', payway: '', params: {}, token };
     if (!entry) {

@@ -8,6 +8,7 @@ import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from '../services/account.service';
 import { ExternalNavigationService } from '../services/external-navigation.service';
 import { REPORTER } from '../services/reporter';
+import { SessionService } from '../services/session.service';
 import { UniversalService } from '../services/universal.service';
 import { FIRST_PAGE_REDIRECT, isFirstPageNavigation } from './first-navigation';
 
@@ -66,6 +67,7 @@ export interface OneTapLoginResult {
 export class RouteGuard {
   private readonly router = inject(Router);
   private readonly account = inject(AccountService);
+  private readonly session = inject(SessionService);
   private readonly universal = inject(UniversalService);
   private readonly tracker = inject(REPORTER).analytics;
   private readonly rum = inject(REPORTER).monitor;
@@ -142,7 +144,7 @@ export class RouteGuard {
     if (!answer || Object.keys(answer).length === 0) return;
     this.rum.post({ type: 'tencent_success', data: JSON.stringify(withoutPersonalFields(answer)) });
     localStorage.setItem(WebStorageKeys.userPhone, String(answer.mobile ?? ''));
-    localStorage.setItem(SharedKeys.token, String(answer.token ?? ''));
+    void this.session.keep(String(answer.token ?? ''), true);
     localStorage.setItem(SharedKeys.userId, String(answer.userId ?? ''));
   }
 }

@@ -5,9 +5,9 @@ import { isStampFresh } from '../helpers/stamps';
 import type { CurrentUser, NationalFlag } from '../models/account.models';
 import { NATIONAL_FALLBACK, NATIONAL_FALLBACK_2 } from '../models/account.models';
 import { isApiSuccess } from '../models/api.models';
-import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
+import { WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
-import { StorageService } from './storage.service';
+import { SessionService } from './session.service';
 
 const NATIONAL_CACHE_MS = 600_000;
 
@@ -29,7 +29,7 @@ interface UserRecord {
 /** Sign-in state (a stored token means signed in) and the national list behind shipping-place flags. */
 @Injectable({ providedIn: 'root' })
 export class AccountService {
-  private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _api = inject(HttpApiService);
 
   private loginStatus: Promise<boolean> | undefined;
@@ -38,7 +38,7 @@ export class AccountService {
 
   /** Read anew on every call; a failed read counts as signed out. */
   isLoggedIn(): Promise<boolean> {
-    return this._storage.get(SharedKeys.token).then(
+    return this.session.token().then(
       (token) => !!token,
       () => false,
     );

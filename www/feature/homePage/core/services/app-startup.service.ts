@@ -5,6 +5,7 @@ import { PlatformFlags } from '../bridge/platform-flags';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { REPORTER } from './reporter';
+import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 
 /** A 1 × 1 lossless WebP picture: decoding it tells whether the container shows WebP. */
@@ -27,6 +28,7 @@ export function uploadDateMarker(now = new Date()): string {
 @Injectable({ providedIn: 'root' })
 export class AppStartupService {
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _api = inject(HttpApiService);
   private readonly reporter = inject(REPORTER);
   private readonly _trackerService = this.reporter.monitor;
@@ -75,8 +77,7 @@ export class AppStartupService {
 
   /** Copies the shell's token into web storage when web storage has none. */
   async mirrorToken(): Promise<void> {
-    const token = await this._storage.get(SharedKeys.token);
-    if (!localStorage.getItem(SharedKeys.token) && token) localStorage.setItem(SharedKeys.token, String(token));
+    await this.session.restore();
   }
 
   /** Whether the shell asks for the device information upload (on iPhone). */

@@ -16,10 +16,11 @@ import type {
   SupportUser,
   UserTagRecord,
 } from '../models/customer-service.models';
-import { SharedKeys, ShellStoreKeys } from '../models/storage-keys';
+import { ShellStoreKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { REPORTER } from './reporter';
 import { StorageService } from './storage.service';
+import { SessionService } from './session.service';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -62,6 +63,7 @@ export class CommonService {
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
   private readonly _trackerService = inject(REPORTER).monitor;
+  private readonly session = inject(SessionService);
   private readonly shellStore = new ShellStore();
 
   isEmpty(value: unknown): boolean {
@@ -117,7 +119,7 @@ export class CommonService {
   async openSupport(info: SupportInfo = {}): Promise<void> {
     let token: string | null;
     try {
-      token = await this._storage.get(SharedKeys.token);
+      token = await this.session.token();
     } catch {
       token = null;
     }

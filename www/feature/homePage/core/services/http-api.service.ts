@@ -25,6 +25,7 @@ import type {
 } from '../models/api.models';
 import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { REPORTER } from './reporter';
+import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 
 /** Time allowed for a reply when the call sets none (or 0). */
@@ -128,6 +129,7 @@ export class HttpApiService {
   private readonly injector = inject(Injector);
   private readonly _storage = inject(StorageService);
   private readonly _sop = inject(REPORTER).businessLog;
+  private readonly session = inject(SessionService);
   private readonly env: BuildEnvironment = inject(BUILD_ENVIRONMENT);
   private readonly refusedHeaders = new Set<string>();
 
@@ -150,7 +152,7 @@ export class HttpApiService {
 
     // Asked together: inside the app each read may wait for the shell up to the store's time-out.
     const [token, storedHeader, region] = await Promise.all([
-      this._storage.get(this.TOKEN_STORAGE_KEY),
+      this.session.token(),
       this._storage.get(SharedKeys.httpHeader),
       this._storage.get(SharedKeys.regionType),
     ]);
@@ -185,7 +187,11 @@ export class HttpApiService {
       throw error;
     }
 
-    if (isSignedOutReply(reply) && sentToken !== undefined) await this.signOutIfCurrent(sentToken);
+    // A reply with `status` 401 ends the login the request carried, and only that one: a token stored
+    // after the request left (a refresh, a new sign-in) is another session and stays. The sign-in page
+    // opens once the container's first page is decided, so it never takes that page's place; the token
+    // and user id go from web storage before the caller gets the reply, from the shell's store later.
+    if (isSignedOutReply(reply) && sentToken !== undefined && (await this.session.forget(sentToken))) this.openLogon();
     if (cacheOpen) this.store(cacheKey, reply);
     return reply;
   }
@@ -325,28 +331,6 @@ export class HttpApiService {
     } catch {
       // A full web storage only costs the cache.
     }
-  }
-
-  /**
-   * A reply with `status` 401 ends the login the request carried, and only that one: a token stored
-   * after the request left (a refresh, a new sign-in) is another session and stays. The sign-in page
-   * opens once the container's first page is decided, so it never takes that page's place; the token
-   * and user id go from web storage before the caller gets the reply, from the shell's store later.
-   */
-  private async signOutIfCurrent(sentToken: string): Promise<void> {
-    const current = await this._storage.get(this.TOKEN_STORAGE_KEY).catch(() => null);
-    if (current === null || String(current) !== sentToken) return;
-    try {
-      localStorage.removeItem(this.TOKEN_STORAGE_KEY);
-      localStorage.removeItem(SharedKeys.userId);
-    } catch {
-      // The shell's store is cleared below all the same.
-    }
-    this._storage
-      .clear(this.TOKEN_STORAGE_KEY)
-      .then(() => this._storage.clear(SharedKeys.userId))
-      .catch(() => undefined);
-    this.openLogon();
   }
 
   private openLogon(): void {

@@ -14,6 +14,7 @@ import {
 import { isApiSuccess } from '../models/api.models';
 import { SharedKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
+import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 import { UniversalService } from './universal.service';
 
@@ -48,6 +49,7 @@ function isRegion(value: unknown): value is RegionType {
 @Injectable({ providedIn: 'root' })
 export class I18nService {
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
   /**
    * Counts the times the language was set. `translateText` reads it, so a view on push that converts
@@ -94,7 +96,7 @@ export class I18nService {
    */
   async setLanguage(report: boolean): Promise<void> {
     const region = await this._storage.get(SharedKeys.regionType);
-    const token = await this._storage.get(SharedKeys.token);
+    const token = await this.session.token();
     const supported = await this._universal.checkCanUse(LANGUAGE_GATE.android, LANGUAGE_GATE.other);
     if (!supported) {
       await this.useLanguage('zh', async () => undefined);

@@ -17,6 +17,7 @@ import { I18nService } from './i18n.service';
 import { JPushService } from './jpush.service';
 import { ProductCountService } from './product-count.service';
 import { REPORTER, type MonitorRecord } from './reporter';
+import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 import { UniversalService } from './universal.service';
 
@@ -55,6 +56,7 @@ export class NativeShellService implements OnDestroy {
   private readonly router = inject(Router);
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly i18n = inject(I18nService);
   private readonly tracker = inject(REPORTER).analytics;
   private readonly rum = inject(REPORTER).monitor;
@@ -172,10 +174,7 @@ export class NativeShellService implements OnDestroy {
   /** The sign-out sequence; each step waits for the one before, and none stops the others. */
   async logout(): Promise<void> {
     await this.jpushLogout().catch(() => undefined);
-    localStorage.removeItem(SharedKeys.token);
-    await this._storage.clear(SharedKeys.token).catch(() => undefined);
-    localStorage.removeItem(SharedKeys.userId);
-    await this._storage.clear(SharedKeys.userId).catch(() => undefined);
+    await this.session.forget();
     this.clearGrowingUserId();
     if (await this.universal.checkCanUse(1.34, 1.19).catch(() => false)) {
       setTimeout(() => callShell({ type: 'backRoot' }, noop, noop), BACK_ROOT_DELAY_MS);

@@ -6,9 +6,9 @@ import { IMAGE_LINE_PATH } from '../api-paths';
 import { isFilled } from '../helpers/guards';
 import { readWebStorage } from '../helpers/web-storage';
 import { isApiSuccess } from '../models/api.models';
-import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
+import { WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
-import { StorageService } from './storage.service';
+import { SessionService } from './session.service';
 
 function onLineOne(): boolean {
   return readWebStorage(WebStorageKeys.imageLine) === '1';
@@ -26,11 +26,11 @@ function writeLine(value: string): void {
 @Injectable({ providedIn: 'root' })
 export class RequestDomainService {
   private readonly _api = inject(HttpApiService);
-  private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
 
   /** When signed in: asks the back end for the user's line and tells the shell to ask too. */
   async getRequestDomain(): Promise<void> {
-    const token = await this._storage.get(SharedKeys.token);
+    const token = await this.session.token();
     if (!token) return;
     void this.getDetail();
     callShell({ type: 'getUrlNum', token }, noop, noop);

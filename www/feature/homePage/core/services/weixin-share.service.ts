@@ -16,6 +16,7 @@ import { AccountService } from './account.service';
 import { HttpApiService } from './http-api.service';
 import { RequestDomainService } from './request-domain.service';
 import { REPORTER } from './reporter';
+import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 import { versionNumber } from './universal.service';
 
@@ -136,6 +137,7 @@ export class WeixinShareService {
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
   private readonly _trackerService = inject(REPORTER).monitor;
+  private readonly session = inject(SessionService);
   private readonly requestDomain = inject(RequestDomainService);
   private readonly account = inject(AccountService);
 
@@ -331,7 +333,7 @@ export class WeixinShareService {
     record['shopProductId'] = job.shopProductId;
     record['designerId'] = job.designerId;
     record['colorCode'] = job.colorCode;
-    record['token'] = await this._storage.get(SharedKeys.token);
+    record['token'] = await this.session.token();
     record['vq2cSalePrice'] = job.mySalePrice;
     const price = Number(data['price']);
     const salePrice = Number(data['salePrice']);

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { HOME_SHELL_SETTINGS } from '../home-shell-settings';
+import { HomeStorageService } from '../services/home-storage.service';
 
 /** Pages whose own prices say enough: the guide stays away from them. */
 const PAGES_WITHOUT_GUIDE: readonly string[] = ['bannerpromotionlist', 'limitbuy'];
@@ -43,12 +42,13 @@ export class CountryPriceGuideComponent implements OnInit {
   protected readonly shown = signal(false);
   protected readonly firstStep = signal(true);
   protected readonly pictures = HOME_SHELL_SETTINGS.pictures;
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly tracker = inject(AnalyticsTrackerService);
 
   ngOnInit(): void {
-    if (readWebStorage(WebStorageKeys.showCountryPriceDialog) !== null) return;
+    if (this.homeStorage.countryPriceGuideShown()) return;
     if (PAGES_WITHOUT_GUIDE.includes(this.tracker.getCurrentPageName())) return;
-    writeWebStorage(WebStorageKeys.showCountryPriceDialog, '1');
+    this.homeStorage.markCountryPriceGuideShown();
     this.shown.set(true);
   }
 

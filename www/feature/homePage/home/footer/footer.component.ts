@@ -15,18 +15,18 @@ import { filter } from 'rxjs';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
 import { UniversalService } from '@core/services/universal.service';
+import { SessionService } from '@core/services/session.service';
 import { HomeService } from '@search/services/home.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { FOOTER_TABS, HOME_TAB, IMAGE_SEARCH_TAB, MY_TAB, type FooterTab } from '../models/footer-tab';
 import { HomeShellService } from '../services/home-shell.service';
+import { HomeStorageService } from '../services/home-storage.service';
 
 /** Shells above these versions (Android, others) tell the page when it is shown again. */
 export const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
@@ -66,11 +66,13 @@ export class FooterComponent implements OnInit {
   protected readonly homeTitle = signal<string | undefined>(undefined);
   protected readonly hasToken = signal(false);
 
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly home = inject(HomeService);
   private readonly productCount = inject(ProductCountService);
   private readonly nativeShell = inject(NativeShellService);
   private readonly _universal = inject(UniversalService);
   private readonly shellApi = inject(HomeShellService);
+  private readonly session = inject(SessionService);
   private readonly tracker = inject(AnalyticsTrackerService);
   private readonly destroyRef = inject(DestroyRef);
   private token = '';
@@ -81,9 +83,9 @@ export class FooterComponent implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.token = readWebStorage(SharedKeys.token) ?? '';
+    this.token = this.session.webToken() ?? '';
     this.hasToken.set(this.token !== '');
-    this.badge.set(readWebStorage(WebStorageKeys.isFristOpen) === null);
+    this.badge.set(!this.homeStorage.myTabOpened());
     this.home
       .getMsg()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -120,7 +122,7 @@ export class FooterComponent implements OnInit {
       return;
     }
     if (index === MY_TAB) {
-      writeWebStorage(WebStorageKeys.isFristOpen, '1');
+      this.homeStorage.markMyTabOpened();
       this.badge.set(false);
     }
     if (index === HOME_TAB && this.toTop) {

@@ -18,10 +18,8 @@ import {
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isFilled } from '@core/helpers/guards';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import { isApiSuccess } from '@core/models/api.models';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { PullRefreshMoreComponent, type ListOperation } from '@core/pull-refresh-more/pull-refresh-more.component';
@@ -42,6 +40,7 @@ import {
 } from './footprint-groups';
 import { FOOTPRINT_PAGE_SIZE } from './footprint-paths';
 import { FootprintService } from './footprint.service';
+import { HomeStorageService } from '../services/home-storage.service';
 
 /** How far the list must be scrolled, in px, for the back-to-top button. */
 const SCROLL_TOP_BUTTON_FROM = 300;
@@ -73,6 +72,7 @@ const NO_PRICE = -999999;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FootprintComponent extends H5LoadEndNotifier implements OnInit, PageContextSource {
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly footprints = inject(FootprintService);
   private readonly tracker = inject(AnalyticsTrackerService);
 
@@ -107,7 +107,7 @@ export class FootprintComponent extends H5LoadEndNotifier implements OnInit, Pag
   }
 
   ngOnInit(): void {
-    writeWebStorage(WebStorageKeys.refreshFootprintList, null);
+    this.homeStorage.forgetFootprintRefresh();
     void this.getDetail(true);
   }
 
@@ -182,10 +182,9 @@ export class FootprintComponent extends H5LoadEndNotifier implements OnInit, Pag
   protected handleGoodsClick(): void {
     if (this.handBackPoll !== undefined) return;
     this.handBackPoll = setInterval(() => {
-      if (!readWebStorage(WebStorageKeys.refreshFootprintList)) return;
+      if (!this.homeStorage.takeFootprintRefresh()) return;
       this.stopHandBackPoll();
       void this.getDetail(true);
-      writeWebStorage(WebStorageKeys.refreshFootprintList, null);
     }, HAND_BACK_POLL_MS);
   }
 

@@ -12,28 +12,24 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
-import { isRecord } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
-import { failureSummary, withoutPersonalFields } from '@core/helpers/redact-secrets';
 import { TimerSet } from '@core/helpers/timer-set';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { LoadingComponent } from '@core/loading/loading.component';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { PullRefreshMoreComponent, REFRESH_SUCCESS } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
+import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
-import { WelfareService } from '@partner/services/welfare.service';
 import type { DashboardBanner } from '@search/models/home.models';
 import { HomeService } from '@search/services/home.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -45,17 +41,16 @@ import { HomeFollowsListComponent, type FollowsEndMsg } from '../home-follows-li
 import { HomeGoodsListComponent } from '../home-goods-list/home-goods-list.component';
 import { HomeHeaderComponent } from '../home-header/home-header.component';
 import { HomeNewListComponent } from '../home-new-list/home-new-list.component';
-import { HOME_TAB_PICTURES } from '../home-tab-settings';
+import { HomeNotices, NOTICES, TIPS_NOTICES, type NoticeBlock, type NoticeKind } from './home-notices';
+import { HomeOneTapLogin } from './home-one-tap-login';
 import { HomeTabService } from '../services/home-tab.service';
 import { SetSexTypeService, WOMEN_SEX_TYPE, type SexType } from '../services/set-sex-type.service';
+import { HomeStorageService } from '../services/home-storage.service';
 
 /** Shell versions above these (Android, others) report "onResume" to the page. */
 export const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
-/** Shell versions above these offer the one-tap login. */
-export const ONE_TAP_GATE = { android: 1.29, other: 1.14 } as const;
 export const TOKEN_REFRESH_DELAY_MS = 1500;
 export const LAYOUT_DELAY_MS = 100;
-export const INVITATION_POLL_MS = 400;
 export const MAINTENANCE_TEXT = 'ParvellaAPP正在停机维护中，各功能将不可用。';
 export const MAINTENANCE_TOAST_MS = 15000;
 /** A scroll further than this, in px, is a valid exposure of the home. */
@@ -65,30 +60,6 @@ export const TO_TOP_TAB_NAME = '回顶部';
 
 export const FOLLOW_TAB = 0;
 export const DISCOVER_TAB = 1;
-
-/** A notice block of the discover body. */
-export type NoticeKind = 'invitation' | 'coupon' | 'rights' | 'secondRights';
-
-interface NoticeBlock {
-  kind: NoticeKind;
-  picture: string;
-  label: string;
-}
-
-const NOTICES: Readonly<Record<NoticeKind, NoticeBlock>> = {
-  invitation: { kind: 'invitation', picture: HOME_TAB_PICTURES.invitation, label: '新人专享' },
-  coupon: { kind: 'coupon', picture: HOME_TAB_PICTURES.couponNotice, label: '优惠券到账提醒' },
-  rights: { kind: 'rights', picture: HOME_TAB_PICTURES.rightsNotice, label: '会员权益' },
-  secondRights: { kind: 'secondRights', picture: HOME_TAB_PICTURES.secondRightsNotice, label: '会员权益' },
-};
-
-/** The dashboard notice a signed-in user is offered, by `tipsType`. */
-const TIPS_NOTICES: Readonly<Record<number, NoticeKind>> = { 1: 'coupon', 2: 'rights', 3: 'secondRights' };
-
-/** What the one-tap login's success report may carry: the answer without its token and phone number. */
-export function oneTapReport(answer: Record<string, unknown>): string {
-  return jsonTextOf(withoutPersonalFields(answer));
-}
 
 function firstWrapper(): HTMLElement | undefined {
   return (document.getElementsByClassName('wrapper')[0] as HTMLElement | undefined) ?? undefined;
@@ -118,21 +89,24 @@ function firstWrapper(): HTMLElement | undefined {
   templateUrl: './home-container.component.html',
   styleUrl: './home-container.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [HomeOneTapLogin, HomeNotices],
 })
 export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit {
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly sexTypes = inject(SetSexTypeService);
   private readonly homeTab = inject(HomeTabService);
   private readonly _homeService = inject(HomeService);
   private readonly _account = inject(AccountService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
+  private readonly oneTap = inject(HomeOneTapLogin);
+  private readonly notices = inject(HomeNotices);
   private readonly _universal = inject(UniversalService);
   private readonly _nativeShell = inject(NativeShellService);
   private readonly _productCount = inject(ProductCountService);
   private readonly _toast = inject(ToastService);
-  private readonly _welfare = inject(WelfareService);
   private readonly _tracker = inject(AnalyticsTrackerService);
   private readonly _trackerService = inject(RumTrackerService);
-  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
@@ -165,7 +139,6 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   private readonly measure = viewChild<ElementRef<HTMLElement>>('measure');
 
   private readonly timers = new TimerSet();
-  private invitationPoll: ReturnType<typeof setInterval> | undefined;
   private firstScrollSent = false;
   private scrollArea: HTMLElement | undefined;
   private readonly onAreaScroll = () => this.scrollTabEvent();
@@ -175,7 +148,6 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
     super();
     this.destroyRef.onDestroy(() => {
       this.timers.clear();
-      clearInterval(this.invitationPoll);
       this.scrollArea?.removeEventListener('scroll', this.onAreaScroll);
       document.removeEventListener('visibilitychange', this.onVisibility);
     });
@@ -246,8 +218,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
 
   private visibilityChanged(): void {
     if (document.visibilityState !== 'visible' || !PlatformFlags.ANDROID_APP) return;
-    if (readWebStorage(WebStorageKeys.reloadHome) !== '1') return;
-    writeWebStorage(WebStorageKeys.reloadHome, null);
+    if (!this.homeStorage.takeReloadHome()) return;
     this.invitationHidden.set(true);
   }
 
@@ -285,17 +256,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   }
 
   async checkUserStatut(): Promise<void> {
-    if (readWebStorage(SharedKeys.token)) {
-      this.signedIn.set(true);
-      return;
-    }
-    if (!PlatformFlags.APP) {
-      this.signedIn.set(false);
-      return;
-    }
-    const token = await this._storage.get(SharedKeys.token).catch(() => null);
-    if (token) writeWebStorage(SharedKeys.token, token);
-    this.signedIn.set(!!token);
+    this.signedIn.set(await this.session.restore().catch(() => false));
   }
 
   private async loadTips(): Promise<void> {
@@ -311,30 +272,9 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
 
   // ---- one-tap login -------------------------------------------------------------------------
 
-  async showOnesLogin(): Promise<void> {
-    const signedIn = await this._account.isLoggedIn();
-    const gated = await this._universal.checkCanUse(ONE_TAP_GATE.android, ONE_TAP_GATE.other).catch(() => false);
-    if (!gated || signedIn) return;
-    callShell(
-      { type: 'showOnesLogin', scene: '0' },
-      (answer) => this.oneTapSignedIn(answer),
-      (error) => {
-        // A failure is told by its code and message alone, as the route guard tells it.
-        if (isRecord(error)) this.postMonitor('tencent_fail', jsonTextOf(failureSummary(error)));
-      },
-    );
-  }
-
-  private oneTapSignedIn(answer: unknown): void {
-    if (!isRecord(answer)) return;
-    writeWebStorage(WebStorageKeys.userPhone, String(answer['mobile'] ?? ''));
-    writeWebStorage(SharedKeys.token, String(answer['token'] ?? ''));
-    writeWebStorage(SharedKeys.userId, String(answer['userId'] ?? ''));
-    this.postMonitor('tencent_success', oneTapReport(answer));
-  }
-
-  private postMonitor(type: string, data: string): void {
-    this._trackerService.post({ type, data }).catch(noop);
+  /** Offered at start and at every touch on a tab body while signed out. */
+  showOnesLogin(): Promise<void> {
+    return this.oneTap.offer();
   }
 
   /** Any touch on a tab body offers the one-tap login again; the touch goes no further. */
@@ -346,34 +286,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   // ---- notices -------------------------------------------------------------------------------
 
   openNotice(kind: NoticeKind): void {
-    if (kind === 'invitation') this.goInvitation();
-    else if (kind === 'coupon') this.goCoupon();
-    else void this.goLegal(kind === 'rights' ? 2 : 3);
-  }
-
-  private goInvitation(): void {
-    if (!PlatformFlags.ANDROID_APP && this.invitationPoll === undefined) {
-      this.invitationPoll = setInterval(() => {
-        if (readWebStorage(WebStorageKeys.reloadHome) !== '1') return;
-        clearInterval(this.invitationPoll);
-        this.invitationPoll = undefined;
-        void this.checkUserStatut();
-        writeWebStorage(WebStorageKeys.reloadHome, null);
-      }, INVITATION_POLL_MS);
-    }
-    void this.router.navigate(['logon', 'home', { type: 'coupon' }]);
-  }
-
-  private goCoupon(): void {
-    this._welfare.saveViewingRecord(1);
-    void this.router.navigate(['userCouponList']);
-  }
-
-  private async goLegal(tipsType: 2 | 3): Promise<void> {
-    const token = await this._storage.get(SharedKeys.token).catch(() => null);
-    this.homeTab.notShow(token ?? '');
-    this._welfare.saveViewingRecord(tipsType);
-    void this.router.navigate(['user-legal'], { queryParams: { from: 'home' } });
+    this.notices.open(kind, () => void this.checkUserStatut());
   }
 
   // ---- tabs, scrolling and refresh -----------------------------------------------------------

@@ -16,9 +16,7 @@ import {
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { formatImgFill } from '@core/helpers/oss-image';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
-import { WebStorageKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { UniversalService } from '@core/services/universal.service';
@@ -27,6 +25,7 @@ import { CommunityContentService } from '@community/services/community-content.s
 import { isStaleAnswer } from '@core/helpers/latest-answer';
 
 import { HomeFollowsListService, type FollowsPage } from './home-follows-list.service';
+import { HomeStorageService } from '../services/home-storage.service';
 
 /** Whether the follows feed has reached its end. */
 export interface FollowsEndMsg {
@@ -62,6 +61,7 @@ interface FollowsRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeFollowsListComponent implements OnInit {
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly follows = inject(HomeFollowsListService);
   private readonly content = inject(CommunityContentService);
   private readonly account = inject(AccountService);
@@ -103,7 +103,7 @@ export class HomeFollowsListComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    writeWebStorage(WebStorageKeys.refreshHome, null);
+    this.homeStorage.forgetFollowRemoval();
     void this.getList();
     this.content
       .getRefreshHome()
@@ -198,7 +198,7 @@ export class HomeFollowsListComponent implements OnInit {
   private startRemovalPoll(): void {
     if (this.resumeEvents || this.removalPoll !== undefined) return;
     this.removalPoll = setInterval(() => {
-      if (readWebStorage(WebStorageKeys.refreshHome)) {
+      if (this.homeStorage.followRemoval()) {
         this.stopRemovalPoll();
         this.takeRemoval();
       }
@@ -212,9 +212,9 @@ export class HomeFollowsListComponent implements OnInit {
 
   /** Drops the post named in web storage, if any, and the key. */
   private takeRemoval(): void {
-    const wearNo = readWebStorage(WebStorageKeys.refreshHome);
+    const wearNo = this.homeStorage.followRemoval();
     if (!wearNo) return;
-    writeWebStorage(WebStorageKeys.refreshHome, null);
+    this.homeStorage.forgetFollowRemoval();
     this.list.update((list) => list?.filter((wear) => wear.wearNo !== wearNo));
     this.seen.delete(wearNo);
   }

@@ -16,12 +16,12 @@ import { filter } from 'rxjs';
 import { noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { TapDirective } from '@core/directives/tap.directive';
-import { writeWebStorage } from '@core/helpers/web-storage';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
 import { StorageService } from '@core/services/storage.service';
+import { SIGN_IN_KEYS } from '@core/services/session-keys';
 import { HomeService } from '@search/services/home.service';
 import { HotlineService } from '@search/services/hotline.service';
 import { LegalDialogService } from '@search/services/legal-dialog.service';
@@ -36,6 +36,7 @@ import { HomeShellService } from '../services/home-shell.service';
 import { SetSexTypeService } from '../services/set-sex-type.service';
 import { SetSexTypeComponent } from '../set-sex-type/set-sex-type.component';
 import { UserLegalDialogComponent } from '../user-legal-dialog/user-legal-dialog.component';
+import { HomeStorageService } from '../services/home-storage.service';
 
 /** The tab routes that the shell's own tab bar leads to; the web app opens them once more. */
 const SHELL_TAB_PATHS: ReadonlySet<string> = new Set(['/home/index', '/home/category', '/home/cart', '/home/my']);
@@ -44,7 +45,7 @@ const SHELL_TAB_PATHS: ReadonlySet<string> = new Set(['/home/index', '/home/cate
 const TAB_ENTRY_TEXTS: readonly string[] = ['', '分类点击', '', '购物袋点击', '我的点击'];
 
 /** The sign-in keys kept alike in web storage and the shell's store. */
-const MIRRORED_KEYS: readonly string[] = [WebStorageKeys.userPhone, SharedKeys.token, SharedKeys.userId];
+const MIRRORED_KEYS = SIGN_IN_KEYS;
 
 /**
  * The page of route `home`: the tab pages in one content area, the web footer (unless the shell's
@@ -75,6 +76,7 @@ export class HomeRootContainerComponent implements OnInit {
   protected readonly chooserShown = signal(false);
   protected readonly maskShown = signal(false);
 
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
@@ -123,7 +125,7 @@ export class HomeRootContainerComponent implements OnInit {
       this.shell
         .appScoreShow()
         .then((answer) => {
-          if (answer) writeWebStorage(WebStorageKeys.appStoreRatingDetailEnabled, String(answer.data));
+          if (answer) this.homeStorage.keepRatingDetailEnabled(String(answer.data));
         })
         .catch(noop);
     }

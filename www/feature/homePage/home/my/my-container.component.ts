@@ -14,23 +14,21 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
-import { callShell, noop } from '@core/bridge/call-shell';
-import { PlatformFlags } from '@core/bridge/platform-flags';
+import { callShell } from '@core/bridge/call-shell';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { isFlagSet } from '@core/helpers/guards';
-import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { IconComponent } from '@core/icon/icon.component';
 import type { IconName } from '@core/icon/icons';
 import { isApiSuccess } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys, abVersionKey } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { FormatImgPipe } from '@core/pipes/format-img.pipe';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { AccountService } from '@core/services/account.service';
 import { CommonService } from '@core/services/common.service';
 import { NativeShellService } from '@core/services/native-shell.service';
+import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
-import { ToastService } from '@core/services/toast.service';
 import { UniversalService } from '@core/services/universal.service';
 import { WelfareService } from '@partner/services/welfare.service';
 import { HotlineService } from '@search/services/hotline.service';
@@ -38,7 +36,9 @@ import { LegalDialogService } from '@search/services/legal-dialog.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import type { OrderStateCounts } from './my-tab.models';
+import { MyTabRoads, type RoadEnd } from './my-tab-roads';
 import { MyTabService, type CommunityUser, type MessageCounts, type UserRightItem } from './my-tab.service';
+import { HomeStorageService } from '../services/home-storage.service';
 
 const PAGE_NAME_VAR = '我的页面';
 /** Shell versions above these (Android, iPhone) report "onResume" to the tab. */
@@ -46,8 +46,6 @@ export const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
 export const PROFILE_POLL_MS = 800;
 /** The tip type of the member rights banner. */
 const RIGHTS_TIP_TYPE = 3;
-/** The welfare passes of company welfare. */
-const COMPANY_WELFARE_PASSES = 2;
 /** Shown on the coupon entry to a signed-out visitor. */
 const SIGNED_OUT_COUPON_BADGE = '2';
 
@@ -113,16 +111,19 @@ const CENTRE_ICONS: Readonly<Record<CentreAction, IconName>> = {
   templateUrl: './my-container.component.html',
   styleUrl: './my-container.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [MyTabRoads],
 })
 export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, OnDestroy {
+  private readonly homeStorage = inject(HomeStorageService);
   private readonly myTab = inject(MyTabService);
+  private readonly roads = inject(MyTabRoads);
   private readonly _welfareService = inject(WelfareService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _account = inject(AccountService);
   private readonly _universal = inject(UniversalService);
   private readonly _nativeShell = inject(NativeShellService);
   private readonly _common = inject(CommonService);
-  private readonly _toast = inject(ToastService);
   private readonly _tracker = inject(AnalyticsTrackerService);
   private readonly _hotline = inject(HotlineService);
   private readonly _legalDialog = inject(LegalDialogService);
@@ -140,7 +141,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
   readonly adviserObj = signal<UserRightItem | undefined>(undefined);
   readonly isHasAdviser = computed(() => this.adviserObj() !== undefined);
   readonly isSwapVisible = signal(false);
-  readonly isSubmitRequest = signal(false);
+  readonly isSubmitRequest = this.roads.submitting;
   readonly showHktips = signal(false);
   readonly isHk = signal(false);
   private reloadTimer: ReturnType<typeof setInterval> | undefined;
@@ -192,7 +193,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
   }
 
   private async start(): Promise<void> {
-    this.token.set((await this._storage.get(SharedKeys.token).catch(() => null)) ?? '');
+    this.token.set((await this.session.token().catch(() => null)) ?? '');
     // The read may wait for the shell; a tab left meanwhile starts nothing, its poll above all.
     if (this.destroyRef.destroyed) return;
     void this.getUserInfo();
@@ -298,7 +299,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
   private async checkHkTips(): Promise<void> {
     const read = (key: string) => this._storage.get(key).catch(() => null);
     const [token, region, shown] = await Promise.all([
-      read(SharedKeys.token),
+      this.session.token().catch(() => null),
       read(SharedKeys.regionType),
       read(SharedKeys.hkTip),
     ]);
@@ -310,8 +311,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
   /** The profile editor leaves a mark after a save; the profile is read again once it is seen. */
   private setReloadInterVal(): void {
     const check = () => {
-      if (!readWebStorage(WebStorageKeys.successSaveInfo)) return;
-      writeWebStorage(WebStorageKeys.successSaveInfo, null);
+      if (!this.homeStorage.takeProfileSaved()) return;
       void this.getCommunityInfo();
     };
     check();
@@ -342,7 +342,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
       { pageName_var: PAGE_NAME_VAR, flowName_var: this.communityInfo().nickName ?? '' },
       'homepageClick',
     );
-    this.open(['/userHomepage', { id: readWebStorage(SharedKeys.userId) ?? '' }]);
+    this.open(['/userHomepage', { id: this.homeStorage.userId() }]);
   }
 
   openAdviser(): void {
@@ -394,44 +394,18 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
   }
 
   async goPartner(): Promise<void> {
-    if (!(await this._account.isLoggedIn())) return this.open(['/logon']);
-    const applyStatus = await this.myTab.partnerApplyStatus();
-    if (applyStatus === undefined) return;
-    if (applyStatus === 4) {
-      const group = await this._storage.get(abVersionKey('partner')).catch(() => null);
-      return this.open(group === 'group_item_b' ? ['/talentRecruitment'] : ['/setPartnerInfo', -1]);
-    }
-    if (applyStatus === 2 || applyStatus === 5) return this.open(['commissionDetails', { goType: 'parnter' }]);
-    this.open(['setPartnerInfo', applyStatus]);
+    this.openEnd(await this.roads.partner());
   }
 
-  /** Taps while its requests run are ignored, so one tap opens one page. */
   async goCompanyWelfare(): Promise<void> {
-    if (this.isSubmitRequest()) return;
-    this.isSubmitRequest.set(true);
-    try {
-      const code = await this._welfareService.verificationCode();
-      if (!isApiSuccess(code)) throw new Error('refused');
-      if (code.data === true) return this.open(['validateCode']);
-      const passes = await this._welfareService.getSwapList(COMPANY_WELFARE_PASSES);
-      if (!isApiSuccess(passes)) throw new Error('refused');
-      const held = Array.isArray(passes.data) && passes.data.length > 0;
-      this.open([held ? 'companyWelfareSuccess' : 'companyWelfareApply']);
-    } catch {
-      this._toast.show('操作失败');
-    } finally {
-      this.isSubmitRequest.set(false);
-    }
+    this.openEnd(await this.roads.companyWelfare());
   }
 
   async goSetting(): Promise<void> {
-    if (PlatformFlags.ANDROID_APP) {
-      const version = await this._storage.get(SharedKeys.rnVersion).catch(() => null);
-      if (version) {
-        callShell({ type: 'rnActivity', pageName: 'SettingPage', pageTitle: '设置' }, noop, noop);
-        return;
-      }
-    }
-    this.open(['/setting']);
+    this.openEnd(await this.roads.setting());
+  }
+
+  private openEnd(end: RoadEnd): void {
+    if (end) this.open(end);
   }
 }

@@ -10,6 +10,7 @@ import { isApiSuccess, type ApiRequestOptions, type ApiResult } from '@core/mode
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
+import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
@@ -99,6 +100,7 @@ function listOf<T>(reply: ApiResult<T[]>): T[] {
 export class HomeService {
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly _toast = inject(ToastService);
   private readonly _sop = inject(SopLogService);
   private readonly account = inject(AccountService);
@@ -111,7 +113,7 @@ export class HomeService {
    */
   async refreshToken(): Promise<void> {
     try {
-      const sentToken = localStorage.getItem(SharedKeys.token);
+      const sentToken = this.session.webToken();
       if (!sentToken) return;
       const reply = await this._api.get<{ accessToken?: unknown }>(TOKEN_REFRESH_PATH, {
         baseUrl: 'apiRoot1',
@@ -126,12 +128,11 @@ export class HomeService {
       const userId =
         (await this._storage.get(SharedKeys.userId).catch(() => null)) || readWebStorage(SharedKeys.userId);
       // A sign-out or another sign-in while the refresh was on its way is not undone by its token.
-      if (localStorage.getItem(SharedKeys.token) !== sentToken) return;
+      if (this.session.webToken() !== sentToken) return;
       const marker = tokenRefreshDayMarker(new Date(), userId);
       if (localStorage.getItem(WebStorageKeys.tokenRefreshDay) === marker) return;
       localStorage.setItem(WebStorageKeys.tokenRefreshDay, marker);
-      localStorage.setItem(SharedKeys.token, token);
-      this._storage.set(SharedKeys.token, token).catch(noop);
+      this.session.keep(token).catch(noop);
       bridgeWindow().sharePlus?.obtainData({ type: 'growingSetUserId', userId }, noop, noop);
     } catch {
       // The old token stays in use.
@@ -226,7 +227,7 @@ export class HomeService {
 
   /** The user record; null when the reply is not a success, nothing without a stored token. */
   async fetchUserInfo(): Promise<HomeUserInfo | null | undefined> {
-    if (!(await this._storage.get(SharedKeys.token))) return undefined;
+    if (!(await this.session.token())) return undefined;
     const reply = await this._api.get<HomeUserInfo>(USER_INFO_PATH, { baseUrl: 'apiHost1', auth: true });
     return isApiSuccess(reply) ? (reply.data ?? null) : null;
   }

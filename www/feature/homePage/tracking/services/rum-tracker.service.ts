@@ -7,6 +7,7 @@ import { isFlagSet, isRecord } from '@core/helpers/guards';
 import { redactSecrets } from '@core/helpers/redact-secrets';
 import { SharedKeys } from '@core/models/storage-keys';
 import type { MonitorRecord, MonitorReporter } from '@core/services/reporter';
+import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 
 import { rumMonitor, type RumEvent } from '../monitoring/rum-monitor';
@@ -62,6 +63,7 @@ function debugElementTag(error: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class RumTrackerService implements MonitorReporter {
   private readonly _storage = inject(StorageService);
+  private readonly session = inject(SessionService);
 
   /** A named event, inside the app and in "prd" only. */
   post(record: MonitorRecord): Promise<void> {
@@ -116,7 +118,7 @@ export class RumTrackerService implements MonitorReporter {
   async setNetTokenLost(): Promise<void> {
     let token: string | null;
     try {
-      token = await this._storage.get(SharedKeys.token);
+      token = await this.session.token();
     } catch {
       return;
     }
