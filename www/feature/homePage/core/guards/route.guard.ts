@@ -11,6 +11,7 @@ import { REPORTER } from '../services/reporter';
 import { SessionService } from '../services/session.service';
 import { UniversalService } from '../services/universal.service';
 import { FIRST_PAGE_REDIRECT, isFirstPageNavigation } from './first-navigation';
+import { pageLink } from '../helpers/page-link';
 
 /** First URL segments that need a signed-in user. */
 export const LOGIN_ONLY_PATHS = [
@@ -121,7 +122,7 @@ export class RouteGuard {
     }
     if (first !== undefined && LOGIN_ONLY_PATHS.includes(first)) {
       if (signedIn) return true;
-      void this.router.navigate(['logon']);
+      void this.router.navigate(pageLink('logon'));
       return false;
     }
     return true;

@@ -27,6 +27,7 @@ import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { REPORTER } from './reporter';
 import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
+import { pageLink } from '../helpers/page-link';
 
 /** Time allowed for a reply when the call sets none (or 0). */
 export const DEFAULT_TIMEOUT_MS = 10000;
@@ -336,7 +337,7 @@ export class HttpApiService {
   private openLogon(): void {
     try {
       const router = this.injector.get(Router);
-      afterFirstPage(router, () => void router.navigate(['logon']).catch(() => undefined));
+      afterFirstPage(router, () => void router.navigate(pageLink('logon')).catch(() => undefined));
     } catch {
       // Without a router the login is still cleared.
     }

@@ -18,6 +18,7 @@ import { LoadingErrorComponent } from '@core/loading-error/loading-error.compone
 import { LoadingComponent } from '@core/loading/loading.component';
 import { pageLoad } from '@core/page/page-load';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
+import { pageLink } from '@core/helpers/page-link';
 import { SwitchComponent } from '@search/switch/switch.component';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
@@ -209,16 +210,15 @@ export class CategoryContainerComponent extends H5LoadEndNotifier implements OnI
       this.tracker.setConversionVariable('detailEntryClick_evar', '分类页面品牌馆点击');
       this.tracker.clickPv({ pageName_var: '分类展示页', brand_name: brand.brandName }, 'brandPavilionClick');
       this.category.handOff(brandHandOff(brand, gender, topId), genderIndex);
-      this.open([
-        '/brandHallList',
-        {
+      this.open(
+        pageLink('/brandHallList', {
           brandId: brand.brandId,
           name: brand.brandName,
           tabType: 'brand',
           categoryId: topId,
           category_level: 1,
-        },
-      ]);
+        }),
+      );
       return;
     }
     const tile = item as CategoryTreeNode;
@@ -233,15 +233,14 @@ export class CategoryContainerComponent extends H5LoadEndNotifier implements OnI
       'flowLocationClick',
     );
     this.category.handOff(categoryHandOff(tile, gender, tile.typeName ?? this.groupName()), genderIndex);
-    this.open([
-      '/filterGoodsList',
-      {
+    this.open(
+      pageLink('/filterGoodsList', {
         categoryId: tile.categoryId,
         category_level: tile.level ?? '',
         tabType: gender.type,
         preName: tile.chineseName,
-      },
-    ]);
+      }),
+    );
   }
 
   // ---- the letter bar ------------------------------------------------------------------------------

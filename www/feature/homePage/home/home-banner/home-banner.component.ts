@@ -19,6 +19,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import type { ImageFillBox } from '@core/helpers/oss-image';
 import { TimerSet } from '@core/helpers/timer-set';
 import { FormatImgFillPipe } from '@core/pipes/format-img-fill.pipe';
+import { pageLink } from '@core/helpers/page-link';
 import { VqImgComponent } from '@lists/vq-img/vq-img.component';
 import type { DashboardBanner } from '@search/models/home.models';
 import { HomeService } from '@search/services/home.service';
@@ -34,10 +35,9 @@ export const CAROUSEL_BUILD_DELAY_MS = 100;
 export function bannerRoute(banner: DashboardBanner, index: number): unknown[] | undefined {
   const topicType = Number(banner.topicType);
   if (topicType === 1 || topicType === 3) {
-    return [
-      'promotionGoodsList',
-      1,
-      banner.scTopicId,
+    return pageLink(
+      'promotionGoodsList/:type/:id',
+      { type: 1, id: banner.scTopicId },
       {
         flowColumn: index,
         // The goods list decodes its title; the router encodes the parameter once more on its own.
@@ -45,9 +45,9 @@ export function bannerRoute(banner: DashboardBanner, index: number): unknown[] |
         topicType: banner.topicType,
         pageFlag: 'bannerList',
       },
-    ];
+    );
   }
-  if (topicType === 2) return ['communityTopic', { topicId: banner.scTopicId, bannerIndex: index }];
+  if (topicType === 2) return pageLink('communityTopic', { topicId: banner.scTopicId, bannerIndex: index });
   return undefined;
 }
 

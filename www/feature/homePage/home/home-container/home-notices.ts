@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { SessionService } from '@core/services/session.service';
+import { pageLink } from '@core/helpers/page-link';
 import { WelfareService } from '@partner/services/welfare.service';
 
 import { HOME_TAB_PICTURES } from '../home-tab-settings';
@@ -63,18 +64,18 @@ export class HomeNotices {
         signedInAgain();
       }, INVITATION_POLL_MS);
     }
-    void this.router.navigate(['logon', 'home', { type: 'coupon' }]);
+    void this.router.navigate(pageLink('logon/:from', { from: 'home' }, { type: 'coupon' }));
   }
 
   private goCoupon(): void {
     this.welfare.saveViewingRecord(1);
-    void this.router.navigate(['userCouponList']);
+    void this.router.navigate(pageLink('userCouponList'));
   }
 
   private async goLegal(tipsType: 2 | 3): Promise<void> {
     const token = await this.session.token().catch(() => null);
     this.homeTab.notShow(token ?? '');
     this.welfare.saveViewingRecord(tipsType);
-    void this.router.navigate(['user-legal'], { queryParams: { from: 'home' } });
+    void this.router.navigate(pageLink('user-legal'), { queryParams: { from: 'home' } });
   }
 }

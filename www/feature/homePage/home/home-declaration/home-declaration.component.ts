@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import type { IconName } from '@core/icon/icons';
+import { pageLink } from '@core/helpers/page-link';
 
 /** An assurance: its icon and the translation key of its text. */
 interface Assurance {
@@ -40,6 +41,6 @@ export class HomeDeclarationComponent {
   protected readonly assurances = ASSURANCES;
 
   open(): void {
-    void this.router.navigate(['declaration']);
+    void this.router.navigate(pageLink('declaration'));
   }
 }

@@ -9,6 +9,7 @@ import type { StripEntry } from '@lists/models/strip-entry';
 import type { NewArrivalBrand } from '@lists/new-arrival-bar/new-arrival-brand';
 import { NewGoodsListService } from '@lists/new-goods-list/new-goods-list.service';
 import { LatestAnswers } from '@core/helpers/latest-answer';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { HomeLogService } from '@tracking/services/home-log.service';
 
@@ -74,7 +75,7 @@ export class HomeNewListComponent implements OnInit {
   protected goNewGoodsList(): void {
     this.tracker.setConversionVariable('detailEntryClick_evar', '首页-每日上新标题点击');
     this.homeLog.goNewGoodsListLog();
-    this.router.navigate(['newGoodsList', { sexType: this.sexType() }]).catch(() => undefined);
+    this.router.navigate(pageLink('newGoodsList', { sexType: this.sexType() })).catch(() => undefined);
   }
 
   private async getList(): Promise<void> {

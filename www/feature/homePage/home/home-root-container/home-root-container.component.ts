@@ -22,6 +22,7 @@ import { NativeShellService } from '@core/services/native-shell.service';
 import { ProductCountService } from '@core/services/product-count.service';
 import { StorageService } from '@core/services/storage.service';
 import { SIGN_IN_KEYS } from '@core/services/session-keys';
+import { pageLink } from '@core/helpers/page-link';
 import { HomeService } from '@search/services/home.service';
 import { HotlineService } from '@search/services/hotline.service';
 import { LegalDialogService } from '@search/services/legal-dialog.service';
@@ -170,7 +171,7 @@ export class HomeRootContainerComponent implements OnInit {
     if (index === CART_TAB) {
       const signedIn = await this._account.isLoggedIn();
       if (!signedIn) {
-        await this.router.navigate(['logon']).catch(noop);
+        await this.router.navigate(pageLink('logon')).catch(noop);
         return;
       }
       await this.shell.handlePageRouter(tab.link);

@@ -30,6 +30,7 @@ import { NativeShellService } from '@core/services/native-shell.service';
 import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
+import { pageLink } from '@core/helpers/page-link';
 import { WelfareService } from '@partner/services/welfare.service';
 import { HotlineService } from '@search/services/hotline.service';
 import { LegalDialogService } from '@search/services/legal-dialog.service';
@@ -324,16 +325,16 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
 
   /** A signed-out visitor goes to the login page instead. */
   private openSignedIn(commands: unknown[]): void {
-    this.open(this.token() ? commands : ['/logon']);
+    this.open(this.token() ? commands : pageLink('/logon'));
   }
 
   goMessageBox(): void {
     const count = this.messages().systemMsgCount;
-    this.open(['/messageBox', ...(count !== undefined ? [{ systemMsgCount: count }] : [])]);
+    this.open(count === undefined ? pageLink('/messageBox') : pageLink('/messageBox', { systemMsgCount: count }));
   }
 
   goLogon(): void {
-    this.open(['/logon']);
+    this.open(pageLink('/logon'));
   }
 
   goHomePage(): void {
@@ -342,7 +343,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
       { pageName_var: PAGE_NAME_VAR, flowName_var: this.communityInfo().nickName ?? '' },
       'homepageClick',
     );
-    this.open(['/userHomepage', { id: this.homeStorage.userId() }]);
+    this.open(pageLink('/userHomepage', { id: this.homeStorage.userId() }));
   }
 
   openAdviser(): void {
@@ -351,37 +352,37 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
 
   goUserLegal(): void {
     this._welfareService.saveViewingRecord(RIGHTS_TIP_TYPE);
-    this.open(['/user-legal']);
+    this.open(pageLink('/user-legal'));
   }
 
   goOrderList(markers: number): void {
-    this.openSignedIn(['/newOrderPage', { markers }]);
+    this.openSignedIn(pageLink('/newOrderPage', { markers }));
   }
 
   openOrderEntry(target: OrderTarget): void {
-    if (target === 'unpaid') this.openSignedIn(['/orderNonPayPage']);
+    if (target === 'unpaid') this.openSignedIn(pageLink('/orderNonPayPage'));
     else this.goOrderList(target);
   }
 
   goInvitation(): void {
-    this.openSignedIn(['/newInvitation']);
+    this.openSignedIn(pageLink('/newInvitation'));
   }
 
   async openCentreEntry(action: CentreAction): Promise<void> {
     switch (action) {
       case 'coupon':
-        return this.openSignedIn(['/userCouponList']);
+        return this.openSignedIn(pageLink('/userCouponList'));
       case 'browsingRecords':
-        return this.open(['footprint']);
+        return this.open(pageLink('footprint'));
       case 'myAnswer':
         if (this.token()) this._tracker.clickPv({ pageName_var: PAGE_NAME_VAR }, 'myQandA_Click');
-        return this.openSignedIn(['/myask']);
+        return this.openSignedIn(pageLink('/myask'));
       case 'contactService':
         this._tracker.clickPv({ pageName_var: PAGE_NAME_VAR }, 'clickCustomerService');
         if (this.token()) return this._common.openSupport({ pageSource: 3 });
-        return this.open(['/logon']);
+        return this.open(pageLink('/logon'));
       case 'messageBoard':
-        return this.openSignedIn(['/suggest']);
+        return this.openSignedIn(pageLink('/suggest'));
       case 'hotline':
         return this._hotline.sendMsg({ status: 'show' });
       case 'parvellapartner':
@@ -389,7 +390,7 @@ export class MyContainerComponent extends H5LoadEndNotifier implements OnInit, O
       case 'corporateBenefits':
         return this.goCompanyWelfare();
       case 'addressBook':
-        return this.openSignedIn(['/userAddressList']);
+        return this.openSignedIn(pageLink('/userAddressList'));
     }
   }
 

@@ -7,6 +7,7 @@ import { SharedKeys, abVersionKey } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
+import { pageLink } from '@core/helpers/page-link';
 import { WelfareService } from '@partner/services/welfare.service';
 
 import { MyTabService } from './my-tab.service';
@@ -34,15 +35,17 @@ export class MyTabRoads {
   readonly submitting = signal(false);
 
   async partner(): Promise<RoadEnd> {
-    if (!(await this.account.isLoggedIn())) return ['/logon'];
+    if (!(await this.account.isLoggedIn())) return pageLink('/logon');
     const applyStatus = await this.myTab.partnerApplyStatus();
     if (applyStatus === undefined) return undefined;
     if (applyStatus === 4) {
       const group = await this.storage.get(abVersionKey('partner')).catch(() => null);
-      return group === 'group_item_b' ? ['/talentRecruitment'] : ['/setPartnerInfo', -1];
+      return group === 'group_item_b'
+        ? pageLink('/talentRecruitment')
+        : pageLink('/setPartnerInfo/:applyStatus', { applyStatus: -1 });
     }
-    if (applyStatus === 2 || applyStatus === 5) return ['commissionDetails', { goType: 'parnter' }];
-    return ['setPartnerInfo', applyStatus];
+    if (applyStatus === 2 || applyStatus === 5) return pageLink('commissionDetails', { goType: 'parnter' });
+    return pageLink('setPartnerInfo/:applyStatus', { applyStatus: applyStatus });
   }
 
   /** Taps while its requests run lead nowhere, so one tap opens one page. */
@@ -52,7 +55,7 @@ export class MyTabRoads {
     try {
       const code = await this.welfare.verificationCode();
       if (!isApiSuccess(code)) throw new Error('refused');
-      if (code.data === true) return ['validateCode'];
+      if (code.data === true) return pageLink('validateCode');
       const passes = await this.welfare.getSwapList(COMPANY_WELFARE_PASSES);
       if (!isApiSuccess(passes)) throw new Error('refused');
       const held = Array.isArray(passes.data) && passes.data.length > 0;
@@ -74,6 +77,6 @@ export class MyTabRoads {
         return undefined;
       }
     }
-    return ['/setting'];
+    return pageLink('/setting');
   }
 }

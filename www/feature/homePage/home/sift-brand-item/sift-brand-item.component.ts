@@ -12,6 +12,7 @@ import { Router } from '@angular/router';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import { AccountService } from '@core/services/account.service';
+import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import type { BrandIndexEntry } from '../category-container/category.models';
@@ -117,7 +118,7 @@ export class SiftBrandItemComponent {
    */
   async attentionBrand(): Promise<void> {
     if (!(await this.account.isLoggedIn())) {
-      this.router.navigate(['/logon']).catch(() => undefined);
+      this.router.navigate(pageLink('/logon')).catch(() => undefined);
       return;
     }
     const brand = this.brandItem();

@@ -25,6 +25,7 @@ import { siftSaveKey } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
 import { ProductCountService } from '@core/services/product-count.service';
+import { pageLink } from '@core/helpers/page-link';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
@@ -392,7 +393,7 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
         bigType: sexType ?? '',
       },
     ]);
-    this.router.navigate(['brandHallList']).catch(() => undefined);
+    this.router.navigate(pageLink('brandHallList')).catch(() => undefined);
   }
 
   // ---- paging -------------------------------------------------------------------------------

@@ -38,6 +38,7 @@ import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import { isStaleAnswer } from '@core/helpers/latest-answer';
+import { pageLink } from '@core/helpers/page-link';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
 
 import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
@@ -466,13 +467,16 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
   /** A command word that leads to its topic: the topic, or the log-in page for a signed-out user. */
   private openCommandTopic(answer: KeywordSearchResult, signedIn: boolean): boolean {
     if (!signedIn) {
-      this.router.navigate(['logon']).catch(() => undefined);
+      this.router.navigate(pageLink('logon')).catch(() => undefined);
       return false;
     }
     this.router
-      .navigate(['promotionGoodsListWeb', 1, textOf(answer.scTopicId), { topicType: 3 }], {
-        queryParams: { source: 'redPocket', commandWordName: textOf(answer.commandWordName) },
-      })
+      .navigate(
+        pageLink('promotionGoodsListWeb/:type/:id', { type: 1, id: textOf(answer.scTopicId) }, { topicType: 3 }),
+        {
+          queryParams: { source: 'redPocket', commandWordName: textOf(answer.commandWordName) },
+        },
+      )
       .catch(() => undefined);
     return true;
   }
