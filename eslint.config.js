@@ -159,40 +159,8 @@ const COMPONENT_IMPORTS = {
   ],
 };
 
-/** Components that still read or write web storage or call the back end themselves (to be moved). */
-const COMPONENT_IMPORT_FILES = [
-  'account/address-editor/user-created-address.component.ts',
-  'account/address-list/user-address-list.component.ts',
-  'account/change-address-country/change-address-country.component.ts',
-  'account/choice-add/choice-add.component.ts',
-  'account/choice-id/choice-id.component.ts',
-  'account/feedback/suggest.component.ts',
-  'account/identity-card-type/change-identity-card-type.component.ts',
-  'account/logon/logon-container.component.ts',
-  'account/member-rights/user-legal.component.ts',
-  'account/setting/setting-page.component.ts',
-  'account/zone-code/zone-code.component.ts',
-  'checkout/cart/cart-container/cart-container.component.ts',
-  'checkout/country-picker/select-country.component.ts',
-  'checkout/coupon-choice/coupon-choice.component.ts',
-  'checkout/pay-address/pay-address.component.ts',
-  'checkout/return-policy/custom-no-reason-return.component.ts',
-  'checkout/settlement/settlement.component.ts',
-  'home/country-price-guide/country-price-guide.component.ts',
-  'home/footer/footer.component.ts',
-  'home/footprint/footprint.component.ts',
-  'home/home-container/home-container.component.ts',
-  'home/home-follows-list/home-follows-list.component.ts',
-  'home/home-root-container/home-root-container.component.ts',
-  'home/my/my-container.component.ts',
-  'lists/vq-img/vq-img.component.ts',
-  'orders/order-card/new-order-list.component.ts',
-  'orders/order-detail/new-order-detail.component.ts',
-  'orders/order-line/new-order-item.component.ts',
-  'orders/order-page/new-order-page.component.ts',
-  'product/lazy-product-detail/lazy-product-detail.component.ts',
-  'product/product-detail/product-detail.component.ts',
-].map((file) => `${WEB}/${file}`);
+/** Components that may read web storage or call the back end themselves, each with its reason (none today). */
+const COMPONENT_IMPORT_FILES = [].map((file) => `${WEB}/${file}`);
 
 /** The login token's key: only the session owner and the HTTP and storage services handle it. */
 const TOKEN_KEY_SYNTAX = {
@@ -209,27 +177,8 @@ const TOKEN_KEY_OWNERS = [
   'core/services/storage.service.ts',
 ].map((file) => `${WEB}/${file}`);
 
-/** Files that still handle the token key themselves (to go through the session owner). */
-const TOKEN_KEY_FILES = [
-  'account/logon/logon.service.ts',
-  'account/services/sign-out.service.ts',
-  'account/setting/setting-page.component.ts',
-  'checkout/payway-list/payway-list.component.ts',
-  'checkout/services/native-pay.service.ts',
-  'core/guards/route.guard.ts',
-  'core/services/app-startup.service.ts',
-  'core/services/common.service.ts',
-  'core/services/i18n.service.ts',
-  'core/services/native-shell.service.ts',
-  'core/services/request-domain.service.ts',
-  'core/services/weixin-share.service.ts',
-  'home/footer/footer.component.ts',
-  'home/home-container/home-container.component.ts',
-  'home/home-root-container/home-root-container.component.ts',
-  'home/my/my-container.component.ts',
-  'search/services/home.service.ts',
-  'tracking/services/rum-tracker.service.ts',
-].map((file) => `${WEB}/${file}`);
+/** Files besides the owners that may handle the token key, each with its reason (none today). */
+const TOKEN_KEY_FILES = [].map((file) => `${WEB}/${file}`);
 
 const ROUTE_LITERAL_MESSAGE = 'Name the page with pageLink(), so a renamed route fails to compile.';
 
@@ -252,60 +201,8 @@ const TEMPLATE_ROUTE_LITERAL_SYNTAX = [
   { selector: "TextAttribute[name='routerLink']", message: ROUTE_LITERAL_MESSAGE },
 ];
 
-/** Files whose navigations still name their routes as literals (to use pageLink()). */
-const ROUTE_LITERAL_FILES = [
-  'account/address-editor/user-created-address.component.ts',
-  'account/address-list/user-address-list.component.ts',
-  'account/choice-add/choice-add.component.ts',
-  'account/choice-id/choice-id.component.ts',
-  'account/logon/logon-container.component.ts',
-  'account/member-rights/user-legal.component.ts',
-  'account/new-invitation/new-invitation.component.ts',
-  'account/setting/setting-page.component.ts',
-  'checkout/cart/cart-container/cart-container.component.ts',
-  'checkout/cart/new-cart-item/new-cart-item.component.ts',
-  'checkout/pay-address/pay-address.component.ts',
-  'checkout/payway-list/payway-list.component.ts',
-  'checkout/settlement/settlement.component.ts',
-  'checkout/user-coupon-list/user-coupon-list.component.ts',
-  'community/feed-card/home-flow-item.component.ts',
-  'core/guards/route.guard.ts',
-  'core/services/http-api.service.ts',
-  'home/home-container/home-container.component.ts',
-  'home/home-declaration/home-declaration.component.ts',
-  'home/home-new-list/home-new-list.component.ts',
-  'home/home-root-container/home-root-container.component.ts',
-  'home/services/home-shell.service.ts',
-  'home/sift-brand-item/sift-brand-item.component.ts',
-  'lists/brand-hall-guide-item/brand-hall-guide-item.component.ts',
-  'lists/footprint-goods-item/footprint-goods-item.component.ts',
-  'lists/hot-goods-item/hot-goods-item.component.ts',
-  'lists/hot-more-goods-item/hot-more-goods-item.component.ts',
-  'lists/inspiration-banner/inspiration-banner.component.ts',
-  'lists/new-arrivals-list/new-arrivals-share.service.ts',
-  'lists/new-product-list/new-product-list.component.ts',
-  'lists/new-season-spirit/new-season-spirit.component.ts',
-  'lists/rank-list/rank-list-container/rank-list-container.component.ts',
-  'lists/search-redemption/search-redemption.service.ts',
-  'lists/special-goods-list/special-goods-list.component.ts',
-  'orders/logistics/new-logistics.component.ts',
-  'orders/order-card/new-order-list.component.ts',
-  'orders/order-line/order-detail-link.ts',
-  'product/brand-list/product-brand-list.component.ts',
-  'product/detail-size-chart/detail-size-chart.component.ts',
-  'product/pop-wear/pop-wear.component.ts',
-  'product/price-block/hot-indicate.component.ts',
-  'product/price-block/product-base-info.component.ts',
-  'product/price-block/product-declaration.component.ts',
-  'product/qa-view/qa-view.component.ts',
-  'product/size-chart-page/brand-size-guide.component.ts',
-  'product/size-list-alert/product-size-list-alert.component.ts',
-  'product/size-list-alert/size-sheet-base.ts',
-  'product/size-table/size-table.component.ts',
-  'product/wear/wear.component.ts',
-  'search/new-sift-brand-list-page-view/new-sift-brand-list-page-view.component.ts',
-  'wish/services/user-wish.service.ts',
-].map((file) => `${WEB}/${file}`);
+/** Files whose navigations may name a route as a literal, each with its reason (none today). */
+const ROUTE_LITERAL_FILES = [].map((file) => `${WEB}/${file}`);
 
 /**
  * The syntax rules of the web app's sources, each with its allow-list: the token key and the route

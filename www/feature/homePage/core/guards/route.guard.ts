@@ -80,7 +80,7 @@ export class RouteGuard {
       // The page the container was opened on. A login-only page still needs a signed-in user:
       // show the logon page in its place.
       if (LOGIN_ONLY_PATHS.includes(segments[0]?.path) && !(await this.account.isLoggedIn())) {
-        return new RedirectCommand(this.router.createUrlTree(['logon']), { info: FIRST_PAGE_REDIRECT });
+        return new RedirectCommand(this.router.createUrlTree(pageLink('logon')), { info: FIRST_PAGE_REDIRECT });
       }
       return true;
     }

@@ -1,12 +1,14 @@
 import type { IconName } from '@core/icon/icons';
 
+import type { HomeRoutePath } from '../home-routing.module';
+
 /** A tab of the web footer; its place in `FOOTER_TABS` is its index. */
 export interface FooterTab {
   /** A translation key. */
   title: string;
   icon: IconName;
   /** The route path, from the root without its slash. */
-  link: string;
+  link: HomeRoutePath;
 }
 
 export const FOOTER_TABS: readonly FooterTab[] = [

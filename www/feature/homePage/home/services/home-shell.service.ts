@@ -6,12 +6,14 @@ import { PlatformFlags } from '@core/bridge/platform-flags';
 import { SHELL_STORE_WAIT_MS, ShellStore } from '@core/bridge/shell-store';
 import { isBrowser } from '@core/env/page-env';
 import { isRecord } from '@core/helpers/guards';
+import { pageLink } from '@core/helpers/page-link';
 import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 import { FAILED_APP_VERSION, UniversalService } from '@core/services/universal.service';
 
 import { APP_SCORE_SHOW_PATH } from '../home-paths';
+import type { HomeRoutePath } from '../home-routing.module';
 import { MESSAGE_BOX_COUNT_PATH } from '../my/my-tab-paths';
 
 /** What the footer's message dot learns: the unread count, nothing to go by, or a failed request. */
@@ -51,10 +53,10 @@ export class HomeShellService {
   }
 
   /** Opens a tab's route from the root when the shell lets it open in place. */
-  async handlePageRouter(link: string): Promise<void> {
+  async handlePageRouter(link: HomeRoutePath): Promise<void> {
     const check = await this.checkPageRouter(link);
     if (check === 'native') return;
-    await this.router.navigate([`/${link}`]).catch(noop);
+    await this.router.navigate(pageLink(`/${link}`)).catch(noop);
     if (check === 'webCompat') callShell({ type: 'checkWebVersion' }, noop, noop);
   }
 
