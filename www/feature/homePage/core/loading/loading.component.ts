@@ -6,7 +6,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
  * pull-to-refresh list uses.
  */
 @Component({
-  selector: 'app-loading',
+  // `app-common-loading` is the screen-width frame's name for the same spinner.
+  selector: 'app-loading, app-common-loading',
   templateUrl: './loading.component.html',
   styleUrl: './loading.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

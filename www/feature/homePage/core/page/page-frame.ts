@@ -1,8 +1,6 @@
 import { Location } from '@angular/common';
 import { Directive, computed, inject, input } from '@angular/core';
 
-import { CommonLoadingErrorComponent } from '../common-loading-error/common-loading-error.component';
-import { CommonLoadingComponent } from '../common-loading/common-loading.component';
 import { IconComponent } from '../icon/icon.component';
 import { LimitRefreshContentComponent } from '../limit-refresh-content/limit-refresh-content.component';
 import { LoadingErrorComponent } from '../loading-error/loading-error.component';
@@ -14,8 +12,6 @@ import type { PageLoadState } from './page-load';
 
 /** What the frames' one template draws, for both frames' imports. */
 export const PAGE_FRAME_IMPORTS = [
-  CommonLoadingComponent,
-  CommonLoadingErrorComponent,
   IconComponent,
   LimitRefreshContentComponent,
   LoadingComponent,
