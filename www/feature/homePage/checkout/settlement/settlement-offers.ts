@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Router, type Params } from '@angular/router';
 
 import { isBrowser } from '@core/env/page-env';
+import { LatestAnswers } from '@core/helpers/latest-answer';
 import { ToastService } from '@core/services/toast.service';
 import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -56,7 +57,7 @@ export class SettlementOffers {
   private readonly _storage = inject(CheckoutStorageService);
 
   private readonly polls = new Map<HandBack, ReturnType<typeof setInterval>>();
-  private readonly latest = { certificates: 0, options: 0, price: 0 };
+  private readonly latest = new LatestAnswers();
 
   readonly cashCouponList = signal<UserCoupon[]>([]);
   readonly cashCoupon = signal<UserCoupon | undefined>(undefined);
@@ -159,7 +160,7 @@ export class SettlementOffers {
 
   /** Drops the chosen coupon and its final amounts. */
   dropCoupon(): void {
-    this.latest.price++;
+    this.latest.drop('price');
     this.cashCoupon.set(undefined);
     this.finalPaymentAmount.set(0);
     this.couponAmount.set(0);
@@ -252,13 +253,14 @@ export class SettlementOffers {
   // ---- loads -----------------------------------------------------------------------------------
 
   private async fetchCertificate(): Promise<void> {
-    const load = ++this.latest.certificates;
-    if (this.usePartnerCode()) await this.fetchCashCode();
-    const list = await this._offers.certificateList(
-      { price: this.paymentAmount(), checkoutLines: this._state.checkoutLines(), routedLines: this.routedLines() },
-      this.isSeckill(),
-    );
-    if (!list || load !== this.latest.certificates) return;
+    const list = await this.latest.newest('certificates', async () => {
+      if (this.usePartnerCode()) await this.fetchCashCode();
+      return this._offers.certificateList(
+        { price: this.paymentAmount(), checkoutLines: this._state.checkoutLines(), routedLines: this.routedLines() },
+        this.isSeckill(),
+      );
+    });
+    if (!list) return;
     const started = list.filter((coupon) => !(Number(coupon.nowTimestamp) < Number(coupon.startedAt)));
     this.cashCouponList.set(started);
     const chosen = this.cashCoupon();
@@ -297,9 +299,10 @@ export class SettlementOffers {
   }
 
   private async getOrderService(): Promise<void> {
-    const load = ++this.latest.options;
-    const options = await this._offers.noReasonOptions(this.routedLines(), this.isSeckill());
-    if (!options || load !== this.latest.options) return;
+    const options = await this.latest.newest('options', () =>
+      this._offers.noReasonOptions(this.routedLines(), this.isSeckill()),
+    );
+    if (!options) return;
     this.orderServiceList.set(options);
     const chosen = this.afterSalesGratuitous();
     if (!options.some((option) => Number(option.afterSalesGratuitous) === chosen)) this.afterSalesGratuitous.set(null);
@@ -310,9 +313,10 @@ export class SettlementOffers {
    * never shows or submits an amount that no coupon price stands behind.
    */
   private async getFinalPrice(coupon: UserCoupon): Promise<void> {
-    const asked = ++this.latest.price;
-    const price = await this._cdKey.getFinalPrice(this.paymentAmount(), coupon.userCouponId, this.isSeckill());
-    if (asked !== this.latest.price || this.cashCoupon() !== coupon) return;
+    const price = await this.latest.newest('price', () =>
+      this._cdKey.getFinalPrice(this.paymentAmount(), coupon.userCouponId, this.isSeckill()),
+    );
+    if (!price || this.cashCoupon() !== coupon) return;
     if (Number(price.paymentAmount) > 0) {
       this.finalPaymentAmount.set(Number(price.paymentAmount));
       this.couponAmount.set(Number(price.couponAmount) || 0);

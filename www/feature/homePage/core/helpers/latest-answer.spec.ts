@@ -32,4 +32,14 @@ describe('LatestAnswers', () => {
     void answers.track('pools', () => new Promise(() => undefined));
     expect(current?.()).toBe(false);
   });
+
+  it('drops a channel without a new request, and gives nothing for a replaced answer when asked so', async () => {
+    const answers = new LatestAnswers();
+    const dropped = answers.newest('price', () => Promise.resolve(12));
+    answers.drop('price');
+    expect(await dropped).toBeUndefined();
+    const failed = answers.newest('price', () => Promise.reject(new Error('down')));
+    await expect(failed).rejects.toThrow('down');
+    expect(await answers.newest('price', () => Promise.resolve(15))).toBe(15);
+  });
 });

@@ -26,6 +26,19 @@ export class LatestAnswers {
     this.latest.clear();
   }
 
+  /** The channel's request under way is answered as replaced, with no new one: its answer no longer applies. */
+  drop(channel: string): void {
+    this.latest.delete(channel);
+  }
+
+  /** As `track`, for a caller that only drops a replaced answer: that one resolves to nothing. */
+  newest<T>(channel: string, start: (current: () => boolean) => Promise<T>): Promise<T | undefined> {
+    return this.track(channel, start).catch((error: unknown) => {
+      if (isStaleAnswer(error)) return undefined;
+      throw error;
+    });
+  }
+
   /**
    * Starts a request of the channel; it replaces every earlier one of that channel. A request made of
    * several calls in turn can ask `current` between them, and stop once it has been replaced.
