@@ -11,7 +11,6 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
@@ -19,7 +18,6 @@ import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
 import { pageParam } from '@core/page/page-context';
 import { pageLoad, type PageLoadOptions } from '@core/page/page-load';
-import { ProductCountService } from '@core/services/product-count.service';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { FilterBrand, HotBrandGroup } from '@search/models/filter-options';
 import type { AggregationBrandGroup, QuickBarInfo } from '@search/models/sift-aggregation';
@@ -105,7 +103,6 @@ function queryParam(url: string, name: string): string | undefined {
 export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(CommonGoodsListService);
   private readonly log = inject(CommonGoodsListLog);
-  private readonly productCount = inject(ProductCountService);
 
   readonly queryType = input(0, { transform: numberAttribute });
   readonly type = input(1, { transform: numberAttribute });
@@ -321,12 +318,9 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   private reportScroll(): void {
     if (this.scrollReported) return;
     this.scrollReported = true;
-    this.productCount
-      .receiveWrapScrollTopMsg()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((offset) => {
-        if (offset >= 0) this.scrollTopChange.emit(offset);
-      });
+    this.state.onContainerScroll((offset) => {
+      if (offset >= 0) this.scrollTopChange.emit(offset);
+    });
   }
 
   // ---- column entries -----------------------------------------------------------------------

@@ -23,7 +23,6 @@ import type { SpuListItem } from '@core/models/spu-list-item';
 import { siftSaveKey } from '@core/models/storage-keys';
 import { pageParam } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
-import { ProductCountService } from '@core/services/product-count.service';
 import { pageLink } from '@core/helpers/page-link';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
@@ -137,7 +136,6 @@ function cardOf(entry: NewListEntry, index: number): NewListCard {
 export class NewProductListComponent extends GoodsListHost<NewListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(NewProductListService);
   private readonly log = inject(NewProductListLog);
-  private readonly productCount = inject(ProductCountService);
   private readonly listParams = inject(ProductListParamsService);
   private readonly listShare = inject(ListShareService);
   private readonly handOff = inject(ListFilterHandOffService);
@@ -454,7 +452,7 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
     if (typeof message.newProductOfSeason === 'boolean') request.newProductOfSeason = message.newProductOfSeason;
     if (typeof message.top100 === 'boolean') request.top100 = message.top100;
     this.refresh();
-    if (this.isNewGoods()) this.productCount.sendScrollTopMsg(true);
+    if (this.isNewGoods()) this.state.scrollToTop();
   }
 
   // ---- brand hall ---------------------------------------------------------------------------
