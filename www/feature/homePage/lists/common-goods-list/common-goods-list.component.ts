@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   booleanAttribute,
   computed,
   inject,
@@ -12,36 +11,35 @@ import {
   type OnDestroy,
   type OnInit,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
-import { injectPageContext, pageParam } from '@core/page/page-context';
+import { pageParam } from '@core/page/page-context';
 import { pageLoad, type PageLoadOptions } from '@core/page/page-load';
-import { ProductCountService } from '@core/services/product-count.service';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { FilterBrand, HotBrandGroup } from '@search/models/filter-options';
 import type { AggregationBrandGroup, QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
-import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import type { ListParamsMessage } from '@search/services/product-list-params.service';
 
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
-import { gridCards, markWished, wishQuestion, type GridCard } from '../models/goods-grid';
+import {
+  NO_FLASH_SALE,
+  gridCards,
+  markWished,
+  wishQuestion,
+  type FlashSale,
+  type GridCard,
+} from '../models/goods-grid';
 import { FEW_NEW_GOODS, textOf } from '../models/goods-paging';
 import { isCategoryList, isPromotionList } from '../models/common-list-page-names';
 import { applyFilterModel } from '../models/filter-model-request';
 import { brandLetterGroups, untickedBrands } from '../models/toolbar-lists';
 import { CommonGoodsListLog, type ListLogContext } from '../services/common-goods-list-log';
-import {
-  CommonGoodsListService,
-  type GoodsPage,
-  type ListHost,
-  type ListTarget,
-} from '../services/common-goods-list.service';
+import { CommonGoodsListService, type GoodsPage, type ListTarget } from '../services/common-goods-list.service';
 import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
 import { openedSiftModel } from '../services/goods-list-state';
 import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
@@ -54,21 +52,6 @@ export interface NewSiftParams {
   categoryId?: number | string | null;
   category_level?: number | string | null;
 }
-
-/** The flash-sale times of a topic (ms), which the cards choose the product route by. */
-interface FlashSale {
-  isSecKillTopic: boolean;
-  seckillStartTime: number;
-  seckillEndTime: number;
-  seckillRoutingEndTime: number;
-}
-
-const NO_FLASH_SALE: FlashSale = {
-  isSecKillTopic: false,
-  seckillStartTime: 0,
-  seckillEndTime: 0,
-  seckillRoutingEndTime: 0,
-};
 
 /** The route query's value of a name, read from the route path as the router shows it. */
 function queryParam(url: string, name: string): string | undefined {
@@ -120,12 +103,7 @@ function queryParam(url: string, name: string): string | undefined {
 export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(CommonGoodsListService);
   private readonly log = inject(CommonGoodsListLog);
-  private readonly productCount = inject(ProductCountService);
-  private readonly page = injectPageContext();
-  private readonly destroyRef = inject(DestroyRef);
 
-  /** The base-URL key of the list request and of the brand requests. */
-  readonly host = input<ListHost>('apiHost1');
   readonly queryType = input(0, { transform: numberAttribute });
   readonly type = input(1, { transform: numberAttribute });
   /** The content shows only for 1. */
@@ -172,7 +150,6 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   protected readonly showQuickBar = computed(
     () => this.showTitleHeader() && (this.brandHallBarInfo()?.list?.length ?? 0) > 0,
   );
-  protected readonly isEmpty = computed(() => this.entries()?.length === 0);
   /** The cards of the grid; column entries only in two columns. */
   protected readonly cards = computed<GridCard[]>(() => gridCards(this.entries(), this.threeColumns()));
   protected readonly keyword = computed(() => this.request().keyword);
@@ -207,12 +184,6 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   /** The container's end-of-scroll request, and the list's own prefetch. */
   readonly loadMore = (): Promise<string> => this.nextPage();
 
-  /** The retry of a failed page: a first page loads again from the start, a later one is asked again. */
-  retry(): void {
-    if (this.failedPage() === 1) this.restart();
-    else void this.nextPage();
-  }
-
   /** Page 1 again with the count; the scroll goes back to the top. */
   restart(): void {
     this.reload();
@@ -227,12 +198,6 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
     this.showTitleHeader.set(false);
     applyFilterModel(this.request(), model);
     this.reload();
-  }
-
-  /** A toolbar choice: its copy of the request replaces the list's; only a sort keeps the quick bar. */
-  refreshFilterParams(refresh: ToolbarRefresh): void {
-    this.state.takeToolbarRequest(refresh.submitType, refresh.searchParams);
-    this.restart();
   }
 
   /** The filter tab: the toolbar opens its filter panel on a model of the request and the saved selection. */
@@ -282,7 +247,7 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
     await page;
   }
 
-  private nextPage(): Promise<string> {
+  protected nextPage(): Promise<string> {
     return this.state.nextPage((pageNo) => this.fetchPage(pageNo));
   }
 
@@ -353,12 +318,9 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   private reportScroll(): void {
     if (this.scrollReported) return;
     this.scrollReported = true;
-    this.productCount
-      .receiveWrapScrollTopMsg()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((offset) => {
-        if (offset >= 0) this.scrollTopChange.emit(offset);
-      });
+    this.state.onContainerScroll((offset) => {
+      if (offset >= 0) this.scrollTopChange.emit(offset);
+    });
   }
 
   // ---- column entries -----------------------------------------------------------------------

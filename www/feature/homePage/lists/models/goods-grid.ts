@@ -3,10 +3,38 @@ import type { SpuListItem } from '@core/models/spu-list-item';
 
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from './column-entry';
 
+/** A product card of a goods grid, with its place in the list. */
+export interface GoodsCard {
+  kind: 'goods';
+  key: string;
+  index: number;
+  item: SpuListItem;
+}
+
+/** Any other card of a goods grid (a column entry, an outfit), which the list draws itself. */
+export interface EntryCard {
+  kind: 'column' | 'outfit';
+  key: string;
+  index: number;
+}
+
 /** A card of a goods grid: a product or a column entry, with its place in the list. */
-export type GridCard =
-  | { kind: 'goods'; key: string; index: number; item: SpuListItem }
-  | { kind: 'column'; key: string; index: number; entry: ColumnEntry };
+export type GridCard = GoodsCard | { kind: 'column'; key: string; index: number; entry: ColumnEntry };
+
+/** The flash-sale times of a topic (ms), which the cards choose the product route by. */
+export interface FlashSale {
+  isSecKillTopic: boolean;
+  seckillStartTime: number;
+  seckillEndTime: number;
+  seckillRoutingEndTime: number;
+}
+
+export const NO_FLASH_SALE: FlashSale = {
+  isSecKillTopic: false,
+  seckillStartTime: 0,
+  seckillEndTime: 0,
+  seckillRoutingEndTime: 0,
+};
 
 /** The cards of a list's entries; column entries stand only in the two-column grid. */
 export function gridCards(entries: readonly GoodsListEntry[] | null | undefined, threeColumns: boolean): GridCard[] {

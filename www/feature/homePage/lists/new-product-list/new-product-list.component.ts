@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   booleanAttribute,
   computed,
   inject,
@@ -22,14 +21,12 @@ import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { siftSaveKey } from '@core/models/storage-keys';
-import { injectPageContext, pageParam } from '@core/page/page-context';
+import { pageParam } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
-import { ProductCountService } from '@core/services/product-count.service';
 import { pageLink } from '@core/helpers/page-link';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
-import type { ToolbarRefresh } from '@search/models/toolbar.models';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
 
 import { BrandHallGuideItemComponent } from '../brand-hall-guide-item/brand-hall-guide-item.component';
@@ -38,12 +35,13 @@ import { InspirationBannerComponent } from '../inspiration-banner/inspiration-ba
 import { isColumnListEntry, type ColumnEntry, type GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { applyFilterModel } from '../models/filter-model-request';
+import type { GridCard } from '../models/goods-grid';
 import { FEW_NEW_GOODS, NOTHING_LOADED, textOf } from '../models/goods-paging';
 import { brandLetterGroups, untickedBrands } from '../models/toolbar-lists';
 import { NewArrivalBarComponent } from '../new-arrival-bar/new-arrival-bar.component';
 import type { NewArrivalBrand } from '../new-arrival-bar/new-arrival-brand';
 import { topCategoryOf } from '../new-arrival-bar/new-arrival-bar.service';
-import { CommonGoodsListService, type GoodsPage, type ListHost } from '../services/common-goods-list.service';
+import { CommonGoodsListService, type GoodsPage } from '../services/common-goods-list.service';
 import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
 import { openedSiftModel } from '../services/goods-list-state';
 import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
@@ -75,12 +73,9 @@ const STICKY_PAUSE_MS = 3000;
 const TOOLBAR_DELAY_MS = 100;
 
 /** A card of the grid, with its place in the shown list. */
-type GridCard =
-  | { kind: 'goods'; key: string; index: number; item: SpuListItem }
-  | { kind: 'column'; key: string; index: number; entry: ColumnEntry }
-  | { kind: 'outfit'; key: string; index: number; outfit: OutfitEntry };
+type NewListCard = GridCard | { kind: 'outfit'; key: string; index: number; outfit: OutfitEntry };
 
-function cardOf(entry: NewListEntry, index: number): GridCard {
+function cardOf(entry: NewListEntry, index: number): NewListCard {
   if (isOutfitEntry(entry)) return { kind: 'outfit', key: `outfit:${entry.realIndex}`, index, outfit: entry };
   if (isColumnListEntry(entry))
     return { kind: 'column', key: `column:${entry.data.type}:${index}`, index, entry: entry.data };
@@ -141,15 +136,11 @@ function cardOf(entry: NewListEntry, index: number): GridCard {
 export class NewProductListComponent extends GoodsListHost<NewListEntry> implements OnInit, OnDestroy {
   private readonly service = inject(NewProductListService);
   private readonly log = inject(NewProductListLog);
-  private readonly productCount = inject(ProductCountService);
   private readonly listParams = inject(ProductListParamsService);
   private readonly listShare = inject(ListShareService);
   private readonly handOff = inject(ListFilterHandOffService);
   private readonly router = inject(Router);
-  private readonly page = injectPageContext();
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly host = input<ListHost>('apiHost1');
   /** 1 shows the content. */
   readonly uiType = input(0, { transform: numberAttribute });
   readonly queryType = input(0, { transform: numberAttribute });
@@ -226,7 +217,6 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
   protected readonly showQuickBar = computed(
     () => this.showTitleHeader() && (this.brandHallBarInfo()?.list?.length ?? 0) > 0,
   );
-  protected readonly isEmpty = computed(() => this.entries()?.length === 0);
   /** The request's brands change in place: the entries and `isDown` of each answer bring them along. */
   protected readonly showViewAllButton = computed(() => {
     const listed = (this.entries()?.length ?? 0) > 0;
@@ -234,7 +224,7 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
     return this.isNewGoods() && listed && down && (this.request().brandIdList?.length ?? 0) > 0;
   });
   /** In three columns only the goods show; column and outfit entries keep their places. */
-  protected readonly cards = computed<GridCard[]>(() => {
+  protected readonly cards = computed<NewListCard[]>(() => {
     const three = this.threeColumns();
     return (this.entries() ?? []).map(cardOf).filter((card) => !three || card.kind === 'goods');
   });
@@ -271,10 +261,9 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
   /** The container's end-of-scroll request, and the prefetch's. */
   readonly loadMoreFunction = (): Promise<string> => this.nextPage();
 
-  /** A failed first page loads again from the start; a failed later one is asked again. */
-  retry(): void {
-    if (this.failedPage() === 1) this.refresh();
-    else void this.nextPage();
+  /** A failed first page loads again from the start. */
+  protected restart(): void {
+    this.refresh();
   }
 
   /** Page 1 again, with the count. */
@@ -310,12 +299,6 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
     request.top100 = model.top100 === true ? true : undefined;
     request.seriesIds = model.seriesIds?.length ? [...model.seriesIds] : [];
     this.isOver = false;
-    this.refresh();
-  }
-
-  /** A toolbar choice: its copy of the request replaces the list's; only a sort keeps the title header. */
-  refreshFilterParams(refresh: ToolbarRefresh): void {
-    this.state.takeToolbarRequest(refresh.submitType, refresh.searchParams);
     this.refresh();
   }
 
@@ -404,7 +387,7 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
     await page;
   }
 
-  private async nextPage(): Promise<string> {
+  protected async nextPage(): Promise<string> {
     if (this.stickyHeaderClick) return NOTHING_LOADED;
     return this.state.nextPage((pageNo) => this.getList(pageNo));
   }
@@ -469,7 +452,7 @@ export class NewProductListComponent extends GoodsListHost<NewListEntry> impleme
     if (typeof message.newProductOfSeason === 'boolean') request.newProductOfSeason = message.newProductOfSeason;
     if (typeof message.top100 === 'boolean') request.top100 = message.top100;
     this.refresh();
-    if (this.isNewGoods()) this.productCount.sendScrollTopMsg(true);
+    if (this.isNewGoods()) this.state.scrollToTop();
   }
 
   // ---- brand hall ---------------------------------------------------------------------------

@@ -1,5 +1,7 @@
 import { WebStorageKeys, type WebStorageKey } from '@core/models/storage-keys';
-import { Directive, forwardRef, inject, input, type Provider, type Signal, type Type } from '@angular/core';
+import { DestroyRef, Directive, forwardRef, inject, input, type Provider, type Signal, type Type } from '@angular/core';
+
+import { injectPageContext } from '@core/page/page-context';
 
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import { SearchParams, type ListId } from '@search/models/search-params';
@@ -10,6 +12,7 @@ import { SiftStorageService } from '@search/services/sift-storage.service';
 
 import type { GoodsListEntry } from '../models/column-entry';
 import { textOf } from '../models/goods-paging';
+import type { ListHost } from './common-goods-list.service';
 import { GOODS_LIST_CONFIG, GoodsListState, type GoodsListConfig } from './goods-list-state';
 
 /**
@@ -32,7 +35,12 @@ export function provideGoodsList<E>(config: GoodsListConfig, host: () => Type<Go
 export abstract class GoodsListHost<E = GoodsListEntry> {
   readonly state = inject<GoodsListState<E>>(GoodsListState);
   protected readonly storage = inject(SiftStorageService);
+  /** The page the list stands on, whose route parameters the list and its analytics read. */
+  protected readonly page = injectPageContext();
+  protected readonly destroyRef = inject(DestroyRef);
 
+  /** The base-URL key of the list request (and of the list's other requests). */
+  readonly host = input<ListHost>('apiHost1');
   /** The path of the list request (POST). */
   readonly url = input<string, string | null | undefined>('', { transform: textOf });
   /** The host's request record; the list changes it in place until a toolbar choice hands over a copy. */
@@ -47,12 +55,14 @@ export abstract class GoodsListHost<E = GoodsListEntry> {
 
   /** The filter panel's selection goes into the request. */
   abstract onNewFilterValueChange(model: SiftSelectedModel): void;
-  /** A toolbar choice with the toolbar's copy of the request. */
-  abstract refreshFilterParams(refresh: ToolbarRefresh): void;
   /** The filter tab asks for its model. */
   abstract receiveNewSiftParams(): void;
   /** The toolbar's layout switch. */
   abstract transferType(size: ImgSizeType): void;
+  /** Page 1 again from the start. */
+  protected abstract restart(): void;
+  /** The next page; `retried` when it is the retry of a failed one. */
+  protected abstract nextPage(retried: boolean): Promise<string>;
 
   /** The request record the list sends, shared with the toolbar. */
   readonly request = this.state.request;
@@ -103,6 +113,18 @@ export abstract class GoodsListHost<E = GoodsListEntry> {
     const request = this.searchParams() ?? new SearchParams();
     request.orderBy = 1;
     this.request.set(request);
+  }
+
+  /** A toolbar choice: its copy of the request replaces the list's (only a sort keeps the quick bar); page 1 again. */
+  refreshFilterParams(refresh: ToolbarRefresh): void {
+    this.state.takeToolbarRequest(refresh.submitType, refresh.searchParams);
+    this.restart();
+  }
+
+  /** The retry of the failed page: a first page loads the list again from the start, a later one is asked again. */
+  retry(): void {
+    if (this.failedPage() === 1) this.restart();
+    else void this.nextPage(true);
   }
 
   showMask(shown: boolean): void {

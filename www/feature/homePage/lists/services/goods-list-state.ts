@@ -131,6 +131,16 @@ export class GoodsListState<E = GoodsListEntry> {
     this.productCount.sendProductCountTotalMsg(total);
   }
 
+  /** The scroll offsets of the page's container, while the list lives. */
+  onContainerScroll(take: (offset: number) => void): void {
+    this.productCount.receiveWrapScrollTopMsg().pipe(takeUntilDestroyed(this.destroyRef)).subscribe(take);
+  }
+
+  /** The page's container scrolls back to the top. */
+  scrollToTop(): void {
+    this.productCount.sendScrollTopMsg(true);
+  }
+
   // ---- toolbar ------------------------------------------------------------------------------
 
   /** The toolbar row hands over its toolbar, which the mask and the filter tab talk to. */

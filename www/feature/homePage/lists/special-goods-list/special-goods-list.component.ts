@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -19,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ColumnWearListComponent } from '@community/column-wear-list/column-wear-list.component';
 import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
 import { CountBackComponent } from '@core/count-back/count-back.component';
+import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
@@ -26,7 +26,7 @@ import { isApiSuccess } from '@core/models/api.models';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { ModalAlertComponent } from '@core/modal-alert/modal-alert.component';
-import { injectPageContext, pageParam } from '@core/page/page-context';
+import { pageParam } from '@core/page/page-context';
 import { RefusedReplyError, pageLoad } from '@core/page/page-load';
 import { AccountService } from '@core/services/account.service';
 import { I18nService } from '@core/services/i18n.service';
@@ -42,6 +42,7 @@ import { pageLink } from '@core/helpers/page-link';
 import { ProductListParamsService, type ListParamsMessage } from '@search/services/product-list-params.service';
 
 import { BrandHallPageComponent, type BrandHallProps } from '../brand-hall-page/brand-hall-page.component';
+import { FirstSightDirective } from '../first-sight/first-sight.directive';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import { applyFilterModel } from '../models/filter-model-request';
@@ -61,7 +62,7 @@ import {
   type KeywordSearchResult,
   type RecommendedItems,
 } from '../services/special-goods-list.models';
-import { SpecialGoodsListService, type SearchHost } from '../services/special-goods-list.service';
+import { SpecialGoodsListService } from '../services/special-goods-list.service';
 
 /** The scroll area asks no next page for this long after an answer. */
 const LOADING_GUARD_MS = 1500;
@@ -109,6 +110,8 @@ function brandIdOf(value: unknown): number | undefined {
     BrandHallPageComponent,
     ColumnWearListComponent,
     CountBackComponent,
+    GoodsItemComponent,
+    FirstSightDirective,
     ModalAlertComponent,
     ConfirmDialogNewComponent,
     TabDirective,
@@ -136,11 +139,8 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
   private readonly i18n = inject(I18nService);
   private readonly _toast = inject(ToastService);
   private readonly router = inject(Router);
-  private readonly page = injectPageContext();
-  private readonly destroyRef = inject(DestroyRef);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly host = input<SearchHost>('apiHost1');
   readonly uiType = input<number | null | undefined>();
   readonly keywordBrandId = input<number | undefined, unknown>(undefined, { transform: brandIdOf });
   readonly type = input<string, string | null | undefined>('', { transform: textOf });
@@ -249,10 +249,9 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
   /** The scroll area's end-of-scroll request and the list's own prefetch; held back by the guard. */
   readonly loadMore = (): Promise<string> => this.nextPage(false);
 
-  /** The retry of a failed page: a first page loads again, a later one is asked again. */
-  retry(): void {
-    if (this.failedPage() === 1) void this.load.run();
-    else void this.nextPage(true);
+  /** A failed first page loads again. */
+  protected restart(): void {
+    void this.load.run();
   }
 
   // ---- tabs ---------------------------------------------------------------------------------
@@ -327,7 +326,7 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
     this.getList();
   }
 
-  refreshFilterParams(refresh: ToolbarRefresh): void {
+  override refreshFilterParams(refresh: ToolbarRefresh): void {
     this.state.takeToolbarRequest(refresh.submitType, refresh.searchParams);
     this.showListToolbar.set(this.hasEntries() || this.showListToolbar());
     this.clearAnswer();
@@ -353,6 +352,11 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
 
   closeFilterMask(): void {
     this.state.tapMask();
+  }
+
+  /** The mask's tap is `closeFilterMask`. */
+  override tapMask(): void {
+    this.closeFilterMask();
   }
 
   // ---- cards --------------------------------------------------------------------------------
@@ -485,7 +489,7 @@ export class SpecialGoodsListComponent extends GoodsListHost<GoodsListEntry> imp
    * The next page. The scroll area and the prefetch are held back while a page runs and for a while
    * after its answer; the list's own refill of a thin page is not.
    */
-  private async nextPage(unguarded: boolean): Promise<string> {
+  protected async nextPage(unguarded: boolean): Promise<string> {
     if (this.isOver || this.entries() === null || (this.isLoading && !unguarded)) return NOTHING_LOADED;
     const pageNo = this.pagination.pageNo + 1;
     this.pagination.pageNo = pageNo;

@@ -1,0 +1,164 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  TemplateRef,
+  inject,
+  computed,
+  input,
+  output,
+} from '@angular/core';
+
+import { TapDirective } from '@core/directives/tap.directive';
+import { CardWindowDirective } from '@core/goods-item/card-window';
+import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
+import type { SpuListItem } from '@core/models/spu-list-item';
+
+import { FirstSightDirective } from '../first-sight/first-sight.directive';
+import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
+import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
+import { NO_FLASH_SALE, type EntryCard, type FlashSale, type GoodsCard } from '../models/goods-grid';
+import { GoodsListHost } from '../services/goods-list-host';
+
+/** A product card's event, with the card's place in the list. */
+export interface GridGoods {
+  item: SpuListItem;
+  index: number;
+}
+
+/** What the list's template for its other cards is given: the card. */
+export interface GridEntryContext<C> {
+  $implicit: Exclude<C, GoodsCard>;
+}
+
+/**
+ * The list's template for the cards other than products (column entries, outfits), placed in the
+ * grid as the card's own element. Its value is the list's cards, which type the template's card.
+ *
+ * ```html
+ * <ng-template #entryCard [appGridEntry]="cards()" let-card>…</ng-template>
+ * ```
+ */
+@Directive({ selector: 'ng-template[appGridEntry]' })
+export class GridEntryDirective<C extends GoodsCard | EntryCard> {
+  readonly cards = input.required<readonly C[]>({ alias: 'appGridEntry' });
+
+  static ngTemplateContextGuard<C extends GoodsCard | EntryCard>(
+    _entry: GridEntryDirective<C>,
+    _context: unknown,
+  ): _context is GridEntryContext<C> {
+    return true;
+  }
+}
+
+/**
+ * The body of a goods list under the filter toolbar, from the list's `GoodsListState`: the mask while
+ * a toolbar panel is open (a tap runs the list's `tapMask`), the card grid in the list's layout, and
+ * the empty box and retry faces under it (the retry is the list's `retry`). The grid draws a product
+ * card each product (the small footprint card in three columns) and the list's own template for each
+ * other card, every card a child of the grid element. The inputs are those the cards are given; the
+ * three-column cards take the words as `footprintKeyword`.
+ *
+ * ```html
+ * <app-goods-grid [cards]="cards()" [entryCard]="entryCard" [keyword]="keyword()"
+ *   (goodsSeen)="exposure($event.item, $event.index)" (goodsTap)="cardClick($event.item, $event.index)">
+ *   <ng-template #entryCard [appGridEntry]="cards()" let-card>
+ *     <app-column-item [item]="card.entry" … />
+ *   </ng-template>
+ * </app-goods-grid>
+ * ```
+ */
+@Component({
+  selector: 'app-goods-grid',
+  imports: [
+    CardWindowDirective,
+    FirstSightDirective,
+    FootprintGoodsItemComponent,
+    GoodsItemComponent,
+    GoodsListFacesComponent,
+    NgTemplateOutlet,
+    TapDirective,
+  ],
+  template: `
+    @if (state.isShowFilterMask()) {
+      <div class="goods-list-mask" data-testid="list-mask" (appTap)="host.tapMask()"></div>
+    }
+    <div class="goods-grid" [appCardWindow]="state.pagination.pageSize" [class.goods-grid-three]="threeColumns()">
+      @for (card of cards(); track card.key) {
+        @if (card.kind !== 'goods') {
+          <ng-container [ngTemplateOutlet]="entryCard()" [ngTemplateOutletContext]="{ $implicit: card }" />
+        } @else if (threeColumns()) {
+          <app-footprint-goods-item
+            class="goods-grid-card"
+            appFirstSight
+            [item]="card.item"
+            [index]="card.index"
+            [logPageName]="host.logPageName()"
+            [promotionId]="promotionId()"
+            [isEmbeddedSearch]="isEmbeddedSearch()"
+            [pageTitle]="pageTitle()"
+            [titleType]="titleType()"
+            [keyword]="footprintKeyword()"
+            (firstSight)="goodsSeen.emit({ item: card.item, index: card.index })"
+            (itemGoodsClick)="goodsTap.emit({ item: $event, index: card.index })"
+          />
+        } @else {
+          <app-goods-item
+            class="goods-grid-card"
+            appFirstSight
+            [item]="card.item"
+            [index]="card.index"
+            [logPageName]="host.logPageName()"
+            [pageName]="pageName() ?? host.pageName()"
+            [needInnerLog]="needInnerLog()"
+            [keyword]="keyword()"
+            [promotionId]="promotionId()"
+            [isEmbeddedSearch]="isEmbeddedSearch()"
+            [pageTitle]="pageTitle()"
+            [titleType]="titleType()"
+            [isSecKillTopic]="flashSale().isSecKillTopic"
+            [seckillStartTime]="flashSale().seckillStartTime"
+            [seckillEndTime]="flashSale().seckillEndTime"
+            [seckillRoutingEndTime]="flashSale().seckillRoutingEndTime"
+            [revision]="host.wishRevision()"
+            (firstSight)="goodsSeen.emit({ item: card.item, index: card.index })"
+            (itemGoodsClick)="goodsTap.emit({ item: $event, index: card.index })"
+          />
+        }
+      }
+    </div>
+    <app-goods-list-faces [empty]="isEmpty()" [failedPage]="state.failedPage()" (retry)="host.retry()" />
+  `,
+  styleUrl: './goods-grid.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GoodsGridComponent {
+  protected readonly host = inject(GoodsListHost);
+  protected readonly state = this.host.state;
+  protected readonly threeColumns = this.state.threeColumns;
+
+  readonly cards = input.required<readonly (GoodsCard | EntryCard)[]>();
+  /** The list's template of its other cards. */
+  readonly entryCard = input<TemplateRef<unknown> | null>(null);
+  /** The cards' host page; by default the list's `pageName`. */
+  readonly pageName = input<string | undefined>(undefined);
+  readonly needInnerLog = input<boolean | null | undefined>(true);
+  readonly keyword = input<unknown>(undefined);
+  /** The words the three-column cards log a tap with. */
+  readonly footprintKeyword = input<unknown>(undefined);
+  readonly promotionId = input<string | number | null | undefined>('');
+  readonly isEmbeddedSearch = input<unknown>(undefined);
+  readonly pageTitle = input<unknown>(undefined);
+  readonly titleType = input<unknown>(undefined);
+  readonly flashSale = input<FlashSale>(NO_FLASH_SALE);
+  /** The list came back without goods; by default, when it shows no entries. */
+  readonly empty = input<boolean | undefined>(undefined);
+
+  /** A product card's first sighting. */
+  readonly goodsSeen = output<GridGoods>();
+  /** A tap on a product card. */
+  readonly goodsTap = output<GridGoods>();
+
+  protected readonly isEmpty = computed(() => this.empty() ?? this.state.entries()?.length === 0);
+}
