@@ -1,7 +1,9 @@
 // One measured start-up of a page, seen from outside the app: the page's resource and navigation
 // timing, a Chromium trace, and a stand-in shell bridge that records every command the page sends
 // with its time. A script run before the page's own marks the moments the app does not report: the
-// container's "deviceready", the root component's first child and the page's first render.
+// container's "deviceready", the root component's first child, the page's first render, its first
+// contentful paint and the first sight of its content. The driver reads them once, after a fixed
+// wait, so none of its own script runs in the page during the start-up it times.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,10 +16,8 @@ export const DIST = join(__dirname, '..', 'dist');
 const SERVED_ROOTS = [join(DIST, 'sim'), join(DIST, 'www'), DIST];
 
 const RENDER_MARK = 'bench:render';
-/** How long a page may take to show its first render. */
-const RENDER_TIMEOUT_MS = 30_000;
-/** How long after the first render the closing commands may take. */
-const SETTLE_TIMEOUT_MS = 8_000;
+/** The wait of a page's first start-up, when nothing is known of it: its marks and commands all come before. */
+export const FIRST_WAIT_MS = 8_000;
 const CPU_THROTTLING = 4;
 
 /** The app version the bench's shell reports, as its user agent says. */
@@ -67,7 +67,7 @@ const RECORDING_BRIDGE = `
  * Runs before any script of the page. The observer costs one query per batch of DOM changes and
  * stops at the first render.
  */
-function markingScript(renderSelector: string): string {
+function markingScript(renderSelector: string, contentSelector: string | undefined): string {
   return `
     window.__bench = { commands: [], marks: {}, longTasks: [] };
     (function () {
@@ -76,12 +76,19 @@ function markingScript(renderSelector: string): string {
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
       }).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint = entry.startTime;
+        }
+      }).observe({ type: 'paint', buffered: true });
+      const content = ${JSON.stringify(contentSelector ?? null)};
       const observer = new MutationObserver(() => {
         if (marks.rootChild === undefined && document.querySelector('app-root > *')) marks.rootChild = performance.now();
-        if (document.querySelector(${JSON.stringify(renderSelector)})) {
+        if (marks.render === undefined && document.querySelector(${JSON.stringify(renderSelector)})) {
           marks.render = performance.mark(${JSON.stringify(RENDER_MARK)}).startTime;
-          observer.disconnect();
         }
+        if (content && marks.content === undefined && document.querySelector(content)) marks.content = performance.now();
+        if (marks.render !== undefined && (!content || marks.content !== undefined)) observer.disconnect();
       });
       observer.observe(document, { childList: true, subtree: true });
     })();
@@ -116,10 +123,17 @@ export interface StartupSample {
   /** Request of the first lazy chunk: where the route's code starts to come. */
   firstLazyChunk?: number;
   render: number;
+  /** The paint timing's first contentful paint. */
+  firstContentfulPaint?: number;
+  /** The first sight of the page's content (its content selector), when it has one. */
+  content?: number;
   h5LoadEnd?: number;
   businessLoadEnd?: number;
+  /** The app's scripts requested before the first contentful paint, raw and gzip bytes. */
   jsRaw: number;
   jsGzip: number;
+  /** The latest mark or closing command seen: what a later wait for this page must cover. */
+  lastMark: number;
   /** Main-thread tasks of 50 ms or more before the first render, in ms. */
   longTasksBeforeRender: number[];
 }
@@ -127,8 +141,10 @@ export interface StartupSample {
 export interface StartupTarget {
   url: string;
   renderSelector: string;
-  /** Commands to wait for after the first render (the ones an earlier run of the page saw). */
-  awaitedCommands: string[];
+  /** What shows the page's content (its first cards, its buy bar), for the pages that have one. */
+  contentSelector?: string;
+  /** How long after navigation the page's marks are read. */
+  waitMs: number;
   /** URL of the built host page's folder, to name the app's own scripts. */
   appBase: string;
   /** The built host page, to learn its entry scripts and module preloads. */
@@ -149,9 +165,10 @@ export async function mobileContext(browser: Browser): Promise<BrowserContext> {
 export async function benchPage(
   context: BrowserContext,
   renderSelector: string,
+  contentSelector?: string,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
-  await page.addInitScript({ content: markingScript(renderSelector) });
+  await page.addInitScript({ content: markingScript(renderSelector, contentSelector) });
   await page.route('**/shell-bridge.js', (route) =>
     route.fulfill({ contentType: 'application/javascript', body: RECORDING_BRIDGE }),
   );
@@ -192,8 +209,16 @@ interface Resource {
   end: number;
 }
 
+interface Marks {
+  deviceready?: number;
+  rootChild?: number;
+  render?: number;
+  firstContentfulPaint?: number;
+  content?: number;
+}
+
 interface PageFacts {
-  marks: { deviceready?: number; rootChild?: number; render?: number };
+  marks: Marks;
   commands: Array<{ at: number; type: string }>;
   resources: Resource[];
 }
@@ -203,25 +228,11 @@ const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 export async function measureStartup(browser: Browser, target: StartupTarget): Promise<StartupSample> {
   const context = await mobileContext(browser);
   try {
-    const { page } = await benchPage(context, target.renderSelector);
+    const { page } = await benchPage(context, target.renderSelector, target.contentSelector);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    await page.goto(target.url);
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.marks.render !== undefined, null, {
-      timeout: RENDER_TIMEOUT_MS,
-      polling: 100,
-    });
-    await page
-      .waitForFunction(
-        (awaited) => {
-          const seen = new Set((window as unknown as BenchWindow).__bench.commands.map((command) => command.type));
-          return awaited.every((type) => seen.has(type));
-        },
-        target.awaitedCommands,
-        { timeout: SETTLE_TIMEOUT_MS, polling: 100 },
-      )
-      .catch(() => undefined);
-    // Commands that follow the awaited ones closely, and the first run's wait for any at all.
-    await page.waitForTimeout(target.awaitedCommands.length ? 300 : SETTLE_TIMEOUT_MS / 2);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    // A wait in the driver alone: nothing of its own runs in the page until the marks are read.
+    await new Promise((resolve) => setTimeout(resolve, target.waitMs));
     const facts = await page.evaluate((): PageFacts => {
       const bench = (window as unknown as BenchWindow).__bench;
       return {
@@ -235,6 +246,7 @@ export async function measureStartup(browser: Browser, target: StartupTarget): P
       };
     });
     const trace = await browser.stopTracing();
+    if (facts.marks.render === undefined) throw new Error(`${target.url}: no render within ${target.waitMs} ms`);
     return sampleOf(facts, trace, target);
   } finally {
     await context.close();
@@ -244,7 +256,7 @@ export async function measureStartup(browser: Browser, target: StartupTarget): P
 interface BenchWindow {
   __bench: {
     commands: Array<{ at: number; type: string }>;
-    marks: { deviceready?: number; rootChild?: number; render?: number };
+    marks: Marks;
     longTasks: Array<[number, number]>;
   };
 }
@@ -275,7 +287,15 @@ function sampleOf(facts: PageFacts, trace: Buffer, target: StartupTarget): Start
   const commands = new Map<string, number>();
   for (const command of facts.commands) if (!commands.has(command.type)) commands.set(command.type, command.at);
   const deviceReady = facts.marks.deviceready;
-  const bytes = fileBytes(scripts.map((resource) => resource.path));
+  const firstContentfulPaint = facts.marks.firstContentfulPaint;
+  const beforePaint = scripts.filter((resource) => resource.start < (firstContentfulPaint ?? render));
+  const bytes = fileBytes(beforePaint.map((resource) => resource.path));
+  const closing = [commands.get('H5LoadEnd'), commands.get('businessLoadEnd')];
+  const lastMark = Math.max(
+    ...[render, firstContentfulPaint, facts.marks.content, ...closing].filter(
+      (at): at is number => at !== undefined && !Number.isNaN(at),
+    ),
+  );
   return {
     firstScript: appScripts.length ? Math.min(...appScripts.map((r) => r.start)) : undefined,
     initialScripts: initialLoaded.length
@@ -295,10 +315,13 @@ function sampleOf(facts: PageFacts, trace: Buffer, target: StartupTarget): Start
     lazyChunksBeforeRender: lazy.length,
     firstLazyChunk: lazy.length ? Math.min(...lazy.map((r) => r.start)) : undefined,
     render,
+    firstContentfulPaint,
+    content: facts.marks.content,
     h5LoadEnd: commands.get('H5LoadEnd'),
     businessLoadEnd: commands.get('businessLoadEnd'),
     jsRaw: bytes.raw,
     jsGzip: bytes.gzip,
+    lastMark,
     longTasksBeforeRender: traced.longTasks,
   };
 }

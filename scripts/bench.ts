@@ -1,9 +1,11 @@
 // Start-up benchmark: each web page starts a fresh container, so start-up is the product's speed.
 // Opens a set of pages in Chromium (mobile viewport, 4× CPU throttling) behind a recording shell
-// bridge, with an empty Angular app built with the same settings as the yardstick, and says where
-// each page's time goes: its scripts' download, compile and run, the bootstrap, the start-up
-// commands, the translation table, the route's chunk, the first render and the closing commands.
-// Then scrolls a goods list through 1,000 cards. Reports; never fails on a figure.
+// bridge, against the framework alone and an empty Angular app built with the same settings, in
+// interleaved rounds, and says where each page's time goes: its scripts' download, compile and run,
+// the bootstrap, the start-up commands, the translation table, the route's chunk, the first render,
+// the first contentful paint, the content and the closing commands. The sample back end answers
+// after an added round trip. Then scrolls a goods list through 1,000 cards. Reports; never fails on
+// a figure.
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -12,7 +14,14 @@ import { join } from 'node:path';
 
 import { createSimServer } from '../sim/server';
 import { measureListScroll, printListScroll } from './bench-scroll';
-import { DIST, measureStartup, type StartupSample, type StartupTarget, type Timed } from './bench-startup';
+import {
+  DIST,
+  FIRST_WAIT_MS,
+  measureStartup,
+  type StartupSample,
+  type StartupTarget,
+  type Timed,
+} from './bench-startup';
 
 /** Routes measured, as a user would open them from another page. */
 const PAGES = (
@@ -22,18 +31,34 @@ const PAGES = (
   .split(',')
   .map((page) => page.trim())
   .filter(Boolean);
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+/** Rounds; each runs every page once. */
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+/** Milliseconds added to every answer of the sample back end, for the content figure. */
+const ROUND_TRIP_MS = Number(process.env['BENCH_ROUND_TRIP_MS'] ?? 150);
+/** A page's later waits: its latest mark or closing command of the first round, and this margin. */
+const WAIT_MARGIN_MS = 1_000;
 /** The list scrolled through 1,000 cards. */
 const SCROLLED_LIST = 'filterGoodsList;categoryId=2001;category_level=2';
 
 /** The issue's goal, side by side in one run. */
 const GOAL = {
-  renderRatio: 1.5,
-  h5LoadEndRatio: 2,
-  jsGzipRatio: 2.2,
-  /** Pages whose "H5LoadEnd" the goal bounds. */
-  h5LoadEndPages: ['filterGoodsList', 'productDetail'],
+  /** First contentful paint ÷ the framework alone's. */
+  paintRatio: 2.0,
+  /** "H5LoadEnd" ÷ the framework alone's first contentful paint. */
+  h5LoadEndRatio: 1.9,
+  /** Content ÷ the framework alone's first contentful paint. */
+  contentRatio: 3.0,
+  /** Content after the page's own first contentful paint: one round trip and this. */
+  contentAfterPaintMs: 300,
+  /** JavaScript before the first contentful paint, gzip ÷ the framework alone's. */
+  jsGzipRatio: 2.5,
 };
+
+/** What shows each page's content, for the pages whose content the goal bounds. */
+const CONTENT_SELECTORS: Array<[string, string]> = [
+  ['filterGoodsList', '.goods-grid .goods-grid-card'],
+  ['productDetail', 'app-detail-buy-bar'],
+];
 
 const APP_PAGE = 'feature/homePage/homePage.html';
 /** Scripts named in a page's breakdown, costliest first. */
@@ -42,6 +67,7 @@ const EMPTY_PAGE = 'bench/empty/index.html';
 /** The framework alone (router, HTTP client, translation) with one page: what no page can go under. */
 const FLOOR_PAGE = 'bench/floor/index.html';
 const FLOOR_ROW = 'framework alone';
+const EMPTY_ROW = 'empty Angular app (with zone.js)';
 
 function chromiumPath(): string | undefined {
   if (process.env['CHROMIUM']) return process.env['CHROMIUM'];
@@ -104,6 +130,11 @@ function summary(samples: StartupSample[]) {
     lazyChunks: of((s) => s.lazyChunksBeforeRender) ?? 0,
     firstLazyChunk: of((s) => s.firstLazyChunk),
     render: of((s) => s.render) ?? Number.NaN,
+    firstContentfulPaint: of((s) => s.firstContentfulPaint),
+    content: of((s) => s.content),
+    contentAfterPaint: of((s) =>
+      s.content === undefined || s.firstContentfulPaint === undefined ? undefined : s.content - s.firstContentfulPaint,
+    ),
     h5LoadEnd: of((s) => s.h5LoadEnd),
     businessLoadEnd: of((s) => s.businessLoadEnd),
     jsRaw: of((s) => s.jsRaw) ?? 0,
@@ -115,16 +146,27 @@ function summary(samples: StartupSample[]) {
 
 type Summary = ReturnType<typeof summary>;
 
-async function runs(browser: Browser, target: Omit<StartupTarget, 'awaitedCommands'>): Promise<Summary> {
-  const samples: StartupSample[] = [];
-  let awaitedCommands: string[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const sample = await measureStartup(browser, { ...target, awaitedCommands });
-    samples.push(sample);
-    // Later runs wait for the closing commands the first one saw, rather than a fixed time.
-    if (i === 0) awaitedCommands = ['H5LoadEnd', 'businessLoadEnd'].filter((type) => sample.commands.has(type));
+type Target = Omit<StartupTarget, 'waitMs'>;
+
+/**
+ * Round k runs every page once, starting k pages further along the list, so no page always follows
+ * the same one. A page's first start-up waits FIRST_WAIT_MS; its later ones wait until its latest
+ * mark of the first round, with a margin, and no longer than the first.
+ */
+async function rounds(browser: Browser, targets: Target[]): Promise<Summary[]> {
+  const samples: StartupSample[][] = targets.map(() => []);
+  const waits = targets.map(() => FIRST_WAIT_MS);
+  for (let round = 0; round < RUNS; round++) {
+    for (let step = 0; step < targets.length; step++) {
+      const index = (round + step) % targets.length;
+      const sample = await measureStartup(browser, { ...targets[index], waitMs: waits[index] });
+      samples[index].push(sample);
+      if (samples[index].length === 1) {
+        waits[index] = Math.min(FIRST_WAIT_MS, Math.ceil(sample.lastMark) + WAIT_MARGIN_MS);
+      }
+    }
   }
-  return summary(samples);
+  return samples.map(summary);
 }
 
 const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
@@ -145,35 +187,60 @@ function table(rows: string[][]): string {
   return rows.map((row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')).join('\n');
 }
 
-function printSummary(empty: Summary, pages: Array<[string, Summary]>): void {
+/** A time after another, marked ✓ when within its bound and ✗ when not. */
+function within(value: number | undefined, bound: number): string {
+  return value === undefined ? '—' : `${ms(value)} ${value <= bound ? '✓' : '✗'}`;
+}
+
+/**
+ * Each page against the framework alone (the bounds of the goal) and against the empty app (for
+ * comparison only: it carries zone.js, which the app does not).
+ */
+function printSummary(floor: Summary, rows: Array<[string, Summary]>): void {
+  const afterPaintBound = ROUND_TRIP_MS + GOAL.contentAfterPaintMs;
+  const empty = rows.find(([name]) => name === EMPTY_ROW)?.[1];
+  const fcpOfFloor = floor.firstContentfulPaint ?? Number.NaN;
   const header = [
     'page',
     'render',
-    '÷ empty (≤ 1.5)',
+    'FCP',
+    `FCP ÷ alone (≤ ${GOAL.paintRatio.toFixed(1)})`,
+    'FCP ÷ empty',
     'H5LoadEnd',
-    '÷ empty render (≤ 2)',
+    `÷ alone FCP (≤ ${GOAL.h5LoadEndRatio.toFixed(1)})`,
     'businessLoadEnd',
-    'JS before render (gzip)',
-    'gzip ÷ empty (≤ 2.2)',
+    'content',
+    `÷ alone FCP (≤ ${GOAL.contentRatio.toFixed(1)})`,
+    `after FCP (≤ ${afterPaintBound} ms)`,
+    'JS before FCP (gzip)',
+    `gzip ÷ alone (≤ ${GOAL.jsGzipRatio.toFixed(1)})`,
+    'gzip ÷ empty',
   ];
-  const rows = [
-    header,
-    ['empty Angular app', ms(empty.render), '', '', '', '', `${kb(empty.jsRaw)} (${kb(empty.jsGzip)})`, ''],
-  ];
-  for (const [route, page] of pages) {
-    const h5Bounded = GOAL.h5LoadEndPages.some((name) => route.startsWith(name));
-    rows.push([
-      route,
+  const lines = [header];
+  for (const [name, page] of rows) {
+    const yardstick = name === FLOOR_ROW || name === EMPTY_ROW;
+    const fcpOf = (base: Summary | undefined) =>
+      !yardstick && base?.firstContentfulPaint !== undefined
+        ? ratio(page.firstContentfulPaint, base.firstContentfulPaint, undefined)
+        : '';
+    lines.push([
+      name,
       ms(page.render),
-      ratio(page.render, empty.render, GOAL.renderRatio),
+      ms(page.firstContentfulPaint),
+      yardstick ? '' : ratio(page.firstContentfulPaint, fcpOfFloor, GOAL.paintRatio),
+      fcpOf(empty),
       ms(page.h5LoadEnd),
-      ratio(page.h5LoadEnd, empty.render, h5Bounded ? GOAL.h5LoadEndRatio : undefined),
+      yardstick ? '' : ratio(page.h5LoadEnd, fcpOfFloor, GOAL.h5LoadEndRatio),
       ms(page.businessLoadEnd),
+      ms(page.content),
+      page.content === undefined ? '' : ratio(page.content, fcpOfFloor, GOAL.contentRatio),
+      page.content === undefined ? '' : within(page.contentAfterPaint, afterPaintBound),
       `${kb(page.jsRaw)} (${kb(page.jsGzip)})`,
-      ratio(page.jsGzip, empty.jsGzip, GOAL.jsGzipRatio),
+      yardstick ? '' : ratio(page.jsGzip, floor.jsGzip, GOAL.jsGzipRatio),
+      yardstick || !empty ? '' : ratio(page.jsGzip, empty.jsGzip, undefined),
     ]);
   }
-  console.log(table(rows));
+  console.log(table(lines));
 }
 
 function printBreakdown(name: string, page: Summary): void {
@@ -210,8 +277,10 @@ function printBreakdown(name: string, page: Summary): void {
         : '—',
     ],
     ['first render', ms(page.render)],
+    ['first contentful paint', ms(page.firstContentfulPaint)],
+    ['content', ms(page.content)],
     ['"H5LoadEnd" / "businessLoadEnd"', `${ms(page.h5LoadEnd)} / ${ms(page.businessLoadEnd)}`],
-    ['JS before render', `${kb(page.jsRaw)} raw, ${kb(page.jsGzip)} gzip`],
+    ['JS before first contentful paint', `${kb(page.jsRaw)} raw, ${kb(page.jsGzip)} gzip`],
     [
       'long tasks before render',
       page.longTasks ? `${page.longTasks} of 50 ms or more, longest ${ms(page.longestTask)}` : 'none',
@@ -227,37 +296,52 @@ async function main(): Promise<void> {
     console.error('Build first: npm run build:web && npx ng build benchEmpty && npx ng build benchFloor');
     process.exit(1);
   }
-  const app = await createSimServer();
+  const app = await createSimServer({ backend: { roundTripMs: ROUND_TRIP_MS } });
   await app.register(fastifyStatic, { root: join(DIST, 'bench'), prefix: '/bench/', decorateReply: false });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const empty = await runs(browser, {
-      url: `${address}/${EMPTY_PAGE}`,
-      renderSelector: 'app-root section.main',
-      appBase: `${address}/bench/empty/`,
-      builtPage: join(DIST, EMPTY_PAGE),
-    });
-    const floor = await runs(browser, {
-      url: `${address}/${FLOOR_PAGE}#/page`,
-      renderSelector: 'app-root section.main > *:not(router-outlet)',
-      appBase: `${address}/bench/floor/`,
-      builtPage: join(DIST, FLOOR_PAGE),
-    });
-    const pages: Array<[string, Summary]> = [[FLOOR_ROW, floor]];
-    for (const route of PAGES) {
-      const page = await runs(browser, {
-        url: `${address}/${APP_PAGE}#/${route}`,
-        renderSelector: 'app-root section.main > *:not(router-outlet)',
-        appBase: `${address}/feature/homePage/`,
-        builtPage: join(DIST, 'www', APP_PAGE),
-      });
-      pages.push([route, page]);
-    }
-    console.log(`\nStart-up, median of ${RUNS} runs (ms since navigation; mobile viewport, 4× CPU throttling)\n`);
-    printSummary(empty, pages);
-    printBreakdown('empty Angular app', empty);
-    for (const [route, page] of pages) printBreakdown(route, page);
+    const targets: Array<[string, Target]> = [
+      [
+        FLOOR_ROW,
+        {
+          url: `${address}/${FLOOR_PAGE}#/page`,
+          renderSelector: 'app-root section.main > *:not(router-outlet)',
+          appBase: `${address}/bench/floor/`,
+          builtPage: join(DIST, FLOOR_PAGE),
+        },
+      ],
+      [
+        EMPTY_ROW,
+        {
+          url: `${address}/${EMPTY_PAGE}`,
+          renderSelector: 'app-root section.main',
+          appBase: `${address}/bench/empty/`,
+          builtPage: join(DIST, EMPTY_PAGE),
+        },
+      ],
+      ...PAGES.map((route): [string, Target] => [
+        route,
+        {
+          url: `${address}/${APP_PAGE}#/${route}`,
+          renderSelector: 'app-root section.main > *:not(router-outlet)',
+          contentSelector: CONTENT_SELECTORS.find(([name]) => route.startsWith(name))?.[1],
+          appBase: `${address}/feature/homePage/`,
+          builtPage: join(DIST, 'www', APP_PAGE),
+        },
+      ]),
+    ];
+    const summaries = await rounds(
+      browser,
+      targets.map(([, target]) => target),
+    );
+    const rows = targets.map(([name], index): [string, Summary] => [name, summaries[index]]);
+    console.log(
+      `\nStart-up, median of ${RUNS} interleaved rounds (ms since navigation; mobile viewport, ` +
+        `4× CPU throttling; ${ROUND_TRIP_MS} ms added to every back-end answer)\n`,
+    );
+    printSummary(rows[0][1], rows);
+    for (const [name, page] of rows) printBreakdown(name, page);
     console.log('');
     printListScroll(await measureListScroll(browser, `${address}/${APP_PAGE}#/${SCROLLED_LIST}`));
   } finally {

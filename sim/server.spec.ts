@@ -83,3 +83,23 @@ describe('sim endpoints and the pages of other sites', () => {
     expect(await backEndState()).toEqual({ codes: 1, users: 5 });
   });
 });
+
+describe('a round trip added to the back end', () => {
+  const ROUND_TRIP_MS = 200;
+  let slow: FastifyInstance;
+  beforeEach(async () => {
+    slow = await createSimServer({ distDir: dist, backend: { roundTripMs: ROUND_TRIP_MS } });
+  });
+  afterEach(async () => {
+    await slow.close();
+  });
+
+  it('holds every API answer for at least the round trip and answers as without it', async () => {
+    const plain = await call('GET', SEND);
+    const started = performance.now();
+    const delayed = await slow.inject({ method: 'GET', url: SEND, headers: { host: HOST } });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(ROUND_TRIP_MS - 1);
+    expect(delayed.statusCode).toBe(plain.statusCode);
+    expect(Object.keys(delayed.json<object>())).toEqual(Object.keys(plain.json<object>()));
+  });
+});

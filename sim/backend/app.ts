@@ -79,6 +79,10 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     // Picture uploads; each route that takes one reads its parts itself, within these limits.
     await scope.register(multipart, { limits: FEEDBACK_UPLOAD_LIMITS });
     answerErrorsAsJson(scope);
+    if (backend.roundTripMs > 0) {
+      const delay = backend.roundTripMs;
+      scope.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, delay)));
+    }
     scope.addHook('onRequest', async (request, reply) => {
       if (await applyFault(backend.faults, backend.held, request, reply)) return reply;
       return undefined;

@@ -13,6 +13,8 @@ export interface BackendOptions {
   faults?: readonly FaultRule[];
   /** The sample users start with their sample orders (the sim server's back end does). */
   seedOrders?: boolean;
+  /** Milliseconds every answer of the store's API and pictures waits before it goes (a network's round trip). */
+  roundTripMs?: number;
 }
 
 export class Backend {
@@ -20,6 +22,7 @@ export class Backend {
   readonly faults: FaultSwitch;
   readonly held = new HeldRequests();
   readonly seedsOrders: boolean;
+  readonly roundTripMs: number;
   private readonly clock: () => Date;
   private current: BackendState;
 
@@ -28,6 +31,7 @@ export class Backend {
     this.catalogue = catalogueFor(options.seed ?? CATALOGUE_SEED);
     this.faults = new FaultSwitch(options.faults);
     this.seedsOrders = options.seedOrders ?? false;
+    this.roundTripMs = options.roundTripMs ?? 0;
     this.current = createState(0);
   }
 
