@@ -478,7 +478,8 @@ test.describe('customs identity records', () => {
     // The upload reports say that a photo went up, never where it lies, nor the number.
     // The monitoring client sends its reports in the background, so they may come after the page is done.
     const reportsSent = async () => JSON.stringify((await phone.rum()).map((report) => report.body));
-    await expect.poll(reportsSent).toContain('tx_upload_img');
+    // They leave at most 3 s after the first one, later on a busy machine: wait as the reports journey does.
+    await expect.poll(reportsSent, { timeout: 10_000 }).toContain('tx_upload_img');
     const reports = await reportsSent();
     expect(reports).not.toContain('__sim/photos');
     expect(reports).not.toContain('123x');
