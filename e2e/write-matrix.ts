@@ -75,8 +75,17 @@ async function outcome(c: WriteCase, frame: Frame, fx: WriteFixtures, clock: boo
 }
 
 async function write(c: WriteCase, frame: Frame, fx: WriteFixtures, fault: WriteFault | undefined): Promise<void> {
+  // The client gives up only on a request it has sent: moving the clock before then would end the
+  // call before it left, and the back end would never see the write.
+  const sent =
+    fault?.kind === 'timeout'
+      ? fx.page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(c.path))
+      : undefined;
   await c.act(frame, fx);
-  if (fault?.kind === 'timeout') await fx.page.clock.runFor(CLIENT_TIMEOUT_MS + STEP_MS);
+  if (sent) {
+    await sent;
+    await fx.page.clock.runFor(CLIENT_TIMEOUT_MS + STEP_MS);
+  }
 }
 
 /** One journey: the write failed in one way, then the fault lifted and the buyer carrying on. */
