@@ -6,15 +6,25 @@ import { HOME_ROUTES } from './home/home-routing.module';
 import { RANK_LIST_ROUTES } from './lists/rank-list/rank-list-routing.module';
 
 /**
- * Every route table in the order the router holds them: the root table, then the feature modules'
- * tables in the root module's import order, then the fallback. Boot code matches the URL against it
- * before the router exists.
+ * The tables the router tries before the fallback, in its order: home's table first, because most
+ * containers open a home tab and the router tries its routes one by one, each miss a failed match it
+ * throws and catches; then the root table and the rank lists. No two of these tables share a first
+ * segment, so their order decides no URL.
  */
-export const ROUTE_TABLES: Routes = [...APP_ROUTES, ...HOME_ROUTES, ...RANK_LIST_ROUTES, ...NOT_FOUND_ROUTES];
+const MATCHED_ROUTES: Routes = [...HOME_ROUTES, ...APP_ROUTES, ...RANK_LIST_ROUTES];
 
-/** The root route table on hash URLs; a routed page receives its path and matrix parameters as inputs. */
+/**
+ * Every route table in the order the router holds them, the fallback last. Boot code matches the
+ * URL against it before the router exists.
+ */
+export const ROUTE_TABLES: Routes = [...MATCHED_ROUTES, ...NOT_FOUND_ROUTES];
+
+/**
+ * The app's route tables on hash URLs (the feature modules' routing modules register none of their
+ * own); a routed page receives its path and matrix parameters as inputs.
+ */
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { useHash: true, bindToComponentInputs: true })],
+  imports: [RouterModule.forRoot(MATCHED_ROUTES, { useHash: true, bindToComponentInputs: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -32,8 +32,8 @@ export const HOME_ROUTES: Routes = [
   },
 ];
 
+/** The router directives for the module; the root routing module registers HOME_ROUTES, in the router's order. */
 @NgModule({
-  imports: [RouterModule.forChild(HOME_ROUTES)],
   exports: [RouterModule],
 })
 export class HomeRoutingModule {}

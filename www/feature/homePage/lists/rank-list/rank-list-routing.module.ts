@@ -21,8 +21,8 @@ export const RANK_LIST_ROUTES: Routes = [
   { path: 'rankListMenWeb', loadComponent: rankList },
 ] satisfies (Route & { path: RankListRoutePath })[];
 
+/** The router directives for the module; the root routing module registers RANK_LIST_ROUTES, in the router's order. */
 @NgModule({
-  imports: [RouterModule.forChild(RANK_LIST_ROUTES)],
   exports: [RouterModule],
 })
 export class RankListRoutingModule {}
