@@ -39,6 +39,7 @@ import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
 import { RegionTextPipe } from '../pipes/region-text.pipe';
+import { readOncePerTask } from './card-flags';
 import { CARD_WINDOW, type CardBox } from './card-window';
 
 /** Taps on the heart closer than this, in ms, to the last accepted one are ignored. */
@@ -154,7 +155,8 @@ export class GoodsItemComponent implements OnInit {
   });
 
   protected readonly showWishUI = computed(() => {
-    if (this.wish.wishUiOff() || this.soldOut() || this.pictures().length === 0) return false;
+    if (readOncePerTask('wishUiOff', () => this.wish.wishUiOff()) || this.soldOut() || this.pictures().length === 0)
+      return false;
     if (HEART_PAGE_FLAGS.includes(this.listPageFlag())) {
       return !(this.isSecKillTopic() && within(Date.now(), this.seckillStartTime(), this.seckillEndTime()));
     }

@@ -3,9 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   Directive,
+  ElementRef,
   TemplateRef,
   inject,
   computed,
+  effect,
   input,
   output,
 } from '@angular/core';
@@ -20,6 +22,7 @@ import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-g
 import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
 import { NO_FLASH_SALE, type EntryCard, type FlashSale, type GoodsCard } from '../models/goods-grid';
 import { GoodsListHost } from '../services/goods-list-host';
+import { CardAdmission, firstScreenCards } from './card-admission';
 
 /** A product card's event, with the card's place in the list. */
 export interface GridGoods {
@@ -58,7 +61,8 @@ export class GridEntryDirective<C extends GoodsCard | EntryCard> {
  * the empty box and retry faces under it (the retry is the list's `retry`). The grid draws a product
  * card each product (the small footprint card in three columns) and the list's own template for each
  * other card, every card a child of the grid element. The inputs are those the cards are given; the
- * three-column cards take the words as `footprintKeyword`.
+ * three-column cards take the words as `footprintKeyword`. The cards come into the grid with the
+ * frames, those of the first screen first (`CardAdmission`).
  *
  * ```html
  * <app-goods-grid [cards]="cards()" [entryCard]="entryCard" [keyword]="keyword()"
@@ -85,7 +89,7 @@ export class GridEntryDirective<C extends GoodsCard | EntryCard> {
       <div class="goods-list-mask" data-testid="list-mask" (appTap)="host.tapMask()"></div>
     }
     <div class="goods-grid" [appCardWindow]="state.pagination.pageSize" [class.goods-grid-three]="threeColumns()">
-      @for (card of cards(); track card.key) {
+      @for (card of admission.admitted(); track card.key) {
         @if (card.kind !== 'goods') {
           <ng-container [ngTemplateOutlet]="entryCard()" [ngTemplateOutletContext]="{ $implicit: card }" />
         } @else if (threeColumns()) {
@@ -161,4 +165,22 @@ export class GoodsGridComponent {
   readonly goodsTap = output<GridGoods>();
 
   protected readonly isEmpty = computed(() => this.empty() ?? this.state.entries()?.length === 0);
+
+  private readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  protected readonly admission = new CardAdmission(this.cards, () => this.firstScreen());
+
+  constructor() {
+    effect((onCleanup) => {
+      if (this.admission.waiting() === 0) return;
+      const frame = requestAnimationFrame(() => this.admission.nextFrame());
+      onCleanup(() => cancelAnimationFrame(frame));
+    });
+  }
+
+  /** The cards of the first screen; the grid itself stands in its parent's box. */
+  private firstScreen(): number {
+    if (typeof requestAnimationFrame !== 'function') return Number.POSITIVE_INFINITY;
+    const width = this.element.parentElement?.clientWidth ?? 0;
+    return firstScreenCards(width, window.innerHeight, this.threeColumns() ? 3 : 2);
+  }
 }
