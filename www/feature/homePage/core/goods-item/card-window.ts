@@ -61,6 +61,12 @@ interface WatchedCard {
   work: (() => void) | undefined;
 }
 
+/** Takes `card` out of `list`, where it stands there. */
+function takeOut(list: WatchedCard[], card: WatchedCard): void {
+  const at = list.indexOf(card);
+  if (at >= 0) list.splice(at, 1);
+}
+
 /** The nearest ancestor of `element` that scrolls, if any. */
 function scrollArea(element: Element): Element | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -232,8 +238,7 @@ export class CardWindowDirective implements CardWindow, OnDestroy {
   private dropWork(card: WatchedCard): void {
     if (!card.work) return;
     card.work = undefined;
-    const at = this.changes.indexOf(card);
-    if (at >= 0) this.changes.splice(at, 1);
+    takeOut(this.changes, card);
   }
 
   private draw(card: WatchedCard): void {
@@ -255,8 +260,7 @@ export class CardWindowDirective implements CardWindow, OnDestroy {
   private dequeue(card: WatchedCard): void {
     if (!card.queued) return;
     card.queued = false;
-    const at = this.queue.indexOf(card);
-    if (at >= 0) this.queue.splice(at, 1);
+    takeOut(this.queue, card);
   }
 
   private nextFrameLater(): void {
