@@ -1,6 +1,15 @@
-import { Directive, ElementRef, inject, input, output, type AfterViewInit, type OnDestroy } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+  type AfterViewInit,
+  type OnDestroy,
+} from '@angular/core';
 
-import { ViewportWatch } from './viewport-watch';
+import { VIEWPORT_WATCH_OPTIONS, ViewportWatch } from './viewport-watch';
 
 export type ViewportVisibility = 'VISIBLE' | 'HIDDEN';
 
@@ -9,7 +18,8 @@ export type ViewportVisibility = 'VISIBLE' | 'HIDDEN';
  * IntersectionObserver (by default against the viewport, no margin, threshold 0), and every entry
  * the observer reports is emitted as "VISIBLE" or "HIDDEN" and then whole. The observer reports the
  * state at the start of observation, then each crossing of the threshold. With the default options
- * the element joins the page's shared viewport observer rather than making one of its own.
+ * and `enterTheViewportShared` (the cards of a long list) the element joins the page's shared
+ * viewport observer rather than making one of its own.
  */
 @Directive({
   // The attribute name the list and card templates use.
@@ -18,6 +28,7 @@ export type ViewportVisibility = 'VISIBLE' | 'HIDDEN';
 })
 export class EnterTheViewportNotifierDirective implements AfterViewInit, OnDestroy {
   readonly enterTheViewportOptions = input<IntersectionObserverInit | null | undefined>(undefined);
+  readonly enterTheViewportShared = input(false, { transform: booleanAttribute });
   readonly visibilityChange = output<ViewportVisibility>();
   readonly visibilityFullChange = output<IntersectionObserverEntry>();
 
@@ -29,11 +40,11 @@ export class EnterTheViewportNotifierDirective implements AfterViewInit, OnDestr
   ngAfterViewInit(): void {
     if (typeof IntersectionObserver === 'undefined') return;
     const options = this.enterTheViewportOptions();
-    if (!options) {
+    if (!options && this.enterTheViewportShared()) {
       this.stopWatch = this.viewport.watch(this.host, (entries) => this.tell(entries));
       return;
     }
-    this.observer = new IntersectionObserver((entries) => this.tell(entries), options);
+    this.observer = new IntersectionObserver((entries) => this.tell(entries), options ?? VIEWPORT_WATCH_OPTIONS);
     this.observer.observe(this.host);
   }
 
