@@ -42,4 +42,24 @@ describe('EnterTheViewportNotifierDirective', () => {
     fixture.destroy();
     expect(Observer.watched()).toEqual([]);
   });
+
+  it('joins the page’s one viewport observer when shared, and leaves it when destroyed', async () => {
+    const told: string[] = [];
+    const view = await render(
+      `<i class="a" enterTheViewportNotifier enterTheViewportShared (visibilityChange)="tell('a:' + $event)"></i>
+       <i class="b" enterTheViewportNotifier enterTheViewportShared (visibilityChange)="tell('b:' + $event)"></i>`,
+      {
+        imports: [EnterTheViewportNotifierDirective],
+        componentProperties: { tell: (what: string) => told.push(what) },
+      },
+    );
+    const [a, b] = [view.container.querySelector('.a')!, view.container.querySelector('.b')!];
+    expect(Observer.all.map((observer) => observer.options)).toEqual([{ root: null, rootMargin: '0px', threshold: 0 }]);
+    expect(Observer.watched()).toEqual([a, b]);
+    Observer.show(b);
+    Observer.show(a, false);
+    expect(told).toEqual(['b:VISIBLE', 'a:HIDDEN']);
+    view.fixture.destroy();
+    expect(Observer.watched()).toEqual([]);
+  });
 });

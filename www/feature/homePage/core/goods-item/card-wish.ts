@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { UserWishService, type PictureSlideLog, type WishClickLog } from '@wish/services/user-wish.service';
 
 import type { SpuListItem } from '../models/spu-list-item';
+import { readOncePerTask } from './card-flags';
 
 export type { PictureSlideLog, WishClickLog };
 
@@ -17,7 +18,7 @@ export class CardWish {
 
   /** The wish features are switched off. */
   uiOff(): boolean {
-    return this.wish.wishUiOff();
+    return readOncePerTask('wishUiOff', () => this.wish.wishUiOff());
   }
 
   /** A tap on the heart: reported, then the product saved or removed; answers the record's new state. */

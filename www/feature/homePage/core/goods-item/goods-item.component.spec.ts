@@ -460,6 +460,12 @@ describe('GoodsItemComponent', () => {
     });
   });
 
+  it('watches the card and its picture with the one viewport observer of the page', async () => {
+    const { card, container } = await setup({ inputs: { logPageName: 'searchGoodsList' } });
+    expect(Observer.all.map((observer) => observer.options)).toEqual([{ root: null, rootMargin: '0px', threshold: 0 }]);
+    expect(Observer.watched()).toEqual(expect.arrayContaining([card, container.querySelector('app-lazy-img')]));
+  });
+
   describe('in a grid that leaves far cards empty', () => {
     it('starts as the box the grid says, keeps that height with nothing drawn, and draws when the grid says', async () => {
       let tell: (state: CardBox) => void = () => undefined;

@@ -39,7 +39,8 @@ import { injectPageContext, pageParam } from '../page/page-context';
 import { FormatImgPipe } from '../pipes/format-img.pipe';
 import { ShowProductTagPipe } from '../pipes/show-product-tag.pipe';
 import { RegionTextPipe } from '../pipes/region-text.pipe';
-import { CARD_WINDOW, type CardBox } from './card-window';
+import { readOncePerTask } from './card-flags';
+import { CARD_WINDOW, type CardBox, type CardEntry } from './card-window';
 
 /** Taps on the heart closer than this, in ms, to the last accepted one are ignored. */
 export const WISH_TAP_GAP_MS = 1000;
@@ -154,7 +155,8 @@ export class GoodsItemComponent implements OnInit {
   });
 
   protected readonly showWishUI = computed(() => {
-    if (this.wish.wishUiOff() || this.soldOut() || this.pictures().length === 0) return false;
+    if (readOncePerTask('wishUiOff', () => this.wish.wishUiOff()) || this.soldOut() || this.pictures().length === 0)
+      return false;
     if (HEART_PAGE_FLAGS.includes(this.listPageFlag())) {
       return !(this.isSecKillTopic() && within(Date.now(), this.seckillStartTime(), this.seckillEndTime()));
     }
@@ -190,6 +192,10 @@ export class GoodsItemComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   private lastWishTap = Number.NEGATIVE_INFINITY;
+  /** The card's place in its grid, if it stands in one. */
+  private place: CardEntry | undefined;
+  /** What the viewport last said of the carousel, which the grid lets through when there is room. */
+  private swiperWanted = false;
 
   constructor() {
     // Heard directly rather than through a template listener, which would mark the whole list
@@ -204,16 +210,29 @@ export class GoodsItemComponent implements OnInit {
     if (!this.cardWindow) return;
     const place = this.cardWindow.enter(this.index(), (box) => {
       // Left empty, the card is off screen; drawn again, it builds its carousel once seen.
-      if (box !== null) this.showSwiper.set(false);
+      if (box !== null) {
+        this.swiperWanted = false;
+        this.showSwiper.set(false);
+      }
       this.box.set(box);
     });
+    this.place = place;
     this.box.set(place.start);
     afterNextRender(() => place.watch(this.host), { injector: this.injector });
     this.destroyRef.onDestroy(() => place.leave());
   }
 
   private onVisibility(visibility: ViewportVisibility): void {
-    this.showSwiper.set(visibility === 'VISIBLE');
+    const shown = visibility === 'VISIBLE';
+    const later = this.place?.later;
+    if (!later) {
+      this.showSwiper.set(shown);
+      return;
+    }
+    // In a grid the carousel comes and goes with the frames' room, as the cards are drawn.
+    if (shown === this.swiperWanted) return;
+    this.swiperWanted = shown;
+    later(() => this.showSwiper.set(this.swiperWanted));
   }
 
   protected toggleWish(event: Event): void {

@@ -16,6 +16,8 @@ import {
 
 import { ShellAnswerTimeoutError, callShellInTime } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
+import { ViewportWatch } from '../directives/viewport-watch';
+import { readOncePerTask } from '../goods-item/card-flags';
 import { toWebpUrls } from '../helpers/image-urls';
 import { nativePictureCacheOn } from '../helpers/web-storage';
 import { REPORTER } from '../services/reporter';
@@ -45,6 +47,11 @@ function isPictureAddress(url: string): boolean {
   if (scheme === undefined) return true;
   if (scheme === 'http' || scheme === 'https' || scheme === 'blob') return true;
   return scheme === 'data' && /^data:image\//i.test(url);
+}
+
+/** Not an iPhone, or an iPhone on iOS 13 or later. */
+function usesLoaderForm(): boolean {
+  return PlatformFlags.is_ANDROID_APP || Number(OS_VERSION.exec(navigator.userAgent)?.[1]) >= 13;
 }
 
 function usable(value: string | undefined): value is string {
@@ -95,7 +102,8 @@ export class LazyImgComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly hooks = inject(LAZY_IMAGE_HOOKS);
   private readonly _trackerService = inject(REPORTER).monitor;
 
-  private observer: IntersectionObserver | undefined;
+  private readonly viewport = inject(ViewportWatch);
+  private stopWatch: (() => void) | undefined;
   private inView = false;
   /** The URL the loader form is loading or has loaded, and how that went. */
   private loadingUrl = '';
@@ -144,20 +152,18 @@ export class LazyImgComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.load();
       return;
     }
-    this.observer = new IntersectionObserver((entries) => {
+    this.stopWatch = this.viewport.watch(this.host.nativeElement, (entries) => {
       const entry = entries[entries.length - 1];
-      if (!entry) return;
       this.inView = entry.isIntersecting;
       if (!this.inView) return;
       this.stateChange({ reason: 'observer-emit', data: entry });
       this.load();
     });
-    this.observer.observe(this.host.nativeElement);
   }
 
   ngOnDestroy(): void {
-    this.observer?.disconnect();
-    this.observer = undefined;
+    this.stopWatch?.();
+    this.stopWatch = undefined;
   }
 
   protected onPictureLoad(): void {
@@ -203,8 +209,7 @@ export class LazyImgComponent implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private decideForm(): void {
-    const version = Number(OS_VERSION.exec(navigator.userAgent)?.[1]);
-    const loaderForm = PlatformFlags.is_ANDROID_APP || version >= 13;
+    const loaderForm = readOncePerTask('pictureLoaderForm', usesLoaderForm);
     if (loaderForm === this.isGreaterThanIOS12()) return;
     this.isGreaterThanIOS12.set(loaderForm);
     this.loadingUrl = '';
@@ -223,7 +228,7 @@ export class LazyImgComponent implements OnChanges, AfterViewInit, OnDestroy {
    * a shell that stays silent past its wait gets the URL itself, so the picture still shows.
    */
   private cachedForm(url: string, use: (picture: string) => void): void {
-    if (!nativePictureCacheOn()) {
+    if (!readOncePerTask('nativePictureCache', nativePictureCacheOn)) {
       use(url);
       return;
     }

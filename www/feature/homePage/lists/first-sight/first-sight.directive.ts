@@ -1,45 +1,25 @@
 import { Directive, ElementRef, Injectable, inject, output, type AfterViewInit, type OnDestroy } from '@angular/core';
 
+import { ViewportWatch } from '@core/directives/viewport-watch';
+
 /**
- * One observer (the viewport, no margin, threshold 0) for the first sightings of the goods cards of
- * every list on the page. A card is watched only until it is first seen, so the cards scrolled past
- * cost nothing more however long the list grows.
+ * The first sightings of the goods cards of every list on the page, through the page's shared
+ * viewport observer (the viewport, no margin, threshold 0). A card is watched only until it is first
+ * seen, so the cards scrolled past cost nothing more however long the list grows.
  */
 @Injectable({ providedIn: 'root' })
-export class FirstSightings implements OnDestroy {
-  private observer: IntersectionObserver | undefined;
-  private readonly waiting = new Map<Element, () => void>();
+export class FirstSightings {
+  private readonly viewport = inject(ViewportWatch);
 
   /** Calls `seen` once, when `card` first comes on screen; the returned function stops the watch. */
   watch(card: Element, seen: () => void): () => void {
-    if (typeof IntersectionObserver === 'undefined') return () => undefined;
-    this.observer ??= new IntersectionObserver((entries) => this.take(entries), {
-      root: null,
-      rootMargin: '0px',
-      threshold: 0,
-    });
-    const observer = this.observer;
-    this.waiting.set(card, seen);
-    observer.observe(card);
-    return () => {
-      if (this.waiting.delete(card)) observer.unobserve(card);
-    };
-  }
-
-  ngOnDestroy(): void {
-    this.observer?.disconnect();
-    this.observer = undefined;
-    this.waiting.clear();
-  }
-
-  private take(entries: IntersectionObserverEntry[]): void {
-    for (const entry of entries) {
-      const seen = this.waiting.get(entry.target);
-      if (!entry.isIntersecting || !seen) continue;
-      this.waiting.delete(entry.target);
-      this.observer?.unobserve(entry.target);
+    // The observer answers after the watch has begun, never within it.
+    const stop = this.viewport.watch(card, (entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      stop();
       seen();
-    }
+    });
+    return stop;
   }
 }
 

@@ -3,23 +3,25 @@ import {
   ChangeDetectionStrategy,
   Component,
   Directive,
+  ElementRef,
   TemplateRef,
   inject,
   computed,
+  untracked,
   input,
   output,
 } from '@angular/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
-import { CardWindowDirective } from '@core/goods-item/card-window';
+import { CardWindowDirective, firstScreenCards } from '@core/goods-item/card-window';
 import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import type { SpuListItem } from '@core/models/spu-list-item';
 
-import { FirstSightDirective } from '../first-sight/first-sight.directive';
 import { FootprintGoodsItemComponent } from '../footprint-goods-item/footprint-goods-item.component';
 import { GoodsListFacesComponent } from '../goods-list-faces/goods-list-faces.component';
 import { NO_FLASH_SALE, type EntryCard, type FlashSale, type GoodsCard } from '../models/goods-grid';
 import { GoodsListHost } from '../services/goods-list-host';
+import { GRID_SIGHTINGS, GridSightDirective, type GridSightings } from './grid-sight';
 
 /** A product card's event, with the card's place in the list. */
 export interface GridGoods {
@@ -58,7 +60,8 @@ export class GridEntryDirective<C extends GoodsCard | EntryCard> {
  * the empty box and retry faces under it (the retry is the list's `retry`). The grid draws a product
  * card each product (the small footprint card in three columns) and the list's own template for each
  * other card, every card a child of the grid element. The inputs are those the cards are given; the
- * three-column cards take the words as `footprintKeyword`.
+ * three-column cards take the words as `footprintKeyword`. The cards of the first screen are drawn
+ * first, the others with the next frames (`CardWindowDirective`).
  *
  * ```html
  * <app-goods-grid [cards]="cards()" [entryCard]="entryCard" [keyword]="keyword()"
@@ -73,10 +76,10 @@ export class GridEntryDirective<C extends GoodsCard | EntryCard> {
   selector: 'app-goods-grid',
   imports: [
     CardWindowDirective,
-    FirstSightDirective,
     FootprintGoodsItemComponent,
     GoodsItemComponent,
     GoodsListFacesComponent,
+    GridSightDirective,
     NgTemplateOutlet,
     TapDirective,
   ],
@@ -84,14 +87,19 @@ export class GridEntryDirective<C extends GoodsCard | EntryCard> {
     @if (state.isShowFilterMask()) {
       <div class="goods-list-mask" data-testid="list-mask" (appTap)="host.tapMask()"></div>
     }
-    <div class="goods-grid" [appCardWindow]="state.pagination.pageSize" [class.goods-grid-three]="threeColumns()">
+    <div
+      class="goods-grid"
+      [appCardWindow]="state.pagination.pageSize"
+      [cardWindowFirstScreen]="firstScreen()"
+      [class.goods-grid-three]="threeColumns()"
+    >
       @for (card of cards(); track card.key) {
         @if (card.kind !== 'goods') {
           <ng-container [ngTemplateOutlet]="entryCard()" [ngTemplateOutletContext]="{ $implicit: card }" />
         } @else if (threeColumns()) {
           <app-footprint-goods-item
             class="goods-grid-card"
-            appFirstSight
+            [appGridSight]="card"
             [item]="card.item"
             [index]="card.index"
             [logPageName]="host.logPageName()"
@@ -100,13 +108,12 @@ export class GridEntryDirective<C extends GoodsCard | EntryCard> {
             [pageTitle]="pageTitle()"
             [titleType]="titleType()"
             [keyword]="footprintKeyword()"
-            (firstSight)="goodsSeen.emit({ item: card.item, index: card.index })"
             (itemGoodsClick)="goodsTap.emit({ item: $event, index: card.index })"
           />
         } @else {
           <app-goods-item
             class="goods-grid-card"
-            appFirstSight
+            [appGridSight]="card"
             [item]="card.item"
             [index]="card.index"
             [logPageName]="host.logPageName()"
@@ -122,7 +129,6 @@ export class GridEntryDirective<C extends GoodsCard | EntryCard> {
             [seckillEndTime]="flashSale().seckillEndTime"
             [seckillRoutingEndTime]="flashSale().seckillRoutingEndTime"
             [revision]="host.wishRevision()"
-            (firstSight)="goodsSeen.emit({ item: card.item, index: card.index })"
             (itemGoodsClick)="goodsTap.emit({ item: $event, index: card.index })"
           />
         }
@@ -131,9 +137,10 @@ export class GridEntryDirective<C extends GoodsCard | EntryCard> {
     <app-goods-list-faces [empty]="isEmpty()" [failedPage]="state.failedPage()" (retry)="host.retry()" />
   `,
   styleUrl: './goods-grid.component.scss',
+  providers: [{ provide: GRID_SIGHTINGS, useExisting: GoodsGridComponent }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GoodsGridComponent {
+export class GoodsGridComponent implements GridSightings {
   protected readonly host = inject(GoodsListHost);
   protected readonly state = this.host.state;
   protected readonly threeColumns = this.state.threeColumns;
@@ -161,4 +168,19 @@ export class GoodsGridComponent {
   readonly goodsTap = output<GridGoods>();
 
   protected readonly isEmpty = computed(() => this.empty() ?? this.state.entries()?.length === 0);
+
+  /** A product card's first sighting, heard from the card's host. */
+  seen(card: GoodsCard): void {
+    this.goodsSeen.emit({ item: card.item, index: card.index });
+  }
+
+  private readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+
+  /** The cards the first screen holds, measured again as the list changes. */
+  protected readonly firstScreen = computed(() => {
+    this.cards();
+    const columns = this.threeColumns() ? 3 : 2;
+    // The grid itself stands in its parent's box.
+    return untracked(() => firstScreenCards(this.element.parentElement?.clientWidth ?? 0, window.innerHeight, columns));
+  });
 }

@@ -11,6 +11,7 @@ import {
 
 import { ShellAnswerTimeoutError, callShellInTime, type ShellAnswer } from '@core/bridge/call-shell';
 import { toWebpUrls } from '@core/helpers/image-urls';
+import { readOncePerTask } from '@core/goods-item/card-flags';
 import { jsonTextOf } from '@core/helpers/json-text';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
@@ -66,7 +67,7 @@ export class VqImgComponent {
   private show(src: string): void {
     this.url = src;
     this.imageClass.set(`loadImg ${src}`);
-    if (!this.storage.pictureCacheOn()) {
+    if (!readOncePerTask('nativePictureCache', () => this.storage.pictureCacheOn())) {
       this.report({ type: 'image_not_allow', url: src });
       this.shown.set(src);
       return;
