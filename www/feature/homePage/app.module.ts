@@ -14,17 +14,16 @@ import { provideAppTranslation } from '@core/i18n/translate-setup';
 import { HttpErrorInterceptor } from '@core/interceptors/http-error.interceptor';
 import { AddressCountryService } from '@core/services/address-country.service';
 import { NativeBackLocation } from '@core/services/native-back-location';
-import { darkThemeEntry } from '@core/theme/dark-theme-entry';
-import { lightTheme } from '@core/theme/light-theme';
+import { darkThemeEntry, lightThemeEntry } from '@core/theme/theme-entries';
 import { ThemeModule } from '@core/theme/theme.module';
 import { GlobalErrorHandler } from '@tracking/global-error-handler';
-import { provideTrackingLoad, REPORTER_PROVIDER } from '@tracking/services/deferred-reporter';
+import { REPORTER_PROVIDER } from '@tracking/services/deferred-reporter';
 
 @NgModule({
   imports: [
     BrowserModule,
     AppRoutingModule,
-    ThemeModule.forRoot({ themes: [lightTheme, darkThemeEntry], active: 'light' }),
+    ThemeModule.forRoot({ themes: [lightThemeEntry, darkThemeEntry], active: 'light' }),
     HomeModule,
     RankListModule,
     NotFoundRoutingModule,
@@ -37,7 +36,6 @@ import { provideTrackingLoad, REPORTER_PROVIDER } from '@tracking/services/defer
     { provide: Location, useClass: NativeBackLocation },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     REPORTER_PROVIDER,
-    provideTrackingLoad(),
     provideAppTranslation(tablesAtHand, pageTexts),
     provideLanguageInitializer(),
     AddressCountryService,

@@ -1,14 +1,15 @@
 import { darkTheme } from './dark-theme';
-import { darkThemeEntry } from './dark-theme-entry';
+import { darkThemeEntry, lightThemeEntry } from './theme-entries';
 import { lightTheme } from './light-theme';
 import { themeTable, type Theme } from './theme';
 
 describe('themeTable', () => {
-  it('hands a carried table as it is and loads the dark one from its entry', async () => {
-    const themes = [lightTheme, darkThemeEntry];
+  it("loads the app's tables from their entries, and hands a carried table as it is", async () => {
+    const themes = [lightThemeEntry, darkThemeEntry];
     await expect(themeTable(themes, 'light')).resolves.toBe(lightTheme);
     await expect(themeTable(themes, 'dark')).resolves.toBe(darkTheme);
     await expect(themeTable(themes, 'sepia')).resolves.toBeUndefined();
+    await expect(themeTable([lightTheme], 'light')).resolves.toBe(lightTheme);
   });
 
   it('loads a lazy table only when it is asked for', async () => {

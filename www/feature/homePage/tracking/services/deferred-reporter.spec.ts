@@ -10,7 +10,7 @@ import { SopLogService } from './sop-log.service';
 
 describe('deferredReporter', () => {
   // One sequence: the tracking chunk comes once per page, and this file's page starts without it.
-  it('holds the reports made before the tracking chunk, sends them in order once it is in, then goes straight through', async () => {
+  it('holds the reports made before the tracking chunk and names the pages as the tracker does; once the chunk is in, sends them in order and goes straight through', async () => {
     TestBed.configureTestingModule({ providers: testProviders({ shell: true }) });
     const sent: string[] = [];
     const rum = TestBed.inject(RumTrackerService);
@@ -20,7 +20,6 @@ describe('deferredReporter', () => {
     vi.spyOn(rum, 'pushError').mockImplementation(async (method) => void sent.push(`pushError:${method}`));
     vi.spyOn(sop, 'log').mockImplementation(async (entry) => void sent.push(`log:${entry.type}`));
     vi.spyOn(tracker, 'pagePv').mockImplementation((vars) => void sent.push(`pagePv:${String(vars?.['page_id'])}`));
-    const pageName = vi.spyOn(tracker, 'getCurrentPageName').mockReturnValue('productdetail');
     const reporter = deferredReporter(TestBed.inject(Injector));
 
     const reports = [
@@ -30,9 +29,24 @@ describe('deferredReporter', () => {
     ];
     reporter.analytics.pagePv({ page_id: 'home' });
     expect(sent).toEqual([]);
-    expect(reporter.analytics.getCurrentPageName('/productDetail/5')).toBe('/productDetail/5');
     expect(reporter.analytics.scrollThrottle(document.body)).toBeUndefined();
-    expect(pageName).not.toHaveBeenCalled();
+    const urls = [
+      '/productDetail/5',
+      '/featured/3',
+      '/home/product/newarrival',
+      '/promotion/7',
+      '/elsewhere',
+      undefined,
+    ];
+    const namesBefore = urls.map((url) => reporter.analytics.getCurrentPageName(url));
+    expect(namesBefore).toEqual([
+      'productdetail',
+      'blocklist',
+      'todaynew',
+      'bannerpromotionlist',
+      '/elsewhere',
+      'mainpage',
+    ]);
 
     await loadTracking();
     await Promise.all(reports);
@@ -41,8 +55,11 @@ describe('deferredReporter', () => {
 
     reporter.analytics.pagePv({ page_id: 'cart' });
     expect(sent.at(-1)).toBe('pagePv:cart');
-    expect(reporter.analytics.getCurrentPageName()).toBe('productdetail');
     void reporter.monitor.post({ type: 'later' });
     expect(sent.at(-1)).toBe('post:later');
+    expect(urls.map((url) => tracker.getCurrentPageName(url))).toEqual(namesBefore);
+    const pageName = vi.spyOn(tracker, 'getCurrentPageName');
+    reporter.analytics.getCurrentPageName('/featured/3');
+    expect(pageName).toHaveBeenCalledWith('/featured/3');
   });
 });

@@ -1,4 +1,5 @@
-import { Injector, inject, provideAppInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
+import { Injector, inject, type Provider } from '@angular/core';
+import { Router } from '@angular/router';
 
 import {
   REPORTER,
@@ -9,6 +10,7 @@ import {
 } from '@core/services/reporter';
 
 import { rumMonitor } from '../monitoring/rum-monitor';
+import { analyticsPageName, preAreaCodeOf } from './page-names';
 
 type TrackingModule = typeof import('./tracking-reporter.service');
 
@@ -31,16 +33,17 @@ export function loadTracking(): Promise<TrackingModule | undefined> {
 }
 
 /**
- * Core's reporter while the tracking services load apart from the start-up code. Once their chunk is
- * in, every call goes straight to the tracking service, as `reporterOn` hands it out. A report made
- * before that is sent when the chunk comes, in the order made; an analytics question asked before it
- * (which the first page does not ask: the app's start waits for the chunk) answers as for an unknown
- * page.
+ * Core's reporter while the tracking services load apart from the start-up code (nothing at start-up
+ * waits for them). Once their chunk is in, every call goes straight to the tracking service, as
+ * `reporterOn` hands it out. A report made before that is sent when the chunk comes, in the order
+ * made. Before it, the page names are answered as the tracker answers them; an exposure test (asked
+ * on a list's scroll) finds nothing exposed.
  */
 export function deferredReporter(injector: Injector): Reporter {
   let real: Reporter | undefined;
   const now = (): Reporter | undefined => (real ??= loaded?.reporterOn(injector));
   const later = (): Promise<Reporter | undefined> => loadTracking().then(now);
+  const pageName = (url?: string) => analyticsPageName(injector.get(Router).url, url);
 
   const report = <P extends 'monitor' | 'businessLog'>(part: P, send: (to: Reporter[P]) => Promise<void>) => {
     const ready = now();
@@ -68,11 +71,11 @@ export function deferredReporter(injector: Injector): Reporter {
     productPv: (kind, entry) => record((to) => to.productPv(kind, entry)),
     getPageSources: (url) => record((to) => to.getPageSources(url)),
     setFirsetIn: (key) => record((to) => to.setFirsetIn(key)),
-    getCurrentPageName: (url) => {
+    getCurrentPageName: (url) => now()?.analytics.getCurrentPageName(url) ?? pageName(url),
+    getPreAreaCode: () => {
       const ready = now();
-      return ready ? ready.analytics.getCurrentPageName(url) : (url ?? '');
+      return ready ? ready.analytics.getPreAreaCode() : preAreaCodeOf(pageName());
     },
-    getPreAreaCode: () => now()?.analytics.getPreAreaCode(),
     isInViewPortOfOne: (element, container, top, bottom) =>
       now()?.analytics.isInViewPortOfOne(element, container, top, bottom),
     isInViewPortOfOneVH: (element, top, bottom, left, right) =>
@@ -84,8 +87,3 @@ export function deferredReporter(injector: Injector): Reporter {
 
 /** The root module's provider of core's reporter. */
 export const REPORTER_PROVIDER: Provider = { provide: REPORTER, useFactory: () => deferredReporter(inject(Injector)) };
-
-/** Holds the app's start until the tracking chunk is in (or cannot be had): pages ask the analytics as they draw. */
-export function provideTrackingLoad(): EnvironmentProviders {
-  return provideAppInitializer(() => loadTracking().then(() => undefined));
-}
