@@ -62,4 +62,17 @@ describe('deferredReporter', () => {
     reporter.analytics.getCurrentPageName('/featured/3');
     expect(pageName).toHaveBeenCalledWith('/featured/3');
   });
+
+  it('makes the tracker as soon as the chunk is in, without waiting for a first event', async () => {
+    let made = false;
+    TestBed.configureTestingModule({
+      providers: [
+        ...testProviders({ shell: true }),
+        { provide: AnalyticsTrackerService, useFactory: () => ((made = true), new AnalyticsTrackerService()) },
+      ],
+    });
+    deferredReporter(TestBed.inject(Injector));
+    await loadTracking();
+    await vi.waitFor(() => expect(made).toBe(true));
+  });
 });

@@ -44,6 +44,9 @@ export function deferredReporter(injector: Injector): Reporter {
   const now = (): Reporter | undefined => (real ??= loaded?.reporterOn(injector));
   const later = (): Promise<Reporter | undefined> => loadTracking().then(now);
   const pageName = (url?: string) => analyticsPageName(injector.get(Router).url, url);
+  // The tracker is made as the chunk comes, not at its first event: it reads the device id as it is
+  // made, and the app has always done that read at its start.
+  void later().then((reporter) => reporter?.analytics);
 
   const report = <P extends 'monitor' | 'businessLog'>(part: P, send: (to: Reporter[P]) => Promise<void>) => {
     const ready = now();
