@@ -1,4 +1,4 @@
-import { PAGE_NAMES, PRE_AREA_CODES, ROUTER_URL_PREFIXES } from '../models/analytics-tables';
+import { PAGE_NAMES, PRE_AREA_CODES, ROUTER_URL_PREFIXES } from '../models/page-name-tables';
 
 // The analytics page names, apart from the tracking services: the lists ask for them as they are
 // drawn, which may be before those services have loaded.
