@@ -1,7 +1,6 @@
 import { Location } from '@angular/common';
 import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 
 import { AppComponent } from './app.component';
@@ -15,21 +14,16 @@ import { provideAppTranslation } from '@core/i18n/translate-setup';
 import { HttpErrorInterceptor } from '@core/interceptors/http-error.interceptor';
 import { AddressCountryService } from '@core/services/address-country.service';
 import { NativeBackLocation } from '@core/services/native-back-location';
-import { SharedModule } from '@core/shared.module';
-import { darkTheme } from '@core/theme/dark-theme';
-import { lightTheme } from '@core/theme/light-theme';
+import { darkThemeEntry, lightThemeEntry } from '@core/theme/theme-entries';
 import { ThemeModule } from '@core/theme/theme.module';
 import { GlobalErrorHandler } from '@tracking/global-error-handler';
-import { REPORTER_PROVIDER } from '@tracking/services/tracking-reporter.service';
+import { REPORTER_PROVIDER } from '@tracking/services/deferred-reporter';
 
 @NgModule({
   imports: [
     BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
     AppRoutingModule,
-    ThemeModule.forRoot({ themes: [lightTheme, darkTheme], active: 'light' }),
-    SharedModule,
+    ThemeModule.forRoot({ themes: [lightThemeEntry, darkThemeEntry], active: 'light' }),
     HomeModule,
     RankListModule,
     NotFoundRoutingModule,

@@ -4,6 +4,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { preloadRouteChunks } from '@core/boot/route-preload';
 import { preloadCharTable, preloadRegionTable } from '@core/boot/translation-preload';
 import { startRumMonitor } from '@tracking/monitoring/rum-monitor';
+import { loadTracking } from '@tracking/services/deferred-reporter';
 
 import { AppModule } from './app.module';
 import { ROUTE_TABLES } from './app-routing.module';
@@ -12,10 +13,11 @@ import { environment } from './environments/environment';
 startRumMonitor();
 if (environment.production) enableProdMode();
 
-// The page's chunk and the region's tables load while the bridge and the start-up steps run, not after them.
+// The page's chunk, the region's tables and the tracking services load while the bridge and the start-up steps run, not after them.
 preloadRouteChunks(ROUTE_TABLES, location.hash);
 preloadRegionTable();
 preloadCharTable();
+void loadTracking();
 
 // The container's bridge fires this once its plug-ins are loaded.
 document.addEventListener(

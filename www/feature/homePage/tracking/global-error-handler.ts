@@ -2,9 +2,9 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 
 import { readWebStorage } from '@core/helpers/web-storage';
 import { WebStorageKeys } from '@core/models/storage-keys';
+import { REPORTER } from '@core/services/reporter';
 
 import { BUILD_ENVIRONMENT } from '../environments/build-environment.token';
-import { RumTrackerService } from './services/rum-tracker.service';
 
 type Serialised = string | number | boolean | null | { [field: string]: Serialised };
 
@@ -35,7 +35,8 @@ export function serialiseError(error: unknown, depth = 0): Serialised {
 /** The app's error handler: writes every error that reaches the framework to the console and reports it. */
 @Injectable()
 export class GlobalErrorHandler implements ErrorHandler {
-  private readonly _trackerService = inject(RumTrackerService);
+  // Through core's reporter: the monitoring service loads apart from the app's start.
+  private readonly _trackerService = inject(REPORTER).monitor;
   private readonly env = inject(BUILD_ENVIRONMENT);
 
   handleError(error: unknown): void {

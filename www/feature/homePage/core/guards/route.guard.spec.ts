@@ -1,10 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, type Provider, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, type Routes } from '@angular/router';
 
 import type { PageEnvironment } from '@env/page-environment';
 import { installFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
+import { AccountService } from '@core/services/account.service';
+import { ExternalNavigationService } from '@core/services/external-navigation.service';
+import { HttpApiService } from '@core/services/http-api.service';
+import { SessionService } from '@core/services/session.service';
+import { UniversalService } from '@core/services/universal.service';
+import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
 import { RouteGuard } from './route.guard';
@@ -25,7 +31,15 @@ describe('RouteGuard', () => {
   let collected: Array<[string, string, Record<string, unknown>]>;
   const page = globalThis as unknown as PageEnvironment & { vqga?: unknown };
 
-  async function start(options: { app?: boolean; android?: boolean; version?: string | null; first?: string } = {}) {
+  interface Start {
+    app?: boolean;
+    android?: boolean;
+    version?: string | null;
+    first?: string;
+    providers?: Provider[];
+  }
+
+  async function start(options: Start = {}) {
     vi.useFakeTimers({ now: new Date('2026-05-01T08:00:00Z'), toFake: ['Date'] });
     shell = installFakeShell({ app: options.app ?? true, android: options.android ?? false });
     if (options.version === null) shell.fail('getAppVersion');
@@ -33,7 +47,9 @@ describe('RouteGuard', () => {
     collected = [];
     page.vqga = (...command: unknown[]) => collected.push(command as [string, string, Record<string, unknown>]);
     page.VQ_ENV = 'prd';
-    TestBed.configureTestingModule({ providers: testProviders({ router: routes, shell }) });
+    TestBed.configureTestingModule({
+      providers: [...testProviders({ router: routes, shell }), ...(options.providers ?? [])],
+    });
     router = TestBed.inject(Router);
     await router.navigateByUrl(options.first ?? '/home');
   }
@@ -54,6 +70,29 @@ describe('RouteGuard', () => {
       await start({ first: '/productDetail/5' });
       expect(router.url).toBe('/productDetail/5');
       expect(activities()).toEqual([]);
+    });
+
+    it('builds none of the services it uses later, so the router does not wait for them', async () => {
+      const made: string[] = [];
+      const services: Record<string, Type<object>> = {
+        account: AccountService,
+        session: SessionService,
+        universal: UniversalService,
+        external: ExternalNavigationService,
+        http: HttpApiService,
+        analytics: AnalyticsTrackerService,
+        rum: RumTrackerService,
+      };
+      const noted = Object.entries(services).map(([name, service]): Provider => ({
+        provide: service,
+        useFactory: () => (made.push(name), new service()),
+      }));
+      await start({ first: '/productDetail/5', providers: noted });
+      expect(router.url).toBe('/productDetail/5');
+      expect(made).toEqual([]);
+      await router.navigateByUrl('/productDetail/42');
+      await settle();
+      expect(made).toEqual(expect.arrayContaining(['universal', 'analytics', 'external']));
     });
 
     it('shows the logon page in place of a login-only page for a signed-out user', async () => {

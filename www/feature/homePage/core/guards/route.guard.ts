@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { RedirectCommand, Router, type ActivatedRouteSnapshot, type UrlSegment } from '@angular/router';
 
 import { PlatformFlags } from '../bridge/platform-flags';
@@ -67,12 +67,33 @@ export interface OneTapLoginResult {
 @Injectable({ providedIn: 'root' })
 export class RouteGuard {
   private readonly router = inject(Router);
-  private readonly account = inject(AccountService);
-  private readonly session = inject(SessionService);
-  private readonly universal = inject(UniversalService);
-  private readonly tracker = inject(REPORTER).analytics;
-  private readonly rum = inject(REPORTER).monitor;
-  private readonly external = inject(ExternalNavigationService);
+  private readonly injector = inject(Injector);
+
+  // Each looked up when first used: the container's first page needs none of them, or only the
+  // account on a login-only page, and the router waits for this guard before it draws that page.
+  private get account(): AccountService {
+    return this.injector.get(AccountService);
+  }
+
+  private get session(): SessionService {
+    return this.injector.get(SessionService);
+  }
+
+  private get universal(): UniversalService {
+    return this.injector.get(UniversalService);
+  }
+
+  private get tracker() {
+    return this.injector.get(REPORTER).analytics;
+  }
+
+  private get rum() {
+    return this.injector.get(REPORTER).monitor;
+  }
+
+  private get external(): ExternalNavigationService {
+    return this.injector.get(ExternalNavigationService);
+  }
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | RedirectCommand> {
     const segments = route.url;

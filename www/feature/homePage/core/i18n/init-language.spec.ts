@@ -1,6 +1,7 @@
 import { LOCATION_INITIALIZED } from '@angular/common';
+import { HttpBackend, HttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ApplicationInitStatus, Injector } from '@angular/core';
+import { ApplicationInitStatus, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -9,8 +10,11 @@ import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 import { answerTable } from '@testing/translate-providers';
 
+import { preloadRegionTable, tablesAtHand } from '../boot/translation-preload';
 import { I18nService } from '../services/i18n.service';
 import { LANGUAGE_STEP_WAIT_MS, initLanguage, provideLanguageInitializer } from './init-language';
+import { pageTexts } from './page-texts';
+import { provideAppTranslation } from './translate-setup';
 
 describe('initLanguage', () => {
   afterEach(() => {
@@ -90,5 +94,33 @@ describe('initLanguage', () => {
       throw new Error('broken');
     });
     await expect(run()).resolves.toBeUndefined();
+  });
+
+  it('chooses the language with the tables at hand without building the HTTP client', async () => {
+    const shell = installFakeShell({ app: true, android: true });
+    shell.answer('getAppVersion', { version: '1.62' });
+    shell.store.set('regionType', 'hk');
+    localStorage.setItem('regionType', 'hk');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(Response.json({ currencyunit: 'HK$' }))),
+    );
+    const translation = provideAppTranslation(tablesAtHand, pageTexts);
+    preloadRegionTable();
+    let built = false;
+    TestBed.configureTestingModule({
+      providers: [
+        ...testProviders(),
+        ...translation,
+        { provide: HttpClient, useFactory: () => ((built = true), new HttpClient(inject(HttpBackend))) },
+        provideLanguageInitializer(),
+      ],
+    });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(document.documentElement.getAttribute('themeLanguage')).toBe('hk');
+    expect(TestBed.inject(TranslateService).instant('currencyunit')).toBe('HK$');
+    expect(built).toBe(false);
+    vi.unstubAllGlobals();
+    localStorage.clear();
   });
 });

@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import { Injector, inject, runInInjectionContext, type Provider } from '@angular/core';
 import { TranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
 import { TranslateHttpLoader, provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { catchError, defer, from, map, of, type Observable } from 'rxjs';
@@ -36,12 +36,18 @@ type PageTables = Pick<PageTexts, 'pagesShown' | 'table'>;
  * table cannot be had).
  */
 class TablesAtHandLoader implements TranslateLoader {
-  private readonly http = new TranslateHttpLoader();
+  private httpLoader: TranslateHttpLoader | undefined;
 
   constructor(
+    private readonly injector: Injector,
     private readonly tables: TablesAtHand,
     private readonly pages?: PageTables,
   ) {}
+
+  /** Made on the first table read over HTTP: a table at hand needs no HTTP client. */
+  private get http(): TranslateHttpLoader {
+    return (this.httpLoader ??= runInInjectionContext(this.injector, () => new TranslateHttpLoader()));
+  }
 
   getTranslation(language: string): Observable<TranslationObject> {
     const table = this.tables[language];
@@ -70,6 +76,9 @@ export function provideAppTranslation(tables?: () => TablesAtHand, pages?: PageT
   const loader = createTranslateLoader();
   if (!tables) return provideTranslateService({ loader });
   return provideTranslateService({
-    loader: [...loader, { provide: TranslateLoader, useFactory: () => new TablesAtHandLoader(tables(), pages) }],
+    loader: [
+      ...loader,
+      { provide: TranslateLoader, useFactory: () => new TablesAtHandLoader(inject(Injector), tables(), pages) },
+    ],
   });
 }

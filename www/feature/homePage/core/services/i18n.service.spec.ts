@@ -12,6 +12,7 @@ import type { BuildEnvironment } from '../../environments/build-environment';
 import { environment } from '../../environments/environment';
 import { QUERY_LAST_REGION_PATH, UPDATE_LAST_REGION_PATH } from '../api-paths';
 import { I18nService } from './i18n.service';
+import type { ShellStorePlugin } from '../bridge/plugins';
 import { StorageService } from './storage.service';
 
 const HOST1 = 'http://host1.test';
@@ -113,6 +114,28 @@ describe('I18nService', () => {
       await answerTable(http, options.version === '1.61' ? 'zh' : 'hk');
       await done;
       expect(reportsSent()).toEqual([]);
+    });
+
+    it("asks the shell's store for the region and the token together, not one after the other", async () => {
+      setup({ store: { regionType: 'hk', token: 'tk-1' } });
+      const store = (globalThis as unknown as { shellStore: ShellStorePlugin }).shellStore;
+      const read = store.getItem.bind(store);
+      const asked: string[] = [];
+      const held: Array<() => void> = [];
+      store.getItem = (key, ok, fail) => {
+        asked.push(key);
+        held.push(() => read(key, ok, fail));
+      };
+      const done = i18n.setLanguage(true);
+      await settle();
+      expect(asked).toEqual(['regionType', 'token']);
+      store.getItem = read;
+      for (const answer of held) answer();
+      await answerTable(http, 'hk');
+      const report = await nextRequest(http, (r) => r.url === HOST1 + UPDATE_LAST_REGION_PATH);
+      expect(report.request.headers.get('token')).toBe('tk-1');
+      report.flush(apiReply());
+      await done;
     });
 
     it('fails on a storage read failure and leaves the language as it was', async () => {

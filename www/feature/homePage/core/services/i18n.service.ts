@@ -95,8 +95,8 @@ export class I18nService {
    * language changes; a failed report rejects after it.
    */
   async setLanguage(report: boolean): Promise<void> {
-    const region = await this._storage.get(SharedKeys.regionType);
-    const token = await this.session.token();
+    // One round of the shell's store for both.
+    const [region, token] = await Promise.all([this._storage.get(SharedKeys.regionType), this.session.token()]);
     const supported = await this._universal.checkCanUse(LANGUAGE_GATE.android, LANGUAGE_GATE.other);
     if (!supported) {
       await this.useLanguage('zh', async () => undefined);

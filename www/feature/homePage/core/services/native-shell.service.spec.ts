@@ -7,6 +7,7 @@ import { installFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
+import { UserWishService } from '@wish/services/user-wish.service';
 
 import { I18nService } from './i18n.service';
 import { NativeShellService } from './native-shell.service';
@@ -91,6 +92,21 @@ describe('NativeShellService', () => {
       shell.emit({ name: 'scrollPageTop' });
       vi.advanceTimersByTime(300);
       expect(tops).toEqual([true]);
+    });
+
+    it('carries the wish tab events to the wish service in the order they came, before and after it loaded', async () => {
+      const wish = TestBed.inject(UserWishService);
+      const seen: string[] = [];
+      wish.getCloseWishListFilter().subscribe(() => seen.push('closeWishListFilter'));
+      wish.getHiddenTabBar().subscribe(() => seen.push('hiddenTabBar'));
+      wish.getTabBarImg().subscribe((event) => seen.push(`tabBarImg:${String(event['height'])}`));
+      wish.getJoinCartTips().subscribe(() => seen.push('wishListLoadEnd'));
+      const events = [{ name: 'closeWishListFilter' }, { name: 'tabBarImg', height: 49 }, { name: 'hiddenTabBar' }];
+      for (const event of events) shell.emit(event);
+      await vi.waitFor(() => expect(seen).toHaveLength(3));
+      shell.emit({ name: 'wishListLoadEnd' });
+      shell.emit({ name: 'tabBarImg', height: 0 });
+      expect(seen).toEqual(['closeWishListFilter', 'tabBarImg:49', 'hiddenTabBar', 'wishListLoadEnd', 'tabBarImg:0']);
     });
   });
 

@@ -1,9 +1,8 @@
-import { Injectable, NgZone, inject, type OnDestroy } from '@angular/core';
+import { Injectable, Injector, NgZone, inject, type OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 
 import { PictureIndexChannel } from '@core/services/picture-index-channel';
-import { UserWishService } from '@wish/services/user-wish.service';
 
 import { callShell, noop } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
@@ -20,6 +19,8 @@ import { REPORTER, type MonitorRecord } from './reporter';
 import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 import { UniversalService } from './universal.service';
+
+type WishModule = typeof import('@wish/services/user-wish.service');
 
 /** A/B test groups asked for, in this order. */
 export const AB_TEST_GROUPS = [
@@ -54,17 +55,17 @@ function isNativeDataEvent(detail: unknown): detail is NativeDataEvent {
 export class NativeShellService implements OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly router = inject(Router);
-  private readonly _api = inject(HttpApiService);
+  private readonly injector = inject(Injector);
   private readonly _storage = inject(StorageService);
   private readonly session = inject(SessionService);
   private readonly i18n = inject(I18nService);
-  private readonly tracker = inject(REPORTER).analytics;
-  private readonly rum = inject(REPORTER).monitor;
-  private readonly jpush = inject(JPushService);
+  private readonly reporter = inject(REPORTER);
   private readonly productCount = inject(ProductCountService);
-  private readonly wish = inject(UserWishService);
   private readonly pictureIndex = inject(PictureIndexChannel);
   private readonly universal = inject(UniversalService);
+  /** The wish service once loaded: the wish tab's events go to it (nobody listens before it is). */
+  private wish: WishModule['UserWishService']['prototype'] | undefined;
+  private wishLoading: Promise<void> | undefined;
 
   private readonly names = new ReplaySubject<string>(1);
   private readonly fullData = new Subject<NativeDataEvent>();
@@ -72,6 +73,23 @@ export class NativeShellService implements OnDestroy {
   private pageScrolling = false;
   private scrollTopTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly scrolling: Subscription;
+
+  // Made on first use: the app's start builds none of them.
+  private get _api(): HttpApiService {
+    return this.injector.get(HttpApiService);
+  }
+
+  private get jpush(): JPushService {
+    return this.injector.get(JPushService);
+  }
+
+  private get tracker() {
+    return this.reporter.analytics;
+  }
+
+  private get rum() {
+    return this.reporter.monitor;
+  }
 
   private readonly listener = (event: Event) => {
     const detail = (event as CustomEvent<unknown>).detail;
@@ -122,16 +140,16 @@ export class NativeShellService implements OnDestroy {
         void this.rum.post(event.data as MonitorRecord);
         break;
       case 'closeWishListFilter':
-        this.wish.sendCloseWishListFilter({});
+        this.toWish((wish) => wish.sendCloseWishListFilter({}));
         break;
       case 'hiddenTabBar':
-        this.wish.sendHiddenTabBar({});
+        this.toWish((wish) => wish.sendHiddenTabBar({}));
         break;
       case 'tabBarImg':
-        this.wish.sendTabBarImg(event);
+        this.toWish((wish) => wish.sendTabBarImg(event));
         break;
       case 'wishListLoadEnd':
-        this.wish.sendJoinCartTips({});
+        this.toWish((wish) => wish.sendJoinCartTips({}));
         break;
       case 'moveImagesToIndex':
         this.pictureIndex.send(event);
@@ -144,6 +162,22 @@ export class NativeShellService implements OnDestroy {
         break;
     }
     this.fullData.next(event);
+  }
+
+  /**
+   * Hands a wish tab event to the wish service: at once when it is loaded, else once it is (the wish
+   * pages, its only listeners, load it with them).
+   */
+  private toWish(send: (wish: NonNullable<NativeShellService['wish']>) => void): void {
+    if (this.wish) {
+      send(this.wish);
+      return;
+    }
+    this.wishLoading ??= import('@wish/services/user-wish.service').then(
+      ({ UserWishService }) => void (this.wish = this.injector.get(UserWishService)),
+      () => void (this.wishLoading = undefined),
+    );
+    void this.wishLoading.then(() => this.wish && send(this.wish));
   }
 
   resFullData(): Observable<NativeDataEvent> {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { askShell, callShell, noop } from '../bridge/call-shell';
@@ -40,9 +40,14 @@ export function versionNumber(value: unknown): number {
  */
 @Injectable({ providedIn: 'root' })
 export class UniversalService {
-  private readonly _api = inject(HttpApiService);
+  private readonly injector = inject(Injector);
   private readonly userLimit = new Subject<UserLimitNotice>();
   private orderLogisticNodes: MsgGroupItem[] = [];
+
+  // The version gates run before the first page (the language step asks one) and need no HTTP client.
+  private get _api(): HttpApiService {
+    return this.injector.get(HttpApiService);
+  }
 
   // ---- user-limit channel
 

@@ -16,13 +16,11 @@ import { COLLECTOR_GLOBAL, type CollectorWindow } from '@env/collector-types';
 import {
   ACTIVITY_PAGES,
   ID_PAGES,
-  PAGE_NAMES,
   PAGE_SOURCE_STACK_LIMIT,
-  PRE_AREA_CODES,
   PRICE_RANGES,
-  ROUTER_URL_PREFIXES,
   TOP_PRICE_RANGE,
 } from '../models/analytics-tables';
+import { analyticsPageName, analyticsPathOf, preAreaCodeOf } from './page-names';
 
 export type { AnalyticsVars, PageSourceKey } from '@core/services/reporter';
 
@@ -350,13 +348,11 @@ export class AnalyticsTrackerService implements PageAnalytics {
   // ---- page names ----------------------------------------------------------------------------
 
   getRouterUrl(url?: string): string {
-    const text = url ?? this.router.url;
-    const match = ROUTER_URL_PREFIXES.find(([prefix]) => text.startsWith(prefix));
-    return match ? match[1] : text;
+    return analyticsPathOf(url ?? this.router.url);
   }
 
   getCurrentPageName(url?: string): string {
-    return PAGE_NAMES[this.getRouterUrl(url)] ?? url ?? '';
+    return analyticsPageName(this.router.url, url);
   }
 
   getParams(): string {
@@ -364,7 +360,7 @@ export class AnalyticsTrackerService implements PageAnalytics {
   }
 
   getPreAreaCode(): string | undefined {
-    return PRE_AREA_CODES[this.getCurrentPageName()];
+    return preAreaCodeOf(this.getCurrentPageName());
   }
 
   async getfilterEntry_var(): Promise<string> {

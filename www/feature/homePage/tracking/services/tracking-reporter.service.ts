@@ -1,6 +1,6 @@
-import { Injector, inject, type Provider } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 
-import { REPORTER, type Reporter } from '@core/services/reporter';
+import type { Reporter } from '@core/services/reporter';
 
 import { rumMonitor } from '../monitoring/rum-monitor';
 import { AnalyticsTrackerService } from './analytics-tracker.service';
@@ -8,12 +8,11 @@ import { RumTrackerService } from './rum-tracker.service';
 import { SopLogService } from './sop-log.service';
 
 /**
- * Core's reporter, on the tracking services. Each service is looked up when read, not when the reporter
- * is made: the storage and HTTP services inject the reporter, and the services it hands out send
- * through them.
+ * Core's reporter on the tracking services of this injector. Each service is looked up when read, not
+ * when the reporter is made: the storage and HTTP services inject the reporter, and the services it
+ * hands out send through them.
  */
-export function trackingReporter(): Reporter {
-  const injector = inject(Injector);
+export function reporterOn(injector: Injector): Reporter {
   return {
     get monitor() {
       return injector.get(RumTrackerService);
@@ -28,5 +27,7 @@ export function trackingReporter(): Reporter {
   };
 }
 
-/** The root module's provider of core's reporter. */
-export const REPORTER_PROVIDER: Provider = { provide: REPORTER, useFactory: trackingReporter };
+/** Core's reporter on the tracking services, made in an injection context. */
+export function trackingReporter(): Reporter {
+  return reporterOn(inject(Injector));
+}
