@@ -4,11 +4,9 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '@core/shared.module';
 
 import { RankListRoutingModule } from './rank-list-routing.module';
-import { RankListService } from './rank-list.service';
 
-/** The rank lists of women's and men's goods. */
+/** The rank lists of women's and men's goods. The page provides its own service. */
 @NgModule({
   imports: [RankListRoutingModule, CommonModule, SharedModule],
-  providers: [RankListService],
 })
 export class RankListModule {}
