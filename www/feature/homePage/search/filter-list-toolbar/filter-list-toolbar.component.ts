@@ -207,7 +207,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   private readonly styleAnchor = viewChild('style', { read: ViewContainerRef });
 
   // The panels, each drawn at the first tap on its tab, with the inputs and outputs it is bound by.
-  protected readonly seriesPanel = new DeferredPanel<FilterImgseriesPanelComponent>({
+  private readonly seriesPanel = new DeferredPanel<FilterImgseriesPanelComponent>({
     anchor: this.seriesAnchor,
     load: () => panels().then((code) => code.FilterImgseriesPanelComponent),
     inputs: () => ({ filterSeriesList: this.filterSeriesList() }),
@@ -217,7 +217,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
       getSelectedAllSeriresCountEmit: (request) => this.seriesColumnCount(request),
     },
   });
-  protected readonly brandPanel = new DeferredPanel<FilterBrandPanelComponent>({
+  private readonly brandPanel = new DeferredPanel<FilterBrandPanelComponent>({
     anchor: this.brandAnchor,
     load: () => panels().then((code) => code.FilterBrandPanelComponent),
     inputs: () => ({
@@ -230,19 +230,19 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
       submitBrandEmit: (brands) => this.submitBrand(brands),
     },
   });
-  protected readonly fourLevelCategoryPanel = new DeferredPanel<CategoryPanelBase>({
+  private readonly fourLevelCategoryPanel = new DeferredPanel<CategoryPanelBase>({
     anchor: this.fourLevelCategoryAnchor,
     load: () => panels().then((code) => code.FilterFourlevelCategoryPanelComponent),
     inputs: () => this.categoryInputs(),
     outputs: this.categoryOutputs(),
   });
-  protected readonly categoryPanel = new DeferredPanel<CategoryPanelBase>({
+  private readonly categoryPanel = new DeferredPanel<CategoryPanelBase>({
     anchor: this.categoryAnchor,
     load: () => panels().then((code) => code.FilterCategoryPanelComponent),
     inputs: () => this.categoryInputs(),
     outputs: this.categoryOutputs(),
   });
-  protected readonly filterPanel = new DeferredPanel<FilterFilterPanelComponent>({
+  private readonly filterPanel = new DeferredPanel<FilterFilterPanelComponent>({
     anchor: this.filterAnchor,
     load: () => panels().then((code) => code.FilterFilterPanelComponent),
     inputs: () => ({
@@ -259,13 +259,13 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
       submitFilterEmit: (model) => this.submitFilter(model),
     },
   });
-  protected readonly sortPanel = new DeferredPanel<FilterSortPanelComponent>({
+  private readonly sortPanel = new DeferredPanel<FilterSortPanelComponent>({
     anchor: this.sortAnchor,
     load: () => panels().then((code) => code.FilterSortPanelComponent),
     inputs: () => ({}),
     outputs: { submitSortEmit: (choice) => this.submitSort(choice) },
   });
-  protected readonly stylePanel = new DeferredPanel<HomeSiftStyleComponent>({
+  private readonly stylePanel = new DeferredPanel<HomeSiftStyleComponent>({
     anchor: this.styleAnchor,
     load: () => panels().then((code) => code.HomeSiftStyleComponent),
     inputs: () => ({ filterStyleData: this.filterStyleData() }),
