@@ -16,6 +16,7 @@ import { testProviders } from '@testing/test-providers';
 
 import { FOLLOWED_GROUP_KEY } from '../models/toolbar-lists';
 import {
+  LIST_URLS,
   answerQuietly,
   goods,
   goodsRange,
@@ -143,6 +144,25 @@ describe('CommonGoodsListComponent', () => {
     const first = await answerPage(pageReply(goodsRange(1, 30)));
     expect(first.request.body).toEqual({ pageNo: 1, pageSize: 30, categoryIdList: [1500], orderBy: 1, version: 'v3' });
     expect(first.request.headers.get('token')).toBe('tok');
+  });
+
+  it('sends the page request first, and the count and the filter calls after it without waiting for its answer', async () => {
+    const { http: controller, stable, cards } = await setup();
+    // Every call of the start is sent while the page is unanswered.
+    await settle(100);
+    const sent = controller.match(() => true);
+    const calls: ListCall[] = ['categoryCount', 'labels', 'followedBrands', 'categoryAggregation', 'hotBrands'];
+    expect(sent[0].request.url).toBe(LIST_URLS.categoryList);
+    expect(
+      sent
+        .slice(1)
+        .map((request) => request.request.url)
+        .sort(),
+    ).toEqual(calls.map((call) => LIST_URLS[call]).sort());
+    for (const request of sent.slice(1)) request.flush(apiReply(null));
+    sent[0].flush(pageReply(goodsRange(1, 30)));
+    await stable();
+    expect(cards()).toHaveLength(30);
   });
 
   it('shows "暂无相关数据" for an empty last page and asks nothing more', async () => {

@@ -163,6 +163,8 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   private scrollReported = false;
   /** The brand groups of the last aggregation, before the followed group. */
   private letterGroups: AggregationBrandGroup[] = [];
+  /** Settles once the latest first page's request is on its way. */
+  private pageSent: Promise<void> = Promise.resolve();
 
   ngOnInit(): void {
     this.takeHostRequest(WebStorageKeys.siftSave);
@@ -173,7 +175,7 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
     this.log.pageExposure(this.logPageName(), this.pageFlag);
     this.restart();
     this.state.onBarParams((message) => this.takeParams(message));
-    this.loadFilterData();
+    void this.pageSent.then(() => this.loadFilterData());
   }
 
   ngOnDestroy(): void {
@@ -241,9 +243,15 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
     void this.load.run();
   }
 
+  /**
+   * The page request goes out first, so that the goods come first; the count, and at the start the
+   * filter data, follow it without waiting for its answer.
+   */
   private async firstPage(): Promise<void> {
-    const page = this.fetchPage(1);
-    void this.count();
+    let sent!: () => void;
+    this.pageSent = new Promise<void>((resolve) => (sent = resolve));
+    const page = this.fetchPage(1, sent);
+    void this.pageSent.then(() => this.count());
     await page;
   }
 
@@ -255,13 +263,18 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
    * Asks a page and shows it. Only the latest page request counts: one that a restart overtook
    * leaves the list alone. A failure lowers the loading flag and leaves the page to be asked again.
    */
-  private async fetchPage(pageNo: number): Promise<void> {
-    this.state.beginPage(pageNo);
-    const target = this.target();
-    const body = this.service.pageBody(this.request(), pageNo);
-    const asOpened = this.isAsOpened(body);
-    const page = await this.state.askPage(pageNo, () => this.service.fetchPage(target, body));
-    this.showPage(pageNo, page, { body, asOpened });
+  private async fetchPage(pageNo: number, sent?: () => void): Promise<void> {
+    try {
+      this.state.beginPage(pageNo);
+      const target = this.target();
+      const body = this.service.pageBody(this.request(), pageNo);
+      const asOpened = this.isAsOpened(body);
+      const page = await this.state.askPage(pageNo, () => this.service.fetchPage(target, body, sent));
+      this.showPage(pageNo, page, { body, asOpened });
+    } finally {
+      // Whatever became of the page, the calls queued behind it go.
+      sent?.();
+    }
   }
 
   private showPage(pageNo: number, page: GoodsPage, sent: { body: object; asOpened: boolean }): void {

@@ -89,14 +89,17 @@ export class CommonGoodsListService {
 
   /**
    * A page of the list. A refusal and an answer without a list fail like a failed request; both are
-   * reported to monitoring on the lists that report them.
+   * reported to monitoring on the lists that report them. `sent` is told once the request is handed
+   * to the client (after the sign-in check), so that the list's other calls can queue behind it.
    */
-  fetchPage(target: ListTarget, body: Body): Promise<GoodsPage> {
+  fetchPage(target: ListTarget, body: Body, sent?: () => void): Promise<GoodsPage> {
     return this.latest.track('page', async () => {
       const options: ApiRequestOptions = { baseUrl: target.host, body, auth: await this.account.isLoggedIn() };
       if (target.isSeckill) options.isSeckill = true;
+      const answer = this._api.post<GoodsPage>(target.url, options);
+      sent?.();
       try {
-        const reply = successfulReply(await this._api.post<GoodsPage>(target.url, options));
+        const reply = successfulReply(await answer);
         if (!Array.isArray(reply.data?.list)) throw new RefusedReplyError(reply);
         return reply.data;
       } catch (error) {

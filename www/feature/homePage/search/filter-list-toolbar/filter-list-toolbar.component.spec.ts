@@ -437,6 +437,41 @@ describe('FilterListToolbarComponent: sort, series and layout', () => {
   });
 });
 
+describe('FilterListToolbarComponent: panels drawn at first use', () => {
+  const PANELS = [
+    'app-filter-imgseries-panel',
+    'app-filter-brand-panel',
+    'app-filter-category-panel',
+    'app-filter-fourlevel-category-panel',
+    'app-filter-filter-panel',
+    'app-filter-sort-panel',
+    'app-home-sift-style',
+  ];
+  const drawn = (container: Element) => PANELS.filter((selector) => container.querySelector(selector) !== null);
+
+  it('shows the tab row without any panel, and draws a panel open, and counting, at the first tap on its tab', async () => {
+    const { container, fixture } = await open({ filterBrandList: brandGroups(), filterCategoryList: categoryTree() });
+    expect(drawn(container)).toEqual([]);
+
+    tap(tab('品牌'));
+    expect(drawn(container)).toEqual(['app-filter-brand-panel']);
+    await answerPair(GENERAL_COUNT, GENERAL_AGGREGATION, apiReply(40));
+    await fixture.whenStable();
+    expect(getShown('button', { name: '显示40笔结果' })).toBeTruthy();
+    tap(getShown('checkbox', { name: 'Corvo' }));
+    await answerPair(GENERAL_COUNT, GENERAL_AGGREGATION, apiReply(3));
+
+    // Another tab closes the drawn panel and draws its own; the brand ticked meanwhile stays pending.
+    tap(tab('品类'));
+    const counted = await answerPair(GENERAL_COUNT, GENERAL_AGGREGATION, apiReply(12));
+    expect(counted.count.request.body).toMatchObject({ brandIdList: [9] });
+    await fixture.whenStable();
+    expect(drawn(container)).toEqual(['app-filter-brand-panel', 'app-filter-category-panel']);
+    expect(queryShown('checkbox', { name: 'Corvo' })).toBeNull();
+    expect(getShown('button', { name: '显示12笔结果' })).toBeTruthy();
+  });
+});
+
 describe('FilterListToolbarComponent: outfit lists', () => {
   it('offers a style tab instead of sorting, counts on the outfit paths and reports no tab taps', async () => {
     const { list, fixture } = await open(

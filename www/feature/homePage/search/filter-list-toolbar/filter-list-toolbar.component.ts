@@ -9,6 +9,7 @@ import {
   output,
   signal,
   viewChild,
+  ViewContainerRef,
   type AfterViewInit,
   type OnDestroy,
   type OnInit,
@@ -22,13 +23,12 @@ import { WebStorageKeys } from '@core/models/storage-keys';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 
-import { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
-import { FilterCategoryPanelComponent } from '../filter-category-panel/filter-category-panel.component';
-import { FilterFilterPanelComponent } from '../filter-filter-panel/filter-filter-panel.component';
-import { FilterFourlevelCategoryPanelComponent } from '../filter-fourlevel-category-panel/filter-fourlevel-category-panel.component';
-import { FilterImgseriesPanelComponent } from '../filter-imgseries-panel/filter-imgseries-panel.component';
-import { FilterSortPanelComponent } from '../filter-sort-panel/filter-sort-panel.component';
-import { HomeSiftStyleComponent } from '../home-sift-style/home-sift-style.component';
+import type { CategoryPanelBase } from '../category-panel/category-panel-base';
+import type { FilterBrandPanelComponent } from '../filter-brand-panel/filter-brand-panel.component';
+import type { FilterFilterPanelComponent } from '../filter-filter-panel/filter-filter-panel.component';
+import type { FilterImgseriesPanelComponent } from '../filter-imgseries-panel/filter-imgseries-panel.component';
+import type { FilterSortPanelComponent } from '../filter-sort-panel/filter-sort-panel.component';
+import type { HomeSiftStyleComponent } from '../home-sift-style/home-sift-style.component';
 import { NO_BRAND_HALL_SORT, PRICE_ORDER, tapBrandHallSort } from '../models/brand-hall-sort';
 import type { BrandLetterGroup, FilterBrand, FilterCategoryNode, HotBrandGroup } from '../models/filter-options';
 import type { BrandCount, CategoryCount, CategorySubmit } from '../models/panel-reports';
@@ -69,6 +69,7 @@ import {
   type CountPathContext,
 } from '../models/toolbar-request';
 import { DEFAULT_TITLES, appliedTitles, type TabTitles } from '../models/toolbar-titles';
+import { DeferredPanel, type PanelOutputs } from './deferred-panel';
 import { FilterToolbarLog } from '../services/filter-toolbar-log';
 import { FilterToolbarState, STYLE_LISTS } from '../services/filter-toolbar-state';
 import { ProductListParamsService } from '../services/product-list-params.service';
@@ -77,6 +78,9 @@ import { ToolbarCountService } from '../services/toolbar-count.service';
 
 /** The delay before the filter tab's emphasis is worked out again, once the list has its new request. */
 const FILTER_CHECK_DELAY = 100;
+
+/** The code of the drop-down panels. */
+const panels = () => import('./toolbar-panels');
 
 /** The layouts of the list: two columns of large cards, or three of small ones. */
 export type ImgSizeType = 1 | 3;
@@ -101,19 +105,7 @@ function clickResultOf(on: boolean): ClickResult {
  */
 @Component({
   selector: 'app-filter-list-toolbar',
-  imports: [
-    RegionTextPipe,
-    TranslatePipe,
-    IconComponent,
-    TapDirective,
-    FilterImgseriesPanelComponent,
-    FilterBrandPanelComponent,
-    FilterCategoryPanelComponent,
-    FilterFourlevelCategoryPanelComponent,
-    FilterFilterPanelComponent,
-    FilterSortPanelComponent,
-    HomeSiftStyleComponent,
-  ],
+  imports: [RegionTextPipe, TranslatePipe, IconComponent, TapDirective],
   templateUrl: './filter-list-toolbar.component.html',
   styleUrl: './filter-list-toolbar.component.scss',
   providers: [FilterToolbarState, ToolbarCountService, FilterToolbarLog],
@@ -206,13 +198,82 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   });
   protected readonly defaults = DEFAULT_TITLES;
 
-  private readonly imgSeriesPanel = viewChild.required(FilterImgseriesPanelComponent);
-  private readonly brandPanel = viewChild.required(FilterBrandPanelComponent);
-  private readonly categoryPanel = viewChild(FilterCategoryPanelComponent);
-  private readonly fourLevelCategoryPanel = viewChild(FilterFourlevelCategoryPanelComponent);
-  private readonly filterPanel = viewChild.required(FilterFilterPanelComponent);
-  private readonly sortPanel = viewChild.required(FilterSortPanelComponent);
-  private readonly stylePanel = viewChild.required(HomeSiftStyleComponent);
+  private readonly seriesAnchor = viewChild('series', { read: ViewContainerRef });
+  private readonly brandAnchor = viewChild('brand', { read: ViewContainerRef });
+  private readonly fourLevelCategoryAnchor = viewChild('fourLevelCategory', { read: ViewContainerRef });
+  private readonly categoryAnchor = viewChild('category', { read: ViewContainerRef });
+  private readonly filterAnchor = viewChild('filter', { read: ViewContainerRef });
+  private readonly sortAnchor = viewChild('sort', { read: ViewContainerRef });
+  private readonly styleAnchor = viewChild('style', { read: ViewContainerRef });
+
+  // The panels, each drawn at the first tap on its tab, with the inputs and outputs it is bound by.
+  private readonly seriesPanel = new DeferredPanel<FilterImgseriesPanelComponent>({
+    anchor: this.seriesAnchor,
+    load: () => panels().then((code) => code.FilterImgseriesPanelComponent),
+    inputs: () => ({ filterSeriesList: this.filterSeriesList() }),
+    outputs: {
+      getAllCountEmit: (report) => this.countReport(report),
+      submitImgSeriesEmit: (choice) => this.submitImgSeries(choice),
+      getSelectedAllSeriresCountEmit: (request) => this.seriesColumnCount(request),
+    },
+  });
+  private readonly brandPanel = new DeferredPanel<FilterBrandPanelComponent>({
+    anchor: this.brandAnchor,
+    load: () => panels().then((code) => code.FilterBrandPanelComponent),
+    inputs: () => ({
+      attentionBrandList: this.attentionBrandList(),
+      filterHotBrandList: this.filterHotBrandList(),
+      filterBrandList: this.filterBrandList(),
+    }),
+    outputs: {
+      getAllCountEmit: (report) => this.countReport(report),
+      submitBrandEmit: (brands) => this.submitBrand(brands),
+    },
+  });
+  private readonly fourLevelCategoryPanel = new DeferredPanel<CategoryPanelBase>({
+    anchor: this.fourLevelCategoryAnchor,
+    load: () => panels().then((code) => code.FilterFourlevelCategoryPanelComponent),
+    inputs: () => this.categoryInputs(),
+    outputs: this.categoryOutputs(),
+  });
+  private readonly categoryPanel = new DeferredPanel<CategoryPanelBase>({
+    anchor: this.categoryAnchor,
+    load: () => panels().then((code) => code.FilterCategoryPanelComponent),
+    inputs: () => this.categoryInputs(),
+    outputs: this.categoryOutputs(),
+  });
+  private readonly filterPanel = new DeferredPanel<FilterFilterPanelComponent>({
+    anchor: this.filterAnchor,
+    load: () => panels().then((code) => code.FilterFilterPanelComponent),
+    inputs: () => ({
+      logPageName: this.listLogName(),
+      queryType: this.queryType(),
+      categoryId: this.request().categoryIdList,
+      categoryArray: this.filterCategoryList(),
+      searchParams: this.request(),
+      typePage: this.typePage(),
+      seckillKolvetTopic: this.seckillKolvetTopic(),
+    }),
+    outputs: {
+      getAllCountEmit: (report) => this.handleFilterGetAllCount(report),
+      submitFilterEmit: (model) => this.submitFilter(model),
+    },
+  });
+  private readonly sortPanel = new DeferredPanel<FilterSortPanelComponent>({
+    anchor: this.sortAnchor,
+    load: () => panels().then((code) => code.FilterSortPanelComponent),
+    inputs: () => ({}),
+    outputs: { submitSortEmit: (choice) => this.submitSort(choice) },
+  });
+  private readonly stylePanel = new DeferredPanel<HomeSiftStyleComponent>({
+    anchor: this.styleAnchor,
+    load: () => panels().then((code) => code.HomeSiftStyleComponent),
+    inputs: () => ({ filterStyleData: this.filterStyleData() }),
+    outputs: {
+      getAllCountEmit: (report) => this.countReport(report),
+      submitStyleEmit: (choice) => this.submitStyle(choice),
+    },
+  });
 
   private initTimer: ReturnType<typeof setTimeout> | undefined;
   private filterCheckTimer: ReturnType<typeof setTimeout> | undefined;
@@ -252,14 +313,14 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     this.state.overlayPending(model);
     if (open) this.state.restoreFilterSelection(model, this.keepsTopics());
     else this.state.initTempParams();
-    this.filterPanel().toggle(open, model, aggregation);
+    this.filterPanel.toggle(open, (panel) => panel.toggle(open, model, aggregation));
     this.showMask.emit(open);
   }
 
   /** Reset for a new search of the list; the style tab and the pending choice stay as they are. */
   resetAllTab(): void {
     this.closePanels(false);
-    this.sortPanel().clearSort();
+    this.sortPanel.ifWanted((panel) => panel.clearSort());
     this.hasFilter.set(false);
     this.showMask.emit(false);
     this.titles.update((titles) => ({ ...DEFAULT_TITLES, style: titles.style }));
@@ -269,7 +330,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     const open = this.flipTab('seriesExpand', { title: '系列tab', orderBy: 1 });
     const ids = this.state.pendingOr('newSeriesIds', this.request());
     if (!open) this.state.initTempParams();
-    this.imgSeriesPanel().toggle(open, ids);
+    this.seriesPanel.toggle(open, (panel) => panel.toggle(open, ids));
     this.showMask.emit(open);
     this.tabClickLog('系列tab', open);
   }
@@ -281,7 +342,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     let ids = this.state.pendingOr('brandIdList', this.request());
     if (!open) this.state.initTempParams();
     if (brandName === DEFAULT_TITLES.brand) ids = withoutIds(ids, idList(this.state.initSearchParams.brandIdList));
-    this.brandPanel().toggle(open, ids);
+    this.brandPanel.toggle(open, (panel) => panel.toggle(open, ids));
     this.showMask.emit(open);
     this.tabClickLog('品牌tab', open);
   }
@@ -293,8 +354,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     if (this.titles().category === DEFAULT_TITLES.category) {
       ids = withoutIds(ids, idList(this.state.initSearchParams.categoryIdList));
     }
-    if (this.isShowFourLevelCategory()) this.fourLevelCategoryPanel()?.toggle(open, ids);
-    else this.categoryPanel()?.toggle(open, ids);
+    this.shownCategoryPanel().toggle(open, (panel) => panel.toggle(open, ids));
     this.showMask.emit(open);
     this.tabClickLog('品类tab', open);
   }
@@ -304,7 +364,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     const source = this.state.styleSource(this.request());
     const [tonal, type, style, occasion] = STYLE_LISTS.map((key) => idList(source[key]));
     if (!open) this.state.initTempParams();
-    this.stylePanel().toggle(open, tonal, type, style, occasion);
+    this.stylePanel.toggle(open, (panel) => panel.toggle(open, tonal, type, style, occasion));
     this.showMask.emit(open);
   }
 
@@ -313,7 +373,7 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     if (open) this.closeMask();
     this.sortExpand.set(open);
     this.state.initTempParams();
-    this.sortPanel().toggle(open);
+    this.sortPanel.toggle(open, (panel) => panel.toggle(open));
     this.showMask.emit(open);
     this.productFilterClick('排序tab', open);
   }
@@ -409,9 +469,9 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
     const { searchParams, restart } = this.state.appliedRequest(this.request(), kind);
     if (restart) {
       this.request.set(restart);
-      this.filterPanel()
-        .showNewSift(new SiftSelectedModel())
-        .catch(() => undefined);
+      this.filterPanel.use((panel) => {
+        panel.showNewSift(new SiftSelectedModel()).catch(() => undefined);
+      });
       this.storage.forgetSelection(WebStorageKeys.siftSave);
     }
     this.state.touch();
@@ -533,13 +593,14 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   private closePanels(withStyle: boolean): void {
     const flags: TabFlag[] = ['seriesExpand', 'brandExpand', 'categoryExpand', 'sortExpand', 'filterExpand'];
     for (const flag of withStyle ? [...flags, 'styleExpand' as const] : flags) this[flag].set(false);
-    this.imgSeriesPanel().toggle(false);
-    this.brandPanel().toggle(false);
-    this.categoryPanel()?.toggle(false);
-    this.fourLevelCategoryPanel()?.toggle(false);
-    this.sortPanel().toggle(false);
-    if (withStyle) this.stylePanel().toggle(false);
-    this.filterPanel().toggle(false);
+    const close = (panel: { toggle(open: false): void }) => panel.toggle(false);
+    this.seriesPanel.ifWanted(close);
+    this.brandPanel.ifWanted(close);
+    this.categoryPanel.ifWanted(close);
+    this.fourLevelCategoryPanel.ifWanted(close);
+    this.sortPanel.ifWanted(close);
+    if (withStyle) this.stylePanel.ifWanted(close);
+    this.filterPanel.ifWanted(close);
   }
 
   /**
@@ -569,10 +630,24 @@ export class FilterListToolbarComponent implements OnInit, AfterViewInit, OnDest
   }
 
   private setCountNumberOf(type: 1 | 2 | 7, count: number): void {
-    if (type === 1) this.brandPanel().setCountNumber(count);
-    else if (type === 7) this.stylePanel().setCountNumber(count);
-    else if (this.isShowFourLevelCategory()) this.fourLevelCategoryPanel()?.setCountNumber(count);
-    else this.categoryPanel()?.setCountNumber(count);
+    const panel = type === 1 ? this.brandPanel : type === 7 ? this.stylePanel : this.shownCategoryPanel();
+    panel.ifWanted((shown) => shown.setCountNumber(count));
+  }
+
+  private categoryInputs(): Record<string, unknown> {
+    return { filterCategoryList: this.filterCategoryList(), pageType: this.pageType() };
+  }
+
+  private categoryOutputs(): PanelOutputs<CategoryPanelBase> {
+    return {
+      getAllCountEmit: (report) => this.countReport(report),
+      submitCategoryEmit: (choice) => this.submitCategory(choice),
+    };
+  }
+
+  /** The category tab's panel: the four-level one, or the three-level one. */
+  private shownCategoryPanel(): DeferredPanel<CategoryPanelBase> {
+    return this.isShowFourLevelCategory() ? this.fourLevelCategoryPanel : this.categoryPanel;
   }
 
   private countPathContext(): CountPathContext {

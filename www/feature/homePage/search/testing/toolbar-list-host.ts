@@ -228,13 +228,15 @@ export function toolbarListProviders(
   ];
 }
 
-/** Renders the host list in its page; the host instance is returned as `list`. */
+/** Renders the host list in its page, settled; the host instance is returned as `list`. */
 export async function renderToolbarList(
   setup: ToolbarListSetup = {},
   route: ToolbarListRoute = {},
   language: TestLanguage = 'zh',
 ) {
   const view = await render(ToolbarListHostComponent, { providers: toolbarListProviders(setup, route, language) });
+  // The toolbar fetches its panels' code once the page is idle; a user taps a tab after that.
+  await view.fixture.whenStable();
   return { ...view, list: view.fixture.componentInstance };
 }
 
