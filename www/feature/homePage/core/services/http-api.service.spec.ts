@@ -14,7 +14,7 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 import type { BuildEnvironment } from '../../environments/build-environment';
 import { BUILD_ENVIRONMENT } from '../../environments/build-environment.token';
 import type { ApiRequestOptions } from '../models/api.models';
-import { HttpApiService, SEC_CACHE_KEY } from './http-api.service';
+import { HttpApiService, SEC_CACHE_KEY, loadCacheHash } from './http-api.service';
 
 const page = globalThis as unknown as PageEnvironment;
 const PAGE_KEYS = [
@@ -445,7 +445,8 @@ describe('HttpApiService', () => {
   describe('response cache', () => {
     const NOW = new Date('2026-03-01T10:00:00Z').getTime();
 
-    beforeEach(() => {
+    beforeEach(async () => {
+      await loadCacheHash();
       setup();
       vi.useFakeTimers({ now: NOW });
       store('secStartedAt', String(NOW - 1000));

@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { hash } from 'ohash';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { SOURCE_CODE_VERSION } from '@env/legacy-shop';
@@ -28,6 +27,17 @@ import { REPORTER } from './reporter';
 import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
 import { pageLink } from '../helpers/page-link';
+
+let cacheHash: Promise<typeof import('ohash')> | undefined;
+
+/** The value hash of the response cache, loaded once, with the first request that may be cached. */
+export function loadCacheHash(): Promise<typeof import('ohash')> {
+  cacheHash ??= import('ohash').catch((error: unknown) => {
+    cacheHash = undefined;
+    throw error;
+  });
+  return cacheHash;
+}
 
 /** Time allowed for a reply when the call sets none (or 0). */
 export const DEFAULT_TIMEOUT_MS = 10000;
@@ -169,8 +179,8 @@ export class HttpApiService {
     const params = options.params ? toHttpParams(options.params) : undefined;
 
     const cacheOpen = options.isCache === true && (await this.cacheWindowOpen());
-    const cacheKey = cacheOpen ? this.cacheKey(url, options, sentToken) : '';
-    if (cacheOpen) {
+    const cacheKey = cacheOpen ? await this.cacheKey(url, options, sentToken) : '';
+    if (cacheKey) {
       const hit = this.cached(cacheKey);
       if (hit) return hit as ApiResult<T>;
     }
@@ -193,7 +203,7 @@ export class HttpApiService {
     // opens once the container's first page is decided, so it never takes that page's place; the token
     // and user id go from web storage before the caller gets the reply, from the shell's store later.
     if (isSignedOutReply(reply) && sentToken !== undefined && (await this.session.forget(sentToken))) this.openLogon();
-    if (cacheOpen) this.store(cacheKey, reply);
+    if (cacheKey) this.store(cacheKey, reply);
     return reply;
   }
 
@@ -302,9 +312,18 @@ export class HttpApiService {
     return Number(started) < now && now < Number(stopped);
   }
 
-  /** The cache key: URL without query, body, and the signed-in user the reply was given to. */
-  private cacheKey(url: string, options: ApiRequestOptions, sentToken: string | undefined): string {
-    return String(hash({ url, data: cacheData(options.body), user: sentToken ?? '' }));
+  /**
+   * The cache key: URL without query, body, and the signed-in user the reply was given to; empty
+   * (the call goes out uncached) when the hash cannot be loaded. The hash comes with the first
+   * request that may be cached (only flash-sale windows cache), not with start-up.
+   */
+  private async cacheKey(url: string, options: ApiRequestOptions, sentToken: string | undefined): Promise<string> {
+    try {
+      const { hash } = await loadCacheHash();
+      return String(hash({ url, data: cacheData(options.body), user: sentToken ?? '' }));
+    } catch {
+      return '';
+    }
   }
 
   private readCache(): Record<string, CacheEntry> {
