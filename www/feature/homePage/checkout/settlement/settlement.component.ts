@@ -253,10 +253,8 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.state.seckillKolvetTopic.set(this.seckillKolvetTopic() === 'true');
     const device = await this.jpush.getDeviceInfo();
     const gate = await this.universal.checkCanUse(1.61, 1.34);
-    const tips = await this.universal.getImportTips(this.state.seckillKolvetTopic());
-    const items = tips && !Array.isArray(tips) && Array.isArray(tips.items) ? tips.items : [];
-    this.state.importTipsList.set(items);
-    this.state.submitorderTips.set(items.find((item) => item.itemKey === 'submitorder_tips')?.itemValue ?? '');
+    // The tips only word the lines: the pricing goes out right behind their request, not after their answer.
+    void this.loadImportTips();
     this.state.isSupportHkVersion.set(isBrowser() ? true : gate);
     if (isFilled(device?.deviceId)) this.state.deviceId.set(String(device.deviceId));
     this.routing.readHandOff();
@@ -264,6 +262,14 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     void this.checkoutLoad.run();
     void this.offers.checkBlackFridayCode();
     this.state.isHk.set((await this.storedRegion()) === 'hk');
+  }
+
+  /** The import tips; a missing group or a failed call leaves them empty. */
+  private async loadImportTips(): Promise<void> {
+    const tips = await this.universal.getImportTips(this.state.seckillKolvetTopic());
+    const items = tips && !Array.isArray(tips) && Array.isArray(tips.items) ? tips.items : [];
+    this.state.importTipsList.set(items);
+    this.state.submitorderTips.set(items.find((item) => item.itemKey === 'submitorder_tips')?.itemValue ?? '');
   }
 
   /** The pricing of the hand-off; a refusal or a failed request is the frame's load error. */
