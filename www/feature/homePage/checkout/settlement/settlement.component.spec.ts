@@ -331,6 +331,27 @@ describe('the settlement page: failure dialogs', () => {
     expect(state.containerDomesticSpot()).toBe(false);
   });
 
+  it('draws the pay-way list and a failure dialog only once it needs them, and opens the dialog as soon as it is drawn', async () => {
+    const page = await openSettlement({ drawnAsWanted: true });
+    const drawn = (selector: string) => page.container.querySelector(selector) !== null;
+    expect(['app-payway-list-component', 'app-ab-normal-pop', 'app-no-price-pop'].filter(drawn)).toEqual([]);
+
+    await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: lines.slice(0, 2) }));
+    await page.answer(
+      SETTLEMENT_URLS.spu2sku,
+      apiReply({ successList: [routedLine('I2')], failedList: [{ itemId: 'I1', code: 'NO_STOCK' }] }),
+    );
+    await vi.waitFor(() => {
+      page.fixture.detectChanges();
+      expect(page.dialogs.noStock).toHaveBeenCalledTimes(1);
+    });
+    expect(page.payWays.load).toHaveBeenCalledWith('zh', [expect.objectContaining({ itemId: 'I2' })], undefined);
+    expect(['app-payway-list-component', 'app-ab-normal-pop', 'app-no-price-pop'].filter(drawn)).toEqual([
+      'app-payway-list-component',
+      'app-ab-normal-pop',
+    ]);
+  });
+
   it('leaves the page when the dialogs remove every line', async () => {
     const page = await openWith([checkoutLine('I1')], { failedList: [{ itemId: 'I1', code: 'NO_STOCK' }] });
     child(page, AbNormalPopComponent).noStockChange.emit(true);

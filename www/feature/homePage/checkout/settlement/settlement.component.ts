@@ -40,6 +40,7 @@ import { SettlementLogService } from '@tracking/services/settlement-log.service'
 import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
 import { NoPricePopComponent } from '../failure-pops/no-price-pop.component';
+import { DeferredChild } from '../helpers/deferred-child';
 import { PayResultStatus } from '../models/pay-result';
 import { PayWayCode, PayWayKind, type PayWayItem, type UserPaySuccessEvent } from '../models/pay-way';
 import {
@@ -156,10 +157,16 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   /** The outfit the goods were bought from; it changes nothing on this page. */
   readonly wearNo = input<string | undefined, unknown>(undefined, { transform: routeText });
 
-  protected readonly payway = viewChild.required(PaywayListComponent);
-  private readonly noStockPop = viewChild.required(AbNormalPopComponent);
-  private readonly noCountryPop = viewChild.required(NoCountryPopComponent);
-  private readonly noPricePop = viewChild.required(NoPricePopComponent);
+  // The pay-way sheet and the failure dialogs come after the first view: the queries go by the
+  // template's names, so that their code stays out of the page's chunk.
+  private readonly payWayList = viewChild<PaywayListComponent>('payWayList');
+  private readonly noStockList = viewChild<AbNormalPopComponent>('noStockPop');
+  private readonly noCountryList = viewChild<NoCountryPopComponent>('noCountryPop');
+  private readonly noPriceList = viewChild<NoPricePopComponent>('noPricePop');
+  protected readonly payway = new DeferredChild(this.payWayList);
+  protected readonly noStockPop = new DeferredChild(this.noStockList);
+  protected readonly noCountryPop = new DeferredChild(this.noCountryList);
+  protected readonly noPricePop = new DeferredChild(this.noPriceList);
   protected readonly taxTips = viewChild.required(TaxTipsComponent);
   protected readonly durationTips = viewChild.required(DurationTipsComponent);
   private readonly vendorInfo = viewChild.required(PopVendorInfoComponent);
@@ -311,11 +318,8 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   private async reloadPayWays(): Promise<void> {
     const region = await this.storedRegion();
-    await this.payway().getPayWayListInfo(
-      region,
-      this.state.spu2sku()?.successList ?? [],
-      this.address()?.userShipAddressId,
-    );
+    const successList = this.state.spu2sku()?.successList ?? [];
+    this.payway.use((payway) => void payway.getPayWayListInfo(region, successList, this.address()?.userShipAddressId));
   }
 
   // ---- grouping and failure dialogs
@@ -350,9 +354,9 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       ...(held?.hkFailedList ?? []),
     ]);
     this.state.noPrice.set(failed.filter((entry) => entry.code === RoutingFailure.priceChanged));
-    if (this.state.noStock().length > 0) this.noStockPop().opened();
-    else if (this.state.noCountry().length > 0) this.noCountryPop().opened();
-    else if (this.state.noPrice().length > 0) this.noPricePop().opened();
+    if (this.state.noStock().length > 0) this.noStockPop.use((pop) => pop.opened());
+    else if (this.state.noCountry().length > 0) this.noCountryPop.use((pop) => pop.opened());
+    else if (this.state.noPrice().length > 0) this.noPricePop.use((pop) => pop.opened());
   }
 
   protected noStockChange(): void {
@@ -459,7 +463,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   protected openPayWays(): void {
-    this.payway().openPayListAlert();
+    this.payway.use((payway) => payway.openPayListAlert());
   }
 
   /** A way chosen in the sheet; the page keeps it over later loads of the list that still offer it. */
@@ -474,8 +478,8 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
    * order is never paid another way than the one the buyer picked.
    */
   protected payWayListLoaded(result: 'success' | 'fail'): void {
-    if (result !== 'success') return;
-    const payway = this.payway();
+    const payway = this.payway.now();
+    if (result !== 'success' || !payway) return;
     const chosen = this.chosenWay;
     const offered = chosen && payway.dataList().find((way) => sameWay(way, chosen));
     if (offered) payway.selectedModel.set(offered);
@@ -569,7 +573,9 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
         return;
       }
       this.state.orderId.set(order.orderId);
-      const payway = this.payway();
+      // An order goes out only with a pay way, which only a load of the drawn list gives.
+      const payway = this.payway.now();
+      if (!payway) throw new Error('The pay-way list is not drawn');
       payway.payModel.set({ orderNo: order.orderNum, orderId: order.orderId, price: '', payWay: order.payWay });
       this.submission.reportPayNow();
       callShell({ type: 'onSubmitOrder', orderId: order.orderId, orderNum: order.orderNum }, noop, noop);
