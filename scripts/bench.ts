@@ -12,6 +12,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { catalogueFor } from '../sim/backend/data/catalogue';
 import { createSimServer } from '../sim/server';
 import { measureListScroll, printListScroll } from './bench-scroll';
 import {
@@ -63,17 +64,24 @@ const CONTENT_SELECTORS: Array<[string, string]> = [
   ['settlement', 'app-settlement-item .settle-line'],
 ];
 
-/** One size of a sample product as its page's buy-now hands it to the settlement page. */
-const BOUGHT_AT_ONCE = {
-  spuId: 23000001,
-  saleSpuId: 81000001,
-  size: 'XS',
-  quantity: 1,
-  saleSkuId: 8100000101,
-  inPrice: 1900,
-  salePrice: 2640,
-  vqPrice: 2640,
-};
+/** The product bought at once for the settlement row. */
+const BOUGHT_PRODUCT = 81000001;
+
+/** One size in stock of the sample product, as its page's buy-now hands it to the settlement page. */
+function boughtAtOnce(saleSpuId: number) {
+  const { goods, sale } = catalogueFor().bySaleSpuId.get(saleSpuId)!;
+  const sku = sale.skus.find((candidate) => candidate.stock > 0)!;
+  return {
+    spuId: goods.spuId,
+    saleSpuId,
+    size: sku.size,
+    quantity: 1,
+    saleSkuId: sku.saleSkuId,
+    inPrice: sale.inPrice,
+    salePrice: sale.vqPrice,
+    vqPrice: sale.vqPrice,
+  };
+}
 
 /**
  * What a page finds stored when a shopper reaches it from another page. The settlement page is
@@ -83,7 +91,10 @@ const BOUGHT_AT_ONCE = {
 function storedValuesOf(route: string, session: { token: string; userId: number }): StoredValues {
   if (!route.startsWith('settlement')) return {};
   const signedIn = { token: session.token, userId: String(session.userId) };
-  return { shellStore: signedIn, webStorage: { ...signedIn, checkout: JSON.stringify([BOUGHT_AT_ONCE]) } };
+  return {
+    shellStore: signedIn,
+    webStorage: { ...signedIn, checkout: JSON.stringify([boughtAtOnce(BOUGHT_PRODUCT)]) },
+  };
 }
 
 const APP_PAGE = 'feature/homePage/homePage.html';
