@@ -23,14 +23,21 @@ const CPU_THROTTLING = 4;
 /** The app version the bench's shell reports, as its user agent says. */
 const APP_VERSION = '2.45';
 
+/** What a row's container finds stored when it starts: the shell's store and the web storage. */
+export interface StoredValues {
+  shellStore?: Record<string, string>;
+  webStorage?: Record<string, string>;
+}
+
 /**
  * A shell bridge that keeps every command with its time and loads the real plug-ins. It answers as
  * the simulated shell does with its default settings, on a later task: the app version, and an
- * acknowledgement for every other command (start-up asks nothing else). Its store is a fresh
- * install's: empty. The page's start-up waits on some of these answers, so an unanswering bridge
- * would time its own time-outs.
+ * acknowledgement for every other command (start-up asks nothing else). Its store holds the row's
+ * values, a fresh install's (empty) unless the row says otherwise. The page's start-up waits on some
+ * of these answers, so an unanswering bridge would time its own time-outs.
  */
-const RECORDING_BRIDGE = `
+function recordingBridge(shellStore: Record<string, string>): string {
+  return `
   (function () {
     const later = (callback, value) => { if (callback) setTimeout(() => callback(value), 0); };
     const answers = { getAppVersion: { version: ${JSON.stringify(APP_VERSION)} } };
@@ -41,7 +48,7 @@ const RECORDING_BRIDGE = `
         later(success, answers[type] || {});
       },
     };
-    const values = new Map();
+    const values = new Map(Object.entries(${JSON.stringify(shellStore)}));
     window.shellStore = {
       getItem(key, success) { later(success, values.has(key) ? values.get(key) : null); },
       setItem(key, value, success) { values.set(key, String(value)); later(success); },
@@ -62,14 +69,20 @@ const RECORDING_BRIDGE = `
     Promise.all([loaded, domReady]).then(() => document.dispatchEvent(new Event('deviceready')));
   })();
 `;
+}
 
 /**
  * Runs before any script of the page. The observer costs one query per batch of DOM changes and
  * stops at the first render.
  */
-function markingScript(renderSelector: string, contentSelector: string | undefined): string {
+function markingScript(
+  renderSelector: string,
+  contentSelector: string | undefined,
+  webStorage: Record<string, string>,
+): string {
   return `
     window.__bench = { commands: [], marks: {}, longTasks: [] };
+    for (const [key, value] of Object.entries(${JSON.stringify(webStorage)})) localStorage.setItem(key, value);
     (function () {
       const marks = window.__bench.marks;
       document.addEventListener('deviceready', () => { marks.deviceready = performance.now(); }, { capture: true, once: true });
@@ -138,7 +151,7 @@ export interface StartupSample {
   longTasksBeforeRender: number[];
 }
 
-export interface StartupTarget {
+export interface StartupTarget extends StoredValues {
   url: string;
   renderSelector: string;
   /** What shows the page's content (its first cards, its buy bar), for the pages that have one. */
@@ -161,16 +174,21 @@ export async function mobileContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-/** A page behind the recording bridge, at 4× CPU throttling, its marks set before its own scripts. */
+/**
+ * A page behind the recording bridge, at 4× CPU throttling, its marks and its stored values set
+ * before its own scripts.
+ */
 export async function benchPage(
   context: BrowserContext,
   renderSelector: string,
   contentSelector?: string,
+  stored: StoredValues = {},
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
-  await page.addInitScript({ content: markingScript(renderSelector, contentSelector) });
+  await page.addInitScript({ content: markingScript(renderSelector, contentSelector, stored.webStorage ?? {}) });
+  const bridge = recordingBridge(stored.shellStore ?? {});
   await page.route('**/shell-bridge.js', (route) =>
-    route.fulfill({ contentType: 'application/javascript', body: RECORDING_BRIDGE }),
+    route.fulfill({ contentType: 'application/javascript', body: bridge }),
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -228,7 +246,7 @@ const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 export async function measureStartup(browser: Browser, target: StartupTarget): Promise<StartupSample> {
   const context = await mobileContext(browser);
   try {
-    const { page } = await benchPage(context, target.renderSelector, target.contentSelector);
+    const { page } = await benchPage(context, target.renderSelector, target.contentSelector, target);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(target.url, { waitUntil: 'commit' });
     // A wait in the driver alone: nothing of its own runs in the page until the marks are read.

@@ -12,6 +12,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { catalogueFor } from '../sim/backend/data/catalogue';
 import { createSimServer } from '../sim/server';
 import { measureListScroll, printListScroll } from './bench-scroll';
 import {
@@ -19,6 +20,7 @@ import {
   FIRST_WAIT_MS,
   measureStartup,
   type StartupSample,
+  type StoredValues,
   type StartupTarget,
   type Timed,
 } from './bench-startup';
@@ -26,7 +28,8 @@ import {
 /** Routes measured, as a user would open them from another page. */
 const PAGES = (
   process.env['BENCH_PAGES'] ??
-  'home/index,siftBrandListPage;categoryId=1568,logon,productDetail/81000001,filterGoodsList;categoryId=2001;category_level=2'
+  'home/index,siftBrandListPage;categoryId=1568,logon,productDetail/81000001,filterGoodsList;categoryId=2001;category_level=2,' +
+    'settlement;seckillKolvetTopic=false'
 )
   .split(',')
   .map((page) => page.trim())
@@ -58,7 +61,41 @@ const GOAL = {
 const CONTENT_SELECTORS: Array<[string, string]> = [
   ['filterGoodsList', '.goods-grid .goods-grid-card'],
   ['productDetail', 'app-detail-buy-bar'],
+  ['settlement', 'app-settlement-item .settle-line'],
 ];
+
+/** The product bought at once for the settlement row. */
+const BOUGHT_PRODUCT = 81000001;
+
+/** One size in stock of the sample product, as its page's buy-now hands it to the settlement page. */
+function boughtAtOnce(saleSpuId: number) {
+  const { goods, sale } = catalogueFor().bySaleSpuId.get(saleSpuId)!;
+  const sku = sale.skus.find((candidate) => candidate.stock > 0)!;
+  return {
+    spuId: goods.spuId,
+    saleSpuId,
+    size: sku.size,
+    quantity: 1,
+    saleSkuId: sku.saleSkuId,
+    inPrice: sale.inPrice,
+    salePrice: sale.vqPrice,
+    vqPrice: sale.vqPrice,
+  };
+}
+
+/**
+ * What a page finds stored when a shopper reaches it from another page. The settlement page is
+ * reached signed in, with the lines of a buy-now handed over in web storage; the other pages open
+ * on a fresh install's empty stores.
+ */
+function storedValuesOf(route: string, session: { token: string; userId: number }): StoredValues {
+  if (!route.startsWith('settlement')) return {};
+  const signedIn = { token: session.token, userId: String(session.userId) };
+  return {
+    shellStore: signedIn,
+    webStorage: { ...signedIn, checkout: JSON.stringify([boughtAtOnce(BOUGHT_PRODUCT)]) },
+  };
+}
 
 const APP_PAGE = 'feature/homePage/homePage.html';
 /** Scripts named in a page's breakdown, costliest first. */
@@ -299,6 +336,10 @@ async function main(): Promise<void> {
   const app = await createSimServer({ backend: { roundTripMs: ROUND_TRIP_MS } });
   await app.register(fastifyStatic, { root: join(DIST, 'bench'), prefix: '/bench/', decorateReply: false });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const session = (await app.inject({ method: 'POST', url: '/__sim/one-tap-login', payload: {} })).json<{
+    token: string;
+    userId: number;
+  }>();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const targets: Array<[string, Target]> = [
@@ -328,6 +369,7 @@ async function main(): Promise<void> {
           contentSelector: CONTENT_SELECTORS.find(([name]) => route.startsWith(name))?.[1],
           appBase: `${address}/feature/homePage/`,
           builtPage: join(DIST, 'www', APP_PAGE),
+          ...storedValuesOf(route, session),
         },
       ]),
     ];

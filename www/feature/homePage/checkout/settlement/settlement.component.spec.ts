@@ -1,12 +1,15 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { By } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { fireEvent, screen } from '@testing-library/angular';
 
+import { MSG_GROUPS_PATH } from '@core/api-paths';
 import { SHELL_ANSWER_WAIT_MS } from '@core/bridge/call-shell';
 import { vendorCode } from '@core/helpers/vendor-code';
 import { JPushService } from '@core/services/jpush.service';
 import { UniversalService } from '@core/services/universal.service';
 import { apiReply } from '@testing/api-replies';
+import { TEST_BUILD } from '@testing/test-providers';
 import { uninstallFakeShell } from '@testing/fake-shell';
 
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
@@ -26,6 +29,7 @@ import {
 import { settlementMobile } from './settlement.component';
 import { SettlementState } from './settlement-state';
 
+const MSG_GROUPS_URL = TEST_BUILD.apiRoot + MSG_GROUPS_PATH;
 const MAINLAND_ADDRESS = shipAddress();
 const HONG_KONG_ADDRESS = { ...MAINLAND_ADDRESS, userShipAddressId: 66, type: 1, addressCountryId: 3 };
 
@@ -109,6 +113,33 @@ describe('the settlement page: loading and routing', () => {
 
     expect(stateOf(page).item2()).toEqual([expect.objectContaining({ itemId: 'I1', spuName: '商品I1' })]);
     expect(stateOf(page).deviceId()).toBe('');
+  });
+
+  it('prices the hand-off while the import tips are still on their way, and takes the tips when they come', async () => {
+    const page = await openSettlement({
+      before: () => vi.mocked(UniversalService.prototype.getImportTips).mockRestore(),
+    });
+    // Every request in the order sent, until the pricing has gone out.
+    const sent: TestRequest[] = [];
+    const isCheckout = (request: TestRequest) => request.request.url === SETTLEMENT_URLS.checkout;
+    for (let turn = 0; turn < 200 && !sent.some(isCheckout); turn++) {
+      sent.push(...page.http.match(() => true));
+      await Promise.resolve();
+    }
+    const checkout = sent.find(isCheckout);
+    if (!checkout) throw new Error('the pricing waited for the answer of the tips');
+    const tips = sent.filter((request) => request.request.url === MSG_GROUPS_URL);
+    expect(tips.map((request) => request.request.body)).toContainEqual({ groupIdList: ['import_tips'] });
+    expect(sent.indexOf(checkout)).toBeGreaterThan(sent.indexOf(tips[0]));
+
+    await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: [checkoutLine('I1')] }), checkout);
+    await page.answer(SETTLEMENT_URLS.spu2sku, apiReply({ successList: [routedLine('I1')] }));
+    expect(stateOf(page).item2()).toEqual([expect.objectContaining({ itemId: 'I1' })]);
+
+    const group = { groupKey: 'import_tips', items: [{ itemKey: 'submitorder_tips', itemValue: '请确认' }] };
+    for (const request of tips) request.flush(apiReply([group]));
+    await page.redraw();
+    expect(stateOf(page).submitorderTips()).toBe('请确认');
   });
 
   it.each([
@@ -298,6 +329,27 @@ describe('the settlement page: failure dialogs', () => {
     );
     expect(state.address()).toBeUndefined();
     expect(state.containerDomesticSpot()).toBe(false);
+  });
+
+  it('draws the pay-way list and a failure dialog only once it needs them, and opens the dialog as soon as it is drawn', async () => {
+    const page = await openSettlement({ drawnAsWanted: true });
+    const drawn = (selector: string) => page.container.querySelector(selector) !== null;
+    expect(['app-payway-list-component', 'app-ab-normal-pop', 'app-no-price-pop'].filter(drawn)).toEqual([]);
+
+    await page.answer(SETTLEMENT_URLS.checkout, apiReply({ itemList: lines.slice(0, 2) }));
+    await page.answer(
+      SETTLEMENT_URLS.spu2sku,
+      apiReply({ successList: [routedLine('I2')], failedList: [{ itemId: 'I1', code: 'NO_STOCK' }] }),
+    );
+    await vi.waitFor(() => {
+      page.fixture.detectChanges();
+      expect(page.dialogs.noStock).toHaveBeenCalledTimes(1);
+    });
+    expect(page.payWays.load).toHaveBeenCalledWith('zh', [expect.objectContaining({ itemId: 'I2' })], undefined);
+    expect(['app-payway-list-component', 'app-ab-normal-pop', 'app-no-price-pop'].filter(drawn)).toEqual([
+      'app-payway-list-component',
+      'app-ab-normal-pop',
+    ]);
   });
 
   it('leaves the page when the dialogs remove every line', async () => {

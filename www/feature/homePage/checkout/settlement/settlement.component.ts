@@ -40,6 +40,7 @@ import { SettlementLogService } from '@tracking/services/settlement-log.service'
 import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
 import { NoPricePopComponent } from '../failure-pops/no-price-pop.component';
+import { DeferredChild } from '../helpers/deferred-child';
 import { PayResultStatus } from '../models/pay-result';
 import { PayWayCode, PayWayKind, type PayWayItem, type UserPaySuccessEvent } from '../models/pay-way';
 import {
@@ -156,10 +157,16 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   /** The outfit the goods were bought from; it changes nothing on this page. */
   readonly wearNo = input<string | undefined, unknown>(undefined, { transform: routeText });
 
-  protected readonly payway = viewChild.required(PaywayListComponent);
-  private readonly noStockPop = viewChild.required(AbNormalPopComponent);
-  private readonly noCountryPop = viewChild.required(NoCountryPopComponent);
-  private readonly noPricePop = viewChild.required(NoPricePopComponent);
+  // The pay-way sheet and the failure dialogs come after the first view: the queries go by the
+  // template's names, so that their code stays out of the page's chunk.
+  private readonly payWayList = viewChild<PaywayListComponent>('payWayList');
+  private readonly noStockList = viewChild<AbNormalPopComponent>('noStockPop');
+  private readonly noCountryList = viewChild<NoCountryPopComponent>('noCountryPop');
+  private readonly noPriceList = viewChild<NoPricePopComponent>('noPricePop');
+  protected readonly payway = new DeferredChild(this.payWayList);
+  protected readonly noStockPop = new DeferredChild(this.noStockList);
+  protected readonly noCountryPop = new DeferredChild(this.noCountryList);
+  protected readonly noPricePop = new DeferredChild(this.noPriceList);
   protected readonly taxTips = viewChild.required(TaxTipsComponent);
   protected readonly durationTips = viewChild.required(DurationTipsComponent);
   private readonly vendorInfo = viewChild.required(PopVendorInfoComponent);
@@ -253,10 +260,8 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.state.seckillKolvetTopic.set(this.seckillKolvetTopic() === 'true');
     const device = await this.jpush.getDeviceInfo();
     const gate = await this.universal.checkCanUse(1.61, 1.34);
-    const tips = await this.universal.getImportTips(this.state.seckillKolvetTopic());
-    const items = tips && !Array.isArray(tips) && Array.isArray(tips.items) ? tips.items : [];
-    this.state.importTipsList.set(items);
-    this.state.submitorderTips.set(items.find((item) => item.itemKey === 'submitorder_tips')?.itemValue ?? '');
+    // The tips only word the lines: the pricing goes out right behind their request, not after their answer.
+    void this.loadImportTips();
     this.state.isSupportHkVersion.set(isBrowser() ? true : gate);
     if (isFilled(device?.deviceId)) this.state.deviceId.set(String(device.deviceId));
     this.routing.readHandOff();
@@ -264,6 +269,14 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     void this.checkoutLoad.run();
     void this.offers.checkBlackFridayCode();
     this.state.isHk.set((await this.storedRegion()) === 'hk');
+  }
+
+  /** The import tips; a missing group or a failed call leaves them empty. */
+  private async loadImportTips(): Promise<void> {
+    const tips = await this.universal.getImportTips(this.state.seckillKolvetTopic());
+    const items = tips && !Array.isArray(tips) && Array.isArray(tips.items) ? tips.items : [];
+    this.state.importTipsList.set(items);
+    this.state.submitorderTips.set(items.find((item) => item.itemKey === 'submitorder_tips')?.itemValue ?? '');
   }
 
   /** The pricing of the hand-off; a refusal or a failed request is the frame's load error. */
@@ -305,11 +318,8 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   private async reloadPayWays(): Promise<void> {
     const region = await this.storedRegion();
-    await this.payway().getPayWayListInfo(
-      region,
-      this.state.spu2sku()?.successList ?? [],
-      this.address()?.userShipAddressId,
-    );
+    const successList = this.state.spu2sku()?.successList ?? [];
+    this.payway.use((payway) => void payway.getPayWayListInfo(region, successList, this.address()?.userShipAddressId));
   }
 
   // ---- grouping and failure dialogs
@@ -344,9 +354,9 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
       ...(held?.hkFailedList ?? []),
     ]);
     this.state.noPrice.set(failed.filter((entry) => entry.code === RoutingFailure.priceChanged));
-    if (this.state.noStock().length > 0) this.noStockPop().opened();
-    else if (this.state.noCountry().length > 0) this.noCountryPop().opened();
-    else if (this.state.noPrice().length > 0) this.noPricePop().opened();
+    if (this.state.noStock().length > 0) this.noStockPop.use((pop) => pop.opened());
+    else if (this.state.noCountry().length > 0) this.noCountryPop.use((pop) => pop.opened());
+    else if (this.state.noPrice().length > 0) this.noPricePop.use((pop) => pop.opened());
   }
 
   protected noStockChange(): void {
@@ -453,7 +463,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   }
 
   protected openPayWays(): void {
-    this.payway().openPayListAlert();
+    this.payway.use((payway) => payway.openPayListAlert());
   }
 
   /** A way chosen in the sheet; the page keeps it over later loads of the list that still offer it. */
@@ -468,8 +478,8 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
    * order is never paid another way than the one the buyer picked.
    */
   protected payWayListLoaded(result: 'success' | 'fail'): void {
-    if (result !== 'success') return;
-    const payway = this.payway();
+    const payway = this.payway.now();
+    if (result !== 'success' || !payway) return;
     const chosen = this.chosenWay;
     const offered = chosen && payway.dataList().find((way) => sameWay(way, chosen));
     if (offered) payway.selectedModel.set(offered);
@@ -563,7 +573,9 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
         return;
       }
       this.state.orderId.set(order.orderId);
-      const payway = this.payway();
+      // An order goes out only with a pay way, which only a load of the drawn list gives.
+      const payway = this.payway.now();
+      if (!payway) throw new Error('The pay-way list is not drawn');
       payway.payModel.set({ orderNo: order.orderNum, orderId: order.orderId, price: '', payWay: order.payWay });
       this.submission.reportPayNow();
       callShell({ type: 'onSubmitOrder', orderId: order.orderId, orderNum: order.orderNum }, noop, noop);

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fireEvent, render } from '@testing-library/angular';
 
@@ -92,6 +92,8 @@ export interface SettlementPageOptions {
   /** The hand-off list; none leaves the key absent. */
   handOff?: CheckoutDTO[] | null;
   android?: boolean;
+  /** The page's deferred children come in as the page wants them, as in the app. */
+  drawnAsWanted?: boolean;
   /** Set before the page starts, after the defaults (a spy set here replaces a default one). */
   before?: (shell: FakeShell) => void;
 }
@@ -143,6 +145,11 @@ export async function openSettlement(options: SettlementPageOptions = {}) {
   const view = await render(SettlementComponent, {
     inputs: options.inputs ?? {},
     providers: testProviders({ build: true, shell, translations: { language: region, tables: { zh, hk } } }),
+    // The pay-way sheet and the failure dialogs, which the page draws once first wanted, are drawn here
+    // from the start, so their openings and calls can be watched, unless the test says otherwise.
+    ...(options.drawnAsWanted
+      ? { deferBlockBehavior: DeferBlockBehavior.Playthrough }
+      : { deferBlockStates: DeferBlockState.Complete }),
   });
   const http = TestBed.inject(HttpTestingController);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

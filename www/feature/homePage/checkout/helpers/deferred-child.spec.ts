@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { DeferredChild } from './deferred-child';
+
+@Component({
+  selector: 'app-drawn-sheet',
+  template: '<p>sheet</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SheetComponent {
+  readonly calls: string[] = [];
+}
+
+@Component({
+  selector: 'app-sheet-page',
+  imports: [SheetComponent],
+  template: `<p>page</p>
+    @defer (when sheet.wanted(); prefetch on idle) {
+      <app-drawn-sheet #drawnSheet />
+    }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SheetPageComponent {
+  private readonly drawnSheet = viewChild<SheetComponent>('drawnSheet');
+  readonly sheet = new DeferredChild(this.drawnSheet);
+}
+
+async function openPage() {
+  await TestBed.configureTestingModule({ imports: [SheetPageComponent] }).compileComponents();
+  const fixture = TestBed.createComponent(SheetPageComponent);
+  await fixture.whenStable();
+  const sheetShown = () => fixture.nativeElement.querySelector('app-drawn-sheet') !== null;
+  const record = (name: string) => (sheet: SheetComponent) => sheet.calls.push(name);
+  return { fixture, page: fixture.componentInstance, sheetShown, record };
+}
+
+describe('DeferredChild', () => {
+  it('leaves the child out until it is first used, then runs the calls made meanwhile in their order', async () => {
+    const { fixture, page, sheetShown, record } = await openPage();
+    expect(sheetShown()).toBe(false);
+    expect(page.sheet.now()).toBeUndefined();
+
+    page.sheet.use(record('first'));
+    page.sheet.use(record('second'));
+    await fixture.whenStable();
+    expect(sheetShown()).toBe(true);
+    expect(page.sheet.now()?.calls).toEqual(['first', 'second']);
+  });
+
+  it('runs a call at once on a drawn child, and draws it at once on another page once its code is in', async () => {
+    const first = await openPage();
+    first.page.sheet.use(first.record('opening'));
+    await first.fixture.whenStable();
+    first.page.sheet.use(first.record('again'));
+    expect(first.page.sheet.now()?.calls).toEqual(['opening', 'again']);
+
+    const second = TestBed.createComponent(SheetPageComponent);
+    await second.whenStable();
+    const calls: string[] = [];
+    second.componentInstance.sheet.use((sheet) => calls.push(...sheet.calls, 'drawn'));
+    expect(calls).toEqual(['drawn']);
+  });
+});
