@@ -45,8 +45,11 @@ export function deferredReporter(injector: Injector): Reporter {
   const later = (): Promise<Reporter | undefined> => loadTracking().then(now);
   const pageName = (url?: string) => analyticsPageName(injector.get(Router).url, url);
   // The tracker is made as the chunk comes, not at its first event: it reads the device id as it is
-  // made, and the app has always done that read at its start.
-  void later().then((reporter) => reporter?.analytics);
+  // made, and the app has always done that read at its start. An injector destroyed meanwhile (a
+  // page's test ending) makes none.
+  later()
+    .then((reporter) => reporter?.analytics)
+    .catch(() => undefined);
 
   const report = <P extends 'monitor' | 'businessLog'>(part: P, send: (to: Reporter[P]) => Promise<void>) => {
     const ready = now();
@@ -56,7 +59,10 @@ export function deferredReporter(injector: Injector): Reporter {
   const record = (send: (to: PageAnalytics) => void): void => {
     const ready = now();
     if (ready) send(ready.analytics);
-    else void later().then((reporter) => reporter && send(reporter.analytics));
+    else
+      later()
+        .then((reporter) => reporter && send(reporter.analytics))
+        .catch(() => undefined);
   };
 
   const monitor: MonitorReporter = {
