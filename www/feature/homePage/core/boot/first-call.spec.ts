@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { testProviders } from '@testing/test-providers';
 
@@ -8,6 +9,7 @@ import { HttpApiService } from '../services/http-api.service';
 import {
   AHEAD_ANSWER_KEPT_MS,
   aheadKey,
+  provideFirstCalls,
   routeInputs,
   sendAhead,
   startFirstCall,
@@ -119,6 +121,22 @@ describe('the first call at start-up', () => {
       promotionId: '7',
     });
     expect(list.send).not.toHaveBeenCalled();
+  });
+
+  it('is sent as the router starts the first navigation, not before, and once', async () => {
+    const product = { route: 'productDetail/:id', send: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [...testProviders({ router: [{ path: '**', children: [] }] }), provideFirstCalls([product])],
+    });
+    const router = TestBed.inject(Router);
+    expect(product.send).not.toHaveBeenCalled();
+    await router.navigateByUrl('/productDetail/81000001;promotionId=7?logPageName=list');
+    await router.navigateByUrl('/productDetail/81000002');
+    expect(product.send).toHaveBeenCalledExactlyOnceWith(TestBed.inject(HttpApiService), {
+      id: '81000001',
+      promotionId: '7',
+      logPageName: 'list',
+    });
   });
 
   it('leaves the start alone when the call fails to start', () => {

@@ -1,5 +1,5 @@
 import { type EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
-import { DefaultUrlSerializer, PRIMARY_OUTLET } from '@angular/router';
+import { DefaultUrlSerializer, NavigationStart, PRIMARY_OUTLET, Router } from '@angular/router';
 
 import type { ApiRequestOptions } from '../models/api.models';
 import { HttpApiService } from '../services/http-api.service';
@@ -7,7 +7,7 @@ import { HttpApiService } from '../services/http-api.service';
 /** The inputs a routed page receives: the query, then the path parameters and the last segment's matrix. */
 export type RouteInputs = Readonly<Record<string, string | readonly string[]>>;
 
-/** A page's first back-end call, sent from the container's URL while the app starts. */
+/** A page's first back-end call, sent from the container's URL as the app starts. */
 export interface FirstCall {
   /** The page's route pattern as the route table writes it: "productDetail/:id". */
   readonly route: string;
@@ -85,12 +85,12 @@ export function routeInputs(hash: string, pattern: string): RouteInputs | undefi
 }
 
 /**
- * Sends the first call of the page in the URL, when one of `calls` is that page's. Nothing here may
+ * Sends the first call of the page at `url` (a hash or the router's URL), when one of `calls` is that page's. Nothing here may
  * hold up or break the start: a call that cannot start is left to the page, which asks as it would.
  */
-export function startFirstCall(calls: readonly FirstCall[], hash: string, injector: Injector): void {
+export function startFirstCall(calls: readonly FirstCall[], url: string, injector: Injector): void {
   for (const call of calls) {
-    const inputs = routeInputs(hash, call.route);
+    const inputs = routeInputs(url, call.route);
     if (!inputs) continue;
     try {
       Promise.resolve(call.send(injector.get(HttpApiService), inputs)).catch(() => undefined);
@@ -102,10 +102,19 @@ export function startFirstCall(calls: readonly FirstCall[], hash: string, inject
 }
 
 /**
- * Starts the first call of the container's page as the app starts, beside the language step and
- * before the router has matched the URL, loaded the page's chunk and drawn it; the page's own call
- * then takes it (`takeAhead`). It holds up nothing.
+ * Starts the first call of the container's page as the router starts the container's first
+ * navigation, before it has loaded, guarded and drawn the page; the page's own call then takes it
+ * (`takeAhead`). Not earlier: an answer that ends the login (status 401) opens the sign-in page once
+ * the first page is decided, and before the first navigation has begun it would become that page.
+ * It holds up nothing.
  */
 export function provideFirstCalls(calls: readonly FirstCall[]): EnvironmentProviders {
-  return provideAppInitializer(() => startFirstCall(calls, location.hash, inject(Injector)));
+  return provideAppInitializer(() => {
+    const injector = inject(Injector);
+    const first = inject(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationStart)) return;
+      first.unsubscribe();
+      startFirstCall(calls, event.url, injector);
+    });
+  });
 }
