@@ -3,7 +3,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { noop } from '@core/bridge/call-shell';
-import { PlatformFlags } from '@core/bridge/platform-flags';
 import { isFilled } from '@core/helpers/guards';
 import type { PictureStripRect } from '@core/helpers/picture-strip';
 import { writeWebStorage } from '@core/helpers/web-storage';
@@ -14,11 +13,12 @@ import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 import { WISHED_SPU_IDS_PATH } from '@lists/api-paths';
 
-import { CART_COUNT_PATH, SCORE_LOG_PATH, SPU_DETAIL_HOST_PATH, WEAR_MATCH_LIST_PATH } from '../api-paths';
+import { CART_COUNT_PATH, SCORE_LOG_PATH, WEAR_MATCH_LIST_PATH } from '../api-paths';
 import type { Id } from '../models/size-offers';
-import { detailQuery, type DetailRoute, type SpuDetail } from '../models/spu-detail';
+import type { DetailRoute, SpuDetail } from '../models/spu-detail';
 import { PictureIndexChannel } from '@core/services/picture-index-channel';
 import type { ProductPageActions } from './product-page-actions';
+import { getSpuDetail } from './spu-detail-request';
 
 /** A page of the outfits worn with a product. */
 export interface WearMatchQuery {
@@ -53,14 +53,12 @@ export class NewProductDetailService {
     return this.pictureIndex.listen();
   }
 
-  /** The product record of the page's route; a flash-sale topic asks the flash-sale root. */
+  /**
+   * The product record of the page's route; a flash-sale topic asks the flash-sale root. The first
+   * ask takes the same request when the container's start sent it already.
+   */
   getSpuDetail(route: DetailRoute, isSeckill = false): Promise<ApiResult<SpuDetail>> {
-    return this._http.get<SpuDetail>(SPU_DETAIL_HOST_PATH, {
-      baseUrl: 'apiHost1',
-      auth: true,
-      params: detailQuery(route, PlatformFlags.ANDROID_APP),
-      isSeckill,
-    });
+    return getSpuDetail(this._http, route, isSeckill);
   }
 
   /** Signed out, the login page opens instead; shells too old for the native cart open the web cart. */
