@@ -166,7 +166,8 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private readonly recommend = viewChild(RecommendProductComponent);
   private readonly pictureArea = viewChild.required(DetailPicturesComponent);
 
-  // The sheets are created when first wanted; the tip sheets with their rows, which open them.
+  // The sheets are created when first wanted; the tip sheets with their rows and the shipping and
+  // after-sale sheet with the second group, which open them.
   private readonly sizeSheetRef = viewChild<ProductSizeListAlertComponent>('sizeSheet');
   private readonly postSaleSheetRef = viewChild<PostSaleAlertComponent>('postSaleSheet');
   private readonly tipsSheetRef = viewChild<PopTipsComponent>('tipsSheet');
@@ -175,7 +176,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private readonly brandTipsSheetRef = viewChild<PopBrandTipsComponent>('brandTipsSheet');
   private readonly popWearRef = viewChild<PopWearComponent>('popWear');
   protected readonly sizeSheet = new DeferredSheet(this.sizeSheetRef);
-  protected readonly postSaleSheet = new DeferredSheet(this.postSaleSheetRef);
+  private readonly postSaleSheet = new DeferredSheet(this.postSaleSheetRef);
   private readonly tipsSheet = new DeferredSheet(this.tipsSheetRef);
   private readonly promotionTipsSheet = new DeferredSheet(this.promotionTipsSheetRef);
   private readonly noReasonSheet = new DeferredSheet(this.noReasonSheetRef);
