@@ -16,11 +16,8 @@ import { HotIndicateComponent } from './price-block/hot-indicate.component';
 import { ProductInfoComponent } from './product-info/product-info.component';
 import { RecommendProductComponent } from './recommend-product/recommend-product.component';
 import { SimilarProductComponent } from './similar-product/similar-product.component';
-import { ProductSizeListAlertComponent } from './size-list-alert/product-size-list-alert.component';
-import { PopNoReasonTipsComponent } from './tip-sheets/pop-no-reason-tips.component';
-import { PostSaleAlertComponent } from './tip-sheets/post-sale-alert.component';
 
-/** The pieces both product pages are drawn with: the bars, the body, the sections and the sheets. */
+/** The pieces both product pages are drawn with: the bars, the body and the sections (each page defers its sheets). */
 export const DETAIL_PAGE_PIECES = [
   DetailBodyComponent,
   DetailBuyBarComponent,
@@ -32,11 +29,8 @@ export const DETAIL_PAGE_PIECES = [
   ErrorComponent,
   HotIndicateComponent,
   IconComponent,
-  PopNoReasonTipsComponent,
-  PostSaleAlertComponent,
   ProductBrandListComponent,
   ProductInfoComponent,
-  ProductSizeListAlertComponent,
   RecommendProductComponent,
   SimilarProductComponent,
   TapDirective,

@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import type { NativeDataEvent } from '@core/models/native-data-event';
@@ -63,6 +63,8 @@ async function setup({
   const oldSheet = vi.spyOn(ProductSizeListAlertOldComponent.prototype, 'showSizeAlert');
   const view = await render(LazyProductDetailComponent, {
     inputs: { id: '81000001', ...route },
+    // The sheets are deferred: they come as in the app, once wanted.
+    deferBlockBehavior: DeferBlockBehavior.Playthrough,
     providers: testProviders({ build: true, shell, translations: { tables: { zh: ZH } } }),
   });
   const http = TestBed.inject(HttpTestingController);

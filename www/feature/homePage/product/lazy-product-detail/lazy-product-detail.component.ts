@@ -19,6 +19,7 @@ import { UniversalService } from '@core/services/universal.service';
 
 import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
 import { ErrorComponent } from '../error-view/error.component';
+import { DeferredSheet } from '../helpers/deferred-sheet';
 import { LazyComponent, LazyTemplateDirective } from '../lazy-component/lazy.component';
 import { flashSaleFailureView, flashSaleReplyView, type SpuDetail } from '../models/spu-detail';
 import { RecommendProductComponent } from '../recommend-product/recommend-product.component';
@@ -49,6 +50,9 @@ import { PostSaleAlertComponent } from '../tip-sheets/post-sale-alert.component'
     LazyComponent,
     LazyTemplateDirective,
     LimitRefreshContentComponent,
+    PopNoReasonTipsComponent,
+    PostSaleAlertComponent,
+    ProductSizeListAlertComponent,
     ProductSizeListAlertOldComponent,
     SizeTableComponent,
   ],
@@ -116,8 +120,11 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   // ---- hosted widgets ----------------------------------------------------------------------------
 
   private readonly errorView = viewChild.required(ErrorComponent);
-  private readonly postSaleSheet = viewChild.required(PostSaleAlertComponent);
-  private readonly noReasonSheet = viewChild.required(PopNoReasonTipsComponent);
+  private readonly postSaleSheetRef = viewChild<PostSaleAlertComponent>('postSaleSheet');
+  private readonly noReasonSheetRef = viewChild<PopNoReasonTipsComponent>('noReasonSheet');
+  /** The sheets are created when first wanted. */
+  protected readonly postSaleSheet = new DeferredSheet(this.postSaleSheetRef);
+  protected readonly noReasonSheet = new DeferredSheet(this.noReasonSheetRef);
   private readonly recommend = viewChild(RecommendProductComponent);
   /** Absent before the record and while the limit placeholder stands in for the content. */
   private readonly pictureArea = viewChild(DetailPicturesComponent);
@@ -181,10 +188,13 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
 
   // ---- buying ------------------------------------------------------------------------------------
 
-  /** The newer and the older size sheet, and the size table. */
-  private readonly sizeSheet = viewChild.required(ProductSizeListAlertComponent);
-  private readonly oldSizeSheet = viewChild.required(ProductSizeListAlertOldComponent);
-  private readonly sizeTable = viewChild.required(SizeTableComponent);
+  /** The newer and the older size sheet, and the size table, each created when first wanted. */
+  private readonly sizeSheetRef = viewChild<ProductSizeListAlertComponent>('sizeSheet');
+  private readonly oldSizeSheetRef = viewChild<ProductSizeListAlertOldComponent>('oldSizeSheet');
+  private readonly sizeTableRef = viewChild<SizeTableComponent>('sizeTable');
+  protected readonly sizeSheet = new DeferredSheet(this.sizeSheetRef);
+  protected readonly oldSizeSheet = new DeferredSheet(this.oldSizeSheetRef);
+  protected readonly sizeTable = new DeferredSheet(this.sizeTableRef);
 
   /**
    * "bottom" adds to the bag, "buy" buys now: both open the chosen sheet, which offers both. A tap that
@@ -196,31 +206,32 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
     await this.sheetChoice;
     if (model !== this.model()) return;
     // The older sheet sells from the record's own sizes.
-    if (this.showSizeListAlertType() === 'old') this.oldSizeSheet().showSizeAlert(model);
+    if (this.showSizeListAlertType() === 'old') this.oldSizeSheet.call((sheet) => sheet.showSizeAlert(model));
     else void this.getSpuAreaPrice(model);
     this.state.logBuy(control, model);
   }
 
   /** The sizes are asked once; a tap while they are on their way waits for the same answer. */
   private async getSpuAreaPrice(model: SpuDetail): Promise<void> {
-    if (await this.state.sizesLoaded(model)) this.sizeSheet().showSizeAlert(model);
+    this.sizeSheet.prepare();
+    if (await this.state.sizesLoaded(model)) this.sizeSheet.call((sheet) => sheet.showSizeAlert(model));
   }
 
   /** Opens the size table of the product's category; no control of this page asks for it. */
   showSizeTable(): void {
     const model = this.model();
-    if (model) this.sizeTable().showSizeTable(model);
+    if (model) this.sizeTable.call((table) => table.showSizeTable(model));
   }
 
   // ---- sections ----------------------------------------------------------------------------------
 
   protected openNoReasonTips(): void {
-    this.noReasonSheet().opened();
+    this.noReasonSheet.call((sheet) => sheet.opened());
   }
 
   /** The Q&A section's shipping and after-sale entry. */
   openSalePop(): void {
-    this.postSaleSheet().toggleOpened();
+    this.postSaleSheet.call((sheet) => sheet.toggleOpened());
   }
 
   /** What the size chart entry learned once it was created; false until then. */

@@ -1,6 +1,6 @@
 import type { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import type { NativeDataEvent } from '@core/models/native-data-event';
@@ -48,6 +48,8 @@ async function setup({ route = {}, signedIn = false, wishUi }: Setup = {}) {
   const showSizeAlert = vi.spyOn(ProductSizeListAlertComponent.prototype, 'showSizeAlert');
   const view = await render(ProductDetailComponent, {
     inputs: { id: '81000001', ...route },
+    // The sheets are deferred: they come as in the app, once wanted.
+    deferBlockBehavior: DeferBlockBehavior.Playthrough,
     providers: testProviders({ build: true, translations: { tables: { zh: ZH } } }),
   });
   const http = TestBed.inject(HttpTestingController);
@@ -193,6 +195,30 @@ describe('ProductDetailComponent', () => {
       await settle();
       expect(http.match(TIPS_SWITCH)).toEqual([]);
       expect(http.match(WEAR_MATCH)).toEqual([]);
+    });
+  });
+
+  describe('the sheets', () => {
+    const SHEETS = [
+      'app-product-size-list-alert',
+      'app-post-sale-alert-component',
+      'app-pop-tips',
+      'app-pop-promotion-tips',
+      'app-pop-no-reason-tips',
+      'app-pop-brand-tips',
+      'app-pop-wear',
+    ];
+
+    it('are not in the first view; a buy tap creates the size sheet alone', async () => {
+      const { http, answerDetail, tap, container, showSizeAlert } = await setup();
+      await answerDetail(apiReply(record()));
+      for (const sheet of SHEETS) expect(container.querySelector(sheet), sheet).toBeNull();
+      await tap(screen.getByRole('button', { name: '加入购物袋' }));
+      expect(container.querySelector('app-product-size-list-alert')).not.toBeNull();
+      for (const sheet of SHEETS.slice(1)) expect(container.querySelector(sheet), sheet).toBeNull();
+      (await nextRequest(http, AREA_PRICE)).flush(apiReply([{ size: 'L' }]));
+      await settle();
+      expect(showSizeAlert).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -26,6 +26,7 @@ import { UserWishService } from '@wish/services/user-wish.service';
 
 import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
 import { ErrorComponent } from '../error-view/error.component';
+import { DeferredSheet } from '../helpers/deferred-sheet';
 import { detailFailureView, detailReplyView, type SpuDetail } from '../models/spu-detail';
 import { PopWearComponent } from '../pop-wear/pop-wear.component';
 import { ProductWishBubbleComponent } from '../pop-wear/product-wish-bubble.component';
@@ -63,9 +64,12 @@ export const WISH_TAP_GAP_MS = 1000;
     EnterTheViewportNotifierDirective,
     FeelProductComponent,
     PopBrandTipsComponent,
+    PopNoReasonTipsComponent,
     PopWearComponent,
     PopPromotionTipsComponent,
     PopTipsComponent,
+    PostSaleAlertComponent,
+    ProductSizeListAlertComponent,
     ProductWishBubbleComponent,
     WearComponent,
   ],
@@ -159,15 +163,26 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   // ---- hosted widgets ----------------------------------------------------------------------------
 
   private readonly errorView = viewChild.required(ErrorComponent);
-  private readonly sizeSheet = viewChild.required(ProductSizeListAlertComponent);
-  private readonly postSaleSheet = viewChild.required(PostSaleAlertComponent);
-  private readonly tipsSheet = viewChild.required(PopTipsComponent);
-  private readonly promotionTipsSheet = viewChild.required(PopPromotionTipsComponent);
-  private readonly noReasonSheet = viewChild.required(PopNoReasonTipsComponent);
-  private readonly brandTipsSheet = viewChild.required(PopBrandTipsComponent);
-  protected readonly popWear = viewChild.required(PopWearComponent);
   private readonly recommend = viewChild(RecommendProductComponent);
   private readonly pictureArea = viewChild.required(DetailPicturesComponent);
+
+  // The sheets are created when first wanted; the tip sheets with their rows and the shipping and
+  // after-sale sheet with the second group, which open them.
+  private readonly sizeSheetRef = viewChild<ProductSizeListAlertComponent>('sizeSheet');
+  private readonly postSaleSheetRef = viewChild<PostSaleAlertComponent>('postSaleSheet');
+  private readonly tipsSheetRef = viewChild<PopTipsComponent>('tipsSheet');
+  private readonly promotionTipsSheetRef = viewChild<PopPromotionTipsComponent>('promotionTipsSheet');
+  private readonly noReasonSheetRef = viewChild<PopNoReasonTipsComponent>('noReasonSheet');
+  private readonly brandTipsSheetRef = viewChild<PopBrandTipsComponent>('brandTipsSheet');
+  private readonly popWearRef = viewChild<PopWearComponent>('popWear');
+  protected readonly sizeSheet = new DeferredSheet(this.sizeSheetRef);
+  private readonly postSaleSheet = new DeferredSheet(this.postSaleSheetRef);
+  private readonly tipsSheet = new DeferredSheet(this.tipsSheetRef);
+  private readonly promotionTipsSheet = new DeferredSheet(this.promotionTipsSheetRef);
+  private readonly noReasonSheet = new DeferredSheet(this.noReasonSheetRef);
+  private readonly brandTipsSheet = new DeferredSheet(this.brandTipsSheetRef);
+  /** Created with the outfit answer, which it takes to load its first outfits. */
+  protected readonly wearSheet = new DeferredSheet(this.popWearRef);
 
   constructor() {
     super();
@@ -208,7 +223,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
 
   private followUp(model: SpuDetail): void {
     void this.outfits.load(model).then((match) => {
-      if (match) this.popWear().init(model, match.wearNo, match.userId, match.entranceInfoList);
+      if (match) this.wearSheet.call((sheet) => sheet.init(model, match.wearNo, match.userId, match.entranceInfoList));
     });
     this.followUps.run(model, {
       isSeckill: this.seckillKolvetTopic(),
@@ -249,21 +264,27 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
 
   /** The sizes are asked once; the query goes through the normal root, unlike the page's others. */
   private async openSizeSheet(model: SpuDetail): Promise<void> {
-    if (await this.state.sizesLoaded(model)) this.sizeSheet().showSizeAlert(model);
+    this.sizeSheet.prepare();
+    if (await this.state.sizesLoaded(model)) this.sizeSheet.call((sheet) => sheet.showSizeAlert(model));
   }
 
   // ---- tips --------------------------------------------------------------------------------------
 
   protected openTip(kind: TipRow['kind']): void {
-    if (kind === 'promotion') this.promotionTipsSheet().opened();
-    else if (kind === 'noReason') this.noReasonSheet().opened();
-    else if (kind === 'delay') this.tipsSheet().opened();
-    else this.brandTipsSheet().opened();
+    const sheet =
+      kind === 'promotion'
+        ? this.promotionTipsSheet
+        : kind === 'noReason'
+          ? this.noReasonSheet
+          : kind === 'delay'
+            ? this.tipsSheet
+            : this.brandTipsSheet;
+    sheet.call((tips) => tips.opened());
   }
 
   /** The Q&A section's shipping and after-sale entry. */
   openSalePop(): void {
-    this.postSaleSheet().toggleOpened();
+    this.postSaleSheet.call((sheet) => sheet.toggleOpened());
   }
 
   // ---- deferred groups ---------------------------------------------------------------------------
@@ -311,7 +332,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   }
 
   openWearPop(): void {
-    this.popWear().opened();
+    this.wearSheet.call((sheet) => sheet.opened());
     this.outfits.logSheetOpened(this.model());
   }
 }
