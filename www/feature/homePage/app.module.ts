@@ -7,6 +7,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule, NotFoundRoutingModule } from './app-routing.module';
 import { HomeModule } from './home/home.module';
 import { RankListModule } from './lists/rank-list/rank-list.module';
+import { provideFirstCalls } from '@core/boot/first-call';
 import { tablesAtHand } from '@core/boot/translation-preload';
 import { provideLanguageInitializer } from '@core/i18n/init-language';
 import { pageTexts } from '@core/i18n/page-texts';
@@ -16,6 +17,7 @@ import { AddressCountryService } from '@core/services/address-country.service';
 import { NativeBackLocation } from '@core/services/native-back-location';
 import { darkThemeEntry, lightThemeEntry } from '@core/theme/theme-entries';
 import { ThemeModule } from '@core/theme/theme.module';
+import { DETAIL_FIRST_CALL } from '@product/services/detail-first-call';
 import { GlobalErrorHandler } from '@tracking/global-error-handler';
 import { REPORTER_PROVIDER } from '@tracking/services/deferred-reporter';
 
@@ -38,6 +40,7 @@ import { REPORTER_PROVIDER } from '@tracking/services/deferred-reporter';
     REPORTER_PROVIDER,
     provideAppTranslation(tablesAtHand, pageTexts),
     provideLanguageInitializer(),
+    provideFirstCalls([DETAIL_FIRST_CALL]),
     AddressCountryService,
   ],
   bootstrap: [AppComponent],

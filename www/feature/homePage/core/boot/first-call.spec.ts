@@ -6,15 +6,14 @@ import { testProviders } from '@testing/test-providers';
 
 import type { ApiResult } from '../models/api.models';
 import { HttpApiService } from '../services/http-api.service';
+import { AHEAD_ANSWER_KEPT_MS, aheadKey, sendAhead, takeAhead } from './calls-ahead';
 import {
-  AHEAD_ANSWER_KEPT_MS,
-  aheadKey,
+  firstCallStarted,
   provideFirstCalls,
   routeInputs,
-  sendAhead,
   startFirstCall,
-  takeAhead,
   type FirstCall,
+  type FirstCallSender,
 } from './first-call';
 
 describe('the inputs of the route in the URL', () => {
@@ -112,10 +111,19 @@ describe('the first call at start-up', () => {
     startFirstCall(calls, hash, TestBed.inject(Injector));
   }
 
-  it('sends the call of the route in the URL with its inputs, and no other', () => {
-    const product = { route: 'productDetail/:id', send: vi.fn() };
-    const list = { route: 'filterGoodsList', send: vi.fn() };
+  /** A first call whose sender is `send`, loaded as the page's code would be. */
+  const firstCall = (route: string, send: FirstCallSender = vi.fn()) => ({
+    route,
+    send,
+    load: vi.fn(() => Promise.resolve(send)),
+  });
+
+  it('sends the call of the route in the URL with its inputs, and no other, once its code is in', async () => {
+    const product = firstCall('productDetail/:id');
+    const list = firstCall('filterGoodsList');
     boot('#/productDetail/81000001;promotionId=7', [list, product]);
+    await firstCallStarted();
+    expect(list.load).not.toHaveBeenCalled();
     expect(product.send).toHaveBeenCalledExactlyOnceWith(TestBed.inject(HttpApiService), {
       id: '81000001',
       promotionId: '7',
@@ -124,7 +132,7 @@ describe('the first call at start-up', () => {
   });
 
   it('is sent as the router starts the first navigation, not before, and once', async () => {
-    const product = { route: 'productDetail/:id', send: vi.fn() };
+    const product = firstCall('productDetail/:id');
     TestBed.configureTestingModule({
       providers: [...testProviders({ router: [{ path: '**', children: [] }] }), provideFirstCalls([product])],
     });
@@ -132,6 +140,7 @@ describe('the first call at start-up', () => {
     expect(product.send).not.toHaveBeenCalled();
     await router.navigateByUrl('/productDetail/81000001;promotionId=7?logPageName=list');
     await router.navigateByUrl('/productDetail/81000002');
+    await firstCallStarted();
     expect(product.send).toHaveBeenCalledExactlyOnceWith(TestBed.inject(HttpApiService), {
       id: '81000001',
       promotionId: '7',
@@ -139,16 +148,20 @@ describe('the first call at start-up', () => {
     });
   });
 
-  it('leaves the start alone when the call fails to start', () => {
-    const throwing = {
-      route: 'productDetail/:id',
-      send: () => {
-        throw new Error('no client');
-      },
-    };
-    const rejecting = { route: 'filterGoodsList', send: () => Promise.reject(new Error('no chunk')) };
-    expect(() => boot('#/productDetail/1', [throwing])).not.toThrow();
-    TestBed.resetTestingModule();
-    expect(() => boot('#/filterGoodsList', [rejecting])).not.toThrow();
+  it('leaves the start alone, and lets the page go on, when the call fails to start', async () => {
+    const throwing = firstCall('productDetail/:id', () => {
+      throw new Error('no client');
+    });
+    const rejecting = firstCall('filterGoodsList', () => Promise.reject(new Error('no answer')));
+    const unloadable = { route: 'logon', load: () => Promise.reject(new Error('no chunk')) };
+    for (const [hash, call] of [
+      ['#/productDetail/1', throwing],
+      ['#/filterGoodsList', rejecting],
+      ['#/logon', unloadable],
+    ] as const) {
+      TestBed.resetTestingModule();
+      expect(() => boot(hash, [call])).not.toThrow();
+      await expect(firstCallStarted()).resolves.toBeUndefined();
+    }
   });
 });

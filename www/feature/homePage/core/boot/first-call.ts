@@ -1,60 +1,33 @@
 import { type EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 import { DefaultUrlSerializer, NavigationStart, PRIMARY_OUTLET, Router } from '@angular/router';
 
-import type { ApiRequestOptions } from '../models/api.models';
 import { HttpApiService } from '../services/http-api.service';
 
 /** The inputs a routed page receives: the query, then the path parameters and the last segment's matrix. */
 export type RouteInputs = Readonly<Record<string, string | readonly string[]>>;
 
-/** A page's first back-end call, sent from the container's URL as the app starts. */
+/** Sends, through `sendAhead` (calls-ahead.ts), the call a page will make with these inputs. */
+export type FirstCallSender = (api: HttpApiService, inputs: RouteInputs) => unknown;
+
+/**
+ * A page's first back-end call, sent from the container's URL as the app starts. Its sender comes
+ * with the page's code (the host page preloads it), so start-up carries only the route.
+ */
 export interface FirstCall {
   /** The page's route pattern as the route table writes it: "productDetail/:id". */
   readonly route: string;
-  /** Sends, through `sendAhead`, the call the page will make with these inputs. */
-  send(api: HttpApiService, inputs: RouteInputs): unknown;
+  load(): Promise<FirstCallSender>;
 }
 
-/** How long an answer sent ahead waits for its page once it has come. */
-export const AHEAD_ANSWER_KEPT_MS = 10000;
-
-/** Calls sent ahead of their page, by `aheadKey`, until taken or kept past their wait. */
-const ahead = new Map<string, Promise<unknown>>();
+/** Settles once the first call of the container's page has been sent, or could not be. */
+let started: Promise<void> = Promise.resolve();
 
 /**
- * What tells a call sent ahead from any other: the method, the path and every option of the HTTP
- * client, as JSON text. None for a form-data body, whose entries JSON does not show.
+ * What a page awaits before its own first call, so that it takes the call sent ahead (`takeAhead`)
+ * rather than asking a second time while the sender's code is still on its way.
  */
-export function aheadKey(method: 'GET' | 'POST', path: string, options: ApiRequestOptions): string | undefined {
-  if (typeof FormData !== 'undefined' && options.body instanceof FormData) return undefined;
-  try {
-    return JSON.stringify([method, path, options]);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Keeps the call `send` starts now for the page that will ask for the same one (`takeAhead`). An
- * answer nobody took within `AHEAD_ANSWER_KEPT_MS` of its coming is dropped: the page then asks anew.
- */
-export function sendAhead(key: string | undefined, send: () => Promise<unknown>): void {
-  if (key === undefined || ahead.has(key)) return;
-  const reply = send();
-  ahead.set(key, reply);
-  const drop = () => setTimeout(() => ahead.get(key) === reply && ahead.delete(key), AHEAD_ANSWER_KEPT_MS);
-  reply.then(drop, drop);
-}
-
-/**
- * The call sent ahead under `key`, answered or on its way, for the first asker only: its answer or
- * its failure is then the asker's, as if it had sent the request itself, and the back end has seen
- * one request. A later asker sends its own.
- */
-export function takeAhead<T>(key: string | undefined): Promise<T> | undefined {
-  const reply = key === undefined ? undefined : ahead.get(key);
-  if (key !== undefined) ahead.delete(key);
-  return reply as Promise<T> | undefined;
+export function firstCallStarted(): Promise<void> {
+  return started;
 }
 
 /**
@@ -92,11 +65,14 @@ export function startFirstCall(calls: readonly FirstCall[], url: string, injecto
   for (const call of calls) {
     const inputs = routeInputs(url, call.route);
     if (!inputs) continue;
-    try {
-      Promise.resolve(call.send(injector.get(HttpApiService), inputs)).catch(() => undefined);
-    } catch {
-      // The page sends its call itself.
-    }
+    // A call that cannot start is left to the page, which sends it itself.
+    started = Promise.resolve()
+      .then(() => call.load())
+      .then((send) => send(injector.get(HttpApiService), inputs))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
     return;
   }
 }

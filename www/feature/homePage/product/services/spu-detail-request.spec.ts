@@ -4,14 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, withComponentInputBinding } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
-import { startFirstCall } from '@core/boot/first-call';
+import { firstCallStarted, startFirstCall } from '@core/boot/first-call';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { testProviders } from '@testing/test-providers';
 
 import { ProductDetailComponent } from '../product-detail/product-detail.component';
 import { DETAIL_PAGE_TEXTS, detailRecord, pathEnds } from '../testing/detail-page-fixtures';
-import { DETAIL_FIRST_CALL } from './spu-detail-request';
+import { DETAIL_FIRST_CALL } from './detail-first-call';
 
 const DETAIL = pathEnds('/spu/detail');
 
@@ -28,6 +28,7 @@ async function openContainer(url: string) {
   });
   const http = TestBed.inject(HttpTestingController);
   startFirstCall([DETAIL_FIRST_CALL], `#/${url}`, TestBed.inject(Injector));
+  await firstCallStarted();
   const early = await nextRequest(http, DETAIL);
   const page = () => document.querySelector('app-product-detail');
   const redraw = async () => {

@@ -1,4 +1,5 @@
-import { aheadKey, sendAhead, takeAhead, type FirstCall } from '@core/boot/first-call';
+import { aheadKey, sendAhead, takeAhead } from '@core/boot/calls-ahead';
+import { firstCallStarted, type FirstCallSender } from '@core/boot/first-call';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { routeText } from '@core/helpers/route-text';
 import type { ApiRequestOptions, ApiResult } from '@core/models/api.models';
@@ -24,11 +25,12 @@ function spuDetailRequest(route: DetailRoute, isSeckill: boolean): DetailRequest
 const keyOf = ({ path, options }: DetailRequest) => aheadKey('GET', path, options);
 
 /** The product record of a page's route; the same request sent ahead as the container started is taken instead. */
-export function getSpuDetail(
+export async function getSpuDetail(
   api: HttpApiService,
   route: DetailRoute,
   isSeckill: boolean,
 ): Promise<ApiResult<SpuDetail>> {
+  await firstCallStarted();
   const request = spuDetailRequest(route, isSeckill);
   return takeAhead<ApiResult<SpuDetail>>(keyOf(request)) ?? api.get<SpuDetail>(request.path, request.options);
 }
@@ -37,15 +39,12 @@ export function getSpuDetail(
  * The product page's record request, sent as a container opened on the page starts, from the route's
  * inputs read as the page reads them, so that the page's own request is this one.
  */
-export const DETAIL_FIRST_CALL: FirstCall = {
-  route: 'productDetail/:id',
-  send(api, inputs) {
-    const route: DetailRoute = {
-      saleSpuId: routeText(inputs['id']) ?? '',
-      userCouponId: routeText(inputs['userCouponId']),
-      kolvetTopicId: routeText(inputs['promotionId']),
-    };
-    const request = spuDetailRequest(route, inputs['seckillKolvetTopic'] === 'true');
-    sendAhead(keyOf(request), () => api.get<SpuDetail>(request.path, request.options));
-  },
+export const sendDetailAhead: FirstCallSender = (api, inputs) => {
+  const route: DetailRoute = {
+    saleSpuId: routeText(inputs['id']) ?? '',
+    userCouponId: routeText(inputs['userCouponId']),
+    kolvetTopicId: routeText(inputs['promotionId']),
+  };
+  const request = spuDetailRequest(route, inputs['seckillKolvetTopic'] === 'true');
+  sendAhead(keyOf(request), () => api.get<SpuDetail>(request.path, request.options));
 };

@@ -1,0 +1,43 @@
+import type { ApiRequestOptions } from '../models/api.models';
+
+/** How long an answer sent ahead waits for its page once it has come. */
+export const AHEAD_ANSWER_KEPT_MS = 10000;
+
+/** Calls sent ahead of their page, by `aheadKey`, until taken or kept past their wait. */
+const ahead = new Map<string, Promise<unknown>>();
+
+/**
+ * What tells a call sent ahead from any other: the method, the path and every option of the HTTP
+ * client, as JSON text. None for a form-data body, whose entries JSON does not show.
+ */
+export function aheadKey(method: 'GET' | 'POST', path: string, options: ApiRequestOptions): string | undefined {
+  if (typeof FormData !== 'undefined' && options.body instanceof FormData) return undefined;
+  try {
+    return JSON.stringify([method, path, options]);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Keeps the call `send` starts now for the page that will ask for the same one (`takeAhead`). An
+ * answer nobody took within `AHEAD_ANSWER_KEPT_MS` of its coming is dropped: the page then asks anew.
+ */
+export function sendAhead(key: string | undefined, send: () => Promise<unknown>): void {
+  if (key === undefined || ahead.has(key)) return;
+  const reply = send();
+  ahead.set(key, reply);
+  const drop = () => setTimeout(() => ahead.get(key) === reply && ahead.delete(key), AHEAD_ANSWER_KEPT_MS);
+  reply.then(drop, drop);
+}
+
+/**
+ * The call sent ahead under `key`, answered or on its way, for the first asker only: its answer or
+ * its failure is then the asker's, as if it had sent the request itself, and the back end has seen
+ * one request. A later asker sends its own.
+ */
+export function takeAhead<T>(key: string | undefined): Promise<T> | undefined {
+  const reply = key === undefined ? undefined : ahead.get(key);
+  if (key !== undefined) ahead.delete(key);
+  return reply as Promise<T> | undefined;
+}
