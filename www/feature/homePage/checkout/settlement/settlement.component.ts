@@ -40,7 +40,7 @@ import { SettlementLogService } from '@tracking/services/settlement-log.service'
 import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
 import { NoPricePopComponent } from '../failure-pops/no-price-pop.component';
-import { DeferredChild } from '../helpers/deferred-child';
+import { DeferredChild } from '@core/helpers/deferred-child';
 import { PayResultStatus } from '../models/pay-result';
 import { PayWayCode, PayWayKind, type PayWayItem, type UserPaySuccessEvent } from '../models/pay-way';
 import {
@@ -163,10 +163,10 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   private readonly noStockList = viewChild<AbNormalPopComponent>('noStockPop');
   private readonly noCountryList = viewChild<NoCountryPopComponent>('noCountryPop');
   private readonly noPriceList = viewChild<NoPricePopComponent>('noPricePop');
-  protected readonly payway = new DeferredChild(this.payWayList);
-  protected readonly noStockPop = new DeferredChild(this.noStockList);
-  protected readonly noCountryPop = new DeferredChild(this.noCountryList);
-  protected readonly noPricePop = new DeferredChild(this.noPriceList);
+  protected readonly payway = new DeferredChild(this.payWayList, { drawInUse: true });
+  protected readonly noStockPop = new DeferredChild(this.noStockList, { drawInUse: true });
+  protected readonly noCountryPop = new DeferredChild(this.noCountryList, { drawInUse: true });
+  protected readonly noPricePop = new DeferredChild(this.noPriceList, { drawInUse: true });
   protected readonly taxTips = viewChild.required(TaxTipsComponent);
   protected readonly durationTips = viewChild.required(DurationTipsComponent);
   private readonly vendorInfo = viewChild.required(PopVendorInfoComponent);

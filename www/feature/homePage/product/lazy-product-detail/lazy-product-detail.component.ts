@@ -19,7 +19,7 @@ import { UniversalService } from '@core/services/universal.service';
 
 import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
 import { ErrorComponent } from '../error-view/error.component';
-import { DeferredSheet } from '../helpers/deferred-sheet';
+import { DeferredChild } from '@core/helpers/deferred-child';
 import { LazyComponent, LazyTemplateDirective } from '../lazy-component/lazy.component';
 import { flashSaleFailureView, flashSaleReplyView, type SpuDetail } from '../models/spu-detail';
 import { RecommendProductComponent } from '../recommend-product/recommend-product.component';
@@ -123,8 +123,8 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   private readonly postSaleSheetRef = viewChild<PostSaleAlertComponent>('postSaleSheet');
   private readonly noReasonSheetRef = viewChild<PopNoReasonTipsComponent>('noReasonSheet');
   /** The sheets are created when first wanted. */
-  protected readonly postSaleSheet = new DeferredSheet(this.postSaleSheetRef);
-  protected readonly noReasonSheet = new DeferredSheet(this.noReasonSheetRef);
+  protected readonly postSaleSheet = new DeferredChild(this.postSaleSheetRef);
+  protected readonly noReasonSheet = new DeferredChild(this.noReasonSheetRef);
   private readonly recommend = viewChild(RecommendProductComponent);
   /** Absent before the record and while the limit placeholder stands in for the content. */
   private readonly pictureArea = viewChild(DetailPicturesComponent);
@@ -192,9 +192,9 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   private readonly sizeSheetRef = viewChild<ProductSizeListAlertComponent>('sizeSheet');
   private readonly oldSizeSheetRef = viewChild<ProductSizeListAlertOldComponent>('oldSizeSheet');
   private readonly sizeTableRef = viewChild<SizeTableComponent>('sizeTable');
-  protected readonly sizeSheet = new DeferredSheet(this.sizeSheetRef);
-  protected readonly oldSizeSheet = new DeferredSheet(this.oldSizeSheetRef);
-  protected readonly sizeTable = new DeferredSheet(this.sizeTableRef);
+  protected readonly sizeSheet = new DeferredChild(this.sizeSheetRef);
+  protected readonly oldSizeSheet = new DeferredChild(this.oldSizeSheetRef);
+  protected readonly sizeTable = new DeferredChild(this.sizeTableRef);
 
   /**
    * "bottom" adds to the bag, "buy" buys now: both open the chosen sheet, which offers both. A tap that
@@ -206,7 +206,7 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
     await this.sheetChoice;
     if (model !== this.model()) return;
     // The older sheet sells from the record's own sizes.
-    if (this.showSizeListAlertType() === 'old') this.oldSizeSheet.call((sheet) => sheet.showSizeAlert(model));
+    if (this.showSizeListAlertType() === 'old') this.oldSizeSheet.use((sheet) => sheet.showSizeAlert(model));
     else void this.getSpuAreaPrice(model);
     this.state.logBuy(control, model);
   }
@@ -214,24 +214,24 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   /** The sizes are asked once; a tap while they are on their way waits for the same answer. */
   private async getSpuAreaPrice(model: SpuDetail): Promise<void> {
     this.sizeSheet.prepare();
-    if (await this.state.sizesLoaded(model)) this.sizeSheet.call((sheet) => sheet.showSizeAlert(model));
+    if (await this.state.sizesLoaded(model)) this.sizeSheet.use((sheet) => sheet.showSizeAlert(model));
   }
 
   /** Opens the size table of the product's category; no control of this page asks for it. */
   showSizeTable(): void {
     const model = this.model();
-    if (model) this.sizeTable.call((table) => table.showSizeTable(model));
+    if (model) this.sizeTable.use((table) => table.showSizeTable(model));
   }
 
   // ---- sections ----------------------------------------------------------------------------------
 
   protected openNoReasonTips(): void {
-    this.noReasonSheet.call((sheet) => sheet.opened());
+    this.noReasonSheet.use((sheet) => sheet.opened());
   }
 
   /** The Q&A section's shipping and after-sale entry. */
   openSalePop(): void {
-    this.postSaleSheet.call((sheet) => sheet.toggleOpened());
+    this.postSaleSheet.use((sheet) => sheet.toggleOpened());
   }
 
   /** What the size chart entry learned once it was created; false until then. */

@@ -26,7 +26,7 @@ import { UserWishService } from '@wish/services/user-wish.service';
 
 import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
 import { ErrorComponent } from '../error-view/error.component';
-import { DeferredSheet } from '../helpers/deferred-sheet';
+import { DeferredChild } from '@core/helpers/deferred-child';
 import { detailFailureView, detailReplyView, type SpuDetail } from '../models/spu-detail';
 import { PopWearComponent } from '../pop-wear/pop-wear.component';
 import { ProductWishBubbleComponent } from '../pop-wear/product-wish-bubble.component';
@@ -175,14 +175,14 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   private readonly noReasonSheetRef = viewChild<PopNoReasonTipsComponent>('noReasonSheet');
   private readonly brandTipsSheetRef = viewChild<PopBrandTipsComponent>('brandTipsSheet');
   private readonly popWearRef = viewChild<PopWearComponent>('popWear');
-  protected readonly sizeSheet = new DeferredSheet(this.sizeSheetRef);
-  private readonly postSaleSheet = new DeferredSheet(this.postSaleSheetRef);
-  private readonly tipsSheet = new DeferredSheet(this.tipsSheetRef);
-  private readonly promotionTipsSheet = new DeferredSheet(this.promotionTipsSheetRef);
-  private readonly noReasonSheet = new DeferredSheet(this.noReasonSheetRef);
-  private readonly brandTipsSheet = new DeferredSheet(this.brandTipsSheetRef);
+  protected readonly sizeSheet = new DeferredChild(this.sizeSheetRef);
+  private readonly postSaleSheet = new DeferredChild(this.postSaleSheetRef);
+  private readonly tipsSheet = new DeferredChild(this.tipsSheetRef);
+  private readonly promotionTipsSheet = new DeferredChild(this.promotionTipsSheetRef);
+  private readonly noReasonSheet = new DeferredChild(this.noReasonSheetRef);
+  private readonly brandTipsSheet = new DeferredChild(this.brandTipsSheetRef);
   /** Created with the outfit answer, which it takes to load its first outfits. */
-  protected readonly wearSheet = new DeferredSheet(this.popWearRef);
+  protected readonly wearSheet = new DeferredChild(this.popWearRef);
 
   constructor() {
     super();
@@ -223,7 +223,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
 
   private followUp(model: SpuDetail): void {
     void this.outfits.load(model).then((match) => {
-      if (match) this.wearSheet.call((sheet) => sheet.init(model, match.wearNo, match.userId, match.entranceInfoList));
+      if (match) this.wearSheet.use((sheet) => sheet.init(model, match.wearNo, match.userId, match.entranceInfoList));
     });
     this.followUps.run(model, {
       isSeckill: this.seckillKolvetTopic(),
@@ -265,7 +265,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   /** The sizes are asked once; the query goes through the normal root, unlike the page's others. */
   private async openSizeSheet(model: SpuDetail): Promise<void> {
     this.sizeSheet.prepare();
-    if (await this.state.sizesLoaded(model)) this.sizeSheet.call((sheet) => sheet.showSizeAlert(model));
+    if (await this.state.sizesLoaded(model)) this.sizeSheet.use((sheet) => sheet.showSizeAlert(model));
   }
 
   // ---- tips --------------------------------------------------------------------------------------
@@ -279,12 +279,12 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
           : kind === 'delay'
             ? this.tipsSheet
             : this.brandTipsSheet;
-    sheet.call((tips) => tips.opened());
+    sheet.use((tips) => tips.opened());
   }
 
   /** The Q&A section's shipping and after-sale entry. */
   openSalePop(): void {
-    this.postSaleSheet.call((sheet) => sheet.toggleOpened());
+    this.postSaleSheet.use((sheet) => sheet.toggleOpened());
   }
 
   // ---- deferred groups ---------------------------------------------------------------------------
@@ -332,7 +332,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   }
 
   openWearPop(): void {
-    this.wearSheet.call((sheet) => sheet.opened());
+    this.wearSheet.use((sheet) => sheet.opened());
     this.outfits.logSheetOpened(this.model());
   }
 }

@@ -1,5 +1,13 @@
 import { ChangeDetectorRef, effect, inject, signal, untracked, type Signal } from '@angular/core';
 
+export interface DeferredChildOptions {
+  /**
+   * With the block's code in already, draw the child within `use`, so that the call runs before
+   * `use` returns (a page that reads the child's state right after asking for it).
+   */
+  readonly drawInUse?: boolean;
+}
+
 /**
  * A child of a page that the page keeps out of its first view: a sheet or dialog that shows only on
  * a tap or a failure, or that works only once the page has data. The page's template holds it in
@@ -9,12 +17,16 @@ import { ChangeDetectorRef, effect, inject, signal, untracked, type Signal } fro
  */
 export class DeferredChild<T> {
   private readonly asked = signal(false);
-  /** The block's trigger: true from the first `use` on. */
+  /** The block's trigger: true from the first `use` or `prepare` on. */
   readonly wanted = this.asked.asReadonly();
   private readonly waiting: Array<(child: T) => void> = [];
-  private readonly view = inject(ChangeDetectorRef);
+  private readonly view: ChangeDetectorRef | undefined;
 
-  constructor(private readonly drawn: Signal<T | undefined>) {
+  constructor(
+    private readonly drawn: Signal<T | undefined>,
+    options: DeferredChildOptions = {},
+  ) {
+    this.view = options.drawInUse ? inject(ChangeDetectorRef) : undefined;
     effect(() => {
       const child = this.drawn();
       if (child !== undefined) untracked(() => this.runWaiting(child));
@@ -24,6 +36,11 @@ export class DeferredChild<T> {
   /** The child once drawn; none before its block came in. */
   now(): T | undefined {
     return untracked(this.drawn);
+  }
+
+  /** Starts drawing the child ahead of a call that is on its way (a buy tap that awaits the sizes). */
+  prepare(): void {
+    this.asked.set(true);
   }
 
   /** Runs `call` on the child, drawing the child first when it is not there yet. */
@@ -36,7 +53,7 @@ export class DeferredChild<T> {
     this.waiting.push(call);
     if (this.asked()) return;
     this.asked.set(true);
-    // With its code in already, the block is drawn by this pass and the call runs before `use` returns.
+    if (!this.view) return;
     this.view.detectChanges();
     const drawn = this.now();
     if (drawn !== undefined) this.runWaiting(drawn);
@@ -44,7 +61,8 @@ export class DeferredChild<T> {
 
   private runWaiting(child: T): void {
     if (this.waiting.length === 0) return;
-    // A sheet drawn closed just now is laid out before it opens, so it slides in from there.
+    // A sheet drawn closed just now is laid out before it opens, so it slides in from there as it
+    // did when it stood in the page from the start, instead of showing at once in its open place.
     document.body.getBoundingClientRect();
     for (const call of this.waiting.splice(0)) call(child);
   }
