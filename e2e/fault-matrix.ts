@@ -150,6 +150,7 @@ function pathOf(request: Request): string {
 class FaultCase {
   private readonly sent: Request[] = [];
   private readonly gaveUp: Request[] = [];
+  private readonly answered: Request[] = [];
   private frame!: Frame;
   private pageId = 1;
 
@@ -180,6 +181,7 @@ class FaultCase {
     await this.prepare();
     page.on('request', (request) => this.sent.push(request));
     page.on('requestfailed', (request) => this.gaveUp.push(request));
+    page.on('requestfinished', (request) => this.answered.push(request));
     const before = await this.stored();
     await this.switchOn();
     await this.openFaulted();
@@ -289,6 +291,12 @@ class FaultCase {
       const faulted = () => this.sent.find((request) => pathOf(request) === path);
       await expect.poll(() => faulted() !== undefined, { message: `a request of ${path}` }).toBe(true);
       if (fault.kind === 'timeout') {
+        // The jump times out every call still under way: only the faulted one may be.
+        const underWay = () =>
+          this.sent.filter(
+            (request) => request !== faulted() && !this.answered.includes(request) && !this.gaveUp.includes(request),
+          ).length;
+        await expect.poll(underWay, { message: 'the other calls answered' }).toBe(0);
         await this.fixtures.page.clock.fastForward(CLIENT_TIMEOUT_MS);
         await expect
           .poll(() => this.gaveUp.some((request) => pathOf(request) === path), {
