@@ -215,8 +215,8 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
       // Not a template listener: that would have the whole list around the area checked for
       // changes on every scroll event.
       this.listen(area, 'scroll', (event) => {
-        // The layout is read first, while nothing this scroll does has changed the page yet: read
-        // after the page heard the scroll, it made the browser lay the whole list out again at once.
+        // The layout is read in one go, before anything this scroll does changes the page: read
+        // after the page heard the scroll, it made the browser lay out the changed list once more.
         const view = this.measure(area);
         this.zone.run(() => this.onPageScroll(event));
         this.onAreaScroll(view);
