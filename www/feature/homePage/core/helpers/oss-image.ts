@@ -51,13 +51,14 @@ function toCdnHost(url: string): string {
  * The picture URL with processing for a box of `width` × `height` (the default box when either is
  * missing or 0), cropped to fill it or padded, on the CDN host, as WebP where supported. A URL that
  * carries processing of its own keeps it; only its size pair changes. URLs on other hosts (and
- * relative ones) keep their host.
+ * relative ones) keep their host. `webp` is the stored WebP flag, read here unless the caller has it.
  */
 export function formatOssImageUrl(
   url: string | null | undefined,
   width?: BoxSide,
   height?: BoxSide,
   fill?: boolean,
+  webp = webpSupported(),
 ): string {
   if (!url) return '';
   let result = String(url);
@@ -66,7 +67,7 @@ export function formatOssImageUrl(
   const h = side(height);
   if (w && h) result = result.replace(SIZE_PAIR, `w_${w},h_${h}`);
   result = toCdnHost(result);
-  if (webpSupported()) result = result.replace('format,jpg', 'format,webp');
+  if (webp) result = result.replace('format,jpg', 'format,webp');
   return result;
 }
 
@@ -115,20 +116,20 @@ export interface ImageFillBox extends ImageBox {
 }
 
 /** The picture padded into the box; the empty text when anything fails. */
-export function formatImg(value: unknown, box?: ImageBox | null): string {
+export function formatImg(value: unknown, box?: ImageBox | null, webp?: boolean): string {
   if (typeof value !== 'string') return '';
   try {
-    return formatOssImageUrl(value, box?.w, box?.h, false);
+    return formatOssImageUrl(value, box?.w, box?.h, false, webp);
   } catch {
     return '';
   }
 }
 
 /** The picture cropped to fill the box, with quality `q` when above 0; the empty text when anything fails. */
-export function formatImgFill(value: unknown, box?: ImageFillBox | null): string {
+export function formatImgFill(value: unknown, box?: ImageFillBox | null, webp?: boolean): string {
   if (typeof value !== 'string') return '';
   try {
-    let result = formatOssImageUrl(value, box?.w, box?.h, true);
+    let result = formatOssImageUrl(value, box?.w, box?.h, true, webp);
     const q = box?.q;
     if (Number(q) > 0) result = result.replace(QUALITY, `Q_${q}`);
     return result;

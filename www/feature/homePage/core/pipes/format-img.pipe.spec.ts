@@ -40,4 +40,22 @@ describe('picture pipes in a template', () => {
   it('gives the empty text for an absent picture', () => {
     expect(render(undefined)).toEqual({ pad: '', fill: '', host: '' });
   });
+
+  it('reads the stored WebP flag once for the pictures drawn together, and again for later ones', async () => {
+    const url = `http://${IMAGE_HOSTS.shanghaiBucketHost}/p.jpg`;
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    const flagReads = () => read.mock.calls.filter(([key]) => key === 'webp_is_supported').length;
+    localStorage.setItem('webp_is_supported', '1');
+    const first = [render(url), render(url)];
+    expect(first.map(({ pad, fill }) => [pad, fill].map((src) => src?.endsWith('format,webp')))).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(flagReads()).toBe(1);
+
+    localStorage.setItem('webp_is_supported', '0');
+    await Promise.resolve();
+    expect(render(url).pad).toMatch(/format,jpg$/);
+    localStorage.removeItem('webp_is_supported');
+  });
 });

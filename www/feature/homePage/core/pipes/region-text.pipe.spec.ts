@@ -20,6 +20,17 @@ class RegionTextHostComponent {
   readonly label = input('颜色');
 }
 
+@Component({
+  selector: 'app-region-cards-host',
+  imports: [RegionTextPipe],
+  template: `@for (card of cards; track $index) {
+    <p>{{ card | regionText }}</p>
+  }`,
+})
+class RegionCardsHostComponent {
+  readonly cards = ['不参与使用优惠券', '当季新品', '不参与使用优惠券', '当季新品'];
+}
+
 describe('regionText', () => {
   beforeEach(() => {
     installFakeShell({ app: false });
@@ -45,6 +56,17 @@ describe('regionText', () => {
     fixture.componentRef.setInput('label', '季节');
     fixture.detectChanges();
     expect(shown()).toEqual(['專櫃直發', '季節']);
+  });
+
+  it('converts a text once for all the cards drawn together that show it', async () => {
+    localStorage.setItem('regionType', 'hk');
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    const fixture = TestBed.createComponent(RegionCardsHostComponent);
+    fixture.detectChanges();
+    const shown = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('p'), (p) => p.textContent);
+    expect(shown).toEqual(['不參與使用優惠券', '當季新品', '不參與使用優惠券', '當季新品']);
+    expect(read.mock.calls.filter(([key]) => key === 'regionType').length).toBe(2);
+    read.mockRestore();
   });
 
   it('converts texts drawn before the character table once the table comes', async () => {

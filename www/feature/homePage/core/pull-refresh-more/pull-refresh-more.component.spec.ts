@@ -283,6 +283,34 @@ describe('PullRefreshMoreComponent', () => {
     });
   });
 
+  describe('layout reads', () => {
+    it('reads the layout of a scroll before anyone hears of it, and decides by what it read', async () => {
+      const loadMore = vi.fn().mockResolvedValue('ok');
+      const { area, geometry, bus, sent } = await setup({ loadMore });
+      const log: string[] = [];
+      for (const key of Object.keys(geometry) as (keyof typeof geometry)[]) {
+        Object.defineProperty(area, key, {
+          configurable: true,
+          get: () => (log.push(key), geometry[key]),
+        });
+      }
+      // A page that grows as soon as it hears of a scroll: read after that, the scroll area would be
+      // laid out again at once, and the bottom would already have moved away.
+      bus.receivePageScrollIng().subscribe((scrolling) => {
+        if (!scrolling) return;
+        log.push('heard');
+        geometry.scrollHeight += 1000;
+      });
+      geometry.scrollTop = geometry.scrollHeight - geometry.clientHeight;
+      log.length = 0;
+      area.dispatchEvent(new Event('scroll'));
+
+      expect(log.slice(log.indexOf('heard'))).toEqual(['heard']);
+      expect(loadMore).toHaveBeenCalledTimes(1);
+      expect(sent.tops).toEqual([4400]);
+    });
+  });
+
   describe('pull to refresh', () => {
     it.each([
       ['a pull of more than 20 px at the top', 0, [100, 100], [110, 121], 1],

@@ -52,6 +52,14 @@ const SHORTENED_COUNT_LISTS: readonly unknown[] = ['categoryGoodsList', 'searchG
 const EXPOSURE_CLASS = 'exposure-container';
 const FORWARD_LIST = 'forwardList';
 
+/** The scroll area as one scroll event found it. */
+interface AreaView {
+  position: number;
+  clientHeight: number;
+  scrollHeight: number;
+  viewportWidth: number;
+}
+
 interface PageGeometry {
   /** Height above the list, in px; absent where a page has none set. */
   top: number | undefined;
@@ -207,8 +215,11 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
       // Not a template listener: that would have the whole list around the area checked for
       // changes on every scroll event.
       this.listen(area, 'scroll', (event) => {
+        // The layout is read in one go, before anything this scroll does changes the page: read
+        // after the page heard the scroll, it made the browser lay out the changed list once more.
+        const view = this.measure(area);
         this.zone.run(() => this.onPageScroll(event));
-        this.onAreaScroll();
+        this.onAreaScroll(view);
       });
     });
     this.pageName = this.tracker.getCurrentPageName();
@@ -257,12 +268,21 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
 
   // ---- scrolling ---------------------------------------------------------------------------
 
-  private onAreaScroll(): void {
-    const area = this.area;
-    if (!area) return;
-    const position = area.scrollTop;
+  /** Every layout figure a scroll event decides by, read in one go. */
+  private measure(area: HTMLElement): AreaView {
+    return {
+      position: area.scrollTop,
+      clientHeight: area.clientHeight,
+      scrollHeight: area.scrollHeight,
+      viewportWidth: viewportWidth(),
+    };
+  }
+
+  private onAreaScroll(view: AreaView): void {
+    if (!this.area) return;
+    const { position } = view;
     this.tryLoadBefore(position);
-    this.tryLoadMore(area);
+    this.tryLoadMore(view);
     if (position >= 0) {
       if (!this.isScroll) {
         this.productCount.sendUserTouchMsg(true);
@@ -271,7 +291,7 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
       this.startScrollEndTimer();
       this.lastScrollTop = position;
       this.productCount.sendWrapScrollTopMsg(position);
-      if (!this.countProducts(position)) return;
+      if (!this.countProducts(position, view.viewportWidth)) return;
     }
     this.scanExposures();
   }
@@ -296,10 +316,9 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
     });
   }
 
-  private tryLoadMore(area: HTMLElement): void {
+  private tryLoadMore({ position, clientHeight, scrollHeight }: AreaView): void {
     const loadMore = this.loadMore();
-    const position = area.scrollTop;
-    const atBottom = position + area.clientHeight >= area.scrollHeight - Number(this.lowerThreshold());
+    const atBottom = position + clientHeight >= scrollHeight - Number(this.lowerThreshold());
     if (!atBottom || position <= 2 || this.displayLoadingMore() || this.noMoreDate || !loadMore) return;
     this.zone.run(() => {
       this.displayLoadingMore.set(true);
@@ -322,9 +341,9 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
    * Sends the estimated number of products scrolled past when the position enters a new row.
    * Answers false when the row is unchanged (nothing more to do for this position).
    */
-  private countProducts(position: number): boolean {
+  private countProducts(position: number, width: number): boolean {
     const threeColumns = Number(this.sizeMode()) === 3;
-    const rowHeight = (viewportWidth() / DESIGN_WIDTH) * (threeColumns ? THREE_COLUMN_ROW : TWO_COLUMN_ROW);
+    const rowHeight = (width / DESIGN_WIDTH) * (threeColumns ? THREE_COLUMN_ROW : TWO_COLUMN_ROW);
     const row = Math.floor(position / rowHeight);
     if (row === this.rowIndex) return false;
     this.rowIndex = row;

@@ -176,11 +176,26 @@ export class GoodsGridComponent implements GridSightings {
 
   private readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
-  /** The cards the first screen holds, measured again as the list changes. */
+  /** The first card of the list, which changes when the list starts again (not when a page joins it). */
+  private readonly firstCard = computed(() => this.cards()[0]?.key);
+  private measured: { first: unknown; columns: number; cards: number } | undefined;
+
+  /**
+   * The cards the first screen holds, measured again when the list starts again or its columns
+   * change, and with each page while the grid has not been laid out. A page joining the list keeps
+   * the figure: measuring it then made the browser lay out the whole list while drawing the page.
+   */
   protected readonly firstScreen = computed(() => {
-    this.cards();
+    const first = this.firstCard();
     const columns = this.threeColumns() ? 3 : 2;
+    const last = this.measured;
+    if (last && last.first === first && last.columns === columns && Number.isFinite(last.cards)) return last.cards;
+    this.cards();
     // The grid itself stands in its parent's box.
-    return untracked(() => firstScreenCards(this.element.parentElement?.clientWidth ?? 0, window.innerHeight, columns));
+    const cards = untracked(() =>
+      firstScreenCards(this.element.parentElement?.clientWidth ?? 0, window.innerHeight, columns),
+    );
+    this.measured = { first, columns, cards };
+    return cards;
   });
 }
