@@ -216,6 +216,24 @@ describe('PopWearComponent', () => {
     expect(hearts()).toEqual(['true', 'false', 'false', 'true']);
   });
 
+  it('opened before its outfits came, asks for their wish marks once they come, and only then', async () => {
+    let answer!: (reply: object) => void;
+    const { init, open, redraw, hearts, getWearMatchList, getWishedStatus, scrollToEnd } = await setup([]);
+    getWearMatchList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await init();
+    await open();
+    expect(getWishedStatus).not.toHaveBeenCalled();
+    getWishedStatus.mockResolvedValueOnce(apiReply([501]));
+    answer(page([outfit(card(500), card(501))], false));
+    await redraw();
+    await redraw();
+    expect(getWishedStatus.mock.calls).toEqual([[[500, 501]]]);
+    expect(hearts()).toEqual(['false', 'true']);
+    getWearMatchList.mockResolvedValueOnce(page([outfit(card(503))]));
+    await scrollToEnd();
+    expect(getWishedStatus).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for no wish marks while it holds no outfit', async () => {
     const { init, open, getWishedStatus } = await setup([apiReply(null, 0)]);
     await init();

@@ -106,6 +106,8 @@ export class PopWearComponent {
   private readonly tracker = inject(AnalyticsTrackerService);
   private readonly router = inject(Router);
 
+  private wishedOnArrival = false;
+
   /** The page's outfit answer arrived; the entrance list plays no part here. */
   init(model: SpuDetail, wearNo: string, userId: string, _entranceInfoList?: readonly WearMatchEntry[]): void {
     this.model = model;
@@ -119,6 +121,9 @@ export class PopWearComponent {
     this.body().nativeElement.scrollTop = 0;
     this.sheet().toggleOpened();
     if (this.list().length > 0) void this.refreshWished();
+    // Opened before its outfits came (the sheet is made with the page's outfit answer): their marks
+    // are brought up to date as they come.
+    else this.wishedOnArrival = true;
   }
 
   closed(): void {
@@ -135,6 +140,10 @@ export class PopWearComponent {
     this.list.update((outfits) => [...outfits, ...page.outfits]);
     this.isOver.set(page.isOver);
     this.isLoading.set(false);
+    if (this.wishedOnArrival && this.list().length > 0) {
+      this.wishedOnArrival = false;
+      void this.refreshWished();
+    }
   }
 
   protected onScroll(): void {
