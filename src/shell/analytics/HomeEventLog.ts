@@ -1,16 +1,8 @@
 // The usage events of the home tab, the community feed, the tab shell's community button and the
 // cart. Screens call these and never build the records themselves, so an event keeps its name and
 // fields wherever it is sent. Nothing here fails towards its caller.
-import { execute } from '../bridge/NativeBridge';
-import { GatewayHttpClient } from '../http/GatewayHttpClient';
-import { clickPv, isLoggedIn, zuvConversionVariable } from '../utils/CommonUtils';
-import {
-  WEAR_BROWSE_BATCH_PATH,
-  type OutfitListBatch,
-  type PositionRecord,
-  type WearBrowseBatch,
-  type WearBrowseEntry,
-} from './browsePaths';
+import { clickPv, zuvConversionVariable } from '../utils/CommonUtils';
+import { browseRecords } from './browseRecords';
 
 type Fields = Record<string, unknown>;
 
@@ -102,15 +94,7 @@ const NO = '否';
 const ENTRY_EVAR = 'detailEntryClick_evar';
 const RANKING_ENTRY = '首单榜单点击';
 
-export const AB_GROUP_KEY = 'recommend_system_v2';
-/** The shell item the tab shell writes the recommendation group to at start-up. */
-export const AB_GROUP_ITEM = `abversion_${AB_GROUP_KEY}`;
-
 const ignore = (): void => undefined;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Sends one event; fields left unset by the caller's records are left out. */
 function track(eventName: string, fields: Fields): void {
@@ -224,51 +208,7 @@ function communityClick(pageType: PageType, module: string, name: string): void 
   track('community_all_click', { pageName_var: feedNameOf(pageType), flowModule_var: module, flowName_var: name });
 }
 
-// ---- browse records to the back end ----------------------------------------------------------
-
-async function signedIn(): Promise<boolean> {
-  try {
-    return Boolean(await isLoggedIn());
-  } catch {
-    return false;
-  }
-}
-
-/** The outfit-list fields, with the group read anew for every post; an unreadable group is group a. */
-async function outfitList(wearList: readonly WearBrowseEntry[], type: number): Promise<OutfitListBatch> {
-  let group: unknown;
-  try {
-    const answer = await execute<unknown>('getItem', { key: AB_GROUP_ITEM });
-    group = isRecord(answer) ? answer[AB_GROUP_ITEM] : undefined;
-  } catch {
-    group = undefined;
-  }
-  return {
-    wearList: [...wearList],
-    type,
-    groupKey: AB_GROUP_KEY,
-    groupItemKey: group === 'group_item_b' ? 'group_item_b' : 'group_item_a',
-  };
-}
-
-/**
- * Posts a browse record without waiting for the answer; a post that fails is dropped (the client
- * logs it). Resolves once the post is handed to the client, or dropped.
- */
-async function postBrowse(needsLogin: boolean, body: () => Promise<WearBrowseBatch> | WearBrowseBatch): Promise<void> {
-  try {
-    if (needsLogin && !(await signedIn())) {
-      return;
-    }
-    Promise.resolve(GatewayHttpClient.post(WEAR_BROWSE_BATCH_PATH, await body(), 1)).catch(ignore);
-  } catch {
-    // a post that cannot be built or sent is dropped
-  }
-}
-
 export const HomeEventLog = {
-  // ---- home feed and header ----
-
   homeExposure(): void {
     track('homePageValidExposure', { pageName_var: HOME });
   },
@@ -360,8 +300,6 @@ export const HomeEventLog = {
   community_publish_click(): void {
     track('community_publish_click', { pageName_var: HOME, flowColumn_var: '底部' });
   },
-
-  // ---- community outfit feed ----
 
   outfitsItemIndexChangedLog(wearNo: unknown, own: unknown, position: unknown, picture: unknown, next: unknown): void {
     track('community_all_click', { pageName_var: DISCOVER, flowModule_var: '发现', flowName_var: '滑动' });
@@ -576,8 +514,6 @@ export const HomeEventLog = {
     });
   },
 
-  // ---- cart ----
-
   cartListIntersctionLog(item: CartLineRecord, index: unknown): void {
     track('number_of_product_exposures', {
       pageName_var: CART,
@@ -587,33 +523,5 @@ export const HomeEventLog = {
     });
   },
 
-  // ---- browse records (resolve once posted or dropped; callers need not wait) ----
-
-  batchAdd(wearList: readonly WearBrowseEntry[], type: number): Promise<void> {
-    return postBrowse(true, () => outfitList(wearList, type));
-  },
-
-  listExposure(record: PositionRecord): Promise<void> {
-    return postBrowse(true, () => ({ spmDTOList: [record], eventName: 'list_exposure' }));
-  },
-
-  spmClick(record: PositionRecord): Promise<void> {
-    return postBrowse(true, () => ({ spmDTOList: [record], eventName: 'all_flow_location_click' }));
-  },
-
-  listItemExposure(
-    records: readonly PositionRecord[],
-    wearList: readonly WearBrowseEntry[],
-    type: number,
-  ): Promise<void> {
-    return postBrowse(true, async () => ({
-      spmDTOList: [...records],
-      eventName: 'community_exposure',
-      ...(await outfitList(wearList, type)),
-    }));
-  },
-
-  batchAddBrowses(wearList: readonly WearBrowseEntry[], clickSource: number): Promise<void> {
-    return postBrowse(false, () => ({ wearList: [...wearList], clickSource }));
-  },
+  ...browseRecords,
 };
