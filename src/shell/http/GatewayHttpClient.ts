@@ -161,16 +161,15 @@ async function request<T>(plan: RequestPlan): Promise<ApiResult<T> | undefined> 
     const hit = cacheKey ? cachedReply(cacheKey) : undefined;
     if (hit) return hit as ApiResult<T>;
 
+    const httpHeader = await readHttpHeaderRecord();
+    const uuid = textOf(httpHeader?.uuid);
     const headers: BaseParamsHeader = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
-      baseParams: '',
+      ...(token !== '' ? { token } : {}),
+      ...(uuid !== '' ? { deviceId: uuid } : {}),
+      baseParams: await baseParamsOf(httpHeader),
     };
-    if (token !== '') headers.token = token;
-    const httpHeader = await readHttpHeaderRecord();
-    const uuid = textOf(httpHeader?.uuid);
-    if (uuid !== '') headers.deviceId = uuid;
-    headers.baseParams = await baseParamsOf(httpHeader);
 
     const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
     const timedOut = new Promise<never>((_resolve, reject) => {
