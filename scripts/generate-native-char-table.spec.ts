@@ -68,14 +68,14 @@ describe('the committed native character table', () => {
     }
   });
 
-  it('lists positions 2 to 2190 in the pinyin order of the simplified character, from 锕 to 鳟', () => {
+  it('lists positions 2 to 2190 in the pinyin order of the simplified character, opening 锕, 皑, 蔼 and ending 鳟', () => {
     const key = (char: string) => pinyin(char, { toneType: 'num', v: true });
     const part = simplified.slice(2, SECOND_LIST_START);
     expect(SECOND_LIST_START).toBe(2191);
     expect(part.every((char) => /^[a-z]+[0-5]$/.test(key(char)))).toBe(true);
     const outOfOrder = part.filter((char, i) => i > 0 && key(part[i - 1]) > key(char));
     expect(outOfOrder).toEqual([]);
-    expect([part[0], part[part.length - 1]]).toEqual(['锕', '鳟']);
+    expect([...part.slice(0, 3), part[part.length - 1]]).toEqual(['锕', '皑', '蔼', '鳟']);
   });
 
   it('keeps the one-to-many characters, then the variant pairs, then rare characters in the last 170', () => {

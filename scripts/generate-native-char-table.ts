@@ -96,6 +96,9 @@ export const RARE_PAIRS: readonly Pair[] = [
   ['麽', '麼'],
 ];
 
+/** Rare characters kept out of the pinyin part, which opens 锕, 皑, 蔼: the element name 锿 would stand second. */
+export const OUTSIDE_PINYIN_PART: readonly string[] = ['锿'];
+
 type Dicts = Awaited<ReturnType<typeof loadOpenccDicts>>;
 
 export interface Sources {
@@ -205,7 +208,7 @@ export function buildNativeCharTable({ dicts, phrases }: Sources): NativeCharTab
   const after: Pair[] = [];
   const leftOver: Pair[] = [];
   for (const pair of rest) {
-    if (!fits(pair)) continue;
+    if (!fits(pair) || OUTSIDE_PINYIN_PART.includes(pair[0])) continue;
     const side = keys.has(pair[0]) ? (order(pair[0], CHONG[0]) < 0 ? before : after) : undefined;
     if (side && side.length < (side === before ? roomBefore : roomAfter)) side.push(take(pair));
     else leftOver.push(pair);
