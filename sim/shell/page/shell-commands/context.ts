@@ -14,6 +14,8 @@ export interface NativeEvents {
   renameHomeTab(name: string): void;
   announceUpdate(available: boolean): void;
   updateApplied(): void;
+  /** 1 when the network came back, 0 when it was lost. */
+  networkChanged(status: 0 | 1): void;
 }
 
 /** What the commands work on; the phone page provides it. */
@@ -59,5 +61,7 @@ export function nativeEventsFor(
       }
     },
     updateApplied: () => emit('CodePush', {}),
+    networkChanged: (status) =>
+      android() ? emit('networkStatus', { status }) : emit('getIosData', { networkStatus: status }),
   };
 }
