@@ -1,4 +1,4 @@
-// Kept free of imports: the simulated shell checks its command handlers against this map.
+// Kept free of imports: the simulated shell checks its command handlers and its events against these maps.
 
 /** An answer the screens read nothing from: the shell may send back any record, or nothing. */
 export type Unread = Record<string, unknown>;
@@ -144,3 +144,43 @@ export interface ShellMethodMap {
 }
 
 export type ShellMethod = keyof ShellMethodMap;
+
+/**
+ * What the iOS shell sends on the command module's channel. One event carries a few of these
+ * fields: {data: "selectTab", selectIndex}, {data: "badge"}, {RNUpdate}, {type: "pageState",
+ * value: "onResume"}, {type: "restartApp"}, {networkStatus}.
+ */
+export type IosShellData = {
+  data?: string;
+  selectIndex?: string;
+  RNUpdate?: string;
+  type?: string;
+  value?: string;
+  networkStatus?: number | string;
+};
+
+/**
+ * What the Android shell sends as `TabEventReminder`: {type: "selectedTab", selectedTab,
+ * urlParams}, {type: "RNUpdate"}, {type: "changeTabName", tabName}, {type: "pageState", value}.
+ */
+export type TabEventReminderData = {
+  type?: string;
+  selectedTab?: string;
+  urlParams?: string;
+  tabName?: string;
+  value?: string;
+};
+
+/** Android: 1 when the network came back. */
+export type NetworkStatusData = { status?: number | string };
+
+/** The shell's events to the native screens, by name, with their payloads. */
+export interface ShellEventMap {
+  getIosData: IosShellData;
+  TabEventReminder: TabEventReminderData;
+  networkStatus: NetworkStatusData;
+  /** An installed update took effect; its payload is the shell's own. */
+  CodePush: unknown;
+}
+
+export type ShellEventName = keyof ShellEventMap;

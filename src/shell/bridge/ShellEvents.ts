@@ -1,44 +1,14 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 
-/**
- * What the iOS shell sends on the command module's channel. One event carries a few of these
- * fields: {data: "selectTab", selectIndex}, {data: "badge"}, {RNUpdate}, {type: "pageState",
- * value: "onResume"}, {type: "restartApp"}, {networkStatus}.
- */
-export type IosShellData = {
-  data?: string;
-  selectIndex?: string;
-  RNUpdate?: string;
-  type?: string;
-  value?: string;
-  networkStatus?: number | string;
-};
+import type { ShellEventMap, ShellEventName } from './ShellCommand';
 
-/**
- * What the Android shell sends as `TabEventReminder`: {type: "selectedTab", selectedTab,
- * urlParams}, {type: "RNUpdate"}, {type: "changeTabName", tabName}, {type: "pageState", value}.
- */
-export type TabEventReminderData = {
-  type?: string;
-  selectedTab?: string;
-  urlParams?: string;
-  tabName?: string;
-  value?: string;
-};
-
-/** Android: 1 when the network came back. */
-export type NetworkStatusData = { status?: number | string };
-
-/** The shell's events to the native screens, by name, with their payloads. */
-export interface ShellEventMap {
-  getIosData: IosShellData;
-  TabEventReminder: TabEventReminderData;
-  networkStatus: NetworkStatusData;
-  /** An installed update took effect; its payload is the shell's own. */
-  CodePush: unknown;
-}
-
-export type ShellEventName = keyof ShellEventMap;
+export type {
+  IosShellData,
+  NetworkStatusData,
+  ShellEventMap,
+  ShellEventName,
+  TabEventReminderData,
+} from './ShellCommand';
 
 /** Removes the listener it was returned for. */
 export type Unsubscribe = () => void;
