@@ -1,0 +1,67 @@
+// Test helpers of the tab shell: the screen loaded for one platform, and a shell whose store keeps
+// what is written to it.
+import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
+import { answerShell } from '../../testing/fakeNativeExecutor';
+import { loadOnPlatform, type NativeOS } from '../../testing/platform';
+import type { SharedStore } from '../stores/SharedStore';
+
+export interface LoadedTabShell {
+  BottomTab: ComponentType<{ selectedTab?: unknown }>;
+  sharedStore: SharedStore;
+}
+
+/**
+ * The tab shell as it loads on `os`. It shares this file's React: react-native's components load
+ * lazily, from the test's own registry, and hooks must meet the React they render with.
+ */
+export function loadTabShell(os: NativeOS): LoadedTabShell {
+  const react = jest.requireActual<typeof import('react')>('react');
+  return loadOnPlatform(os, () => {
+    jest.doMock('react', () => react);
+    try {
+      return {
+        BottomTab: jest.requireActual<typeof import('./BottomTab')>('./BottomTab').BottomTab,
+        sharedStore: jest.requireActual<typeof import('../stores/SharedStore')>('../stores/SharedStore').sharedStore,
+      };
+    } finally {
+      jest.dontMock('react');
+    }
+  });
+}
+
+export interface AppInfo {
+  versionName?: string;
+  versionCode?: string;
+}
+
+/**
+ * Answers the shell's store commands from `items` and writes into it, as a phone keeps its store
+ * across starts of the bundle; the other commands the tab shell sends answer as a phone would.
+ */
+export function fakePhone(items: Record<string, unknown>, app: AppInfo = { versionName: '2.45', versionCode: '2.45' }) {
+  answerShell('getItem', ({ key }: { key: string }) => (key in items ? { [key]: items[key] } : null));
+  answerShell('setItem', (params: Record<string, unknown>) => {
+    Object.assign(items, params);
+    return true;
+  });
+  answerShell('getToken', () => ({ token: items.token ?? '' }));
+  answerShell('getFirstOpen', ({ key }: { key: string }) => ({ isFirstOpen: items[key] ?? '' }));
+  answerShell('setFirstOpen', ({ isFirstOpen }: { isFirstOpen: string }) => {
+    items.isFirstOpen = isFirstOpen;
+    return true;
+  });
+  answerShell('AppVersion', app);
+  answerShell('getNativeEnv', 'pre');
+  answerShell('RNPushToNativeController', '1');
+  answerShell('changeSelectTab', ({ selectedTab }: { selectedTab: string }) => ({ selectTab: selectedTab }));
+}
+
+/** Lets every answer already given, and what it sets off, run to its end. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 30; turn += 1) {
+      await Promise.resolve();
+    }
+  });
+}
