@@ -343,8 +343,8 @@ const nativeScreenRules = {
  * Tests may draw plain rows of their own.
  */
 const nativeTextRules = {
-  files: ['src/screens/**/*.{ts,tsx,js}', 'src/shell/tabShell/**/*.{ts,tsx,js}'],
-  ignores: ['src/**/*.test.{ts,tsx}'],
+  files: ['src/screens/**/*.{ts,tsx,js}', 'src/shell/**/*.{ts,tsx,js}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/shell/text/**'],
   rules: {
     'no-restricted-imports': [
       'error',
