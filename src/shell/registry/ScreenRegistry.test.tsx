@@ -75,14 +75,25 @@ describe('screen registry', () => {
     expect(names).toEqual(SCREEN_ORDER.filter((name) => names.includes(name)));
     expect(new Set(names).size).toBe(names.length);
   });
+
+  it('has the update demo, the tab shell and the black view so far', () => {
+    const { SCREENS } = jest.requireActual<RegistryModule>('./ScreenRegistry');
+    expect(SCREENS.map((entry) => entry.name)).toEqual(['DemoPage', 'BottomTab', 'Empty']);
+  });
 });
 
 describe('native entry', () => {
-  it('asks the shell for its environment, switches the warnings off, then registers Empty as a black view', () => {
+  it('asks the shell for its environment, switches the warnings off, then registers its screens, Empty a black view', () => {
     const { registered, steps } = evaluateEntry();
 
     expect(shellCalls()).toEqual([{ name: 'getNativeEnv', params: {} }]);
-    expect(steps).toEqual(['ask getNativeEnv', 'warnings off', 'register Empty']);
+    expect(steps).toEqual([
+      'ask getNativeEnv',
+      'warnings off',
+      'register DemoPage',
+      'register BottomTab',
+      'register Empty',
+    ]);
 
     const Empty = registered.get('Empty')!();
     render(<Empty />);
