@@ -297,8 +297,9 @@ describe('refreshToken', () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 5, 9, 30) });
     items = { token: 'tok-42', userId: '42' };
     answerShell('getItem', ({ key }: { key: string }) => (key in items ? { [key]: items[key] } : {}));
-    answerShell('setItem', (record: Record<string, unknown>) => {
+    answerShell('setItem', (record) => {
       Object.assign(items, record);
+      return {};
     });
     loggedIn.mockResolvedValue(true);
     httpGet.mockResolvedValue({ status: 1, data: { accessToken: 'tok-new', userId: 42 } });

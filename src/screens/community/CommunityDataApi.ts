@@ -124,7 +124,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<{ value: T } | unde
  * nothing when the shell failed or did not answer.
  */
 async function readShellItem(key: string): Promise<{ value: unknown } | undefined> {
-  const read = await within(execute<Record<string, unknown> | null>('getItem', { key }), SHELL_READ_TIMEOUT_MS);
+  const read = await within(execute('getItem', { key }), SHELL_READ_TIMEOUT_MS);
   if (!read) return undefined;
   const answer = read.value;
   return { value: answer && typeof answer === 'object' ? answer[key] : undefined };

@@ -32,7 +32,7 @@ async function signedIn(): Promise<boolean> {
 async function outfitList(wearList: readonly WearBrowseEntry[], type: number): Promise<OutfitListBatch> {
   let group: unknown;
   try {
-    const answer = await execute<unknown>('getItem', { key: AB_GROUP_ITEM });
+    const answer = await execute('getItem', { key: AB_GROUP_ITEM });
     group = isRecord(answer) ? answer[AB_GROUP_ITEM] : undefined;
   } catch {
     group = undefined;

@@ -65,7 +65,8 @@ export interface ShellCommandMap {
   /** Writes every field as a shell item; resolves once written. */
   setItem: Command<Record<string, unknown>>;
   getWebItem: Command<{ key: string }, Record<string, unknown> | null>;
-  setWebItem: Command<{ key: string; value: string }>;
+  /** Web storage keeps texts: a number (the region screen's area number) is stored as its decimal text. */
+  setWebItem: Command<{ key: string; value: string | number }>;
   /** `token` is empty while logged out. */
   getToken: Command<NoParams, { token?: string }>;
 

@@ -97,7 +97,7 @@ describe('ErrorReporter', () => {
     ['no user', { userId: null }, {}],
     ['an empty user id', { userId: { userId: '' } }, {}],
   ])('personal_enter_coupon adds the shell user id for %s', async (_case, answer, added) => {
-    answerShell('getItem', ({ key }: { key: 'userId' }) => answer[key]);
+    answerShell('getItem', ({ key }) => (key === 'userId' ? answer.userId : null));
 
     await ErrorReporter.personal_enter_coupon({ from: 'me' });
 

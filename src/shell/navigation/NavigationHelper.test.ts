@@ -55,7 +55,7 @@ describe('navigateNg', () => {
     failShell('startPage');
 
     expect(() => navigateNg('settlement')).not.toThrow();
-    expect(() => navigateRn({ pageName: 'SettingPage' })).not.toThrow();
+    expect(() => navigateRn({ pageName: 'SettingPage', pageTitle: '设置', mode: 'light' })).not.toThrow();
     await new Promise<void>((resolve) => setImmediate(resolve));
   });
 });

@@ -1,13 +1,9 @@
-import { execute } from '../bridge/NativeBridge';
+import { execute, type ScreenLaunch } from '../bridge/NativeBridge';
 import { pagePv } from '../tracker/tracker';
 import { handleSkeletonUrl, onesLogin } from '../utils/CommonUtils';
 
 /** The launch record of a registered screen, handed to the shell as it is. */
-export interface StartPageRecord {
-  pageName: string;
-  pageTitle?: string;
-  [launchProperty: string]: unknown;
-}
+export type StartPageRecord = ScreenLaunch;
 
 const ignore = (): void => undefined;
 

@@ -1,6 +1,8 @@
 import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 
 import type { ScreenName } from '../bridge/ShellCommand';
+import { DemoPage } from '../ota/DemoPage';
+import { BottomTab } from '../tabShell/BottomTab';
 import { Empty } from '../tabShell/Empty';
 
 export type { ScreenName } from '../bridge/ShellCommand';
@@ -34,6 +36,8 @@ void everyNameOrdered;
  * `SCREEN_ORDER` whatever its place in this table.
  */
 const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
+  DemoPage: () => DemoPage,
+  BottomTab: () => BottomTab,
   Empty: () => Empty,
 };
 

@@ -111,7 +111,7 @@ describe('tracker bootstrap', () => {
 });
 
 describe('WebStorageAdapter', () => {
-  it.each<[string, unknown, string | null]>([
+  it.each<[string, Record<string, unknown> | undefined, string | null]>([
     ['the asked field', { page_sources_all: '["a"]' }, '["a"]'],
     ['null for an empty field', { page_sources_all: '' }, null],
     ['null for an answer without it', {}, null],
@@ -124,9 +124,10 @@ describe('WebStorageAdapter', () => {
   });
 
   it('set writes the web item and answers the shell promise', async () => {
-    answerShell('setWebItem', 'ok');
+    const written = { written: true };
+    answerShell('setWebItem', written);
 
-    await expect(WebStorageAdapter.set('area_code', '852')).resolves.toBe('ok');
+    await expect(WebStorageAdapter.set('area_code', '852')).resolves.toBe(written);
     expect(shellCalls()).toEqual([{ name: 'setWebItem', params: { key: 'area_code', value: '852' } }]);
   });
 });

@@ -7,8 +7,8 @@ export const WebStorageAdapter: TrackerStorage = {
     return execute('setWebItem', { key, value });
   },
   async get(key) {
-    const answer = await execute<unknown>('getWebItem', { key });
-    const value = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : undefined;
+    const answer = await execute('getWebItem', { key });
+    const value = typeof answer === 'object' && answer !== null ? answer[key] : undefined;
     return typeof value === 'string' && value !== '' ? value : null;
   },
 };

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { sharedStore } from '../stores/SharedStore';
 import { PageLoadFace } from './PageLoadFace';
 import { usePageLoad, type PageLoadOptions } from './usePageLoad';
 
@@ -76,5 +77,22 @@ describe('PageLoadFace', () => {
     await settle(1, new Error('no reply'));
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+  });
+
+  it.each([
+    ['zh', {}, new Error('no reply'), '加载失败，请重试！', '重试'],
+    ['hk', {}, new Error('no reply'), '加載失敗，請重試！', '重試'],
+    ['hk', { limit: true }, { status: 429 }, '無法訪問內容，請刷新重試。', '重試'],
+  ])('in region %s shows the face in its characters', async (region, options, failure, text, retry) => {
+    act(() => sharedStore.appStore.setAreaType(region));
+    try {
+      const { settle } = renderScreen(options);
+      await settle(0, failure);
+
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(retry)).toBeTruthy();
+    } finally {
+      act(() => sharedStore.appStore.setAreaType('zh'));
+    }
   });
 });

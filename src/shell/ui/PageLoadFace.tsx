@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../env/AppConstants';
+import { Text } from '../text/Text';
 import type { PageLoadState } from './usePageLoad';
 
 /** The web pages' texts for the same faces. */

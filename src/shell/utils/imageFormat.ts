@@ -1,4 +1,4 @@
-import { IMAGE_HOSTS } from './imageHosts';
+import { SETTINGS } from '../env/settings';
 
 const PROCESS_PARAM = 'x-oss-process';
 const FILL_DEFAULT = '?x-oss-process=image/resize,m_fill,w_372,h_426,limit_0/quality,Q_80/auto-orient,0/format,jpg';
@@ -13,11 +13,12 @@ export interface ImageSize {
 
 /** Each bucket origin moves once, where it first stands, and only when a path follows it. */
 function toImageHosts(address: string): string {
-  const { hongKongBucket, shanghaiBucket, frankfurtBucket, imageHost, secondImageHost } = IMAGE_HOSTS;
+  const { hongKongBucketOrigin, shanghaiBucketOrigin, frankfurtBucketOrigin } = SETTINGS;
+  const { imageServiceOrigin, secondImageServiceOrigin } = SETTINGS;
   return address
-    .replace(`${hongKongBucket}/`, `${imageHost}/`)
-    .replace(`${shanghaiBucket}/`, `${secondImageHost}/`)
-    .replace(`${frankfurtBucket}/`, `${imageHost}/`);
+    .replace(`${hongKongBucketOrigin}/`, `${imageServiceOrigin}/`)
+    .replace(`${shanghaiBucketOrigin}/`, `${secondImageServiceOrigin}/`)
+    .replace(`${frankfurtBucketOrigin}/`, `${imageServiceOrigin}/`);
 }
 
 /**

@@ -5,8 +5,8 @@ export const SHELL_READ_WAIT_MS = 3000;
 
 /** The value of a shell item: the answer of `getItem` is a record holding the key, or none. Rejects when the read fails. */
 export async function readShellItem(key: string): Promise<unknown> {
-  const answer = await execute<unknown>('getItem', { key });
-  return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined;
+  const answer = await execute('getItem', { key });
+  return typeof answer === 'object' && answer !== null ? answer[key] : undefined;
 }
 
 /** `value` when it is a non-empty text, else undefined. */

@@ -2,6 +2,7 @@ import {
   answerShell,
   failShell,
   fakeNativeExecutor,
+  offMap,
   resetFakeShell,
   shellCalls,
 } from '../../testing/fakeNativeExecutor';
@@ -20,7 +21,7 @@ import {
 
 type Shortcuts = typeof import('./shellShortcuts');
 
-const never = () => new Promise(() => undefined);
+const never = () => new Promise<never>(() => undefined);
 const answers = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function storeHolds(items: Record<string, unknown>): void {
@@ -70,7 +71,7 @@ describe('checkH5CanUse', () => {
     ['', false],
     [null, false],
     [undefined, false],
-    [{ version: '3' }, false],
+    [offMap({ version: '3' }), false],
   ])('with the web bundle version %p against "208802161200" answers %p', async (version, usable) => {
     answerShell('H5Version', version);
 
@@ -187,7 +188,9 @@ describe('sendEvent', () => {
 
 describe('send-and-forget shortcuts', () => {
   it('send their command and swallow its failure', async () => {
-    for (const name of ['showOnesLogin', 'setWebItem', 'sendEvent', 'sendEventToMore', 'zuvSetEver']) failShell(name);
+    for (const name of ['showOnesLogin', 'setWebItem', 'sendEvent', 'sendEventToMore', 'zuvSetEver'] as const) {
+      failShell(name);
+    }
 
     onesLogin('2');
     setWebItem('listFilterParams', '{"a":1}');

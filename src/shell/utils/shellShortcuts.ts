@@ -1,6 +1,7 @@
 // Login, analytics and toast shortcuts over the shell bridge. What they send is fire and forget:
 // a failed command is dropped without a report.
 import { execute, zuvClickPv, zuvSetEver } from '../bridge/NativeBridge';
+import type { OneTapScene } from '../bridge/ShellCommand';
 import { AppConstants } from '../env/AppConstants';
 import { getAppEnv } from '../env/EnvConfig';
 import { sharedStore } from '../stores/SharedStore';
@@ -16,7 +17,7 @@ export function isLoggedIn(): Promise<boolean> {
 }
 
 /** Starts the shell's one-tap login; scene "0" the discover feed's prompt, "1" a login route, "2" the coupon login. */
-export function onesLogin(scene: string): void {
+export function onesLogin(scene: OneTapScene): void {
   execute('showOnesLogin', { scene }).catch(ignore);
 }
 
@@ -43,8 +44,8 @@ export function zuvConversionVariable(name: string, value: unknown): void {
   zuvSetEver({ [name]: value }).catch(ignore);
 }
 
-/** Shell `setWebItem` {key, value}; nothing awaited. */
-export function setWebItem(key: string, value: unknown): void {
+/** Shell `setWebItem` {key, value}; nothing awaited. Web storage keeps texts: a number is stored as its decimal text. */
+export function setWebItem(key: string, value: string | number): void {
   execute('setWebItem', { key, value }).catch(ignore);
 }
 
@@ -69,8 +70,5 @@ export function showToast(message: string): void {
  * command and one that does not answer all give false.
  */
 export function checkH5CanUse(threshold: string): Promise<boolean> {
-  return withinShellWait(
-    () => execute<unknown>('H5Version', {}).then((version) => excludeSpecial(version) > threshold),
-    false,
-  );
+  return withinShellWait(() => execute('H5Version', {}).then((version) => excludeSpecial(version) > threshold), false);
 }
