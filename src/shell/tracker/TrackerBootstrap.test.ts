@@ -82,6 +82,31 @@ describe('tracker bootstrap', () => {
     ]);
   });
 
+  it('installs the tracker without a name when the shell stays silent, and with the name once it answers late', async () => {
+    jest.useFakeTimers();
+    try {
+      let answerEnv: (name: string) => void = () => undefined;
+      answerShell('getNativeEnv', () => new Promise((resolve) => (answerEnv = resolve)));
+      webItems({});
+      const { bootstrap, tracker } = load();
+
+      const started = bootstrap.startTrackerBootstrap();
+      await jest.advanceTimersByTimeAsync(bootstrap.ENV_ANSWER_WAIT_MS);
+      await started;
+      await tracker.pagePv({ page_id: 'silent' });
+      answerEnv('dev');
+      await jest.advanceTimersByTimeAsync(0);
+      await tracker.pagePv({ page_id: 'late' });
+
+      expect(clickPv.mock.calls.map(([fields]) => [fields.page_id, fields.environment])).toEqual([
+        ['silent', ''],
+        ['late', 'dev'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, string, unknown, () => void]>([
     [
       'an event goes out through clickPv',
