@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ClearInvalidModal } from '../../screens/placeholders/ClearInvalidModal';
 import { SearchOverlay } from '../../screens/placeholders/SearchOverlay';
 import { runStartup } from '../ota/startup';
+import { isSafeIphone } from '../utils/device';
 import { useStore } from './StoreContext';
 import { contentOf, type TabPage } from './tabItems';
 import { TabBar } from './TabBar';
@@ -52,6 +53,7 @@ export const TabShell = observer(function TabShell({ selectedTab }: TabShellProp
         ))}
       </View>
       <TabBar store={store} />
+      {isSafeIphone() ? <View style={styles.homeIndicator} testID="home-indicator-inset" /> : null}
       {store.selectedTab === 'Cart' && cartModalVisible ? (
         <View style={styles.layer} testID="cart-modal-layer">
           <ClearInvalidModal />
@@ -81,6 +83,8 @@ function TabContent({ tab, content: Content, shown, onMounted }: TabContentProps
   );
 }
 
+const HOME_INDICATOR_HEIGHT = 34;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -91,6 +95,10 @@ const styles = StyleSheet.create({
   },
   hidden: {
     display: 'none',
+  },
+  // The bar stands above the home indicator of the iPhones without a home button.
+  homeIndicator: {
+    height: HOME_INDICATOR_HEIGHT,
   },
   layer: {
     ...StyleSheet.absoluteFillObject,
