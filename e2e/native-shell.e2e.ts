@@ -246,8 +246,9 @@ test.describe('a session the back end turns away', () => {
       await expect
         .poll(async () => (await phone.pages()).map((shown) => shown.route ?? shown.name))
         .toEqual([NATIVE_ROOT, expect.stringMatching(/^logon/)]);
-      expect(await phone.store.get('token')).toBe('');
-      expect(await phone.store.get('userId')).toBe('');
+      // The shell writes the emptied items one by one, while the logon page opens.
+      await expect.poll(() => phone.store.get('token')).toBe('');
+      await expect.poll(() => phone.store.get('userId')).toBe('');
       await page.waitForTimeout(500);
       const calls = await nativeCalls(phone);
       expect(calls.filter((call) => call.action === 'setItem' && 'token' in (call.params as object))).toEqual([
