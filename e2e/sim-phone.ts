@@ -127,6 +127,18 @@ export class SimPhone {
     await expect(offer).toHaveCount(0);
   }
 
+  /** Keeps new phone settings; the phone reloads with them and starts again on the native tab bar. */
+  async reconfigureNative(patch: Parameters<SimApi['configure']>[0]): Promise<void> {
+    await Promise.all([this.page.waitForEvent('load'), this.call('configure', patch)]);
+    await this.nativeRootShown();
+  }
+
+  /** The app starts again on the native tab bar, its stores kept: the phone page reloads with its address. */
+  async restartNative(): Promise<void> {
+    await this.page.reload();
+    await this.nativeRootShown();
+  }
+
   /** Keeps new phone settings; the phone reloads with them. Answers the new root container. */
   async reconfigure(patch: Parameters<SimApi['configure']>[0]): Promise<Frame> {
     await Promise.all([this.page.waitForEvent('load'), this.call('configure', patch)]);
