@@ -17,7 +17,7 @@ export const TabBar = observer(function TabBar({ store }: { store: TabShellStore
           key={`${index}-${item.tabPage}`}
           testID={`tab-${item.tabPage}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: item.tabPage === store.selectedTab && item.tabPage !== 'Community' }}
+          aria-selected={item.tabPage === store.selectedTab && item.tabPage !== 'Community'}
           style={styles.slot}
           onPress={() => store.buttonClick(item.tabPage, index)}
         >
