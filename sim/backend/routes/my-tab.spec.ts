@@ -158,7 +158,10 @@ describe('the native me tab', () => {
     );
     const messages = await get(at('getMessageCount', `?token=${token}`), token);
     expect(messages.data).toMatchObject({ noticeCount: 3, newsMsgCount: 1, systemMsgCount: 2 });
-    const tags = await get<{ data: { tags: Array<Record<string, unknown>> } }>(at('getUserTags', `?token=${token}`), token);
+    const tags = await get<{ data: { tags: Array<Record<string, unknown>> } }>(
+      at('getUserTags', `?token=${token}`),
+      token,
+    );
     expect(tags.data.data.tags[0]).toMatchObject({
       tags: expect.any(Array),
       userServiceLevel: expect.any(String),

@@ -179,7 +179,10 @@ export const MeTab = observer(function MeTab({ store: given }: MeTabProps) {
                 >
                   <View>
                     <Image source={counter.icon} style={styles.icon} />
-                    <Badge testID={`me-order-${counter.index}-badge`} text={counterBadgeText(counter.count, signedIn)} />
+                    <Badge
+                      testID={`me-order-${counter.index}-badge`}
+                      text={counterBadgeText(counter.count, signedIn)}
+                    />
                   </View>
                   <Text style={styles.cellLabel}>{counter.name}</Text>
                 </Tap>
@@ -193,7 +196,12 @@ export const MeTab = observer(function MeTab({ store: given }: MeTabProps) {
             </View>
             <View style={styles.grid}>
               {me.visibleEntries.map((entry) => (
-                <Tap key={entry.type} testID={`me-entry-${entry.type}`} style={styles.cell} onPress={() => me.goPage(entry.type)}>
+                <Tap
+                  key={entry.type}
+                  testID={`me-entry-${entry.type}`}
+                  style={styles.cell}
+                  onPress={() => me.goPage(entry.type)}
+                >
                   <View>
                     <Image source={entry.icon} style={styles.icon} />
                     <Badge testID={`me-entry-${entry.type}-badge`} text={entry.count > 0 ? String(entry.count) : ''} />

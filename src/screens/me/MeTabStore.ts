@@ -25,7 +25,14 @@ import {
   setWebItem,
 } from '../../shell/utils/CommonUtils';
 import { CommunityDataApi } from '../community/CommunityDataApi';
-import { IdentifyEntranceApi, RightsSwapApi, UserApi, type CommunityInfo, type UserInfo, type UserRight } from './meApi';
+import {
+  IdentifyEntranceApi,
+  RightsSwapApi,
+  UserApi,
+  type CommunityInfo,
+  type UserInfo,
+  type UserRight,
+} from './meApi';
 import {
   ADVISER_RIGHT_NAMES,
   BIG_IMAGE_APP_VERSION,

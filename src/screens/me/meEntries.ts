@@ -92,7 +92,8 @@ export function initialPersonalCenterList(): PersonalCenterEntry[] {
 
 /** A count from an answer: a number or its decimal text; anything else is 0. */
 export function countOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(number) ? number : 0;
 }
 
