@@ -14,7 +14,7 @@ import { KitModal, KitProvider } from '../../shell/kit';
 import type { SharedStore } from '../../shell/stores/SharedStore';
 import { useStore } from '../../shell/tabShell/StoreContext';
 import { KEEP_CHARACTERS_HINT, Text } from '../../shell/text/Text';
-import { isNeedCompatibleUI } from '../../shell/utils/CommonUtils';
+import { isNeedCompatibleUI } from '../../shell/utils/device';
 import { ConfirmDialog } from './ConfirmDialog';
 import { LegalNoticeModal, type LegalNoticeModalHandle } from './LegalNoticeModal';
 import { counterBadgeText, noticeBadgeText, ORDERS_HEADER } from './meEntries';

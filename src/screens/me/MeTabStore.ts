@@ -13,17 +13,13 @@ import { isRecord, textOf } from '../../shell/http/guards';
 import { withinShellWait } from '../../shell/http/shellReads';
 import { navigateNg } from '../../shell/navigation/NavigationHelper';
 import type { AppStore } from '../../shell/stores/AppStore';
-import {
-  clickPv,
-  excludeSpecial,
-  getTimeDescription,
-  isLoggedIn,
-  jump,
-  onesLogin,
-  routeParam,
-  setRegion,
-  setWebItem,
-} from '../../shell/utils/CommonUtils';
+// From their own modules rather than `CommonUtils`, which the tab shell's tests stand in for with
+// only the few functions the shell itself uses.
+import { setRegion } from '../../shell/utils/region';
+import { clickPv, isLoggedIn, onesLogin, setWebItem } from '../../shell/utils/shellShortcuts';
+import { excludeSpecial } from '../../shell/utils/text';
+import { getTimeDescription } from '../../shell/utils/timeStamp';
+import { jump, routeParam } from '../../shell/utils/webRoutes';
 import { CommunityDataApi } from '../community/CommunityDataApi';
 import {
   IdentifyEntranceApi,

@@ -8,7 +8,7 @@ import { SETTINGS } from '../../shell/env/settings';
 import { DebouncedTouchable } from '../../shell/navigation/DebouncedTouchable';
 import { navigateNg } from '../../shell/navigation/NavigationHelper';
 import { Text } from '../../shell/text/Text';
-import { isLoggedIn } from '../../shell/utils/CommonUtils';
+import { isLoggedIn } from '../../shell/utils/shellShortcuts';
 import { units } from './units';
 
 export interface SupportPopupHandle {

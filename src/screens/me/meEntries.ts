@@ -18,7 +18,7 @@ import myOrder18 from '../../assets/images/me/my_order_18.png';
 import myOrder19 from '../../assets/images/me/my_order_19.png';
 import myWishEntrance from '../../assets/images/me/my_wish_entrance.png';
 import { textOf } from '../../shell/http/guards';
-import { routeParam } from '../../shell/utils/CommonUtils';
+import { routeParam } from '../../shell/utils/webRoutes';
 
 export type OrderCounterType = 'paying' | 'picking' | 'comfirmed' | 'ordered' | 'finished' | 'removed';
 
