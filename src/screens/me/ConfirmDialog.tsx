@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KitModal } from '../../shell/kit';
@@ -14,8 +15,18 @@ export interface ConfirmDialogProps {
   onOk?: () => void;
 }
 
-/** A plain dialog with a title and one or two buttons. It never hides itself: its owner does, in its handlers. */
-export function ConfirmDialog({ isVisible, title, cancelText, okText, onCancel, onOk }: ConfirmDialogProps) {
+/**
+ * A plain dialog with a title and one or two buttons. It never hides itself: its owner does, in its
+ * handlers. It has no state of its own and draws again only when a property changes.
+ */
+export const ConfirmDialog = memo(function ConfirmDialog({
+  isVisible,
+  title,
+  cancelText,
+  okText,
+  onCancel,
+  onOk,
+}: ConfirmDialogProps) {
   return (
     <KitModal visible={isVisible} backdropOpacity={0.7} animation="fade" backdropLeavesAtOnce testID="confirm-dialog">
       <View style={styles.box}>
@@ -35,7 +46,7 @@ export function ConfirmDialog({ isVisible, title, cancelText, okText, onCancel, 
       </View>
     </KitModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -374,6 +374,7 @@ describe('customer service', () => {
       orderNo: '',
     });
     expect(backendRequests('GET', ME_PATHS.getUserTags)[0].query).toEqual({ token: TOKEN });
+    expect(backendRequests('GET', ME_PATHS.getUserTags)[0].headers.token).toBe(TOKEN);
     expect(events().find(([name]) => name === 'clickCustomerService')).toBeTruthy();
     const elsewhere = [
       ...logged.mock.calls,
