@@ -9,7 +9,13 @@ import {
   installFakeBackend,
   uninstallFakeBackend,
 } from '../../testing/fakeBackend';
-import { answerShell, fakeNativeExecutor, resetFakeShell, shellCalls } from '../../testing/fakeNativeExecutor';
+import {
+  answerShell,
+  failShell,
+  fakeNativeExecutor,
+  resetFakeShell,
+  shellCalls,
+} from '../../testing/fakeNativeExecutor';
 import { MeTab } from './MeTab';
 import { ME_PATHS } from './mePaths';
 import { THROTTLE_CLICK_MS } from './throttleClick';
@@ -297,6 +303,16 @@ describe('signed in', () => {
     expect(screen.queryByText('欢迎，您好')).toBeNull();
     expect(badge('me-entry-userCouponList')).toHaveTextContent('2');
     expect(badge('me-order-1')).toBeNull();
+  });
+
+  it('stays as it is when the shell does not answer for the login at a refresh', async () => {
+    fakeBackend();
+    await start();
+    failShell('getToken');
+    emit('refreshHomePage');
+    await settle();
+    expect(screen.getByTestId('me-nickname')).toHaveTextContent('林小满');
+    expect(badge('me-order-1')).toHaveTextContent('1');
   });
 
   it('gives the coupon entry no badge when the user record holds no coupon count', async () => {
