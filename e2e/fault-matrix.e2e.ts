@@ -117,6 +117,43 @@ const NATIVE_ROOT_COMMANDS: ShellCall[] = ['AppVersion', 'getItem', 'getToken', 
   }),
 );
 
+/**
+ * What the native me tab loads each time it is shown, all in the background: a failed call leaves
+ * its fields as they were (a missing user record hides the profile, a failed count shows none) and
+ * the tab stays; the next showing after a restart fills them. The message count is the tab bar's
+ * badge call too, which its start sends first: its entry above holds it.
+ */
+const NATIVE_ME_CALLS: BackendCall[] = [
+  '/vqapptoc/user/info',
+  '/vqapptoc/community/user/get',
+  '/vqapptoc/user/getUserRight',
+  '/vqapptoc/rights/swap/user/rights/count',
+  '/vqapptoc/identify/entrance/check',
+  '/vqapptoc/vqapp/toc/api/order/count',
+  '/vqapptoc/user/effective/list',
+].map((path) => ({ path, carriesToken: true, faces: IN_BACKGROUND, recovery: { by: 'reopen', resent: true } }));
+
+/** The me tab's own shell questions: the customer-service unread count, the web bundle's version, the web copy of the phone. */
+const NATIVE_ME_COMMANDS: ShellCall[] = ['allUnreadCount', 'H5Version', 'getWebItem'].map((name) => ({
+  command: `NativeExecutor.${name}`,
+  faces: COMMAND_IN_BACKGROUND,
+  recovery: { by: 'reopen', resent: true },
+}));
+
+async function showMeTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Me').tap();
+  await expect(page.getByTestId('me-tab')).toBeVisible();
+}
+
+/** The hotline entry still opens its dialog, which closes again. */
+async function meTabUsable(page: Page): Promise<void> {
+  await showMeTab(page);
+  await page.getByTestId('me-entry-hotlineDialog').tap();
+  await expect(page.getByText('投诉建议')).toBeVisible();
+  await page.getByTestId('support-popup-close').tap();
+  await expect(page.getByText('投诉建议')).toHaveCount(0);
+}
+
 /** A touch on the category slot shows its content. */
 async function tabPressWorks(page: Page): Promise<void> {
   await page.getByTestId('tab-Filter').tap();
@@ -132,6 +169,15 @@ const PAGES: MatrixPage[] = [
     usable: tabPressWorks,
     calls: NATIVE_ROOT_CALLS,
     commands: NATIVE_ROOT_COMMANDS,
+  },
+  {
+    name: 'the native me tab, shown on the tab bar at the phone’s root',
+    native: true,
+    show: showMeTab,
+    content: (frame: Frame) => frame.page().getByTestId('me-tab'),
+    usable: meTabUsable,
+    calls: NATIVE_ME_CALLS,
+    commands: NATIVE_ME_COMMANDS,
   },
   {
     name: 'the web home as the phone’s root page',

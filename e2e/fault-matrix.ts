@@ -96,6 +96,11 @@ export interface MatrixPage {
   native?: boolean;
   /** What the user can still do on the page while the fault lasts (a tab press …). */
   usable?(page: Page): Promise<void>;
+  /**
+   * Brings the page into view after each start of the phone, where it loads only once shown (a tab
+   * of the native tab bar, which loads when its tab is selected).
+   */
+  show?(page: Page): Promise<void>;
   /** The route of a page pushed on the phone (`phone.open`); none for the phone's root page. */
   route?: string;
   /** The page's content when its calls went well. */
@@ -287,6 +292,7 @@ class FaultCase {
       // A sign-out of the web home offers the one-tap login, which journeys otherwise keep off offer.
       this.frame = await this.phone.start(query, { oneTap: this.signsOut && !this.target.native });
       this.pageId = this.target.native ? undefined : 1;
+      await this.target.show?.(this.fixtures.page);
       return;
     }
     await this.openPushed();
@@ -496,6 +502,7 @@ class FaultCase {
   private async reopen(): Promise<void> {
     if (this.target.route === undefined) {
       this.frame = await this.phone.start(this.rootQuery());
+      await this.target.show?.(this.fixtures.page);
       return;
     }
     const before = (await this.phone.pages()).length;
