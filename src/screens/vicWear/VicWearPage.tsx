@@ -58,6 +58,16 @@ export interface VicWearPageProps {
 
 const ignore = (): void => undefined;
 
+/**
+ * Where the finger is, down the page: the phone's touch events carry it themselves, a browser's in
+ * their list of touches.
+ */
+function touchY(event: GestureResponderEvent): number | undefined {
+  const touch = event.nativeEvent as { pageY?: unknown; touches?: ArrayLike<{ pageY?: unknown }> };
+  const pageY = typeof touch.pageY === 'number' ? touch.pageY : touch.touches?.[0]?.pageY;
+  return typeof pageY === 'number' && Number.isFinite(pageY) ? pageY : undefined;
+}
+
 function titleOf(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -200,11 +210,12 @@ const VicWearGrid = observer(function VicWearGrid({ list }: { list: VicWearList 
       style={styles.grid}
       onLayout={measured}
       onTouchStart={(event: GestureResponderEvent) => {
-        touchStartY.current = event.nativeEvent.pageY;
+        touchStartY.current = touchY(event) ?? 0;
       }}
-      onTouchMove={(event: GestureResponderEvent) =>
-        slide(list.fingerMoved(event.nativeEvent.pageY - touchStartY.current))
-      }
+      onTouchMove={(event: GestureResponderEvent) => {
+        const y = touchY(event);
+        if (y !== undefined) slide(list.fingerMoved(y - touchStartY.current));
+      }}
     >
       <FlatList
         testID="vic-wear-grid"
