@@ -123,7 +123,26 @@ async function tabPressWorks(page: Page): Promise<void> {
   await expect(page.getByTestId('category-page')).toBeVisible();
 }
 
+/**
+ * The brand outfit list, opened by name over the tab bar as the category page opens a VIC brand: its
+ * first page is its load, whose failure shows the load error and whose "重试" asks again. Its shell
+ * reads (through the back-end client and the reports) each end their own wait.
+ */
+const VIC_WEAR_PAGE: MatrixPage = {
+  name: 'the brand outfit list VicWearPage over the native tab bar',
+  native: true,
+  screen: { pageName: 'VicWearPage', pageTitle: 'Corvane', brandId: 124 },
+  content: (frame: Frame) => frame.page().getByTestId('vic-wear-cell-0'),
+  calls: [{ path: '/vqapptoc/community/brand/vic/wear/list', carriesToken: true, faces: loadFaces() }],
+  commands: ['getItem', 'H5Version'].map((name) => ({
+    command: `NativeExecutor.${name}`,
+    faces: COMMAND_IN_BACKGROUND,
+    recovery: { by: 'reopen', resent: true },
+  })),
+};
+
 const PAGES: MatrixPage[] = [
+  VIC_WEAR_PAGE,
   {
     // The iPhone, the phone's default: its start also asks for the rating flag.
     name: 'the native tab bar BottomTab as the phone’s root page',
