@@ -168,10 +168,7 @@ test.describe('the brand outfit list', () => {
     expect(backs.map((entry) => entry.params)).toEqual([{ PageTitle: 'Noctavia' }]);
   });
 
-  test('in Hong Kong on Android its own texts are in traditional characters, the brand name as written', async ({
-    phone,
-    page,
-  }) => {
+  test('in Hong Kong on Android its texts are in traditional characters', async ({ phone, page }) => {
     await phone.start('?rn=1');
     await phone.reconfigureNative({ device: 'android', areaType: 1 });
     await page.evaluate(

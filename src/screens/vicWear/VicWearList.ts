@@ -2,15 +2,15 @@
 // the outfits shown and tapped.
 import { makeAutoObservable } from 'mobx';
 
+import type { ApiResult } from '../../shell/http/GatewayHttpClient';
 import { isRecord } from '../../shell/http/guards';
 import { navigateNg } from '../../shell/navigation/NavigationHelper';
 import { PAGE_LOAD_TEXTS } from '../../shell/ui/PageLoadFace';
 import { clickPv, onceClick } from '../../shell/utils/CommonUtils';
 import { recheckVisibility } from '../common/VisibilityView';
 import { RefreshState } from '../common/RefreshState';
-import { outfitDetailRoute, isSet } from './outfitDetailRoute';
+import { isSet, outfitDetailRoute } from './outfitDetailRoute';
 import { VicWearApi, type VicWearEntry, type VicWearListPage } from './VicWearApi';
-import type { ApiResult } from '../../shell/http/GatewayHttpClient';
 
 /** The page name of every analytics event of the list. */
 export const VIC_PAGE_NAME = 'VIC专享页';
