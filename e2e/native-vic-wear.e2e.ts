@@ -150,6 +150,23 @@ test.describe('the brand outfit list', () => {
       ]);
   });
 
+  test('pulled down at its top, the grid loads its first pages again in place of the list', async ({ phone, page }) => {
+    const listed = requestsTo(page, LIST_PATH);
+    await openVicWear(phone, page, FULL_BRAND, TITLE);
+    await expect(page.locator('[data-testid^="vic-wear-cell-"]')).toHaveCount(20);
+
+    const banner = await page.getByText('欧洲专柜最新到货').boundingBox();
+    if (!banner) throw new Error('the banner is not on the screen');
+    await page.mouse.move(banner.x + banner.width / 2, banner.y);
+    await page.mouse.down();
+    for (const step of [20, 40, 60, 80, 100]) await page.mouse.move(banner.x + banner.width / 2, banner.y + step);
+    await page.mouse.up();
+
+    await expect.poll(() => pagesAsked(listed)).toEqual([1, 2, 1, 2]);
+    await expect(page.locator('[data-testid^="vic-wear-cell-"]')).toHaveCount(20);
+    await expect(page.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+  });
+
   test('a brand without outfits says "暂无内容" after one request; the back arrow closes the screen', async ({
     phone,
     page,
