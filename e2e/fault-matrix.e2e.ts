@@ -160,7 +160,36 @@ async function tabPressWorks(page: Page): Promise<void> {
   await expect(page.getByTestId('category-page')).toBeVisible();
 }
 
+/**
+ * The brand outfit list, opened by name over the tab bar as the category page opens a VIC brand: its
+ * first page is its load, whose failure shows the load error and whose "重试" asks again; the browse
+ * records go in the background. Its shell reads (through the back-end client and the reports) each
+ * end their own wait.
+ */
+const VIC_WEAR_PAGE: MatrixPage = {
+  name: 'the brand outfit list VicWearPage over the native tab bar',
+  native: true,
+  screen: { pageName: 'VicWearPage', pageTitle: 'Corvane', brandId: 124 },
+  content: (frame: Frame) => frame.page().getByTestId('vic-wear-cell-0'),
+  calls: [
+    { path: '/vqapptoc/community/brand/vic/wear/list', carriesToken: true, faces: loadFaces() },
+    // The browse record of each outfit shown goes in the background; a new opening records them anew.
+    {
+      path: '/vqapptoc/community/wear/browse/batchAdd',
+      carriesToken: true,
+      faces: IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true },
+    },
+  ],
+  commands: ['getItem', 'H5Version'].map((name) => ({
+    command: `NativeExecutor.${name}`,
+    faces: COMMAND_IN_BACKGROUND,
+    recovery: { by: 'reopen', resent: true },
+  })),
+};
+
 const PAGES: MatrixPage[] = [
+  VIC_WEAR_PAGE,
   {
     // The iPhone, the phone's default: its start also asks for the rating flag.
     name: 'the native tab bar BottomTab as the phone’s root page',

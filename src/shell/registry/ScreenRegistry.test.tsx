@@ -85,9 +85,9 @@ describe('screen registry', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('has the update demo, the tab shell and the black view so far', () => {
+  it('has the update demo, the tab shell, the black view and the brand outfit list so far', () => {
     const { SCREENS } = jest.requireActual<RegistryModule>('./ScreenRegistry');
-    expect(SCREENS.map((entry) => entry.name)).toEqual(['DemoPage', 'BottomTab', 'Empty']);
+    expect(SCREENS.map((entry) => entry.name)).toEqual(['DemoPage', 'BottomTab', 'Empty', 'VicWearPage']);
   });
 });
 
@@ -113,8 +113,9 @@ describe('native entry', () => {
       'register DemoPage',
       'register BottomTab',
       'register Empty',
+      'register VicWearPage',
     ]);
-    expect([...registered.keys()]).toEqual(['DemoPage', 'BottomTab', 'Empty']);
+    expect([...registered.keys()]).toEqual(['DemoPage', 'BottomTab', 'Empty', 'VicWearPage']);
   });
 
   it.each([

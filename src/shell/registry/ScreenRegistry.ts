@@ -1,5 +1,6 @@
 import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 
+import { VicWearPage } from '../../screens/vicWear/VicWearPage';
 import type { ScreenName } from '../bridge/ShellCommand';
 import { DemoPage } from '../ota/DemoPage';
 import { BottomTab } from '../tabShell/BottomTab';
@@ -39,6 +40,7 @@ const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
   DemoPage: () => DemoPage,
   BottomTab: () => BottomTab,
   Empty: () => Empty,
+  VicWearPage: () => VicWearPage,
 };
 
 export interface RegisteredScreen {
