@@ -18,7 +18,7 @@ import { ProductCountService } from './product-count.service';
 import { REPORTER, type MonitorRecord } from './reporter';
 import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
-import { UniversalService } from './universal.service';
+import { AppVersionService } from './app-version.service';
 
 type WishModule = typeof import('@wish/services/user-wish.service');
 
@@ -62,7 +62,7 @@ export class NativeShellService implements OnDestroy {
   private readonly reporter = inject(REPORTER);
   private readonly productCount = inject(ProductCountService);
   private readonly pictureIndex = inject(PictureIndexChannel);
-  private readonly universal = inject(UniversalService);
+  private readonly versions = inject(AppVersionService);
   /** The wish service once loaded: the wish tab's events go to it (nobody listens before it is). */
   private wish: WishModule['UserWishService']['prototype'] | undefined;
   private wishLoading: Promise<void> | undefined;
@@ -196,7 +196,7 @@ export class NativeShellService implements OnDestroy {
   /** Tells the Android shell the environment name, on shells that take it. */
   async hasRightEnv(): Promise<void> {
     if (!PlatformFlags.is_ANDROID_APP) return;
-    if (await this.universal.checkCanUse(1.56, 1.56)) {
+    if (await this.versions.checkCanUse(1.56, 1.56)) {
       callShell({ type: 'receiveH5Env', env: pageEnv().VQ_ENV }, noop, noop);
     }
   }
@@ -210,7 +210,7 @@ export class NativeShellService implements OnDestroy {
     await this.jpushLogout().catch(() => undefined);
     await this.session.forget();
     this.clearGrowingUserId();
-    if (await this.universal.checkCanUse(1.34, 1.19).catch(() => false)) {
+    if (await this.versions.checkCanUse(1.34, 1.19).catch(() => false)) {
       setTimeout(() => callShell({ type: 'backRoot' }, noop, noop), BACK_ROOT_DELAY_MS);
     }
   }
