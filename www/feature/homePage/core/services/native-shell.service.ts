@@ -5,6 +5,7 @@ import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs
 import { PictureIndexChannel } from '@core/services/picture-index-channel';
 
 import { callShell, noop } from '../bridge/call-shell';
+import { askPushDeviceInfo } from '../bridge/push-device-info';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { pageEnv } from '../env/page-env';
 import { AB_TEST_RESULT_PATH, CURRENCY_PATH, REGION_LIST_PATH, USER_LOGOUT_PATH } from '../api-paths';
@@ -13,7 +14,6 @@ import type { NativeDataEvent } from '../models/native-data-event';
 import { abVersionKey, LocalOnlyKeys, SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { I18nService } from './i18n.service';
-import { JPushService } from './jpush.service';
 import { ProductCountService } from './product-count.service';
 import { REPORTER, type MonitorRecord } from './reporter';
 import { SessionService } from './session.service';
@@ -74,13 +74,9 @@ export class NativeShellService implements OnDestroy {
   private scrollTopTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly scrolling: Subscription;
 
-  // Made on first use: the app's start builds none of them.
+  // Made on first use: the app's start does not build it.
   private get _api(): HttpApiService {
     return this.injector.get(HttpApiService);
-  }
-
-  private get jpush(): JPushService {
-    return this.injector.get(JPushService);
   }
 
   private get tracker() {
@@ -220,7 +216,7 @@ export class NativeShellService implements OnDestroy {
     if (!PlatformFlags.APP) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const info = await Promise.race([
-      this.jpush.getDeviceInfo(),
+      askPushDeviceInfo(),
       new Promise<PushDeviceInfo>((resolve) => (timer = setTimeout(() => resolve({}), DEVICE_INFO_WAIT_MS))),
     ]);
     clearTimeout(timer);
