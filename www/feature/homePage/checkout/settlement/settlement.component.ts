@@ -51,6 +51,7 @@ import {
   type Spu2SkuResult,
   type SubmitOrderRequest,
   type SubmittedOrder,
+  type TaxTipsRequest,
 } from '../models/settlement';
 import { PaywayListComponent } from '../payway-list/payway-list.component';
 import { AddressHandBackChannel } from '../services/address-hand-back.channel';
@@ -167,9 +168,13 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   protected readonly noStockPop = new DeferredChild(this.noStockList, { drawInUse: true });
   protected readonly noCountryPop = new DeferredChild(this.noCountryList, { drawInUse: true });
   protected readonly noPricePop = new DeferredChild(this.noPriceList, { drawInUse: true });
-  protected readonly taxTips = viewChild.required(TaxTipsComponent);
-  protected readonly durationTips = viewChild.required(DurationTipsComponent);
-  private readonly vendorInfo = viewChild.required(PopVendorInfoComponent);
+  // The tip sheets a line's taps open and the counter vendor's sheet come after the first view too.
+  private readonly taxTipsSheet = viewChild<TaxTipsComponent>('taxTips');
+  private readonly durationTipsSheet = viewChild<DurationTipsComponent>('durationTips');
+  private readonly vendorInfoSheet = viewChild<PopVendorInfoComponent>('vendorInfo');
+  protected readonly taxTips = new DeferredChild(this.taxTipsSheet, { drawInUse: true });
+  protected readonly durationTips = new DeferredChild(this.durationTipsSheet, { drawInUse: true });
+  protected readonly vendorInfo = new DeferredChild(this.vendorInfoSheet, { drawInUse: true });
 
   /** The checkout load as the frame shows it: its spinner and load error with retry. */
   private readonly checkoutLoad = pageLoad(() => this.fetchCheckout());
@@ -440,12 +445,21 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   // ---- vendor line
 
+  protected openTaxTips(request: TaxTipsRequest): void {
+    this.taxTips.use((sheet) => sheet.opened(request));
+  }
+
+  protected openDurationTips(): void {
+    this.durationTips.use((sheet) => sheet.opened());
+  }
+
   protected startVendorPress(): void {
     this.cancelVendorPress();
     this.vendorPress = setTimeout(() => {
       this.vendorPress = undefined;
       const line = this.state.checkoutList().find((candidate) => Number(candidate.kolvetVendorType) === 2);
-      if (line && isFilled(line.vendorId)) void this.vendorInfo().opened(line.vendorId);
+      const vendorId = line?.vendorId;
+      if (isFilled(vendorId)) this.vendorInfo.use((sheet) => void sheet.opened(vendorId));
     }, VENDOR_PRESS_MS);
   }
 
