@@ -17,13 +17,9 @@ if (environment.production) enableProdMode();
 preloadRouteChunks(ROUTE_TABLES, location.hash);
 preloadRegionTable();
 preloadCharTable();
-void loadTracking();
-// The monitor that masks and posts the reports comes with the tracking services' chunks; until it
-// does, the early client keeps what the page reports and throws.
-void import('@tracking/monitoring/rum-monitor').then(
-  ({ takeOverEarlyRum }) => takeOverEarlyRum(),
-  () => undefined,
-);
+// The monitor that masks and posts the reports comes with the tracking services; until it does, the
+// early client keeps what the page reports and throws.
+void loadTracking().then((tracking) => tracking?.takeOverEarlyRum());
 
 // The container's bridge fires this once its plug-ins are loaded.
 document.addEventListener(
