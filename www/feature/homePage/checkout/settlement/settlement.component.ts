@@ -41,6 +41,7 @@ import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
 import { NoPricePopComponent } from '../failure-pops/no-price-pop.component';
 import { DeferredChild } from '@core/helpers/deferred-child';
+import { replaceByOrders, replacePageBy } from '../helpers/page-replace';
 import { PayResultStatus } from '../models/pay-result';
 import { PayWayCode, PayWayKind, type PayWayItem, type UserPaySuccessEvent } from '../models/pay-way';
 import {
@@ -55,7 +56,6 @@ import {
 } from '../models/settlement';
 import { PaywayListComponent } from '../payway-list/payway-list.component';
 import { AddressHandBackChannel } from '../services/address-hand-back.channel';
-import { PayResultService } from '../services/pay-result.service';
 import type { RoutingOutcome } from '../services/settlement.service';
 import { SettlementItemComponent } from '../settlement-item/settlement-item.component';
 import { CouponListPopComponent } from '../settlement-sheets/coupon-list-pop.component';
@@ -141,7 +141,6 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   private readonly submission = inject(SettlementSubmission);
   private readonly routing = inject(SettlementRouting);
   private readonly addressHandBack = inject(AddressHandBackChannel);
-  private readonly payResult = inject(PayResultService);
   private readonly universal = inject(UniversalService);
   private readonly jpush = inject(JPushService);
   private readonly nativeShell = inject(NativeShellService);
@@ -609,7 +608,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   /** The order exists but its payment could not start: the button stays grey, the unpaid orders follow. */
   private paymentNotStarted(): void {
     this._toast.show(SERVICE_FAILURE_TEXT);
-    this.timers.later(() => this.payResult.goOrders(false, 1), RETRY_DELAY_MS);
+    this.timers.later(() => replaceByOrders(false, 1), RETRY_DELAY_MS);
   }
 
   /**
@@ -633,13 +632,13 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.releaseSubmit();
     this.submission.reportPaid(event.status);
     const payResultUrl = event.payResultUrl;
-    const toPayResult = () => this.payResult.replaceBy(`payResult;status=${event.status}`);
+    const toPayResult = () => replacePageBy(`payResult;status=${event.status}`);
     if (event.status === PayResultStatus.cancel) {
-      this.timers.later(() => this.payResult.goOrders(false, 1), RETRY_DELAY_MS);
+      this.timers.later(() => replaceByOrders(false, 1), RETRY_DELAY_MS);
     } else if (payResultUrl === 'index') {
       callShell({ type: 'backRoot' }, noop, noop);
     } else if (payResultUrl === 'list') {
-      this.payResult.replaceBy('newOrderPage;markers=0');
+      replacePageBy('newOrderPage;markers=0');
     } else if (payResultUrl) {
       toPayResult();
     } else {
