@@ -134,7 +134,7 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   /** The sheets are created when first wanted. */
   protected readonly postSaleSheet = new DeferredChild(this.postSaleSheetRef);
   protected readonly noReasonSheet = new DeferredChild(this.noReasonSheetRef);
-  private readonly recommend = viewChild(RecommendProductComponent);
+  private readonly recommend = viewChild<RecommendProductComponent>('recommend');
   /** Absent before the record and while the limit placeholder stands in for the content. */
   private readonly pictureArea = viewChild(DetailPicturesComponent);
   private alive = true;
