@@ -331,20 +331,39 @@ const houseRules = [
  * The native screens (`src/`) are their own layer: they import their own modules and packages, never
  * the web app (its aliases, Angular) or the simulator, journeys and scripts around them.
  */
+const NATIVE_IMPORT_PATTERNS = [
+  aliasPattern([...SUBSYSTEMS, 'testing', 'env', 'plugins'], 'The native screens do not import the web app.'),
+  { group: ['@angular/*', '@ngx-translate/*'], message: 'The native screens do not import the web app.' },
+  {
+    regex: '^(\\.\\./)+(www|sim|e2e|scripts)(/|$)',
+    message: 'The native screens import their own modules only.',
+  },
+];
+
 const nativeScreenRules = {
   files: ['src/**/*.{ts,tsx,js}', 'index.js'],
+  rules: { 'no-restricted-imports': ['error', { patterns: NATIVE_IMPORT_PATTERNS }] },
+};
+
+/**
+ * Screens draw their texts with the region's text component, which shows "hk" in traditional characters.
+ * Tests may draw plain rows of their own.
+ */
+const nativeTextRules = {
+  files: ['src/screens/**/*.{ts,tsx,js}', 'src/shell/**/*.{ts,tsx,js}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/shell/text/**'],
   rules: {
     'no-restricted-imports': [
       'error',
       {
-        patterns: [
-          aliasPattern([...SUBSYSTEMS, 'testing', 'env', 'plugins'], 'The native screens do not import the web app.'),
-          { group: ['@angular/*', '@ngx-translate/*'], message: 'The native screens do not import the web app.' },
+        paths: [
           {
-            regex: '^(\\.\\./)+(www|sim|e2e|scripts)(/|$)',
-            message: 'The native screens import their own modules only.',
+            name: 'react-native',
+            importNames: ['Text'],
+            message: 'Draw texts with Text of src/shell/text/Text, which follows the region.',
           },
         ],
+        patterns: NATIVE_IMPORT_PATTERNS,
       },
     ],
   },
@@ -391,6 +410,7 @@ module.exports = tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   nativeScreenRules,
+  nativeTextRules,
   {
     files: ['**/*.js', '**/*.cjs'],
     extends: [eslint.configs.recommended],

@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
@@ -10,6 +11,14 @@ const blockList = ROOT_ONLY_FOLDERS.map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder) + path.sep)}.*`),
 );
 
+// Metro sees only files under the project root and its watch folders, and does not follow a
+// node_modules that is a link to a folder elsewhere (as in a worktree sharing another checkout's
+// packages): that folder is watched too.
+const nodeModules = path.join(__dirname, 'node_modules');
+const linkedNodeModules = fs.existsSync(nodeModules) ? fs.realpathSync(nodeModules) : nodeModules;
+const watchFolders = linkedNodeModules === nodeModules ? [] : [linkedNodeModules];
+
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  watchFolders,
   resolver: { blockList },
 });

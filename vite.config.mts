@@ -3,20 +3,31 @@ import { defineConfig, type Plugin } from 'vite';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-const PRODUCT_HOSTS = fromRoot('./src/shell/env/hosts.ts');
-const SIM_HOSTS = fromRoot('./sim/native-host/hosts.ts');
+/** Setting modules of the screens and the simulator's copies of them, by the module's file name. */
+const SIMULATOR_COPIES = [
+  { name: 'hosts', product: fromRoot('./src/shell/env/hosts.ts'), simulator: fromRoot('./sim/native-host/hosts.ts') },
+  {
+    name: 'settings',
+    product: fromRoot('./src/shell/env/settings.ts'),
+    simulator: fromRoot('./sim/native-host/settings.ts'),
+  },
+];
 
-/** Swaps the back-end host settings for the simulator's, which point production at the page's origin. */
-function simulatorHosts(): Plugin {
+/**
+ * Swaps the back-end hosts and the build settings for the simulator's: production points at the
+ * page's origin, and monitoring reports go to the shell's panel.
+ */
+function simulatorSettings(): Plugin {
   return {
-    name: 'simulator-hosts',
+    name: 'simulator-settings',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!/hosts(\.ts)?$/.test(source) || importer === SIM_HOSTS) {
+      const copy = SIMULATOR_COPIES.find(({ name }) => new RegExp(`(^|/)${name}(\\.ts)?$`).test(source));
+      if (!copy || importer === copy.simulator) {
         return null;
       }
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved?.id === PRODUCT_HOSTS ? SIM_HOSTS : null;
+      return resolved?.id === copy.product ? copy.simulator : null;
     },
   };
 }
@@ -24,7 +35,7 @@ function simulatorHosts(): Plugin {
 // The native screens through react-native-web, as one script for the simulated phone shell.
 export default defineConfig({
   publicDir: false,
-  plugins: [simulatorHosts()],
+  plugins: [simulatorSettings()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -1,4 +1,4 @@
-import type { Frame } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 import {
   COMMAND_IN_BACKGROUND,
@@ -9,7 +9,7 @@ import {
   type MatrixPage,
   type ShellCall,
 } from './fault-matrix';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const AGGREGATION_PATH = '/vqapptoc/spu/filter/new/search/aggregation/v3';
 
@@ -98,7 +98,41 @@ function sentAgainOnReopening(paths: string[]): BackendCall[] {
   }));
 }
 
+/**
+ * What the native tab bar sends as it starts, all in the background: the A/B groups, the Me badge's
+ * notice count (signed in) and, on the iPhone, the app-store rating flag; its shell commands each end
+ * their own step. The bar stays, a tab press works, and the next start of the app puts it right.
+ */
+const NATIVE_ROOT_CALLS: BackendCall[] = [
+  { path: '/vqapptoc/abtest/batch/result', carriesToken: true },
+  { path: '/vqapptoc/messageBox/count', carriesToken: true },
+  { path: '/vqapptoc/app/score/show', carriesToken: true, answeredBy: 'code' as const },
+].map((call) => ({ ...call, faces: IN_BACKGROUND, recovery: { by: 'reopen', resent: true } }));
+
+const NATIVE_ROOT_COMMANDS: ShellCall[] = ['AppVersion', 'getItem', 'getToken', 'setItem', 'receiveRNEnv'].map(
+  (name) => ({
+    command: `NativeExecutor.${name}`,
+    faces: COMMAND_IN_BACKGROUND,
+    recovery: { by: 'reopen', resent: true },
+  }),
+);
+
+/** A touch on the category slot shows its content. */
+async function tabPressWorks(page: Page): Promise<void> {
+  await page.getByTestId('tab-Filter').tap();
+  await expect(page.getByTestId('category-page')).toBeVisible();
+}
+
 const PAGES: MatrixPage[] = [
+  {
+    // The iPhone, the phone's default: its start also asks for the rating flag.
+    name: 'the native tab bar BottomTab as the phone’s root page',
+    native: true,
+    content: (frame: Frame) => frame.page().getByTestId('tab-bar'),
+    usable: tabPressWorks,
+    calls: NATIVE_ROOT_CALLS,
+    commands: NATIVE_ROOT_COMMANDS,
+  },
   {
     name: 'the web home as the phone’s root page',
     content: (frame: Frame) => frame.locator('app-footer .footer-title', { hasText: '首页' }),

@@ -33,6 +33,9 @@ const QUIET_MS = 500;
  */
 const RENEWED_AT_START = ['current_support_webp'];
 
+/** The console line the native back-end client writes for each request it gave up on. */
+const NATIVE_REQUEST_FAILED = '请求错误:';
+
 /** What ends with a sign-out. */
 const SESSION_KEYS = ['token', 'userId'];
 
@@ -50,6 +53,11 @@ export type Recovery = { by: 'resume' } | { by: 'reopen'; resent: boolean };
 
 export interface BackendCall {
   path: string;
+  /**
+   * The field of a good reply that says 1: `status`, or `code` for a call the back end answers in the
+   * code/message form.
+   */
+  answeredBy?: 'status' | 'code';
   /** The call sends the stored token, so its 401 ends the session. */
   carriesToken: boolean;
   /** The page's face when the call fails in each way. */
@@ -80,6 +88,14 @@ export interface ShellCall {
 
 export interface MatrixPage {
   name: string;
+  /**
+   * The page is the native tab bar at the phone's root ("rn=1"): its calls come from the native
+   * screens, whose sign-out empties the shell's session and opens the logon page, with no one-tap
+   * login offered; after it the user signs in again before the app's restart.
+   */
+  native?: boolean;
+  /** What the user can still do on the page while the fault lasts (a tab press …). */
+  usable?(page: Page): Promise<void>;
   /** The route of a page pushed on the phone (`phone.open`); none for the phone's root page. */
   route?: string;
   /** The page's content when its calls went well. */
@@ -152,7 +168,8 @@ class FaultCase {
   private readonly gaveUp: Request[] = [];
   private readonly answered: Request[] = [];
   private frame!: Frame;
-  private pageId = 1;
+  /** The shell page whose commands the fault hits; none for the native screens, whose log entries carry none. */
+  private pageId: number | undefined = 1;
 
   constructor(
     private readonly fixtures: CaseFixtures,
@@ -190,6 +207,7 @@ class FaultCase {
     await this.expectFace(this.face);
     await this.expectFallback();
     await this.expectSession();
+    await this.expectUsable();
     await this.expectStored(before);
     this.expectNoErrors('while the fault lasted');
 
@@ -199,14 +217,29 @@ class FaultCase {
     this.expectNoErrors('after the fault was lifted');
   }
 
-  /** A started phone with a signed-in user, the switches of the page's calls on and their stamps gone. */
-  private async prepare(): Promise<void> {
-    const { phone } = this;
-    await phone.start();
+  /** The phone's address of its root page, with these shell fault rules. */
+  private rootQuery(shellFault?: string): string {
+    const query = new URLSearchParams();
+    if (this.target.native) query.set('rn', '1');
+    if (shellFault !== undefined) query.set('shellFault', shellFault);
+    const text = query.toString();
+    return text ? `?${text}` : '';
+  }
+
+  /** A new session from the one-tap login's back end. */
+  private async newSession(): Promise<{ token: string; userId: string }> {
     const reply = await this.fixtures.request.post('/__sim/one-tap-login', { data: {} });
     expect(reply.ok()).toBe(true);
     const { token, userId } = (await reply.json()) as { token: string; userId: number | string };
-    const items: Record<string, string> = { token, userId: String(userId), ...this.target.shellItems };
+    return { token, userId: String(userId) };
+  }
+
+  /** A started phone with a signed-in user, the switches of the page's calls on and their stamps gone. */
+  private async prepare(): Promise<void> {
+    const { phone } = this;
+    await phone.start(this.rootQuery());
+    const { token, userId } = await this.newSession();
+    const items: Record<string, string> = { token, userId, ...this.target.shellItems };
     for (const [key, value] of Object.entries(items)) await phone.store.set(key, value);
     await this.fixtures.page.evaluate(
       ([session, stamps]) => {
@@ -238,6 +271,8 @@ class FaultCase {
       return;
     }
     await failBackend(this.fixtures, { path: fault.call.path, kind: fault.kind, times: 1 });
+    // A 401 is a reply the client reads; every other kind leaves it without one.
+    if (this.target.native && fault.kind !== '401') this.fixtures.faultedRequests.allowLine(NATIVE_REQUEST_FAILED);
   }
 
   private async switchOff(): Promise<void> {
@@ -248,11 +283,10 @@ class FaultCase {
   private async openFaulted(): Promise<void> {
     const { fault } = this;
     if (this.target.route === undefined) {
-      const query =
-        fault.on === 'shell' ? `?shellFault=${encodeURIComponent(`${fault.call.command}:${fault.kind}`)}` : '';
-      // A sign-out offers the one-tap login, which journeys otherwise keep off offer.
-      this.frame = await this.phone.start(query, { oneTap: this.signsOut });
-      this.pageId = 1;
+      const query = this.rootQuery(fault.on === 'shell' ? `${fault.call.command}:${fault.kind}` : undefined);
+      // A sign-out of the web home offers the one-tap login, which journeys otherwise keep off offer.
+      this.frame = await this.phone.start(query, { oneTap: this.signsOut && !this.target.native });
+      this.pageId = this.target.native ? undefined : 1;
       return;
     }
     await this.openPushed();
@@ -357,6 +391,10 @@ class FaultCase {
       expect(others.map((page) => page.route)).not.toContain('logon');
       return;
     }
+    if (this.target.native) {
+      await this.expectNativeSignOut();
+      return;
+    }
     await expect.poll(async () => (await ownLogins()).length, { message: 'the one-tap login offered' }).toBe(1);
     expect(await logins()).toHaveLength(1);
     expect(await this.phone.sheet()).toBe('login');
@@ -366,6 +404,31 @@ class FaultCase {
         .poll(async () => (await this.stored()).shell[key], { message: `shell store ${key}` })
         .toBeUndefined();
     }
+  }
+
+  /** What the user can still do on the page, once the logon page a sign-out opened over it is closed. */
+  private async expectUsable(): Promise<void> {
+    const { usable } = this.target;
+    if (!usable) return;
+    const pages = await this.phone.pages();
+    const over = pages.slice(1).filter((page) => page.route === 'logon');
+    for (const page of over.reverse()) {
+      const count = (await this.phone.pages()).length;
+      await sendOnly(await this.phone.container(page.id), { type: 'back' });
+      await expect.poll(async () => (await this.phone.pages()).length).toBe(count - 1);
+    }
+    await usable(this.fixtures.page);
+  }
+
+  /** The native screens' sign-out: the shell's session emptied, the logon page opened over them. */
+  private async expectNativeSignOut(): Promise<void> {
+    await expect
+      .poll(async () => (await this.phone.pages()).map((page) => page.route), { message: 'the logon page opened' })
+      .toContain('logon');
+    for (const key of SESSION_KEYS) {
+      await expect.poll(async () => (await this.stored()).shell[key], { message: `shell store ${key}` }).toBe('');
+    }
+    expect(await this.phone.logins(), 'no one-tap login offered').toEqual([]);
   }
 
   /** Everything stored before is still there, but what the start-up sets afresh and an intended sign-out. */
@@ -387,6 +450,7 @@ class FaultCase {
   private async recover(): Promise<void> {
     const faces = this.faces();
     if (this.signsOut && this.fault.on === 'backend' && this.fault.call.needsSession) await this.signInAgain();
+    if (this.signsOut && this.target.native) await this.signInOnShell();
     if (this.face === 'loadError' || this.face === 'limit') {
       // The load error and the limit content both offer "重试".
       await tap(faces.retry);
@@ -404,7 +468,8 @@ class FaultCase {
       if (this.target.route === undefined) mark.log = 0;
     }
     await this.expectFace('content');
-    const signedOutOfIt = this.signsOut && this.fault.on === 'backend' && this.fault.call.signedInOnly === true;
+    const signedOutOfIt =
+      this.signsOut && !this.target.native && this.fault.on === 'backend' && this.fault.call.signedInOnly === true;
     if ((recovery.by === 'reopen' && !recovery.resent) || signedOutOfIt) {
       await this.fixtures.page.waitForTimeout(QUIET_MS);
       const again = this.sent.slice(mark.sent).filter((request) => this.isOfCall(request));
@@ -421,9 +486,16 @@ class FaultCase {
     await expect.poll(() => this.phone.store.get('token'), { message: 'signed in again' }).toBeTruthy();
   }
 
+  /** A sign-in elsewhere in the app, as the logon page would leave it: the shell has the new session. */
+  private async signInOnShell(): Promise<void> {
+    const { token, userId } = await this.newSession();
+    await this.phone.store.set('token', token);
+    await this.phone.store.set('userId', userId);
+  }
+
   private async reopen(): Promise<void> {
     if (this.target.route === undefined) {
-      this.frame = await this.phone.start();
+      this.frame = await this.phone.start(this.rootQuery());
       return;
     }
     const before = (await this.phone.pages()).length;
@@ -464,7 +536,7 @@ class FaultCase {
           const request = this.sent.slice(mark.sent).find((item) => this.isOfCall(item));
           const response = await request?.response();
           if (!response?.ok()) return undefined;
-          return ((await response.json()) as { status?: unknown }).status;
+          return ((await response.json()) as Record<string, unknown>)[fault.call.answeredBy ?? 'status'];
         },
         { message: `${fault.call.path} answered again` },
       )

@@ -26,14 +26,29 @@ const FAILED_RESOURCE = /^Failed to load resource: the server responded with a s
  */
 export class FaultedRequests {
   private readonly expected: Array<{ path: string; status: number; left: number }> = [];
+  private readonly lines: Array<{ prefix: string; left: number }> = [];
 
   /** The next `times` answers of `path` with HTTP `status` are the journey's own doing. */
   allow(path: string, status: number, times = 1): void {
     this.expected.push({ path, status, left: times });
   }
 
+  /**
+   * The next `times` console errors that start with `prefix` are the journey's own doing too: the
+   * line a page writes of a failed answer it handles (the native back-end client writes one per
+   * request it gave up on).
+   */
+  allowLine(prefix: string, times = 1): void {
+    this.lines.push({ prefix, left: times });
+  }
+
   /** Takes a console error off the nets when it is the line of a declared answer. */
   take(text: string, url: string): boolean {
+    const line = this.lines.find((item) => item.left > 0 && text.startsWith(item.prefix));
+    if (line) {
+      line.left -= 1;
+      return true;
+    }
     const status = FAILED_RESOURCE.exec(text)?.[1];
     if (status === undefined || !URL.canParse(url)) return false;
     const path = new URL(url).pathname;
@@ -44,7 +59,10 @@ export class FaultedRequests {
   }
 
   check(): void {
-    const missing = this.expected.filter((item) => item.left > 0).map((item) => `${item.status} ${item.path}`);
+    const missing = [
+      ...this.expected.filter((item) => item.left > 0).map((item) => `${item.status} ${item.path}`),
+      ...this.lines.filter((item) => item.left > 0).map((item) => `a console line "${item.prefix}…"`),
+    ];
     expect(missing, 'declared failed answers that never came').toEqual([]);
   }
 }

@@ -12,6 +12,9 @@ type SimWindow = { sim?: SimApi };
 /** The root shell page: the web home (the app may move on to one of its tabs). */
 export const ROOT_PAGE = { id: 1, kind: 'web', route: expect.stringMatching(/^home/) };
 
+/** The native tab bar's registered name: the root page when the phone starts with "rn=1". */
+export const NATIVE_ROOT = 'BottomTab';
+
 /** The address form of a web page, as the pages hand it to the shell. */
 export const PAGE_ADDRESS = 'external://feature/homePage/homePage.html#/';
 
@@ -61,11 +64,18 @@ export class SimPhone {
   /**
    * Opens the phone (`query` such as "?fault=…" or "?open=…") and answers its root container once it
    * shows a page. The one-tap login is off offer unless `oneTap` says so: the web home at the root
-   * asks for it as it starts, and its sheet would stand over every journey.
+   * asks for it as it starts, and its sheet would stand over every journey. The web home is the root
+   * unless the query names `rn`: with "rn=1" the native tab bar is, and the answer is the phone page's
+   * own frame, once the tab bar is drawn.
    */
   async start(query = '', { oneTap = false }: { oneTap?: boolean } = {}): Promise<Frame> {
     const search = new URLSearchParams(query.replace(/^\?/, ''));
     if (!search.has('oneTap')) search.set('oneTap', oneTap ? '1' : '0');
+    if (!search.has('rn')) search.set('rn', '0');
+    if (search.get('rn') === '1') {
+      await this.page.goto(`/?${search.toString()}`);
+      return this.nativeRootShown();
+    }
     // The root home settles its sign-in as it starts (its notices follow): a session handed to it
     // halfway would be copied back into web storage after a later sign-out had cleared it.
     const homeStarted = this.page
@@ -76,6 +86,16 @@ export class SimPhone {
     await homeStarted;
     this.homeStartedAt = Date.now();
     return root;
+  }
+
+  /** The native tab bar is the root page and has drawn its screen; answers the phone page's frame. */
+  async nativeRootShown(): Promise<Frame> {
+    await this.page.waitForFunction(() => (window as SimWindow).sim?.ready === true);
+    await expect
+      .poll(async () => (await this.pages())[0], { message: 'the native tab bar as the root page' })
+      .toEqual({ id: 1, kind: 'native', name: NATIVE_ROOT });
+    await expect(this.page.locator('.sim-page[data-page-id="1"] .sim-native-root > *').first()).toBeVisible();
+    return this.page.mainFrame();
   }
 
   /**
@@ -105,6 +125,18 @@ export class SimPhone {
     }
     await offer.locator('[data-choice="cancel"]').click();
     await expect(offer).toHaveCount(0);
+  }
+
+  /** Keeps new phone settings; the phone reloads with them and starts again on the native tab bar. */
+  async reconfigureNative(patch: Parameters<SimApi['configure']>[0]): Promise<void> {
+    await Promise.all([this.page.waitForEvent('load'), this.call('configure', patch)]);
+    await this.nativeRootShown();
+  }
+
+  /** The app starts again on the native tab bar, its stores kept: the phone page reloads with its address. */
+  async restartNative(): Promise<void> {
+    await this.page.reload();
+    await this.nativeRootShown();
   }
 
   /** Keeps new phone settings; the phone reloads with them. Answers the new root container. */

@@ -1,10 +1,7 @@
-// The home shell's calls: the signed-in user's catalogue gender, kept per user while the server runs,
-// and whether a promotion is running.
-import {
-  ACTIVE_PROMOTION_PATH,
-  SEX_TYPE_GET_PATH,
-  SEX_TYPE_UPDATE_PATH,
-} from '../../../www/feature/homePage/home/home-paths';
+// The home shell's calls: the signed-in user's catalogue gender, kept per user while the server runs
+// (the web home and the native home tab ask the same paths), and whether a promotion is running.
+import { COMMUNITY_PATHS } from '../../../src/screens/community/communityPaths';
+import { ACTIVE_PROMOTION_PATH } from '../../../www/feature/homePage/home/home-paths';
 
 import type { Backend } from '../backend';
 import { ok } from '../http/api-result';
@@ -30,7 +27,7 @@ function choicesOf(backend: Backend): Map<number, number> {
 export const homeShellRoutes: ApiRoute[] = [
   {
     method: 'GET',
-    path: onRoot(SEX_TYPE_GET_PATH),
+    path: `/${COMMUNITY_PATHS.getSexType}`,
     auth: 'required',
     handle({ backend, session }) {
       return ok(choicesOf(backend).get(session.userId) ?? DEFAULT_SEX_TYPE);
@@ -38,7 +35,7 @@ export const homeShellRoutes: ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: onRoot(SEX_TYPE_UPDATE_PATH),
+    path: `/${COMMUNITY_PATHS.updateSexType}`,
     auth: 'required',
     handle({ backend, query, session }) {
       const sexType = query.oneOf('sexType', '性别', SEX_TYPES);

@@ -1,7 +1,7 @@
 // The web home tab's calls: the dashboard notices and their marks, the maintenance switch (on while the sim panel says so) and the banners of all promotions.
+import { COMMUNITY_PATHS } from '../../../src/screens/community/communityPaths';
 import {
   ALL_PROMOTION_BANNERS_PATH,
-  DASHBOARD_TIPS_PATH,
   MAINTENANCE_STATUS_PATH,
   USER_NOT_SHOW_PATH,
 } from '../../../www/feature/homePage/home/home-paths';
@@ -16,8 +16,9 @@ export const MAINTENANCE_MSG = 'ParvellaAPP正在停机维护中';
 
 export const homeTabRoutes: readonly ApiRoute[] = [
   {
+    // Also the native feed's call, which reads `tipsType` and `firstShow`.
     method: 'GET',
-    path: onRoot(DASHBOARD_TIPS_PATH),
+    path: `/${COMMUNITY_PATHS.getDashboardTipsInfo}`,
     auth: 'required',
     handle({ backend, user }) {
       return ok({ ...dashboardTipsOf(backend, user.userId), count: 0 });

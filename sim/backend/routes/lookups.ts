@@ -2,13 +2,13 @@
 // limit of products, the behaviour log, the device-information upload, A/B test variants and the
 // app-store rating switch.
 import {
-  AB_TEST_RESULT_PATH,
   APP_BEHAVIOUR_PATH,
   DEVICE_INFO_SAVE_PATH,
   LIMITING_VALID_PATH,
   MSG_GROUPS_PATH,
   SPU_CAN_SALE_PATH,
 } from '../../../www/feature/homePage/core/api-paths';
+import { AB_TEST_BATCH_RESULT_PATH, APP_SCORE_SHOW_PATH } from '../../../src/shell/http/tabShellPaths';
 
 import { AB_TEST_VARIANTS } from '../data/abtest';
 import { FLASH_SALE_CROWDED_SPU, FLASH_SALE_QUOTA_SOLD_SPU, saleWindowOf } from '../data/flash-sale-goods';
@@ -118,7 +118,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
     // Every user (and every visitor) is in the same variant of each known group; unknown groups
     // are left out.
     method: 'GET',
-    path: AB_TEST_RESULT_PATH,
+    path: `/${AB_TEST_BATCH_RESULT_PATH}`,
     auth: 'optional',
     handle({ query }) {
       const keys = query.textList('groupKeyList', '实验组', { max: 64 });
@@ -135,7 +135,7 @@ export const lookupRoutes: readonly ApiRoute[] = [
     // Whether the product page may ask an iPhone user for an app-store rating. This call answers in
     // the `code`/`message` form.
     method: 'GET',
-    path: onRoot('/app/score/show'),
+    path: `/${APP_SCORE_SHOW_PATH}`,
     auth: 'optional',
     handle() {
       return { code: 1, data: false, message: '成功' };

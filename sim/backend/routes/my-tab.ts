@@ -1,12 +1,12 @@
 // The web "my" tab's calls: the order counters over the user's orders, the community profile and the
 // posting block, unread questions, the rights count, the partner application and company welfare.
+import { COMMUNITY_PATHS } from '../../../src/screens/community/communityPaths';
 import { USER_BLACK_LIST_CHECK_PATH } from '../../../www/feature/homePage/community/services/community-paths';
 import { COMMUNITY_USER_PATH, QA_UNREAD_COUNT_PATH } from '../../../www/feature/homePage/home/my/my-tab-paths';
 import type { OrderStateCounts } from '../../../www/feature/homePage/home/my/my-tab.models';
 import { ORDER_COUNT_PATH } from '../../../www/feature/homePage/orders/api-paths';
 import {
   IS_PARTNER_PATH,
-  SAVE_VIEWING_RECORD_PATH,
   SWAP_PASS_LIST_PREFIX,
   SWAP_PASS_LIST_SUFFIX,
   SWAP_VERIFICATION_CODE_PATH,
@@ -153,8 +153,9 @@ export const myTabRoutes: readonly ApiRoute[] = [
     },
   },
   {
+    // Also the native me tab's (type 3) and coupon guide's (type 4) call.
     method: 'GET',
-    path: onRoot(SAVE_VIEWING_RECORD_PATH),
+    path: `/${COMMUNITY_PATHS.saveViewingRecord}`,
     auth: 'required',
     handle({ backend, query, user }) {
       markTipsSeen(backend, user.userId, query.int('tipsType', '提示类型', { min: 0 }));

@@ -4,6 +4,13 @@ import { followedBrandIds } from '../data/brand-follows';
 import { brandById } from '../data/brands';
 import { outfitsOf, SHOWCASE_BRAND_ID, type Outfit } from '../data/outfits';
 import { startBackend, type TestBackend } from '../testing/harness';
+import {
+  WEAR_BROWSE_BATCH_PATH,
+  type OpenedOutfitsBatch,
+  type OutfitListBatch,
+  type PositionBatch,
+  type PositionRecord,
+} from '../../../src/shell/analytics/browsePaths';
 import { browseReportsOf } from './outfits';
 
 interface Reply<T> {
@@ -255,5 +262,52 @@ describe('browse records', () => {
     for (const payload of [{}, { wearList: 'x' }, { wearList: [1, 2] }]) {
       expect((await post('/community/wear/browse/batchAdd', payload)).status).toBe(0);
     }
+  });
+
+  it("takes the native screens' three bodies on their path and answers each like the back end", async () => {
+    const token = await sim.signIn('13800000001');
+    const wearList = [{ wearNo: outfits[0].wearNo, userId: outfits[0].userId }];
+    const spot: PositionRecord = {
+      pgn: '首页',
+      ltp: '灵感穿搭',
+      itm: '穿搭',
+      itn: '',
+      col: '中间',
+      iti: outfits[0].wearNo,
+      loc: 0,
+    };
+    const listed: OutfitListBatch = {
+      wearList,
+      type: 11,
+      groupKey: 'recommend_system_v2',
+      groupItemKey: 'group_item_b',
+    };
+    const exposure: PositionBatch & OutfitListBatch = {
+      spmDTOList: [spot],
+      eventName: 'community_exposure',
+      ...listed,
+    };
+    const click: PositionBatch = { spmDTOList: [{ ...spot, app: 'Parvella' }], eventName: 'all_flow_location_click' };
+    const opened: OpenedOutfitsBatch = { wearList, clickSource: 1 };
+    const sent: [object, string | undefined][] = [
+      [listed, token],
+      [exposure, token],
+      [click, token],
+      [opened, undefined],
+    ];
+
+    for (const [payload, signedIn] of sent) {
+      const reply = await sim.call({
+        method: 'POST',
+        url: `/${WEAR_BROWSE_BATCH_PATH}`,
+        payload,
+        headers: signedIn ? { token: signedIn } : {},
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json()).toEqual({ status: 1, data: null, msg: '操作成功' });
+    }
+    expect(browseReportsOf(sim.backend)).toEqual(
+      sent.map(([body, signedIn]) => ({ receivedAt: expect.any(Number), userId: signedIn ? 100001 : null, body })),
+    );
   });
 });

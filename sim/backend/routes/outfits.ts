@@ -10,6 +10,7 @@ import {
   WEAR_RECOMMEND_COUNT_PATH,
 } from '../../../www/feature/homePage/community/services/community-paths';
 import { BRAND_WEAR_FEED_PATH } from '../../../www/feature/homePage/lists/api-paths';
+import { WEAR_BROWSE_BATCH_PATH } from '../../../src/shell/analytics/browsePaths';
 import {
   BRAND_WEAR_ENTRANCE_PREFIX,
   BRAND_WEAR_ENTRANCE_SUFFIX,
@@ -287,12 +288,28 @@ function recordList(body: Fields, key: string, label: string): unknown[] {
   return value;
 }
 
+/** What a browse report keeps: the records, their kind, and the recommendation group the user is in. */
+const BROWSE_FIELDS = [
+  'wearList',
+  'spmDTOList',
+  'type',
+  'direction',
+  'eventName',
+  'clickSource',
+  'app',
+  'groupKey',
+  'groupItemKey',
+] as const;
+
+/** The web app's and the native screens' browse paths: one route while they agree, as they do. */
+const BROWSE_PATHS = [...new Set([onRoot(WEAR_BROWSE_PATH), `/${WEAR_BROWSE_BATCH_PATH}`])];
+
 function browse({ backend, body, user }: ApiCall): object {
   const wears = recordList(body, 'wearList', '浏览记录');
   const spm = recordList(body, 'spmDTOList', '曝光记录');
   if (wears.length === 0 && spm.length === 0 && !body.has('app')) return refused('缺少浏览记录');
   const record: Record<string, unknown> = {};
-  for (const key of ['wearList', 'spmDTOList', 'type', 'direction', 'eventName', 'clickSource', 'app']) {
+  for (const key of BROWSE_FIELDS) {
     if (body.raw(key) !== undefined) record[key] = body.raw(key);
   }
   browseReportsOf(backend).push({ receivedAt: backend.now(), userId: user?.userId ?? null, body: record });
@@ -313,7 +330,7 @@ export const outfitRoutes: readonly ApiRoute[] = [
   { method: 'POST', path: onRoot(WEAR_FEED_FILTER_PATH), auth: 'optional', handle: filteredWears },
   { method: 'POST', path: onRoot(SPU_DETAIL_WEAR_PATH), auth: 'optional', handle: productWears },
   // Exposures are reported signed out as well.
-  { method: 'POST', path: onRoot(WEAR_BROWSE_PATH), auth: 'optional', handle: browse },
+  ...BROWSE_PATHS.map((path): ApiRoute => ({ method: 'POST', path, auth: 'optional', handle: browse })),
 ];
 
 /** The seeding counts of the listed outfits; the body is a plain list the route frame does not take. */

@@ -1,7 +1,8 @@
 // SMS-code sign-in and the session calls around it: sending a code, logging in (signing up a new
 // phone number on the way), the device check, the daily token refresh and logout.
 import { DEVICE_CHECK_PATH, LOGIN_PATH, SMS_SEND_PATH } from '../../../www/feature/homePage/account/logon/logon-paths';
-import { TOKEN_REFRESH_PATH, USER_LOGOUT_PATH } from '../../../www/feature/homePage/core/api-paths';
+import { COMMUNITY_PATHS } from '../../../src/screens/community/communityPaths';
+import { USER_LOGOUT_PATH } from '../../../www/feature/homePage/core/api-paths';
 
 import {
   findUser,
@@ -94,10 +95,10 @@ export const signInRoutes: readonly ApiRoute[] = [
     },
   },
   {
-    // A refreshed token; the one it replaces keeps working, as the app stores the new one only on
-    // the first refresh of a day.
+    // A refreshed token; the one it replaces keeps working, as the web app stores the new one only on
+    // the first refresh of a day and the native home tab keeps the old one.
     method: 'GET',
-    path: onRoot(TOKEN_REFRESH_PATH),
+    path: `/${COMMUNITY_PATHS.refreshToken}`,
     auth: 'required',
     handle({ backend, session, user }) {
       const renewed = signIn(backend, user, { deviceId: session.deviceId, registrationId: session.registrationId });

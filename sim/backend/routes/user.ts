@@ -6,6 +6,7 @@ import {
   PUSH_MESSAGE_COUNT_PATH,
   PUSH_MESSAGES_PATH,
 } from '../../../www/feature/homePage/core/api-paths';
+import { MESSAGE_BOX_COUNT_PATH } from '../../../src/shell/http/tabShellPaths';
 
 import type { User } from '../data/users';
 import { PUSH_MESSAGES } from '../data/push-messages';
@@ -89,8 +90,10 @@ export const userRoutes: readonly ApiRoute[] = [
     },
   },
   {
+    // The badge counts of the footer's Me tab, web and native alike; the native tab shell also puts
+    // the token into the query.
     method: 'GET',
-    path: onRoot('/messageBox/count'),
+    path: `/${MESSAGE_BOX_COUNT_PATH}`,
     auth: 'required',
     handle({ query }) {
       query.optionalText('token', '登录令牌', { max: 256 });

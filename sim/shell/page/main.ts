@@ -6,7 +6,7 @@ import { mergeFaultRules, parseFaultQuery } from './faults';
 import { KeyValueDb } from './idb';
 import { Panel } from './panel';
 import { Phone } from './phone';
-import { defaultSettings, normalizeSettings, type SimSettings } from './settings';
+import { defaultSettings, normalizeSettings, switchOfQuery, type SimSettings } from './settings';
 import { parseShellFaultQuery } from './shell-faults';
 import { createSimApi, type SimApi } from './sim-api';
 
@@ -48,10 +48,16 @@ function applyShellFaultQuery(phone: Phone): void {
   phone.shellFaults.set(rules);
 }
 
-/** `?oneTap=0` or `?oneTap=1` takes the one-tap login off offer or puts it back, before the app starts. */
-async function applyOneTapQuery(phone: Phone): Promise<void> {
-  const value = new URLSearchParams(location.search).get('oneTap');
-  if (value === '0' || value === '1') await phone.updateSettings({ oneTapLogin: value === '1' });
+/**
+ * `?oneTap=0|1` takes the one-tap login off offer or puts it back, and `?rn=0|1` makes the web home or
+ * the native tab bar the root, before the app starts.
+ */
+async function applySwitchQueries(phone: Phone): Promise<void> {
+  const query = new URLSearchParams(location.search);
+  const oneTapLogin = switchOfQuery(query.get('oneTap'));
+  const nativeRoot = switchOfQuery(query.get('rn'));
+  if (oneTapLogin !== undefined) await phone.updateSettings({ oneTapLogin });
+  if (nativeRoot !== undefined) await phone.updateSettings({ nativeRoot });
 }
 
 /** `?open=<route>` on the sim's address (repeatable) pushes those pages over the root at start. */
@@ -68,7 +74,7 @@ async function start(): Promise<void> {
   root.append(phone.elements.phone, new Panel(phone).element);
   await applyFaultQuery().catch((error: unknown) => console.error('sim: fault switches not applied:', error));
   applyShellFaultQuery(phone);
-  await applyOneTapQuery(phone);
+  await applySwitchQueries(phone);
   await phone.boot();
   openRequestedPages(phone);
   window.sim = createSimApi(phone);

@@ -27,7 +27,7 @@ import {
 } from './page-stack';
 import { defaultSettings, platformOf, regionOfArea, type AreaType, type SimSettings } from './settings';
 import { ShellCommands, nativeEventsFor, type NativeEvents, type Reply } from './shell-commands';
-import { ShellFaultSwitch } from './shell-faults';
+import { ShellFaultSwitch, faultedNativeAnswer } from './shell-faults';
 import { ShellItemStore } from './shell-store';
 import { Sheets, Toasts } from './sheets';
 import { OverTheAirUpdater } from './updater';
@@ -118,6 +118,10 @@ export class Phone {
         this.restartApp();
         this.nativeEvents.updateApplied();
       },
+      called: (action, args, answer) => {
+        const entry = this.log.start({ from: 'native', service: 'OtaUpdater', action, params: args });
+        this.log.settle(entry, true, answer);
+      },
     });
     this.commands = new ShellCommands(
       {
@@ -156,12 +160,24 @@ export class Phone {
     this.restartApp();
   }
 
-  /** What the shell itself keeps in the stores: the device identity, and a region on first start. */
+  /**
+   * What the shell itself keeps in the stores: the device identity, which root leads (`RNEnable`, by
+   * the setting), and a region on first start.
+   */
   private async seedStore(): Promise<void> {
     const header = JSON.stringify(httpHeaderRecord(this.current));
     await this.store.set('getHttpHeader', header);
     localStorage.setItem('getHttpHeader', header);
+    await this.store.set('RNEnable', this.current.nativeRoot ? '1' : '0');
     if (!this.store.has('regionType')) await this.writeRegion(this.current.areaType);
+  }
+
+  /** Makes the native tab bar (or the web home) the root and starts the app again with it. */
+  async setNativeRoot(on: boolean): Promise<void> {
+    await this.updateSettings({ nativeRoot: on });
+    await this.store.set('RNEnable', on ? '1' : '0');
+    if (on) await this.native.ready();
+    this.restartApp();
   }
 
   private async writeRegion(areaType: AreaType): Promise<void> {
@@ -173,14 +189,21 @@ export class Phone {
   }
 
   private rootSpec(): PageTarget {
-    if (this.store.text('RNEnable') === '1' && this.native.has(NATIVE_ROOT)) {
-      return { kind: 'native', name: NATIVE_ROOT, props: { selectedTab: this.selectedTab.value } };
+    if (this.store.text('RNEnable') === '1') {
+      if (this.native.has(NATIVE_ROOT)) {
+        return { kind: 'native', name: NATIVE_ROOT, props: { selectedTab: this.selectedTab.value } };
+      }
+      // A bundle without the tab bar cannot lead: the store says so, so that the web home shows its
+      // own footer as the root.
+      console.warn(`sim: the native screens have no ${NATIVE_ROOT}; the web home is the root`);
+      void this.store.set('RNEnable', '0');
     }
     return { kind: 'web', route: WEB_ROOT };
   }
 
   /** Closes every page and starts again from the root, as a fresh start of the app. */
   restartApp(): void {
+    this.updater.appStarted();
     this.selectedTab.value = 'Home';
     this.stack.start(this.rootSpec());
   }
@@ -354,7 +377,10 @@ export class Phone {
         this.commands.nativeMethod(service, name, args).then(answerOf);
     return {
       NativeExecutor: {
-        execute: (name: unknown, params: unknown) => this.commands.native(String(name), params).then(answerOf),
+        execute: (name: unknown, params: unknown) => {
+          const fault = this.commands.nativeFaultOf(String(name), params);
+          return fault ? faultedNativeAnswer(fault) : this.commands.native(String(name), params).then(answerOf);
+        },
         zuvClickPv: method('NativeExecutor', 'zuvClickPv'),
         zuvSetEver: method('NativeExecutor', 'zuvSetEver'),
         doCheckVersion: method('NativeExecutor', 'doCheckVersion'),
@@ -375,6 +401,8 @@ export class Phone {
           ),
         restartApp: (onlyIfUpdateIsPending?: unknown) => this.updater.restartApp(onlyIfUpdateIsPending === true),
         hasPendingUpdate: () => this.updater.hasPendingUpdate(),
+        allowRestart: () => this.updater.allowRestart(),
+        disallowRestart: () => this.updater.disallowRestart(),
       },
     };
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { defaultSettings, normalizeSettings } from './settings';
+import { defaultSettings, normalizeSettings, switchOfQuery } from './settings';
 
 describe('kept settings', () => {
   const defaults = defaultSettings(() => 0.25);
@@ -50,5 +50,26 @@ describe('kept settings', () => {
 
   it('makes a device identity in the uuid form', () => {
     expect(defaults.uuid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    ['yes', true],
+    [undefined, true],
+  ])('the native root %j reads back as %j, on unless it was switched off', (nativeRoot, read) => {
+    expect(normalizeSettings({ nativeRoot }, defaults).nativeRoot).toBe(read);
+  });
+});
+
+describe('switches of the phone address', () => {
+  it.each([
+    ['1', true],
+    ['0', false],
+    [null, undefined],
+    ['', undefined],
+    ['true', undefined],
+  ])('%j gives %j', (value, on) => {
+    expect(switchOfQuery(value)).toBe(on);
   });
 });

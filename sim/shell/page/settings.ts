@@ -26,6 +26,11 @@ export interface SimSettings {
    * SMS logon page instead.
    */
   oneTapLogin: boolean;
+  /**
+   * The native tab bar `BottomTab` is the app's root: the shell store's `RNEnable` is "1" (written at
+   * every start of the app). Off, or while the bundle has no tab bar, the web home leads.
+   */
+  nativeRoot: boolean;
   /** The network is usable (the `getIosNetWorkStatus` answer). */
   online: boolean;
   /** Unread customer-service messages (`allUnreadCount`). */
@@ -73,6 +78,11 @@ export function isAppVersion(value: unknown): value is string {
   return typeof value === 'string' && APP_VERSION_PATTERN.test(value);
 }
 
+/** An on-off switch of the phone's address (`?oneTap=`, `?rn=`): "1" on, "0" off, anything else leaves it. */
+export function switchOfQuery(value: string | null): boolean | undefined {
+  return value === '1' ? true : value === '0' ? false : undefined;
+}
+
 export function platformOf(device: DevicePreset): SimPlatform {
   return device === 'android' ? 'android' : 'ios';
 }
@@ -98,6 +108,7 @@ export function defaultSettings(random: () => number = Math.random): SimSettings
     env: 'prd',
     wechatInstalled: true,
     oneTapLogin: true,
+    nativeRoot: true,
     online: true,
     unreadCount: 0,
     updateAvailable: false,
@@ -129,6 +140,7 @@ export function normalizeSettings(raw: unknown, defaults: SimSettings): SimSetti
     env: pick('env', text),
     wechatInstalled: pick('wechatInstalled', flag),
     oneTapLogin: pick('oneTapLogin', flag),
+    nativeRoot: pick('nativeRoot', flag),
     online: pick('online', flag),
     unreadCount: pick('unreadCount', (value) => Number.isInteger(value) && (value as number) >= 0),
     updateAvailable: pick('updateAvailable', flag),

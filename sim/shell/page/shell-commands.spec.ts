@@ -71,7 +71,7 @@ function setUp(options: SetUpOptions = {}) {
   const log = new BridgeLog();
   const sheets: SheetRequest[] = [];
   const webEvents: unknown[] = [];
-  const nativeEvents = { selectTab: vi.fn(), renameHomeTab: vi.fn() } as unknown as NativeEvents;
+  const nativeEvents = { selectTab: vi.fn(), renameHomeTab: vi.fn(), pageResumed: vi.fn() };
   const settings = { ...defaultSettings(() => 0.5), ...options.settings };
   const toasts = { show: vi.fn() };
   const ctx: ShellContext = {
@@ -89,7 +89,7 @@ function setUp(options: SetUpOptions = {}) {
     },
     toasts,
     nativeScreens: () => options.screens ?? ['Empty', 'SettingPage'],
-    nativeEvents,
+    nativeEvents: nativeEvents as unknown as NativeEvents,
     sendWebEvent: (target, detail) => webEvents.push({ target: target === 'all' ? 'all' : target.id, detail }),
     collect: vi.fn(),
     launchedAt: 0,
@@ -99,7 +99,7 @@ function setUp(options: SetUpOptions = {}) {
   const commands = new ShellCommands(ctx, log, faults);
   const web = (message: Record<string, unknown>, page: WebShellPage = root) =>
     commands.web(page, 'SharePlus', 'obtainData', [message]);
-  return { commands, web, stack, root, store, log, sheets, webEvents, settings, faults, toasts };
+  return { commands, web, stack, root, store, log, sheets, webEvents, settings, faults, toasts, nativeEvents };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -302,6 +302,28 @@ describe('commands with a sheet', () => {
     );
     expect(login).not.toHaveBeenCalled();
     expect(store.has('token')).toBe(false);
+  });
+
+  it.each([
+    ['signs in over a native screen', 'login', 'native', 1],
+    ['is cancelled over a native screen', 'cancel', 'native', 1],
+    ['fails over a native screen', 'broken', 'native', 1],
+    ['leads to the SMS logon page over a native screen', 'other', 'native', 0],
+    ['signs in over a web page', 'login', 'web', 0],
+  ] as const)('a one-tap login that %s resumes that screen %i times', async (_case, choice, front, resumes) => {
+    const login = vi.spyOn(backEnd, 'oneTapLogin');
+    if (choice === 'broken') login.mockRejectedValue(new Error('HTTP 500'));
+    else login.mockResolvedValue({ token: 't-1', userId: '7', mobile: '138' });
+    const { commands, stack, nativeEvents, store } = setUp({ choice: choice === 'broken' ? 'login' : choice });
+    if (front === 'native') stack.add({ kind: 'native', name: 'SettingPage' });
+
+    await commands.native('showOnesLogin', { scene: '1' });
+
+    expect(nativeEvents.pageResumed).toHaveBeenCalledTimes(resumes);
+    if (resumes && choice === 'login') {
+      // The screen hears of its resume with the login already stored.
+      expect(store.text('token')).toBe('t-1');
+    }
   });
 
   it.each([
@@ -560,6 +582,8 @@ describe('events between the front ends', () => {
         ['TabEventReminder', { type: 'selectedTab', selectedTab: 'Cart', urlParams: '' }],
         ['TabEventReminder', { type: 'RNUpdate' }],
         ['CodePush', {}],
+        ['networkStatus', { status: 0 }],
+        ['networkStatus', { status: 1 }],
       ],
     ],
     [
@@ -569,6 +593,8 @@ describe('events between the front ends', () => {
         ['getIosData', { data: 'selectTab', selectIndex: 'Cart' }],
         ['getIosData', { RNUpdate: '1' }],
         ['CodePush', {}],
+        ['getIosData', { networkStatus: 0 }],
+        ['getIosData', { networkStatus: 1 }],
       ],
     ],
   ] as const)('names and shapes the shell events for %s', (device, expected) => {
@@ -581,6 +607,8 @@ describe('events between the front ends', () => {
     events.selectTab('Cart');
     events.announceUpdate(true);
     events.updateApplied();
+    events.networkChanged(0);
+    events.networkChanged(1);
     expect(emitted).toEqual(expected);
   });
 });
@@ -629,6 +657,53 @@ describe('shell fault switches', () => {
     ]);
     expect(await commands.web(root, 'PayPlus', 'getPay', ['/pay', {}, 'secret-2', 'APP'])).toMatchObject({ ok: true });
     expect(log.entries()[1]).not.toHaveProperty('fault');
+  });
+
+  it.each([
+    ['fail', { failed: true, pending: false }, 'shell_fault'],
+    ['throw', { failed: true, pending: false }, 'plugin_threw'],
+    ['hang', { failed: false, pending: true }, 'shell_fault'],
+  ] as const)(
+    'log a native command that is to %s, its token masked, and keep it from its handler',
+    (kind, state, code) => {
+      const { commands, faults, store, log } = setUp();
+      faults.set([{ command: 'NativeExecutor.setItem', kind }]);
+
+      const verdict = commands.nativeFaultOf('setItem', { token: 'secret-1', userId: '42' });
+
+      expect(verdict).toEqual({ kind, error: { code, message: expect.stringContaining('"NativeExecutor.setItem"') } });
+      expect(store.has('userId')).toBe(false);
+      expect(log.entries()).toEqual([
+        expect.objectContaining({
+          from: 'native',
+          service: 'NativeExecutor',
+          action: 'setItem',
+          params: { token: '•••', userId: '42' },
+          fault: kind,
+          ...state,
+        }),
+      ]);
+    },
+  );
+
+  it('tell a native command from the web command of the same name', () => {
+    const { commands, faults, root } = setUp();
+    const webActivity = obtainData({ type: 'activity', url: `${HOME}/index` });
+
+    faults.set([{ command: 'activity', kind: 'fail' }]);
+    expect(commands.nativeFaultOf('activity', { url: 'settlement' })).toBeNull();
+    expect(commands.faultOf(root, webActivity)).toMatchObject({ kind: 'fail' });
+
+    faults.set([{ command: 'NativeExecutor.activity', kind: 'hang', times: 1 }]);
+    expect(commands.faultOf(root, webActivity)).toBeNull();
+    expect(commands.nativeFaultOf('activity', { url: 'settlement' })).toMatchObject({ kind: 'hang' });
+    expect(commands.nativeFaultOf('activity', { url: 'settlement' })).toBeNull();
+  });
+
+  it('name every native command by its module', () => {
+    const names = setUp().commands.nativeCommandNames();
+    expect(names).toEqual(expect.arrayContaining(['NativeExecutor.getItem', 'NativeExecutor.startPage']));
+    expect(names.every((name) => name.startsWith('NativeExecutor.'))).toBe(true);
   });
 
   it('know every command of the map, the other plug-in actions and the store operations', () => {

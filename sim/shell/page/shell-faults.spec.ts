@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { ContainerCall } from '../bridge/protocol';
-import { ShellFaultSwitch, commandOf, parseShellFaultQuery, shellFaultRules } from './shell-faults';
+import {
+  ShellFaultSwitch,
+  commandOf,
+  faultedNativeAnswer,
+  parseShellFaultQuery,
+  shellFaultRules,
+} from './shell-faults';
 
 describe('shell fault rules', () => {
   it('reads command:kind and command:kind:times from the phone address', () => {
@@ -113,5 +119,40 @@ describe('the shell fault switch', () => {
     faults.take('a');
     expect(given[0].times).toBe(1);
     expect(faults.list()).toEqual([]);
+  });
+});
+
+describe('a faulted native command', () => {
+  const error = { code: 'shell_fault', message: 'the shell failed "NativeExecutor.getItem" (shell fault switch)' };
+
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a moment later with an Error carrying the code', async () => {
+    vi.useFakeTimers();
+    const settled = vi.fn();
+    const answer = faultedNativeAnswer({ kind: 'fail', error }).catch((failure: unknown) => {
+      settled(failure);
+    });
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    await answer;
+    expect(settled).toHaveBeenCalledWith(expect.objectContaining({ message: error.message, code: 'shell_fault' }));
+    expect(settled.mock.calls[0][0]).toBeInstanceOf(Error);
+  });
+
+  it('never settles when it hangs', async () => {
+    vi.useFakeTimers();
+    const settled = vi.fn();
+    faultedNativeAnswer({ kind: 'hang', error }).then(settled, settled);
+    await vi.runAllTimersAsync();
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('throws before it returns a promise', () => {
+    const threw = { code: 'plugin_threw', message: 'threw' };
+    expect(() => faultedNativeAnswer({ kind: 'throw', error: threw })).toThrow(
+      expect.objectContaining({ message: 'threw', code: 'plugin_threw' }),
+    );
   });
 });

@@ -1,9 +1,9 @@
-// Fault switches of the shell: rules that make chosen commands of the web pages fail, never answer,
-// or throw inside the plug-in call, so the app's handling of a broken shell can be seen and tested.
-// A rule names a command as `commandOf` names a call, a kind and, when given, how many calls it hits
-// before it lapses. Rules live with the phone page; `?shellFault=<command>:<kind>[:<times>],…` on the
+// Fault switches of the shell: rules that make chosen commands of the web pages and the native screens
+// fail, never answer, or throw inside the call, so the app's handling of a broken shell can be seen
+// and tested. A rule names a command as `commandOf` names a web call (a native command as
+// `NativeExecutor.<name>`), a kind and, when given, how many calls it hits before it lapses. Rules live with the phone page; `?shellFault=<command>:<kind>[:<times>],…` on the
 // phone's address sets some at start.
-import { SHELL_FAULT_KINDS, type ContainerCall, type ShellFaultKind } from '../bridge/protocol';
+import { SHELL_FAULT_KINDS, type ContainerCall, type ShellFaultKind, type ShellFaultVerdict } from '../bridge/protocol';
 import { parseRuleQuery } from './faults';
 
 export { SHELL_FAULT_KINDS, type ShellFaultKind };
@@ -140,4 +140,20 @@ export function faultError(command: string, kind: ShellFaultKind): { code: strin
   return kind === 'throw'
     ? { code: 'plugin_threw', message: `the plug-in threw on "${command}" (shell fault switch)` }
     : { code: 'shell_fault', message: `the shell failed "${command}" (shell fault switch)` };
+}
+
+/**
+ * What a native command a fault switch hit gives the screens: a promise that fails a moment later
+ * or never settles, or a throw before the call returns one, as a broken command module would.
+ */
+export function faultedNativeAnswer({ kind, error }: ShellFaultVerdict): Promise<never> {
+  const failure = () => Object.assign(new Error(error.message), { code: error.code });
+  switch (kind) {
+    case 'fail':
+      return new Promise((_resolve, reject) => setTimeout(() => reject(failure()), 0));
+    case 'hang':
+      return new Promise<never>(() => undefined);
+    case 'throw':
+      throw failure();
+  }
 }

@@ -5,7 +5,12 @@ import { OverTheAirUpdater, type SyncStatus } from './updater';
 
 function updater(outcome: SyncOutcome) {
   const restart = vi.fn();
-  return { restart, updater: new OverTheAirUpdater({ outcome: () => outcome, onStatus: () => undefined, restart }) };
+  const called = vi.fn();
+  return {
+    restart,
+    called,
+    updater: new OverTheAirUpdater({ outcome: () => outcome, onStatus: () => undefined, restart, called }),
+  };
 }
 
 describe('over-the-air updater', () => {
@@ -35,5 +40,38 @@ describe('over-the-air updater', () => {
     expect(ota.restartApp(true)).toBe(true);
     expect(restart).toHaveBeenCalledOnce();
     expect(ota.hasPendingUpdate()).toBe(false);
+  });
+
+  it('restarts nothing while restarts are disallowed, and says each switch and refusal', async () => {
+    const { updater: ota, restart, called } = updater('UPDATE_INSTALLED');
+    await ota.sync();
+
+    ota.disallowRestart();
+    expect(ota.restartApp(true)).toBe(false);
+    expect(ota.restartApp()).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+    expect(ota.hasPendingUpdate()).toBe(true);
+
+    ota.allowRestart();
+    expect(ota.restartApp(true)).toBe(true);
+    expect(restart).toHaveBeenCalledOnce();
+    expect(called.mock.calls).toEqual([
+      ['disallowRestart', [], undefined],
+      ['restartApp', [true], false],
+      ['restartApp', [false], false],
+      ['allowRestart', [], undefined],
+      ['restartApp', [true], true],
+    ]);
+  });
+
+  it.each([
+    ['a new start of the app', (ota: OverTheAirUpdater) => ota.appStarted()],
+    ['a reset', (ota: OverTheAirUpdater) => ota.reset()],
+  ])('allows restarts again after %s', (_case, start) => {
+    const { updater: ota, restart } = updater('UP_TO_DATE');
+    ota.disallowRestart();
+    start(ota);
+    expect(ota.restartApp()).toBe(true);
+    expect(restart).toHaveBeenCalledOnce();
   });
 });

@@ -5,6 +5,7 @@
 //                                                       status by name ("CHECKING_FOR_UPDATE", …)
 //   restartApp(onlyIfUpdateIsPending?) → boolean       apply an installed update now
 //   hasPendingUpdate() → boolean
+//   disallowRestart(), allowRestart()                   while disallowed, restartApp restarts nothing
 //
 // Nothing is downloaded: how the next sync ends is a setting of the panel ("UP_TO_DATE" unless set
 // otherwise). An installed update stays pending until the app restarts.
@@ -42,6 +43,8 @@ export interface UpdaterHooks {
   onStatus(status: SyncStatus, options: unknown): void;
   /** The app restarts with the installed update. */
   restart(): void;
+  /** A call of the bundle besides `sync`, with what it answered, for the bridge log. */
+  called(action: 'restartApp' | 'allowRestart' | 'disallowRestart', args: unknown[], answer: unknown): void;
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -49,6 +52,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export class OverTheAirUpdater {
   private syncing = false;
   private pending = false;
+  private restartAllowed = true;
 
   constructor(private readonly hooks: UpdaterHooks) {}
 
@@ -80,15 +84,36 @@ export class OverTheAirUpdater {
     return this.pending;
   }
 
-  /** Restarts the app; with the flag only when an installed update is waiting. */
+  /**
+   * Restarts the app; with the flag only when an installed update is waiting. While restarts are
+   * disallowed nothing restarts, and the answer is false.
+   */
   restartApp(onlyIfUpdateIsPending = false): boolean {
-    if (onlyIfUpdateIsPending && !this.pending) return false;
+    const restarts = this.restartAllowed && (!onlyIfUpdateIsPending || this.pending);
+    this.hooks.called('restartApp', [onlyIfUpdateIsPending], restarts);
+    if (!restarts) return false;
     this.pending = false;
     this.hooks.restart();
     return true;
   }
 
+  disallowRestart(): void {
+    this.restartAllowed = false;
+    this.hooks.called('disallowRestart', [], undefined);
+  }
+
+  allowRestart(): void {
+    this.restartAllowed = true;
+    this.hooks.called('allowRestart', [], undefined);
+  }
+
+  /** A new start of the bundle: the switch it kept in its memory is gone, so restarts are allowed again. */
+  appStarted(): void {
+    this.restartAllowed = true;
+  }
+
   reset(): void {
     this.pending = false;
+    this.restartAllowed = true;
   }
 }

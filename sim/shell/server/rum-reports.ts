@@ -1,4 +1,5 @@
-// Monitoring reports the web app posts to the shell's report endpoint, kept in memory for the panel.
+// Monitoring reports the web app and the native screens post to the shell's report endpoint, kept in
+// memory for the panel.
 
 export interface RumReport {
   seq: number;

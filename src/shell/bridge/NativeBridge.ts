@@ -1,12 +1,22 @@
 import { NativeModules } from 'react-native';
 
-import type { ShellCommand } from './ShellCommand';
+import type { ShellAnswer, ShellCommand, ShellMethod, ShellMethodMap, ShellParams, TabSwitch } from './ShellCommand';
 
-export type { ShellCommand } from './ShellCommand';
-
-export type ShellParams = Record<string, unknown>;
+export type {
+  ScreenLaunch,
+  ScreenName,
+  ShellAnswer,
+  ShellCommand,
+  ShellCommandMap,
+  ShellParams,
+  TabSwitch,
+} from './ShellCommand';
 
 type ShellModuleName = 'NativeExecutor' | 'TakeViewManager';
+
+/** A command without fields may be sent without a params record. */
+type ParamsArgument<C extends ShellCommand> =
+  Record<never, never> extends ShellParams<C> ? [params?: ShellParams<C>] : [params: ShellParams<C>];
 
 /**
  * Calls `method` of a shell module looked up at call time (the shell may
@@ -26,42 +36,54 @@ function callShell<T>(moduleName: ShellModuleName, method: string, args: unknown
   }
 }
 
-/** Sends a command to the shell; resolves with the shell's answer. */
-export function execute<T = unknown>(command: ShellCommand, params: ShellParams = {}): Promise<T> {
-  return callShell<T>('NativeExecutor', 'execute', [command, params]);
+function callMethod<M extends ShellMethod>(
+  moduleName: ShellModuleName,
+  method: M,
+  ...args: ShellMethodMap[M]['args']
+): Promise<ShellMethodMap[M]['answer']> {
+  return callShell(moduleName, method, args);
+}
+
+/**
+ * Sends a command to the shell; resolves with the shell's answer. The answer
+ * is the shell's to give: any field of it may be missing, and a shell may
+ * answer nothing at all.
+ */
+export function execute<C extends ShellCommand>(
+  command: C,
+  ...[params]: ParamsArgument<C>
+): Promise<ShellAnswer<C> | undefined> {
+  return callShell('NativeExecutor', 'execute', [command, params ?? {}]);
 }
 
 /** Analytics event through the shell's collector. */
-export function zuvClickPv(eventName: string, fields: ShellParams): Promise<unknown> {
-  return callShell('NativeExecutor', 'zuvClickPv', [eventName, fields]);
+export function zuvClickPv(eventName: string, fields: Record<string, unknown>): Promise<unknown> {
+  return callMethod('NativeExecutor', 'zuvClickPv', eventName, fields);
 }
 
 /** Sets conversion variables in the shell's collector. */
-export function zuvSetEver(record: ShellParams): Promise<unknown> {
-  return callShell('NativeExecutor', 'zuvSetEver', [record]);
+export function zuvSetEver(record: Record<string, unknown>): Promise<unknown> {
+  return callMethod('NativeExecutor', 'zuvSetEver', record);
 }
 
 /** Asks the shell to check for a newer app version. */
 export function doCheckVersion(): Promise<unknown> {
-  return callShell('NativeExecutor', 'doCheckVersion', []);
+  return callMethod('NativeExecutor', 'doCheckVersion');
 }
 
-export interface ChangeSelectTabArgs {
-  selectedTab: string;
-  index: string;
-}
+export type ChangeSelectTabArgs = TabSwitch;
 
 /** iOS: asks the shell to switch tabs; answers the tab it switched to. */
-export function changeSelectTab(args: ChangeSelectTabArgs): Promise<{ selectTab?: string } | null> {
-  return callShell('NativeExecutor', 'changeSelectTab', [args]);
+export function changeSelectTab(args: TabSwitch): Promise<{ selectTab?: string } | null> {
+  return callMethod('NativeExecutor', 'changeSelectTab', args);
 }
 
 /** iOS: asks the shell which tab is selected. */
 export function currentSelectedTab(): Promise<{ selectedTab?: string } | null> {
-  return callShell('NativeExecutor', 'currentSelectedTab', ['1']);
+  return callMethod('NativeExecutor', 'currentSelectedTab', '1');
 }
 
 /** Android: asks the shell to switch tabs; answers "1" when it switched. */
 export function RNPushToNativeController(tab: string, index: string): Promise<unknown> {
-  return callShell('TakeViewManager', 'RNPushToNativeController', [tab, index]);
+  return callMethod('TakeViewManager', 'RNPushToNativeController', tab, index);
 }

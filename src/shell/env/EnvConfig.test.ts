@@ -1,4 +1,4 @@
-import { answerShell, failShell, resetFakeShell, shellCalls } from '../../testing/fakeNativeExecutor';
+import { answerShell, failShell, offMap, resetFakeShell, shellCalls } from '../../testing/fakeNativeExecutor';
 import { HOSTS } from './hosts';
 
 type EnvModule = typeof import('./EnvConfig');
@@ -49,7 +49,7 @@ describe('EnvConfig', () => {
     [{}, HOSTS.production, 'production'],
     [{ env: 7 }, HOSTS.production, 'production'],
   ])('answer %p selects %s for both bases and app env %s', async (answer, base, appEnv) => {
-    answerShell('getNativeEnv', answer);
+    answerShell('getNativeEnv', offMap(answer));
 
     const { EnvConfig, getAppEnv } = loadEnvConfig();
     await shellAnswers();
@@ -76,7 +76,7 @@ describe('EnvConfig', () => {
     await shellAnswers();
 
     const later = { env: 'prd', extra: 1 };
-    answerShell('getNativeEnv', later);
+    answerShell('getNativeEnv', offMap(later));
 
     await expect(getNativeEnv()).resolves.toBe(later);
     await expect(EnvConfig.getNativeEnv()).resolves.toBe(later);

@@ -1,14 +1,62 @@
-import { AppRegistry, type ComponentProvider } from 'react-native';
+import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
+
+import type { ScreenName } from '../bridge/ShellCommand';
+import { DemoPage } from '../ota/DemoPage';
+import { BottomTab } from '../tabShell/BottomTab';
 import { Empty } from '../tabShell/Empty';
+
+export type { ScreenName } from '../bridge/ShellCommand';
+
+/** Every screen name of the bundle, in the order the screens are registered. */
+export const SCREEN_ORDER = [
+  'DemoPage',
+  'BottomTab',
+  'CategoryPage',
+  'SettingPage',
+  'BeianGovCn',
+  'ProtocolPolicies',
+  'MerchantsAgreement',
+  'UserProtectionDesc',
+  'CartPage',
+  'AccountDelPage',
+  'SetRegion',
+  'SpConsult',
+  'Empty',
+  'RecommandManage',
+  'VicWearPage',
+] as const satisfies readonly ScreenName[];
+
+// Every registered name has its place in the order.
+type Unordered = Exclude<ScreenName, (typeof SCREEN_ORDER)[number]>;
+const everyNameOrdered: [Unordered] extends [never] ? true : Unordered = true;
+void everyNameOrdered;
+
+/**
+ * The screens the bundle has, by name. A new screen joins here; it is registered in its place of
+ * `SCREEN_ORDER` whatever its place in this table.
+ */
+const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
+  DemoPage: () => DemoPage,
+  BottomTab: () => BottomTab,
+  Empty: () => Empty,
+};
 
 export interface RegisteredScreen {
   /** The name the shell opens the screen by. */
-  name: string;
+  name: ScreenName;
   component: ComponentProvider;
 }
 
 /** Every screen of the bundle, in registration order. */
-export const SCREENS: readonly RegisteredScreen[] = [{ name: 'Empty', component: () => Empty }];
+export const SCREENS: readonly RegisteredScreen[] = SCREEN_ORDER.flatMap((name) => {
+  const component = SCREEN_COMPONENTS[name];
+  return component ? [{ name, component }] : [];
+});
+
+/** The UI kit's on-screen developer warnings stay off: the shell shows the screens as they are. */
+export function silenceDeveloperWarnings(): void {
+  LogBox.ignoreAllLogs();
+}
 
 export function registerScreens(): void {
   for (const { name, component } of SCREENS) {

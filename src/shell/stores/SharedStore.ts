@@ -1,6 +1,7 @@
-// Contract of the one store object the screens share; its owner fills it in.
+import { setReportRegionSource } from '../http/ErrorReporter';
 import { AppStore } from './AppStore';
 
+/** The one store object of the screens, handed to them as `store`. */
 export interface SharedStore {
   appStore: AppStore;
   /** Added by the cart store's module when it loads. */
@@ -8,3 +9,5 @@ export interface SharedStore {
 }
 
 export const sharedStore: SharedStore = { appStore: new AppStore() };
+
+setReportRegionSource(() => sharedStore.appStore.getAreaType());

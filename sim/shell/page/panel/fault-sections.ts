@@ -83,8 +83,8 @@ export class BackEndFaultsSection {
 
 export function shellFaultsSection(phone: Phone): Node[] {
   const faults = phone.shellFaults;
-  const names = phone.commands.webCommandNames();
-  const command = input('', 'getAppVersion, PayPlus.getPay, ShellStore.getItem…');
+  const names = [...phone.commands.webCommandNames(), ...phone.commands.nativeCommandNames()];
+  const command = input('', 'getAppVersion, PayPlus.getPay, ShellStore.getItem, NativeExecutor.getItem…');
   command.setAttribute('list', 'sim-shell-commands');
   const kind = select<ShellFaultKind>(
     SHELL_FAULT_KINDS.map((value) => [value, value]),

@@ -26,7 +26,14 @@ export class Panel {
     this.element.append(
       el('h1', { text: 'Parvella sim' }),
       this.openPageForm(),
-      this.section('device', 'Phone', () => deviceSection(phone)),
+      // Drawn again when a setting changes, also from the address or `window.sim`, so a switch never
+      // shows a stale state.
+      this.section(
+        'device',
+        'Phone',
+        () => deviceSection(phone),
+        (render) => phone.subscribe(render),
+      ),
       this.section('events', 'Shell events', () => eventsSection(phone)),
       this.section(
         'pages',

@@ -65,6 +65,13 @@ export function deviceSection(phone: Phone): Node[] {
     ]),
     el('div', { className: 'sim-row' }, [
       checkbox(
+        'Native root: the BottomTab tab bar (RNEnable "1")',
+        settings.nativeRoot,
+        (on) => void phone.setNativeRoot(on),
+      ),
+    ]),
+    el('div', { className: 'sim-row' }, [
+      checkbox(
         'Image cache (callNativeImage answers the picture itself)',
         settings.imageCache,
         (on) => void phone.updateSettings({ imageCache: on }),
@@ -102,7 +109,7 @@ export function eventsSection(phone: Phone): Node[] {
   };
   const network = (status: 0 | 1) => {
     void phone.updateSettings({ online: status === 1 });
-    if (phone.settings().device === 'android') phone.emitNative('networkStatus', { status });
+    phone.nativeEvents.networkChanged(status);
   };
   return [
     el('div', { className: 'sim-row' }, [

@@ -5,6 +5,7 @@ import type { PageStack, WebShellPage } from '../page-stack';
 import type { SimSettings } from '../settings';
 import type { ShellItemStore } from '../shell-store';
 import type { Sheets, Toasts } from '../sheets';
+import type { ShellEventMap, ShellEventName } from '../../../../src/shell/bridge/ShellCommand';
 import type { Fields } from './reply';
 
 /** The shell's events to the native screens, named and shaped per platform. */
@@ -14,6 +15,8 @@ export interface NativeEvents {
   renameHomeTab(name: string): void;
   announceUpdate(available: boolean): void;
   updateApplied(): void;
+  /** 1 when the network came back, 0 when it was lost. */
+  networkChanged(status: 0 | 1): void;
 }
 
 /** What the commands work on; the phone page provides it. */
@@ -36,28 +39,31 @@ export interface ShellContext {
   selectedTab: { value: string };
 }
 
-/** The shell's events for the native screens, by platform. */
+/** The shell's events for the native screens, by platform; their payloads follow the bundle's event map. */
 export function nativeEventsFor(
   settings: () => SimSettings,
   emit: (name: string, payload: unknown) => void,
 ): NativeEvents {
   const android = () => isAndroid(settings());
+  const send = <E extends ShellEventName>(name: E, payload: ShellEventMap[E]) => emit(name, payload);
   return {
-    pageResumed: () => emit(android() ? 'TabEventReminder' : 'getIosData', { type: 'pageState', value: 'onResume' }),
+    pageResumed: () => send(android() ? 'TabEventReminder' : 'getIosData', { type: 'pageState', value: 'onResume' }),
     selectTab: (tab) =>
       android()
-        ? emit('TabEventReminder', { type: 'selectedTab', selectedTab: tab, urlParams: '' })
-        : emit('getIosData', { data: 'selectTab', selectIndex: tab }),
+        ? send('TabEventReminder', { type: 'selectedTab', selectedTab: tab, urlParams: '' })
+        : send('getIosData', { data: 'selectTab', selectIndex: tab }),
     renameHomeTab: (name) => {
-      if (android()) emit('TabEventReminder', { type: 'changeTabName', tabName: name });
+      if (android()) send('TabEventReminder', { type: 'changeTabName', tabName: name });
     },
     announceUpdate: (available) => {
       if (android()) {
-        if (available) emit('TabEventReminder', { type: 'RNUpdate' });
+        if (available) send('TabEventReminder', { type: 'RNUpdate' });
       } else {
-        emit('getIosData', { RNUpdate: available ? '1' : '0' });
+        send('getIosData', { RNUpdate: available ? '1' : '0' });
       }
     },
-    updateApplied: () => emit('CodePush', {}),
+    updateApplied: () => send('CodePush', {}),
+    networkChanged: (status) =>
+      android() ? send('networkStatus', { status }) : send('getIosData', { networkStatus: status }),
   };
 }

@@ -23,6 +23,7 @@ import {
   type NativeHandlers,
   type Reply,
   type SentMessageHandler,
+  type SentParamsHandler,
   type WebHandlers,
 } from './reply';
 import { StoreCommands } from './store';
@@ -40,6 +41,11 @@ function loggedArgs(service: string, args: unknown[]): { message?: unknown; args
     return { message: { url, params, payWay }, args: [url, params, token ? '•••' : token, payWay] };
   }
   return { message: service === 'SharePlus' || args.length === 1 ? args[0] : undefined, args };
+}
+
+/** The name fault rules give a command of the native screens, apart from the web commands of the same name. */
+export function nativeCommandOf(name: string): string {
+  return `NativeExecutor.${name}`;
 }
 
 /** The plug-in actions besides the share plug-in's, and the store operations, by the names fault rules use. */
@@ -107,6 +113,25 @@ export class ShellCommands {
     return [...Object.keys(this.webHandlers), ...UNANSWERED_WEB_COMMANDS, ...OTHER_WEB_COMMANDS];
   }
 
+  /** The commands the native screens send, by the names fault rules give them (`NativeExecutor.getItem` …). */
+  nativeCommandNames(): string[] {
+    return Object.keys(this.nativeHandlers).map(nativeCommandOf);
+  }
+
+  /**
+   * A native screen's command as it is made, when a fault rule hits it: logged as failed (pending
+   * when it never answers); the caller carries the fault out. Null for a command that goes ahead.
+   */
+  nativeFaultOf(name: string, params: unknown): ShellFaultVerdict | null {
+    const command = nativeCommandOf(name);
+    const kind = this.faults.take(command);
+    if (kind === undefined) return null;
+    const entry = this.log.start({ from: 'native', service: 'NativeExecutor', action: name, params, fault: kind });
+    const error = faultError(command, kind);
+    if (kind !== 'hang') this.log.settle(entry, false, error);
+    return { kind, error };
+  }
+
   /**
    * A web page's call before it is sent, when a fault rule hits it: logged as failed (pending when it
    * never answers), and the container carries the fault out. Null for a call that goes ahead.
@@ -155,7 +180,9 @@ export class ShellCommands {
   /** `NativeModules.NativeExecutor.execute(name, params)`. */
   async native(name: string, params: unknown): Promise<Reply> {
     const entry = this.log.start({ from: 'native', service: 'NativeExecutor', action: name, params });
-    const handler = Object.hasOwn(this.nativeHandlers, name) ? this.nativeHandlers[name as ShellCommand] : undefined;
+    const handler = Object.hasOwn(this.nativeHandlers, name)
+      ? (this.nativeHandlers[name as ShellCommand] as SentParamsHandler)
+      : undefined;
     const reply = await this.guard(() =>
       handler ? handler(fieldsOf(params)) : fail('unknown_command', `the shell has no command "${name}"`),
     );

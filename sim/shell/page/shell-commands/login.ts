@@ -46,11 +46,23 @@ export class LoginCommands {
       this.openSmsLogon(sceneText);
       return fail('other_number', '其他手机号登录');
     }
-    if (choice !== 'login') return cancelled();
-    const login = await backEnd.oneTapLogin();
-    await this.ctx.store.set('token', login.token);
-    await this.ctx.store.set('userId', login.userId);
-    return ok({ token: login.token, userId: login.userId, mobile: login.mobile });
+    try {
+      if (choice !== 'login') return cancelled();
+      const login = await backEnd.oneTapLogin();
+      await this.ctx.store.set('token', login.token);
+      await this.ctx.store.set('userId', login.userId);
+      return ok({ token: login.token, userId: login.userId, mobile: login.mobile });
+    } finally {
+      this.resumeNativePage();
+    }
+  }
+
+  /**
+   * The login's own page has closed over the page in front: a native screen is told it came back,
+   * as when a page above it closes (a web page only ever hears of the login's answer).
+   */
+  private resumeNativePage(): void {
+    if (this.ctx.stack.top()?.kind === 'native') this.ctx.nativeEvents.pageResumed();
   }
 
   /** The SMS logon page in a shell page of its own; the coupon scene keeps the home's coupon route. */

@@ -2,7 +2,7 @@
 // bag and order notices, and the native screens' logs and update reports. Each is acknowledged; a
 // page's load end also tells the page stack.
 import type { ShellContext } from './context';
-import { ok, type NativeHandler, type NativeHandlers, type Success, type WebHandlers } from './reply';
+import { ok, type NativeHandlers, type Success, type WebHandlers } from './reply';
 import type { Acknowledged } from '../../../../www/plugins/shell-commands';
 
 export class NoticeCommands {
@@ -35,16 +35,14 @@ export class NoticeCommands {
     WebLog: this.acknowledge,
   } satisfies Partial<WebHandlers>;
 
-  private readonly nativeAcknowledge: NativeHandler = () => ok();
-
   readonly native = {
-    NTLog: this.nativeAcknowledge,
-    asyncAliLog: this.nativeAcknowledge,
-    reportUpdate: this.nativeAcknowledge,
-    updateRNVersion: this.nativeAcknowledge,
-    sendRNUpdateStatus: this.nativeAcknowledge,
-    receiveRNEnv: this.nativeAcknowledge,
-    growingSetUserId: this.nativeAcknowledge,
-    showCommunityTab: this.nativeAcknowledge,
+    NTLog: this.acknowledge,
+    asyncAliLog: this.acknowledge,
+    reportUpdate: this.acknowledge,
+    updateRNVersion: this.acknowledge,
+    sendRNUpdateStatus: this.acknowledge,
+    receiveRNEnv: this.acknowledge,
+    growingSetUserId: this.acknowledge,
+    showCommunityTab: this.acknowledge,
   } satisfies Partial<NativeHandlers>;
 }

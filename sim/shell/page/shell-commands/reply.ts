@@ -1,5 +1,9 @@
 // The answer forms every handler gives, and the handler tables' types, checked against the command map.
-import type { ShellCommand } from '../../../../src/shell/bridge/ShellCommand';
+import type {
+  ShellAnswer as NativeAnswer,
+  ShellCommand,
+  ShellParams as NativeParams,
+} from '../../../../src/shell/bridge/ShellCommand';
 import type { Acknowledged, ShellAnswer, ShellCommandType, ShellMessage } from '../../../../www/plugins/shell-commands';
 import type { WebShellPage } from '../page-stack';
 
@@ -41,7 +45,21 @@ export type WebHandlers = { [K in Exclude<ShellCommandType, UnansweredWebCommand
 /** A handler as the dispatcher calls it: with the message as the page sent it, known by its `type` only. */
 export type SentMessageHandler = (message: Fields, page: WebShellPage) => Reply | Promise<Reply>;
 
-export type NativeHandler = (params: Fields) => Reply | Promise<Reply>;
+/** Every field name of a params record, of each form when there are several. */
+type FieldNames<P> = P extends unknown ? keyof P : never;
 
-/** The native commands' table: one handler for each command the bundle sends. */
-export type NativeHandlers = Record<ShellCommand, NativeHandler>;
+/**
+ * A native command's params as the bundle sent them: the command map names the fields, and what
+ * they hold is unchecked until a handler reads it.
+ */
+export type SentParams<C extends ShellCommand> = { readonly [F in FieldNames<NativeParams<C>>]?: unknown };
+
+export type NativeHandler<C extends ShellCommand> = (
+  params: SentParams<C>,
+) => ReplyOf<NativeAnswer<C>> | Promise<ReplyOf<NativeAnswer<C>>>;
+
+/** The native commands' table: one handler for each command of the map. */
+export type NativeHandlers = { [C in ShellCommand]: NativeHandler<C> };
+
+/** A handler as the dispatcher calls it: with the params as the bundle sent them. */
+export type SentParamsHandler = (params: Fields) => Reply | Promise<Reply>;

@@ -21,7 +21,7 @@ export class StoreCommands {
     },
     setItem: async (params) => {
       for (const [key, value] of Object.entries(params)) await this.ctx.store.set(key, value);
-      return ok(true);
+      return ok();
     },
     getWebItem: (params) => {
       const key = textOf(params['key']);
@@ -32,13 +32,13 @@ export class StoreCommands {
       const key = textOf(params['key']);
       if (!key) return fail('bad_params', 'no key given');
       localStorage.setItem(key, textOf(params['value']));
-      return ok(true);
+      return ok();
     },
     getToken: () => ok({ token: this.ctx.store.text('token') }),
     getFirstOpen: (params) => ok({ isFirstOpen: this.ctx.store.text(textOf(params['key']) || 'isFirstOpen') }),
     setFirstOpen: async (params) => {
       await this.ctx.store.set('isFirstOpen', textOf(params['isFirstOpen']));
-      return ok(true);
+      return ok();
     },
   } satisfies Partial<NativeHandlers>;
 }

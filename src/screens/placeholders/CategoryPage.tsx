@@ -1,0 +1,5 @@
+import { TabPlaceholder } from './TabPlaceholder';
+
+export function CategoryPage() {
+  return <TabPlaceholder title="分类" testID="category-page" />;
+}

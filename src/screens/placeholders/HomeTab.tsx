@@ -1,0 +1,5 @@
+import { TabPlaceholder } from './TabPlaceholder';
+
+export function HomeTab() {
+  return <TabPlaceholder title="首页" testID="home-tab" />;
+}

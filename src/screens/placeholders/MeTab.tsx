@@ -1,0 +1,5 @@
+import { TabPlaceholder } from './TabPlaceholder';
+
+export function MeTab() {
+  return <TabPlaceholder title="我的" testID="me-tab" />;
+}
