@@ -550,6 +550,7 @@ export function faultMatrix(target: MatrixPage): void {
     for (const call of target.calls) {
       for (const kind of FAULT_KINDS) {
         test(`${call.path} answered ${kind}`, async ({ phone, page, request, problems, faultedRequests }) => {
+          if (kind === 'timeout') test.slow(); // the page waits out the client's time-out, then recovers
           const fixtures = { phone, page, request, problems, faultedRequests };
           await new FaultCase(fixtures, target, { on: 'backend', call, kind }).run();
         });
@@ -558,6 +559,7 @@ export function faultMatrix(target: MatrixPage): void {
     for (const call of target.commands) {
       for (const kind of SHELL_FAULT_KINDS) {
         test(`shell command ${call.command}: ${kind}`, async ({ phone, page, request, problems, faultedRequests }) => {
+          if (kind === 'hang') test.slow(); // the page waits out its bound on the shell, then recovers
           const fixtures = { phone, page, request, problems, faultedRequests };
           await new FaultCase(fixtures, target, { on: 'shell', call, kind }).run();
         });
