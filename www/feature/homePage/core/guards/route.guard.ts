@@ -69,7 +69,16 @@ export class RouteGuard {
       }
       return true;
     }
-    const { InAppNavigation } = await import('./in-app-navigation');
-    return this.injector.get(InAppNavigation).canActivate(segments);
+    // Later navigations are handled one after the other, in the order they came: the first of two
+    // quick ones must reach the shell first (it keeps only the first page opened within 500 ms),
+    // also while the module that handles them is still loading.
+    const handled = this.inAppQueue.then(async () => {
+      const { InAppNavigation } = await import('./in-app-navigation');
+      return this.injector.get(InAppNavigation).canActivate(segments);
+    });
+    this.inAppQueue = handled.catch(() => false);
+    return handled;
   }
+
+  private inAppQueue: Promise<unknown> = Promise.resolve();
 }
