@@ -127,15 +127,22 @@ const WEB_STORAGE_FILES = [
   'core/services/request-domain.service.ts',
   'core/services/external-navigation.service.ts',
   'core/services/lazy-image-error-hooks.service.ts',
-  'core/guards/route.guard.ts',
+  'core/guards/in-app-navigation.ts',
   'tracking/services/analytics-tracker.service.ts',
   'search/services/home.service.ts',
   'search/services/older-filter-storage.service.ts',
   'search/services/sift-storage.service.ts',
 ].map((file) => `${WEB}/${file}`);
 
-/** `HttpClient` only in the one HTTP service and the root module that provides it. */
-const HTTP_CLIENT_FILES = [`${WEB}/core/services/http-api.service.ts`, `${WEB}/app.module.ts`];
+/**
+ * `HttpClient` only in the one HTTP service, the root module that provides it, and the translation
+ * loader, which reads the host's own tables (no back-end call) through the app's interceptors.
+ */
+const HTTP_CLIENT_FILES = [
+  `${WEB}/core/services/http-api.service.ts`,
+  `${WEB}/app.module.ts`,
+  `${WEB}/core/i18n/translate-setup.ts`,
+];
 
 const HTTP_CLIENT_IMPORT = {
   name: '@angular/common/http',

@@ -16,7 +16,7 @@ const root = resolve(__dirname, '..');
 const appSource = join(root, 'www/feature/homePage');
 
 /** The start-up chunks and the page's style sheet, gzip, in kB (1,000 bytes). */
-export const START_UP_GZIP_LIMIT_KB = 132.2;
+export const START_UP_GZIP_LIMIT_KB = 130;
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
-import { EXTERNAL_PAGE_PREFIX } from '@core/guards/route.guard';
 import { parseJsonRecord } from '@core/helpers/json-text';
 import { isFilled, isRecord } from '@core/helpers/guards';
 import { decodedText } from '@core/helpers/route-text';
@@ -12,6 +11,7 @@ import { RefusedReplyError, successfulReply } from '@core/page/page-load';
 import { HttpApiService } from '@core/services/http-api.service';
 
 import { CARD_ORDER_PATH } from '../api-paths';
+import { replaceByOrders, replacePageBy } from '../helpers/page-replace';
 import type { PayResultData } from '../models/pay-result';
 
 /** The pairs of a card payment's result, as the card page put them in the page address's query. */
@@ -100,8 +100,7 @@ export class PayResultService {
    * the list who opened it.
    */
   goOrders(paid: boolean, pageSource: 0 | 1): void {
-    const route = paid ? `newOrderPage;markers=0` : `orderNonPayPage;markers=1`;
-    this.replaceBy(`${route};pageSource=${pageSource}`);
+    replaceByOrders(paid, pageSource);
   }
 
   /** On an iPhone the home page is the shell's root; elsewhere it is opened in place of this page. */
@@ -112,6 +111,6 @@ export class PayResultService {
 
   /** Has the shell put the web route (with its matrix parameters) in place of this page. */
   replaceBy(route: string): void {
-    callShell({ type: 'routerRemove', url: EXTERNAL_PAGE_PREFIX + route }, noop, noop);
+    replacePageBy(route);
   }
 }

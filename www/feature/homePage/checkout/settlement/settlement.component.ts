@@ -41,6 +41,7 @@ import { AbNormalPopComponent } from '../failure-pops/ab-normal-pop.component';
 import { NoCountryPopComponent } from '../failure-pops/no-country-pop.component';
 import { NoPricePopComponent } from '../failure-pops/no-price-pop.component';
 import { DeferredChild } from '@core/helpers/deferred-child';
+import { replaceByOrders, replacePageBy } from '../helpers/page-replace';
 import { PayResultStatus } from '../models/pay-result';
 import { PayWayCode, PayWayKind, type PayWayItem, type UserPaySuccessEvent } from '../models/pay-way';
 import {
@@ -51,10 +52,10 @@ import {
   type Spu2SkuResult,
   type SubmitOrderRequest,
   type SubmittedOrder,
+  type TaxTipsRequest,
 } from '../models/settlement';
 import { PaywayListComponent } from '../payway-list/payway-list.component';
 import { AddressHandBackChannel } from '../services/address-hand-back.channel';
-import { PayResultService } from '../services/pay-result.service';
 import type { RoutingOutcome } from '../services/settlement.service';
 import { SettlementItemComponent } from '../settlement-item/settlement-item.component';
 import { CouponListPopComponent } from '../settlement-sheets/coupon-list-pop.component';
@@ -140,7 +141,6 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   private readonly submission = inject(SettlementSubmission);
   private readonly routing = inject(SettlementRouting);
   private readonly addressHandBack = inject(AddressHandBackChannel);
-  private readonly payResult = inject(PayResultService);
   private readonly universal = inject(UniversalService);
   private readonly jpush = inject(JPushService);
   private readonly nativeShell = inject(NativeShellService);
@@ -167,9 +167,13 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   protected readonly noStockPop = new DeferredChild(this.noStockList, { drawInUse: true });
   protected readonly noCountryPop = new DeferredChild(this.noCountryList, { drawInUse: true });
   protected readonly noPricePop = new DeferredChild(this.noPriceList, { drawInUse: true });
-  protected readonly taxTips = viewChild.required(TaxTipsComponent);
-  protected readonly durationTips = viewChild.required(DurationTipsComponent);
-  private readonly vendorInfo = viewChild.required(PopVendorInfoComponent);
+  // The tip sheets a line's taps open and the counter vendor's sheet come after the first view too.
+  private readonly taxTipsSheet = viewChild<TaxTipsComponent>('taxTips');
+  private readonly durationTipsSheet = viewChild<DurationTipsComponent>('durationTips');
+  private readonly vendorInfoSheet = viewChild<PopVendorInfoComponent>('vendorInfo');
+  protected readonly taxTips = new DeferredChild(this.taxTipsSheet, { drawInUse: true });
+  protected readonly durationTips = new DeferredChild(this.durationTipsSheet, { drawInUse: true });
+  protected readonly vendorInfo = new DeferredChild(this.vendorInfoSheet, { drawInUse: true });
 
   /** The checkout load as the frame shows it: its spinner and load error with retry. */
   private readonly checkoutLoad = pageLoad(() => this.fetchCheckout());
@@ -440,12 +444,21 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
 
   // ---- vendor line
 
+  protected openTaxTips(request: TaxTipsRequest): void {
+    this.taxTips.use((sheet) => sheet.opened(request));
+  }
+
+  protected openDurationTips(): void {
+    this.durationTips.use((sheet) => sheet.opened());
+  }
+
   protected startVendorPress(): void {
     this.cancelVendorPress();
     this.vendorPress = setTimeout(() => {
       this.vendorPress = undefined;
       const line = this.state.checkoutList().find((candidate) => Number(candidate.kolvetVendorType) === 2);
-      if (line && isFilled(line.vendorId)) void this.vendorInfo().opened(line.vendorId);
+      const vendorId = line?.vendorId;
+      if (isFilled(vendorId)) this.vendorInfo.use((sheet) => void sheet.opened(vendorId));
     }, VENDOR_PRESS_MS);
   }
 
@@ -595,7 +608,7 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
   /** The order exists but its payment could not start: the button stays grey, the unpaid orders follow. */
   private paymentNotStarted(): void {
     this._toast.show(SERVICE_FAILURE_TEXT);
-    this.timers.later(() => this.payResult.goOrders(false, 1), RETRY_DELAY_MS);
+    this.timers.later(() => replaceByOrders(false, 1), RETRY_DELAY_MS);
   }
 
   /**
@@ -619,13 +632,13 @@ export class SettlementComponent extends H5LoadEndNotifier implements OnInit {
     this.releaseSubmit();
     this.submission.reportPaid(event.status);
     const payResultUrl = event.payResultUrl;
-    const toPayResult = () => this.payResult.replaceBy(`payResult;status=${event.status}`);
+    const toPayResult = () => replacePageBy(`payResult;status=${event.status}`);
     if (event.status === PayResultStatus.cancel) {
-      this.timers.later(() => this.payResult.goOrders(false, 1), RETRY_DELAY_MS);
+      this.timers.later(() => replaceByOrders(false, 1), RETRY_DELAY_MS);
     } else if (payResultUrl === 'index') {
       callShell({ type: 'backRoot' }, noop, noop);
     } else if (payResultUrl === 'list') {
-      this.payResult.replaceBy('newOrderPage;markers=0');
+      replacePageBy('newOrderPage;markers=0');
     } else if (payResultUrl) {
       toPayResult();
     } else {

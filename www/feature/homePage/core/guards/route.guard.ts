@@ -1,15 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { RedirectCommand, Router, type ActivatedRouteSnapshot, type UrlSegment } from '@angular/router';
+import { RedirectCommand, Router, type ActivatedRouteSnapshot } from '@angular/router';
 
-import { PlatformFlags } from '../bridge/platform-flags';
-import { bridgeWindow } from '../bridge/plugins';
-import { failureSummary, withoutPersonalFields } from '../helpers/redact-secrets';
-import { SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { AccountService } from '../services/account.service';
-import { ExternalNavigationService } from '../services/external-navigation.service';
-import { REPORTER } from '../services/reporter';
-import { SessionService } from '../services/session.service';
-import { UniversalService } from '../services/universal.service';
 import { FIRST_PAGE_REDIRECT, isFirstPageNavigation } from './first-navigation';
 import { pageLink } from '../helpers/page-link';
 
@@ -41,15 +33,6 @@ export const LOGIN_ONLY_PATHS = [
   'withdrawalDetails',
 ];
 
-/** Loading placeholder the shell shows while the new page loads, by first segment. */
-const SKELETON_CODES: ReadonlyArray<readonly [segments: string[], code: number | ((outfitGate: boolean) => number)]> = [
-  [['brandHallList'], 1],
-  [['searchGoodsList'], 2],
-  [['promotionGoodsList', 'newGoodsList', 'filterGoodsList', 'columnGoodsList', 'newArrivalsList'], 3],
-  [['productDetail'], 4],
-  [['outfitDetail', 'spiritDetail'], (outfitGate) => (outfitGate ? 6 : 5)],
-];
-
 export const EXTERNAL_PAGE_PREFIX = 'external://feature/homePage/homePage.html#/';
 
 export interface OneTapLoginResult {
@@ -62,37 +45,18 @@ export interface OneTapLoginResult {
 /**
  * Each container shows the page it was opened on; every later navigation to a guarded path becomes a
  * new shell page. Also asks for sign-in on login-only paths and sends the logon path to the shell's
- * one-tap login where the shell has it.
+ * one-tap login where the shell has it. What later navigations need (`InAppNavigation`) loads with
+ * the first of them: the container's first page needs none of it, and the router waits for this
+ * guard before it draws that page.
  */
 @Injectable({ providedIn: 'root' })
 export class RouteGuard {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
 
-  // Each looked up when first used: the container's first page needs none of them, or only the
-  // account on a login-only page, and the router waits for this guard before it draws that page.
+  // Looked up when first used: only a login-only first page needs it.
   private get account(): AccountService {
     return this.injector.get(AccountService);
-  }
-
-  private get session(): SessionService {
-    return this.injector.get(SessionService);
-  }
-
-  private get universal(): UniversalService {
-    return this.injector.get(UniversalService);
-  }
-
-  private get tracker() {
-    return this.injector.get(REPORTER).analytics;
-  }
-
-  private get rum() {
-    return this.injector.get(REPORTER).monitor;
-  }
-
-  private get external(): ExternalNavigationService {
-    return this.injector.get(ExternalNavigationService);
   }
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean | RedirectCommand> {
@@ -105,68 +69,16 @@ export class RouteGuard {
       }
       return true;
     }
-    if (!(await this._signInIfNeed(segments))) return false;
-
-    const pathText = '/' + segments.map((segment) => segment.path).join('/');
-    this.tracker.pagePv({ page_id: this.tracker.getCurrentPageName(pathText) });
-
-    let url = this._createExternalUrl(segments);
-    if (PlatformFlags.APP) {
-      const suffix = await this._handleSkeletonUrl(segments[0]?.path ?? '');
-      if (!url.includes('skeleton') && segments.length > 0) url += suffix;
-      this.external.navigate(url);
-      return false;
-    }
-    return true;
+    // Later navigations are handled one after the other, in the order they came: the first of two
+    // quick ones must reach the shell first (it keeps only the first page opened within 500 ms),
+    // also while the module that handles them is still loading.
+    const handled = this.inAppQueue.then(async () => {
+      const { InAppNavigation } = await import('./in-app-navigation');
+      return this.injector.get(InAppNavigation).canActivate(segments);
+    });
+    this.inAppQueue = handled.catch(() => false);
+    return handled;
   }
 
-  async _signInIfNeed(segments: UrlSegment[]): Promise<boolean> {
-    const signedIn = await this.account.isLoggedIn();
-    const first = segments[0]?.path;
-    if (first === 'logon') {
-      const share = bridgeWindow().sharePlus;
-      // Without the share plug-in there is no shell to sign in with: open the logon page.
-      if (!share?.obtainData || !(await this.universal.checkCanUse(1.29, 1.14))) return true;
-      if (!signedIn) {
-        const scene = segments[1]?.parameters['type'] === 'coupon' ? '2' : '1';
-        share.obtainData(
-          { type: 'showOnesLogin', scene },
-          (answer) => this.onOneTapLogin(answer as OneTapLoginResult | null),
-          (error) => {
-            if (error !== undefined && error !== null) {
-              this.rum.post({ type: 'tencent_fail', data: JSON.stringify(failureSummary(error)) });
-            }
-          },
-        );
-      }
-      return false;
-    }
-    if (first !== undefined && LOGIN_ONLY_PATHS.includes(first)) {
-      if (signedIn) return true;
-      void this.router.navigate(pageLink('logon'));
-      return false;
-    }
-    return true;
-  }
-
-  _createExternalUrl(segments: UrlSegment[]): string {
-    return EXTERNAL_PAGE_PREFIX + segments.map((segment) => segment.toString()).join('/');
-  }
-
-  async _handleSkeletonUrl(first: string): Promise<string> {
-    if (!first) return '';
-    const outfitGate = await this.universal.checkCanUse(1.94, 1.7);
-    const row = SKELETON_CODES.find(([paths]) => paths.includes(first));
-    if (!row) return '';
-    const code = typeof row[1] === 'function' ? row[1](outfitGate) : row[1];
-    return ';skeleton=' + code;
-  }
-
-  private onOneTapLogin(answer: OneTapLoginResult | null): void {
-    if (!answer || Object.keys(answer).length === 0) return;
-    this.rum.post({ type: 'tencent_success', data: JSON.stringify(withoutPersonalFields(answer)) });
-    localStorage.setItem(WebStorageKeys.userPhone, String(answer.mobile ?? ''));
-    void this.session.keep(String(answer.token ?? ''), true);
-    localStorage.setItem(SharedKeys.userId, String(answer.userId ?? ''));
-  }
+  private inAppQueue: Promise<unknown> = Promise.resolve();
 }

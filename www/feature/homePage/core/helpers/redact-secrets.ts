@@ -1,3 +1,7 @@
+import { REDACTED } from './redacted';
+
+export { REDACTED, fieldNamesOnly } from './redacted';
+
 /**
  * Field names whose values never go into a log or a monitoring record: login tokens, passwords,
  * SMS and verification codes, identity numbers.
@@ -69,8 +73,6 @@ const HK_MACAO_NUMBER = /(?<!\d)(?:\+|00)?85[23][\s-]?\d{4}[\s-]?\d{4}(?!\d)/g;
 const DIGIT_RUN = /(?<![\d*])\+?\d(?:[\d\s()-]*\d)?(?![\d*])/g;
 /** Fewer digits than this in a phone field are no phone number (a calling code, a test value). */
 const SHORTEST_PHONE = 5;
-
-export const REDACTED = '***';
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
@@ -215,11 +217,4 @@ export function failureSummary(failure: unknown): { code?: string | number; mess
   if (code !== undefined) summary.code = code;
   if (message !== undefined) summary.message = message;
   return summary;
-}
-
-/** The fields of a request's form as a report may show them: their names, every value masked. */
-export function fieldNamesOnly(fields: Record<string, unknown> | null | undefined): Record<string, string> {
-  const names: Record<string, string> = {};
-  for (const key of Object.keys(fields ?? {})) names[key] = REDACTED;
-  return names;
 }

@@ -1,6 +1,6 @@
-import { Injector, inject, runInInjectionContext, type Provider } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injector, inject, type Provider } from '@angular/core';
 import { TranslateLoader, provideTranslateService, type TranslationObject } from '@ngx-translate/core';
-import { TranslateHttpLoader, provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { catchError, defer, from, map, of, type Observable } from 'rxjs';
 
 import type { PageTexts } from './page-texts';
@@ -20,40 +20,44 @@ export function translationTableUrl(language: string): string {
  */
 export type TablesAtHand = Readonly<Partial<Record<string, TranslationObject | Promise<TranslationObject>>>>;
 
-/** The loader of the translation tables ("zh", "hk"); it reads them with the app's HTTP client. */
-export function createTranslateLoader(): Provider[] {
-  return provideTranslateHttpLoader({ prefix: TRANSLATION_PREFIX, suffix: TRANSLATION_SUFFIX });
-}
-
 /** What the loader asks of the page tables. */
 type PageTables = Pick<PageTexts, 'pagesShown' | 'table'>;
 
 /**
- * Serves a table at hand without a request; a boot fetch that failed is read again with the HTTP
- * loader, so its failure is met (and reported) as any table load's would be. A table at hand in the
+ * Serves a table at hand without a request, and reads any other over HTTP; a boot fetch that failed
+ * is read again over HTTP, so its failure is met (and reported) as any table load's would be. A table at hand in the
  * bundle holds only the app frame's texts: once pages are shown, a language switched to is served
  * with its page table too, so the page on the screen keeps its texts (the frame's alone when the page
  * table cannot be had).
  */
 class TablesAtHandLoader implements TranslateLoader {
-  private httpLoader: TranslateHttpLoader | undefined;
-
   constructor(
     private readonly injector: Injector,
     private readonly tables: TablesAtHand,
     private readonly pages?: PageTables,
   ) {}
 
-  /** Made on the first table read over HTTP: a table at hand needs no HTTP client. */
-  private get http(): TranslateHttpLoader {
-    return (this.httpLoader ??= runInInjectionContext(this.injector, () => new TranslateHttpLoader()));
-  }
-
   getTranslation(language: string): Observable<TranslationObject> {
     const table = this.tables[language];
-    if (table === undefined) return this.http.getTranslation(language);
+    if (table === undefined) return this.overHttp(language);
     if (!(table instanceof Promise)) return this.withPageTable(language, table);
-    return defer(() => from(table)).pipe(catchError(() => this.http.getTranslation(language)));
+    return defer(() => from(table)).pipe(catchError(() => this.overHttp(language)));
+  }
+
+  /**
+   * The table read with the app's HTTP client (looked up then: a table at hand needs none). A table
+   * that cannot be read is met as empty, with a warning, so the app goes on with the keys.
+   */
+  private overHttp(language: string): Observable<TranslationObject> {
+    return this.injector
+      .get(HttpClient)
+      .get<TranslationObject>(translationTableUrl(language))
+      .pipe(
+        catchError((error: unknown) => {
+          console.warn(`Translation table ${language} could not be loaded:`, error);
+          return of({});
+        }),
+      );
   }
 
   private withPageTable(language: string, table: TranslationObject): Observable<TranslationObject> {
@@ -73,12 +77,10 @@ class TablesAtHandLoader implements TranslateLoader {
  * region before the first page is created.
  */
 export function provideAppTranslation(tables?: () => TablesAtHand, pages?: PageTables): Provider[] {
-  const loader = createTranslateLoader();
-  if (!tables) return provideTranslateService({ loader });
   return provideTranslateService({
-    loader: [
-      ...loader,
-      { provide: TranslateLoader, useFactory: () => new TablesAtHandLoader(inject(Injector), tables(), pages) },
-    ],
+    loader: {
+      provide: TranslateLoader,
+      useFactory: () => new TablesAtHandLoader(inject(Injector), tables?.() ?? {}, pages),
+    },
   });
 }

@@ -6,12 +6,12 @@ import {
   type HttpParams,
   type HttpRequest,
 } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, throwError } from 'rxjs';
 
 import { isRecord } from '../helpers/guards';
 import { REPORTER } from '../services/reporter';
-import { UniversalService } from '../services/universal.service';
+import { UserLimitChannel } from '../services/user-limit-channel';
 
 function queryOf(params: HttpParams): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
@@ -78,9 +78,8 @@ export function isMalformedReply(error: HttpErrorResponse): boolean {
  */
 @Injectable()
 export class HttpErrorInterceptor implements HttpInterceptor {
-  // Resolved when needed: the services below use the HTTP client themselves.
-  private readonly injector = inject(Injector);
   private readonly reporter = inject(REPORTER);
+  private readonly userLimit = inject(UserLimitChannel);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
@@ -98,7 +97,7 @@ export class HttpErrorInterceptor implements HttpInterceptor {
           .http_request({ request: describeRequest(request), err: describeError(error) })
           .catch(() => undefined);
       } else if (error.status === 429) {
-        this.injector.get(UniversalService).sendUserLimitChange({});
+        this.userLimit.send({});
       }
     } catch {
       // The caller gets its failure all the same.

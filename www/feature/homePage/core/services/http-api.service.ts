@@ -12,7 +12,7 @@ import { PlatformFlags } from '../bridge/platform-flags';
 import { pageEnv } from '../env/page-env';
 import { afterFirstPage } from '../guards/first-navigation';
 import { isFilled, isRecord, isTimeoutError } from '../helpers/guards';
-import { fieldNamesOnly } from '../helpers/redact-secrets';
+import { fieldNamesOnly } from '../helpers/redacted';
 import { stampAge } from '../helpers/stamps';
 import type {
   ApiRequestOptions,

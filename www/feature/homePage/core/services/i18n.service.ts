@@ -16,7 +16,7 @@ import { SharedKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
-import { UniversalService } from './universal.service';
+import { AppVersionService } from './app-version.service';
 
 /** The region: "hk" for Hong Kong and Macao; anything else counts as the mainland. */
 export type RegionType = 'zh' | 'hk';
@@ -67,8 +67,8 @@ export class I18nService {
     return this.injector.get(HttpApiService);
   }
 
-  private get _universal(): UniversalService {
-    return this.injector.get(UniversalService);
+  private get versions(): AppVersionService {
+    return this.injector.get(AppVersionService);
   }
 
   private get translate(): TranslateService {
@@ -97,7 +97,7 @@ export class I18nService {
   async setLanguage(report: boolean): Promise<void> {
     // One round of the shell's store for both.
     const [region, token] = await Promise.all([this._storage.get(SharedKeys.regionType), this.session.token()]);
-    const supported = await this._universal.checkCanUse(LANGUAGE_GATE.android, LANGUAGE_GATE.other);
+    const supported = await this.versions.checkCanUse(LANGUAGE_GATE.android, LANGUAGE_GATE.other);
     if (!supported) {
       await this.useLanguage('zh', async () => undefined);
       return;
@@ -152,7 +152,7 @@ export class I18nService {
    * gate nothing is asked. A reply without a known region changes nothing; a failed call rejects.
    */
   async queryLastRegionType(callingCode: number | string): Promise<void> {
-    if (!(await this._universal.checkCanUse(LANGUAGE_GATE.android, LANGUAGE_GATE.other))) return;
+    if (!(await this.versions.checkCanUse(LANGUAGE_GATE.android, LANGUAGE_GATE.other))) return;
     const regionCode: RegionType = String(callingCode).trim() === '86' ? 'zh' : 'hk';
     const reply = await this._api.get<{ regionCode?: unknown } | null>(QUERY_LAST_REGION_PATH, {
       baseUrl: 'apiHost1',

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SHELL_ANSWER_WAIT_MS, ShellAnswerTimeoutError } from '../bridge/call-shell';
 import { PlatformFlags } from '../bridge/platform-flags';
-import { withinWait } from '../bridge/shell-store';
+import { askPushDeviceInfo } from '../bridge/push-device-info';
 import { bridgeWindow } from '../bridge/plugins';
 import { JPUSH_REGISTER_PATH } from '../api-paths';
 import type { ApiResult } from '../models/api.models';
@@ -25,24 +24,7 @@ export class JPushService {
    * has not answered within its wait (pages wait for it before they load). Never rejects.
    */
   getDeviceInfo(): Promise<PushDeviceInfo> {
-    const asked = new Promise<PushDeviceInfo>((resolve) => {
-      const share = bridgeWindow().sharePlus;
-      if (!PlatformFlags.APP || !share?.obtainData) {
-        resolve({});
-        return;
-      }
-      try {
-        share.obtainData(
-          { type: 'userInfo' },
-          (answer) => resolve((answer as PushDeviceInfo | null) ?? {}),
-          () => resolve({}),
-        );
-      } catch {
-        // A plug-in that throws has failed as surely as one that calls back its failure.
-        resolve({});
-      }
-    });
-    return withinWait(asked, SHELL_ANSWER_WAIT_MS, () => new ShellAnswerTimeoutError('userInfo')).catch(() => ({}));
+    return askPushDeviceInfo();
   }
 
   getRegistrationId(): Promise<string> {

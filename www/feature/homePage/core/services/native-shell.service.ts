@@ -5,6 +5,7 @@ import { ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs
 import { PictureIndexChannel } from '@core/services/picture-index-channel';
 
 import { callShell, noop } from '../bridge/call-shell';
+import { askPushDeviceInfo } from '../bridge/push-device-info';
 import { PlatformFlags } from '../bridge/platform-flags';
 import { pageEnv } from '../env/page-env';
 import { AB_TEST_RESULT_PATH, CURRENCY_PATH, REGION_LIST_PATH, USER_LOGOUT_PATH } from '../api-paths';
@@ -13,12 +14,11 @@ import type { NativeDataEvent } from '../models/native-data-event';
 import { abVersionKey, LocalOnlyKeys, SharedKeys, WebStorageKeys } from '../models/storage-keys';
 import { HttpApiService } from './http-api.service';
 import { I18nService } from './i18n.service';
-import { JPushService } from './jpush.service';
 import { ProductCountService } from './product-count.service';
 import { REPORTER, type MonitorRecord } from './reporter';
 import { SessionService } from './session.service';
 import { StorageService } from './storage.service';
-import { UniversalService } from './universal.service';
+import { AppVersionService } from './app-version.service';
 
 type WishModule = typeof import('@wish/services/user-wish.service');
 
@@ -62,7 +62,7 @@ export class NativeShellService implements OnDestroy {
   private readonly reporter = inject(REPORTER);
   private readonly productCount = inject(ProductCountService);
   private readonly pictureIndex = inject(PictureIndexChannel);
-  private readonly universal = inject(UniversalService);
+  private readonly versions = inject(AppVersionService);
   /** The wish service once loaded: the wish tab's events go to it (nobody listens before it is). */
   private wish: WishModule['UserWishService']['prototype'] | undefined;
   private wishLoading: Promise<void> | undefined;
@@ -74,13 +74,9 @@ export class NativeShellService implements OnDestroy {
   private scrollTopTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly scrolling: Subscription;
 
-  // Made on first use: the app's start builds none of them.
+  // Made on first use: the app's start does not build it.
   private get _api(): HttpApiService {
     return this.injector.get(HttpApiService);
-  }
-
-  private get jpush(): JPushService {
-    return this.injector.get(JPushService);
   }
 
   private get tracker() {
@@ -196,7 +192,7 @@ export class NativeShellService implements OnDestroy {
   /** Tells the Android shell the environment name, on shells that take it. */
   async hasRightEnv(): Promise<void> {
     if (!PlatformFlags.is_ANDROID_APP) return;
-    if (await this.universal.checkCanUse(1.56, 1.56)) {
+    if (await this.versions.checkCanUse(1.56, 1.56)) {
       callShell({ type: 'receiveH5Env', env: pageEnv().VQ_ENV }, noop, noop);
     }
   }
@@ -210,7 +206,7 @@ export class NativeShellService implements OnDestroy {
     await this.jpushLogout().catch(() => undefined);
     await this.session.forget();
     this.clearGrowingUserId();
-    if (await this.universal.checkCanUse(1.34, 1.19).catch(() => false)) {
+    if (await this.versions.checkCanUse(1.34, 1.19).catch(() => false)) {
       setTimeout(() => callShell({ type: 'backRoot' }, noop, noop), BACK_ROOT_DELAY_MS);
     }
   }
@@ -220,7 +216,7 @@ export class NativeShellService implements OnDestroy {
     if (!PlatformFlags.APP) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const info = await Promise.race([
-      this.jpush.getDeviceInfo(),
+      askPushDeviceInfo(),
       new Promise<PushDeviceInfo>((resolve) => (timer = setTimeout(() => resolve({}), DEVICE_INFO_WAIT_MS))),
     ]);
     clearTimeout(timer);

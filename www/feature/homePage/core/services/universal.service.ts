@@ -1,9 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 
-import { askShell, callShell, noop } from '../bridge/call-shell';
-import { PlatformFlags } from '../bridge/platform-flags';
-import { isBrowser } from '../env/page-env';
+import { callShell, noop } from '../bridge/call-shell';
 import { APP_BEHAVIOUR_PATH, LIMITING_VALID_PATH, MSG_GROUPS_PATH, SPU_CAN_SALE_PATH } from '../api-paths';
 import { isApiSuccess, type ApiResult } from '../models/api.models';
 import { ORDER_STATUS_GROUPS } from '../models/order-status';
@@ -18,20 +16,12 @@ import type {
   SpuCanSaleState,
   UserLimitNotice,
 } from '../models/universal.models';
+import { AppVersionService } from './app-version.service';
 import { HttpApiService } from './http-api.service';
+import { UserLimitChannel } from './user-limit-channel';
 
-/** The version outside the app. */
-export const BROWSER_APP_VERSION = 1.55;
-/** The version when the shell fails to tell (or does not answer in time). */
-export const FAILED_APP_VERSION = 0.1;
-/** How long a gate waits for the shell's version answer. */
-export const APP_VERSION_WAIT_MS = 3000;
-
-/** A version text or number as a decimal number: "1.7" is 1.70, below 1.94. */
-export function versionNumber(value: unknown): number {
-  const parsed = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(parsed) ? parsed : NaN;
-}
+// The gates and the channel live apart, for the container's start; their names stay here for the pages.
+export { APP_VERSION_WAIT_MS, BROWSER_APP_VERSION, FAILED_APP_VERSION, versionNumber } from './app-version.service';
 
 /**
  * Version gates and look-ups shared by many pages: whether the shell is new enough for a feature,
@@ -41,10 +31,11 @@ export function versionNumber(value: unknown): number {
 @Injectable({ providedIn: 'root' })
 export class UniversalService {
   private readonly injector = inject(Injector);
-  private readonly userLimit = new Subject<UserLimitNotice>();
+  private readonly versions = inject(AppVersionService);
+  private readonly userLimit = inject(UserLimitChannel);
   private orderLogisticNodes: MsgGroupItem[] = [];
 
-  // The version gates run before the first page (the language step asks one) and need no HTTP client.
+  // Made on the first look-up: a page that asks only a version gate needs no HTTP client.
   private get _api(): HttpApiService {
     return this.injector.get(HttpApiService);
   }
@@ -53,36 +44,19 @@ export class UniversalService {
 
   /** Hands the record to every current subscriber, at once. */
   sendUserLimitChange(notice: UserLimitNotice): void {
-    this.userLimit.next(notice);
+    this.userLimit.send(notice);
   }
 
   /** Records sent from the moment of subscription on; nothing is replayed and it never completes. */
   getUserLimitChange(): Observable<UserLimitNotice> {
-    return this.userLimit.asObservable();
+    return this.userLimit.changes();
   }
 
   // ---- version gates
 
   /** The shell's app version: 1.55 outside the app, 0.1 when the shell fails or does not answer. */
   getAppVersion(): Promise<number> {
-    if (isBrowser()) return Promise.resolve(BROWSER_APP_VERSION);
-    return new Promise((resolve) => {
-      let settled = false;
-      const settle = (version: number) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve(version);
-      };
-      const timer = setTimeout(() => settle(FAILED_APP_VERSION), APP_VERSION_WAIT_MS);
-      askShell('getAppVersion').then(
-        (answer) => {
-          const version = versionNumber(answer?.version);
-          settle(Number.isNaN(version) ? FAILED_APP_VERSION : version);
-        },
-        () => settle(FAILED_APP_VERSION),
-      );
-    });
+    return this.versions.getAppVersion();
   }
 
   /** Passes when the app version is strictly above the running platform's minimum. */
@@ -98,7 +72,7 @@ export class UniversalService {
     otherMin: number | string,
     details?: boolean,
   ): Promise<boolean | GateDetails> {
-    return this.gate(androidMin, otherMin, details, (version, min) => version > min);
+    return this.versions.checkCanUse(androidMin, otherMin, details);
   }
 
   /** Passes when the app version is at or above the running platform's minimum. */
@@ -114,21 +88,7 @@ export class UniversalService {
     otherMin: number | string,
     details?: boolean,
   ): Promise<boolean | GateDetails> {
-    return this.gate(androidMin, otherMin, details, (version, min) => version >= min);
-  }
-
-  private async gate(
-    androidMin: number | string,
-    otherMin: number | string,
-    details: boolean | undefined,
-    passes: (version: number, min: number) => boolean,
-  ): Promise<boolean | GateDetails> {
-    const appVersion = await this.getAppVersion();
-    // The Android minimum serves the Android shell; outside the app the other one always applies.
-    const onAndroidShell = PlatformFlags.ANDROID_APP && !isBrowser();
-    const min = versionNumber(onAndroidShell ? androidMin : otherMin);
-    const hasFuc = passes(appVersion, min);
-    return details === true ? { appVersion, hasFuc } : hasFuc;
+    return this.versions.checkCanUseCart(androidMin, otherMin, details);
   }
 
   // ---- message groups

@@ -1,5 +1,5 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { fireEvent, render, screen, type RenderResult } from '@testing-library/angular';
@@ -67,6 +67,8 @@ describe('HomeContainerComponent', () => {
     if (signedIn) shell.store.set('token', 'tok');
     asked = [];
     view = await render(HomeContainerComponent, {
+      // The follows feed loads its code when its tab is chosen, as in the app.
+      deferBlockBehavior: DeferBlockBehavior.Playthrough,
       providers: testProviders({ build: true, shell, translations: { tables: {} } }),
       configureTestBed: (testBed) => {
         if (earlier) testBed.inject(SetSexTypeService).saveData(earlier);
@@ -333,6 +335,8 @@ describe('HomeContainerComponent', () => {
       await respond();
       page().tabToggle(0);
       view.fixture.detectChanges();
+      // The feed's code comes with the first choice of its tab.
+      await vi.waitFor(() => expect(child(HomeFollowsListComponent)).toBeDefined());
       // The feed's own first page comes and ends the list without telling the page it ended.
       await respond({ '/vqapptoc/community/user/followed/wear/list': apiReply({ list: [], isOver: true }) });
       const feed = child(HomeFollowsListComponent)!;

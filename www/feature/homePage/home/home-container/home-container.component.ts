@@ -135,7 +135,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   private readonly banner = viewChild(HomeBannerComponent);
   private readonly newList = viewChild(HomeNewListComponent);
   private readonly goodsList = viewChild(HomeGoodsListComponent);
-  private readonly followsList = viewChild(HomeFollowsListComponent);
+  private readonly followsList = viewChild<HomeFollowsListComponent>('followsList');
   private readonly measure = viewChild<ElementRef<HTMLElement>>('measure');
 
   private readonly timers = new TimerSet();

@@ -126,7 +126,8 @@ describe('HomeRootContainerComponent', () => {
       expect(view.navigate).not.toHaveBeenCalled();
       TestBed.inject(HomeService).sendMsg({ status: 'show' });
       view.harness.detectChanges();
-      expect(document.querySelector('app-home-search')).not.toBeNull();
+      // The overlay's code comes with its first opening.
+      await vi.waitFor(() => expect(document.querySelector('app-home-search')).not.toBeNull());
       view.http.match(() => true).forEach((request) => request.flush(apiReply([])));
     });
   });
@@ -228,8 +229,11 @@ describe('HomeRootContainerComponent', () => {
     TestBed.inject(LegalDialogService).sendMsg({ status: 'show', imgUrl: 'https://img.parvella.com/a.png' });
     view.harness.detectChanges();
     expect(screen.getByText('男士')).toBeTruthy();
-    expect(document.querySelector('.hotline-card')).not.toBeNull();
-    expect(document.querySelector('.legal-code')?.getAttribute('src')).toBe('https://img.parvella.com/a.png');
+    // The dialogs' code comes with their first message.
+    await vi.waitFor(() => expect(document.querySelector('.hotline-card')).not.toBeNull());
+    await vi.waitFor(() =>
+      expect(document.querySelector('.legal-code')?.getAttribute('src')).toBe('https://img.parvella.com/a.png'),
+    );
     await view.tap(screen.getByText('女士').closest('.sex-type-layer')!);
     expect(document.querySelector('app-set-sex-type')).toBeNull();
   });
@@ -239,6 +243,8 @@ describe('HomeRootContainerComponent', () => {
     localStorage.setItem('token', 'tok');
     TestBed.inject(HomeService).sendMsg({ status: 'show' });
     view.harness.detectChanges();
+    // The overlay's code comes with its first opening.
+    await vi.waitFor(() => expect(document.querySelector('app-home-search')).not.toBeNull());
     await settle();
     for (const request of view.http.match((r) => r.url.includes('/search/'))) request.flush(apiReply([]));
     const field = document.querySelector<HTMLInputElement>('input.search-field')!;

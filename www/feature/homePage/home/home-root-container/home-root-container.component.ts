@@ -16,6 +16,7 @@ import { filter } from 'rxjs';
 import { noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { TapDirective } from '@core/directives/tap.directive';
+import { DeferredChild } from '@core/helpers/deferred-child';
 import { SharedKeys } from '@core/models/storage-keys';
 import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
@@ -92,8 +93,11 @@ export class HomeRootContainerComponent implements OnInit {
   private readonly tracker = inject(AnalyticsTrackerService);
   private readonly homeLog = inject(HomeLogService);
   private readonly shell = inject(HomeShellService);
-  private readonly hotlineDialog = viewChild.required(MyHotlineDialogComponent);
-  private readonly legalDialogView = viewChild.required(UserLegalDialogComponent);
+  // The dialogs show only on their channels' messages: their code comes after the first view.
+  private readonly hotlineDialogRef = viewChild<MyHotlineDialogComponent>('hotlineDialog');
+  private readonly legalDialogRef = viewChild<UserLegalDialogComponent>('legalDialog');
+  protected readonly hotlineDialog = new DeferredChild(this.hotlineDialogRef, { drawInUse: true });
+  protected readonly legalDialogView = new DeferredChild(this.legalDialogRef, { drawInUse: true });
   private shellLeads = false;
 
   constructor() {
@@ -154,13 +158,13 @@ export class HomeRootContainerComponent implements OnInit {
       .getMsg()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((message) => {
-        if (message?.status === 'show') this.hotlineDialog().show();
+        if (message?.status === 'show') this.hotlineDialog.use((dialog) => dialog.show());
       });
     this.legalDialog
       .getMsg()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((message) => {
-        if (message?.status === 'show') this.legalDialogView().show(message);
+        if (message?.status === 'show') this.legalDialogView.use((dialog) => dialog.show(message));
       });
   }
 

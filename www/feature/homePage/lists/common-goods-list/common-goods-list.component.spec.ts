@@ -1,6 +1,6 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
@@ -103,6 +103,8 @@ describe('CommonGoodsListComponent', () => {
     hostSetup = made;
     const { url } = made;
     const view = await render(ListHostComponent, {
+      // The three-column cards load their code when the layout is chosen, as in the app.
+      deferBlockBehavior: DeferBlockBehavior.Playthrough,
       providers: testProviders({ build: true, translations: { tables: TEXTS } }),
     });
     const host = view.fixture.componentInstance;
@@ -330,6 +332,8 @@ describe('CommonGoodsListComponent', () => {
     const { answerPage, list, stable, container, cards } = await setup();
     await answerPage(pageReply(goodsRange(1, 6), true));
     list.switchLayout(3);
+    // The three-column cards' code loads with the first switch to them.
+    await vi.waitFor(() => expect(container.querySelectorAll('app-footprint-goods-item')).toHaveLength(6));
     await stable();
     const small = [...container.querySelectorAll<HTMLElement>('app-footprint-goods-item')];
     expect(small).toHaveLength(6);

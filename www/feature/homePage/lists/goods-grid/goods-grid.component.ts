@@ -97,19 +97,22 @@ export class GridEntryDirective<C extends GoodsCard | EntryCard> {
         @if (card.kind !== 'goods') {
           <ng-container [ngTemplateOutlet]="entryCard()" [ngTemplateOutletContext]="{ $implicit: card }" />
         } @else if (threeColumns()) {
-          <app-footprint-goods-item
-            class="goods-grid-card"
-            [appGridSight]="card"
-            [item]="card.item"
-            [index]="card.index"
-            [logPageName]="host.logPageName()"
-            [promotionId]="promotionId()"
-            [isEmbeddedSearch]="isEmbeddedSearch()"
-            [pageTitle]="pageTitle()"
-            [titleType]="titleType()"
-            [keyword]="footprintKeyword()"
-            (itemGoodsClick)="goodsTap.emit({ item: $event, index: card.index })"
-          />
+          <!-- Only the three-column layout, which a tap chooses, draws these cards: their code comes then. -->
+          @defer (on immediate) {
+            <app-footprint-goods-item
+              class="goods-grid-card"
+              [appGridSight]="card"
+              [item]="card.item"
+              [index]="card.index"
+              [logPageName]="host.logPageName()"
+              [promotionId]="promotionId()"
+              [isEmbeddedSearch]="isEmbeddedSearch()"
+              [pageTitle]="pageTitle()"
+              [titleType]="titleType()"
+              [keyword]="footprintKeyword()"
+              (itemGoodsClick)="goodsTap.emit({ item: $event, index: card.index })"
+            />
+          }
         } @else {
           <app-goods-item
             class="goods-grid-card"

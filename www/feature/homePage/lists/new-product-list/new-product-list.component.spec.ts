@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
@@ -120,6 +120,8 @@ describe('NewProductListComponent', () => {
     hostSetup = made;
     const clickPv = vi.fn();
     const view = await render(NewListHostComponent, {
+      // The three-column cards load their code when the layout is chosen, as in the app.
+      deferBlockBehavior: DeferBlockBehavior.Playthrough,
       providers: testProviders({ build: true, router: true, translations: { tables: TEXTS } }),
       configureTestBed: (bed) => {
         vi.spyOn(bed.inject(AnalyticsTrackerService), 'clickPv').mockImplementation(clickPv);
@@ -206,6 +208,8 @@ describe('NewProductListComponent', () => {
       expect(container.querySelector('.new-list-outfit img')?.getAttribute('src')).toContain('/sim-img/post/f1.svg');
       // Three columns show the goods alone; the entries keep their places.
       list.transferType(3);
+      // The three-column cards' code loads with the first switch to them.
+      await vi.waitFor(() => expect(places()).toHaveLength(25));
       await stable();
       expect(places()).toHaveLength(25);
       expect(list.entries()).toHaveLength(27);

@@ -13,7 +13,7 @@ import type { SearchParams } from '@search/models/search-params';
 import type { QuickBarInfo, SiftAggregation } from '@search/models/sift-aggregation';
 import type { SiftSelectedModel } from '@search/models/sift-selected.model';
 import { FilterSearchService } from '@search/services/filter-search.service';
-import { HomeService } from '@search/services/home.service';
+import { listRequestFields } from '@search/models/list-request-fields';
 import { LatestAnswers } from '@core/helpers/latest-answer';
 import { NewSiftService } from '@search/services/new-sift.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
@@ -75,7 +75,6 @@ function isBlank(value: unknown): boolean {
 export class CommonGoodsListService {
   private readonly _api = inject(HttpApiService);
   private readonly account = inject(AccountService);
-  private readonly home = inject(HomeService);
   private readonly newSift = inject(NewSiftService);
   private readonly filterSearch = inject(FilterSearchService);
   private readonly listField = inject(ListFieldService);
@@ -84,7 +83,7 @@ export class CommonGoodsListService {
 
   /** The body of a page request: the request's sendable fields with the page. */
   pageBody(request: SearchParams, pageNo: number): Body {
-    return this.home.getParams({ ...request, pageNo, pageSize: LIST_PAGE_SIZE }) as Body;
+    return listRequestFields({ ...request, pageNo, pageSize: LIST_PAGE_SIZE }) as Body;
   }
 
   /**
@@ -123,7 +122,7 @@ export class CommonGoodsListService {
   }
 
   private async askCount(target: ListTarget, request: SearchParams): Promise<number | undefined> {
-    const body = this.home.getParams({ ...request }) as Body;
+    const body = listRequestFields({ ...request }) as Body;
     delete body['orderBy'];
     let reply: ApiResult<number>;
     if (isCategoryList(target.kind)) reply = await this.newSift.searchCountByList(body, QueryType.CategoryGoods);

@@ -8,7 +8,7 @@ import { HttpApiService } from '@core/services/http-api.service';
 import type { SearchParams } from '@search/models/search-params';
 import type { SiftAggregation } from '@search/models/sift-aggregation';
 import type { SiftSelectedModel } from '@search/models/sift-selected.model';
-import { HomeService } from '@search/services/home.service';
+import { listRequestFields } from '@search/models/list-request-fields';
 import { LatestAnswers } from '@core/helpers/latest-answer';
 import { NewSiftService } from '@search/services/new-sift.service';
 import { NewSopLogService } from '@tracking/services/new-sop-log.service';
@@ -65,7 +65,6 @@ function outfitsOf(list: unknown): OutfitRecord[] {
 export class NewProductListService {
   private readonly _api = inject(HttpApiService);
   private readonly account = inject(AccountService);
-  private readonly home = inject(HomeService);
   private readonly newSift = inject(NewSiftService);
   private readonly listField = inject(ListFieldService);
   private readonly common = inject(CommonGoodsListService);
@@ -121,7 +120,7 @@ export class NewProductListService {
 
   /** The goods count of the request; none on a refusal. An overtaken count rejects. */
   async count(request: SearchParams, queryType: number): Promise<number | undefined> {
-    const body = this.home.getParams({ ...request }) as Body;
+    const body = listRequestFields({ ...request }) as Body;
     delete body['orderBy'];
     const reply = await this.newSift.searchCountByList(body, queryType);
     return isApiSuccess(reply) && typeof reply.data === 'number' ? reply.data : undefined;

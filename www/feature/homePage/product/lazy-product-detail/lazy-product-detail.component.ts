@@ -17,7 +17,10 @@ import { LimitRefreshContentComponent } from '@core/limit-refresh-content/limit-
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { UniversalService } from '@core/services/universal.service';
 
+import { ProductBrandListComponent } from '../brand-list/product-brand-list.component';
 import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
+import { DetailQaComponent } from '../detail-qa/detail-qa.component';
+import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
 import { ErrorComponent } from '../error-view/error.component';
 import { DeferredChild } from '@core/helpers/deferred-child';
 import { LazyComponent, LazyTemplateDirective } from '../lazy-component/lazy.component';
@@ -30,6 +33,7 @@ import { ProductDetailService } from '../services/product-detail.service';
 import type { SpuCansaleInfo } from '../services/size-sheet.service';
 import { ProductSizeListAlertOldComponent } from '../size-list-alert-old/product-size-list-alert-old.component';
 import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-list-alert.component';
+import { SimilarProductComponent } from '../similar-product/similar-product.component';
 import { SizeTableComponent } from '../size-table/size-table.component';
 import { PopNoReasonTipsComponent } from '../tip-sheets/pop-no-reason-tips.component';
 import { PostSaleAlertComponent } from '../tip-sheets/post-sale-alert.component';
@@ -47,13 +51,18 @@ import { PostSaleAlertComponent } from '../tip-sheets/post-sale-alert.component'
   selector: 'app-lazy-product-detail',
   imports: [
     DETAIL_PAGE_PIECES,
+    DetailQaComponent,
+    DetailSizeChartComponent,
     LazyComponent,
     LazyTemplateDirective,
     LimitRefreshContentComponent,
     PopNoReasonTipsComponent,
     PostSaleAlertComponent,
+    ProductBrandListComponent,
     ProductSizeListAlertComponent,
     ProductSizeListAlertOldComponent,
+    RecommendProductComponent,
+    SimilarProductComponent,
     SizeTableComponent,
   ],
   templateUrl: './lazy-product-detail.component.html',
@@ -125,7 +134,7 @@ export class LazyProductDetailComponent implements OnInit, PageContextSource {
   /** The sheets are created when first wanted. */
   protected readonly postSaleSheet = new DeferredChild(this.postSaleSheetRef);
   protected readonly noReasonSheet = new DeferredChild(this.noReasonSheetRef);
-  private readonly recommend = viewChild(RecommendProductComponent);
+  private readonly recommend = viewChild<RecommendProductComponent>('recommend');
   /** Absent before the record and while the limit placeholder stands in for the content. */
   private readonly pictureArea = viewChild(DetailPicturesComponent);
   private alive = true;

@@ -24,7 +24,10 @@ import { UniversalService } from '@core/services/universal.service';
 import { throttle } from '@search/helpers/throttle';
 import { UserWishService } from '@wish/services/user-wish.service';
 
+import { ProductBrandListComponent } from '../brand-list/product-brand-list.component';
 import { DetailPicturesComponent } from '../detail-pictures/detail-pictures.component';
+import { DetailQaComponent } from '../detail-qa/detail-qa.component';
+import { DetailSizeChartComponent } from '../detail-size-chart/detail-size-chart.component';
 import { ErrorComponent } from '../error-view/error.component';
 import { DeferredChild } from '@core/helpers/deferred-child';
 import { detailFailureView, detailReplyView, type SpuDetail } from '../models/spu-detail';
@@ -37,6 +40,7 @@ import type { TipRow, WearMatchEntry } from '../services/product-detail-page';
 import { ProductFollowUps } from '../services/product-follow-ups';
 import { ProductOutfits } from '../services/product-outfits';
 import { ProductSizeListAlertComponent } from '../size-list-alert/product-size-list-alert.component';
+import { SimilarProductComponent } from '../similar-product/similar-product.component';
 import { PopBrandTipsComponent } from '../tip-sheets/pop-brand-tips.component';
 import { PopNoReasonTipsComponent } from '../tip-sheets/pop-no-reason-tips.component';
 import { PopPromotionTipsComponent } from '../tip-sheets/pop-promotion-tips.component';
@@ -61,6 +65,8 @@ export const WISH_TAP_GAP_MS = 1000;
   selector: 'app-product-detail',
   imports: [
     DETAIL_PAGE_PIECES,
+    DetailQaComponent,
+    DetailSizeChartComponent,
     EnterTheViewportNotifierDirective,
     FeelProductComponent,
     PopBrandTipsComponent,
@@ -69,8 +75,11 @@ export const WISH_TAP_GAP_MS = 1000;
     PopPromotionTipsComponent,
     PopTipsComponent,
     PostSaleAlertComponent,
+    ProductBrandListComponent,
     ProductSizeListAlertComponent,
     ProductWishBubbleComponent,
+    RecommendProductComponent,
+    SimilarProductComponent,
     WearComponent,
   ],
   templateUrl: './product-detail.component.html',
@@ -163,7 +172,7 @@ export class ProductDetailComponent extends H5LoadEndNotifier implements OnInit,
   // ---- hosted widgets ----------------------------------------------------------------------------
 
   private readonly errorView = viewChild.required(ErrorComponent);
-  private readonly recommend = viewChild(RecommendProductComponent);
+  private readonly recommend = viewChild<RecommendProductComponent>('recommend');
   private readonly pictureArea = viewChild.required(DetailPicturesComponent);
 
   // The sheets are created when first wanted; the tip sheets with their rows and the shipping and

@@ -25,41 +25,10 @@ import {
   USER_INFO_PATH,
 } from '../api-paths';
 import type { DashboardBanner, HomeMessage, HomeUserInfo, SuggestionItem } from '../models/home.models';
+import { listRequestFields } from '../models/list-request-fields';
 
-/** The keys a goods list may send of its request, in no particular order. */
-export const SEARCH_LIST_KEYS: ReadonlySet<string> = new Set([
-  'pageNo',
-  'pageSize',
-  'brandIdList',
-  'categoryIdList',
-  'secondCategoryIds',
-  'tonalList',
-  'typeList',
-  'styleList',
-  'occasionList',
-  'wearGrayTagList',
-  'obviousBrand',
-  'obviousCategory',
-  'queryType',
-  'minPrice',
-  'maxPrice',
-  'scTopicId',
-  'orderBy',
-  'orderByAsc',
-  'keyword',
-  'seasonCodeList',
-  'vqColorNumber',
-  'receptionSizeList',
-  'version',
-  'skipErrorCorrection',
-  'isNewSeason',
-  'showDiscountRange',
-  'kolvetTopicTagList',
-  'newProductOfSeason',
-  'top100',
-  'seriesIds',
-  'newSeriesIds',
-]);
+// The goods lists' request whitelist, for the callers that name it here.
+export { SEARCH_LIST_KEYS } from '../models/list-request-fields';
 
 export const TIMEOUT_TOAST_TEXT = '网络超时，请稍后再试';
 const TIMEOUT_TOAST_MS = 3000;
@@ -237,18 +206,7 @@ export class HomeService {
    * not empty, `orderByAsc` when true or false, anything else unless 0, false, "" or null.
    */
   getParams<T extends object>(record: T): Partial<T> {
-    const result: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(record)) {
-      if (!SEARCH_LIST_KEYS.has(key)) continue;
-      if (Array.isArray(value)) {
-        if (value.length > 0) result[key] = value;
-      } else if (key === 'orderByAsc') {
-        if (value === true || value === false) result[key] = value;
-      } else if (value !== undefined && value !== 0 && value !== false && value !== '' && value !== null) {
-        result[key] = value;
-      }
-    }
-    return result as Partial<T>;
+    return listRequestFields(record);
   }
 
   sendMsg(message: HomeMessage): void {

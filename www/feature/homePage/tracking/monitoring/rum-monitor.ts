@@ -1,31 +1,20 @@
-import { pageEnv } from '@core/env/page-env';
 import { redactSecrets } from '@core/helpers/redact-secrets';
-import { readWebStorage } from '@core/helpers/web-storage';
-import { WebStorageKeys } from '@core/models/storage-keys';
 
 import { environment } from '../../environments/environment';
+import {
+  EarlyRumClient,
+  RUM_GLOBAL,
+  captureErrors,
+  rumDisabled,
+  rumPage,
+  type RumClient,
+  type RumEvent,
+  type RumLogReport,
+  type RumRecord,
+} from './rum-client';
 
-/** A named monitoring event. */
-export interface RumEvent {
-  name: string;
-  ext1: string;
-  ext2?: unknown;
-  ext3?: unknown;
-}
-
-/** A log report: its kind, the environment name and a structured message. */
-export interface RumLogReport {
-  ext1: string;
-  ext2: string;
-  msg: Record<string, unknown>;
-}
-
-/** What the page-wide monitoring client takes. */
-export interface RumClient {
-  reportEvent(event: RumEvent): void;
-  reportLog(report: RumLogReport): void;
-  setUser(id: string): void;
-}
+// The client's names, for the tracking services and the tests.
+export { RUM_GLOBAL, rumMonitor, type RumClient, type RumEvent, type RumLogReport, type RumRecord } from './rum-client';
 
 export interface RumSettings {
   projectId: string;
@@ -42,12 +31,6 @@ export interface RumSettings {
   transport?: (endpoint: string, body: string) => void;
 }
 
-/** One line of a batch as the report endpoint receives it. */
-export type RumRecord =
-  | ({ kind: 'event'; at: number } & RumEvent)
-  | ({ kind: 'log'; at: number } & RumLogReport)
-  | { kind: 'error'; at: number; message: string; file: string; line: number; column: number; stack: string };
-
 /** The JSON body of one post to the report endpoint. */
 export interface RumBatch {
   projectId: string;
@@ -55,19 +38,6 @@ export interface RumBatch {
   page: string;
   sentAt: number;
   records: RumRecord[];
-}
-
-/** Page-wide property under which the client lives, as a platform client would. */
-export const RUM_GLOBAL = 'vqRum';
-
-interface RumPage {
-  [RUM_GLOBAL]?: RumClient;
-  /** Set by a page script (the simulated shell does) to send reports elsewhere. */
-  VQ_RUM_ENDPOINT?: string;
-}
-
-function page(): RumPage {
-  return globalThis as unknown as RumPage;
 }
 
 /** Browsers keep a request alive past the page only up to 64 kB. */
@@ -97,7 +67,7 @@ export class RumMonitor implements RumClient {
 
   constructor(private readonly settings: RumSettings) {
     this.send = settings.transport ?? postBatch;
-    if (settings.captureErrors) this.captureErrors();
+    if (settings.captureErrors) this.detach.push(captureErrors((record) => this.enqueue(record)));
     const flushNow = () => this.flush();
     addEventListener('pagehide', flushNow);
     this.detach.push(() => removeEventListener('pagehide', flushNow));
@@ -136,6 +106,12 @@ export class RumMonitor implements RumClient {
     }
   }
 
+  /** Queues records made before this client, and takes their user unless it has one. */
+  adopt({ records, userId }: { records: readonly RumRecord[]; userId: string }): void {
+    if (!this.userId) this.userId = userId;
+    for (const record of records) this.enqueue(record);
+  }
+
   /** Stops listening and drops what is queued. */
   stop(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
@@ -148,49 +124,13 @@ export class RumMonitor implements RumClient {
     this.queue.push(record);
     this.timer ??= setTimeout(() => this.flush(), this.settings.reportDelay);
   }
-
-  private captureErrors(): void {
-    const onError = (event: ErrorEvent) => {
-      // Reports leave only from production pages.
-      if (pageEnv().VQ_ENV !== 'prd') return;
-      const error = event.error as { stack?: unknown } | undefined;
-      this.enqueue({
-        kind: 'error',
-        at: Date.now(),
-        message: String(event.message ?? ''),
-        file: String(event.filename ?? ''),
-        line: Number(event.lineno ?? 0),
-        column: Number(event.colno ?? 0),
-        stack: typeof error?.stack === 'string' ? error.stack : '',
-      });
-    };
-    const onRejection = (event: PromiseRejectionEvent) => {
-      if (pageEnv().VQ_ENV !== 'prd') return;
-      const reason = event.reason as { message?: unknown; stack?: unknown } | undefined;
-      this.enqueue({
-        kind: 'error',
-        at: Date.now(),
-        message: typeof reason?.message === 'string' ? reason.message : String(reason),
-        file: '',
-        line: 0,
-        column: 0,
-        stack: typeof reason?.stack === 'string' ? reason.stack : '',
-      });
-    };
-    addEventListener('error', onError);
-    addEventListener('unhandledrejection', onRejection);
-    this.detach.push(
-      () => removeEventListener('error', onError),
-      () => removeEventListener('unhandledrejection', onRejection),
-    );
-  }
 }
 
 /** The settings the page starts its client with. */
 export function defaultRumSettings(): RumSettings {
   return {
     projectId: environment.rumProjectId,
-    endpoint: page().VQ_RUM_ENDPOINT || environment.rumEndpoint,
+    endpoint: rumPage().VQ_RUM_ENDPOINT || environment.rumEndpoint,
     reportDelay: 3000,
     pagePerformance: false,
     webVitals: false,
@@ -201,17 +141,20 @@ export function defaultRumSettings(): RumSettings {
 }
 
 /**
- * Creates the page-wide monitoring client, unless web storage "disableRum" is "1". Runs once, when the
- * bundle loads; answers the client, or nothing when it stays off.
+ * Creates the page-wide monitoring client, unless web storage "disableRum" is "1"; answers the
+ * client, or nothing when it stays off. It takes over from the early client the page started with
+ * (`startEarlyRum`): its records, in the order made, and its user.
  */
 export function startRumMonitor(settings: RumSettings = defaultRumSettings()): RumMonitor | undefined {
-  if (readWebStorage(WebStorageKeys.disableRum) === '1') return undefined;
+  if (rumDisabled()) return undefined;
+  const early = rumPage()[RUM_GLOBAL];
   const monitor = new RumMonitor(settings);
-  page()[RUM_GLOBAL] = monitor;
+  if (early instanceof EarlyRumClient) monitor.adopt(early.handOver());
+  rumPage()[RUM_GLOBAL] = monitor;
   return monitor;
 }
 
-/** The page's monitoring client, when it was started. */
-export function rumMonitor(): RumClient | undefined {
-  return page()[RUM_GLOBAL];
+/** Starts the monitor in place of the page's early client; leaves any other client as it is. */
+export function takeOverEarlyRum(): void {
+  if (rumPage()[RUM_GLOBAL] instanceof EarlyRumClient) startRumMonitor();
 }

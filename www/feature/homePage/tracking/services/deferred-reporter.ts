@@ -9,7 +9,7 @@ import {
   type Reporter,
 } from '@core/services/reporter';
 
-import { rumMonitor } from '../monitoring/rum-monitor';
+import { rumMonitor } from '../monitoring/rum-client';
 import { analyticsPageName, preAreaCodeOf } from './page-names';
 
 type TrackingModule = typeof import('./tracking-reporter.service');

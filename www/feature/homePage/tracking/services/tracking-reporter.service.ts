@@ -3,6 +3,9 @@ import { Injector, inject } from '@angular/core';
 import type { Reporter } from '@core/services/reporter';
 
 import { rumMonitor } from '../monitoring/rum-monitor';
+
+// The monitor that takes over from the page's early client comes in this chunk.
+export { takeOverEarlyRum } from '../monitoring/rum-monitor';
 import { AnalyticsTrackerService } from './analytics-tracker.service';
 import { RumTrackerService } from './rum-tracker.service';
 import { SopLogService } from './sop-log.service';
