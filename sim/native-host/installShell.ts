@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { Dimensions, NativeModules, Platform } from 'react-native';
 
 /** What the simulated shell puts on the page before loading this bundle. */
 export interface NativeShellSetup {
@@ -6,6 +6,8 @@ export interface NativeShellSetup {
   OS?: 'ios' | 'android';
   /** Shell modules such as NativeExecutor and TakeViewManager. */
   NativeModules?: Record<string, object>;
+  /** The phone's screen in points: the screens lay themselves out on it, not on the browser window. */
+  screen?: { width: number; height: number };
 }
 
 declare global {
@@ -21,3 +23,11 @@ if (setup?.OS) {
   (Platform as { OS: string }).OS = setup.OS;
 }
 Object.assign(NativeModules, setup?.NativeModules);
+
+// react-native-web measures the browser window, which holds the whole sim; the screens must see the
+// phone's screen, as on a phone, or every length in design units comes out too wide.
+const phoneScreen = setup?.screen;
+if (phoneScreen) {
+  const measured = Dimensions.get.bind(Dimensions);
+  Dimensions.get = (dimension) => ({ ...measured(dimension), ...phoneScreen });
+}

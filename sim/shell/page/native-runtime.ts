@@ -12,8 +12,11 @@ interface NativeHostApi {
   emit(name: string, payload?: unknown): void;
 }
 
+/** The phone's screen in points, as the sim draws it (`.sim-screen`). */
+export const PHONE_SCREEN = { width: 375, height: 812 } as const;
+
 interface HostWindow {
-  nativeShell?: { OS: SimPlatform; NativeModules: Record<string, object> };
+  nativeShell?: { OS: SimPlatform; NativeModules: Record<string, object>; screen: { width: number; height: number } };
   nativeHost?: NativeHostApi;
 }
 
@@ -25,7 +28,7 @@ export class NativeRuntime {
   /** Installs the shell modules, then loads the bundle; resolves whether the screens are there. */
   load(os: SimPlatform, modules: Record<string, object>): Promise<boolean> {
     this.loading ??= new Promise((resolve) => {
-      page.nativeShell = { OS: os, NativeModules: modules };
+      page.nativeShell = { OS: os, NativeModules: modules, screen: PHONE_SCREEN };
       const script = document.createElement('script');
       script.src = NATIVE_HOST_SCRIPT;
       script.onload = () => resolve(page.nativeHost !== undefined);
