@@ -85,9 +85,9 @@ describe('screen registry', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('has the update demo, the tab shell and the black view so far', () => {
+  it('has the update demo, the tab shell, the cart and the black view so far', () => {
     const { SCREENS } = jest.requireActual<RegistryModule>('./ScreenRegistry');
-    expect(SCREENS.map((entry) => entry.name)).toEqual(['DemoPage', 'BottomTab', 'Empty']);
+    expect(SCREENS.map((entry) => entry.name)).toEqual(['DemoPage', 'BottomTab', 'CartPage', 'Empty']);
   });
 });
 
@@ -112,9 +112,10 @@ describe('native entry', () => {
       'warnings off',
       'register DemoPage',
       'register BottomTab',
+      'register CartPage',
       'register Empty',
     ]);
-    expect([...registered.keys()]).toEqual(['DemoPage', 'BottomTab', 'Empty']);
+    expect([...registered.keys()]).toEqual(['DemoPage', 'BottomTab', 'CartPage', 'Empty']);
   });
 
   it.each([

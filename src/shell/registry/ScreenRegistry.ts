@@ -1,6 +1,7 @@
 import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 
 import type { ScreenName } from '../bridge/ShellCommand';
+import { CartPageScreen } from '../../screens/cart/CartPage';
 import { DemoPage } from '../ota/DemoPage';
 import { BottomTab } from '../tabShell/BottomTab';
 import { Empty } from '../tabShell/Empty';
@@ -38,6 +39,7 @@ void everyNameOrdered;
 const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
   DemoPage: () => DemoPage,
   BottomTab: () => BottomTab,
+  CartPage: () => CartPageScreen,
   Empty: () => Empty,
 };
 
