@@ -227,6 +227,31 @@ describe('the lines', () => {
     expect(screen.getByText('购物袋中暂无商品')).toBeTruthy();
   });
 
+  it('pages on from where the shown lines end after a swipe delete: no line skipped, none twice', async () => {
+    fakePhone();
+    let bag = Array.from({ length: 12 }, (_, n) => line(n + 1));
+    serveBag({ pages: [] });
+    answerBackend('GET', CART_PATHS.getCartList, (request) => {
+      const start = (Number(request.query.pageNo) - 1) * 10;
+      return { status: 1, data: { list: bag.slice(start, start + 10), isOver: start + 10 >= bag.length } };
+    });
+    answerBackend('POST', CART_PATHS.removeCart, (request) => {
+      const ids = request.body as unknown[];
+      bag = bag.filter((item) => !ids.includes(item.userCartId));
+      return { status: 1 };
+    });
+    await showCart();
+    fireEvent.press(screen.getByTestId('refresh-row-1-action'));
+    await settle();
+
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await settle();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await settle();
+    expect(sharedStore.cartStore.cartList.map((item) => item.userCartId)).toEqual(bag.map((item) => item.userCartId));
+    expect(listRequests().map((request) => request.query.pageNo)).toEqual(['1', '1', '2']);
+  });
+
   it('opens the product of a tapped line once for two quick taps, through the route encoding', async () => {
     fakePhone();
     serveBag({ pages: [[line(1, { saleSpuId: '81/0(1)' })]] });

@@ -143,6 +143,7 @@ const CartList = observer(function CartList({
   return (
     <RefreshListView<CartItem>
       ref={listRef}
+      testID="cart-list"
       data={cartList}
       keyExtractor={(item, index) => textOf(item.keyExtractor) || String(index)}
       renderItem={renderItem}
@@ -243,6 +244,10 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: '#FFFFFF',
+  },
+  // A line fills its row, so the row's own backing stays hidden until the line slides away.
+  fill: {
+    flex: 1,
   },
   side: {
     width: 44,

@@ -142,6 +142,11 @@ export class CartPageModel {
   curAreaType: string;
   curAreaName: string;
   selectedTabIndex: number | undefined = undefined;
+  /**
+   * Lines swiped away since the pages shown were read. The back end pages by place, so each moves the
+   * lines behind it up one place: the next page is asked from where the shown lines end now.
+   */
+  removedSinceRead = 0;
 
   readonly goProductDetail: (item: CartItem, index: number) => void;
 
@@ -165,6 +170,7 @@ export class CartPageModel {
       curAreaType: false,
       curAreaName: false,
       selectedTabIndex: false,
+      removedSinceRead: false,
       goProductDetail: false,
       mount: false,
       initDataList: false,
@@ -278,6 +284,7 @@ export class CartPageModel {
     this.isFetch = true;
     this.loadFailed = false;
     this.cartStore.setCartList(page.list);
+    this.removedSinceRead = 0;
     this.isScroll = true;
   }
 
@@ -291,19 +298,26 @@ export class CartPageModel {
     this.loadFailed = this.cartStore.cartList.length === 0;
   }
 
-  /** The next page, appended; the invalid goods once the last one is in. */
+  /**
+   * The next page, appended without the lines already shown; the invalid goods once the last one is
+   * in. An empty page ends the paging too: asking on for pages that never come would not stop.
+   */
   async loadMoreData(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    this.nextPage();
+    const removed = this.removedSinceRead;
+    this.nextPage(removed);
     const page = await this.getCartList();
     this.isLoading = false;
     if (!page) {
       this.endRefreshing(RefreshState.NoMoreData);
       return;
     }
-    this.cartStore.setCartList([...this.cartStore.cartList, ...page.list]);
-    if (page.isOver) {
+    this.removedSinceRead -= removed;
+    const shown = new Set(this.cartStore.cartList.map((item) => textOf(item.userCartId)));
+    const added = page.list.filter((item) => !shown.has(textOf(item.userCartId)));
+    this.cartStore.setCartList([...this.cartStore.cartList, ...added]);
+    if (page.isOver || page.list.length === 0) {
       this.endRefreshing(RefreshState.NoMoreData);
       void this.getInvalidList();
       return;
@@ -312,8 +326,10 @@ export class CartPageModel {
     if (this.cartStore.cartList.length <= TOP_UP_BELOW) void this.loadMoreData();
   }
 
-  private nextPage(): void {
-    this.pageNo += 1;
+  /** The page that holds the place after the last line shown. */
+  private nextPage(removed: number): void {
+    const place = Math.max(this.pageNo * this.pageSize - removed, 0);
+    this.pageNo = Math.floor(place / this.pageSize) + 1;
   }
 
   private async getInvalidList(): Promise<void> {
@@ -436,7 +452,9 @@ export class CartPageModel {
   onHiddenAreaPressed(item: CartItem): void {
     if (item.userCartId === undefined) return;
     this.cartStore.setCurrentUserCartIdList([item.userCartId]);
-    void this.cartStore.delCartItem();
+    void this.cartStore.delCartItem().then((removed) => {
+      this.removedSinceRead += removed;
+    });
     void this.getCartTotalCount();
   }
 

@@ -137,9 +137,11 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
+  // 442 units of the 750: what the tick and the picture leave.
   column: {
-    width: units(442),
+    flex: 1,
     marginLeft: units(20),
+    marginRight: units(20),
   },
   grey: {
     fontSize: units(24),

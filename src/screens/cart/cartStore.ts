@@ -69,14 +69,19 @@ export class CartStore {
     this.isNeedReloadData = flag;
   }
 
-  /** Removes the lines named before the call; the list is filtered as it stands when the answer comes. */
-  async delCartItem(): Promise<void> {
+  /**
+   * Removes the lines named before the call; the list is filtered as it stands when the answer comes.
+   * Answers how many lines left the list.
+   */
+  async delCartItem(): Promise<number> {
     const ids = [...this.currentUserCartIdList];
     const reply = await CartApi.removeCart(ids);
-    if (reply?.status !== 1) return;
+    if (reply?.status !== 1) return 0;
+    const before = this.cartList.length;
     const left = this.cartList.filter((item) => !ids.includes(item.userCartId as CartLineId));
     this.setCartList(left);
     if (left.length === 0) this.setReloadDataFlag(true);
+    return before - left.length;
   }
 
   async removeInvalidCart(): Promise<void> {
