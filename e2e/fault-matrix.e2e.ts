@@ -123,6 +123,37 @@ async function tabPressWorks(page: Page): Promise<void> {
   await expect(page.getByTestId('category-page')).toBeVisible();
 }
 
+/**
+ * The native cart on the Cart tab, for the first sample user (an empty bag): its first page fails
+ * into the load face with "重试"; the item count, the coupon count and the invalid goods come beside
+ * it and fail in the background, asked again when the app starts anew. Its load reads the shell's
+ * store before each request (flash-sale window, A/B group, then the client's own reads): a store that
+ * fails or stays silent leaves the request without the session, which the back end refuses, so the
+ * load face shows once the last read has given up.
+ */
+const NATIVE_CART_CALLS: BackendCall[] = [
+  { path: '/vqapptoc/user/cart/list', carriesToken: true, faces: loadFaces() },
+  ...['/vqapptoc/user/cart/count', '/vqapptoc/user/info', '/vqapptoc/user/cart/invalid/list'].map((path) => ({
+    path,
+    carriesToken: true,
+    faces: IN_BACKGROUND,
+    recovery: { by: 'reopen' as const, resent: true },
+  })),
+];
+
+const NATIVE_CART_COMMANDS: ShellCall[] = [
+  {
+    command: 'NativeExecutor.getItem',
+    faces: { fail: 'loadError', hang: 'loadError', throw: 'loadError' },
+  },
+];
+
+/** The Cart slot pressed, and the bag (or the cart's load face) drawn. */
+async function openCartTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Cart').tap();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+}
+
 const PAGES: MatrixPage[] = [
   {
     // The iPhone, the phone's default: its start also asks for the rating flag.
@@ -132,6 +163,18 @@ const PAGES: MatrixPage[] = [
     usable: tabPressWorks,
     calls: NATIVE_ROOT_CALLS,
     commands: NATIVE_ROOT_COMMANDS,
+  },
+  {
+    name: 'the native cart on the Cart tab',
+    native: true,
+    enter: openCartTab,
+    // The Cart slot again: the bag's face stays, whatever the fault.
+    usable: openCartTab,
+    content: (frame: Frame) => frame.page().locator('[data-testid="cart-empty"], [data-testid^="cart-row-"]').first(),
+    // Eight reads of a silent store, each given up after the store's wait, before the load fails.
+    silentShellWaitMs: 30_000,
+    calls: NATIVE_CART_CALLS,
+    commands: NATIVE_CART_COMMANDS,
   },
   {
     name: 'the web home as the phone’s root page',

@@ -96,6 +96,13 @@ export interface MatrixPage {
   native?: boolean;
   /** What the user can still do on the page while the fault lasts (a tab press …). */
   usable?(page: Page): Promise<void>;
+  /**
+   * How a native screen under the root is reached once the phone shows the root (a tab press): done
+   * at each start of the phone, before the fault is looked for.
+   */
+  enter?(page: Page): Promise<void>;
+  /** A page whose load reads the shell's store more often than the others: how long a silent shell may hold it. */
+  silentShellWaitMs?: number;
   /** The route of a page pushed on the phone (`phone.open`); none for the phone's root page. */
   route?: string;
   /** The page's content when its calls went well. */
@@ -287,6 +294,7 @@ class FaultCase {
       // A sign-out of the web home offers the one-tap login, which journeys otherwise keep off offer.
       this.frame = await this.phone.start(query, { oneTap: this.signsOut && !this.target.native });
       this.pageId = this.target.native ? undefined : 1;
+      await this.target.enter?.(this.fixtures.page);
       return;
     }
     await this.openPushed();
@@ -356,7 +364,7 @@ class FaultCase {
 
   private async expectFace(face: Face): Promise<void> {
     const faces = this.faces();
-    const timeout = this.fault.kind === 'hang' ? SILENT_SHELL_WAIT_MS : undefined;
+    const timeout = this.fault.kind === 'hang' ? (this.target.silentShellWaitMs ?? SILENT_SHELL_WAIT_MS) : undefined;
     if (face === 'content') {
       if (this.target.blank) {
         await expect(faces.content, 'the page, blank by design').toBeAttached({ timeout });
@@ -452,8 +460,9 @@ class FaultCase {
     if (this.signsOut && this.fault.on === 'backend' && this.fault.call.needsSession) await this.signInAgain();
     if (this.signsOut && this.target.native) await this.signInOnShell();
     if (this.face === 'loadError' || this.face === 'limit') {
-      // The load error and the limit content both offer "重试".
-      await tap(faces.retry);
+      // The load error and the limit content both offer "重试"; the native screens take a finger's tap.
+      if (this.target.native) await faces.retry.tap();
+      else await tap(faces.retry);
       await this.expectFace('content');
       return;
     }
@@ -496,6 +505,7 @@ class FaultCase {
   private async reopen(): Promise<void> {
     if (this.target.route === undefined) {
       this.frame = await this.phone.start(this.rootQuery());
+      await this.target.enter?.(this.fixtures.page);
       return;
     }
     const before = (await this.phone.pages()).length;

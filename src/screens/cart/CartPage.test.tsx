@@ -270,6 +270,19 @@ describe('coming back to the cart tab', () => {
     await settle();
   };
 
+  it('takes the tab shell’s word that the Cart tab is shown, as it mounts the cart, for no second load or visit', async () => {
+    const day = openingDay(new Date());
+    const phone = fakePhone({ abversion_appstore_cart: 'group_item_b' });
+    serveBag({ pages: [[line(1)]] });
+    await showCart();
+    act(() => emit('onPageChange', { tabIndex: 3 }));
+    await settle();
+
+    expect(listRequests()).toHaveLength(1);
+    expect(phone.web[`APPSTORE_FLAG_CART_TIMES_${day}`]).toBe('1');
+    expect(backendRequests('POST', CART_PATHS.addScoreLog)).toEqual([]);
+  });
+
   it('reloads only when the item count or the usable coupons changed, or the count cannot be read', async () => {
     fakePhone();
     const bag = { pages: [[line(1)]], count: 1, coupons: 2 };

@@ -154,6 +154,10 @@ export class CartPageModel {
     const { appStore } = deps.store;
     this.curAreaType = appStore.getAreaType();
     this.curAreaName = appStore.getAreaName();
+    // The tab shell mounts the cart as its tab is selected, and says so just after: that is the entry
+    // the mount's own load serves, not a return from another tab (which would load and count the
+    // visit for the rating prompt a second time).
+    this.selectedTabIndex = deps.isNoBottomTab ? undefined : CART_TAB_INDEX;
     this.goProductDetail = onceClick(
       (item: CartItem, index: number) => this.openProduct(item, index),
       OPEN_PRODUCT_INTERVAL_MS,
