@@ -24,6 +24,10 @@ export const ROW_TEXTS = {
   stockLimit: '宝贝不能加购更多哦～',
 } as const;
 
+/** Line heights in design units: room for the tag row of a promotion or a price drop in the tall one. */
+const ROW = 336;
+const TALL_ROW = 386;
+
 export interface CartItemRowProps {
   item: CartItem;
   index: number;
@@ -96,9 +100,11 @@ export const CartItemRow = observer(function CartItemRow(props: CartItemRowProps
   const refund = Number(item.isSupport7NoReasonRefund) || 0;
   const label = typeof item.activityLabel === 'string' ? item.activityLabel : '';
   const reduce = Number(item.reducePrice) || 0;
+  // The list gives the line this height; the row fills it, so the row's backing stays hidden.
+  const height = units(reduce > 0 || label !== '' ? TALL_ROW : ROW);
 
   return (
-    <View style={styles.row} testID={`cart-row-${index}`}>
+    <View style={[styles.row, { height }]} testID={`cart-row-${index}`}>
       <TouchableOpacity
         testID={`cart-tick-${index}`}
         accessibilityRole="checkbox"
@@ -160,7 +166,6 @@ export const CartItemRow = observer(function CartItemRow(props: CartItemRowProps
 
 const styles = StyleSheet.create({
   row: {
-    flex: 1,
     flexDirection: 'row',
     paddingVertical: units(24),
     backgroundColor: '#FFFFFF',

@@ -4,7 +4,13 @@ import { FlatList } from 'react-native';
 import { emit } from '../../shell/bridge/AppEvents';
 import { sharedStore } from '../../shell/stores/SharedStore';
 import { answerShell, shellCalls } from '../../testing/fakeNativeExecutor';
-import { answerBackend, backendRequests, failBackend, uninstallFakeBackend } from '../../testing/fakeBackend';
+import {
+  answerBackend,
+  backendRequests,
+  failBackend,
+  uninstallFakeBackend,
+  type FakeRequest,
+} from '../../testing/fakeBackend';
 import { CART_PATHS } from './cartPaths';
 import { CartPageScreen } from './CartPage';
 import { openingDay } from './CartPageModel';
@@ -231,11 +237,11 @@ describe('the lines', () => {
     fakePhone();
     let bag = Array.from({ length: 12 }, (_, n) => line(n + 1));
     serveBag({ pages: [] });
-    answerBackend('GET', CART_PATHS.getCartList, (request) => {
+    answerBackend('GET', CART_PATHS.getCartList, (request: FakeRequest) => {
       const start = (Number(request.query.pageNo) - 1) * 10;
       return { status: 1, data: { list: bag.slice(start, start + 10), isOver: start + 10 >= bag.length } };
     });
-    answerBackend('POST', CART_PATHS.removeCart, (request) => {
+    answerBackend('POST', CART_PATHS.removeCart, (request: FakeRequest) => {
       const ids = request.body as unknown[];
       bag = bag.filter((item) => !ids.includes(item.userCartId));
       return { status: 1 };
