@@ -147,3 +147,41 @@ describe('the arrival tag', () => {
     expect(screen.getByText('专柜预采现货, 预计3天送达')).toBeTruthy();
   });
 });
+
+describe('a step whose answer was lost', () => {
+  it('is read back from the bag before the line takes another step, its tick kept', async () => {
+    fakePhone();
+    const held = line(1, { nowStock: 1, maxStock: 5, selected: true });
+    sharedStore.cartStore.setCartList([held]);
+    failBackend('POST', CART_PATHS.addUserCart, 'timeout');
+    // The back end took the step; only its answer never came.
+    answerBackend('GET', CART_PATHS.getCartList, () => ({
+      status: 1,
+      data: { list: [{ ...held, nowStock: 2, selected: false }] },
+    }));
+    const readBack = jest.fn(async (item: CartItem) => {
+      const { CartPageModel } = jest.requireActual<typeof import('./CartPageModel')>('./CartPageModel');
+      await new CartPageModel({ store: sharedStore, isNoBottomTab: false, list: () => null }).readBackLine(item);
+    });
+    const draw = () => (
+      <CartItemRow
+        item={sharedStore.cartStore.cartList[0]}
+        index={0}
+        store={sharedStore}
+        showToast={jest.fn()}
+        cartCountChange={jest.fn()}
+        readBack={readBack}
+      />
+    );
+    const view = render(draw());
+
+    fireEvent.press(screen.getByTestId('count-plus-0'));
+    await settle(5000);
+    fireEvent.press(screen.getByTestId('count-plus-0'));
+    await settle(5000);
+    view.rerender(draw());
+    expect(steps()).toHaveLength(1);
+    expect(screen.getByTestId('count-value-0')).toHaveTextContent('2');
+    expect(sharedStore.cartStore.cartList[0].selected).toBe(true);
+  });
+});

@@ -36,6 +36,8 @@ export interface CartItemRowProps {
   showToast: (message: string) => void;
   /** Refreshes the screen's baseline counts after a quantity change. */
   cartCountChange: () => void;
+  /** Reads the line's quantity back after a step whose answer was lost. */
+  readBack?: (item: CartItem) => Promise<void>;
 }
 
 /** A copy of `list` in which the line at `index` has the changed fields. */
@@ -48,7 +50,7 @@ function withLine(list: readonly CartItem[], index: number, change: Partial<Cart
  * goes into a new cart list, and the row is drawn again from it.
  */
 export const CartItemRow = observer(function CartItemRow(props: CartItemRowProps) {
-  const { item, index, store, showToast, cartCountChange } = props;
+  const { item, index, store, showToast, cartCountChange, readBack } = props;
   const { cartStore, appStore } = store;
   const isCartAddloading = useRef(false);
   const onSale = item.productStatus === 1;
@@ -71,6 +73,8 @@ export const CartItemRow = observer(function CartItemRow(props: CartItemRowProps
       quantity: delta,
     });
     cartCountChange();
+    // The step may have been taken: no further step of this line until the bag said what it holds.
+    if (!reply) await readBack?.(item);
     isCartAddloading.current = false;
     if (reply?.status !== 1 || !wasOnSale) return;
     // The line may have moved while the answer was on its way: it is found again by its id.

@@ -184,6 +184,7 @@ export class CartPageModel {
       goSubmitOrder: false,
       onHiddenAreaPressed: false,
       checkNeedRefreshCart: false,
+      readBackLine: false,
     });
   }
 
@@ -381,6 +382,33 @@ export class CartPageModel {
     if (count?.status === 1) this.totalCount = count.data;
     const info = await CartApi.getUserInfo();
     if (info?.status === 1 && isRecord(info.data)) this.countCanUsedCoupon = info.data.countCanUsedCoupon;
+  }
+
+  /**
+   * Reads the line's quantity back from the bag after a step whose answer was lost: the back end may
+   * have taken it, and a second step sent on the count shown would then go one too far.
+   */
+  async readBackLine(item: CartItem): Promise<void> {
+    const id = textOf(item.userCartId);
+    const at = this.cartStore.cartList.findIndex((line) => textOf(line.userCartId) === id);
+    if (at < 0) return;
+    const query: CartListQuery = {
+      pageNo: Math.floor((at + this.removedSinceRead) / this.pageSize) + 1,
+      pageSize: this.pageSize,
+    };
+    if ((await readShellText('abversion_spu_area_price')) === 'group_item_b') query.version = 'v1';
+    const reply = await CartApi.getCartList(query);
+    const lines = reply?.status === 1 && isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
+    const fresh = (lines.filter(isRecord) as CartItem[]).find((line) => textOf(line.userCartId) === id);
+    if (!fresh) return;
+    const list = this.cartStore.cartList;
+    const now = list.findIndex((line) => textOf(line.userCartId) === id);
+    if (now < 0) return;
+    this.cartStore.setCartList(
+      list.map((line, index) =>
+        index === now ? { ...line, nowStock: fresh.nowStock, maxStock: fresh.maxStock } : line,
+      ),
+    );
   }
 
   // ---- coming back to the cart ----
