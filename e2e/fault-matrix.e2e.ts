@@ -125,14 +125,21 @@ async function tabPressWorks(page: Page): Promise<void> {
 
 /**
  * The native cart on the Cart tab, for the first sample user (an empty bag): its first page fails
- * into the load face with "重试"; the item count, the coupon count and the invalid goods come beside
+ * into the load face with "重试" (but for a "not signed in" answer); the item count, the coupon count and the invalid goods come beside
  * it and fail in the background, asked again when the app starts anew. Its load reads the shell's
  * store before each request (flash-sale window, A/B group, then the client's own reads): a store that
  * fails or stays silent leaves the request without the session, which the back end refuses, so the
  * load face shows once the last read has given up.
  */
 const NATIVE_CART_CALLS: BackendCall[] = [
-  { path: '/vqapptoc/user/cart/list', carriesToken: true, faces: loadFaces() },
+  {
+    // A "not signed in" answer ends the session and leaves no bag to show: the empty bag, under the
+    // logon page the sign-out opened.
+    path: '/vqapptoc/user/cart/list',
+    carriesToken: true,
+    faces: { ...loadFaces(), '401': 'content' },
+    recovery: { by: 'reopen', resent: true },
+  },
   ...['/vqapptoc/user/cart/count', '/vqapptoc/user/info', '/vqapptoc/user/cart/invalid/list'].map((path) => ({
     path,
     carriesToken: true,
@@ -171,8 +178,8 @@ const PAGES: MatrixPage[] = [
     // The Cart slot again: the bag's face stays, whatever the fault.
     usable: openCartTab,
     content: (frame: Frame) => frame.page().locator('[data-testid="cart-empty"], [data-testid^="cart-row-"]').first(),
-    // Eight reads of a silent store, each given up after the store's wait, before the load fails.
-    silentShellWaitMs: 30_000,
+    // Nine reads of a silent store, each given up after the store's wait, before the load fails.
+    silentShellWaitMs: 40_000,
     calls: NATIVE_CART_CALLS,
     commands: NATIVE_CART_COMMANDS,
   },

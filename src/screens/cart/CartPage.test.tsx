@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { emit } from '../../shell/bridge/AppEvents';
 import { sharedStore } from '../../shell/stores/SharedStore';
-import { answerShell, shellCalls } from '../../testing/fakeNativeExecutor';
+import { answerShell, failShell, shellCalls } from '../../testing/fakeNativeExecutor';
 import {
   answerBackend,
   backendRequests,
@@ -82,6 +82,25 @@ describe('loading the bag', () => {
     await settle();
     expect(screen.getAllByTestId(/^cart-row-/)).toHaveLength(1);
     expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+  });
+
+  it('shows a visitor the empty bag: a "not signed in" answer is no failed load', async () => {
+    fakePhone({ token: '' });
+    answerBackend('GET', CART_PATHS.getCartList, { status: 401, msg: '请先登录' });
+    await showCart();
+
+    expect(screen.getByText('购物袋中暂无商品')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+  });
+
+  it('shows the load face for that answer when the shell’s store could not be read', async () => {
+    fakePhone();
+    failShell('getItem');
+    answerBackend('GET', CART_PATHS.getCartList, { status: 401, msg: '请先登录' });
+    await showCart();
+
+    expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+    expect(screen.queryByText('购物袋中暂无商品')).toBeNull();
   });
 
   it('keeps the lines shown when a reload fails, and says the bag is empty only when it is', async () => {

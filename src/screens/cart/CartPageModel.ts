@@ -93,6 +93,20 @@ export function productRoute(saleSpuId: unknown): string {
   return `/productDetail/${routeParam(textOf(saleSpuId))};logPageName=CartPage`;
 }
 
+const SIGNED_OUT = 'signedOut';
+
+function isSignedOutReply(status: unknown): boolean {
+  return [401, 403].includes(Number(status));
+}
+
+/**
+ * Whether the shell's store answers a read. A request goes without the session also when the store
+ * could not be read: its "not signed in" answer then says nothing about the bag.
+ */
+async function shellAnswersStore(): Promise<boolean> {
+  return (await withinShellWait(execute('getItem', { key: 'token' }))) !== undefined;
+}
+
 interface LoadedPage {
   list: CartItem[];
   isOver: boolean;
@@ -262,6 +276,11 @@ export class CartPageModel {
     }
     this.firstPageStarted();
     const page = await this.getCartList();
+    if (page === SIGNED_OUT) {
+      this.firstPageSignedOut();
+      this.endRefreshing(RefreshState.NoMoreData);
+      return;
+    }
     if (!page) {
       this.firstPageFailed();
       this.endRefreshing(RefreshState.NoMoreData);
@@ -303,6 +322,14 @@ export class CartPageModel {
     this.loadFailed = this.cartStore.cartList.length === 0;
   }
 
+  /** The back end holds no session: there is no bag to show, and the lines of the one that ended go. */
+  private firstPageSignedOut(): void {
+    this.isHeaderRequesting = false;
+    this.isFetch = true;
+    this.loadFailed = false;
+    this.cartStore.setCartList([]);
+  }
+
   /**
    * The next page, appended without the lines already shown; the invalid goods once the last one is
    * in. An empty page ends the paging too: asking on for pages that never come would not stop.
@@ -314,7 +341,7 @@ export class CartPageModel {
     this.nextPage(removed);
     const page = await this.getCartList();
     this.isLoading = false;
-    if (!page) {
+    if (!page || page === SIGNED_OUT) {
       this.endRefreshing(RefreshState.NoMoreData);
       return;
     }
@@ -344,8 +371,11 @@ export class CartPageModel {
     this.cartStore.setExpiresList(list.map((item) => ({ ...item })));
   }
 
-  /** One page of the bag, its lines unticked and newly keyed; none when the call failed. */
-  private async getCartList(): Promise<LoadedPage | undefined> {
+  /**
+   * One page of the bag, its lines unticked and newly keyed; none when the call failed, and
+   * `SIGNED_OUT` when the back end answered that there is no session (the client has ended it).
+   */
+  private async getCartList(): Promise<LoadedPage | typeof SIGNED_OUT | undefined> {
     const query: CartListQuery = { pageNo: this.pageNo, pageSize: this.pageSize };
     if ((await readShellText('abversion_spu_area_price')) === 'group_item_b') query.version = 'v1';
     const reply = await CartApi.getCartList(query);
@@ -353,7 +383,7 @@ export class CartPageModel {
     const data = reply?.status === 1 && isRecord(reply.data) ? reply.data : undefined;
     if (!data) {
       void ErrorReporter.cart_list({ request: query, response: reply });
-      return undefined;
+      return isSignedOutReply(reply?.status) && (await shellAnswersStore()) ? SIGNED_OUT : undefined;
     }
     const lines = Array.isArray(data.list) ? data.list.filter(isRecord) : [];
     void ErrorReporter.cart_page_info({ request: JSON.stringify(lines.map(reportedLine)) });
