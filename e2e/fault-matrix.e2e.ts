@@ -148,11 +148,21 @@ const NATIVE_CART_CALLS: BackendCall[] = [
   })),
 ];
 
+/**
+ * The iPhone's rating prompt of the A/B group the tab bar stores (group b for the sample users) reads
+ * and counts the day's visits in web storage beside the bag: its failures leave the bag, and the next
+ * start counts again.
+ */
 const NATIVE_CART_COMMANDS: ShellCall[] = [
   {
     command: 'NativeExecutor.getItem',
     faces: { fail: 'loadError', hang: 'loadError', throw: 'loadError' },
   },
+  ...['getWebItem', 'setWebItem'].map((name) => ({
+    command: `NativeExecutor.${name}`,
+    faces: COMMAND_IN_BACKGROUND,
+    recovery: { by: 'reopen' as const, resent: true },
+  })),
 ];
 
 /** The Cart slot pressed, and the bag (or the cart's load face) drawn. */

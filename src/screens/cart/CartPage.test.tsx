@@ -399,6 +399,15 @@ describe('the iOS rating prompt of group b', () => {
     ]);
   });
 
+  it('neither asks nor counts over a count the shell could not read', async () => {
+    const phone = fakePhone({ abversion_appstore_cart: 'group_item_b' });
+    failShell('getWebItem');
+    serveBag({ pages: [[line(1)]] });
+    await showCart();
+    expect(scoreLogs()).toEqual([]);
+    expect(Object.keys(phone.web)).toEqual([]);
+  });
+
   it.each([
     ['another group', { abversion_appstore_cart: 'group_item_a' }, {}],
     ['a prompt shown before', { abversion_appstore_cart: 'group_item_b' }, { APPSTORE_FLAG_CART: 'true' }],

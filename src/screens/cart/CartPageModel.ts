@@ -112,9 +112,10 @@ interface LoadedPage {
   isOver: boolean;
 }
 
-/** The web item `key` as text; "" when it is empty, or the shell failed or was silent. */
-async function readWebText(key: string): Promise<string> {
+/** The web item `key` as text ("" when none is stored); undefined when the shell failed or was silent. */
+async function readWebText(key: string): Promise<string | undefined> {
   const answer = await withinShellWait(execute('getWebItem', { key }));
+  if (answer === undefined) return undefined;
   return isRecord(answer) ? textOf(answer[key]) : '';
 }
 
@@ -582,13 +583,19 @@ export class CartPageModel {
 
   // ---- rating prompt ----
 
-  /** iOS, test group b: from the second cart visit of a day on, the back end may allow one prompt. */
+  /**
+   * iOS, test group b: from the second cart visit of a day on, the back end may allow one prompt. A
+   * web item the shell cannot read stops it: it may be the mark of a prompt shown before.
+   */
   async openScore(now = new Date()): Promise<void> {
     if (AppConstants.isAndroid) return;
     if ((await readShellText('abversion_appstore_cart')) !== RATING_GROUP) return;
     if ((await readWebText(RATED_KEY)) !== '') return;
     const key = OPENINGS_KEY_PREFIX + openingDay(now);
-    const openings = parseInt(await readWebText(key), 10) || 0;
+    // A count that could not be read is not written over: the day's visits stay as counted.
+    const counted = await readWebText(key);
+    if (counted === undefined) return;
+    const openings = parseInt(counted, 10) || 0;
     send(execute('setWebItem', { key, value: String(openings + 1) }));
     if (openings < 1) return;
     const reply = await CartApi.addScoreLog();
