@@ -1,5 +1,6 @@
 import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 
+import { VicWearPage } from '../../screens/vicWear/VicWearPage';
 import type { ScreenName } from '../bridge/ShellCommand';
 import { CartPageScreen } from '../../screens/cart/CartPage';
 import { DemoPage } from '../ota/DemoPage';
@@ -41,6 +42,7 @@ const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
   BottomTab: () => BottomTab,
   CartPage: () => CartPageScreen,
   Empty: () => Empty,
+  VicWearPage: () => VicWearPage,
 };
 
 export interface RegisteredScreen {
