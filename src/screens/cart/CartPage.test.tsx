@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 
 import { emit } from '../../shell/bridge/AppEvents';
 import { sharedStore } from '../../shell/stores/SharedStore';
-import { answerShell, failShell, shellCalls } from '../../testing/fakeNativeExecutor';
+import { answerShell, emitShellEvent, failShell, shellCalls } from '../../testing/fakeNativeExecutor';
+import { loadOnPlatform } from '../../testing/platform';
 import {
   answerBackend,
   backendRequests,
@@ -433,5 +434,27 @@ describe('the stand-alone cart', () => {
     view.rerender(<CartPageScreen isNoBottomTab={false} />);
     await settle();
     expect(screen.queryByTestId('cart-back')).toBeNull();
+  });
+});
+
+describe('on Android', () => {
+  it('never runs the rating prompt, and reloads when the shell says the network is back', async () => {
+    const phone = fakePhone({ abversion_appstore_cart: 'group_item_b' });
+    serveBag({ pages: [[line(1)]] });
+    const android = loadOnPlatform('android', () => ({
+      page: jest.requireActual<typeof import('./CartPage')>('./CartPage'),
+      shared: jest.requireActual<typeof import('../../shell/stores/SharedStore')>('../../shell/stores/SharedStore'),
+    }));
+    render(<android.page.CartPage store={android.shared.sharedStore} />);
+    await settle();
+    expect(Object.keys(phone.web)).toEqual([]);
+    expect(listRequests()).toHaveLength(1);
+
+    act(() => emitShellEvent('networkStatus', { status: 0 }));
+    await settle();
+    expect(listRequests()).toHaveLength(1);
+    act(() => emitShellEvent('networkStatus', { status: 1 }));
+    await settle();
+    expect(listRequests()).toHaveLength(2);
   });
 });
