@@ -161,6 +161,55 @@ async function tabPressWorks(page: Page): Promise<void> {
 }
 
 /**
+ * The native cart on the Cart tab, for the first sample user (an empty bag): its first page fails
+ * into the load face with "重试" (but for a "not signed in" answer); the item count, the coupon count and the invalid goods come beside
+ * it and fail in the background, asked again when the app starts anew. Its load reads the shell's
+ * store before each request (flash-sale window, A/B group, then the client's own reads): a store that
+ * fails or stays silent leaves the request without the session, which the back end refuses; with no
+ * store to tell a visitor from a session it could not read, the load face shows once the last read
+ * has given up.
+ */
+const NATIVE_CART_CALLS: BackendCall[] = [
+  {
+    // A "not signed in" answer ends the session and leaves no bag to show: the empty bag, under the
+    // logon page the sign-out opened.
+    path: '/vqapptoc/user/cart/list',
+    carriesToken: true,
+    faces: { ...loadFaces(), '401': 'content' },
+    recovery: { by: 'reopen', resent: true },
+  },
+  ...['/vqapptoc/user/cart/count', '/vqapptoc/user/info', '/vqapptoc/user/cart/invalid/list'].map((path) => ({
+    path,
+    carriesToken: true,
+    faces: IN_BACKGROUND,
+    recovery: { by: 'reopen' as const, resent: true },
+  })),
+];
+
+/**
+ * The iPhone's rating prompt of the A/B group the tab bar stores (group b for the sample users) reads
+ * and counts the day's visits in web storage beside the bag: its failures leave the bag, and the next
+ * start counts again.
+ */
+const NATIVE_CART_COMMANDS: ShellCall[] = [
+  {
+    command: 'NativeExecutor.getItem',
+    faces: { fail: 'loadError', hang: 'loadError', throw: 'loadError' },
+  },
+  ...['getWebItem', 'setWebItem'].map((name) => ({
+    command: `NativeExecutor.${name}`,
+    faces: COMMAND_IN_BACKGROUND,
+    recovery: { by: 'reopen' as const, resent: true },
+  })),
+];
+
+/** The Cart slot pressed, and the bag (or the cart's load face) drawn. */
+async function openCartTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Cart').tap();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+}
+
+/**
  * The brand outfit list, opened by name over the tab bar as the category page opens a VIC brand: its
  * first page is its load, whose failure shows the load error and whose "重试" asks again; the browse
  * records go in the background. Its shell reads (through the back-end client and the reports) each
@@ -198,6 +247,18 @@ const PAGES: MatrixPage[] = [
     usable: tabPressWorks,
     calls: NATIVE_ROOT_CALLS,
     commands: NATIVE_ROOT_COMMANDS,
+  },
+  {
+    name: 'the native cart on the Cart tab',
+    native: true,
+    show: openCartTab,
+    // The Cart slot again: the bag's face stays, whatever the fault.
+    usable: openCartTab,
+    content: (frame: Frame) => frame.page().locator('[data-testid="cart-empty"], [data-testid^="cart-row-"]').first(),
+    // Nine reads of a silent store, each given up after the store's wait, before the load fails.
+    silentShellWaitMs: 40_000,
+    calls: NATIVE_CART_CALLS,
+    commands: NATIVE_CART_COMMANDS,
   },
   {
     name: 'the native me tab, shown on the tab bar at the phone’s root',

@@ -101,6 +101,8 @@ export interface MatrixPage {
    * of the native tab bar, which loads when its tab is selected).
    */
   show?(page: Page): Promise<void>;
+  /** A page whose load reads the shell's store more often than the others: how long a silent shell may hold it. */
+  silentShellWaitMs?: number;
   /** The route of a page pushed on the phone (`phone.open`); none for the phone's root page. */
   route?: string;
   /**
@@ -395,7 +397,7 @@ class FaultCase {
 
   private async expectFace(face: Face): Promise<void> {
     const faces = this.faces();
-    const timeout = this.fault.kind === 'hang' ? SILENT_SHELL_WAIT_MS : undefined;
+    const timeout = this.fault.kind === 'hang' ? (this.target.silentShellWaitMs ?? SILENT_SHELL_WAIT_MS) : undefined;
     if (face === 'content') {
       if (this.target.blank) {
         await expect(faces.content, 'the page, blank by design').toBeAttached({ timeout });

@@ -211,7 +211,7 @@ test('in Hong Kong the bar speaks traditional characters, and simplified again b
   await expect(slotTitles(page)).toHaveText(traditional);
   await expect(page.getByTestId('home-tab')).toHaveText('首頁');
   await page.getByTestId('tab-Cart').tap();
-  await expect(page.getByTestId('cart-page')).toHaveText('購物袋');
+  await expect(page.getByTestId('cart-page').getByTestId('page-frame-header')).toHaveText('購物袋');
 
   await phone.reconfigureNative({ areaType: 0 });
   await expect(slotTitles(page)).toHaveText(simplified);

@@ -283,8 +283,9 @@ test.describe('the product page', () => {
     await expect(product.cartBadge).toHaveText('1');
   });
 
-  test('the bag asks the shell for its native cart, which the sim stands in for with the web cart', async ({
+  test('the bag asks the shell for its native cart, which opens by name over the product', async ({
     phone,
+    page,
     request,
   }) => {
     await phone.start();
@@ -294,9 +295,9 @@ test.describe('the product page', () => {
     await expect
       .poll(() => phone.messages({ type: 'rnActivity' }))
       .toEqual([{ type: 'rnActivity', pageName: 'CartPage', pageTitle: '购物袋' }]);
-    const cart = await phone.topPage(3);
-    expect(cart.route).toBe('newCartPage');
-    await expect(cart.frame.getByText('购物袋', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await phone.pages()).at(-1)).toMatchObject({ kind: 'native', name: 'CartPage' });
+    const cart = page.locator(`.sim-page[data-page-id="${(await phone.pages()).at(-1)!.id}"]`);
+    await expect(cart.getByText('购物袋', { exact: true })).toBeVisible();
   });
 
   test('buys a size at once: the hand-off goes to settlement', async ({ phone, request }) => {

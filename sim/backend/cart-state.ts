@@ -4,7 +4,7 @@
 import type { Backend } from './backend';
 import type { Catalogue } from './data/catalogue';
 import { findOffer } from './data/product-offers';
-import { isWithdrawn } from './data/product-records';
+import { isSoldOut, isWithdrawn } from './data/product-records';
 import type { BackendState } from './state';
 
 export interface CartLine {
@@ -20,6 +20,15 @@ export interface CartLine {
   quantity: number;
   /** Milliseconds since 1970. */
   addedAt: number;
+  /** A promotion the line takes part in, shown as its label. */
+  activityLabel?: string;
+}
+
+/** A line whose goods can no longer be bought: kept apart from the bag, until the user clears it. */
+export interface InvalidCartLine {
+  userSpuCartId: number;
+  spuId: number;
+  saleSpuId: number;
 }
 
 /** How many items (counting quantities) one cart holds at most. */
@@ -27,6 +36,7 @@ export const CART_ITEM_LIMIT = 99;
 
 interface CartState {
   lines: Map<number, CartLine[]>;
+  invalid: Map<number, InvalidCartLine[]>;
   nextId: number;
 }
 
@@ -36,6 +46,10 @@ const carts = new WeakMap<BackendState, CartState>();
 
 /** The sample user whose bag starts full (苏晚, 13700000003). */
 export const SAMPLE_CART_USER_ID = 100005;
+/** The promotion label of the one seeded line that takes part in one. */
+export const SEEDED_ACTIVITY_LABEL = '限时满2件享9折';
+/** How many lines of the sample bag can no longer be bought. */
+export const SEEDED_INVALID_COUNT = 5;
 /** How much more the seeded price-drop lines cost when they were added. */
 export const SEEDED_PRICE_DROP = 300;
 const HOUR = 3600 * 1000;
@@ -92,21 +106,55 @@ function sampleLines(catalogue: Catalogue): SeedLine[] {
       size: sku.size,
       salePrice: n >= 8 ? offer.vqpriceRmb + SEEDED_PRICE_DROP : offer.vqpriceRmb,
       quantity: n === 4 ? offer.stock : 1 + (n % 2),
+      ...(n === 2 ? { activityLabel: SEEDED_ACTIVITY_LABEL } : {}),
     });
   }
   return [...onSale, ...(soldOutSize ? [soldOutSize] : []), ...(withdrawn ? [withdrawn] : [])];
+}
+
+/**
+ * The sample user's goods that can no longer be bought: the products taken off the shelf, then those
+ * sold out in every size, then those whose sale has not started; none that the bag holds.
+ */
+function sampleInvalidLines(
+  catalogue: Catalogue,
+  inBag: readonly SeedLine[],
+): Omit<InvalidCartLine, 'userSpuCartId'>[] {
+  const held = new Set(inBag.map((line) => line.spuId));
+  const rank = (goods: Catalogue['goods'][number]): number => {
+    const sale = goods.sales.zh;
+    if (!sale || held.has(goods.spuId)) return -1;
+    if (isWithdrawn(goods.spuId)) return 0;
+    if (isSoldOut(sale)) return 1;
+    return sale.onSale ? -1 : 2;
+  };
+  return catalogue.goods
+    .map((goods) => ({ goods, rank: rank(goods) }))
+    .filter((entry) => entry.rank >= 0)
+    .sort((a, b) => a.rank - b.rank)
+    .slice(0, SEEDED_INVALID_COUNT)
+    .map(({ goods }) => ({ spuId: goods.spuId, saleSpuId: goods.sales.zh!.saleSpuId }));
 }
 
 function stateOf(backend: Backend): CartState {
   let state = carts.get(backend.state);
   if (!state) {
     const now = backend.now();
-    const seeded = sampleLines(backend.catalogue).map((line, index) => ({
+    const bag = sampleLines(backend.catalogue);
+    const seeded = bag.map((line, index) => ({
       ...line,
       userSpuCartId: FIRST_CART_LINE_ID + index,
       addedAt: now - index * HOUR,
     }));
-    state = { lines: new Map([[SAMPLE_CART_USER_ID, seeded]]), nextId: FIRST_CART_LINE_ID + seeded.length };
+    const invalid = sampleInvalidLines(backend.catalogue, bag).map((line, index) => ({
+      ...line,
+      userSpuCartId: FIRST_CART_LINE_ID + seeded.length + index,
+    }));
+    state = {
+      lines: new Map([[SAMPLE_CART_USER_ID, seeded]]),
+      invalid: new Map([[SAMPLE_CART_USER_ID, invalid]]),
+      nextId: FIRST_CART_LINE_ID + seeded.length + invalid.length,
+    };
     carts.set(backend.state, state);
   }
   return state;
@@ -173,4 +221,20 @@ export function setCartQuantity(backend: Backend, userId: number, userSpuCartId:
   if (!line) return false;
   line.quantity = quantity;
   return true;
+}
+
+/** The user's lines that can no longer be bought, oldest first. */
+export function invalidCartLines(backend: Backend, userId: number): readonly InvalidCartLine[] {
+  return stateOf(backend).invalid.get(userId) ?? [];
+}
+
+/** Clears the user's invalid lines of those ids; ids of other users' lines change nothing. */
+export function removeInvalidCartLines(backend: Backend, userId: number, ids: readonly number[]): void {
+  const { invalid } = stateOf(backend);
+  const lines = invalid.get(userId);
+  if (lines)
+    invalid.set(
+      userId,
+      lines.filter((line) => !ids.includes(line.userSpuCartId)),
+    );
 }

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { CART_LIST_PATH, CART_QUANTITY_PATH, CART_REMOVE_PATH } from '../../../www/feature/homePage/checkout/api-paths';
-import { cartLines, CART_ITEM_LIMIT, SAMPLE_CART_USER_ID, SEEDED_PRICE_DROP } from '../cart-state';
+import { CART_PATHS } from '../../../src/screens/cart/cartPaths';
+import {
+  cartLines,
+  CART_ITEM_LIMIT,
+  invalidCartLines,
+  SAMPLE_CART_USER_ID,
+  SEEDED_ACTIVITY_LABEL,
+  SEEDED_INVALID_COUNT,
+  SEEDED_PRICE_DROP,
+} from '../cart-state';
 import type { Goods, RegionSale } from '../data/catalogue';
 import { offersOfSize, type SizeOffer } from '../data/product-offers';
 import { isWithdrawn, WITHDRAWN_SPU_IDS } from '../data/product-records';
@@ -166,6 +175,9 @@ interface Entry {
   productStatus: number;
   vqpriceRmb: number;
   reducePrice: number;
+  couponPrice?: number;
+  activityLabel?: string;
+  isSupport7NoReasonRefund?: number;
 }
 interface Page {
   list: Entry[];
@@ -275,5 +287,83 @@ describe('the web cart’s bag', () => {
     }
     expect(await removeIds('', [left[0].userCartId])).toMatchObject({ status: 401 });
     expect(await sampleBag(sample)).toHaveLength(10);
+  });
+});
+
+describe('the native cart’s lines and invalid goods', () => {
+  let sample: string;
+  beforeEach(async () => {
+    sample = await sim.signIn(SAMPLE_PHONE);
+  });
+
+  const invalidPath = `/${CART_PATHS.getInvalidList}`;
+  const invalidList = async (owner: string, regionType: 'zh' | 'hk' = 'zh') =>
+    sim.get<{ status: number; data: { list: Entry[] } }>(invalidPath, { token: owner, ...region(regionType) });
+  const clearInvalid = async (owner: string, ids: unknown) =>
+    (
+      await sim.call({
+        method: 'POST',
+        url: `/${CART_PATHS.removeInvalidCart}`,
+        payload: ids as object,
+        headers: { token: owner },
+      })
+    ).json<Reply>();
+
+  it('prices some lines after coupons, labels one promotion and says which take returns without reason', async () => {
+    const bag = await sampleBag(sample);
+    const onSale = bag.filter((entry) => entry.productStatus === 1);
+    const coupon = onSale.filter((entry) => Number(entry.couponPrice) > 0);
+    expect(coupon.length).toBeGreaterThan(0);
+    expect(coupon.length).toBeLessThan(onSale.length);
+    for (const entry of coupon) expect(Number(entry.couponPrice)).toBeLessThan(Number(entry.vqpriceRmb));
+    expect(bag.filter((entry) => entry.productStatus === 0).every((entry) => entry.couponPrice === 0)).toBe(true);
+    expect(bag.filter((entry) => entry.activityLabel !== '').map((entry) => entry.activityLabel)).toEqual([
+      SEEDED_ACTIVITY_LABEL,
+    ]);
+    expect(new Set(onSale.map((entry) => entry.isSupport7NoReasonRefund))).toEqual(new Set([1, 2]));
+  });
+
+  it('lists the sample user’s five invalid lines apart from the bag, in their region only', async () => {
+    const reply = await invalidList(sample);
+    expect(reply.status).toBe(1);
+    expect(reply.data.list).toHaveLength(SEEDED_INVALID_COUNT);
+    const bag = new Set((await sampleBag(sample)).map((entry) => entry.userCartId));
+    for (const line of reply.data.list) {
+      expect(line).toEqual({
+        userCartId: expect.any(Number),
+        spuId: expect.any(Number),
+        saleSpuId: expect.any(Number),
+        brandName: expect.any(String),
+        spuName: expect.any(String),
+        coverImg: expect.any(String),
+      });
+      expect(bag.has(line.userCartId)).toBe(false);
+    }
+    expect((await invalidList(sample, 'hk')).data.list).toEqual([]);
+    expect((await invalidList(token)).data.list).toEqual([]);
+    expect(invalidCartLines(sim.backend, SAMPLE_CART_USER_ID)).toHaveLength(SEEDED_INVALID_COUNT);
+  });
+
+  it('clears the listed invalid lines of the user only; an empty list is no error, a bad body is refused', async () => {
+    const lines = (await invalidList(sample)).data.list;
+    expect(
+      await clearInvalid(
+        token,
+        lines.map((line) => line.userCartId),
+      ),
+    ).toMatchObject({ status: 1 });
+    expect((await invalidList(sample)).data.list).toHaveLength(SEEDED_INVALID_COUNT);
+    expect(await clearInvalid(sample, [])).toMatchObject({ status: 1 });
+    for (const payload of [{ ids: [1] }, ['x']]) expect((await clearInvalid(sample, payload)).status).toBe(0);
+    expect(await clearInvalid('', [lines[0].userCartId])).toMatchObject({ status: 401 });
+
+    expect(
+      await clearInvalid(
+        sample,
+        lines.map((line) => String(line.userCartId)),
+      ),
+    ).toMatchObject({ status: 1 });
+    expect((await invalidList(sample)).data.list).toEqual([]);
+    expect(await sampleBag(sample)).toHaveLength(12);
   });
 });

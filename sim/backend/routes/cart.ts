@@ -1,11 +1,13 @@
 // The cart: the number of items and adding one size of an offer, as the product page uses them, and
 // the bag as the web cart pages through it, changes quantities and removes entries. A line's price is
 // the catalogue's; the price a request names is not taken. A line names its offer by supplier and
-// ship-from country, or, from the older size sheet, by its size alone.
+// ship-from country, or, from the older size sheet, by its size alone. The goods that can no longer be
+// bought are listed and cleared apart from the bag.
 import type { FastifyInstance } from 'fastify';
 
 import { CART_LIST_PATH, CART_REMOVE_PATH } from '../../../www/feature/homePage/checkout/api-paths';
 import { CART_ADD_PATH, CART_COUNT_PATH } from '../../../www/feature/homePage/product/api-paths';
+import { CART_PATHS } from '../../../src/screens/cart/cartPaths';
 
 import type { Backend } from '../backend';
 import {
@@ -14,7 +16,9 @@ import {
   cartCount,
   cartLineOf,
   cartLines,
+  invalidCartLines,
   removeCartLines,
+  removeInvalidCartLines,
   setCartQuantity,
   type CartLine,
 } from '../cart-state';
@@ -33,6 +37,8 @@ export const STATUS_CART_FULL = -3001;
 const MAX_QUANTITY = 99;
 const MAX_PAGE_SIZE = 50;
 const MAX_REMOVED_IDS = 200;
+/** Every fourth line on sale is cheaper with the coupons the user holds, by this share. */
+const COUPON_SHARE = 0.9;
 
 /** The line's ship-from place; none when it names neither supplier nor country, half of it is refused. */
 function offerPlace(body: Fields): OfferPlace | null {
@@ -90,6 +96,7 @@ function entryOf(backend: Backend, line: CartLine): CartEntry | undefined {
   const price = offer?.vqpriceRmb ?? sale.vqPrice;
   const maxStock = onSale ? Math.min(offer.stock, MAX_QUANTITY) : 0;
   const region = sale.region;
+  const couponPrice = onSale && line.userSpuCartId % 4 === 1 ? Math.round(price * COUPON_SHARE) : 0;
   return {
     region,
     onSale,
@@ -107,6 +114,10 @@ function entryOf(backend: Backend, line: CartLine): CartEntry | undefined {
       brandName: brandById(goods.brandId)?.brandName ?? '',
       spuName: goods.name[region],
       vqpriceRmb: price,
+      couponPrice,
+      activityLabel: line.activityLabel ?? '',
+      // 2: the line's offer takes no return without reason.
+      isSupport7NoReasonRefund: offer ? (offer.isSupport7NoReasonRefund === 1 ? 1 : 2) : 0,
       vqprice: offer?.vqprice ?? sale.vqPrice,
       inprice: offer?.inprice ?? sale.inPrice,
       reducePrice: Math.max(0, line.salePrice - price),
@@ -174,6 +185,35 @@ function remove(backend: Backend, user: { userId: number }, body: unknown) {
   return ok(null, '删除成功');
 }
 
+/** The user's goods that can no longer be bought, in the region of the request. */
+function invalidList({ backend, user, region }: SignedInCall): object {
+  const list = invalidCartLines(backend, user.userId).flatMap((line) => {
+    const ref = backend.catalogue.bySaleSpuId.get(line.saleSpuId);
+    if (!ref || ref.sale.region !== region.regionType) return [];
+    const { goods } = ref;
+    return [
+      {
+        userCartId: line.userSpuCartId,
+        spuId: goods.spuId,
+        saleSpuId: line.saleSpuId,
+        brandName: brandById(goods.brandId)?.brandName ?? '',
+        spuName: goods.name[region.regionType],
+        coverImg: goods.images[0] ?? '',
+      },
+    ];
+  });
+  return ok({ list });
+}
+
+/** Clears the listed invalid lines; an empty list clears nothing and is no error. */
+function removeInvalid(backend: Backend, user: { userId: number }, body: unknown) {
+  if (!Array.isArray(body) || body.length > MAX_REMOVED_IDS) throw new Refusal('请选择要清空的失效商品');
+  const ids = body.map((id) => (typeof id === 'string' && id.trim() !== '' ? Number(id) : id));
+  if (!ids.every((id): id is number => Number.isSafeInteger(id))) throw new Refusal('购物车商品格式不正确');
+  removeInvalidCartLines(backend, user.userId, ids);
+  return ok(null, '清空成功');
+}
+
 export const cartRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
@@ -184,6 +224,7 @@ export const cartRoutes: readonly ApiRoute[] = [
   },
   { method: 'POST', path: CART_ADD_PATH, auth: 'required', handle: add },
   { method: 'GET', path: onRoot(CART_LIST_PATH), auth: 'required', handle: list },
+  { method: 'GET', path: `/${CART_PATHS.getInvalidList}`, auth: 'required', handle: invalidList },
 ];
 
 /** Registers the removal, whose body is a plain list of ids. */
@@ -192,5 +233,10 @@ export function registerCartListRoutes(scope: FastifyInstance, backend: Backend)
     method: 'POST',
     url: onRoot(CART_REMOVE_PATH),
     handler: (request) => answerList(backend, request, remove),
+  });
+  scope.route({
+    method: 'POST',
+    url: `/${CART_PATHS.removeInvalidCart}`,
+    handler: (request) => answerList(backend, request, removeInvalid),
   });
 }

@@ -2,6 +2,7 @@ import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 
 import { VicWearPage } from '../../screens/vicWear/VicWearPage';
 import type { ScreenName } from '../bridge/ShellCommand';
+import { CartPageScreen } from '../../screens/cart/CartPage';
 import { DemoPage } from '../ota/DemoPage';
 import { BottomTab } from '../tabShell/BottomTab';
 import { Empty } from '../tabShell/Empty';
@@ -39,6 +40,7 @@ void everyNameOrdered;
 const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
   DemoPage: () => DemoPage,
   BottomTab: () => BottomTab,
+  CartPage: () => CartPageScreen,
   Empty: () => Empty,
   VicWearPage: () => VicWearPage,
 };

@@ -1,13 +1,13 @@
+import { CartStore } from '../../screens/cart/cartStore';
 import { setReportRegionSource } from '../http/ErrorReporter';
 import { AppStore } from './AppStore';
 
 /** The one store object of the screens, handed to them as `store`. */
 export interface SharedStore {
   appStore: AppStore;
-  /** Added by the cart store's module when it loads. */
-  cartStore?: unknown;
+  cartStore: CartStore;
 }
 
-export const sharedStore: SharedStore = { appStore: new AppStore() };
+export const sharedStore: SharedStore = { appStore: new AppStore(), cartStore: new CartStore() };
 
 setReportRegionSource(() => sharedStore.appStore.getAreaType());

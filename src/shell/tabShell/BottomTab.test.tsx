@@ -44,6 +44,13 @@ jest.mock('../analytics/HomeEventLog', () => ({
   HomeEventLog: { community_publish_click: () => mockCommunityPublishClick() },
 }));
 
+// The cart has its own tests; here its tab content only has to be there.
+jest.mock('../../screens/cart/CartPage', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { CartPage: () => createElement(View, { testID: 'cart-page' }) };
+});
+
 const mockSetUserId = jest.fn();
 jest.mock('../monitoring/MonitoringInit', () => ({ monitoring: { setUserId: (id: unknown) => mockSetUserId(id) } }));
 
@@ -478,15 +485,12 @@ describe('BottomTab selection and contents', () => {
 
   it('lays the cart dialog over the shell while the cart is shown and its store asks for it', async () => {
     const shell = await start('android');
-    const { observable } = jest.requireActual<typeof import('mobx')>('mobx');
-    const cartStore = observable({ cartModalVisible: true });
-    shell.sharedStore.cartStore = cartStore;
-    shell.view.rerender(<shell.BottomTab />);
+    act(() => shell.sharedStore.cartStore.setCartModalVisible(true));
     expect(screen.queryByTestId('clear-invalid-modal')).toBeNull();
 
     await press('Cart');
     expect(screen.getByTestId('clear-invalid-modal')).toBeTruthy();
-    shell.sharedStore.cartStore = undefined;
+    act(() => shell.sharedStore.cartStore.setCartModalVisible(false));
   });
 
   it('shows the search overlay on the home header event until it closes itself', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ClearInvalidModal } from '../../screens/placeholders/ClearInvalidModal';
+import { ClearInvalidModal } from '../../screens/cart/ClearInvalidModal';
 import { SearchOverlay } from '../../screens/placeholders/SearchOverlay';
 import { runStartup } from '../ota/startup';
 import { isSafeIphone } from '../utils/device';
@@ -9,7 +9,6 @@ import { useStore } from './StoreContext';
 import { contentOf, type TabPage } from './tabItems';
 import { TabBar } from './TabBar';
 import { TabShellStore } from './TabShellStore';
-import { isRecord } from './values';
 
 export interface TabShellProps {
   /** Launch property: the tab to show. */
@@ -37,7 +36,6 @@ export const TabShell = observer(function TabShell({ selectedTab }: TabShellProp
 
   const shown = store.shownTab;
   const pages = shown && !store.mountedTabs.includes(shown) ? [...store.mountedTabs, shown] : store.mountedTabs;
-  const cartModalVisible = isRecord(cartStore) && Boolean(cartStore.cartModalVisible);
 
   return (
     <View style={styles.screen} testID="bottom-tab">
@@ -54,7 +52,7 @@ export const TabShell = observer(function TabShell({ selectedTab }: TabShellProp
       </View>
       <TabBar store={store} />
       {isSafeIphone() ? <View style={styles.homeIndicator} testID="home-indicator-inset" /> : null}
-      {store.selectedTab === 'Cart' && cartModalVisible ? (
+      {store.selectedTab === 'Cart' && cartStore.cartModalVisible ? (
         <View style={styles.layer} testID="cart-modal-layer">
           <ClearInvalidModal />
         </View>

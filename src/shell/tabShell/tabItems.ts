@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { CartPage } from '../../screens/placeholders/CartPage';
+import { CartPage } from '../../screens/cart/CartPage';
 import { CategoryPage } from '../../screens/placeholders/CategoryPage';
 import { HomeTab } from '../../screens/placeholders/HomeTab';
 import { MeTab } from '../../screens/me/MeTab';
