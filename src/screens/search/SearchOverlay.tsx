@@ -92,7 +92,8 @@ const CategoryTabs = observer(function CategoryTabs({ store }: StoreProps) {
           <DebouncedTouchable
             key={category.categoryId}
             testID={`search-tab-${index}`}
-            accessibilityState={{ selected }}
+            accessibilityRole="tab"
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => store.changeTab(index)}
           >
