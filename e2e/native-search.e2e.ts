@@ -126,4 +126,16 @@ test.describe('the native search overlay', () => {
       .toEqual(['1499', '-2']);
     await expect(page.getByTestId('search-hot-0')).toBeVisible();
   });
+
+  test('in Hong Kong on Android its headings are in traditional characters, its tab titles as written', async ({
+    phone,
+    page,
+  }) => {
+    await phone.start('?rn=1');
+    await phone.reconfigureNative({ device: 'android', areaType: 1 });
+    await openOverlay(page);
+
+    await expect(page.getByText('熱門搜索')).toBeVisible();
+    await expect(page.getByTestId('search-tab-2')).toHaveText('儿 童');
+  });
 });
