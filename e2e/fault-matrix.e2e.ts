@@ -237,8 +237,40 @@ const VIC_WEAR_PAGE: MatrixPage = {
   })),
 };
 
+/** The search overlay laid over the tab bar, as the home header's search button asks for it. */
+async function openSearchOverlay(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { sim: { emitNative(name: string, payload: unknown): boolean } }).sim.emitNative(
+      'searchEvent',
+      { source: 'home' },
+    ),
+  );
+  await expect(page.getByTestId('search-overlay')).toBeVisible();
+}
+
+/**
+ * The search overlay: its recent words hold back the words area, and no failure shows a message, so
+ * the box stays usable; a new opening asks again. Its other calls follow the recent words one by one.
+ */
+const SEARCH_OVERLAY_PAGE: MatrixPage = {
+  name: 'the search overlay over the native tab bar',
+  native: true,
+  show: openSearchOverlay,
+  content: (frame: Frame) => frame.page().getByTestId('search-overlay-input'),
+  calls: [
+    {
+      path: '/vqapptoc/search/list',
+      carriesToken: true,
+      faces: IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true },
+    },
+  ],
+  commands: [],
+};
+
 const PAGES: MatrixPage[] = [
   VIC_WEAR_PAGE,
+  SEARCH_OVERLAY_PAGE,
   {
     // The iPhone, the phone's default: its start also asks for the rating flag.
     name: 'the native tab bar BottomTab as the phone’s root page',

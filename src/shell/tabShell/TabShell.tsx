@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ClearInvalidModal } from '../../screens/cart/ClearInvalidModal';
-import { SearchOverlay } from '../../screens/placeholders/SearchOverlay';
+import { SearchOverlay } from '../../screens/search/SearchOverlay';
 import { runStartup } from '../ota/startup';
 import { isSafeIphone } from '../utils/device';
 import { useStore } from './StoreContext';
