@@ -23,9 +23,9 @@ export type PluginOutcome = { answer: 'success' | 'failure'; value: unknown } | 
  * Waits until a container's router has shown its first page: until then the container is still on
  * its first navigation, which the route guard lets through in place.
  */
-export async function firstPageShown(frame: Frame): Promise<void> {
-  await expect(frame.locator('app-root > section.main')).toBeAttached();
-  await expect(frame.locator('app-root > section.main > :not(router-outlet)').first()).toBeAttached();
+export async function firstPageShown(frame: Frame, timeout?: number): Promise<void> {
+  await expect(frame.locator('app-root > section.main')).toBeAttached({ timeout });
+  await expect(frame.locator('app-root > section.main > :not(router-outlet)').first()).toBeAttached({ timeout });
 }
 
 /** Navigates a container's router as a link inside the page would. */

@@ -154,8 +154,12 @@ test('signed in: the counters and entries from the back end, the pages they open
   await chat.locator('[data-choice="close"]').click();
 
   // The adviser's pop-up: its QR code saved through the shell, the mask leaving it open.
-  await page.getByText('联系专属顾问').tap();
-  await expect(page.getByText('点击保存微信二维码')).toBeVisible();
+  // A tap within 600 ms of the last accepted one is held back, as the tab holds back double taps: tap
+  // again until the pop-up shows, as a user would.
+  await expect(async () => {
+    await page.getByText('联系专属顾问').tap();
+    await expect(page.getByText('点击保存微信二维码')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   mark = (await phone.log()).length;
   await page.getByText('点击保存微信二维码').tap();
   await expect

@@ -9,6 +9,9 @@ import { firstPageShown, goTo } from './container';
 type SimMember = Exclude<keyof SimApi, 'ready' | 'store' | 'shellFaults'>;
 type SimWindow = { sim?: SimApi };
 
+/** How long the root container is given to draw its first page. */
+const ROOT_START_WAIT_MS = 15_000;
+
 /** The root shell page: the web home (the app may move on to one of its tabs). */
 export const ROOT_PAGE = { id: 1, kind: 'web', route: expect.stringMatching(/^home/) };
 
@@ -310,7 +313,9 @@ export class SimPhone {
   private async rootShown(): Promise<Frame> {
     await this.page.waitForFunction(() => (window as SimWindow).sim?.ready === true);
     const root = await this.container(1);
-    await firstPageShown(root);
+    // A start whose shell is silent waits out the shell's 3 s bound before the app draws; a busy
+    // machine adds to that.
+    await firstPageShown(root, ROOT_START_WAIT_MS);
     return root;
   }
 }
