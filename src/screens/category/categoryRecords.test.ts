@@ -1,3 +1,4 @@
+import type { BrandEntry } from './CategoryApi';
 import {
   brandHallRoute,
   brandRecord,
@@ -17,6 +18,8 @@ import {
 } from './categoryRecords';
 
 const [WOMEN, MEN, KIDS] = NAV_LIST;
+
+const label = (row: BrandRow) => (row as BrandEntry).key ?? (row as BrandEntry).brandName;
 
 describe('the brand hand-off', () => {
   it("writes Tod's on the women's department with the first apostrophe as @, and opens its hall with the name encoded", () => {
@@ -86,7 +89,7 @@ describe('the brand rows', () => {
 
   it('heads every keyed group and indexes every group by its position', () => {
     const { rows, quickNav } = groupRows(groups);
-    expect(rows.map((row) => row.key ?? row.brandName)).toEqual(['A', 'Alda', 'Avo', 'Nokey', 'C', 'Corvane']);
+    expect(rows.map(label)).toEqual(['A', 'Alda', 'Avo', 'Nokey', 'C', 'Corvane']);
     expect(quickNav).toEqual([
       { key: 'A', index: 0 },
       { key: '', index: 1 },
@@ -96,7 +99,7 @@ describe('the brand rows', () => {
 
   it('with only followed brands keeps the keyed groups that have one, indexed among the kept', () => {
     const { rows, quickNav } = followedRows(groups);
-    expect(rows.map((row) => row.key ?? row.brandName)).toEqual(['A', 'Alda']);
+    expect(rows.map(label)).toEqual(['A', 'Alda']);
     expect(quickNav).toEqual([{ key: 'A', index: 0 }]);
   });
 
@@ -109,15 +112,7 @@ describe('the brand rows', () => {
       { brandId: 1, brandName: 'Avo', vic: true },
       { brandId: 2, brandName: 'Not vic', vic: false },
     ];
-    expect(withVicRows(rows, white).map((row) => row.key ?? row.brandName)).toEqual([
-      'A',
-      'Alda',
-      'Avo',
-      'Nokey',
-      'C',
-      'Corvane',
-      'Corvane VIC',
-    ]);
+    expect(withVicRows(rows, white).map(label)).toEqual(['A', 'Alda', 'Avo', 'Nokey', 'C', 'Corvane', 'Corvane VIC']);
   });
 
   it('heads the hot brands of the department, alone when the answer has none for it', () => {
@@ -132,9 +127,9 @@ describe('the brand rows', () => {
   it('switches the follow state of every row of the brand, in copies', () => {
     const rows: BrandRow[] = [{ key: 'A' }, { brandId: 1, attentionStatus: true }, { brandId: '1' }, { brandId: 2 }];
     const switched = switchFollow(rows, { brandId: 1 });
-    expect(switched.map((row) => row.attentionStatus)).toEqual([undefined, false, true, undefined]);
+    expect(switched.map((row) => (row as BrandEntry).attentionStatus)).toEqual([undefined, false, true, undefined]);
     expect(switched[3]).not.toBe(rows[3]);
-    expect(rows[1].attentionStatus).toBe(true);
+    expect((rows[1] as BrandEntry).attentionStatus).toBe(true);
   });
 
   it('lays rows out from the heights of their kinds', () => {
