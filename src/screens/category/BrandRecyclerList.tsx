@@ -141,8 +141,8 @@ const BrandListRow = memo(function BrandListRow({ row, index, choose, star, expo
       {vic ? null : (
         <TouchableOpacity
           testID={`brand-star-${String(entry.brandId)}`}
-          accessibilityRole="button"
-          accessibilityState={{ checked: entry.attentionStatus === true }}
+          accessibilityRole="checkbox"
+          aria-checked={entry.attentionStatus === true}
           hitSlop={STAR_SLOP}
           style={styles.star}
           onPress={() => star(entry)}
@@ -239,7 +239,7 @@ export const BrandRecyclerList = forwardRef<BrandListHandle, BrandRecyclerListPr
           <TouchableOpacity
             testID="brand-liked-only"
             accessibilityRole="switch"
-            accessibilityState={{ checked: likedOnly }}
+            aria-checked={likedOnly}
             onPress={() => changeLikedOnly(!likedOnly)}
           >
             <Image source={likedOnly ? likedPicture : nolikedPicture} style={styles.switchPicture} />

@@ -294,7 +294,7 @@ describe('the brand list', () => {
     expect(backendRequests('GET', CATEGORY_PATHS.brandAttention).map((request) => request.query)).toEqual([
       { brandId: '156800' },
     ]);
-    expect(screen.getByTestId('brand-star-156800').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('brand-star-156800')).toBeChecked();
     expect(events('brandCollection')).toEqual([
       expect.objectContaining({ IfCollection_var: '收藏', brand_name: 'Wbrand0' }),
     ]);
@@ -320,7 +320,7 @@ describe('the brand list', () => {
       DeviceEventEmitter.emit('networkStatus', { status: 1 });
     });
     await settle();
-    expect(screen.getByTestId('category-nav-Women').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('category-nav-Women')).toBeSelected();
     expect(rowTexts()).toContain('brand-row-156800');
   });
 });

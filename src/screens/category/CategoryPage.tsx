@@ -36,6 +36,7 @@ export const CategoryPage = observer(function CategoryPage({ store: given }: Cat
   const fromProvider = useStore();
   const { appStore } = given ?? fromProvider;
   const brandList = useRef<BrandListHandle>(null);
+  const columns = useRef<View>(null);
   const [page] = useState(() => new CategoryModel(appStore, () => brandList.current));
   const load = usePageLoad(() => page.reloadPage());
   const { run } = load;
@@ -63,7 +64,7 @@ export const CategoryPage = observer(function CategoryPage({ store: given }: Cat
               key={department.type}
               testID={`category-nav-${department.type}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={styles.navItem}
               onPress={() => chooseNav(index)}
             >
@@ -75,7 +76,12 @@ export const CategoryPage = observer(function CategoryPage({ store: given }: Cat
           );
         })}
       </View>
-      <View style={styles.columns} onLayout={(event) => page.setSiftContentTop(event.nativeEvent.layout.y)}>
+      <View
+        ref={columns}
+        style={styles.columns}
+        // Measured in the window, where the index bar's touches are: the page need not start at its top.
+        onLayout={() => columns.current?.measureInWindow((_x, y) => page.setSiftContentTop(y))}
+      >
         <ScrollView style={styles.left} testID="category-left" showsVerticalScrollIndicator={false}>
           <LeftEntry
             testID="category-left-all"
@@ -138,7 +144,7 @@ function LeftEntry({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.leftEntry, chosen && styles.leftEntryChosen]}
       onPress={onPress}
     >
