@@ -151,6 +151,13 @@ describe('what the native category tab reads', () => {
           },
         )
       ).data.brand.flatMap((group) => group.brandList.map((brand) => brand.brandName));
+    const keys = (
+      await call<{ brand: { key: string }[] }>('POST', `/${CATEGORY_PATHS.searchAggregation}`, {
+        payload: { cache: true, categoryIdList: [1568], queryType: 1, type: 1 },
+      })
+    ).data.brand.map((group) => group.key);
+    // The tab heads its index with the hot-brand list: the groups are letters alone.
+    expect(keys.every((key) => /^[A-Z#]$/.test(key))).toBe(true);
     // Women: both brands have rows; men: Noctavia has none, so its VIC entry has nowhere to go.
     expect(await groups(1568)).toEqual(expect.arrayContaining(['Corvane', 'Noctavia']));
     const men = await groups(1499);
