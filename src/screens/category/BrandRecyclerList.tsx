@@ -57,6 +57,11 @@ export interface BrandRecyclerListProps {
   chooseItem: (entry: BrandEntry) => void;
   changeLikedOnly: (value: boolean) => void;
   changeBrandList: (entry: BrandEntry) => void;
+  /**
+   * A follow switch went out and its answer was lost: the back end may have switched it. The page
+   * reads the follow states again; no star is sent before that read has settled.
+   */
+  readBackFollows: () => Promise<void>;
 }
 
 /** Where the finger is, down the screen: the phone's touch events carry it themselves, a browser's in their touches. */
@@ -66,17 +71,21 @@ function touchY(event: GestureResponderEvent): number | undefined {
   return typeof pageY === 'number' && Number.isFinite(pageY) ? pageY : undefined;
 }
 
+/** How a follow switch ended: switched, refused or not asked (nothing changed), or its answer lost. */
+type FollowOutcome = 'switched' | 'unchanged' | 'lost';
+
 /** A follow switch asked of the back end; a signed-out user gets the one-tap login instead. */
-async function switchFollow(entry: BrandEntry, changed: (entry: BrandEntry) => void): Promise<void> {
+async function switchFollow(entry: BrandEntry, changed: (entry: BrandEntry) => void): Promise<FollowOutcome> {
   const answer = await withinShellWait(() => execute('getToken', {}), null);
   // A shell that does not say leaves the star alone; one that says "no token" asks for a login.
-  if (answer === null) return;
+  if (answer === null) return 'unchanged';
   if (typeof answer?.token !== 'string' || answer.token === '') {
     onesLogin('1');
-    return;
+    return 'unchanged';
   }
   const reply = await CategoryApi.brandAttention(entry.brandId ?? '').catch(() => undefined);
-  if (reply?.status !== 1) return;
+  if (!reply) return 'lost';
+  if (reply.status !== 1) return 'unchanged';
   changed(entry);
   void clickPv(
     {
@@ -86,6 +95,20 @@ async function switchFollow(entry: BrandEntry, changed: (entry: BrandEntry) => v
     },
     'brandCollection',
   );
+  return 'switched';
+}
+
+/**
+ * The star's tap: one in 400 ms gets through, and after a lost answer none is sent before the page
+ * has read the follow states back.
+ */
+function followStar(changed: (entry: BrandEntry) => void, readBackFollows: () => Promise<void>) {
+  let readBack: Promise<void> = Promise.resolve();
+  return onceClick((entry: BrandEntry) => {
+    void readBack.then(async () => {
+      if ((await switchFollow(entry, changed)) === 'lost') readBack = readBackFollows().catch(() => undefined);
+    });
+  }, STAR_INTERVAL_MS);
 }
 
 function BrandName({ name }: { name: string }) {
@@ -162,20 +185,14 @@ const BrandListRow = memo(function BrandListRow({ row, index, choose, star, expo
 export const BrandRecyclerList = forwardRef<BrandListHandle, BrandRecyclerListProps>(
   function BrandRecyclerList(props, ref) {
     const { allBrandList, quickNavBarList, likedOnly, activeIndeLeft, siftContentTop } = props;
-    const { chooseItem, changeLikedOnly, changeBrandList } = props;
+    const { chooseItem, changeLikedOnly, changeBrandList, readBackFollows } = props;
     const list = useRef<FlatList<BrandRow>>(null);
     const rowCount = useRef(0);
     useEffect(() => {
       rowCount.current = allBrandList.length;
     });
     const [exposure] = useState(() => new BrandExposure(CATEGORY_PAGE_NAME));
-    const star = useMemo(
-      () =>
-        onceClick((entry: BrandEntry) => {
-          void switchFollow(entry, changeBrandList);
-        }, STAR_INTERVAL_MS),
-      [changeBrandList],
-    );
+    const star = useMemo(() => followStar(changeBrandList, readBackFollows), [changeBrandList, readBackFollows]);
     const [quickNavBarTop, setQuickNavBarTop] = useState(0);
 
     const scrollToIndex = (index: number) => {

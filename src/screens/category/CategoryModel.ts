@@ -248,6 +248,12 @@ export class CategoryModel {
     void this.loadGroups(this.navRun, value).catch(() => undefined);
   }
 
+  /** The department's follow states again, in the hot brands and the brand groups as shown. */
+  readBackFollows(): Promise<void> {
+    const run = this.navRun;
+    return Promise.all([this.loadHotBrands(run), this.loadGroups(run, this.likedOnly)]).then(() => undefined);
+  }
+
   changeBrandList(brand: BrandEntry): void {
     this.selectHotBrandItem = switchFollow(this.selectHotBrandItem, brand);
     this.brandLists = switchFollow(this.brandLists, brand);

@@ -300,6 +300,41 @@ describe('the brand list', () => {
     ]);
   });
 
+  it('reads the follow states back when a switch’s answer was lost, before any further switch goes out', async () => {
+    answerAll();
+    answerShell('getToken', { token: 'T1' });
+    failBackend('GET', CATEGORY_PATHS.brandAttention, 'network');
+    await openPage();
+    const groupsBefore = backendRequests('POST', CATEGORY_PATHS.searchAggregation).length;
+    // The back end did switch the follow before the answer was lost.
+    answerBackend('POST', CATEGORY_PATHS.searchAggregation, (request: FakeRequest) => {
+      const [categoryId] = (request.body as { categoryIdList: number[] }).categoryIdList;
+      const groups = groupsFor(categoryId);
+      groups[0].brandList[0].attentionStatus = true;
+      return { status: 1, data: { brand: groups } };
+    });
+    fireEvent.press(screen.getByTestId('brand-star-156800'));
+    await settle();
+    expect(backendRequests('POST', CATEGORY_PATHS.searchAggregation)).toHaveLength(groupsBefore + 1);
+    expect(screen.getByTestId('brand-star-156800')).toBeChecked();
+    expect(events('brandCollection')).toEqual([]);
+  });
+
+  it('reloads once after a region change made on a web page, and not on the returns after it', async () => {
+    answerAll();
+    await openPage();
+    const trees = () => backendRequests('GET', CATEGORY_PATHS.getCategoryAllApi).length;
+    answerShell('getItem', ({ key }: { key: string }) => (key === 'regionType' ? { regionType: 'hk' } : null));
+    act(() => emit('onPageResume', { tabIndex: 'Filter' }));
+    await settle();
+    expect(trees()).toBe(2);
+    act(() => emit('onPageResume', { tabIndex: 'Filter' }));
+    await settle();
+    act(() => emit('onPageChange', { tabIndex: 1 }));
+    await settle();
+    expect(trees()).toBe(2);
+  });
+
   it('with only followed brands and none followed shows the empty face', async () => {
     answerAll();
     await openPage();

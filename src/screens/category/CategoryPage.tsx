@@ -113,6 +113,7 @@ export const CategoryPage = observer(function CategoryPage({ store: given }: Cat
                 chooseItem={page.chooseItem}
                 changeLikedOnly={page.changeLikedOnly}
                 changeBrandList={page.changeBrandList}
+                readBackFollows={page.readBackFollows}
               />
             </PageLoadFace>
           </View>
