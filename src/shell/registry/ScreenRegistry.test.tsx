@@ -87,7 +87,14 @@ describe('screen registry', () => {
 
   it('has the update demo, the tab shell, the category tab, the cart, the black view and the brand outfit list so far', () => {
     const { SCREENS } = jest.requireActual<RegistryModule>('./ScreenRegistry');
-    expect(SCREENS.map((entry) => entry.name)).toEqual(['DemoPage', 'BottomTab', 'CategoryPage', 'CartPage', 'Empty', 'VicWearPage']);
+    expect(SCREENS.map((entry) => entry.name)).toEqual([
+      'DemoPage',
+      'BottomTab',
+      'CategoryPage',
+      'CartPage',
+      'Empty',
+      'VicWearPage',
+    ]);
   });
 });
 
@@ -117,7 +124,14 @@ describe('native entry', () => {
       'register Empty',
       'register VicWearPage',
     ]);
-    expect([...registered.keys()]).toEqual(['DemoPage', 'BottomTab', 'CategoryPage', 'CartPage', 'Empty', 'VicWearPage']);
+    expect([...registered.keys()]).toEqual([
+      'DemoPage',
+      'BottomTab',
+      'CategoryPage',
+      'CartPage',
+      'Empty',
+      'VicWearPage',
+    ]);
   });
 
   it.each([
