@@ -210,6 +210,44 @@ async function openCartTab(page: Page): Promise<void> {
 }
 
 /**
+ * The native category tab: its brand groups are the brand index's load, whose failure shows the load
+ * face with "重试" (a "not signed in" answer leaves the index empty, under the logon page the sign-out
+ * opened); the category tree, the hot brands and the VIC list come beside them and fail in the
+ * background, leaving "全部品牌", the hot heading alone and no VIC rows until the tab loads anew.
+ */
+const NATIVE_CATEGORY_CALLS: BackendCall[] = [
+  {
+    path: '/vqapptoc/spu/filter/search/aggregation/v3',
+    carriesToken: true,
+    faces: { ...loadFaces(), '401': 'content' },
+    recovery: { by: 'reopen', resent: true },
+  },
+  ...[
+    '/vqapptoc/app/kolvet/category/v3/list',
+    '/vqapptoc/brand/getHotBrandList',
+    '/vqapptoc/community/brand/vic/white/list',
+  ].map((path) => ({
+    path,
+    carriesToken: true,
+    faces: IN_BACKGROUND,
+    recovery: { by: 'reopen' as const, resent: true },
+  })),
+];
+
+/** The Filter slot pressed, and the tab drawn. */
+async function showCategoryTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Filter').tap();
+  await expect(page.getByTestId('category-page')).toBeVisible();
+}
+
+/** The departments still answer a touch. */
+async function categoryTabUsable(page: Page): Promise<void> {
+  await showCategoryTab(page);
+  await page.getByTestId('category-nav-Men').tap();
+  await expect(page.getByTestId('category-nav-Men')).toHaveAttribute('aria-selected', 'true');
+}
+
+/**
  * The brand outfit list, opened by name over the tab bar as the category page opens a VIC brand: its
  * first page is its load, whose failure shows the load error and whose "重试" asks again; the browse
  * records go in the background. Its shell reads (through the back-end client and the reports) each
@@ -300,6 +338,15 @@ const PAGES: MatrixPage[] = [
     usable: meTabUsable,
     calls: NATIVE_ME_CALLS,
     commands: NATIVE_ME_COMMANDS,
+  },
+  {
+    name: 'the native category tab, shown on the tab bar at the phone’s root',
+    native: true,
+    show: showCategoryTab,
+    usable: categoryTabUsable,
+    content: (frame: Frame) => frame.page().getByTestId('brand-recycler-list'),
+    calls: NATIVE_CATEGORY_CALLS,
+    commands: [],
   },
   {
     name: 'the web home as the phone’s root page',

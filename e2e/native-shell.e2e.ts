@@ -161,8 +161,13 @@ test.describe('a tab press', () => {
       expect(await nativeCalls(phone, mark)).toContainEqual(switchCall);
       const other = device === 'android' ? 'changeSelectTab' : 'RNPushToNativeController';
       expect((await nativeCalls(phone, mark)).map((call) => call.action)).not.toContain(other);
+      // The category tab's own reports (its exposure, its brands seen) are its journey's to check.
+      const tabBarEvents = async () =>
+        (await phone.collector())
+          .map((event) => event.command)
+          .filter((command) => (command[2] as { pageName_var?: unknown } | undefined)?.pageName_var !== '分类展示页');
       await expect
-        .poll(async () => (await phone.collector()).map((event) => event.command))
+        .poll(tabBarEvents)
         .toEqual([
           [
             'zuvClickPv',

@@ -29,6 +29,8 @@ import {
 
 /** The full brand list of the brand filter page and the category tab. */
 const BRAND_LIST_QUERY_TYPE = 1;
+/** The brand index of the native category tab. */
+const NATIVE_INDEX_TYPE = 1;
 
 interface PathKind {
   path: string;
@@ -91,7 +93,11 @@ export const searchRoutes: readonly ApiRoute[] = [
   ),
   ...posts(AGGREGATION_PATHS, ({ backend, body, region, user }, kind) => {
     const query = readGoodsQuery(body, kind);
-    const hotBrandGroup = body.optionalInt('queryType', '列表类型') === BRAND_LIST_QUERY_TYPE;
+    // The native category tab asks with `type` 1 and heads its index with the hot-brand list itself,
+    // so its groups are the letters alone.
+    const hotBrandGroup =
+      body.optionalInt('queryType', '列表类型') === BRAND_LIST_QUERY_TYPE &&
+      body.optionalInt('type', '品牌列表类型') !== NATIVE_INDEX_TYPE;
     const followed = user ? followedBrandIds(user.userId, backend) : [];
     return ok(
       aggregateGoods(backend.catalogue, query, region.regionType, { hotBrandGroup, followedBrandIds: followed }),

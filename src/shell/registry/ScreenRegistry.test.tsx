@@ -85,9 +85,16 @@ describe('screen registry', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('has the update demo, the tab shell, the cart, the black view and the brand outfit list so far', () => {
+  it('has the update demo, the tab shell, the category tab, the cart, the black view and the brand outfit list so far', () => {
     const { SCREENS } = jest.requireActual<RegistryModule>('./ScreenRegistry');
-    expect(SCREENS.map((entry) => entry.name)).toEqual(['DemoPage', 'BottomTab', 'CartPage', 'Empty', 'VicWearPage']);
+    expect(SCREENS.map((entry) => entry.name)).toEqual([
+      'DemoPage',
+      'BottomTab',
+      'CategoryPage',
+      'CartPage',
+      'Empty',
+      'VicWearPage',
+    ]);
   });
 });
 
@@ -112,11 +119,19 @@ describe('native entry', () => {
       'warnings off',
       'register DemoPage',
       'register BottomTab',
+      'register CategoryPage',
       'register CartPage',
       'register Empty',
       'register VicWearPage',
     ]);
-    expect([...registered.keys()]).toEqual(['DemoPage', 'BottomTab', 'CartPage', 'Empty', 'VicWearPage']);
+    expect([...registered.keys()]).toEqual([
+      'DemoPage',
+      'BottomTab',
+      'CategoryPage',
+      'CartPage',
+      'Empty',
+      'VicWearPage',
+    ]);
   });
 
   it.each([

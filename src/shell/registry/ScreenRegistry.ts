@@ -3,6 +3,7 @@ import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 import { VicWearPage } from '../../screens/vicWear/VicWearPage';
 import type { ScreenName } from '../bridge/ShellCommand';
 import { CartPageScreen } from '../../screens/cart/CartPage';
+import { CategoryPage } from '../../screens/category/CategoryPage';
 import { DemoPage } from '../ota/DemoPage';
 import { BottomTab } from '../tabShell/BottomTab';
 import { Empty } from '../tabShell/Empty';
@@ -41,6 +42,7 @@ const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
   DemoPage: () => DemoPage,
   BottomTab: () => BottomTab,
   CartPage: () => CartPageScreen,
+  CategoryPage: () => CategoryPage,
   Empty: () => Empty,
   VicWearPage: () => VicWearPage,
 };

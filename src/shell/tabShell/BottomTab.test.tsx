@@ -44,11 +44,17 @@ jest.mock('../analytics/HomeEventLog', () => ({
   HomeEventLog: { community_publish_click: () => mockCommunityPublishClick() },
 }));
 
-// The cart has its own tests; here its tab content only has to be there.
+// The cart and the category tab have their own tests; here their tab content only has to be there.
 jest.mock('../../screens/cart/CartPage', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { CartPage: () => createElement(View, { testID: 'cart-page' }) };
+});
+
+jest.mock('../../screens/category/CategoryPage', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { CategoryPage: () => createElement(View, { testID: 'category-page' }) };
 });
 
 const mockSetUserId = jest.fn();
