@@ -54,6 +54,17 @@ function evaluateEntry(env = 'prd'): Evaluation {
   });
 }
 
+const SETTINGS_SCREENS = [
+  'SettingPage',
+  'BeianGovCn',
+  'ProtocolPolicies',
+  'MerchantsAgreement',
+  'UserProtectionDesc',
+  'AccountDelPage',
+  'SetRegion',
+  'SpConsult',
+];
+
 const shellAnswers = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('screen registry', () => {
@@ -85,9 +96,22 @@ describe('screen registry', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('has the update demo, the tab shell and the black view so far', () => {
+  it('has the update demo, the tab shell, the settings screens and the black view so far', () => {
     const { SCREENS } = jest.requireActual<RegistryModule>('./ScreenRegistry');
-    expect(SCREENS.map((entry) => entry.name)).toEqual(['DemoPage', 'BottomTab', 'Empty']);
+    expect(SCREENS.map((entry) => entry.name)).toEqual([
+      'DemoPage',
+      'BottomTab',
+      'SettingPage',
+      'BeianGovCn',
+      'ProtocolPolicies',
+      'MerchantsAgreement',
+      'UserProtectionDesc',
+      'AccountDelPage',
+      'SetRegion',
+      'SpConsult',
+      'Empty',
+      'RecommandManage',
+    ]);
   });
 });
 
@@ -112,14 +136,26 @@ describe('native entry', () => {
       'warnings off',
       'register DemoPage',
       'register BottomTab',
+      'register SettingPage',
+      'register BeianGovCn',
+      'register ProtocolPolicies',
+      'register MerchantsAgreement',
+      'register UserProtectionDesc',
+      'register AccountDelPage',
+      'register SetRegion',
+      'register SpConsult',
       'register Empty',
+      'register RecommandManage',
     ]);
-    expect([...registered.keys()]).toEqual(['DemoPage', 'BottomTab', 'Empty']);
+    expect([...registered.keys()]).toEqual(['DemoPage', 'BottomTab', ...SETTINGS_SCREENS, 'Empty', 'RecommandManage']);
   });
 
   it.each([
     ['BottomTab', 'bottom-tab'],
     ['DemoPage', 'demo-page'],
+    ['SettingPage', 'setting-page'],
+    ['SetRegion', 'set-region'],
+    ['RecommandManage', 'recommand-manage'],
   ])('registers %s as the screen it names', async (name, testID) => {
     const { registered } = evaluateEntry();
 

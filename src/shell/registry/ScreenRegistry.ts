@@ -1,5 +1,16 @@
 import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 
+import { AccountDelPage } from '../../screens/settings/AccountDelPage';
+import {
+  BeianGovCn,
+  MerchantsAgreement,
+  ProtocolPolicies,
+  RecommandManage,
+  UserProtectionDesc,
+} from '../../screens/settings/LegalScreens';
+import { SetRegion } from '../../screens/settings/SetRegion';
+import { SettingPage } from '../../screens/settings/SettingPage';
+import { SpConsult } from '../../screens/settings/SpConsult';
 import type { ScreenName } from '../bridge/ShellCommand';
 import { DemoPage } from '../ota/DemoPage';
 import { BottomTab } from '../tabShell/BottomTab';
@@ -39,6 +50,15 @@ const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
   DemoPage: () => DemoPage,
   BottomTab: () => BottomTab,
   Empty: () => Empty,
+  SettingPage: () => SettingPage,
+  BeianGovCn: () => BeianGovCn,
+  ProtocolPolicies: () => ProtocolPolicies,
+  MerchantsAgreement: () => MerchantsAgreement,
+  UserProtectionDesc: () => UserProtectionDesc,
+  AccountDelPage: () => AccountDelPage,
+  SetRegion: () => SetRegion,
+  SpConsult: () => SpConsult,
+  RecommandManage: () => RecommandManage,
 };
 
 export interface RegisteredScreen {
