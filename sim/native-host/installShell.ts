@@ -1,4 +1,4 @@
-import { NativeModules, Platform } from 'react-native';
+import { Linking, NativeModules, Platform } from 'react-native';
 
 /** What the simulated shell puts on the page before loading this bundle. */
 export interface NativeShellSetup {
@@ -6,6 +6,8 @@ export interface NativeShellSetup {
   OS?: 'ios' | 'android';
   /** Shell modules such as NativeExecutor and TakeViewManager. */
   NativeModules?: Record<string, object>;
+  /** The phone's dial sheet for a `tel:` address. */
+  dial?: (href: string) => void;
 }
 
 declare global {
@@ -21,3 +23,14 @@ if (setup?.OS) {
   (Platform as { OS: string }).OS = setup.OS;
 }
 Object.assign(NativeModules, setup?.NativeModules);
+
+// react-native-web would send a "tel:" address to the page's own location, which would leave the
+// phone: the shell's dial sheet takes it, as a phone's dialler would.
+const openURL = Linking.openURL.bind(Linking);
+Linking.openURL = (url: string) => {
+  if (typeof url === 'string' && /^tel:/i.test(url) && setup?.dial) {
+    setup.dial(url);
+    return Promise.resolve();
+  }
+  return openURL(url);
+};

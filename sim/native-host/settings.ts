@@ -1,3 +1,4 @@
+import { SIM_APP_STORE_PATH } from '../backend/sim-paths';
 import { SETTINGS as PRODUCT_SETTINGS, type NativeSettings } from '../../src/shell/env/settings';
 
 const origin = window.location.origin;
@@ -7,7 +8,7 @@ const origin = window.location.origin;
 export const SETTINGS: Readonly<NativeSettings> = {
   ...PRODUCT_SETTINGS,
   monitoringEndpoint: `${origin}/__sim/rum`,
-  appStoreLookupOrigin: `${origin}/__sim/app-store`,
+  appStoreLookupOrigin: `${origin}${SIM_APP_STORE_PATH}`,
   filingSiteUrl: `${origin}/sim-info/beian.html`,
   merchantsAgreementPictures: [1, 2, 3, 4, 5].map((page) => `${origin}/sim-img/misc/merchants_agreement_${page}.svg`),
   userProtectionPictures: [1, 2].map((page) => `${origin}/sim-img/misc/user_protection_${page}.svg`),

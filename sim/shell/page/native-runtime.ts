@@ -13,7 +13,7 @@ interface NativeHostApi {
 }
 
 interface HostWindow {
-  nativeShell?: { OS: SimPlatform; NativeModules: Record<string, object> };
+  nativeShell?: { OS: SimPlatform; NativeModules: Record<string, object>; dial: (href: string) => void };
   nativeHost?: NativeHostApi;
 }
 
@@ -22,10 +22,13 @@ const page = window as unknown as HostWindow;
 export class NativeRuntime {
   private loading: Promise<boolean> | null = null;
 
-  /** Installs the shell modules, then loads the bundle; resolves whether the screens are there. */
-  load(os: SimPlatform, modules: Record<string, object>): Promise<boolean> {
+  /**
+   * Installs the shell modules and the phone's dialler of `tel:` addresses, then loads the bundle;
+   * resolves whether the screens are there.
+   */
+  load(os: SimPlatform, modules: Record<string, object>, dial: (href: string) => void): Promise<boolean> {
     this.loading ??= new Promise((resolve) => {
-      page.nativeShell = { OS: os, NativeModules: modules };
+      page.nativeShell = { OS: os, NativeModules: modules, dial };
       const script = document.createElement('script');
       script.src = NATIVE_HOST_SCRIPT;
       script.onload = () => resolve(page.nativeHost !== undefined);
