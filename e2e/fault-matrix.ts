@@ -94,6 +94,11 @@ export interface MatrixPage {
    * login offered; after it the user signs in again before the app's restart.
    */
   native?: boolean;
+  /**
+   * A native screen the shell opens by name over the native tab bar (`native` too), as another
+   * screen's `startPage` would; its calls fail once it is opened.
+   */
+  screen?: { pageName: string; pageTitle: string };
   /** What the user can still do on the page while the fault lasts (a tab press …). */
   usable?(page: Page): Promise<void>;
   /** The route of a page pushed on the phone (`phone.open`); none for the phone's root page. */
@@ -133,6 +138,11 @@ export const COMMAND_IN_BACKGROUND = Object.fromEntries(SHELL_FAULT_KINDS.map((k
 
 type Fault =
   { on: 'backend'; call: BackendCall; kind: FaultKind } | { on: 'shell'; call: ShellCall; kind: ShellFaultKind };
+
+/** The shell modules the simulated phone gives the native screens. */
+interface NativeShellWindow {
+  nativeShell: { NativeModules: { NativeExecutor: { execute(name: string, params: unknown): Promise<unknown> } } };
+}
 
 interface Stored {
   web: Record<string, unknown>;
@@ -266,7 +276,7 @@ class FaultCase {
     const { fault } = this;
     if (fault.on === 'shell') {
       // The root page's commands fail from the phone's start: those rules come with its address.
-      if (this.target.route !== undefined)
+      if (this.target.route !== undefined || this.target.screen)
         await this.phone.shellFaults.set([{ command: fault.call.command, kind: fault.kind }]);
       return;
     }
@@ -282,6 +292,10 @@ class FaultCase {
 
   private async openFaulted(): Promise<void> {
     const { fault } = this;
+    if (this.target.screen) {
+      await this.openScreen();
+      return;
+    }
     if (this.target.route === undefined) {
       const query = this.rootQuery(fault.on === 'shell' ? `${fault.call.command}:${fault.kind}` : undefined);
       // A sign-out of the web home offers the one-tap login, which journeys otherwise keep off offer.
@@ -290,6 +304,21 @@ class FaultCase {
       return;
     }
     await this.openPushed();
+  }
+
+  /** The native screen opened over the tab bar; its log entries, like the tab bar's, carry no page. */
+  private async openScreen(): Promise<void> {
+    const { page } = this.fixtures;
+    await page.evaluate(
+      (launch) =>
+        (window as unknown as NativeShellWindow).nativeShell.NativeModules.NativeExecutor.execute('startPage', {
+          ...launch,
+          mode: 'light',
+        }),
+      this.target.screen,
+    );
+    this.frame = page.mainFrame();
+    this.pageId = undefined;
   }
 
   private async openPushed(): Promise<void> {
@@ -348,7 +377,10 @@ class FaultCase {
     const frame = this.frame;
     return {
       loadError: frame.getByText('加载失败，请重试！'),
-      retry: frame.getByRole('button', { name: '重试', exact: true }),
+      // The native load face's button is found by its test id, as the native screens mark their controls.
+      retry: this.target.native
+        ? frame.getByTestId('page-load-retry')
+        : frame.getByRole('button', { name: '重试', exact: true }),
       limit: frame.getByText('无法访问内容，请刷新重试。'),
       content: this.target.content(frame),
     };
@@ -452,8 +484,9 @@ class FaultCase {
     if (this.signsOut && this.fault.on === 'backend' && this.fault.call.needsSession) await this.signInAgain();
     if (this.signsOut && this.target.native) await this.signInOnShell();
     if (this.face === 'loadError' || this.face === 'limit') {
-      // The load error and the limit content both offer "重试".
-      await tap(faces.retry);
+      // The load error and the limit content both offer "重试"; a native screen takes a finger's tap.
+      if (this.target.native) await faces.retry.tap();
+      else await tap(faces.retry);
       await this.expectFace('content');
       return;
     }
@@ -496,6 +529,7 @@ class FaultCase {
   private async reopen(): Promise<void> {
     if (this.target.route === undefined) {
       this.frame = await this.phone.start(this.rootQuery());
+      if (this.target.screen) await this.openScreen();
       return;
     }
     const before = (await this.phone.pages()).length;
