@@ -228,11 +228,7 @@ test.describe('the native settings screens', () => {
     expect(await phone.store.get('token')).toBeTruthy();
   });
 
-  test('logout: the shell empties the session and goes back to the root', async ({
-    phone,
-    page,
-    request,
-  }) => {
+  test('logout: the shell empties the session and goes back to the root', async ({ phone, page, request }) => {
     await openSettings(phone, page, request);
     await page.getByTestId('setting-logout').tap();
     await expect.poll(() => screens(phone)).toEqual([NATIVE_ROOT]);

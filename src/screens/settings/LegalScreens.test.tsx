@@ -16,7 +16,9 @@ import { COLLECT_SWITCH_GET_PATH, COLLECT_SWITCH_UPDATE_PATH } from './settingsP
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+  // The first load of the screens' modules transforms them all; the tests' own loads are then quick.
+  loadSettings('ios');
+}, 30_000);
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakeShell();

@@ -40,7 +40,9 @@ const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
+  // The first load of the screens' modules transforms them all; the tests' own loads are then quick.
+  loadSettings('ios');
+}, 30_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
