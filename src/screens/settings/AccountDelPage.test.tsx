@@ -99,6 +99,23 @@ describe('AccountDelPage', () => {
     expect(dialogShown()).toBe(true);
   });
 
+  it('goes on without the device’s ids when the shell does not answer for them within its wait', async () => {
+    answerBackend('GET', CAN_LOGOUT_PATH, { code: '1', message: '可以注销' });
+    answerBackend('POST', LOGOUT_ACCOUNT_PATH, { code: '1', message: '账号已注销' });
+    answerShell('getHttpHeader', () => new Promise(() => undefined));
+    const { events } = await open();
+    await agree();
+    fireEvent.press(screen.getByTestId('account-del-confirm'));
+    await settle();
+    expect(backendRequests('POST', LOGOUT_ACCOUNT_PATH)).toEqual([]);
+    act(() => jest.advanceTimersByTime(3000));
+    await settle();
+    expect(backendRequests('POST', LOGOUT_ACCOUNT_PATH).map((request) => request.body)).toEqual([
+      { deviceId: '', registrationId: '' },
+    ]);
+    expect(events).toEqual([['refreshHomePage', undefined]]);
+  });
+
   it('keeps the dialog and shows the reason when the deletion is refused', async () => {
     answerBackend('GET', CAN_LOGOUT_PATH, { code: '1', message: '可以注销' });
     answerBackend('POST', LOGOUT_ACCOUNT_PATH, { code: '0', message: '您有未完成的订单，暂时无法注销账号' });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetFakeShell, shellCalls } from '../../testing/fakeNativeExecutor';
+import { answerShell, failShell, resetFakeShell, shellCalls } from '../../testing/fakeNativeExecutor';
 import {
   answerBackend,
   backendRequests,
@@ -123,6 +123,26 @@ describe('SetRegion', () => {
       expect(region.sharedStore.appStore.areaType).toBe('zh');
       expect(region.events).toEqual([]);
       expect(screen.getByTestId('region-dl-checked')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['fails', () => failShell('getToken')],
+    ['never answers', () => answerShell('getToken', () => new Promise(() => undefined))],
+  ])(
+    'when the login read %s, the change is refused after the shell’s wait and nothing is written',
+    async (_, fault) => {
+      await open('ios');
+      fault();
+      await choose('xg');
+      fireEvent.press(screen.getByTestId('region-confirm'));
+      await settle();
+      act(() => jest.advanceTimersByTime(3000));
+      await settle();
+      act(() => jest.advanceTimersByTime(400));
+      expect(shellCalls('toast').map((call) => call.params)).toEqual([{ msg: '更改失败请重试' }]);
+      expect(writes()).toEqual([]);
+      expect(backendRequests()).toEqual([]);
     },
   );
 
