@@ -1,6 +1,8 @@
 // The native settings screens' writes, opened by name over the tab bar: the region chosen on the
-// region screen and a consultant bound by code. Both are the same write when sent again, so a failed
-// or lost answer is simply tried again; their effect is what the back end holds for the user.
+// region screen, a consultant bound by code and the account deleted. The first two are the same write
+// when sent again, so a failed or lost answer is simply tried again; a deletion whose answer was lost
+// is checked first, and a session the back end no longer knows means it was done. Their effect is
+// what the back end holds for the user.
 import { expect, type Frame, type Page } from '@playwright/test';
 
 import type { WriteCase, WriteFixtures } from '../write-matrix';
@@ -117,4 +119,41 @@ const consultant: WriteCase = {
   },
 };
 
-export const WRITES: WriteCase[] = [region, consultant];
+const DELETION_PATH = '/vqapptoc/user/logoutAccount';
+const DELETION_FAILED = '网络出错,请稍后再试';
+/** The first sample user, whom the journeys sign in. */
+const DELETED_USER = 100001;
+
+const confirmDeletion = (frame: Frame) => frame.page().getByTestId('account-del-confirm').tap();
+
+const deletion: WriteCase = {
+  name: 'account deleted',
+  path: DELETION_PATH,
+  native: true,
+  async open(fx) {
+    const frame = await openSettings(fx);
+    await fx.page.getByTestId('setting-delete-account').tap();
+    await fx.page.getByTestId('account-del-agree').tap();
+    await expect(fx.page.getByTestId('account-del-confirm')).toBeVisible();
+    return frame;
+  },
+  act: (frame) => confirmDeletion(frame),
+  retry: async (frame) => {
+    await afterTheToast(frame, DELETION_FAILED);
+    await confirmDeletion(frame);
+  },
+  failure: (frame) => toast(frame, DELETION_FAILED),
+  // Logged out: the phone shows its root page alone or, when the check found the session gone (the
+  // back end's "not logged in"), the logon page that answer opened.
+  done: (frame) =>
+    frame
+      .page()
+      .locator('.sim-pages:not(:has(> .sim-page ~ .sim-page))')
+      .or(frame.page().locator('iframe[title="web page #/logon"]')),
+  async effect(fx) {
+    const { users } = (await (await fx.request.get('/__sim/users')).json()) as { users: { userId: number }[] };
+    return users.some((user) => user.userId === DELETED_USER) ? 0 : 1;
+  },
+};
+
+export const WRITES: WriteCase[] = [region, consultant, deletion];
