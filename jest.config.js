@@ -13,5 +13,8 @@ module.exports = {
   roots: ['<rootDir>/src'],
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
+  // CI runs the suites beside the builds and the web tests: a file's first test, which loads the
+  // screens' modules, can take several seconds there.
+  testTimeout: 20000,
   transformIgnorePatterns: [`node_modules/(?!(${TRANSFORMED_PACKAGES.join('|')})/)`],
 };

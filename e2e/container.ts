@@ -89,8 +89,10 @@ export function callPlugin(
 }
 
 /** Sends a share plug-in command from a container without waiting for an answer (the page may close). */
-export function sendOnly(frame: Frame, message: Record<string, unknown>): Promise<void> {
-  return frame.evaluate((sent) => {
+export async function sendOnly(frame: Frame, message: Record<string, unknown>): Promise<void> {
+  // A container that has just loaded may not have its plug-ins yet: the shell adds them after the load.
+  await frame.waitForFunction(() => 'sharePlus' in window);
+  await frame.evaluate((sent) => {
     (window as unknown as PluginWindow).sharePlus.obtainData(sent);
   }, message);
 }

@@ -117,13 +117,79 @@ const NATIVE_ROOT_COMMANDS: ShellCall[] = ['AppVersion', 'getItem', 'getToken', 
   }),
 );
 
+/**
+ * What the native me tab loads each time it is shown, all in the background: a failed call leaves
+ * its fields as they were (a missing user record hides the profile, a failed count shows none) and
+ * the tab stays; the next showing after a restart fills them. The message count is the tab bar's
+ * badge call too, which its start sends first: its entry above holds it.
+ */
+const NATIVE_ME_CALLS: BackendCall[] = [
+  '/vqapptoc/user/info',
+  '/vqapptoc/community/user/get',
+  '/vqapptoc/user/getUserRight',
+  '/vqapptoc/rights/swap/user/rights/count',
+  '/vqapptoc/identify/entrance/check',
+  '/vqapptoc/vqapp/toc/api/order/count',
+  '/vqapptoc/user/effective/list',
+].map((path) => ({ path, carriesToken: true, faces: IN_BACKGROUND, recovery: { by: 'reopen', resent: true } }));
+
+/** The me tab's own shell questions: the customer-service unread count, the web bundle's version, the web copy of the phone. */
+const NATIVE_ME_COMMANDS: ShellCall[] = ['allUnreadCount', 'H5Version', 'getWebItem'].map((name) => ({
+  command: `NativeExecutor.${name}`,
+  faces: COMMAND_IN_BACKGROUND,
+  recovery: { by: 'reopen', resent: true },
+}));
+
+async function showMeTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Me').tap();
+  await expect(page.getByTestId('me-tab')).toBeVisible();
+}
+
+/** The hotline entry still opens its dialog, which closes again. */
+async function meTabUsable(page: Page): Promise<void> {
+  await showMeTab(page);
+  await page.getByTestId('me-entry-hotlineDialog').tap();
+  await expect(page.getByText('投诉建议')).toBeVisible();
+  await page.getByTestId('support-popup-close').tap();
+  await expect(page.getByText('投诉建议')).toHaveCount(0);
+}
+
 /** A touch on the category slot shows its content. */
 async function tabPressWorks(page: Page): Promise<void> {
   await page.getByTestId('tab-Filter').tap();
   await expect(page.getByTestId('category-page')).toBeVisible();
 }
 
+/**
+ * The brand outfit list, opened by name over the tab bar as the category page opens a VIC brand: its
+ * first page is its load, whose failure shows the load error and whose "重试" asks again; the browse
+ * records go in the background. Its shell reads (through the back-end client and the reports) each
+ * end their own wait.
+ */
+const VIC_WEAR_PAGE: MatrixPage = {
+  name: 'the brand outfit list VicWearPage over the native tab bar',
+  native: true,
+  screen: { pageName: 'VicWearPage', pageTitle: 'Corvane', brandId: 124 },
+  content: (frame: Frame) => frame.page().getByTestId('vic-wear-cell-0'),
+  calls: [
+    { path: '/vqapptoc/community/brand/vic/wear/list', carriesToken: true, faces: loadFaces() },
+    // The browse record of each outfit shown goes in the background; a new opening records them anew.
+    {
+      path: '/vqapptoc/community/wear/browse/batchAdd',
+      carriesToken: true,
+      faces: IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true },
+    },
+  ],
+  commands: ['getItem', 'H5Version'].map((name) => ({
+    command: `NativeExecutor.${name}`,
+    faces: COMMAND_IN_BACKGROUND,
+    recovery: { by: 'reopen', resent: true },
+  })),
+};
+
 const PAGES: MatrixPage[] = [
+  VIC_WEAR_PAGE,
   {
     // The iPhone, the phone's default: its start also asks for the rating flag.
     name: 'the native tab bar BottomTab as the phone’s root page',
@@ -132,6 +198,15 @@ const PAGES: MatrixPage[] = [
     usable: tabPressWorks,
     calls: NATIVE_ROOT_CALLS,
     commands: NATIVE_ROOT_COMMANDS,
+  },
+  {
+    name: 'the native me tab, shown on the tab bar at the phone’s root',
+    native: true,
+    show: showMeTab,
+    content: (frame: Frame) => frame.page().getByTestId('me-tab'),
+    usable: meTabUsable,
+    calls: NATIVE_ME_CALLS,
+    commands: NATIVE_ME_COMMANDS,
   },
   {
     name: 'the web home as the phone’s root page',
@@ -1029,7 +1104,7 @@ const NATIVE_SETTINGS_PAGES: MatrixPage[] = [
   {
     name: 'the native settings screen SettingPage',
     native: true,
-    screen: { pageName: 'SettingPage', pageTitle: '设置' },
+    screen: { pageName: 'SettingPage', pageTitle: '设置', mode: 'light' },
     content: (frame: Frame) => frame.page().getByTestId('setting-version'),
     calls: [
       {
@@ -1044,7 +1119,7 @@ const NATIVE_SETTINGS_PAGES: MatrixPage[] = [
   {
     name: 'the native recommendation switch RecommandManage',
     native: true,
-    screen: { pageName: 'RecommandManage', pageTitle: '推荐管理' },
+    screen: { pageName: 'RecommandManage', pageTitle: '推荐管理', mode: 'light' },
     content: (frame: Frame) => frame.page().getByTestId('recommend-switch-row'),
     calls: [
       {

@@ -10,7 +10,7 @@ import { SHELL_FAULT_KINDS, type ShellFaultKind } from '../sim/shell/page/shell-
 import { failBackend, liftBackendFaults } from './backend-faults';
 import { sendOnly, tap } from './container';
 import { test, type FaultedRequests, type PageProblems } from './fixtures';
-import { tokenRefreshedToday, type SimPhone } from './sim-phone';
+import { NATIVE_ROOT, tokenRefreshedToday, type SimPhone } from './sim-phone';
 
 /** The web app's own time-out of a back-end call. */
 const CLIENT_TIMEOUT_MS = 10_000;
@@ -94,15 +94,20 @@ export interface MatrixPage {
    * login offered; after it the user signs in again before the app's restart.
    */
   native?: boolean;
-  /**
-   * A native screen the shell opens by name over the native tab bar (`native` too), as another
-   * screen's `startPage` would; its calls fail once it is opened.
-   */
-  screen?: { pageName: string; pageTitle: string };
   /** What the user can still do on the page while the fault lasts (a tab press …). */
   usable?(page: Page): Promise<void>;
+  /**
+   * Brings the page into view after each start of the phone, where it loads only once shown (a tab
+   * of the native tab bar, which loads when its tab is selected).
+   */
+  show?(page: Page): Promise<void>;
   /** The route of a page pushed on the phone (`phone.open`); none for the phone's root page. */
   route?: string;
+  /**
+   * A native screen pushed over the native tab bar (`native` too) as another screen opens it, with the
+   * shell's `startPage` and its launch properties; it is opened anew to recover.
+   */
+  screen?: { pageName: string; pageTitle: string; [launchProperty: string]: unknown };
   /** The page's content when its calls went well. */
   content(frame: Frame): Locator;
   /** The page shows nothing on its route by design: its content is attached, and no text shows. */
@@ -138,11 +143,6 @@ export const COMMAND_IN_BACKGROUND = Object.fromEntries(SHELL_FAULT_KINDS.map((k
 
 type Fault =
   { on: 'backend'; call: BackendCall; kind: FaultKind } | { on: 'shell'; call: ShellCall; kind: ShellFaultKind };
-
-/** The shell modules the simulated phone gives the native screens. */
-interface NativeShellWindow {
-  nativeShell: { NativeModules: { NativeExecutor: { execute(name: string, params: unknown): Promise<unknown> } } };
-}
 
 interface Stored {
   web: Record<string, unknown>;
@@ -189,6 +189,11 @@ class FaultCase {
 
   private get phone(): SimPhone {
     return this.fixtures.phone;
+  }
+
+  /** A page or screen pushed over the root page, whose fault switches go on once the root has started. */
+  private get pushed(): boolean {
+    return this.target.route !== undefined || this.target.screen !== undefined;
   }
 
   /** A 401 to a call that carried the session's token ends that session; nothing else does. */
@@ -276,8 +281,7 @@ class FaultCase {
     const { fault } = this;
     if (fault.on === 'shell') {
       // The root page's commands fail from the phone's start: those rules come with its address.
-      if (this.target.route !== undefined || this.target.screen)
-        await this.phone.shellFaults.set([{ command: fault.call.command, kind: fault.kind }]);
+      if (this.pushed) await this.phone.shellFaults.set([{ command: fault.call.command, kind: fault.kind }]);
       return;
     }
     await failBackend(this.fixtures, { path: fault.call.path, kind: fault.kind, times: 1 });
@@ -301,22 +305,28 @@ class FaultCase {
       // A sign-out of the web home offers the one-tap login, which journeys otherwise keep off offer.
       this.frame = await this.phone.start(query, { oneTap: this.signsOut && !this.target.native });
       this.pageId = this.target.native ? undefined : 1;
+      await this.target.show?.(this.fixtures.page);
       return;
     }
     await this.openPushed();
   }
 
-  /** The native screen opened over the tab bar; its log entries, like the tab bar's, carry no page. */
+  /** The native screen pushed over the native tab bar, as `startPage` from another screen pushes it. */
   private async openScreen(): Promise<void> {
     const { page } = this.fixtures;
+    const launch = this.target.screen;
     await page.evaluate(
-      (launch) =>
-        (window as unknown as NativeShellWindow).nativeShell.NativeModules.NativeExecutor.execute('startPage', {
-          ...launch,
-          mode: 'light',
-        }),
-      this.target.screen,
+      (record) =>
+        (
+          window as unknown as {
+            nativeShell: { NativeModules: { NativeExecutor: { execute(name: string, params: unknown): unknown } } };
+          }
+        ).nativeShell.NativeModules.NativeExecutor.execute('startPage', record),
+      launch,
     );
+    await expect
+      .poll(async () => (await this.phone.pages()).map((shown) => shown.name), { message: 'the screen pushed' })
+      .toEqual([NATIVE_ROOT, launch?.pageName]);
     this.frame = page.mainFrame();
     this.pageId = undefined;
   }
@@ -377,10 +387,7 @@ class FaultCase {
     const frame = this.frame;
     return {
       loadError: frame.getByText('加载失败，请重试！'),
-      // The native load face's button is found by its test id, as the native screens mark their controls.
-      retry: this.target.native
-        ? frame.getByTestId('page-load-retry')
-        : frame.getByRole('button', { name: '重试', exact: true }),
+      retry: frame.getByRole('button', { name: '重试', exact: true }),
       limit: frame.getByText('无法访问内容，请刷新重试。'),
       content: this.target.content(frame),
     };
@@ -442,6 +449,12 @@ class FaultCase {
   private async expectUsable(): Promise<void> {
     const { usable } = this.target;
     if (!usable) return;
+    await this.closeLogonPages();
+    await usable(this.fixtures.page);
+  }
+
+  /** Closes the logon pages a sign-out opened over the page, as their back arrow would. */
+  private async closeLogonPages(): Promise<void> {
     const pages = await this.phone.pages();
     const over = pages.slice(1).filter((page) => page.route === 'logon');
     for (const page of over.reverse()) {
@@ -449,7 +462,6 @@ class FaultCase {
       await sendOnly(await this.phone.container(page.id), { type: 'back' });
       await expect.poll(async () => (await this.phone.pages()).length).toBe(count - 1);
     }
-    await usable(this.fixtures.page);
   }
 
   /** The native screens' sign-out: the shell's session emptied, the logon page opened over them. */
@@ -483,8 +495,10 @@ class FaultCase {
     const faces = this.faces();
     if (this.signsOut && this.fault.on === 'backend' && this.fault.call.needsSession) await this.signInAgain();
     if (this.signsOut && this.target.native) await this.signInOnShell();
+    // A pushed screen's retry lies under the logon page the sign-out opened.
+    if (this.signsOut && this.target.screen) await this.closeLogonPages();
     if (this.face === 'loadError' || this.face === 'limit') {
-      // The load error and the limit content both offer "重试"; a native screen takes a finger's tap.
+      // The load error and the limit content both offer "重试"; a native screen's takes a finger's tap.
       if (this.target.native) await faces.retry.tap();
       else await tap(faces.retry);
       await this.expectFace('content');
@@ -529,6 +543,7 @@ class FaultCase {
   private async reopen(): Promise<void> {
     if (this.target.route === undefined) {
       this.frame = await this.phone.start(this.rootQuery());
+      await this.target.show?.(this.fixtures.page);
       if (this.target.screen) await this.openScreen();
       return;
     }
@@ -584,6 +599,7 @@ export function faultMatrix(target: MatrixPage): void {
     for (const call of target.calls) {
       for (const kind of FAULT_KINDS) {
         test(`${call.path} answered ${kind}`, async ({ phone, page, request, problems, faultedRequests }) => {
+          if (kind === 'timeout') test.slow(); // the page waits out the client's time-out, then recovers
           const fixtures = { phone, page, request, problems, faultedRequests };
           await new FaultCase(fixtures, target, { on: 'backend', call, kind }).run();
         });
@@ -592,6 +608,7 @@ export function faultMatrix(target: MatrixPage): void {
     for (const call of target.commands) {
       for (const kind of SHELL_FAULT_KINDS) {
         test(`shell command ${call.command}: ${kind}`, async ({ phone, page, request, problems, faultedRequests }) => {
+          if (kind === 'hang') test.slow(); // the page waits out its bound on the shell, then recovers
           const fixtures = { phone, page, request, problems, faultedRequests };
           await new FaultCase(fixtures, target, { on: 'shell', call, kind }).run();
         });

@@ -19,6 +19,7 @@ test('from the home’s category tab, a goods list, a product and a size bought 
   page,
   request,
 }) => {
+  test.slow(); // five pages in a row, each in a container of its own
   const sent: Request[] = [];
   page.on('request', (item) => sent.push(item));
   const to = (path: string) => sent.filter((item) => new URL(item.url()).pathname === path);

@@ -36,6 +36,7 @@ import { registerNotFound } from './routes/not-found';
 import { orderRoutes } from './routes/orders';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
+import { vicWearRoutes } from './routes/vic-wear';
 import { paymentRoutes } from './routes/payment';
 import { payPluginRoutes } from './routes/pay-plugin';
 import { rankingRoutes } from './routes/rankings';
@@ -116,6 +117,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...brandHallRoutes,
       ...categoryRoutes,
       ...outfitRoutes,
+      ...vicWearRoutes,
       ...homeFollowRoutes,
       ...redemptionRoutes,
       ...codeRoutes,

@@ -1,6 +1,7 @@
 // What the "my" tab shows of the sample users besides their orders and coupons: the community
-// profile, unread questions, the partner application and company welfare. Users not listed have the
-// defaults: no community page, nothing unread, no application, no company welfare.
+// profile, unread questions, the partner application, company welfare, the member-activity entry and
+// the goods-authentication entry. Users not listed have the defaults: no community page, nothing
+// unread, no application, no company welfare, the member activity shown, authentication offered.
 import { pictureUrl } from '../pictures';
 
 export interface CommunityProfile {
@@ -57,4 +58,18 @@ const COMPANY_WELFARE = new Map<number, CompanyWelfare>([
 /** The company welfare of a user to whom the entry is offered, or nothing. */
 export function companyWelfareOf(userId: number): CompanyWelfare | undefined {
   return COMPANY_WELFARE.get(userId);
+}
+
+/** Users to whom the member-activity entry is not offered. */
+const NO_MEMBER_ACTIVITY = new Set<number>([100005]);
+
+export function memberActivityShownTo(userId: number): boolean {
+  return !NO_MEMBER_ACTIVITY.has(userId);
+}
+
+/** Users to whom the online goods authentication is not offered. */
+const NO_AUTHENTICATION_ENTRY = new Set<number>([100005]);
+
+export function authenticationEntryOffered(userId: number): boolean {
+  return !NO_AUTHENTICATION_ENTRY.has(userId);
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { createOrder, ordersOf, settleOrder, type NewOrder, type Order } from '../order-state';
 import { startBackend, type TestBackend } from '../testing/harness';
+import { ME_PATHS } from '../../../src/screens/me/mePaths';
 import { orderCountsOf } from './my-tab';
 
 let sim: TestBackend;
@@ -123,6 +124,55 @@ describe('the "my" tab of the sample users', () => {
       url,
       ...(method === 'POST' ? { payload: {} } : {}),
     });
+    expect(reply.json()).toMatchObject({ status: 401 });
+  });
+});
+
+describe('the native me tab', () => {
+  const at = (operation: keyof typeof ME_PATHS, query = '') => `/${ME_PATHS[operation]}${query}`;
+
+  it.each([
+    // phone, member activity, authentication entry, partner status
+    ['13800000001', true, true, 4],
+    ['13900000002', true, true, 2],
+    ['13700000003', false, false, 1],
+  ])('user %s: the entries it may show and the partner status', async (phone, isShow, offered, applyStatus) => {
+    const as = phone === '13800000001' ? token : await sim.signIn(phone);
+    expect(await get(at('getBenefitsList'), as)).toMatchObject({ status: 1, data: { isShow } });
+    expect(await get(at('ccicVisible'), as)).toMatchObject({ status: 1, data: offered });
+    expect((await get(at('checkPartner'), as)).data).toEqual({ applyStatus });
+  });
+
+  it('answers every field the tab reads, with the token in the query where the back end reads it', async () => {
+    const info = await get<Record<string, unknown>>(at('getUserInfo'), token);
+    expect(info.data).toMatchObject({ userId: 100001, countryCode: '86', mobile: '13800000001' });
+    expect(info.data['countCanUsedCoupon']).toEqual(expect.any(Number));
+    const community = await get(at('getUserCommunity', '?userId=100001'), token);
+    expect(community.data).toMatchObject({ nickName: '林小满', isCommunityUser: true });
+    const rights = await get<Array<{ rightName: string; url?: string }>>(at('getUserRight'), token);
+    expect(rights.data[0]).toMatchObject({ rightName: 'VIP专属时尚顾问', url: expect.stringMatching(/^\/sim-img\//) });
+    expect((await get(at('getRightsCount'), token)).data).toBe(rights.data.length);
+    const counts = await get(at('getOrderCount', '?version=v2'), token);
+    expect(Object.keys(counts.data as object).sort()).toEqual(
+      ['comfirmed', 'finished', 'ordered', 'paying', 'picking', 'toBeEvaluated'].sort(),
+    );
+    const messages = await get(at('getMessageCount', `?token=${token}`), token);
+    expect(messages.data).toMatchObject({ noticeCount: 3, newsMsgCount: 1, systemMsgCount: 2 });
+    const tags = await get<{ data: { tags: Array<Record<string, unknown>> } }>(
+      at('getUserTags', `?token=${token}`),
+      token,
+    );
+    expect(tags.data.data.tags[0]).toMatchObject({
+      tags: expect.any(Array),
+      userServiceLevel: expect.any(String),
+      serviceLevel: expect.anything(),
+      customerGroupId: expect.anything(),
+      directConnection: expect.anything(),
+    });
+  });
+
+  it.each(Object.keys(ME_PATHS) as Array<keyof typeof ME_PATHS>)('refuses %s without a login', async (operation) => {
+    const reply = await sim.call({ method: 'GET', url: at(operation) });
     expect(reply.json()).toMatchObject({ status: 401 });
   });
 });

@@ -1,6 +1,8 @@
 // The web "my" tab's calls: the order counters over the user's orders, the community profile and the
-// posting block, unread questions, the rights count, the partner application and company welfare.
+// posting block, unread questions, the rights count, the partner application and company welfare;
+// and the native me tab's own two: the member-activity entry and the goods-authentication entry.
 import { COMMUNITY_PATHS } from '../../../src/screens/community/communityPaths';
+import { ME_PATHS } from '../../../src/screens/me/mePaths';
 import { USER_BLACK_LIST_CHECK_PATH } from '../../../www/feature/homePage/community/services/community-paths';
 import { COMMUNITY_USER_PATH, QA_UNREAD_COUNT_PATH } from '../../../www/feature/homePage/home/my/my-tab-paths';
 import type { OrderStateCounts } from '../../../www/feature/homePage/home/my/my-tab.models';
@@ -17,9 +19,11 @@ import {
 import type { Backend } from '../backend';
 import { memberRightsOf } from '../data/member-rights';
 import {
+  authenticationEntryOffered,
   communityAvatarOf,
   communityProfileOf,
   companyWelfareOf,
+  memberActivityShownTo,
   partnerStatusOf,
   unreadQuestionsOf,
 } from '../data/my-tab';
@@ -160,6 +164,24 @@ export const myTabRoutes: readonly ApiRoute[] = [
     handle({ backend, query, user }) {
       markTipsSeen(backend, user.userId, query.int('tipsType', '提示类型', { min: 0 }));
       return ok(null);
+    },
+  },
+  {
+    // Whether the member-activity entry shows; the app sends an empty query.
+    method: 'GET',
+    path: `/${ME_PATHS.getBenefitsList}`,
+    auth: 'required',
+    handle({ user }) {
+      return ok({ isShow: memberActivityShownTo(user.userId) });
+    },
+  },
+  {
+    // `data` exactly true offers the online goods authentication.
+    method: 'GET',
+    path: `/${ME_PATHS.ccicVisible}`,
+    auth: 'required',
+    handle({ user }) {
+      return ok(authenticationEntryOffered(user.userId));
     },
   },
 ];

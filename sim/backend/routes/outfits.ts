@@ -288,9 +288,15 @@ function recordList(body: Fields, key: string, label: string): unknown[] {
   return value;
 }
 
-/** What a browse report keeps: the records, their kind, and the recommendation group the user is in. */
+/**
+ * What a browse report keeps: the records, their kind, and the recommendation group the user is in.
+ * The brand outfit list sends one outfit flat (`wearNo`, its author's `userId`, `type`) instead of a
+ * list.
+ */
 const BROWSE_FIELDS = [
   'wearList',
+  'wearNo',
+  'userId',
   'spmDTOList',
   'type',
   'direction',
@@ -307,7 +313,11 @@ const BROWSE_PATHS = [...new Set([onRoot(WEAR_BROWSE_PATH), `/${WEAR_BROWSE_BATC
 function browse({ backend, body, user }: ApiCall): object {
   const wears = recordList(body, 'wearList', '浏览记录');
   const spm = recordList(body, 'spmDTOList', '曝光记录');
-  if (wears.length === 0 && spm.length === 0 && !body.has('app')) return refused('缺少浏览记录');
+  const flatOutfit = body.optionalText('wearNo', '穿搭编号', { max: 32 });
+  body.optionalText('userId', '作者编号', { max: 32 });
+  if (wears.length === 0 && spm.length === 0 && flatOutfit === undefined && !body.has('app')) {
+    return refused('缺少浏览记录');
+  }
   const record: Record<string, unknown> = {};
   for (const key of BROWSE_FIELDS) {
     if (body.raw(key) !== undefined) record[key] = body.raw(key);

@@ -29,6 +29,8 @@ describe('navigateNg', () => {
     ['productDetail/9', 'productDetail/9;skeleton=4'],
     ['settlement', 'settlement'],
     ['searchGoodsList;sourcePageName=home', 'searchGoodsList;sourcePageName=home'],
+    // A value that holds the word is no login route.
+    ['outfitDetail;wearNo=1;brandName=Catalogon', 'outfitDetail;wearNo=1;brandName=Catalogon'],
   ])('opens %s after its page view', (route, url) => {
     navigateNg(route);
 

@@ -8,12 +8,20 @@ export type StartPageRecord = ScreenLaunch;
 const ignore = (): void => undefined;
 
 /**
+ * The route's path, before its matrix parameters and query: only the path says which page it is, so
+ * a parameter's value (a brand's name) that happens to hold "logon" leaves the route a route.
+ */
+function pathOf(route: string): string {
+  return route.split(/[;?]/, 1)[0];
+}
+
+/**
  * Opens a route of the web app in a new web container, after its page view. Routes that lead to
  * the login page start the shell's one-tap login instead (the coupon login its own scene).
  */
 export function navigateNg(route: string): void {
   void pagePv({ page_id: route });
-  if (route.includes('logon')) {
+  if (pathOf(route).includes('logon')) {
     onesLogin(route.includes('logon/home;type=coupon') ? '2' : '1');
     return;
   }

@@ -96,21 +96,15 @@ describe('screen registry', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('has the update demo, the tab shell, the settings screens and the black view so far', () => {
+  it('has the update demo, the tab shell, the settings screens, the black view and the brand outfit list so far', () => {
     const { SCREENS } = jest.requireActual<RegistryModule>('./ScreenRegistry');
     expect(SCREENS.map((entry) => entry.name)).toEqual([
       'DemoPage',
       'BottomTab',
-      'SettingPage',
-      'BeianGovCn',
-      'ProtocolPolicies',
-      'MerchantsAgreement',
-      'UserProtectionDesc',
-      'AccountDelPage',
-      'SetRegion',
-      'SpConsult',
+      ...SETTINGS_SCREENS,
       'Empty',
       'RecommandManage',
+      'VicWearPage',
     ]);
   });
 });
@@ -146,8 +140,16 @@ describe('native entry', () => {
       'register SpConsult',
       'register Empty',
       'register RecommandManage',
+      'register VicWearPage',
     ]);
-    expect([...registered.keys()]).toEqual(['DemoPage', 'BottomTab', ...SETTINGS_SCREENS, 'Empty', 'RecommandManage']);
+    expect([...registered.keys()]).toEqual([
+      'DemoPage',
+      'BottomTab',
+      ...SETTINGS_SCREENS,
+      'Empty',
+      'RecommandManage',
+      'VicWearPage',
+    ]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
 import { SetRegion } from '../../screens/settings/SetRegion';
 import { SettingPage } from '../../screens/settings/SettingPage';
 import { SpConsult } from '../../screens/settings/SpConsult';
+import { VicWearPage } from '../../screens/vicWear/VicWearPage';
 import type { ScreenName } from '../bridge/ShellCommand';
 import { DemoPage } from '../ota/DemoPage';
 import { BottomTab } from '../tabShell/BottomTab';
@@ -59,6 +60,7 @@ const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
   SetRegion: () => SetRegion,
   SpConsult: () => SpConsult,
   RecommandManage: () => RecommandManage,
+  VicWearPage: () => VicWearPage,
 };
 
 export interface RegisteredScreen {

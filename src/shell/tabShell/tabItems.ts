@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { CartPage } from '../../screens/placeholders/CartPage';
 import { CategoryPage } from '../../screens/placeholders/CategoryPage';
 import { HomeTab } from '../../screens/placeholders/HomeTab';
-import { MeTab } from '../../screens/placeholders/MeTab';
+import { MeTab } from '../../screens/me/MeTab';
 import icCartNor from '../../assets/images/bottomTab/ic_cart_nor.png';
 import icCartSel from '../../assets/images/bottomTab/ic_cart_sel.png';
 import icCategoryNor from '../../assets/images/bottomTab/ic_category_nor.png';

@@ -32,6 +32,7 @@ function Notice({ testID, text, onRetry, variant }: NoticeProps) {
       <Text style={[styles.text, limited ? styles.limitedText : styles.failedText]}>{text}</Text>
       <TouchableOpacity
         testID="page-load-retry"
+        accessibilityRole="button"
         style={[styles.button, limited ? styles.limitedButton : styles.failedButton]}
         onPress={onRetry}
       >

@@ -1,5 +1,0 @@
-import { TabPlaceholder } from './TabPlaceholder';
-
-export function MeTab() {
-  return <TabPlaceholder title="我的" testID="me-tab" />;
-}
