@@ -1,7 +1,7 @@
-// The native settings screens in the phone: opened from the native root by name (as the Me tab's
-// settings entry does), the region changed to Hong Kong with the screens following in traditional
-// characters, a consultant bound, the protocols and the recommendation switch, the filing site, the
-// account deleted (and refused), and the logout.
+// The native settings screens in the phone: opened from the native Me tab's settings entry, the
+// region changed to Hong Kong with the screens following in traditional characters, a consultant
+// bound, the protocols and the recommendation switch, the filing site, the account deleted (and
+// refused), and the logout.
 import type { Page } from '@playwright/test';
 
 import { SIM_APP_STORE_PATH } from '../sim/backend/sim-paths';
@@ -14,25 +14,15 @@ const COLLECT_SWITCH_UPDATE_PATH = '/vqapptoc/user/app/collect/switch/update';
 const CONSULTANT_BIND_PATH = '/vqapptoc/user/bind/consultant';
 const LOGOUT_ACCOUNT_PATH = '/vqapptoc/user/logoutAccount';
 
-type NativeWindow = {
-  nativeShell: { NativeModules: { NativeExecutor: { execute(name: string, params: unknown): Promise<unknown> } } };
-};
-
-/** Opens a registered screen over the native root, as a screen's `startPage` does. */
-async function openScreen(page: Page, pageName: string, pageTitle: string): Promise<void> {
-  await page.evaluate(
-    ([name, title]) =>
-      (window as unknown as NativeWindow).nativeShell.NativeModules.NativeExecutor.execute('startPage', {
-        pageName: name,
-        pageTitle: title,
-        mode: 'light',
-      }),
-    [pageName, pageTitle] as const,
-  );
-}
-
 async function screens(phone: SimPhone): Promise<(string | undefined)[]> {
   return (await phone.pages()).map((shown) => shown.name ?? shown.route);
+}
+
+/** The settings entry of the native Me tab, as the user opens the settings screen. */
+async function openFromMeTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-Me').tap();
+  await expect(page.getByTestId('me-tab')).toBeVisible();
+  await page.getByTestId('me-setting').tap();
 }
 
 /** The native root with a signed-in user (the first sample user unless a phone is named), on the settings screen. */
@@ -44,7 +34,7 @@ async function openSettings(
 ): Promise<void> {
   await phone.start('?rn=1');
   await phone.signIn(request, phoneNumber);
-  await openScreen(page, 'SettingPage', '设置');
+  await openFromMeTab(page);
   await expect(page.getByTestId('setting-logout')).toBeVisible();
 }
 
@@ -73,7 +63,7 @@ test.describe('the native settings screens', () => {
     expect((await request.put(SIM_APP_STORE_PATH, { data: { version: '2.46' } })).ok()).toBe(true);
     await page.getByTestId('setting-page').getByTestId('title-bar-back').tap();
     await expect.poll(() => screens(phone)).toEqual([NATIVE_ROOT]);
-    await openScreen(page, 'SettingPage', '设置');
+    await page.getByTestId('me-setting').tap();
     await expect(page.getByTestId('setting-version-new')).toBeVisible();
     await phone.nextSheetAnswer('update', 'later');
     await page.getByTestId('setting-version').tap();
@@ -96,7 +86,7 @@ test.describe('the native settings screens', () => {
     await phone.start('?rn=1');
     await phone.reconfigureNative({ device: 'android' });
     await phone.signIn(request);
-    await openScreen(page, 'SettingPage', '设置');
+    await openFromMeTab(page);
     await page.getByTestId('setting-region').tap();
     await expect.poll(() => screens(phone)).toEqual([NATIVE_ROOT, 'SettingPage', 'SetRegion']);
     await expect(page.getByTestId('region-dl-checked')).toBeVisible();
