@@ -140,6 +140,30 @@ describe('SettingPage', () => {
     expect(shellCalls('toast').map((call) => call.params)).toEqual([{ msg: '当前已经是最新版本' }]);
   });
 
+  it.each([
+    ['fails', () => failBackend('GET', 'cn/lookup', 'network')],
+    ['answers something unreadable', () => failBackend('GET', 'cn/lookup', 'malformed')],
+    ['finds no app', () => answerBackend('GET', 'cn/lookup', { resultCount: 0, results: [] })],
+  ])('iPhone: when the store lookup %s, no marker, and the tap says the app is current', async (_, fault) => {
+    fault();
+    await open({ os: 'ios', versionName: '1.80' });
+    expect(shown('setting-version-new')).toBe(false);
+    fireEvent.press(screen.getByTestId('setting-version'));
+    await settle();
+    expect(shellCalls('doUpdateApp')).toEqual([]);
+    expect(shellCalls('toast').map((call) => call.params)).toEqual([{ msg: '当前已经是最新版本' }]);
+  });
+
+  it('iPhone: a store lookup that never answers is given up after the request time-out', async () => {
+    answerBackend('GET', 'cn/lookup', () => new Promise(() => undefined));
+    await open({ os: 'ios', versionName: '1.80' });
+    const [lookup] = backendRequests('GET', 'cn/lookup');
+    act(() => jest.advanceTimersByTime(10_000));
+    await settle();
+    expect(lookup.aborted).toBe(true);
+    expect(shown('setting-version-new')).toBe(false);
+  });
+
   it('the resource version row does nothing when tapped', async () => {
     await open({ os: 'ios' });
     const calls = shellCalls().length;
