@@ -1,7 +1,7 @@
 // The native settings screens in the phone: opened from the native Me tab's settings entry, the
 // region changed to Hong Kong with the screens following in traditional characters, a consultant
 // bound, the protocols and the recommendation switch, the filing site, the account deleted (and
-// refused), and the logout.
+// refused), and the logout; and the phone's dial sheet for a native screen's "tel:" address.
 import type { Page } from '@playwright/test';
 
 import { SIM_APP_STORE_PATH } from '../sim/backend/sim-paths';
@@ -226,5 +226,25 @@ test.describe('the native settings screens', () => {
     expect(await phone.store.get('userId')).toBeUndefined();
     const sent = (await phone.log()).filter((entry) => entry.action === 'sendEventToMore');
     expect(sent.map((entry) => entry.params)).toEqual([{ method: 'logout', data: { res: '{}' } }]);
+  });
+
+  test('the complaint hotline a native screen dials opens the phone’s dial sheet, and the phone stays', async ({
+    phone,
+    page,
+  }) => {
+    await phone.start('?rn=1');
+    await page.getByTestId('tab-Me').tap();
+    await page.getByTestId('me-entry-hotlineDialog').tap();
+    await phone.nextSheetAnswer('dial', 'cancel');
+    await page.getByTestId('support-popup-hotline').tap();
+    await expect
+      .poll(async () =>
+        (await phone.log())
+          .filter((entry) => entry.service === 'Linking')
+          .map(({ action, params, answer }) => ({ action, params, answer })),
+      )
+      .toEqual([{ action: 'tel', params: { number: '4008206655' }, answer: { choice: 'cancel' } }]);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByTestId('me-tab')).toBeVisible();
   });
 });
