@@ -1226,3 +1226,51 @@ for (const route of ['searchGoodsList', 'searchGoodsListWeb']) {
     });
   });
 }
+
+/**
+ * The native settings screens, opened by name over the tab bar as the Me tab opens them. The settings
+ * screen's own calls are all in the background: its rows stand whatever the consultant's fetch and
+ * the shell's answers do, and opening it again puts them right. The recommendation switch shows the
+ * load face when its first read gets no answer; a 401's reply is an answer, after which the switch
+ * keeps its starting value while the sign-out runs.
+ */
+const SETTINGS_COMMANDS: ShellCall[] = ['AppVersion', 'H5Version', 'getToken', 'getItem'].map((name) => ({
+  command: `NativeExecutor.${name}`,
+  faces: COMMAND_IN_BACKGROUND,
+  recovery: { by: 'reopen', resent: true },
+}));
+
+const NATIVE_SETTINGS_PAGES: MatrixPage[] = [
+  {
+    name: 'the native settings screen SettingPage',
+    native: true,
+    screen: { pageName: 'SettingPage', pageTitle: '设置', mode: 'light' },
+    content: (frame: Frame) => frame.page().getByTestId('setting-version'),
+    calls: [
+      {
+        path: '/vqapptoc/user/consultant/get',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: SETTINGS_COMMANDS,
+  },
+  {
+    name: 'the native recommendation switch RecommandManage',
+    native: true,
+    screen: { pageName: 'RecommandManage', pageTitle: '推荐管理', mode: 'light' },
+    content: (frame: Frame) => frame.page().getByTestId('recommend-switch-row'),
+    calls: [
+      {
+        path: '/vqapptoc/user/app/collect/switch/get',
+        carriesToken: true,
+        faces: { ...loadFaces(), '401': 'content' },
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: [],
+  },
+];
+
+for (const page of NATIVE_SETTINGS_PAGES) faultMatrix(page);

@@ -5,6 +5,7 @@ import { WRITES as CART } from './write-faults/cart';
 import { WRITES as ORDERS } from './write-faults/orders';
 import { WRITES as PAY } from './write-faults/pay';
 import { WRITES as SETTLE } from './write-faults/settle';
+import { WRITES as SETTINGS } from './write-faults/settings';
 import { WRITES as SIGN_IN } from './write-faults/signin';
 
 const ROADS: Record<string, WriteCase[]> = {
@@ -14,6 +15,7 @@ const ROADS: Record<string, WriteCase[]> = {
   orders: ORDERS,
   addresses: ADDRESS,
   'sign-in': SIGN_IN,
+  'native settings': SETTINGS,
 };
 
 test.describe.configure({ mode: 'parallel' });

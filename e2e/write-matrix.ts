@@ -32,7 +32,15 @@ export interface WriteCase {
   retry?(frame: Frame, fx: WriteFixtures): Promise<void>;
   /** What the buyer chose before the write that must survive its failure (a coupon, an address …). */
   kept?(frame: Frame): Locator;
+  /**
+   * The write goes through the native screens' back-end client, which writes a console line for each
+   * request it gave up on (each failed answer but one of the wrong shape, which it reads).
+   */
+  native?: boolean;
 }
+
+/** The console line the native back-end client writes for a request it gave up on. */
+const NATIVE_REQUEST_FAILED = '请求错误:';
 
 /** How a write's answer goes wrong in one journey. */
 export interface WriteFault {
@@ -102,6 +110,7 @@ export async function runWriteFault(c: WriteCase, fault: WriteFault, fx: WriteFi
       : { path: c.path, kind: fault.kind },
     { hits: tries },
   );
+  if (c.native && fault.kind !== 'wrong') fx.faultedRequests.allowLine(NATIVE_REQUEST_FAILED, tries);
 
   await write(c, frame, fx, fault);
   for (let attempt = 1; ; attempt += 1) {

@@ -7,6 +7,8 @@ import type { BackendState } from './state';
 export interface AccountState {
   /** Per user: the code of the bound consultant. */
   consultants: Map<number, string>;
+  /** Per user who turned it off (or on again): personalised recommendations. */
+  collectSwitches: Map<number, boolean>;
 }
 
 const states = new WeakMap<BackendState, AccountState>();
@@ -14,7 +16,7 @@ const states = new WeakMap<BackendState, AccountState>();
 export function accountStateOf(backend: Backend): AccountState {
   let state = states.get(backend.state);
   if (!state) {
-    state = { consultants: new Map(SEED_CONSULTANTS) };
+    state = { consultants: new Map(SEED_CONSULTANTS), collectSwitches: new Map() };
     states.set(backend.state, state);
   }
   return state;
@@ -35,6 +37,15 @@ export function consultantCodeOf(backend: Backend, userId: number): string | und
   return accountStateOf(backend).consultants.get(userId);
 }
 
+/** Whether the user has personalised recommendations: on until they turn them off. */
+export function collectSwitchOf(backend: Backend, userId: number): boolean {
+  return accountStateOf(backend).collectSwitches.get(userId) ?? true;
+}
+
+export function setCollectSwitch(backend: Backend, userId: number, on: boolean): void {
+  accountStateOf(backend).collectSwitches.set(userId, on);
+}
+
 /**
  * Deletes the account: its sessions end on every device, its push registrations and consultant go,
  * and its phone number is free, so the next sign-in with it opens a new account.
@@ -49,5 +60,6 @@ export function deleteAccount(backend: Backend, userId: number): void {
   }
   state.lastRegions.delete(userId);
   accountStateOf(backend).consultants.delete(userId);
+  accountStateOf(backend).collectSwitches.delete(userId);
   state.users.delete(userId);
 }

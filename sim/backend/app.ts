@@ -10,6 +10,7 @@ import { answerErrorsAsJson, useJsonBodies } from './http/json-body';
 import { FEEDBACK_PICTURE_ROOT } from './feedback-state';
 import { PICTURE_ROOT } from './pictures';
 import { accountRoutes } from './routes/account';
+import { appSettingsRoutes } from './routes/app-settings';
 import { brandHallRoutes } from './routes/brand-hall';
 import { checkoutRoutes, registerCheckoutListRoutes } from './routes/checkout';
 import { codeRoutes } from './routes/codes';
@@ -92,6 +93,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerApiRoutes(scope, backend, [
       ...signInRoutes,
       ...accountRoutes,
+      ...appSettingsRoutes,
       ...invitationRoutes,
       ...regionRoutes,
       ...lookupRoutes,

@@ -16,3 +16,9 @@ export const SIM_PAY_REQUEST_PREFIX = 'SIM';
 
 /** The maintenance switch of the home tab's status call: GET reads it, PUT { on } sets it. */
 export const SIM_MAINTENANCE_PATH = '/__sim/maintenance';
+
+/**
+ * The App Store's public lookup, stood in for by the shell's server: `GET <path>/cn/lookup?id=…`
+ * answers the version that `PUT <path>` { version } set ("2.45" at start); `GET <path>` reads it.
+ */
+export const SIM_APP_STORE_PATH = '/__sim/app-store';

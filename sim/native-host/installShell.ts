@@ -1,4 +1,4 @@
-import { Dimensions, NativeModules, Platform } from 'react-native';
+import { Dimensions, Linking, NativeModules, Platform } from 'react-native';
 
 /** What the simulated shell puts on the page before loading this bundle. */
 export interface NativeShellSetup {
@@ -8,6 +8,8 @@ export interface NativeShellSetup {
   NativeModules?: Record<string, object>;
   /** The phone's screen in points: the screens lay themselves out on it, not on the browser window. */
   screen?: { width: number; height: number };
+  /** The phone's dial sheet for a `tel:` address. */
+  dial?: (href: string) => void;
 }
 
 declare global {
@@ -31,3 +33,14 @@ if (phoneScreen) {
   const measured = Dimensions.get.bind(Dimensions);
   Dimensions.get = (dimension) => ({ ...measured(dimension), ...phoneScreen });
 }
+
+// react-native-web would send a "tel:" address to the page's own location, which would leave the
+// phone: the shell's dial sheet takes it, as a phone's dialler would.
+const openURL = Linking.openURL.bind(Linking);
+Linking.openURL = (url: string) => {
+  if (typeof url === 'string' && /^tel:/i.test(url) && setup?.dial) {
+    setup.dial(url);
+    return Promise.resolve();
+  }
+  return openURL(url);
+};

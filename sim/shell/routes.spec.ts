@@ -58,4 +58,16 @@ describe('shell routes', () => {
     expect(reply.statusCode).toBe(status);
     if (status === 200) expect(reply.headers['content-type']).toBe('image/svg+xml');
   });
+
+  it('answers the App Store lookup of the app with the version the panel set, and nothing for another app', async () => {
+    const lookup = (id: string) =>
+      app.inject({ url: `/__sim/app-store/cn/lookup?id=${id}` }).then((reply) => reply.json());
+    expect(await lookup('1488265034')).toEqual({ resultCount: 1, results: [{ trackId: 1488265034, version: '2.45' }] });
+    expect(await lookup('42')).toEqual({ resultCount: 0, results: [] });
+
+    const set = (version: unknown) => app.inject({ method: 'PUT', url: '/__sim/app-store', payload: { version } });
+    expect((await set('2.46.1')).json()).toEqual({ version: '2.46.1' });
+    expect((await set('<b>')).statusCode).toBe(400);
+    expect((await lookup('1488265034')).results[0].version).toBe('2.46.1');
+  });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerAppStore } from './server/app-store';
 import { RumReports } from './server/rum-reports';
 import { samplePhoto } from './server/sample-photos';
 import { SHELL_PAGE_HTML } from './server/shell-page';
@@ -30,6 +31,8 @@ export async function registerShell(app: FastifyInstance): Promise<void> {
     reports.clear();
     return reply.code(204).send();
   });
+
+  registerAppStore(app);
 
   app.get<{ Params: { name: string } }>('/__sim/photos/:name', (request, reply) => {
     const photo = samplePhoto(request.params.name);

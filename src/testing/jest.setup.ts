@@ -10,3 +10,6 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The web view is a native view: tests see it as a plain view carrying its props.
+jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));

@@ -77,7 +77,16 @@ describe('deleting the account', () => {
     expect(await consultant({ token: refused })).toMatchObject({ status: 1 });
   });
 
+  it('takes the push registration under the native screen’s spelling too', async () => {
+    expect(await deleteAccount({ deviceId: 'dev-1', registrationId: 'reg-1' })).toEqual({
+      code: '1',
+      message: '账号已注销',
+    });
+    expect(sim.backend.state.users.has(100001)).toBe(false);
+  });
+
   it('answers a bad body in the code form and deletes nothing', async () => {
+    expect(await deleteAccount({ registrationId: ['r'] })).toEqual({ code: '0', message: '推送注册标识格式不正确' });
     expect(await deleteAccount({ deviceId: { id: 1 } })).toEqual({ code: '0', message: '设备标识格式不正确' });
     expect(await consultant()).toMatchObject({ status: 1 });
   });

@@ -72,7 +72,9 @@ export const accountRoutes: readonly ApiRoute[] = [
     handle({ backend, body, user }) {
       return codeAnswer(() => {
         body.optionalText('deviceId', '设备标识', { max: 128 });
+        // The web page sends the push registration as `registrationID`, the native screen as `registrationId`.
         body.optionalText('registrationID', '推送注册标识', { max: 256 });
+        body.optionalText('registrationId', '推送注册标识', { max: 256 });
         const refusal = deletionRefusal(user.userId);
         if (refusal) return refusal;
         deleteAccount(backend, user.userId);

@@ -14,6 +14,7 @@ describe('framed information pages', () => {
     ['privacy.html', 'Parvella 隐私政策'],
     ['privacy-ios.html', 'Parvella 隐私政策（iPhone）'],
     ['privacy-channel.html', '渠道版隐私政策'],
+    ['beian.html', 'ICP/IP地址/域名信息备案管理系统'],
   ])('serves %s as a page titled %s', async (file, title) => {
     sim = await startBackend();
     const reply = await sim.call({ method: 'GET', url: `/sim-info/${file}` });

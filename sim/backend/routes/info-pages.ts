@@ -11,6 +11,10 @@ const PAGES: Readonly<Record<string, { title: string; body: string }>> = {
   'privacy.html': { title: 'Parvella 隐私政策', body: '我们如何收集、使用和保护您的个人信息。' },
   'privacy-ios.html': { title: 'Parvella 隐私政策（iPhone）', body: 'iPhone 用户的个人信息保护说明。' },
   'privacy-channel.html': { title: '渠道版隐私政策', body: '本渠道版本的个人信息保护说明。' },
+  'beian.html': {
+    title: 'ICP/IP地址/域名信息备案管理系统',
+    body: '公共查询：输入域名、网站名称或备案号查询备案信息。',
+  },
 };
 
 function page(title: string, body: string): string {

@@ -1,5 +1,5 @@
 // The sim-only endpoints of the sample back end and of the shell's own routes, as the phone uses them.
-import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH, simSettlePath } from '../../backend/sim-paths';
+import { SIM_APP_STORE_PATH, SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH, simSettlePath } from '../../backend/sim-paths';
 import { rulesOfReply, type FaultRule } from './faults';
 
 export interface SmsCode {
@@ -90,6 +90,20 @@ export const backEnd = {
       body: JSON.stringify({ on }),
     });
     return ((await json(response)) as { on?: unknown } | null)?.on === true;
+  },
+
+  /** The version the App Store's lookup answers the iPhone's settings screen. */
+  async appStoreVersion(): Promise<string> {
+    return text(((await json(await fetch(SIM_APP_STORE_PATH))) as { version?: unknown } | null)?.version);
+  },
+
+  async setAppStoreVersion(version: string): Promise<string> {
+    const response = await fetch(SIM_APP_STORE_PATH, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ version }),
+    });
+    return text(((await json(response)) as { version?: unknown } | null)?.version);
   },
 
   /** Signs a sample user in; the phone number is the back end's choice when none is given. */

@@ -9,9 +9,16 @@ export function isAndroid(settings: SimSettings): boolean {
 /** The web bundle's version stamp, as the shell's `H5Version` reports it. */
 export const WEB_BUNDLE_VERSION = SOURCE_CODE_VERSION;
 
-/** A build number for the version text: "2.45" gives "245". */
+/**
+ * The Android build number of a version text: 100000 plus its first two parts read as a number
+ * times 100, the second part taken to two digits ("2.45" gives "100245", "2.1" "100210", "2.45.3"
+ * "100245").
+ */
 export function buildNumberOf(version: string): string {
-  return version.replace(/\D/g, '') || '0';
+  const [major = '0', minor = '0'] = version.split('.');
+  const majorNumber = Number(major) || 0;
+  const minorNumber = Number(minor.slice(0, 2).padEnd(2, '0')) || 0;
+  return String(100000 + majorNumber * 100 + minorNumber);
 }
 
 /**

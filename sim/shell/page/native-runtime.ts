@@ -16,7 +16,12 @@ interface NativeHostApi {
 export const PHONE_SCREEN = { width: 375, height: 812 } as const;
 
 interface HostWindow {
-  nativeShell?: { OS: SimPlatform; NativeModules: Record<string, object>; screen: { width: number; height: number } };
+  nativeShell?: {
+    OS: SimPlatform;
+    NativeModules: Record<string, object>;
+    screen: { width: number; height: number };
+    dial: (href: string) => void;
+  };
   nativeHost?: NativeHostApi;
 }
 
@@ -25,10 +30,13 @@ const page = window as unknown as HostWindow;
 export class NativeRuntime {
   private loading: Promise<boolean> | null = null;
 
-  /** Installs the shell modules, then loads the bundle; resolves whether the screens are there. */
-  load(os: SimPlatform, modules: Record<string, object>): Promise<boolean> {
+  /**
+   * Installs the shell modules and the phone's dialler of `tel:` addresses, then loads the bundle;
+   * resolves whether the screens are there.
+   */
+  load(os: SimPlatform, modules: Record<string, object>, dial: (href: string) => void): Promise<boolean> {
     this.loading ??= new Promise((resolve) => {
-      page.nativeShell = { OS: os, NativeModules: modules, screen: PHONE_SCREEN };
+      page.nativeShell = { OS: os, NativeModules: modules, screen: PHONE_SCREEN, dial };
       const script = document.createElement('script');
       script.src = NATIVE_HOST_SCRIPT;
       script.onload = () => resolve(page.nativeHost !== undefined);

@@ -154,7 +154,9 @@ export class Phone {
     await this.store.load();
     await this.seedStore();
     window.addEventListener('message', (event) => this.receive(event));
-    const native = this.native.load(platformOf(this.current.device), this.nativeModules());
+    const native = this.native.load(platformOf(this.current.device), this.nativeModules(), (href) => {
+      void this.commands.dialFromNative(href);
+    });
     // The native tab shell leads only when the store says so and the bundle has it.
     if (this.store.text('RNEnable') === '1') await native;
     this.restartApp();

@@ -534,10 +534,12 @@ describe('answers from the settings', () => {
   });
 
   it.each([
-    ['android', { versionName: '2.45', versionCode: '245' }],
-    ['iphone', { versionName: '2.45', versionCode: '2.45' }],
-  ] as const)('AppVersion on %s', async (device, value) => {
-    const { commands } = setUp({ settings: { device, appVersion: '2.45' } });
+    ['android', '2.45', { versionName: '2.45', versionCode: '100245' }],
+    ['android', '2.1', { versionName: '2.1', versionCode: '100210' }],
+    ['android', '2.45.3', { versionName: '2.45.3', versionCode: '100245' }],
+    ['iphone', '2.45', { versionName: '2.45', versionCode: '2.45' }],
+  ] as const)('AppVersion on %s %s', async (device, appVersion, value) => {
+    const { commands } = setUp({ settings: { device, appVersion } });
     expect(await commands.native('AppVersion', {})).toEqual({ ok: true, value });
   });
 
@@ -563,6 +565,53 @@ describe('answers from the settings', () => {
 });
 
 describe('events between the front ends', () => {
+  it('carries out a logout no web page is open to hear: both stores lose the session, then the root shows', async () => {
+    vi.useFakeTimers();
+    const web = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => web.get(key) ?? null,
+      setItem: (key: string, value: string) => web.set(key, value),
+      removeItem: (key: string) => web.delete(key),
+    });
+    try {
+      const { commands, stack, store } = setUp();
+      stack.list.splice(0, 1, { kind: 'native', name: 'BottomTab', id: 1 } as unknown as ShellPage);
+      stack.add({ kind: 'native', name: 'SettingPage', props: {} });
+      await store.set('token', 't-1');
+      await store.set('userId', '42');
+      await store.set('regionType', 'hk');
+      localStorage.setItem('token', 't-1');
+      localStorage.setItem('userId', '42');
+
+      expect(await commands.native('sendEventToMore', { method: 'logout', data: { res: '{}' } })).toMatchObject({
+        ok: true,
+      });
+      await vi.advanceTimersByTimeAsync(199);
+      expect([store.has('token'), store.has('userId'), store.get('regionType')]).toEqual([false, false, 'hk']);
+      expect([localStorage.getItem('token'), localStorage.getItem('userId')]).toEqual([null, null]);
+      expect(stack.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(stack.calls).toEqual(['backToRoot']);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('leaves a logout to the web pages when one is open', async () => {
+    vi.useFakeTimers();
+    try {
+      const { commands, stack, store } = setUp();
+      await store.set('token', 't-1');
+      await commands.native('sendEvent', { method: 'logout', data: {} });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(store.get('token')).toBe('t-1');
+      expect(stack.calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('passes events of the native screens to every web page', async () => {
     const { commands, webEvents } = setUp();
     await commands.native('sendEvent', { method: 'logout', data: {} });
@@ -864,7 +913,18 @@ describe('tel: links of a container', () => {
   it('shows nothing for an address that is no phone number', async () => {
     const { commands, root, sheets, log } = setUp();
     await commands.dial(root, 'tel:not-a-number');
+    await commands.dialFromNative('tel:not-a-number');
     expect(sheets).toEqual([]);
     expect(log.entries()).toEqual([]);
+  });
+
+  it('shows the number a native screen opened in the same sheet, logged as the native side’s', async () => {
+    const { commands, sheets, log, stack } = setUp({ choice: 'call' });
+    await commands.dialFromNative('tel:4008206655');
+    expect(sheets.map((sheet) => [sheet.kind, sheet.lines])).toEqual([['dial', ['4008206655']]]);
+    expect(log.entries().map((entry) => [entry.from, entry.service, entry.action, entry.params, entry.answer])).toEqual(
+      [['native', 'Linking', 'tel', { number: '4008206655' }, { choice: 'call' }]],
+    );
+    expect(stack.calls).toEqual([]);
   });
 });

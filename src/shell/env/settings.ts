@@ -24,6 +24,11 @@ export interface NativeSettings {
   appStoreAppId: string;
   /** The public site of the national ICP/IP/domain filing system. */
   filingSiteUrl: string;
+  /** The operator's ICP registration number, shown at the foot of the settings screen. */
+  icpNumber: string;
+  /** The pages of the merchant agreement and of the consumer-protection description, as pictures, in order. */
+  merchantsAgreementPictures: readonly string[];
+  userProtectionPictures: readonly string[];
   /** The complaint hotline: ten digits, shown and dialled as they stand. */
   complaintHotline: string;
 }
@@ -40,5 +45,10 @@ export const SETTINGS: Readonly<NativeSettings> = {
   appStoreLookupOrigin: 'https://itunes.apple.com',
   appStoreAppId: '1488265034',
   filingSiteUrl: 'https://beian.miit.gov.cn/',
+  icpNumber: '沪ICP备19045128号-2',
+  merchantsAgreementPictures: [1, 2, 3, 4, 5].map(
+    (page) => `https://image.parvella.com/app/legal/merchants_agreement_${page}.png`,
+  ),
+  userProtectionPictures: [1, 2].map((page) => `https://image.parvella.com/app/legal/user_protection_${page}.png`),
   complaintHotline: '4008206655',
 };

@@ -85,16 +85,9 @@ describe('screen registry', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('has the update demo, the tab shell, the category tab, the cart, the black view and the brand outfit list so far', () => {
-    const { SCREENS } = jest.requireActual<RegistryModule>('./ScreenRegistry');
-    expect(SCREENS.map((entry) => entry.name)).toEqual([
-      'DemoPage',
-      'BottomTab',
-      'CategoryPage',
-      'CartPage',
-      'Empty',
-      'VicWearPage',
-    ]);
+  it('registers every screen of the order', () => {
+    const { SCREENS, SCREEN_ORDER } = jest.requireActual<RegistryModule>('./ScreenRegistry');
+    expect(SCREENS.map((entry) => entry.name)).toEqual(SCREEN_ORDER);
   });
 });
 
@@ -120,23 +113,28 @@ describe('native entry', () => {
       'register DemoPage',
       'register BottomTab',
       'register CategoryPage',
+      'register SettingPage',
+      'register BeianGovCn',
+      'register ProtocolPolicies',
+      'register MerchantsAgreement',
+      'register UserProtectionDesc',
       'register CartPage',
+      'register AccountDelPage',
+      'register SetRegion',
+      'register SpConsult',
       'register Empty',
+      'register RecommandManage',
       'register VicWearPage',
     ]);
-    expect([...registered.keys()]).toEqual([
-      'DemoPage',
-      'BottomTab',
-      'CategoryPage',
-      'CartPage',
-      'Empty',
-      'VicWearPage',
-    ]);
+    expect([...registered.keys()]).toEqual(jest.requireActual<RegistryModule>('./ScreenRegistry').SCREEN_ORDER);
   });
 
   it.each([
     ['BottomTab', 'bottom-tab'],
     ['DemoPage', 'demo-page'],
+    ['SettingPage', 'setting-page'],
+    ['SetRegion', 'set-region'],
+    ['RecommandManage', 'recommand-manage'],
   ])('registers %s as the screen it names', async (name, testID) => {
     const { registered } = evaluateEntry();
 

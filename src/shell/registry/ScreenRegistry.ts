@@ -1,5 +1,16 @@
 import { AppRegistry, LogBox, type ComponentProvider } from 'react-native';
 
+import { AccountDelPage } from '../../screens/settings/AccountDelPage';
+import {
+  BeianGovCn,
+  MerchantsAgreement,
+  ProtocolPolicies,
+  RecommandManage,
+  UserProtectionDesc,
+} from '../../screens/settings/LegalScreens';
+import { SetRegion } from '../../screens/settings/SetRegion';
+import { SettingPage } from '../../screens/settings/SettingPage';
+import { SpConsult } from '../../screens/settings/SpConsult';
 import { VicWearPage } from '../../screens/vicWear/VicWearPage';
 import type { ScreenName } from '../bridge/ShellCommand';
 import { CartPageScreen } from '../../screens/cart/CartPage';
@@ -44,6 +55,15 @@ const SCREEN_COMPONENTS: Partial<Record<ScreenName, ComponentProvider>> = {
   CartPage: () => CartPageScreen,
   CategoryPage: () => CategoryPage,
   Empty: () => Empty,
+  SettingPage: () => SettingPage,
+  BeianGovCn: () => BeianGovCn,
+  ProtocolPolicies: () => ProtocolPolicies,
+  MerchantsAgreement: () => MerchantsAgreement,
+  UserProtectionDesc: () => UserProtectionDesc,
+  AccountDelPage: () => AccountDelPage,
+  SetRegion: () => SetRegion,
+  SpConsult: () => SpConsult,
+  RecommandManage: () => RecommandManage,
   VicWearPage: () => VicWearPage,
 };
 

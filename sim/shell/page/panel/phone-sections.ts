@@ -1,5 +1,6 @@
 // The sections about the phone itself: its settings, the shell events it sends, its page stack and
 // the over-the-air updater.
+import { backEnd } from '../back-end';
 import { button, el } from '../dom';
 import type { Phone } from '../phone';
 import {
@@ -15,6 +16,12 @@ import { checkbox, input, select } from './widgets';
 export function deviceSection(phone: Phone): Node[] {
   const settings = phone.settings();
   const version = input(settings.appVersion, '2.45');
+  // The store's version lives on the sim server, which answers the lookup.
+  const storeVersion = input('', '2.45');
+  void backEnd.appStoreVersion().then(
+    (current) => (storeVersion.value = current),
+    () => undefined,
+  );
   const unread = input(String(settings.unreadCount), '0', 'number');
   const channel = input(settings.channelUrl, 'getChannelUrl fails');
   return [
@@ -35,6 +42,20 @@ export function deviceSection(phone: Phone): Node[] {
       button('Apply', () => {
         if (isAppVersion(version.value)) void phone.configure({ appVersion: version.value });
         else phone.toasts.show(`not a version: ${version.value}`);
+      }),
+    ]),
+    el('div', { className: 'sim-row' }, [
+      el('span', { text: 'App Store version ' }),
+      storeVersion,
+      button('Set', () => {
+        if (!isAppVersion(storeVersion.value)) {
+          phone.toasts.show(`not a version: ${storeVersion.value}`);
+          return;
+        }
+        backEnd.setAppStoreVersion(storeVersion.value).then(
+          (version) => phone.toasts.show(`App Store lookup answers ${version}`),
+          (error: unknown) => phone.toasts.show(String(error)),
+        );
       }),
     ]),
     el('div', { className: 'sim-row' }, [

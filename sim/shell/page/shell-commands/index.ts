@@ -169,6 +169,15 @@ export class ShellCommands {
     this.log.settle(entry, true, { choice });
   }
 
+  /** A `tel:` address a native screen opened (react-native's `Linking`): the same dial sheet. */
+  async dialFromNative(href: string): Promise<void> {
+    const number = telNumberOf(href);
+    if (number === null) return;
+    const entry = this.log.start({ from: 'native', service: 'Linking', action: 'tel', params: { number } });
+    const choice = await this.prompts.dial(number);
+    this.log.settle(entry, true, { choice });
+  }
+
   /** `window.shellStore` of a web page. */
   async webStore(page: WebShellPage, op: string, key: string, value: unknown): Promise<Reply> {
     const entry = this.startStore(page, op, key, value);

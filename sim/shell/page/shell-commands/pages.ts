@@ -15,6 +15,12 @@ import { fail, fieldsOf, ok, textOf, type Fields, type NativeHandlers, type Repl
  */
 export const NATIVE_STAND_INS: Readonly<Record<string, string>> = { CartPage: 'newCartPage' };
 
+/** The session's items, which a logout empties in the shell's store and in the web storage. */
+const SESSION_ITEMS = ['token', 'userId'] as const;
+
+/** How long after a logout the shell goes back to the root, as the web pages' logout handler does. */
+export const LOGOUT_BACK_ROOT_MS = 200;
+
 export class PageCommands {
   constructor(
     private readonly ctx: ShellContext,
@@ -157,11 +163,25 @@ export class PageCommands {
     return ok();
   }
 
-  /** An event of the native screens for the web pages: every open web page receives it. */
+  /**
+   * An event of the native screens for the web pages: every open web page receives it. A "logout"
+   * that no web page is open to hear is carried out by the shell itself, as a web page's handler
+   * would: the session's items go from both stores, and the root shows again shortly after.
+   */
   private eventToWeb(method: unknown, data: unknown): ReplyOf<Acknowledged> {
     const name = textOf(method);
     if (!name) return fail('bad_params', 'no method given');
+    const heard = this.ctx.stack.pages().some((page) => page.kind === 'web');
     this.ctx.sendWebEvent('all', { ...fieldsOf(data), name });
+    if (name === 'logout' && !heard) void this.logOut();
     return ok();
+  }
+
+  private async logOut(): Promise<void> {
+    for (const key of SESSION_ITEMS) {
+      await this.ctx.store.remove(key);
+      localStorage.removeItem(key);
+    }
+    setTimeout(() => this.ctx.stack.backToRoot(), LOGOUT_BACK_ROOT_MS);
   }
 }
