@@ -1,10 +1,11 @@
 // The native me tab in the phone, by touch: its signed-out face and the login its entries ask for,
 // the signed-in face with the user's counters and entries, the pages it opens, customer service,
 // the partner pages by application status, the adviser's pop-up, and Hong Kong on Android.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { traditionalized } from '../src/shell/utils/characters';
 import { ME_PATHS } from '../src/screens/me/mePaths';
+import { THROTTLE_CLICK_MS } from '../src/screens/me/throttleClick';
 import { ADVISER_QR_URL } from '../sim/backend/data/member-rights';
 import { firstPageShown, sendOnly } from './container';
 import { expect, test } from './fixtures';
@@ -27,6 +28,15 @@ async function opened(phone: SimPhone, from: number): Promise<string[]> {
   return (await nativeCalls(phone, from))
     .filter((call) => call.action === 'activity')
     .map((call) => String(call.params.url));
+}
+
+/**
+ * Taps a control of the me tab once the tab's hold on quick second taps (any accepted tap holds back
+ * every control for 600 ms) has let go, as a user's next tap would come.
+ */
+async function tapControl(target: Locator): Promise<void> {
+  await target.page().waitForTimeout(THROTTLE_CLICK_MS);
+  await target.tap();
 }
 
 /** The phone on the native tab bar, signed in as `phone number` when given, the Me tab shown. */
@@ -75,7 +85,7 @@ test('signed out: the login prompt, the coupon badge 2, and every entry but the 
   );
 
   const mark = (await phone.log()).length;
-  await page.getByTestId('me-entry-footprint').tap();
+  await tapControl(page.getByTestId('me-entry-footprint'));
   // The phone offers no one-tap login: the SMS logon page opens over the tabs.
   await expect
     .poll(async () => (await phone.pages()).map((shown) => shown.route ?? shown.name))
@@ -89,11 +99,11 @@ test('signed out: the login prompt, the coupon badge 2, and every entry but the 
     .toContainEqual(['zuvClickPv', 'flowLocationClick', expect.objectContaining({ flowName_var: '浏览记录' })]);
   await backToTabs(phone);
 
-  await page.getByTestId('me-entry-hotlineDialog').tap();
+  await tapControl(page.getByTestId('me-entry-hotlineDialog'));
   await expect(page.getByText('投诉建议')).toBeVisible();
   await expect(page.getByText('4008206655')).toBeVisible();
   const beforeSuggest = (await phone.log()).length;
-  await page.getByText('去留言').tap();
+  await tapControl(page.getByText('去留言'));
   await expect(page.getByText('投诉建议')).toHaveCount(0);
   await expect.poll(async () => (await phone.pages()).length).toBe(2);
   expect((await nativeCalls(phone, beforeSuggest)).filter((call) => call.action === 'showOnesLogin')).toHaveLength(1);
@@ -129,18 +139,18 @@ test('signed in: the counters and entries from the back end, the pages they open
   await expect(page.getByText('查看3项权益')).toBeVisible();
 
   let mark = (await phone.log()).length;
-  await page.getByTestId('me-orders').tap();
+  await tapControl(page.getByTestId('me-orders'));
   await expect.poll(() => opened(phone, mark)).toEqual(['/newOrderPage;markers=0']);
   await expect.poll(async () => (await phone.pages()).map((shown) => shown.route)).toContain('newOrderPage;markers=0');
   await backToTabs(phone);
 
   mark = (await phone.log()).length;
-  await page.getByTestId('me-entry-onlineCcicEntrance').tap();
+  await tapControl(page.getByTestId('me-entry-onlineCcicEntrance'));
   await expect.poll(() => opened(phone, mark)).toEqual(['onlineCcicEntrance']);
   await backToTabs(phone);
 
   // Customer service: the profile stored for the chat, then the chat.
-  await page.getByTestId('me-entry-supportAction').tap();
+  await tapControl(page.getByTestId('me-entry-supportAction'));
   const chat = page.locator('[data-sheet="service"]');
   await expect(chat).toBeVisible();
   expect(await phone.store.get('telephone')).toBe('+86-13800000001|100001|normal|L3');
@@ -154,20 +164,16 @@ test('signed in: the counters and entries from the back end, the pages they open
   await chat.locator('[data-choice="close"]').click();
 
   // The adviser's pop-up: its QR code saved through the shell, the mask leaving it open.
-  // A tap within 600 ms of the last accepted one is held back, as the tab holds back double taps: tap
-  // again until the pop-up shows, as a user would.
-  await expect(async () => {
-    await page.getByText('联系专属顾问').tap();
-    await expect(page.getByText('点击保存微信二维码')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapControl(page.getByText('联系专属顾问'));
+  await expect(page.getByText('点击保存微信二维码')).toBeVisible();
   mark = (await phone.log()).length;
-  await page.getByText('点击保存微信二维码').tap();
+  await tapControl(page.getByText('点击保存微信二维码'));
   await expect
     .poll(async () => (await nativeCalls(phone, mark)).filter((call) => call.action === 'downloadImages'))
     .toEqual([{ action: 'downloadImages', params: { imageUrls: [ADVISER_QR_URL] } }]);
   await page.getByTestId('legal-notice').tap({ position: { x: 10, y: 10 } });
   await expect(page.getByText('点击保存微信二维码')).toBeVisible();
-  await page.getByTestId('legal-notice-close').tap();
+  await tapControl(page.getByTestId('legal-notice-close'));
   await expect(page.getByText('点击保存微信二维码')).toHaveCount(0);
 });
 
@@ -196,7 +202,7 @@ test.describe('the partner entry opens the page of the application', () => {
       await expect.poll(() => phone.store.get('abversion_partner')).toBeDefined();
       if (group) await phone.store.set('abversion_partner', group);
       const mark = (await phone.log()).length;
-      await page.getByTestId('me-entry-partner').tap();
+      await tapControl(page.getByTestId('me-entry-partner'));
       await expect.poll(() => opened(phone, mark)).toEqual([url]);
       await expect.poll(async () => (await phone.pages()).map((shown) => shown.route)).toContain(url);
     });
