@@ -1,31 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answerShell, resetFakeShell, shellCalls } from '../../testing/fakeNativeExecutor';
-import {
-  answerBackend,
-  backendRequests,
-  failBackend,
-  installFakeBackend,
-  uninstallFakeBackend,
-} from '../../testing/fakeBackend';
+import { answerShell, shellCalls } from '../../testing/fakeNativeExecutor';
+import { answerBackend, backendRequests, failBackend } from '../../testing/fakeBackend';
 import { fakePhone, settle } from '../../shell/tabShell/tabShellHarness';
-import { loadSettings } from './settingsHarness';
+import { loadSettings, settingsSuite } from './settingsHarness';
 import { CAN_LOGOUT_PATH, LOGOUT_ACCOUNT_PATH } from './settingsPaths';
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  // The first load of the screens' modules transforms them all; the tests' own loads are then quick.
-  loadSettings('ios');
-}, 30_000);
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeShell();
-  installFakeBackend();
+settingsSuite(() => {
   fakePhone({ token: 't-1', regionType: 'zh' });
   answerShell('getHttpHeader', { deviceId: 'dev-1', registrationId: 'reg-1' });
 });
-afterEach(() => jest.useRealTimers());
-afterAll(uninstallFakeBackend);
 
 const toasts = () => shellCalls('toast').map((call) => call.params.msg);
 const dialogShown = () => screen.queryByTestId('account-del-confirm') !== null;

@@ -1,31 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answerShell, failShell, resetFakeShell, shellCalls } from '../../testing/fakeNativeExecutor';
-import {
-  answerBackend,
-  backendRequests,
-  failBackend,
-  installFakeBackend,
-  uninstallFakeBackend,
-} from '../../testing/fakeBackend';
+import { answerShell, failShell, shellCalls } from '../../testing/fakeNativeExecutor';
+import { answerBackend, backendRequests, failBackend } from '../../testing/fakeBackend';
 import type { NativeOS } from '../../testing/platform';
 import { fakePhone, settle } from '../../shell/tabShell/tabShellHarness';
-import { loadSettings } from './settingsHarness';
+import { loadSettings, settingsSuite } from './settingsHarness';
 import { UPDATE_LAST_REGION_PATH } from './settingsPaths';
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  // The first load of the screens' modules transforms them all; the tests' own loads are then quick.
-  loadSettings('ios');
-}, 30_000);
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeShell();
-  installFakeBackend();
-  answerBackend('POST', UPDATE_LAST_REGION_PATH, { status: 1, data: null });
-});
-afterEach(() => jest.useRealTimers());
-afterAll(uninstallFakeBackend);
+settingsSuite(() => answerBackend('POST', UPDATE_LAST_REGION_PATH, { status: 1, data: null }));
 
 async function open(os: NativeOS, { token = 't-1', areaName = '中国大陆' } = {}) {
   const loaded = loadSettings(os);

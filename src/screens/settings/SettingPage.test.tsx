@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { answerShell, emitShellEvent, resetFakeShell, shellCalls } from '../../testing/fakeNativeExecutor';
-import {
-  answerBackend,
-  backendRequests,
-  failBackend,
-  installFakeBackend,
-  uninstallFakeBackend,
-} from '../../testing/fakeBackend';
+import { answerShell, emitShellEvent, shellCalls } from '../../testing/fakeNativeExecutor';
+import { answerBackend, backendRequests, failBackend } from '../../testing/fakeBackend';
 import type { NativeOS } from '../../testing/platform';
 import { fakePhone, settle } from '../../shell/tabShell/tabShellHarness';
-import { loadSettings } from './settingsHarness';
+import { loadSettings, settingsSuite } from './settingsHarness';
 import { APP_VERSION_PATH, CONSULTANT_GET_PATH } from './settingsPaths';
 
 interface Phone {
@@ -38,21 +32,10 @@ async function open({ os, versionName = '2.45', versionCode, token = 't-1', stor
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  // The first load of the screens' modules transforms them all; the tests' own loads are then quick.
-  loadSettings('ios');
-}, 30_000);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeShell();
-  installFakeBackend();
+settingsSuite(() => {
   answerBackend('GET', APP_VERSION_PATH, { status: 1, data: { androidVersion: '100246' } });
   answerBackend('GET', CONSULTANT_GET_PATH, { status: 1, data: null });
 });
-afterEach(() => jest.useRealTimers());
-afterAll(uninstallFakeBackend);
 
 describe('SettingPage', () => {
   it('shows every row to a signed-in user of a recent app, with the versions and the region', async () => {

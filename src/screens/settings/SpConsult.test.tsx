@@ -1,30 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetFakeShell, shellCalls } from '../../testing/fakeNativeExecutor';
-import {
-  answerBackend,
-  backendRequests,
-  failBackend,
-  installFakeBackend,
-  uninstallFakeBackend,
-} from '../../testing/fakeBackend';
+import { shellCalls } from '../../testing/fakeNativeExecutor';
+import { answerBackend, backendRequests, failBackend } from '../../testing/fakeBackend';
 import { fakePhone, settle } from '../../shell/tabShell/tabShellHarness';
-import { loadSettings } from './settingsHarness';
+import { loadSettings, settingsSuite } from './settingsHarness';
 import { CONSULTANT_BIND_PATH } from './settingsPaths';
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  // The first load of the screens' modules transforms them all; the tests' own loads are then quick.
-  loadSettings('ios');
-}, 30_000);
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeShell();
-  installFakeBackend();
-  fakePhone({ token: 't-1', regionType: 'zh' });
-});
-afterEach(() => jest.useRealTimers());
-afterAll(uninstallFakeBackend);
+settingsSuite(() => fakePhone({ token: 't-1', regionType: 'zh' }));
 
 async function open() {
   const loaded = loadSettings('ios');

@@ -2,6 +2,8 @@
 // the in-bundle event channel of that load.
 import type { ComponentType } from 'react';
 
+import { installFakeBackend, uninstallFakeBackend } from '../../testing/fakeBackend';
+import { resetFakeShell } from '../../testing/fakeNativeExecutor';
 import { loadOnPlatform, type NativeOS } from '../../testing/platform';
 import type { AppEventMap } from '../../shell/bridge/AppEvents';
 import type { SharedStore } from '../../shell/stores/SharedStore';
@@ -47,4 +49,24 @@ export function loadSettings(os: NativeOS): LoadedSettings {
       },
     };
   });
+}
+
+/**
+ * The hooks of a settings screen's tests: the screens' modules loaded once before the first test (that
+ * first load transforms them all, the tests' own loads are then quick), fake timers, a fresh shell and
+ * back end for each test, then `setUp`.
+ */
+export function settingsSuite(setUp?: () => void): void {
+  beforeAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    loadSettings('ios');
+  }, 30_000);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFakeShell();
+    installFakeBackend();
+    setUp?.();
+  });
+  afterEach(() => jest.useRealTimers());
+  afterAll(uninstallFakeBackend);
 }
