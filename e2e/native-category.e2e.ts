@@ -8,25 +8,6 @@ import { firstPageShown, sendOnly, webItem } from './container';
 import { expect, test } from './fixtures';
 import { NATIVE_ROOT, type SimPhone } from './sim-phone';
 
-interface NativeCall {
-  action: string;
-  params: Record<string, unknown>;
-}
-
-/** What the native screens sent the shell, from log entry `from` on. */
-async function nativeCalls(phone: SimPhone, from = 0): Promise<NativeCall[]> {
-  return (await phone.log())
-    .slice(from)
-    .filter((entry) => entry.from === 'native' && entry.service !== 'event')
-    .map(({ action, params }) => ({ action, params: (params ?? {}) as Record<string, unknown> }));
-}
-
-async function opened(phone: SimPhone, from: number): Promise<string[]> {
-  return (await nativeCalls(phone, from))
-    .filter((call) => call.action === 'activity')
-    .map((call) => String(call.params.url));
-}
-
 /** The phone on the tab bar, signed in as `number` when given, the category tab shown with its rows. */
 async function showCategory(phone: SimPhone, page: Page, request: Parameters<SimPhone['signIn']>[0], number?: string) {
   await phone.start('?rn=1');
@@ -67,7 +48,7 @@ test('departments, a brand into its brand hall and a tile into its goods list', 
   let mark = (await phone.log()).length;
   await row.tap();
   await expect
-    .poll(() => opened(phone, mark))
+    .poll(() => phone.nativeOpened(mark))
     .toEqual([
       expect.stringMatching(
         new RegExp(
@@ -90,7 +71,7 @@ test('departments, a brand into its brand hall and a tile into its goods list', 
   mark = (await phone.log()).length;
   await tile.tap();
   await expect
-    .poll(() => opened(phone, mark))
+    .poll(() => phone.nativeOpened(mark))
     .toEqual([
       expect.stringMatching(
         new RegExp(
@@ -127,10 +108,10 @@ test('a VIC brand opens its outfits; the letter index scrolls to its letter', as
   const mark = (await phone.log()).length;
   await vic.tap();
   await expect.poll(async () => (await phone.pages()).map((shown) => shown.name)).toEqual([NATIVE_ROOT, 'VicWearPage']);
-  expect((await nativeCalls(phone, mark)).filter((call) => call.action === 'startPage')).toEqual([
+  expect((await phone.nativeCalls(mark)).filter((call) => call.action === 'startPage')).toEqual([
     { action: 'startPage', params: { pageName: 'VicWearPage', pageTitle: 'Corvane (VIC)', brandId: 124 } },
   ]);
-  expect((await nativeCalls(phone, mark)).filter((call) => call.action === 'setWebItem')).toEqual([]);
+  expect((await phone.nativeCalls(mark)).filter((call) => call.action === 'setWebItem')).toEqual([]);
 });
 
 test('the follow star asks a visitor to log in, and follows for a signed-in user', async ({ phone, page, request }) => {
@@ -139,7 +120,7 @@ test('the follow star asks a visitor to log in, and follows for a signed-in user
   const mark = (await phone.log()).length;
   await star.tap();
   await expect
-    .poll(async () => (await nativeCalls(phone, mark)).filter((call) => call.action === 'showOnesLogin'))
+    .poll(async () => (await phone.nativeCalls(mark)).filter((call) => call.action === 'showOnesLogin'))
     .toEqual([{ action: 'showOnesLogin', params: { scene: '1' } }]);
 
   await showCategory(phone, page, request, '13800000001');

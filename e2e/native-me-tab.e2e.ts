@@ -11,25 +11,6 @@ import { firstPageShown, sendOnly } from './container';
 import { expect, test } from './fixtures';
 import { NATIVE_ROOT, type SimPhone } from './sim-phone';
 
-interface NativeCall {
-  action: string;
-  params: Record<string, unknown>;
-}
-
-/** What the native screens sent the shell, from log entry `from` on. */
-async function nativeCalls(phone: SimPhone, from = 0): Promise<NativeCall[]> {
-  return (await phone.log())
-    .slice(from)
-    .filter((entry) => entry.from === 'native' && entry.service !== 'event')
-    .map(({ action, params }) => ({ action, params: (params ?? {}) as Record<string, unknown> }));
-}
-
-async function opened(phone: SimPhone, from: number): Promise<string[]> {
-  return (await nativeCalls(phone, from))
-    .filter((call) => call.action === 'activity')
-    .map((call) => String(call.params.url));
-}
-
 /**
  * Taps a control of the me tab once the tab's hold on quick second taps (any accepted tap holds back
  * every control for 600 ms) has let go, as a user's next tap would come.
@@ -90,10 +71,10 @@ test('signed out: the login prompt, the coupon badge 2, and every entry but the 
   await expect
     .poll(async () => (await phone.pages()).map((shown) => shown.route ?? shown.name))
     .toEqual([NATIVE_ROOT, expect.stringMatching(/^logon/)]);
-  expect((await nativeCalls(phone, mark)).filter((call) => call.action === 'showOnesLogin')).toEqual([
+  expect((await phone.nativeCalls(mark)).filter((call) => call.action === 'showOnesLogin')).toEqual([
     { action: 'showOnesLogin', params: { scene: '1' } },
   ]);
-  expect(await opened(phone, mark)).toEqual([]);
+  expect(await phone.nativeOpened(mark)).toEqual([]);
   await expect
     .poll(async () => (await phone.collector()).map((event) => event.command))
     .toContainEqual(['zuvClickPv', 'flowLocationClick', expect.objectContaining({ flowName_var: '浏览记录' })]);
@@ -106,7 +87,7 @@ test('signed out: the login prompt, the coupon badge 2, and every entry but the 
   await tapControl(page.getByText('去留言'));
   await expect(page.getByText('投诉建议')).toHaveCount(0);
   await expect.poll(async () => (await phone.pages()).length).toBe(2);
-  expect((await nativeCalls(phone, beforeSuggest)).filter((call) => call.action === 'showOnesLogin')).toHaveLength(1);
+  expect((await phone.nativeCalls(beforeSuggest)).filter((call) => call.action === 'showOnesLogin')).toHaveLength(1);
 });
 
 test('signed in: the counters and entries from the back end, the pages they open, customer service and the adviser', async ({
@@ -140,13 +121,13 @@ test('signed in: the counters and entries from the back end, the pages they open
 
   let mark = (await phone.log()).length;
   await tapControl(page.getByTestId('me-orders'));
-  await expect.poll(() => opened(phone, mark)).toEqual(['/newOrderPage;markers=0']);
+  await expect.poll(() => phone.nativeOpened(mark)).toEqual(['/newOrderPage;markers=0']);
   await expect.poll(async () => (await phone.pages()).map((shown) => shown.route)).toContain('newOrderPage;markers=0');
   await backToTabs(phone);
 
   mark = (await phone.log()).length;
   await tapControl(page.getByTestId('me-entry-onlineCcicEntrance'));
-  await expect.poll(() => opened(phone, mark)).toEqual(['onlineCcicEntrance']);
+  await expect.poll(() => phone.nativeOpened(mark)).toEqual(['onlineCcicEntrance']);
   await backToTabs(phone);
 
   // Customer service: the profile stored for the chat, then the chat.
@@ -154,7 +135,7 @@ test('signed in: the counters and entries from the back end, the pages they open
   const chat = page.locator('[data-sheet="service"]');
   await expect(chat).toBeVisible();
   expect(await phone.store.get('telephone')).toBe('+86-13800000001|100001|normal|L3');
-  const service = (await nativeCalls(phone)).find((call) => call.action === 'customerService');
+  const service = (await phone.nativeCalls()).find((call) => call.action === 'customerService');
   expect(service?.params).toMatchObject({
     pageSource: 3,
     serviceLevel: 1,
@@ -169,7 +150,7 @@ test('signed in: the counters and entries from the back end, the pages they open
   mark = (await phone.log()).length;
   await tapControl(page.getByText('点击保存微信二维码'));
   await expect
-    .poll(async () => (await nativeCalls(phone, mark)).filter((call) => call.action === 'downloadImages'))
+    .poll(async () => (await phone.nativeCalls(mark)).filter((call) => call.action === 'downloadImages'))
     .toEqual([{ action: 'downloadImages', params: { imageUrls: [ADVISER_QR_URL] } }]);
   await page.getByTestId('legal-notice').tap({ position: { x: 10, y: 10 } });
   await expect(page.getByText('点击保存微信二维码')).toBeVisible();
@@ -203,7 +184,7 @@ test.describe('the partner entry opens the page of the application', () => {
       if (group) await phone.store.set('abversion_partner', group);
       const mark = (await phone.log()).length;
       await tapControl(page.getByTestId('me-entry-partner'));
-      await expect.poll(() => opened(phone, mark)).toEqual([url]);
+      await expect.poll(() => phone.nativeOpened(mark)).toEqual([url]);
       await expect.poll(async () => (await phone.pages()).map((shown) => shown.route)).toContain(url);
     });
   }

@@ -185,6 +185,21 @@ export class SimPhone {
     return this.call('log');
   }
 
+  /** What the native screens sent the shell, from log entry `from` on (their events left out). */
+  async nativeCalls(from = 0): Promise<{ action: string; params: Record<string, unknown> }[]> {
+    return (await this.log())
+      .slice(from)
+      .filter((entry) => entry.from === 'native' && entry.service !== 'event')
+      .map(({ action, params }) => ({ action, params: (params ?? {}) as Record<string, unknown> }));
+  }
+
+  /** The web routes the native screens opened with `activity`, from log entry `from` on. */
+  async nativeOpened(from = 0): Promise<string[]> {
+    return (await this.nativeCalls(from))
+      .filter((call) => call.action === 'activity')
+      .map((call) => String(call.params['url']));
+  }
+
   /** The messages web pages sent through the share plug-in, oldest first: of one type, from one page. */
   async messages(filter: { type?: string; pageId?: number } = {}): Promise<ShellMessage[]> {
     return (await this.log())
