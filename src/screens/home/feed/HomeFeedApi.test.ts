@@ -96,6 +96,15 @@ describe('getWearList', () => {
     expect(backendRequests('POST', P.getFilterWearList)[1].body).toEqual({ queryType: 7, pageNo: 2, pageSize: 15 });
   });
 
+  it('keeps the page when the view counts cannot be read', async () => {
+    answerBackend('POST', P.getFilterWearList, { status: 1, data: { list: [outfit('A')], isOver: false } });
+    failBackend('POST', P.getRecommendNum, 'network');
+
+    const { list } = await api.getWearList(page(1));
+
+    expect(list).toEqual([{ ...outfit('A'), showImg: 'https://img/A.jpg', w: 300, h: 400 }]);
+  });
+
   it('never lists the pinned outfit', async () => {
     answerBackend('POST', P.getFilterWearList, {
       status: 1,
