@@ -20,6 +20,7 @@ import { filterSearchRoutes } from './routes/filter-search';
 import { footprintRoutes, registerFootprintPriceRoute } from './routes/footprint';
 import { homeFollowRoutes } from './routes/home-follows';
 import { homeFeedRoutes } from './routes/home-feed';
+import { nativeHomeFeedRoutes } from './routes/native-home-feed';
 import { homeSearchRoutes } from './routes/home-search';
 import { homeShellRoutes } from './routes/home-shell';
 import { homeTabRoutes } from './routes/home-tab';
@@ -108,6 +109,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...homeSearchRoutes,
       ...homeShellRoutes,
       ...homeFeedRoutes,
+      ...nativeHomeFeedRoutes,
       ...listRoutes,
       ...userTraceRoutes,
       ...shareRoutes,
