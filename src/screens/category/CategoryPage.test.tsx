@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { emit } from '../../shell/bridge/AppEvents';
 import { AppStore } from '../../shell/stores/AppStore';
+import { sharedStore } from '../../shell/stores/SharedStore';
 import { CartStore } from '../cart/cartStore';
 import {
   answerBackend,
@@ -157,6 +158,19 @@ describe('the category tab', () => {
       type: 1,
     });
     expect(events('allPageExposure')).toEqual([expect.objectContaining({ pageName_var: '分类展示页' })]);
+  });
+
+  it('in region hk shows the departments and headings in traditional characters', async () => {
+    sharedStore.appStore.setAreaType('hk');
+    try {
+      answerAll();
+      await openPage();
+      expect(screen.getByText('兒  童')).toBeTruthy();
+      expect(screen.getByText('女  士')).toBeTruthy();
+      expect(screen.getByText('熱門品牌')).toBeTruthy();
+    } finally {
+      sharedStore.appStore.setAreaType('zh');
+    }
   });
 
   it('drops the answer of a department the user has left', async () => {

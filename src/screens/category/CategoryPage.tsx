@@ -68,9 +68,7 @@ export const CategoryPage = observer(function CategoryPage({ store: given }: Cat
               style={styles.navItem}
               onPress={() => chooseNav(index)}
             >
-              <Text style={[styles.navText, chosen && styles.navTextChosen]} accessibilityHint={KEEP_CHARACTERS_HINT}>
-                {department.label}
-              </Text>
+              <Text style={[styles.navText, chosen && styles.navTextChosen]}>{department.label}</Text>
               <View style={[styles.navLine, chosen && styles.navLineChosen]} />
             </TouchableOpacity>
           );
