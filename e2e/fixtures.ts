@@ -25,12 +25,12 @@ const FAILED_RESOURCE = /^Failed to load resource: the server responded with a s
  * expected instead of a fault of the page, and a declared answer that never came fails the journey.
  */
 export class FaultedRequests {
-  private readonly expected: Array<{ path: string; status: number; left: number }> = [];
+  private readonly expected: Array<{ path: string; status: number; left: number; answered: number }> = [];
   private readonly lines: Array<{ prefix: string; left: number }> = [];
 
   /** The next `times` answers of `path` with HTTP `status` are the journey's own doing. */
   allow(path: string, status: number, times = 1): void {
-    this.expected.push({ path, status, left: times });
+    this.expected.push({ path, status, left: times, answered: 0 });
   }
 
   /**
@@ -58,9 +58,20 @@ export class FaultedRequests {
     return true;
   }
 
+  /**
+   * Counts an answer the page received. Chromium's console line of an error answer can fail to reach
+   * the journey when the page is busy; a declared answer that came counts as come either way.
+   */
+  answered(path: string, status: number): void {
+    const entry = this.expected.find((item) => item.path === path && item.status === status && item.answered < item.left);
+    if (entry) entry.answered += 1;
+  }
+
   check(): void {
     const missing = [
-      ...this.expected.filter((item) => item.left > 0).map((item) => `${item.status} ${item.path}`),
+      ...this.expected
+        .filter((item) => item.left > 0 && item.answered < item.left)
+        .map((item) => `${item.status} ${item.path}`),
       ...this.lines.filter((item) => item.left > 0).map((item) => `a console line "${item.prefix}…"`),
     ];
     expect(missing, 'declared failed answers that never came').toEqual([]);
@@ -75,6 +86,9 @@ function watchPage(page: Page, problems: PageProblems, faulted: FaultedRequests)
     problems.console.push(message.text());
   });
   page.on('pageerror', (error) => problems.errors.push(error.message));
+  page.on('response', (response) => {
+    if (response.status() >= 400) faulted.answered(new URL(response.url()).pathname, response.status());
+  });
   return problems;
 }
 
