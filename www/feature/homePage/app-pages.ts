@@ -156,6 +156,16 @@ export const PAGES: PageTable = withPageTexts({
     import('@home/category-container/category-container.component').then((m) => m.CategoryContainerComponent),
   'app-home-container': () =>
     import('@home/home-container/home-container.component').then((m) => m.HomeContainerComponent),
+  'app-selectCompensationMode': () =>
+    import('@after-sales/select-compensation-mode/select-compensation-mode.component').then(
+      (m) => m.SelectCompensationModeComponent,
+    ),
+  'app-waitFundAndSuccess': () =>
+    import('@after-sales/wait-fund-and-success/wait-fund-and-success.component').then(
+      (m) => m.WaitFundAndSuccessComponent,
+    ),
+  'app-waitPlatformFund': () =>
+    import('@after-sales/wait-platform-fund/wait-platform-fund.component').then((m) => m.WaitPlatformFundComponent),
 });
 
 const placeholder: PageLoader = () =>
