@@ -9,11 +9,7 @@ import { FormatImgFillPipe } from '@core/pipes/format-img-fill.pipe';
 import { ToastService } from '@core/services/toast.service';
 
 import { formatDateTime3 } from '../helpers/after-sale-time';
-import {
-  SelfSaleAfterStatus,
-  type AfterSaleOrderLine,
-  type SelfSaleAfter,
-} from '../models/after-sale.models';
+import { SelfSaleAfterStatus, type AfterSaleOrderLine, type SelfSaleAfter } from '../models/after-sale.models';
 import { AfterSaleCopyService } from '../services/after-sale-copy.service';
 import { AfterSaleStorageService } from '../services/after-sale-storage.service';
 import { AfterSaleService } from '../services/after-sale.service';
@@ -79,9 +75,7 @@ export class WaitFundAndSuccessComponent extends H5LoadEndNotifier {
     this.processWaiting.set(waiting);
     this.saleOrder.set(record.saleOrder ?? {});
     this.selfSaleAfter.set(request);
-    this.timeTxt.set(
-      formatDateTime3(waiting ? request.userConfirmAt : request.inAfterSaleOrderUpdateAt, TIME_PATTERN),
-    );
+    this.timeTxt.set(formatDateTime3(waiting ? request.userConfirmAt : request.inAfterSaleOrderUpdateAt, TIME_PATTERN));
   }
 
   copy(text: string | null | undefined): void {
