@@ -1274,3 +1274,44 @@ const NATIVE_SETTINGS_PAGES: MatrixPage[] = [
 ];
 
 for (const page of NATIVE_SETTINGS_PAGES) faultMatrix(page);
+
+/**
+ * The after-sale pages of a line's last steps, opened as the order's "查看售后" hands the line over:
+ * the first sample user's seeded lines offered two ways, with the compensation pending, and closed
+ * after the return. The record read (on the choice page the offer too) is the page's load: each fault
+ * shows the load error, whose retry loads the page. The back end answers them within a session.
+ */
+function afterSaleLoad(path: string): BackendCall {
+  return { path, carriesToken: true, faces: loadFaces(), needsSession: true };
+}
+
+const AFTER_SALE_RECORD = afterSaleLoad('/vqapptoc/order/selfSaleAfter/get');
+
+const AFTER_SALE_REFUND_PAGES: MatrixPage[] = [
+  {
+    name: 'the after-sale compensation choice',
+    route: 'selectCompensationMode',
+    webItems: { propsSaleOrderNo: 'P700007-1' },
+    content: (frame: Frame) => frame.getByRole('radio', { name: /留货补偿/ }),
+    calls: [AFTER_SALE_RECORD, afterSaleLoad('/vqapptoc/order/selfSaleAfter/chooseWay')],
+    commands: [],
+  },
+  {
+    name: 'the after-sale compensation refund',
+    route: 'waitFundAndSuccess',
+    webItems: { propsSaleOrderNo: 'P700014-1', currentStatus: '4' },
+    content: (frame: Frame) => frame.getByRole('heading', { name: '请等待平台退款' }),
+    calls: [AFTER_SALE_RECORD],
+    commands: [],
+  },
+  {
+    name: 'the after-sale platform refund, closed',
+    route: 'waitPlatformFund',
+    webItems: { propsSaleOrderNo: 'P700001-1', currentStatus: '10' },
+    content: (frame: Frame) => frame.getByText(/^顺丰速运\s+SF\d+$/),
+    calls: [AFTER_SALE_RECORD],
+    commands: [],
+  },
+];
+
+for (const page of AFTER_SALE_REFUND_PAGES) faultMatrix(page);
