@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { pageLink } from '@core/helpers/page-link';
-import { pageLoad, successfulReply } from '@core/page/page-load';
+import { pageLoad } from '@core/page/page-load';
 import { PageComponent } from '@core/page/page.component';
 import { FormatImgFillPipe } from '@core/pipes/format-img-fill.pipe';
 import { ToastService } from '@core/services/toast.service';
@@ -13,7 +13,7 @@ import { ToastService } from '@core/services/toast.service';
 import type { AfterSaleOrderLine, AfterSaleWay, SelfSaleAfter } from '../models/after-sale.models';
 import { AfterSaleStorageService } from '../services/after-sale-storage.service';
 import { AfterSaleService } from '../services/after-sale.service';
-import { readAfterSaleRecord, LOAD_FAILED } from '../wait-fund-and-success/after-sale-record-load';
+import { LOAD_FAILED, loadedData, readAfterSaleRecord } from '../wait-fund-and-success/after-sale-record-load';
 import { AfterSaleBackComponent } from '../widgets/after-sale-back/after-sale-back.component';
 import { AfterSaleCountDownComponent } from '../widgets/count-down/after-sale-count-down.component';
 import { CompensationSave, type NextStep, type SaveOutcome } from './compensation-save';
@@ -25,7 +25,7 @@ export const NOTHING_CHOSEN = 999;
 export const CONFIRM_TEXT = '确\u00a0\u00a0定';
 
 /** A deadline or a number of days that counts: set and not zero. */
-function setValue(value: unknown): number | null {
+function countedValue(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const number = Number(value);
   return Number.isFinite(number) && number !== 0 ? number : null;
@@ -110,17 +110,10 @@ export class SelectCompensationModeComponent extends H5LoadEndNotifier {
   }
 
   private async getServersType(): Promise<void> {
-    const reply = await this._afterSale.chooseWay(this.saleOrderNo);
-    try {
-      successfulReply(reply);
-    } catch (refused) {
-      this._toast.show(LOAD_FAILED);
-      throw refused;
-    }
-    const offer = reply.data ?? {};
+    const offer = await loadedData(this._afterSale.chooseWay(this.saleOrderNo), this._toast);
     this.modeList.set(Array.isArray(offer.afterSaleList) ? offer.afterSaleList.filter(Boolean) : []);
-    this.chooseWayTimeStamp.set(setValue(offer.chooseWayTimeStamp));
-    this.limitDay.set(setValue(offer.limitDay));
+    this.chooseWayTimeStamp.set(countedValue(offer.chooseWayTimeStamp));
+    this.limitDay.set(countedValue(offer.limitDay));
   }
 
   choose(index: number): void {
