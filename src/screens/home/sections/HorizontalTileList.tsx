@@ -56,10 +56,11 @@ function Picture({ uri }: { uri?: string }) {
   return uri ? <Image source={{ uri }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />;
 }
 
-function NewArrivalTile({ brand, sexType }: { brand: NewArrivalBrand; sexType?: number }) {
+function NewArrivalTile({ brand, sexType, testID }: { brand: NewArrivalBrand; sexType?: number; testID: string }) {
   const label = textOf(brand.brandLabel);
   return (
     <DebouncedTouchable
+      testID={testID}
       style={styles.tile}
       onPress={() => {
         HomeEventLog.goProductDetailByHomeNewLog(brand, NEW_ARRIVALS_ENTRY);
@@ -73,7 +74,7 @@ function NewArrivalTile({ brand, sexType }: { brand: NewArrivalBrand; sexType?: 
       </Text>
       <Text style={styles.line}>{`${textOf(brand.count)}件上新`}</Text>
       {label !== '' ? (
-        <View style={styles.tag}>
+        <View style={styles.tag} testID={`${testID}-tag`}>
           <Text style={styles.tagText} numberOfLines={1} accessibilityHint={KEEP_CHARACTERS_HINT}>
             {label}
           </Text>
@@ -83,10 +84,11 @@ function NewArrivalTile({ brand, sexType }: { brand: NewArrivalBrand; sexType?: 
   );
 }
 
-function RankingTile({ entry }: { entry: RankingEntry }) {
+function RankingTile({ entry, testID }: { entry: RankingEntry; testID: string }) {
   const rankingName = `${textOf(entry.categoryName)}榜`;
   return (
     <DebouncedTouchable
+      testID={testID}
       style={styles.tile}
       onPress={() => {
         HomeEventLog.homeGoRankingList(rankingName);
@@ -161,9 +163,9 @@ export function HorizontalTileList({ type, list, sexType }: HorizontalTileListPr
       {tiles.map((tile, index) => (
         <WatchedTile key={`${index}-${String(tile.spuId)}`} onSeen={() => seen(tile, index)}>
           {type === 'newArrivals' ? (
-            <NewArrivalTile brand={tile as NewArrivalBrand} sexType={sexType} />
+            <NewArrivalTile testID={`tile-${type}-${index}`} brand={tile as NewArrivalBrand} sexType={sexType} />
           ) : (
-            <RankingTile entry={tile as RankingEntry} />
+            <RankingTile testID={`tile-${type}-${index}`} entry={tile as RankingEntry} />
           )}
         </WatchedTile>
       ))}
