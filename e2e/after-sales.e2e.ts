@@ -127,3 +127,28 @@ test('a form missing its photos says so and sends nothing', async ({ phone, page
   await expect(form.getByText('需上传商品整体图!')).toBeVisible();
   expect(submits).toHaveLength(0);
 });
+
+test('the photo guide shows six sample photos of each kind and opens the viewer on the tapped one', async ({
+  phone,
+}) => {
+  await phone.start();
+  const { id } = await phone.open('autonomyGuide');
+  const guide = await phone.container(id);
+  const bags = guide.getByRole('region', { name: '包类售后上传图片示例' });
+  await expect(bags.getByRole('button', { name: /^示例/ })).toHaveCount(6);
+  // Every sample photo is drawn by the host, none broken.
+  await expect
+    .poll(() =>
+      guide
+        .locator('img.guide-item-photo-img')
+        .evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(18);
+  await tap(bags.getByRole('button', { name: '示例 4' }));
+  await expect.poll(async () => (await phone.messages({ type: 'showBrowseImage' })).length).toBe(1);
+  const [viewer] = await phone.messages({ type: 'showBrowseImage' });
+  expect(viewer['index']).toBe(3);
+  expect((viewer['images'] as string[]).map((address) => new URL(address).pathname)).toEqual(
+    [1, 2, 3, 4, 5, 6].map((n) => `/000000/app-h5/bag${n}.png`),
+  );
+});

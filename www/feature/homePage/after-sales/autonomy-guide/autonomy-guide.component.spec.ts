@@ -4,7 +4,7 @@ import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/f
 import { testProviders } from '@testing/test-providers';
 
 import { AutonomyGuideComponent } from './autonomy-guide.component';
-import { samplePhotoRoot } from './sample-photo-root';
+import { guidePictureRoot } from '../helpers/guide-photos';
 
 describe('AutonomyGuideComponent', () => {
   let shell: FakeShell;
@@ -23,7 +23,7 @@ describe('AutonomyGuideComponent', () => {
     await open();
     const bags = screen.getByRole('region', { name: '包类售后上传图片示例' });
     fireEvent.mouseUp(within(bags).getByRole('button', { name: '示例 4' }));
-    const bagPhotos = [1, 2, 3, 4, 5, 6].map((n) => `${samplePhotoRoot()}/000000/app-h5/bag${n}.png`);
+    const bagPhotos = [1, 2, 3, 4, 5, 6].map((n) => `${guidePictureRoot()}/000000/app-h5/bag${n}.png`);
     expect(shell.messages('showBrowseImage')).toEqual([
       expect.objectContaining({
         images: bagPhotos,

@@ -4,7 +4,7 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { routePageContext, providePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
 
-import { samplePhotoRoot } from './sample-photo-root';
+import { guidePictureRoot } from '../helpers/guide-photos';
 import { AutonomyGuideItemComponent } from './autonomy-guide-item/autonomy-guide-item.component';
 import { autonomyGuideItems } from './autonomy-guide-items';
 
@@ -27,5 +27,5 @@ import { autonomyGuideItems } from './autonomy-guide-items';
 })
 export class AutonomyGuideComponent extends H5LoadEndNotifier implements PageContextSource {
   readonly pageContext = routePageContext();
-  protected readonly items = autonomyGuideItems(samplePhotoRoot());
+  protected readonly items = autonomyGuideItems(guidePictureRoot());
 }
