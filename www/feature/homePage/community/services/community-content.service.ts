@@ -6,8 +6,9 @@ import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
 
-import type { SiftSelectedModel } from '@search/models/sift-selected.model';
+import { OUTFIT_TAG_LIST_PATH } from '@search/api-paths';
 import { buildSiftParams } from '@search/models/build-sift-params';
+import type { SiftSelectedModel } from '@search/models/sift-selected.model';
 
 import type {
   CommunityUser,
@@ -24,19 +25,19 @@ import type { UserHomepageHeaderRefresh, UserStatisticsMessage } from '../models
 import type {
   BrowseDirection,
   CommunityTopic,
+  ExplorationTag,
+  ExplorationTagSet,
+  ExplorationToolbarItem,
+  LikeType,
   LikedAggregation,
+  RecommendUser,
+  SpmEntry,
   UserWearListBody,
+  WearBrowseRecord,
   WearDetailReply,
   WearInfo,
   WearInfoListPage,
   WearOperateType,
-  ExplorationTag,
-  ExplorationTagSet,
-  ExplorationToolbarItem,
-  RecommendUser,
-  LikeType,
-  SpmEntry,
-  WearBrowseRecord,
   WearPage,
   WearRecommendCount,
 } from '../models/wear-info';
@@ -51,28 +52,27 @@ import {
   MESSAGE_BOX_LIST_PATH,
   SC_TOPIC_GOODS_PATH,
   SPU_DETAIL_WEAR_PATH,
+  SPU_VIEW_REL_SAVE_PATH,
   TOPIC_WEAR_LIST_PATH,
   UPDATE_FOLLOW_PATH,
+  USER_BLACK_LIST_CHECK_PATH,
   USER_EXT_PATH,
+  USER_FOLLOWED_WEAR_PATH,
+  USER_RECOMMEND_PATH,
   USER_STATISTICS_PATH,
   USER_VIEW_COLLECT_DETAIL_PATH,
   USER_VIEW_COLLECT_PATH,
+  WEAR_BROWSE_PATH,
   WEAR_DETAIL_PATH,
   WEAR_FASHION_LIST_PATH,
+  WEAR_FEED_FILTER_PATH,
   WEAR_FILTER_AGGREGATION_PATH,
-  WEAR_FILTER_STYLE_PATH,
+  WEAR_FILTER_LIST_PATH,
+  WEAR_FILTER_SEARCH_PATH,
   WEAR_FILTER_TAG_PATH,
   WEAR_MATCH_DETAIL_PATH,
   WEAR_MATCH_LIST_PATH,
   WEAR_OPERATION_PATH,
-  SPU_VIEW_REL_SAVE_PATH,
-  USER_BLACK_LIST_CHECK_PATH,
-  USER_FOLLOWED_WEAR_PATH,
-  USER_RECOMMEND_PATH,
-  WEAR_BROWSE_PATH,
-  WEAR_FEED_FILTER_PATH,
-  WEAR_FILTER_LIST_PATH,
-  WEAR_FILTER_SEARCH_PATH,
   WEAR_RECOMMEND_COUNT_PATH,
   WEAR_UPDATE_LIKE_PATH,
 } from './community-paths';
@@ -270,7 +270,7 @@ export class CommunityContentService {
   }
 
   getFilterStyleList(): Promise<ApiResult<Record<string, unknown>>> {
-    return this.postRecord<Record<string, unknown>>(WEAR_FILTER_STYLE_PATH, {});
+    return this.postRecord<Record<string, unknown>>(OUTFIT_TAG_LIST_PATH, {});
   }
 
   /**

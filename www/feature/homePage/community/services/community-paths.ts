@@ -51,8 +51,6 @@ export const LIKED_AGGREGATION_PATH = '/wear/personal/home/page/liked/aggregatio
 // ---- the outfit feed's filter panel --------------------------------------------------------------
 
 export const WEAR_FILTER_TAG_PATH = '/wear/filter/gray/tag/list';
-/** The panel's tone, type, style and occasion tags. */
-export const WEAR_FILTER_STYLE_PATH = '/wear/filter/tag/list';
 export const WEAR_FILTER_AGGREGATION_PATH = '/wear/filter/search/aggregation';
 
 // ---- topics --------------------------------------------------------------------------------------
