@@ -14,6 +14,10 @@ import { appSettingsRoutes } from './routes/app-settings';
 import { brandHallRoutes } from './routes/brand-hall';
 import { checkoutRoutes, registerCheckoutListRoutes } from './routes/checkout';
 import { codeRoutes } from './routes/codes';
+import { communityCommentRoutes } from './routes/community-comments';
+import { communityPostRoutes } from './routes/community-posts';
+import { communityTopicRoutes } from './routes/community-topics';
+import { communityUserRoutes } from './routes/community-users';
 import { FEEDBACK_UPLOAD_LIMITS, feedbackRoutes, registerFeedbackPictures } from './routes/feedback';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
@@ -122,6 +126,10 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitRoutes,
       ...vicWearRoutes,
       ...homeFollowRoutes,
+      ...communityPostRoutes,
+      ...communityUserRoutes,
+      ...communityTopicRoutes,
+      ...communityCommentRoutes,
       ...redemptionRoutes,
       ...codeRoutes,
       ...userCouponRoutes,
