@@ -214,13 +214,13 @@ test('in Hong Kong the bar speaks traditional characters, and simplified again b
 
   await phone.reconfigureNative({ areaType: 1 });
   await expect(slotTitles(page)).toHaveText(traditional);
-  await expect(page.getByTestId('home-tab')).toHaveText('首頁');
+  await expect(page.getByTestId('home-tab').getByText('時尚動態')).toBeVisible();
   await page.getByTestId('tab-Cart').tap();
   await expect(page.getByTestId('cart-page').getByTestId('page-frame-header')).toHaveText('購物袋');
 
   await phone.reconfigureNative({ areaType: 0 });
   await expect(slotTitles(page)).toHaveText(simplified);
-  await expect(page.getByTestId('home-tab')).toHaveText('首页');
+  await expect(page.getByTestId('home-tab').getByText('时尚动态')).toBeVisible();
 });
 
 test.describe('a session the back end turns away', () => {
