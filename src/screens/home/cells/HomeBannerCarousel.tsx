@@ -39,10 +39,13 @@ export function HomeBannerCarousel({ bannerData = NO_BANNERS }: { bannerData?: B
     autoplayMs: BANNER_AUTOPLAY_MS,
   });
 
+  // Counted from when the carousel is first drawn, not from when it was created without banners.
+  const drawn = banners.length > 0;
   useEffect(() => {
+    if (!drawn) return undefined;
     const timer = setTimeout(() => setIsVisibleImg(false), STILL_PICTURE_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [drawn]);
 
   if (banners.length === 0) return null;
 

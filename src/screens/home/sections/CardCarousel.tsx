@@ -10,7 +10,7 @@ export interface CardCarouselLayout {
   height: number;
   /** The width each card takes in the row; the card in front is centred in the box. */
   cardSide: number;
-  /** The height share the cards beside the front one are drawn at. */
+  /** The share of their height the cards beside the front one are drawn at. */
   smallCardScale: number;
   /** The gap between two cards. */
   spacing: number;
@@ -71,7 +71,7 @@ export function CardCarousel<T>({
           style={[
             styles.card,
             { width: cardSide, height, marginLeft: slot === 0 ? 0 : spacing },
-            index !== pager.current && { transform: [{ scale: smallCardScale }] },
+            index !== pager.current && { transform: [{ scaleY: smallCardScale }] },
           ]}
         >
           <View style={styles.content}>{renderCard(data[index], index)}</View>
