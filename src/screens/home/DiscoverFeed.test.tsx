@@ -166,6 +166,22 @@ describe('the outfit pages', () => {
     expect(pagesAsked()).toEqual([1, 1, 2]);
   });
 
+  it('asks for one further page at a time, however often the end comes near meanwhile', async () => {
+    await showFeed();
+    let answer: (page: WearListV3Answer) => void = () => undefined;
+    mockApi.getWearListV3.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await endReached();
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2]);
+
+    answer(page(outfits(16, 15)));
+    await wait();
+    await endReached();
+    await wait();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(list().props.data).toHaveLength(45);
+  });
+
   it('a first page that brings nothing shows the load face, whose "重试" asks again', async () => {
     mockApi.getWearListV3.mockResolvedValueOnce(FAILED_PAGE);
     await showFeed();
