@@ -109,22 +109,21 @@ export function HomeHeader({ sexType }: HomeHeaderProps) {
         </View>
       </KitModal>
 
-      <KitModal
-        visible={showSearch}
-        backdropOpacity={0}
-        onBackdropPress={() => setShowSearch(false)}
-        testID="home-search-tip"
-      >
-        <Pressable style={styles.window} onPress={() => setShowSearch(false)}>
+      {/* A layer over the home tab rather than a window over everything, so that a page opened while
+          it shows is not covered by it. */}
+      {showSearch ? (
+        <Pressable testID="home-search-tip" style={styles.tipLayer} onPress={() => setShowSearch(false)}>
           <Image source={imageSearchTip} style={[styles.tip, { top: height - 4 }]} resizeMode="contain" />
         </Pressable>
-      </KitModal>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
+    // Above the feed, which the tip's layer covers.
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -187,6 +186,13 @@ const styles = StyleSheet.create({
   entryText: {
     fontSize: 14,
     color: '#000000',
+  },
+  tipLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: AppConstants.screen_width,
+    height: AppConstants.screen_height,
   },
   tip: {
     position: 'absolute',
