@@ -1222,6 +1222,21 @@ const PAGES: MatrixPage[] = [
     ],
     commands: [],
   },
+  {
+    // The reasons load first and the record after them; either failing shows the load error, whose
+    // retry reads both again. The line is the first sample user's received one with no after-sale.
+    name: 'the after-sale request form',
+    route: 'createAfterSale',
+    webItems: { propsSaleOrderNo: 'P700016-1' },
+    content: (frame: Frame) => frame.getByText('Vantorre'),
+    calls: ['/vqapptoc/order/selfSaleAfter/cancelReasonList', '/vqapptoc/order/selfSaleAfter/get'].map((path) => ({
+      path,
+      carriesToken: true,
+      faces: loadFaces(),
+      needsSession: true,
+    })),
+    commands: [],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);
