@@ -248,6 +248,36 @@ async function categoryTabUsable(page: Page): Promise<void> {
 }
 
 /**
+ * The native home tab's discover feed, the phone's first tab: its first outfit page is its load, whose
+ * failure shows the load face under the header and whose "重试" asks again; a failed banner call
+ * leaves the outfits without the shop sections above them, back at the next start. The outfit pages
+ * come from the recommendation group, as the tab bar's start stores it.
+ */
+const NATIVE_HOME_FEED: MatrixPage = {
+  name: 'the native home tab’s discover feed, shown on the tab bar at the phone’s root',
+  native: true,
+  shellItems: { abversion_recommend_system_v2: 'group_item_b' },
+  content: (frame: Frame) => frame.page().getByTestId('discover-feed-list'),
+  // The search overlay still opens over the tab bar, and closes again.
+  usable: async (page: Page) => {
+    await page.getByTestId('home-search-button').tap();
+    await expect(page.getByTestId('search-overlay-input')).toBeVisible();
+    await page.getByTestId('search-overlay-cancel').tap();
+    await expect(page.getByTestId('search-overlay')).toHaveCount(0);
+  },
+  calls: [
+    { path: '/vqapptoc/community/algorithm/home/page/list/v3', carriesToken: true, faces: loadFaces() },
+    {
+      path: '/vqapptoc/dashboard/banner/list',
+      carriesToken: true,
+      faces: IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true },
+    },
+  ],
+  commands: [],
+};
+
+/**
  * The brand outfit list, opened by name over the tab bar as the category page opens a VIC brand: its
  * first page is its load, whose failure shows the load error and whose "重试" asks again; the browse
  * records go in the background. Its shell reads (through the back-end client and the reports) each
@@ -307,6 +337,7 @@ const SEARCH_OVERLAY_PAGE: MatrixPage = {
 };
 
 const PAGES: MatrixPage[] = [
+  NATIVE_HOME_FEED,
   VIC_WEAR_PAGE,
   SEARCH_OVERLAY_PAGE,
   {
