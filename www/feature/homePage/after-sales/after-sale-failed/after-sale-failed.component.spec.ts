@@ -39,7 +39,7 @@ describe('AfterSaleFailedComponent', () => {
   let now: number;
   let redraw: () => Promise<void>;
 
-  async function open(reply: unknown, currentStatus: string | null = '1') {
+  async function open(reply: unknown, currentStatus: string | null = '1', language: 'zh' | 'hk' = 'zh') {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     now = NOW;
     vi.spyOn(Date, 'now').mockImplementation(() => now);
@@ -47,21 +47,23 @@ describe('AfterSaleFailedComponent', () => {
     shell.store.set('token', 'tok');
     localStorage.setItem('propsSaleOrderNo', 'S1');
     if (currentStatus !== null) localStorage.setItem('currentStatus', currentStatus);
-    const { fixture } = await render(AfterSaleFailedComponent, {
+    if (language === 'hk') localStorage.setItem('regionType', 'hk');
+    const view = await render(AfterSaleFailedComponent, {
       providers: testProviders({
         build: true,
         shell,
         router: [{ path: '**', children: [] }],
-        translations: { tables: { zh, hk } },
+        translations: { language, tables: { zh, hk } },
       }),
     });
     http = TestBed.inject(HttpTestingController);
     toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockReturnValue(undefined as never) as never;
     redraw = async () => {
       await settle(40);
-      fixture.detectChanges();
+      if (!view.fixture.componentRef.hostView.destroyed) view.fixture.detectChanges();
     };
     await answer(RECORD_URL, reply);
+    return view;
   }
 
   async function answer(url: string, reply: unknown): Promise<TestRequest> {
@@ -111,6 +113,15 @@ describe('AfterSaleFailedComponent', () => {
     expect(closes()).toEqual([]);
   });
 
+  it('reads in traditional characters in region hk, "修改申请" as written', async () => {
+    await open(apiReply(record(DAY)), '1', 'hk');
+    await redraw();
+    expect(screen.getByText('售後詳情')).toBeTruthy();
+    expect(timeLine()).toBe('您可以在6天0時0分內修改申請');
+    expect(screen.getByText('售後資訊')).toBeTruthy();
+    expect(button('修改申请')).toBeTruthy();
+  });
+
   it('the advice is shown as text, its lines kept', async () => {
     await open(apiReply(record(DAY, { failDesc: '请补拍<b>吊牌</b>\n再提交' })));
     const advice = document.querySelector('.failed-advice') as HTMLElement;
@@ -145,6 +156,15 @@ describe('AfterSaleFailedComponent', () => {
     await redraw();
     expect(closes()).toEqual([]);
     expect(toast).toHaveBeenCalledWith('操作失败!');
+  });
+
+  it('a page left for the form (the same container) does not close the request being changed', async () => {
+    const view = await open(apiReply(record(WEEK - 30_000)));
+    view.fixture.destroy();
+    now += MODIFY_REFRESH_MS;
+    vi.advanceTimersByTime(MODIFY_REFRESH_MS);
+    await redraw();
+    expect(closes()).toEqual([]);
   });
 
   it.each([
