@@ -1192,6 +1192,21 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // The reasons load first and the record after them; either failing shows the load error, whose
+    // retry reads both again. The line is the first sample user's received one with no after-sale.
+    name: 'the after-sale request form',
+    route: 'createAfterSale',
+    webItems: { propsSaleOrderNo: 'P700016-1' },
+    content: (frame: Frame) => frame.getByText('Vantorre'),
+    calls: ['/vqapptoc/order/selfSaleAfter/cancelReasonList', '/vqapptoc/order/selfSaleAfter/get'].map((path) => ({
+      path,
+      carriesToken: true,
+      faces: loadFaces(),
+      needsSession: true,
+    })),
+    commands: [],
+  },
+  {
     // The first sample user's request under review, as the order pages hand it over: the record read
     // is the page's load, whose failure shows the load error and whose retry reads again.
     name: 'the after-sale detail',

@@ -63,7 +63,9 @@ export class FaultedRequests {
    * the journey when the page is busy; a declared answer that came counts as come either way.
    */
   answered(path: string, status: number): void {
-    const entry = this.expected.find((item) => item.path === path && item.status === status && item.answered < item.left);
+    const entry = this.expected.find(
+      (item) => item.path === path && item.status === status && item.answered < item.left,
+    );
     if (entry) entry.answered += 1;
   }
 

@@ -12,14 +12,19 @@ export interface WishEntry {
 export interface WishState {
   /** Per user: the wished products by product id, in the order they were added. */
   lists: Map<number, Map<number, WishEntry>>;
-  /** Per user: the bubble value the product page stored last. */
-  bubbles: Map<number, number>;
+  /**
+   * Per user: every bubble value stored. Each tip has its own value, so retiring one (the native
+   * home's image-search tip) never brings back another (the product page's wish tip).
+   */
+  bubbles: Map<number, Set<number>>;
 }
 
 /** How many products one wish list holds at most. */
 export const WISH_LIST_LIMIT = 200;
-/** The bubble value that retires the bubble. */
+/** The bubble value that retires the product page's wish tip. */
 export const BUBBLE_SEEN = 1;
+/** The bubble value that retires the native home's image-search tip. */
+export const IMAGE_SEARCH_BUBBLE_SEEN = 2;
 
 const states = new WeakMap<BackendState, WishState>();
 
@@ -68,11 +73,12 @@ export function removeWish(backend: Backend, userId: number, spuId: number): boo
   return wishStateOf(backend).lists.get(userId)?.delete(spuId) ?? false;
 }
 
-/** The bubble is due until the product page stores the value that retires it. */
-export function isBubbleDue(backend: Backend, userId: number): boolean {
-  return wishStateOf(backend).bubbles.get(userId) !== BUBBLE_SEEN;
+/** A tip is due until its own value has been stored (the product page's wish tip by default). */
+export function isBubbleDue(backend: Backend, userId: number, retiredBy = BUBBLE_SEEN): boolean {
+  return !(wishStateOf(backend).bubbles.get(userId)?.has(retiredBy) ?? false);
 }
 
 export function storeBubble(backend: Backend, userId: number, value: number): void {
-  wishStateOf(backend).bubbles.set(userId, value);
+  const bubbles = wishStateOf(backend).bubbles;
+  bubbles.set(userId, new Set([...(bubbles.get(userId) ?? []), value]));
 }

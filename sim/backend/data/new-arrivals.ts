@@ -19,7 +19,14 @@ export interface NewArrivalBrandEntry {
   brandName: string;
   count: number;
   coverImg: string;
+  /** The goods the cover shows; the native strip reports each tile once by it. */
+  spuId: number;
+  /** The small tag on a native tile; empty for most brands. */
+  brandLabel: string;
 }
+
+/** The tag of the hot brands' tiles. */
+export const HOT_BRAND_LABEL = '热门';
 
 export interface BrandAggregation {
   allTodayCount: number;
@@ -61,6 +68,8 @@ export function brandAggregation(
       brandName: brandById(brandId)?.brandName ?? '',
       count: goods.length,
       coverImg: goods[0].goods.images[0],
+      spuId: goods[0].goods.spuId,
+      brandLabel: brandById(brandId)?.hot ? HOT_BRAND_LABEL : '',
     }))
     .sort((a, b) => b.count - a.count || a.brandName.localeCompare(b.brandName));
   const followed = brandList.filter((brand) => followedBrandIds.includes(brand.brandId));

@@ -30,8 +30,9 @@ describe('catalogue gender', () => {
     expect(await sim.get(GET, { token })).toMatchObject({ data: 2 });
   });
 
-  it('asks for a sign-in', async () => {
-    expect(await sim.get(GET)).toMatchObject({ status: 401 });
+  it('answers a visitor the default gender, and asks for a sign-in to keep a pick', async () => {
+    expect(await sim.get(GET)).toMatchObject({ status: 1, data: 2 });
+    expect(await sim.get(GET, { token: 'stale' })).toMatchObject({ status: 1, data: 2 });
     expect(await sim.get(`${UPDATE}?sexType=1`)).toMatchObject({ status: 401 });
   });
 });

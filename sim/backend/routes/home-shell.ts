@@ -27,10 +27,11 @@ function choicesOf(backend: Backend): Map<number, number> {
 export const homeShellRoutes: ApiRoute[] = [
   {
     method: 'GET',
+    // A visitor, who has no choice kept, sees the default catalogue.
     path: `/${COMMUNITY_PATHS.getSexType}`,
-    auth: 'required',
+    auth: 'optional',
     handle({ backend, session }) {
-      return ok(choicesOf(backend).get(session.userId) ?? DEFAULT_SEX_TYPE);
+      return ok((session && choicesOf(backend).get(session.userId)) ?? DEFAULT_SEX_TYPE);
     },
   },
   {

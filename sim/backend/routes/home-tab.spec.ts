@@ -36,8 +36,23 @@ describe('the dashboard notices', () => {
     expect((await get(TIPS, other)).data).toMatchObject({ firstShow: false });
   });
 
-  it.each([TIPS, NOT_SHOW])('%s needs a login', async (url) => {
-    expect(await get(url)).toMatchObject({ status: 401 });
+  it('梁子朗 is offered the new-user coupon guide until the native home marks it seen', async () => {
+    const token = await sim.signIn('66123456', 853);
+    expect((await get(TIPS, token)).data).toMatchObject({ tipsType: 4, firstShow: true });
+    await get(`${SEEN}?tipsType=3`, token);
+    expect((await get(TIPS, token)).data).toMatchObject({ tipsType: 4, firstShow: true });
+    await get(`${SEEN}?tipsType=4`, token);
+    expect((await get(TIPS, token)).data).toMatchObject({ tipsType: 4, firstShow: false });
+  });
+
+  it('answers a visitor, also one with a stale token, with no notice', async () => {
+    for (const token of [undefined, 'stale']) {
+      expect(await get(TIPS, token)).toMatchObject({ status: 1, data: { tipsType: 0, firstShow: false } });
+    }
+  });
+
+  it('stopping a notice needs a login', async () => {
+    expect(await get(NOT_SHOW)).toMatchObject({ status: 401 });
   });
 });
 

@@ -16,12 +16,14 @@ export const MAINTENANCE_MSG = 'ParvellaAPP正在停机维护中';
 
 export const homeTabRoutes: readonly ApiRoute[] = [
   {
-    // Also the native feed's call, which reads `tipsType` and `firstShow`.
+    // Also the native feed's call, which reads `tipsType` and `firstShow` and asks signed out too: a
+    // visitor is offered no notice.
     method: 'GET',
     path: `/${COMMUNITY_PATHS.getDashboardTipsInfo}`,
-    auth: 'required',
+    auth: 'optional',
     handle({ backend, user }) {
-      return ok({ ...dashboardTipsOf(backend, user.userId), count: 0 });
+      const tips = user ? dashboardTipsOf(backend, user.userId) : { tipsType: 0, firstShow: false };
+      return ok({ ...tips, count: 0 });
     },
   },
   {

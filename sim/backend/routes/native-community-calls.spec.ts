@@ -70,10 +70,19 @@ describe('the native calls shared with the web app', () => {
     expect(await nativeGet('refreshToken', {}, token)).toMatchObject({ status: 1 });
   });
 
+  it('answers a visitor the banners, the default sex type and no notice', async () => {
+    const banners = await nativeGet('getBannerList', { bannerType: 1, version: 'v2' });
+    expect(banners.status).toBe(1);
+    expect((banners.data as unknown[]).length).toBeGreaterThan(0);
+    expect(await nativeGet('getSexType')).toMatchObject({ status: 1, data: 2 });
+    expect(await nativeGet('getDashboardTipsInfo')).toMatchObject({
+      status: 1,
+      data: { tipsType: 0, firstShow: false },
+    });
+  });
+
   it.each<[CommunityOperation, Record<string, number>]>([
-    ['getSexType', {}],
     ['updateSexType', { sexType: 1 }],
-    ['getDashboardTipsInfo', {}],
     ['saveViewingRecord', { tipsType: 3 }],
     ['refreshToken', {}],
   ])('%s answers status 401 without a token', async (operation, fields) => {

@@ -26,6 +26,8 @@ interface Brand {
   brandName: string;
   count: number;
   coverImg: string;
+  spuId: number;
+  brandLabel: string;
 }
 interface Aggregation {
   allTodayCount: number;
@@ -120,6 +122,17 @@ describe("this week's new goods", () => {
       const goods = await weekList({ categoryIdList: [top], brandIdList: [brand.brandId] });
       expect(goods.data.total).toBe(brand.count);
     }
+  });
+
+  it.each([1568, 1499])('names each brand tile of %i by the goods its cover shows, some with a tag', async (top) => {
+    const { data } = await brands(top);
+    for (const brand of data.brandList) {
+      expect(brand.coverImg).toContain(String(brand.spuId));
+      expect(['', '热门']).toContain(brand.brandLabel);
+    }
+    expect(new Set(data.brandList.map((brand) => brand.spuId)).size).toBe(data.brandList.length);
+    expect(data.brandList.some((brand) => brand.brandLabel !== '')).toBe(true);
+    expect(data.brandList.some((brand) => brand.brandLabel === '')).toBe(true);
   });
 
   it.each([[{}], [{ categoryId: 7 }], [{ categoryId: 'x' }]])('refuses the top category of %j', async (payload) => {

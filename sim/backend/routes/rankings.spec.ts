@@ -197,6 +197,20 @@ describe('hot goods pools', () => {
     expect(reply.data.every((entry) => entry.list.length === 3)).toBe(true);
     expect(await get('/vqapptoc/billboard/v2/pool/homepage/list')).toMatchObject({ status: 0, msg: '缺少性别' });
   });
+
+  it.each([1, 2])(
+    'gives each of the four home pools of sex %i its tile: English name and best seller',
+    async (type) => {
+      const reply = await get<(Pool & { categoryNameEn: string; spuId: number; spuImg: string })[]>(
+        `/vqapptoc/billboard/v2/pool/homepage/list?type=${type}`,
+      );
+      expect(reply.data.map((entry) => entry.categoryNameEn)).toEqual(['Clothing', 'Shoes', 'Bags', 'Accessories']);
+      for (const entry of reply.data) {
+        expect(entry.spuId).toBe(entry.list[0].spuId);
+        expect(entry.spuImg).toMatch(/^\/sim-img\/goods\//);
+      }
+    },
+  );
 });
 
 describe('rankings', () => {

@@ -47,6 +47,15 @@ const BILLBOARD_TYPES = [1, 2] as const;
 const MAX_PAGE_SIZE = 100;
 /** Goods shown with each pool of the home page's strip. */
 const HOMEPAGE_POOL_GOODS = 3;
+/** Pools in the home page's strip: one tile each on the native home. */
+const HOMEPAGE_POOLS = 4;
+/** The English line of a home pool's tile, by the category's Chinese name. */
+const ENGLISH_NAMES: Readonly<Record<string, string>> = {
+  服装: 'Clothing',
+  鞋履: 'Shoes',
+  包袋: 'Bags',
+  配饰: 'Accessories',
+};
 
 function nodeOf(fields: Fields): RankNode {
   const node = rankNode(fields.int('categoryId', '类目编号'));
@@ -140,14 +149,27 @@ function homepagePools(call: ApiCall) {
   const sex = query.oneOf('type', '性别', SEXES);
   const department = rankNode(departmentOfSex(sex)) as RankNode;
   return ok(
-    neighbourNodes(backend.catalogue, region.regionType, department).map((node) => ({
-      type: sex,
-      categoryId: node.id,
-      categoryName: node.name[region.regionType],
-      level: node.level,
-      titleDesc: text(call, sexName(sex) + node.name.zh + '畅销榜'),
-      list: records(call, bestSellers(backend.catalogue, region.regionType, { node }).slice(0, HOMEPAGE_POOL_GOODS)),
-    })),
+    neighbourNodes(backend.catalogue, region.regionType, department)
+      .slice(0, HOMEPAGE_POOLS)
+      .map((node) => {
+        const list = records(
+          call,
+          bestSellers(backend.catalogue, region.regionType, { node }).slice(0, HOMEPAGE_POOL_GOODS),
+        );
+        // The native tile shows the pool's best seller and is reported once per product.
+        const top = list[0];
+        return {
+          type: sex,
+          categoryId: node.id,
+          categoryName: node.name[region.regionType],
+          categoryNameEn: ENGLISH_NAMES[node.name.zh] ?? '',
+          level: node.level,
+          titleDesc: text(call, sexName(sex) + node.name.zh + '畅销榜'),
+          spuId: top?.spuId ?? 0,
+          spuImg: top?.coverImg ?? '',
+          list,
+        };
+      }),
   );
 }
 

@@ -65,8 +65,6 @@ describe('wish list', () => {
   it.each([
     ['POST', '/vqapptoc/toc/user/wish/save', { spuId }],
     ['GET', `/vqapptoc/toc/user/wish/${spuId}/remove`, undefined],
-    ['GET', '/vqapptoc/toc/user/wish/bubble', undefined],
-    ['POST', '/vqapptoc/toc/user/wish/bubble/update', { bubble: 1 }],
   ] as const)('%s %s needs a login', async (method, url, payload) => {
     expect((await sim.call({ method, url, payload })).json()).toMatchObject({ status: 401 });
   });
@@ -84,7 +82,46 @@ describe('wish bubble', () => {
     expect(await bubble()).toMatchObject({ status: 1, data: { userWishBubble: false } });
   });
 
+  it('offers the image-search tip until the native home retires it, apart from the wish tip', async () => {
+    expect((await bubble()).data).toEqual({ userWishBubble: true, imageSearchBubble: true });
+    await update({ bubble: 2 });
+    expect((await bubble()).data).toEqual({ userWishBubble: true, imageSearchBubble: false });
+    await update({ bubble: 1 });
+    expect((await bubble()).data).toEqual({ userWishBubble: false, imageSearchBubble: false });
+  });
+
+  it('retiring the wish tip leaves the image-search tip due', async () => {
+    await update({ bubble: 1 });
+    expect((await bubble()).data).toEqual({ userWishBubble: false, imageSearchBubble: true });
+  });
+
   it('refuses an update without a value', async () => {
     expect((await update({})).json()).toMatchObject({ status: 0, msg: '缺少气泡状态' });
+  });
+
+  it('answers a visitor: no wish tip, the image-search tip, and an update kept nowhere', async () => {
+    const asVisitor = (method: 'GET' | 'POST', url: string, payload?: object) =>
+      sim.call({ method, url, payload }).then((reply) => reply.json());
+    expect(await asVisitor('GET', '/vqapptoc/toc/user/wish/bubble')).toMatchObject({
+      status: 1,
+      data: { userWishBubble: false, imageSearchBubble: true },
+    });
+    expect(await asVisitor('POST', '/vqapptoc/toc/user/wish/bubble/update', { bubble: 2 })).toMatchObject({
+      status: 1,
+    });
+    expect(await asVisitor('POST', '/vqapptoc/toc/user/wish/bubble/update', {})).toMatchObject({ status: 0 });
+    expect((await bubble()).data).toMatchObject({ imageSearchBubble: true });
+  });
+});
+
+describe('wish switch', () => {
+  it.each([
+    ['signed in', true],
+    ['a visitor', false],
+  ])('is on for %s', async (_case, signedIn) => {
+    const headers: Record<string, string> = signedIn ? { token } : {};
+    const reply = await sim.get<{ status: number; data: unknown }>('/vqapptoc/toc/user/wish/switch', headers);
+    expect(reply.status).toBe(1);
+    expect(reply.data).toBeTruthy();
   });
 });

@@ -1,5 +1,7 @@
 // The wish heart behind product cards and product pages: adding a product to the signed-in user's
-// wish list, taking it off, and the product page's one-time wish bubble.
+// wish list, taking it off, the one-time tips (the product page's wish bubble, the native home's
+// image-search bubble) and the switch of the wish-list features.
+import { WISH_SWITCH_PATH } from '../../../src/screens/home/homePaths';
 import {
   WISH_BUBBLE_PATH,
   WISH_BUBBLE_UPDATE_PATH,
@@ -10,7 +12,14 @@ import {
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 import { Fields } from '../http/fields';
-import { addWish, isBubbleDue, removeWish, storeBubble, WISH_LIST_LIMIT } from '../wish-state';
+import {
+  addWish,
+  IMAGE_SEARCH_BUBBLE_SEEN,
+  isBubbleDue,
+  removeWish,
+  storeBubble,
+  WISH_LIST_LIMIT,
+} from '../wish-state';
 
 const FULL_TEXT = `心愿单已满，最多收藏${WISH_LIST_LIMIT}件商品`;
 
@@ -39,20 +48,37 @@ export const wishRoutes: readonly ApiRoute[] = [
     },
   },
   {
+    // The native home asks signed out too. A visitor has no wish list, so no wish tip; the image-search
+    // tip is offered, and the device remembers that it was shown.
     method: 'GET',
     path: onRoot(WISH_BUBBLE_PATH),
-    auth: 'required',
+    auth: 'optional',
     handle({ backend, user }) {
-      return ok({ userWishBubble: isBubbleDue(backend, user.userId) });
+      if (!user) return ok({ userWishBubble: false, imageSearchBubble: true });
+      return ok({
+        userWishBubble: isBubbleDue(backend, user.userId),
+        imageSearchBubble: isBubbleDue(backend, user.userId, IMAGE_SEARCH_BUBBLE_SEEN),
+      });
     },
   },
   {
+    // A visitor's update is checked and has nothing to be kept on.
     method: 'POST',
     path: onRoot(WISH_BUBBLE_UPDATE_PATH),
-    auth: 'required',
+    auth: 'optional',
     handle({ backend, body, user }) {
-      storeBubble(backend, user.userId, body.int('bubble', '气泡状态', { min: 0, max: 9 }));
+      const bubble = body.int('bubble', '气泡状态', { min: 0, max: 9 });
+      if (user) storeBubble(backend, user.userId, bubble);
       return ok(null);
+    },
+  },
+  {
+    // The wish-list features are on in the sample store.
+    method: 'GET',
+    path: `/${WISH_SWITCH_PATH}`,
+    auth: 'optional',
+    handle() {
+      return ok(true);
     },
   },
 ];

@@ -31,6 +31,8 @@ export interface NativeSettings {
   userProtectionPictures: readonly string[];
   /** The complaint hotline: ten digits, shown and dialled as they stand. */
   complaintHotline: string;
+  /** The shading laid over an outfit card's picture, so its white brand and label lines stay legible. */
+  outfitCardShadePicture: string;
 }
 
 export const SETTINGS: Readonly<NativeSettings> = {
@@ -51,4 +53,5 @@ export const SETTINGS: Readonly<NativeSettings> = {
   ),
   userProtectionPictures: [1, 2].map((page) => `https://image.parvella.com/app/legal/user_protection_${page}.png`),
   complaintHotline: '4008206655',
+  outfitCardShadePicture: 'https://image.parvella.com/app/home/outfit_card_shade.png',
 };

@@ -143,6 +143,10 @@ export const PAGES: PageTable = withPageTexts({
     import('@orders/order-page/new-order-page.component').then((m) => m.NewOrderPageComponent),
   'app-order-non-payment': () =>
     import('@orders/unpaid-page/order-non-payment.component').then((m) => m.OrderNonPaymentComponent),
+  'app-createAfterSale': () =>
+    import('@after-sales/create-after-sale/create-after-sale.component').then((m) => m.CreateAfterSaleComponent),
+  'app-autonomy-guide': () =>
+    import('@after-sales/autonomy-guide/autonomy-guide.component').then((m) => m.AutonomyGuideComponent),
   'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
   'app-empty-page': () => import('@home/empty-page/empty-page.component').then((m) => m.EmptyPageComponent),
   'app-iframe-page': () => import('@home/iframe-page/iframe-page.component').then((m) => m.IframePageComponent),
