@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AFTER_SALE_MODIFY_WINDOW_MS } from '@after-sales/api-paths';
 import {
   AfterSaleInfoComponent,
-  type AfterSaleInfoView,
+  afterSaleInfoView,
 } from '@after-sales/create-after-sale-detail/after-sale-info/after-sale-info.component';
 import { formatDateTime3, remainingTimeText } from '@after-sales/helpers/after-sale-time';
 import {
@@ -71,18 +71,7 @@ export class AfterSaleFailedComponent extends H5LoadEndNotifier implements OnIni
 
   readonly load = pageLoad(() => this.getProductItemDetail());
 
-  protected readonly info = computed<AfterSaleInfoView>(() => {
-    const line = this.saleOrder();
-    const request = this.selfSaleAfter();
-    return {
-      coverImage: line.coverImage ?? '',
-      brandName: line.brandName ?? '',
-      viewSize: line.viewSize ?? '',
-      reasonMessage: request.reasonMessage ?? '',
-      createdAt: formatDateTime3(request.afterSaleOrderCreateAt),
-      afterSaleOrderNum: request.afterSaleOrderNum ?? '',
-    };
-  });
+  protected readonly info = computed(() => afterSaleInfoView(this.saleOrder(), this.selfSaleAfter()));
 
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 

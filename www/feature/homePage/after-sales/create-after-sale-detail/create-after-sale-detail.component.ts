@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AFTER_SALE_REVIEW_WINDOW_MS } from '@after-sales/api-paths';
-import { formatDateTime3, remainingTimeText } from '@after-sales/helpers/after-sale-time';
+import { remainingTimeText } from '@after-sales/helpers/after-sale-time';
 import type { AfterSaleOrderLine, SelfSaleAfter } from '@after-sales/models/after-sale.models';
 import { AfterSaleStorageService } from '@after-sales/services/after-sale-storage.service';
 import { AfterSaleService } from '@after-sales/services/after-sale.service';
@@ -27,7 +27,7 @@ import { PageComponent } from '@core/page/page.component';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { ToastService } from '@core/services/toast.service';
 
-import { AfterSaleInfoComponent, type AfterSaleInfoView } from './after-sale-info/after-sale-info.component';
+import { AfterSaleInfoComponent, afterSaleInfoView } from './after-sale-info/after-sale-info.component';
 import { AfterSaleWithdrawal } from './after-sale-withdrawal';
 
 /** How often the time the platform has left is drawn again. */
@@ -73,18 +73,7 @@ export class CreateAfterSaleDetailComponent extends H5LoadEndNotifier implements
 
   readonly load = pageLoad(() => this.getDetail());
 
-  protected readonly info = computed<AfterSaleInfoView>(() => {
-    const line = this.saleOrder();
-    const request = this.selfSaleAfter();
-    return {
-      coverImage: line.coverImage ?? '',
-      brandName: line.brandName ?? '',
-      viewSize: line.viewSize ?? '',
-      reasonMessage: request.reasonMessage ?? '',
-      createdAt: formatDateTime3(request.afterSaleOrderCreateAt),
-      afterSaleOrderNum: request.afterSaleOrderNum ?? '',
-    };
-  });
+  protected readonly info = computed(() => afterSaleInfoView(this.saleOrder(), this.selfSaleAfter()));
 
   private readonly frame = viewChild(PageComponent);
   private refreshTimer: ReturnType<typeof setInterval> | undefined;

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { formatDateTime3 } from '@after-sales/helpers/after-sale-time';
+import type { AfterSaleOrderLine, SelfSaleAfter } from '@after-sales/models/after-sale.models';
 import { AfterSaleCopyService } from '@after-sales/services/after-sale-copy.service';
 import { TapDirective } from '@core/directives/tap.directive';
 import { FormatImgFillPipe } from '@core/pipes/format-img-fill.pipe';
@@ -14,6 +16,18 @@ export interface AfterSaleInfoView {
   /** The time of the request as shown ("yyyy-MM-dd HH:mm:ss"), or the empty text. */
   createdAt: string;
   afterSaleOrderNum: string;
+}
+
+/** The block's view of the record's line and request, empty where the record has nothing. */
+export function afterSaleInfoView(line: AfterSaleOrderLine, request: SelfSaleAfter): AfterSaleInfoView {
+  return {
+    coverImage: line.coverImage ?? '',
+    brandName: line.brandName ?? '',
+    viewSize: line.viewSize ?? '',
+    reasonMessage: request.reasonMessage ?? '',
+    createdAt: formatDateTime3(request.afterSaleOrderCreateAt),
+    afterSaleOrderNum: request.afterSaleOrderNum ?? '',
+  };
 }
 
 /**
