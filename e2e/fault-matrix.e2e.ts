@@ -1237,6 +1237,26 @@ const PAGES: MatrixPage[] = [
     })),
     commands: [],
   },
+  {
+    // The first sample user's request under review, as the order pages hand it over: the record read
+    // is the page's load, whose failure shows the load error and whose retry reads again.
+    name: 'the after-sale detail',
+    route: 'createAfterSaleDetail',
+    webItems: { propsSaleOrderNo: 'P700012-1' },
+    content: (frame: Frame) => frame.locator('.info-reason', { hasText: '商品质量问题' }),
+    calls: [{ path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: [],
+  },
+  {
+    // The first sample user's request turned down a day ago (no close is due): the record read is
+    // the page's load, as on the detail.
+    name: 'the after-sale rejection',
+    route: 'afterSaleFailed',
+    webItems: { propsSaleOrderNo: 'P700010-1', currentStatus: '1' },
+    content: (frame: Frame) => frame.locator('.failed-advice', { hasText: '图片未能体现商品瑕疵' }),
+    calls: [{ path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: [],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -132,6 +132,12 @@ export const PAGES: PageTable = withPageTexts({
     ),
   'app-cart-container': () =>
     import('@checkout/cart/cart-container/cart-container.component').then((m) => m.CartContainerComponent),
+  'app-createAfterSaleDetail': () =>
+    import('@after-sales/create-after-sale-detail/create-after-sale-detail.component').then(
+      (m) => m.CreateAfterSaleDetailComponent,
+    ),
+  'app-afterSaleFailed': () =>
+    import('@after-sales/after-sale-failed/after-sale-failed.component').then((m) => m.AfterSaleFailedComponent),
   'app-new-logistics': () => import('@orders/logistics/new-logistics.component').then((m) => m.NewLogisticsComponent),
   'app-new-order-page': () =>
     import('@orders/order-page/new-order-page.component').then((m) => m.NewOrderPageComponent),
