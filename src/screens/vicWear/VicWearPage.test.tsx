@@ -277,6 +277,16 @@ describe('reports', () => {
     );
   });
 
+  it('looks at the first cells again while the pushed screen slides in, a few times and no more', async () => {
+    answerOutfits(5);
+    await openPage();
+    await screen.findByTestId('vic-wear-cell-4');
+    // Nothing scrolls here: every look comes from the settling.
+    await waitFor(() => expect(mockRechecks).toEqual(['vicWearList', 'vicWearList', 'vicWearList', 'vicWearList']), {
+      timeout: 5000,
+    });
+  });
+
   it('counts the first twelve cells before any scroll, every cell after it, each outfit once', async () => {
     answerOutfits(25);
     await openPage();
@@ -290,6 +300,7 @@ describe('reports', () => {
       expect.objectContaining({ pageName_var: 'VIC专享页', isRecommend: '是', flowPositon_var: 1, wear_num: 'W0' }),
     ]);
 
+    mockRechecks.length = 0;
     scrollTo(300);
     expect(mockRechecks).toContain('vicWearList');
     see(12);

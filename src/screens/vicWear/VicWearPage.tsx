@@ -24,7 +24,7 @@ import { formatImgFill } from '../../shell/utils/CommonUtils';
 import { FrameSection, PageFrame } from '../common/PageFrame';
 import { refreshControlFor } from '../common/PullToRefresh';
 import { RefreshFooter } from '../common/RefreshFooter';
-import { VisibilityView } from '../common/VisibilityView';
+import { recheckVisibility, VisibilityView } from '../common/VisibilityView';
 import type { VicWearEntry } from './VicWearApi';
 import { firstPictureOf, VIC_WEAR_SCOPE, VicWearList, type BannerSlide } from './VicWearList';
 
@@ -182,10 +182,23 @@ function VicWearCell({ outfit, index, width, list }: CellProps) {
   );
 }
 
+/**
+ * When the screen is pushed, its first cells are laid out (and measured) while the page is still
+ * sliding in, off the window; they are looked at again once the slide has had time to end.
+ */
+const SETTLE_RECHECKS_MS = [300, 800, 1500, 3000];
+
 const VicWearGrid = observer(function VicWearGrid({ list }: { list: VicWearList }) {
   const [width, setWidth] = useState(AppConstants.screen_width);
   const bannerOffset = useRef(new Animated.Value(0)).current;
   const touchStartY = useRef(0);
+  const hasCells = list.wearList.length > 0;
+
+  useEffect(() => {
+    if (!hasCells) return undefined;
+    const timers = SETTLE_RECHECKS_MS.map((ms) => setTimeout(() => recheckVisibility(VIC_WEAR_SCOPE), ms));
+    return () => timers.forEach(clearTimeout);
+  }, [hasCells]);
 
   const slide = (to: BannerSlide) => {
     if (to === null) return;
