@@ -42,6 +42,7 @@ import { paymentRoutes } from './routes/payment';
 import { payPluginRoutes } from './routes/pay-plugin';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
+import { GUIDE_PHOTO_ROOT, registerGuidePhotos } from './routes/guide-photos';
 import { INFO_FRAME_ROOT, registerInfoPages } from './routes/info-pages';
 import { registerBrandStoryVideo } from './routes/brand-story-video';
 import { redemptionRoutes } from './routes/redemption';
@@ -160,7 +161,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerFeedbackPictures(scope, backend);
     registerInfoPages(scope);
     registerBrandStoryVideo(scope);
-    registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT, FEEDBACK_PICTURE_ROOT, INFO_FRAME_ROOT]);
+    registerGuidePhotos(scope);
+    registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT, FEEDBACK_PICTURE_ROOT, INFO_FRAME_ROOT, GUIDE_PHOTO_ROOT]);
   });
 
   await app.register(async (scope) => {

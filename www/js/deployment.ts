@@ -40,6 +40,11 @@ export interface DeploymentSettings {
    */
   infoFrameRoot: string;
   infoPictureRoot: string;
+  /**
+   * The host of the after-sale photo guide's sample photos (an origin, no "/" after it), in place of
+   * the store's older image host; "" keeps that host. Published as `VQ_GUIDE_PICTURE_ROOT`.
+   */
+  guidePictureRoot: string;
 }
 
 export const deployment: DeploymentSettings = {
@@ -68,4 +73,5 @@ export const deployment: DeploymentSettings = {
   analyticsCollectorScript: '../../js/vqga.js',
   infoFrameRoot: '',
   infoPictureRoot: '',
+  guidePictureRoot: '',
 };
