@@ -137,6 +137,14 @@ export const PAGES: PageTable = withPageTexts({
     import('@orders/order-page/new-order-page.component').then((m) => m.NewOrderPageComponent),
   'app-order-non-payment': () =>
     import('@orders/unpaid-page/order-non-payment.component').then((m) => m.OrderNonPaymentComponent),
+  'app-qc-failed-choose': () =>
+    import('@after-sales/qc-failed-choose/qc-failed-choose.component').then((m) => m.QcFailedChooseComponent),
+  'app-qc-failed-choose-success': () =>
+    import('@after-sales/qc-failed-choose-success/qc-failed-choose-success.component').then(
+      (m) => m.QcFailedChooseSuccessComponent,
+    ),
+  'app-qc-failed-detail': () =>
+    import('@after-sales/qc-failed-detail/qc-failed-detail.component').then((m) => m.QcFailedDetailComponent),
   'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
   'app-empty-page': () => import('@home/empty-page/empty-page.component').then((m) => m.EmptyPageComponent),
   'app-iframe-page': () => import('@home/iframe-page/iframe-page.component').then((m) => m.IframePageComponent),
