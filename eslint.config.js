@@ -73,6 +73,7 @@ const LAYER_EXCEPTIONS = [
     files: ['after-sales/create-after-sale/request-form.ts'],
     why: "the request form's remark check uses the partner programme's emoji test",
   },
+  { from: 'after-sales', to: 'community', why: "the quality-check pages' amounts through the price pipe" },
 ];
 
 /** Pairs that import each other, accepted as they are; any other mutual pair fails the config. */

@@ -10,6 +10,7 @@ import {
   type ShellCall,
 } from './fault-matrix';
 import { expect, test } from './fixtures';
+import { qcSaleOrderNo } from './write-faults/after-sales-qc';
 
 const AGGREGATION_PATH = '/vqapptoc/spu/filter/new/search/aggregation/v3';
 
@@ -1255,6 +1256,36 @@ const PAGES: MatrixPage[] = [
     webItems: { propsSaleOrderNo: 'P700010-1', currentStatus: '1' },
     content: (frame: Frame) => frame.locator('.failed-advice', { hasText: '图片未能体现商品瑕疵' }),
     calls: [{ path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: [],
+  },
+  {
+    // A failed offer shows the load error, never a choice without its solutions; the retry reads it.
+    name: 'the quality-check choice page',
+    route: `qcFailedChoose;saleOrderNo=${qcSaleOrderNo('twoWays')}`,
+    content: (frame: Frame) => frame.getByRole('button', { name: '接受,商品继续发货' }),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/saleAfter/chooseWay',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
+    // As the choice page, with the record of an outright failure.
+    name: 'the quality-check detail page',
+    route: `qcFailedDetail;saleOrderNo=${qcSaleOrderNo('outright')}`,
+    content: (frame: Frame) => frame.getByText('平台已为您全额退款'),
+    calls: [
+      {
+        path: '/vqapptoc/vqapp/toc/api/order/saleAfter/get',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
     commands: [],
   },
 ];

@@ -120,7 +120,10 @@ test.describe('the order detail page', () => {
   });
 
   test('a Hong Kong order’s card shows the amount its detail shows as paid', async ({ phone }) => {
-    const hkd = pick(orders, (o) => o.currency === 'HKD' && o.orderStatus !== -1);
+    const hkd = pick(
+      orders,
+      (o) => o.currency === 'HKD' && o.orderStatus !== -1 && o.itemList.every((line) => line['saleOrderStatus'] === 4),
+    );
     // The order's line was received, so the received tab lists it among few others.
     const { id } = await phone.open('newOrderPage;markers=6');
     const list = await phone.container(id);

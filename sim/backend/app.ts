@@ -73,6 +73,7 @@ import { seekRoutes } from './routes/seek';
 import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
 import { orderAfterSaleRoutes } from './routes/order-after-sales';
+import { orderQcRoutes } from './routes/order-qc';
 import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
 import { categoryRoutes } from './routes/category';
@@ -147,6 +148,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...lookbookDetailRoutes,
       ...identityRoutes,
       ...orderAfterSaleRoutes,
+      ...orderQcRoutes,
       ...shipAddressRoutes,
       ...vendorInfoRoutes,
       ...paymentRoutes,

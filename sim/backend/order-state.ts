@@ -104,7 +104,7 @@ interface OrderState {
   ratings: Map<string, Evaluation>;
 }
 
-const FIRST_ORDER_ID = 700_001;
+export const FIRST_ORDER_ID = 700_001;
 
 const states = new WeakMap<BackendState, OrderState>();
 

@@ -4,6 +4,7 @@
 // customs-identity states, a Hong Kong order). Each line is a real size of the catalogue; the draws
 // are seeded by the user, and every time is relative to the back end's clock when the store starts.
 import { AFTER_SALE_ORDER_CASES, COMPENSATION_PENDING_REQUEST } from './seed-after-sales';
+import { QC_ORDER_CASES } from './seed-qc';
 import { brandById } from './brands';
 import type { Catalogue, Goods, RegionSale, Sku } from './catalogue';
 import { offersOfSize, type SizeOffer } from './product-offers';
@@ -311,7 +312,20 @@ const ORDER_CASES: readonly OrderCase[] = [
   { age: 2 * DAY, lines: [{ vendor: 2, status: -2 }] },
   // Older received lines, one at each after-sale stage.
   ...AFTER_SALE_ORDER_CASES,
+  // Awaiting shipment after a failed inspection.
+  ...Object.values(QC_ORDER_CASES),
 ];
+
+/**
+ * Where a case's order stands among each user's seeded orders, which are numbered oldest first: for
+ * the tests that open a seeded order by its number. Its age must be its own (another case of the same
+ * age could come first or second).
+ */
+export function seededOrderIndex(orderCase: OrderCase): number {
+  if (!ORDER_CASES.includes(orderCase)) throw new Error('not a seeded order case');
+  if (ORDER_CASES.filter((other) => other.age === orderCase.age).length > 1) throw new Error('its age is shared');
+  return ORDER_CASES.filter((other) => other.age > orderCase.age).length;
+}
 
 const STATUS_NAMES: ReadonlyMap<number, string> = new Map([
   [-3, '支付处理中'],

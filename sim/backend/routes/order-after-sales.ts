@@ -1,10 +1,9 @@
 // Where an order line's after-sales stand and the buyer's moves on them: the line's own after-sale
 // (its record, the reasons, the request and its change, withdrawal, the close of an expired
-// rejection, the choice of a solution) and the quality check's outcome. Both work on the signed-in
-// user's order lines as the order store keeps them; each move checks the stage it starts from, so a
-// move sent again after it went through is refused rather than made twice.
+// rejection, the choice of a solution), on the signed-in user's order lines as the order store keeps
+// them; each move checks the stage it starts from, so a move sent again after it went through is
+// refused rather than made twice.
 import {
-  QC_FAILED_DETAIL_PATH,
   SELF_SALE_AFTER_CHOOSE_WAY_PATH,
   SELF_SALE_AFTER_CLOSE_PATH,
   SELF_SALE_AFTER_DELETE_PATH,
@@ -35,15 +34,9 @@ import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute, type SignedInCall } from '../http/api';
 import type { Fields } from '../http/fields';
 import { ordersOf, type Order, type OrderLine } from '../order-state';
-import { pictureUrl } from '../pictures';
 
 const SALE_ORDER_NUMBER = { max: 64, pattern: /^[A-Za-z0-9_-]+$/ };
 const REQUEST_ID = { max: 64, pattern: /^[A-Za-z0-9_-]+$/ };
-/** Quality-check states: -1 the buyer chooses, 0 failed outright, 1–3 settled. */
-const QC_STATES = new Set([-1, 0, 1, 2, 3]);
-/** The compensation offered when the buyer keeps an item with display traces: a tenth of its price. */
-const COMPENSATION_SHARE = 0.1;
-const INSPECTION_PHOTOS = 3;
 /** Where the buyer sends returned goods. */
 const RETURN_ADDRESS = {
   userRecName: 'Parvella售后中心',
@@ -235,30 +228,6 @@ export const orderAfterSaleRoutes: readonly ApiRoute[] = [
       const { line } = afterSaleLineOf(call, call.body);
       chooseWay(call.backend, line, call.body.text('afterSaleId', '服务类型', REQUEST_ID));
       return ok(null, '提交成功');
-    },
-  },
-  {
-    method: 'GET',
-    path: onRoot(QC_FAILED_DETAIL_PATH),
-    auth: 'required',
-    handle(call) {
-      const { order, line } = lineOf(call);
-      const state = numberField(line, 'qualityFailStatus');
-      if (state === undefined || !QC_STATES.has(state)) throw new Refusal('质检信息不存在');
-      const consulted = state === -1 || line['qcConsultFlag'] === true;
-      return ok({
-        compensationPage: state === -1,
-        consultFlag: consulted,
-        inspectionImgList: Array.from({ length: INSPECTION_PHOTOS }, (_, index) =>
-          pictureUrl('goods', `inspection-${index + 1}-${line.saleOrderNo}`.slice(0, 64)),
-        ),
-        defectiveDesc: typeof line['defectiveDesc'] === 'string' ? line['defectiveDesc'] : '',
-        refundAmount: consulted ? 0 : line.saleOrderPayFee,
-        voucherAmount: consulted ? Math.round(line.saleOrderPayFee * COMPENSATION_SHARE) : 0,
-        currency: order.currency,
-        afterSaleStatus: state === 0 ? 2 : 1,
-        inAfterSaleOrderUpdateAt: order.paidAt ?? order.moCreateTime,
-      });
     },
   },
 ];

@@ -197,14 +197,18 @@ describe('the sample orders', () => {
 
 describe('the lists', () => {
   it('page the orders of a tab newest first, and count them all', async () => {
-    const first = await page(0);
-    expect(first).toMatchObject({ status: 1, data: { count: all().length } });
-    expect(first.data.list).toHaveLength(15);
-    const second = await page(0, 2);
-    expect(second.data.list).toHaveLength(all().length - 15);
-    const times = [...first.data.list, ...second.data.list].map((order) => order['moCreateTime'] as number);
+    const pages = Math.ceil(all().length / 15);
+    expect(pages).toBeGreaterThan(1);
+    const listed: Record<string, unknown>[] = [];
+    for (let number = 1; number <= pages; number++) {
+      const reply = await page(0, number);
+      expect(reply).toMatchObject({ status: 1, data: { count: all().length } });
+      expect(reply.data.list).toHaveLength(number < pages ? 15 : all().length - 15 * (pages - 1));
+      listed.push(...reply.data.list);
+    }
+    const times = listed.map((order) => order['moCreateTime'] as number);
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect((await page(0, 3)).data).toEqual({ count: all().length, list: [] });
+    expect((await page(0, pages + 1)).data).toEqual({ count: all().length, list: [] });
   });
 
   it.each([

@@ -147,6 +147,14 @@ export const PAGES: PageTable = withPageTexts({
     import('@after-sales/create-after-sale/create-after-sale.component').then((m) => m.CreateAfterSaleComponent),
   'app-autonomy-guide': () =>
     import('@after-sales/autonomy-guide/autonomy-guide.component').then((m) => m.AutonomyGuideComponent),
+  'app-qc-failed-choose': () =>
+    import('@after-sales/qc-failed-choose/qc-failed-choose.component').then((m) => m.QcFailedChooseComponent),
+  'app-qc-failed-choose-success': () =>
+    import('@after-sales/qc-failed-choose-success/qc-failed-choose-success.component').then(
+      (m) => m.QcFailedChooseSuccessComponent,
+    ),
+  'app-qc-failed-detail': () =>
+    import('@after-sales/qc-failed-detail/qc-failed-detail.component').then((m) => m.QcFailedDetailComponent),
   'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
   'app-empty-page': () => import('@home/empty-page/empty-page.component').then((m) => m.EmptyPageComponent),
   'app-iframe-page': () => import('@home/iframe-page/iframe-page.component').then((m) => m.IframePageComponent),

@@ -35,3 +35,12 @@ export const AFTER_SALE_GROUP_MAX_PICTURES = 3;
 /** How long the platform takes to review a request, and how long a turned-down one may be changed (ms). */
 export const AFTER_SALE_REVIEW_WINDOW_MS = 259_200_000;
 export const AFTER_SALE_MODIFY_WINDOW_MS = 604_800_000;
+
+// ---- a line's quality check -------------------------------------------------------------------------
+
+/** The solutions offered for an item with display traces, and the deadline to choose (`saleOrderNo`). */
+export const QC_FAILED_CHOOSE_WAY_PATH = '/vqapp/toc/api/order/saleAfter/chooseWay';
+/** The buyer's choice among them: `afterSaleId`, `saleOrderNo`. */
+export const QC_FAILED_SAVE_PATH = '/vqapp/toc/api/order/saleAfter/save';
+/** `status` of a choice sent once the line no longer takes one. */
+export const QC_FAILED_CHOICE_CLOSED = -10001;

@@ -154,6 +154,7 @@ export const WebStorageKeys = {
   currentStatus: 'currentStatus',
   /** The `saleOrderNo` whose request the after-sale form is to change; the form removes it once taken. */
   saleOrderNo: 'saleOrderNo',
+  showSolutionsItem: 'showSolutionsItem',
   /** "true" once the community profile editor saved: the "my" tab reloads the profile and removes it. */
   successSaveInfo: 'successSaveInfo',
 } as const;
