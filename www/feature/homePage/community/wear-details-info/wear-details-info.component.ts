@@ -27,6 +27,7 @@ import { pageLink } from '@core/helpers/page-link';
 import { TimerSet } from '@core/helpers/timer-set';
 import { IconComponent } from '@core/icon/icon.component';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { isApiSuccess } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { ToastService } from '@core/services/toast.service';
@@ -94,6 +95,7 @@ function recordsOf<T extends object>(list: unknown): T[] {
     EllipsisDirective,
     IconComponent,
     LazyImgComponent,
+    RegionTextPipe,
     TapDirective,
     TranslatePipe,
     WearDetailsBarComponent,
