@@ -64,6 +64,16 @@ describe('WearDetailsInfoComponent', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('shows the like count in the region’s script', async () => {
+    localStorage.setItem('regionType', 'hk');
+    try {
+      await renderCard({ data: outfit({ likesCount: 9999 }), type: 11 });
+      expect(screen.getByText('9,999次贊')).toBeTruthy();
+    } finally {
+      localStorage.removeItem('regionType');
+    }
+  });
+
   it('places the tags on the picture and shows no dots for one picture', async () => {
     const tags = [
       { x: 0.03, y: 0.5, tagName: '大衣', saleSpuId: 81 },
