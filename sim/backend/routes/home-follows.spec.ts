@@ -72,4 +72,12 @@ describe('the follows feed', () => {
     const token = await sim.signIn('13800000001');
     expect(await names({ token })).toEqual(['梁子朗', '苏晚']);
   });
+
+  it('offers each recommended user to follow and to visit, not followed yet', async () => {
+    const token = await sim.signIn('13800000001');
+    const reply = await sim.get<Reply<{ recommendUserList: Record<string, unknown>[] }>>(RECOMMEND, { token });
+    for (const user of reply.data.recommendUserList) {
+      expect(user).toMatchObject({ followStatus: 0, canFollow: true, canVisit: true });
+    }
+  });
 });

@@ -41,7 +41,19 @@ export const homeFollowRoutes: readonly ApiRoute[] = [
     handle({ backend, user }) {
       const recommendUserList = usersToFollow(backend, user?.userId).flatMap((userId) => {
         const account = backend.state.users.get(userId);
-        return account ? [{ userId, nickName: account.nickName, userHeadImage: account.avatar, followStatus: 0 }] : [];
+        // The rows offer a follow button and open the user's home page.
+        return account
+          ? [
+              {
+                userId,
+                nickName: account.nickName,
+                userHeadImage: account.avatar,
+                followStatus: 0,
+                canFollow: true,
+                canVisit: true,
+              },
+            ]
+          : [];
       });
       return ok({ recommendUserList });
     },

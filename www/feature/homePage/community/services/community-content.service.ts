@@ -366,7 +366,7 @@ export class CommunityContentService {
    * Likes (`type` 1) or unlikes (0) an outfit; `source` tells the back end where it happened. The
    * reply as it comes: callers change the outfit's like only on success.
    */
-  updateLike(wearNo: string, type: LikeType, source: number): Promise<ApiResult> {
+  updateLike(wearNo: string, type: LikeType, source: number | null): Promise<ApiResult> {
     return this.postRecord(WEAR_UPDATE_LIKE_PATH, { wearNo, type, source });
   }
 

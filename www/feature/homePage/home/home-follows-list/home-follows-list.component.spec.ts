@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/angular';
+import { fireEvent, render, screen } from '@testing-library/angular';
 import { Subject } from 'rxjs';
 
 import type { ApiResult } from '@core/models/api.models';
@@ -15,13 +15,19 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 import { HomeFollowsListComponent, REMOVAL_POLL_MS, type FollowsEndMsg } from './home-follows-list.component';
 
 const TABLES = {
-  zh: { noAttention: '暂无关注', seeNewDynamic: '关注后，可以在这里查看对方的最新动态', recommand: '为你推荐' },
+  zh: {
+    noAttention: '暂无关注',
+    seeNewDynamic: '关注后，可以在这里查看对方的最新动态',
+    recommand: '为你推荐',
+    follow: '关注',
+  },
 };
 
 function wear(wearNo: string, fields: Partial<WearInfo> = {}): WearInfo {
   return {
     wearNo,
     userId: 7,
+    nickName: `穿搭${wearNo}`,
     title: `穿搭${wearNo}`,
     imageLabelInfo: [{ imgUrl: `/sim-img/post/${wearNo}.svg` }],
     ...fields,
@@ -46,6 +52,10 @@ describe('HomeFollowsListComponent', () => {
     getRecommendList: ReturnType<typeof vi.fn>;
     batchAdd: ReturnType<typeof vi.fn>;
     getRefreshHome: () => Subject<Record<string, never>>;
+    updateLike: ReturnType<typeof vi.fn>;
+    updateFollow: ReturnType<typeof vi.fn>;
+    spmClick: ReturnType<typeof vi.fn>;
+    sendRefreshUserHomepage: ReturnType<typeof vi.fn>;
   };
   let comments: { getCommentNum: ReturnType<typeof vi.fn> };
 
@@ -59,13 +69,17 @@ describe('HomeFollowsListComponent', () => {
         status: 1,
         data: {
           recommendUserList: [
-            { userId: 1, nickName: '林小满' },
-            { userId: 2, nickName: '周屿' },
+            { userId: 1, nickName: '林小满', canFollow: true, followStatus: 0 },
+            { userId: 2, nickName: '周屿', canFollow: true, followStatus: 0 },
           ],
         },
       }),
       batchAdd: vi.fn().mockResolvedValue(undefined),
       getRefreshHome: () => refreshHome,
+      updateLike: vi.fn().mockResolvedValue({ status: 1 }),
+      updateFollow: vi.fn().mockResolvedValue({ status: 1, data: 1 }),
+      spmClick: vi.fn().mockResolvedValue(undefined),
+      sendRefreshUserHomepage: vi.fn(),
     };
     comments = { getCommentNum: vi.fn().mockResolvedValue({ status: 1, data: [] }) };
   });
@@ -94,7 +108,7 @@ describe('HomeFollowsListComponent', () => {
       view.fixture.detectChanges();
     };
     const shown = () =>
-      [...view.container.querySelectorAll('.follows-title')].map((title) => title.textContent?.trim());
+      [...view.container.querySelectorAll('.follows-row .bar-nick')].map((title) => title.textContent?.trim());
     const pagesAsked = () => content.getUserFollowedWearList.mock.calls.map(([paging]) => paging.pageNo);
     const events = (name: string) => clickPv.mock.calls.filter(([, event]) => event === name).map(([vars]) => vars);
     return { ...view, feed, ends, settled, shown, pagesAsked, events };
@@ -129,6 +143,27 @@ describe('HomeFollowsListComponent', () => {
     expect(pagesAsked()).toEqual(pages);
     expect(content.getUserFollowedWearList).toHaveBeenCalledWith({ pageNo: 1, pageSize: 8 });
     expect(ends).toEqual([false]);
+  });
+
+  it('shows each post as a follows card that likes from the feed, and each recommended user as a row', async () => {
+    content.getUserFollowedWearList.mockResolvedValueOnce(page([wear('a', { likesCount: 3 }), wear('b')], true));
+    const { container, settled } = await renderFeed();
+    await settled();
+    const cards = container.querySelectorAll('app-wear-details-info');
+    expect(cards).toHaveLength(2);
+    fireEvent.mouseUp(cards[0].querySelector('.card-like')!);
+    await settled();
+    expect(content.updateLike).toHaveBeenCalledWith('a', 1, 4);
+    expect(cards[0].textContent).toContain('4次赞');
+  });
+
+  it('a recommended user follows from the feed with its own source', async () => {
+    content.getUserFollowedWearList.mockResolvedValue(page([], true));
+    const { settled } = await renderFeed();
+    await settled();
+    fireEvent.mouseUp(screen.getAllByRole('button', { name: '关注' })[1]);
+    await settled();
+    expect(content.updateFollow).toHaveBeenCalledWith(2, 1, 11);
   });
 
   it('asks for the recommendations once after a chain of empty pages', async () => {

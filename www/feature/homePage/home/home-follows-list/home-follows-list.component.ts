@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  output,
-  signal,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -15,13 +6,14 @@ import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
-import { formatImgFill } from '@core/helpers/oss-image';
-import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { AccountService } from '@core/services/account.service';
 import { NativeShellService } from '@core/services/native-shell.service';
 import { UniversalService } from '@core/services/universal.service';
-import type { RecommendUser, WearInfo } from '@community/models/wear-info';
+import type { CommunityUser } from '@community/models/community-user';
+import type { WearInfo } from '@community/models/wear-info';
 import { CommunityContentService } from '@community/services/community-content.service';
+import { WearDetailsInfoComponent } from '@community/wear-details-info/wear-details-info.component';
+import { WearUserItemComponent } from '@community/wear-user-item/wear-user-item.component';
 import { isStaleAnswer } from '@core/helpers/latest-answer';
 
 import { HomeFollowsListService, type FollowsPage } from './home-follows-list.service';
@@ -39,13 +31,6 @@ const FULL_PAGE = 6;
 export const REMOVAL_POLL_MS = 400;
 /** Shells above these versions (Android, others) tell the page when it comes to the front again. */
 const RESUME_GATE = { android: 1.19, other: 1.13 } as const;
-const PICTURE_BOX = { w: 120, h: 160 };
-
-interface FollowsRow {
-  wear: WearInfo;
-  picture: string;
-  title: string;
-}
 
 /**
  * The follow body's feed: posts of the users whom the signed-in user follows, eight a page, each post
@@ -54,7 +39,7 @@ interface FollowsRow {
  */
 @Component({
   selector: 'app-home-follows-list',
-  imports: [EnterTheViewportNotifierDirective, LazyImgComponent, TranslatePipe],
+  imports: [EnterTheViewportNotifierDirective, TranslatePipe, WearDetailsInfoComponent, WearUserItemComponent],
   providers: [HomeFollowsListService],
   templateUrl: './home-follows-list.component.html',
   styleUrl: './home-follows-list.component.scss',
@@ -75,14 +60,7 @@ export class HomeFollowsListComponent implements OnInit {
   readonly list = signal<WearInfo[] | undefined>(undefined);
 
   protected readonly isOver = signal(false);
-  protected readonly recommends = signal<RecommendUser[]>([]);
-  protected readonly rows = computed<FollowsRow[]>(() =>
-    (this.list() ?? []).map((wear) => ({
-      wear,
-      picture: formatImgFill(wear.imageLabelInfo?.[0]?.imgUrl, PICTURE_BOX),
-      title: wear.title || wear.content || '',
-    })),
-  );
+  protected readonly recommends = signal<CommunityUser[]>([]);
 
   private pageNo = 1;
   private loading = false;

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { isApiSuccess } from '@core/models/api.models';
 import { newWears } from '@community/column-wear-list/column-wear-list.service';
-import type { RecommendUser, WearInfo } from '@community/models/wear-info';
+import type { CommunityUser } from '@community/models/community-user';
+import type { WearInfo } from '@community/models/wear-info';
 import { CommentService } from '@community/services/comment.service';
 import { CommunityContentService } from '@community/services/community-content.service';
 import { LatestAnswers } from '@core/helpers/latest-answer';
@@ -42,8 +43,11 @@ export class HomeFollowsListService {
     });
   }
 
-  /** The users to follow; undefined when the back end refused or the request failed. */
-  async recommendations(): Promise<RecommendUser[] | undefined> {
+  /**
+   * The users to follow, those without an id left out (a row cannot follow them); undefined when
+   * the back end refused or the request failed.
+   */
+  async recommendations(): Promise<CommunityUser[] | undefined> {
     try {
       const reply = await this.content.getRecommendList();
       if (!isApiSuccess(reply)) return undefined;
@@ -52,7 +56,7 @@ export class HomeFollowsListService {
         { pageName_var: PAGE_NAME, recommenderName_var: users.map((user) => user.nickName) },
         'home_exposures_user_upv',
       );
-      return users;
+      return users.filter((user): user is CommunityUser => user.userId !== undefined && user.userId !== null);
     } catch {
       return undefined;
     }
