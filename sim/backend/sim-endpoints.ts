@@ -44,6 +44,8 @@
  *   PUT    /__sim/maintenance    body { on: boolean } → { on }
  *                                   turns the switch on or off; anything but a boolean answers
  *                                   HTTP 400 { error }. A reset turns it off.
+ *   GET    /__sim/after-sale, POST /__sim/after-sale/:saleOrderNo/:move
+ *                                   the platform's side of order lines' after-sales (sim-after-sales.ts).
  *   POST   /__sim/reset          → { ok: true }
  *                                   fresh state: no sessions, codes or reports, only the sample
  *                                   users, empty wish lists, footprints, saved filters, search
@@ -65,6 +67,7 @@ import { maintenanceOn, setMaintenance } from './home-tab-state';
 import { Fields } from './http/fields';
 import { orderByNo, ordersOf, settleOrder, type Order } from './order-state';
 import { preparedPayWays } from './routes/payment';
+import { registerSimAfterSales } from './sim-after-sales';
 import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH } from './sim-paths';
 
 export const SIM_ROOT = '/__sim';
@@ -188,6 +191,8 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
     setMaintenance(backend, on);
     return { on };
   });
+
+  registerSimAfterSales(scope, backend);
 
   scope.post(`${SIM_ROOT}/reset`, () => {
     backend.reset();

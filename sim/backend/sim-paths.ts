@@ -22,3 +22,13 @@ export const SIM_MAINTENANCE_PATH = '/__sim/maintenance';
  * answers the version that `PUT <path>` { version } set ("2.45" at start); `GET <path>` reads it.
  */
 export const SIM_APP_STORE_PATH = '/__sim/app-store';
+
+/**
+ * The after-sales of order lines: `GET <path>` lists every line that takes one with its stage;
+ * `POST <path>/:saleOrderNo/:move` makes the platform's move (deliver, approve, reject, refund, close).
+ */
+export const SIM_AFTER_SALE_PATH = '/__sim/after-sale';
+
+export function simAfterSaleMovePath(saleOrderNo: string, move: string): string {
+  return `${SIM_AFTER_SALE_PATH}/${encodeURIComponent(saleOrderNo)}/${encodeURIComponent(move)}`;
+}

@@ -3,6 +3,7 @@
 // purchase outcomes, cancellations of each kind and scene, exception notes, outfit-post, rating and
 // customs-identity states, a Hong Kong order). Each line is a real size of the catalogue; the draws
 // are seeded by the user, and every time is relative to the back end's clock when the store starts.
+import { AFTER_SALE_ORDER_CASES, COMPENSATION_PENDING_REQUEST } from './seed-after-sales';
 import { brandById } from './brands';
 import type { Catalogue, Goods, RegionSale, Sku } from './catalogue';
 import { offersOfSize, type SizeOffer } from './product-offers';
@@ -23,7 +24,7 @@ export type Evaluation =
 /** Who supplies a line: 1 counter, 2 buyer shop, 3 a vendor that could not supply, 4 European agent. */
 type LineVendor = 1 | 2 | 3 | 4;
 
-interface LineCase {
+export interface LineCase {
   vendor: LineVendor;
   /** The Hong Kong counter (vendor 1 shipping from Hong Kong). */
   hongKong?: boolean;
@@ -36,7 +37,7 @@ interface LineCase {
   rating?: Evaluation;
 }
 
-interface OrderCase {
+export interface OrderCase {
   /** How long before the store's start the order was placed. */
   age: number;
   lines: LineCase[];
@@ -48,7 +49,7 @@ interface OrderCase {
   identity?: { addedPhotos: boolean; detailShow: number };
 }
 
-interface Moments {
+export interface Moments {
   now: number;
   created: number;
 }
@@ -222,9 +223,10 @@ const ORDER_CASES: readonly OrderCase[] = [
         vendor: 2,
         status: 4,
         rating: { experience: 5, serviceEvaluate: 4 },
-        fields: () => ({
+        fields: (at) => ({
           canSelfSaleAfter: true,
           selfSaleAfterStatus: 4,
+          selfSaleAfter: COMPENSATION_PENDING_REQUEST(at),
           showEvaluateButtonType: 2,
           shareOrderStatus: 2,
           wearNo: 'W810001',
@@ -307,6 +309,8 @@ const ORDER_CASES: readonly OrderCase[] = [
   },
   // Unpaid too long: expired.
   { age: 2 * DAY, lines: [{ vendor: 2, status: -2 }] },
+  // Older received lines, one at each after-sale stage.
+  ...AFTER_SALE_ORDER_CASES,
 ];
 
 const STATUS_NAMES: ReadonlyMap<number, string> = new Map([

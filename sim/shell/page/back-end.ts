@@ -1,5 +1,12 @@
 // The sim-only endpoints of the sample back end and of the shell's own routes, as the phone uses them.
-import { SIM_APP_STORE_PATH, SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH, simSettlePath } from '../../backend/sim-paths';
+import {
+  SIM_AFTER_SALE_PATH,
+  SIM_APP_STORE_PATH,
+  SIM_MAINTENANCE_PATH,
+  SIM_ORDERS_PATH,
+  simAfterSaleMovePath,
+  simSettlePath,
+} from '../../backend/sim-paths';
 import { rulesOfReply, type FaultRule } from './faults';
 
 export interface SmsCode {
@@ -28,6 +35,30 @@ export interface SimOrder {
   paidAt?: number;
   /** The pay ways the pay call prepared a payment for. */
   preparedFor: number[];
+}
+
+/** An order line that takes an after-sale, as the back end's sim endpoint lists it. */
+export interface SimAfterSaleLine {
+  saleOrderNo: string;
+  orderNo: string;
+  userId: number;
+  brandName: string;
+  saleOrderStatus: number;
+  /** The after-sale's stage (`selfSaleAfterStatus`): -1 none yet, 0 and 2 under review, 1 turned down … */
+  stage: number;
+  reasonMessage: string;
+}
+
+/** The platform's moves on a line's after-sale. */
+export type AfterSaleMove = 'deliver' | 'approve' | 'reject' | 'refund' | 'close';
+
+export interface AfterSaleMoveOptions {
+  /** For approve: the ways offered ("compensation", "returned_goods"); both when absent. */
+  ways?: Array<'compensation' | 'returned_goods'>;
+  /** For approve: the platform's own words on the return. */
+  wayDetail?: string;
+  /** For reject: the advice shown with the rejection. */
+  failDesc?: string;
 }
 
 export interface RumReport {
@@ -140,6 +171,33 @@ export const backEnd = {
     if (response.ok) return;
     const reason = ((await response.json().catch(() => null)) as { error?: unknown } | null)?.error;
     throw new Error(typeof reason === 'string' ? reason : `HTTP ${response.status} from the settlement`);
+  },
+
+  /** Every order line that takes an after-sale, newest order first. */
+  async afterSales(): Promise<SimAfterSaleLine[]> {
+    const lines = ((await json(await fetch(SIM_AFTER_SALE_PATH))) as { lines?: unknown } | null)?.lines;
+    return Array.isArray(lines) ? (lines as SimAfterSaleLine[]) : [];
+  },
+
+  /**
+   * The platform's move on a line's after-sale; throws with the back end's reason when the line's
+   * stage does not allow it (nothing changes then).
+   */
+  async afterSaleMove(
+    saleOrderNo: string,
+    move: AfterSaleMove,
+    options: AfterSaleMoveOptions = {},
+  ): Promise<SimAfterSaleLine> {
+    const response = await fetch(simAfterSaleMovePath(saleOrderNo, move), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(options),
+    });
+    const reply = (await response.json().catch(() => null)) as { line?: SimAfterSaleLine; error?: unknown } | null;
+    if (response.ok && reply?.line) return reply.line;
+    throw new Error(
+      typeof reply?.error === 'string' ? reply.error : `HTTP ${response.status} from the after-sale move`,
+    );
   },
 
   /** Monitoring reports received by the shell's report endpoint after `after` (a sequence number). */

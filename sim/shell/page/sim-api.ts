@@ -1,5 +1,12 @@
 // `window.sim`: what browser journeys (and a curious developer's console) read and drive.
-import { backEnd, type RumReport, type SimOrder } from './back-end';
+import {
+  backEnd,
+  type AfterSaleMove,
+  type AfterSaleMoveOptions,
+  type RumReport,
+  type SimAfterSaleLine,
+  type SimOrder,
+} from './back-end';
 import type { BridgeLogEntry } from './bridge-log';
 import type { CollectorEvent } from './feeds';
 import type { PageSummary } from './page-stack';
@@ -63,6 +70,14 @@ export interface SimApi {
   setOneTapLogin(on: boolean): void;
   /** The sample back end's orders, newest first, with `orderStatus` -1 unpaid and 1 paid. */
   orders(): Promise<SimOrder[]>;
+  /** The order lines that take an after-sale, with their stage, newest order first. */
+  afterSales(): Promise<SimAfterSaleLine[]>;
+  /**
+   * The platform's move on a line's after-sale: "deliver" (a paid line is received), "approve" (with
+   * `ways`, `wayDetail`), "reject" (with `failDesc`), "refund", "close"; throws when the stage does not
+   * allow it.
+   */
+  afterSale(saleOrderNo: string, move: AfterSaleMove, options?: AfterSaleMoveOptions): Promise<SimAfterSaleLine>;
   /** Keeps new settings and reloads the phone, as they take effect on a fresh start. */
   configure(patch: Partial<SimSettings>): Promise<void>;
   /** A fresh install: stores, logs and presets emptied, the app started again; settings stay. */
@@ -115,6 +130,8 @@ export function createSimApi(phone: Phone): SimApi {
       void phone.updateSettings({ oneTapLogin: on === true });
     },
     orders: () => backEnd.orders(),
+    afterSales: () => backEnd.afterSales(),
+    afterSale: (saleOrderNo, move, options) => backEnd.afterSaleMove(saleOrderNo, move, options),
     configure: (patch) => phone.configure(patch),
     reset: () => phone.reset(),
   };

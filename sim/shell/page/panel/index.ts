@@ -4,6 +4,7 @@
 // in order, each in a fold that remembers whether it was open and repaints when its source changes.
 import { el } from '../dom';
 import type { Phone } from '../phone';
+import { AfterSaleSection } from './after-sale-section';
 import { PaySection, SmsSection } from './back-end-sections';
 import { BackEndFaultsSection, shellFaultsSection } from './fault-sections';
 import { LogSection, analyticsSection, rumSection } from './log-sections';
@@ -18,11 +19,13 @@ export class Panel {
   private readonly sms = new SmsSection();
   private readonly pay: PaySection;
   private readonly faults: BackEndFaultsSection;
+  private readonly afterSales: AfterSaleSection;
 
   constructor(private readonly phone: Phone) {
     this.log = new LogSection(phone, this.element);
     this.pay = new PaySection(phone);
     this.faults = new BackEndFaultsSection(phone, this.element);
+    this.afterSales = new AfterSaleSection(this.element);
     this.element.append(
       el('h1', { text: 'Parvella sim' }),
       this.openPageForm(),
@@ -81,6 +84,13 @@ export class Panel {
         () => this.pay.render(),
         (render) => phone.subscribe(render),
         (open, render) => this.timers.every('pay', open, () => void this.pay.orders.load(render), 2000),
+      ),
+      this.section(
+        'afterSales',
+        'After-sales',
+        () => this.afterSales.render(),
+        undefined,
+        (open, render) => this.timers.every('afterSales', open, () => void this.afterSales.lines.load(render), 2000),
       ),
       this.section(
         'faults',

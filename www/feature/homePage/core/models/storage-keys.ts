@@ -146,6 +146,8 @@ export const WebStorageKeys = {
   currentOrderNo: 'currentOrderNo',
   /** The after-sale state as text, for the pages that show several ("200" closed). */
   currentStatus: 'currentStatus',
+  /** The `saleOrderNo` whose request the after-sale form is to change; the form removes it once taken. */
+  saleOrderNo: 'saleOrderNo',
   /** "true" once the community profile editor saved: the "my" tab reloads the profile and removes it. */
   successSaveInfo: 'successSaveInfo',
 } as const;
