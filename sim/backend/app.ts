@@ -68,6 +68,7 @@ import { seekRoutes } from './routes/seek';
 import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
 import { orderAfterSaleRoutes } from './routes/order-after-sales';
+import { orderReturnRoutes } from './routes/order-returns';
 import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
 import { categoryRoutes } from './routes/category';
@@ -138,6 +139,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...lookbookDetailRoutes,
       ...identityRoutes,
       ...orderAfterSaleRoutes,
+      ...orderReturnRoutes,
       ...shipAddressRoutes,
       ...vendorInfoRoutes,
       ...paymentRoutes,

@@ -4,6 +4,7 @@
 // customs-identity states, a Hong Kong order). Each line is a real size of the catalogue; the draws
 // are seeded by the user, and every time is relative to the back end's clock when the store starts.
 import { AFTER_SALE_ORDER_CASES, COMPENSATION_PENDING_REQUEST } from './seed-after-sales';
+import { RETURN_ORDER_CASES } from './seed-order-returns';
 import { brandById } from './brands';
 import type { Catalogue, Goods, RegionSale, Sku } from './catalogue';
 import { offersOfSize, type SizeOffer } from './product-offers';
@@ -311,6 +312,7 @@ const ORDER_CASES: readonly OrderCase[] = [
   { age: 2 * DAY, lines: [{ vendor: 2, status: -2 }] },
   // Older received lines, one at each after-sale stage.
   ...AFTER_SALE_ORDER_CASES,
+  ...RETURN_ORDER_CASES,
 ];
 
 const STATUS_NAMES: ReadonlyMap<number, string> = new Map([

@@ -1,0 +1,69 @@
+// Received lines whose return was agreed (stage 6), one for each way the goods may go back: own
+// shipment only, own shipment or door pickup on a mainland line, the same offer on a Hong Kong line
+// (own shipment only there), a pickup waiting for the courier, the same with a problem reported,
+// a pickup in transit and one signed for, and a parcel already in the warehouse (nothing may change).
+import { seededPickup } from '../routes/order-returns';
+import type { LineCase, Moments, OrderCase } from './seed-orders';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+const QUALITY = { reasonCode: 1001, reasonMessage: '商品质量问题', noReasonType: 0 };
+const NO_REASON = { reasonCode: 4001, reasonMessage: '无理由退货', noReasonType: 2 };
+
+function returning(
+  request: Record<string, unknown>,
+  more: (at: Moments) => Record<string, unknown> = () => ({}),
+  where: Partial<Pick<LineCase, 'domestic' | 'hongKong'>> = { domestic: true },
+): LineCase {
+  return {
+    vendor: 1,
+    status: 4,
+    ...where,
+    fields: (at) => ({
+      logisticsView: true,
+      canSelfSaleAfter: true,
+      selfSaleAfterStatus: 6,
+      selfSaleAfter: {
+        ...QUALITY,
+        remark: '鞋面有明显褶皱。',
+        afterSaleOrderCreateAt: at.now - 4 * DAY,
+        inAfterSaleOrderUpdateAt: at.now - 2 * DAY,
+        userConfirmAt: at.now - 2 * DAY,
+        afterSaleOrderWayType: 'returned_goods',
+        canWithdraw: true,
+        ...request,
+      },
+      ...more(at),
+    }),
+  };
+}
+
+const order = (ageDays: number, line: LineCase, hkd = false): OrderCase => ({
+  age: ageDays * DAY,
+  lines: [line],
+  ...(hkd ? { hkd } : {}),
+});
+
+const pickup =
+  (state: number, scheduleDesc = '') =>
+  (at: Moments) => ({
+    afterSalePickup: seededPickup(at.now, state, { scheduleDesc }),
+  });
+
+export const RETURN_ORDER_CASES: readonly OrderCase[] = [
+  order(80, returning({ returnMethod: 0 })),
+  order(81, returning({ ...NO_REASON, returnMethod: 2 })),
+  order(82, returning({ returnMethod: 2 }, undefined, { hongKong: true }), true),
+  order(83, returning({ returnMethod: 1, canWithdraw: true }, pickup(1))),
+  order(84, returning({ returnMethod: 1, canWithdraw: false }, pickup(1, '快递员联系不上寄件人，请重新预约'))),
+  order(85, returning({ returnMethod: 1, canWithdraw: false }, pickup(3))),
+  order(86, returning({ returnMethod: 1, canWithdraw: false }, pickup(5))),
+  order(
+    87,
+    returning({ returnMethod: 2 }, () => ({
+      afterSaleLogistics: { logisticsCompany: '嘉途快递', logisticsNo: 'JT8802231907' },
+      afterSaleStored: true,
+    })),
+  ),
+];
