@@ -40,6 +40,12 @@ export interface DeploymentSettings {
    */
   infoFrameRoot: string;
   infoPictureRoot: string;
+  /**
+   * The courier that collects every door pickup of a return: its name as the return pages' texts
+   * put it (written alike in both regions' characters), and its logo's address ("" draws the pages' own).
+   */
+  pickupCourierName: string;
+  pickupCourierLogo: string;
 }
 
 export const deployment: DeploymentSettings = {
@@ -68,4 +74,6 @@ export const deployment: DeploymentSettings = {
   analyticsCollectorScript: '../../js/vqga.js',
   infoFrameRoot: '',
   infoPictureRoot: '',
+  pickupCourierName: '川行',
+  pickupCourierLogo: '',
 };

@@ -137,6 +137,13 @@ export const PAGES: PageTable = withPageTexts({
     import('@orders/order-page/new-order-page.component').then((m) => m.NewOrderPageComponent),
   'app-order-non-payment': () =>
     import('@orders/unpaid-page/order-non-payment.component').then((m) => m.OrderNonPaymentComponent),
+  'app-fillLogisticInfo': () =>
+    import('@after-sales/fill-logistic-info/fill-logistic-info.component').then((m) => m.FillLogisticInfoComponent),
+  'app-chooseLogistics': () =>
+    import('@after-sales/choose-logistics/choose-logistics.component').then((m) => m.ChooseLogisticsComponent),
+  'app-pick-up-info': () => import('@after-sales/pick-up-info/pick-up-info.component').then((m) => m.PickUpInfoComponent),
+  'app-pickup-logistics': () =>
+    import('@after-sales/pickup-logistics/pickup-logistics.component').then((m) => m.PickupLogisticsComponent),
   'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
   'app-empty-page': () => import('@home/empty-page/empty-page.component').then((m) => m.EmptyPageComponent),
   'app-iframe-page': () => import('@home/iframe-page/iframe-page.component').then((m) => m.IframePageComponent),

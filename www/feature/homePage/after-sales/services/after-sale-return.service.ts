@@ -143,7 +143,9 @@ export class AfterSaleReturnService {
   }
 
   getPickupStatus(afterSaleOrderNum: string): Promise<ApiResult<PickupTrackInfo>> {
-    return this._api.get<PickupTrackInfo>(PICKUP_STATUS_PATH, signedIn({ params: { afterSaleOrderNum } }));
+    // Written into the query text fully encoded: the client's own encoding leaves "=" and the like as they are.
+    const query = `afterSaleOrderNum=${encodeURIComponent(afterSaleOrderNum)}`;
+    return this._api.get<PickupTrackInfo>(`${PICKUP_STATUS_PATH}?${query}`, signedIn());
   }
 
   cancel(afterSaleOrderNum: string): Promise<ApiResult> {
