@@ -2,6 +2,7 @@
 // shipment only, own shipment or door pickup on a mainland line, the same offer on a Hong Kong line
 // (own shipment only there), a pickup waiting for the courier, the same with a problem reported,
 // a pickup in transit and one signed for, and a parcel already in the warehouse (nothing may change).
+// Their orders fall between the older sample orders by date, after the ones other pages name by number.
 import { seededPickup } from '../routes/order-returns';
 import type { LineCase, Moments, OrderCase } from './seed-orders';
 
@@ -52,15 +53,15 @@ const pickup =
   });
 
 export const RETURN_ORDER_CASES: readonly OrderCase[] = [
-  order(80, returning({ returnMethod: 0 })),
-  order(81, returning({ ...NO_REASON, returnMethod: 2 })),
-  order(82, returning({ returnMethod: 2 }, undefined, { hongKong: true }), true),
-  order(83, returning({ returnMethod: 1, canWithdraw: true }, pickup(1))),
-  order(84, returning({ returnMethod: 1, canWithdraw: false }, pickup(1, '快递员联系不上寄件人，请重新预约'))),
-  order(85, returning({ returnMethod: 1, canWithdraw: false }, pickup(3))),
-  order(86, returning({ returnMethod: 1, canWithdraw: false }, pickup(5))),
+  order(26, returning({ returnMethod: 0 })),
+  order(26.5, returning({ ...NO_REASON, returnMethod: 2 })),
+  order(27, returning({ returnMethod: 2 }, undefined, { hongKong: true }), true),
+  order(27.5, returning({ returnMethod: 1, canWithdraw: true }, pickup(1))),
+  order(28, returning({ returnMethod: 1, canWithdraw: false }, pickup(1, '快递员联系不上寄件人，请重新预约'))),
+  order(28.5, returning({ returnMethod: 1, canWithdraw: false }, pickup(3))),
+  order(29, returning({ returnMethod: 1, canWithdraw: false }, pickup(5))),
   order(
-    87,
+    29.5,
     returning({ returnMethod: 2 }, () => ({
       afterSaleLogistics: { logisticsCompany: '嘉途快递', logisticsNo: 'JT8802231907' },
       afterSaleStored: true,
