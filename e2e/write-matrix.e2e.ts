@@ -1,6 +1,7 @@
 import { test } from './fixtures';
 import { runWriteFault, WRITE_FAULTS, type WriteCase } from './write-matrix';
 import { WRITES as ADDRESS } from './write-faults/address';
+import { WRITES as AFTER_SALES_RETURN } from './write-faults/after-sales-return';
 import { WRITES as CART } from './write-faults/cart';
 import { WRITES as ORDERS } from './write-faults/orders';
 import { WRITES as PAY } from './write-faults/pay';
@@ -16,6 +17,7 @@ const ROADS: Record<string, WriteCase[]> = {
   addresses: ADDRESS,
   'sign-in': SIGN_IN,
   'native settings': SETTINGS,
+  'after-sales return': AFTER_SALES_RETURN,
 };
 
 test.describe.configure({ mode: 'parallel' });

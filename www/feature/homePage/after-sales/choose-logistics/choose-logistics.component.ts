@@ -308,12 +308,15 @@ export class ChooseLogisticsComponent extends H5LoadEndNotifier implements OnIni
     this.submitting.set(true);
     try {
       if (await this.settledBefore('waybill', waybill)) return;
+      if (this.unsettled !== null) {
+        this._toast.show(WAYBILL_FAILED);
+        return;
+      }
       const answer = await afterSaleWriteOutcome(this._return.updateLogistics(waybill));
       if (answer.outcome === 'done') this.waybillSaved();
       else if (answer.outcome === 'refused') {
-        if (answer.reply)
-          this._toast.show(answer.reply.data === RETURN_ALREADY_STORED ? WAYBILL_STORED : WAYBILL_FAILED);
-      } else await this.readBack('waybill', waybill);
+        this._toast.show(answer.reply?.data === RETURN_ALREADY_STORED ? WAYBILL_STORED : WAYBILL_FAILED);
+      } else if (!(await this.readBack('waybill', waybill))) this._toast.show(WAYBILL_FAILED);
     } finally {
       this.submitting.set(false);
     }
@@ -356,6 +359,10 @@ export class ChooseLogisticsComponent extends H5LoadEndNotifier implements OnIni
     this.loading.set(true);
     try {
       if (await this.settledBefore('pickup', order)) return;
+      if (this.unsettled !== null) {
+        this._toast.show(PICKUP_FAILED);
+        return;
+      }
       const answer = await afterSaleWriteOutcome(this._return.createPickupOrder(order));
       if (answer.outcome === 'done') {
         this.pickupBooked();

@@ -254,9 +254,11 @@ export class FillLogisticInfoComponent extends H5LoadEndNotifier implements OnIn
       const answer = await afterSaleWriteOutcome(this._afterSale.deleteRequest(request.id ?? '', this.saleOrderNo()));
       if (answer.outcome === 'done') done = true;
       else if (answer.outcome === 'refused') {
-        if (answer.reply)
-          this._toast.show(answer.reply.data === RETURN_WITHDRAW_STORED ? WITHDRAW_REFUSED : WITHDRAW_FAILED);
-      } else done = await this.readBackWithdrawn();
+        this._toast.show(answer.reply?.data === RETURN_WITHDRAW_STORED ? WITHDRAW_REFUSED : WITHDRAW_FAILED);
+      } else {
+        done = await this.readBackWithdrawn();
+        if (!done) this._toast.show(WITHDRAW_FAILED);
+      }
     } finally {
       if (!done) this.withdrawing.set(false);
     }

@@ -30,6 +30,7 @@ import { PICKUP_WAITING, formatTime, statusFilter, telLink } from './pickup-stat
 
 export const CANCEL_DONE = '取消成功';
 export const PICKUP_TROUBLE = '取件异常';
+export const CANCEL_FAILED = '操作失败';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -122,8 +123,11 @@ export class PickUpInfoComponent extends H5LoadEndNotifier implements OnInit, Pa
       const answer = await afterSaleWriteOutcome(this._return.cancel(orderLineNum));
       if (answer.outcome === 'done') done = true;
       else if (answer.outcome === 'refused') {
-        if (answer.reply) this._toast.show(text(answer.reply.msg));
-      } else done = await this.readBackCancelled(orderLineNum);
+        this._toast.show(answer.reply ? text(answer.reply.msg) : CANCEL_FAILED);
+      } else {
+        done = await this.readBackCancelled(orderLineNum);
+        if (!done) this._toast.show(CANCEL_FAILED);
+      }
     } finally {
       this.cancelling.set(false);
     }
