@@ -67,6 +67,12 @@ const LAYER_EXCEPTIONS = [
   { from: 'account', to: 'checkout', why: 'the invitation pages draw coupons with the coupon card' },
   { from: 'checkout', to: 'account', why: "the settlement page's shipping address record" },
   { from: 'orders', to: 'checkout', why: 'the order card and detail pay again through the pay-way sheet' },
+  {
+    from: 'after-sales',
+    to: 'partner',
+    files: ['after-sales/create-after-sale/request-form.ts'],
+    why: "the request form's remark check uses the partner programme's emoji test",
+  },
 ];
 
 /** Pairs that import each other, accepted as they are; any other mutual pair fails the config. */

@@ -248,6 +248,36 @@ async function categoryTabUsable(page: Page): Promise<void> {
 }
 
 /**
+ * The native home tab's discover feed, the phone's first tab: its first outfit page is its load, whose
+ * failure shows the load face under the header and whose "重试" asks again; a failed banner call
+ * leaves the outfits without the shop sections above them, back at the next start. The outfit pages
+ * come from the recommendation group, as the tab bar's start stores it.
+ */
+const NATIVE_HOME_FEED: MatrixPage = {
+  name: 'the native home tab’s discover feed, shown on the tab bar at the phone’s root',
+  native: true,
+  shellItems: { abversion_recommend_system_v2: 'group_item_b' },
+  content: (frame: Frame) => frame.page().getByTestId('discover-feed-list'),
+  // The search overlay still opens over the tab bar, and closes again.
+  usable: async (page: Page) => {
+    await page.getByTestId('home-search-button').tap();
+    await expect(page.getByTestId('search-overlay-input')).toBeVisible();
+    await page.getByTestId('search-overlay-cancel').tap();
+    await expect(page.getByTestId('search-overlay')).toHaveCount(0);
+  },
+  calls: [
+    { path: '/vqapptoc/community/algorithm/home/page/list/v3', carriesToken: true, faces: loadFaces() },
+    {
+      path: '/vqapptoc/dashboard/banner/list',
+      carriesToken: true,
+      faces: IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true },
+    },
+  ],
+  commands: [],
+};
+
+/**
  * The brand outfit list, opened by name over the tab bar as the category page opens a VIC brand: its
  * first page is its load, whose failure shows the load error and whose "重试" asks again; the browse
  * records go in the background. Its shell reads (through the back-end client and the reports) each
@@ -307,6 +337,7 @@ const SEARCH_OVERLAY_PAGE: MatrixPage = {
 };
 
 const PAGES: MatrixPage[] = [
+  NATIVE_HOME_FEED,
   VIC_WEAR_PAGE,
   SEARCH_OVERLAY_PAGE,
   {
@@ -1192,6 +1223,27 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // The reasons load first and the record after them; either failing shows the load error, whose
+    // retry reads both again. The line is the first sample user's received one with no after-sale.
+    name: 'the after-sale request form',
+    route: 'createAfterSale',
+    webItems: { propsSaleOrderNo: 'P700016-1' },
+    content: (frame: Frame) => frame.getByText('Vantorre'),
+    calls: ['/vqapptoc/order/selfSaleAfter/cancelReasonList', '/vqapptoc/order/selfSaleAfter/get'].map((path) => ({
+      path,
+      carriesToken: true,
+      faces: loadFaces(),
+      needsSession: true,
+    })),
+    commands: [],
+  },
+  {
+    // The first sample user's request under review, as the order pages hand it over: the record read
+    // is the page's load, whose failure shows the load error and whose retry reads again.
+    name: 'the after-sale detail',
+    route: 'createAfterSaleDetail',
+    webItems: { propsSaleOrderNo: 'P700012-1' },
+    content: (frame: Frame) => frame.locator('.info-reason', { hasText: '商品质量问题' }),
     // An agreed return on own shipment only (the first sample user's line of returnMethod 0).
     name: 'the return shipping page',
     route: 'fillLogisticInfo',
@@ -1201,6 +1253,13 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
+    // The first sample user's request turned down a day ago (no close is due): the record read is
+    // the page's load, as on the detail.
+    name: 'the after-sale rejection',
+    route: 'afterSaleFailed',
+    webItems: { propsSaleOrderNo: 'P700010-1', currentStatus: '1' },
+    content: (frame: Frame) => frame.locator('.failed-advice', { hasText: '图片未能体现商品瑕疵' }),
+    calls: [{ path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
     // The couriers load first and the record after them; the couriers failing shows the load error.
     name: 'the courier choice page',
     route: 'chooseLogistics;returnMethod=2',
@@ -1327,3 +1386,44 @@ const NATIVE_SETTINGS_PAGES: MatrixPage[] = [
 ];
 
 for (const page of NATIVE_SETTINGS_PAGES) faultMatrix(page);
+
+/**
+ * The after-sale pages of a line's last steps, opened as the order's "查看售后" hands the line over:
+ * the first sample user's seeded lines offered two ways, with the compensation pending, and closed
+ * after the return. The record read (on the choice page the offer too) is the page's load: each fault
+ * shows the load error, whose retry loads the page. The back end answers them within a session.
+ */
+function afterSaleLoad(path: string): BackendCall {
+  return { path, carriesToken: true, faces: loadFaces(), needsSession: true };
+}
+
+const AFTER_SALE_RECORD = afterSaleLoad('/vqapptoc/order/selfSaleAfter/get');
+
+const AFTER_SALE_REFUND_PAGES: MatrixPage[] = [
+  {
+    name: 'the after-sale compensation choice',
+    route: 'selectCompensationMode',
+    webItems: { propsSaleOrderNo: 'P700007-1' },
+    content: (frame: Frame) => frame.getByRole('radio', { name: /留货补偿/ }),
+    calls: [AFTER_SALE_RECORD, afterSaleLoad('/vqapptoc/order/selfSaleAfter/chooseWay')],
+    commands: [],
+  },
+  {
+    name: 'the after-sale compensation refund',
+    route: 'waitFundAndSuccess',
+    webItems: { propsSaleOrderNo: 'P700014-1', currentStatus: '4' },
+    content: (frame: Frame) => frame.getByRole('heading', { name: '请等待平台退款' }),
+    calls: [AFTER_SALE_RECORD],
+    commands: [],
+  },
+  {
+    name: 'the after-sale platform refund, closed',
+    route: 'waitPlatformFund',
+    webItems: { propsSaleOrderNo: 'P700001-1', currentStatus: '10' },
+    content: (frame: Frame) => frame.getByText(/顺丰速运\s+SF\d+/),
+    calls: [AFTER_SALE_RECORD],
+    commands: [],
+  },
+];
+
+for (const page of AFTER_SALE_REFUND_PAGES) faultMatrix(page);

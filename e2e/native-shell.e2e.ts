@@ -161,11 +161,20 @@ test.describe('a tab press', () => {
       expect(await nativeCalls(phone, mark)).toContainEqual(switchCall);
       const other = device === 'android' ? 'changeSelectTab' : 'RNPushToNativeController';
       expect((await nativeCalls(phone, mark)).map((call) => call.action)).not.toContain(other);
-      // The category tab's own reports (its exposure, its brands seen) are its journey's to check.
+      // The category tab's own reports (its exposure, its brands seen) and the home feed's (what it
+      // showed) are their journeys' to check.
+      const HOME_FEED_REPORTS = [
+        'communityFilterSuccess',
+        'number_of_product_exposures',
+        'outfit_exposures_upv',
+        'editRecommendExposure',
+        'homePageValidExposure',
+      ];
       const tabBarEvents = async () =>
         (await phone.collector())
           .map((event) => event.command)
-          .filter((command) => (command[2] as { pageName_var?: unknown } | undefined)?.pageName_var !== '分类展示页');
+          .filter((command) => (command[2] as { pageName_var?: unknown } | undefined)?.pageName_var !== '分类展示页')
+          .filter((command) => !HOME_FEED_REPORTS.includes(String(command[1])));
       await expect
         .poll(tabBarEvents)
         .toEqual([
@@ -214,13 +223,13 @@ test('in Hong Kong the bar speaks traditional characters, and simplified again b
 
   await phone.reconfigureNative({ areaType: 1 });
   await expect(slotTitles(page)).toHaveText(traditional);
-  await expect(page.getByTestId('home-tab')).toHaveText('首頁');
+  await expect(page.getByTestId('home-tab').getByText('時尚動態')).toBeVisible();
   await page.getByTestId('tab-Cart').tap();
   await expect(page.getByTestId('cart-page').getByTestId('page-frame-header')).toHaveText('購物袋');
 
   await phone.reconfigureNative({ areaType: 0 });
   await expect(slotTitles(page)).toHaveText(simplified);
-  await expect(page.getByTestId('home-tab')).toHaveText('首页');
+  await expect(page.getByTestId('home-tab').getByText('时尚动态')).toBeVisible();
 });
 
 test.describe('a session the back end turns away', () => {

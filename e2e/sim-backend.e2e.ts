@@ -72,6 +72,24 @@ test.describe('simulated phone with the sample back end', () => {
     await expect.poll(async () => (await phone.rum()).map((report) => report.body)).toContainEqual({ type });
     await expect(await phone.panelSection('Monitoring reports')).toContainText(type);
   });
+
+  test('the platform moves a request under review through window.sim, and the panel lists it', async ({
+    phone,
+    request,
+    faultedRequests,
+  }) => {
+    await phone.start();
+    const line = (await phone.afterSales()).find((entry) => entry.stage === 0);
+    expect(line).toBeDefined();
+    const moved = await phone.afterSale(line!.saleOrderNo, 'approve', { ways: ['returned_goods'] });
+    expect(moved.stage).toBe(3);
+    faultedRequests.allow(`/__sim/after-sale/${line!.saleOrderNo}/approve`, 409);
+    await expect(phone.afterSale(line!.saleOrderNo, 'approve')).rejects.toThrow('no request under review');
+    await expect(await phone.panelSection('After-sales')).toContainText(`${line!.saleOrderNo}`);
+
+    const photo = await request.get('/000000/app-h5/clothes6.png');
+    expect([photo.status(), photo.headers()['content-type']]).toEqual([200, 'image/png']);
+  });
 });
 
 test.describe('a sample back end of its own for every journey', () => {

@@ -308,6 +308,16 @@ export class SimPhone {
     return session;
   }
 
+  /** The order lines that take an after-sale, with their stages (the panel's "After-sales"). */
+  afterSales(): ReturnType<SimApi['afterSales']> {
+    return this.call('afterSales');
+  }
+
+  /** The platform's move on a line's after-sale; rejects when the line's stage does not allow it. */
+  afterSale(...args: Parameters<SimApi['afterSale']>): ReturnType<SimApi['afterSale']> {
+    return this.call('afterSale', ...args);
+  }
+
   /** A section of the developer's panel, opened by its title. */
   async panelSection(title: string): Promise<Locator> {
     await this.page.getByText(title, { exact: true }).click();

@@ -1,6 +1,9 @@
 import { test } from './fixtures';
 import { runWriteFault, WRITE_FAULTS, type WriteCase } from './write-matrix';
 import { WRITES as ADDRESS } from './write-faults/address';
+import { WRITES as AFTER_SALES_CHOICE } from './write-faults/after-sales-choice';
+import { WRITES as AFTER_SALES_DETAIL } from './write-faults/after-sales-detail';
+import { WRITES as AFTER_SALES } from './write-faults/after-sales-request';
 import { WRITES as AFTER_SALES_RETURN } from './write-faults/after-sales-return';
 import { WRITES as CART } from './write-faults/cart';
 import { WRITES as ORDERS } from './write-faults/orders';
@@ -17,6 +20,9 @@ const ROADS: Record<string, WriteCase[]> = {
   addresses: ADDRESS,
   'sign-in': SIGN_IN,
   'native settings': SETTINGS,
+  'after-sales': AFTER_SALES,
+  'after-sales choice': AFTER_SALES_CHOICE,
+  'after-sales detail': AFTER_SALES_DETAIL,
   'after-sales return': AFTER_SALES_RETURN,
 };
 

@@ -1,7 +1,7 @@
 // The simulated shell's copy of the deployment settings: production points at the sim server itself,
 // so the app's requests keep their production paths and reach the sample back end; monitoring
 // reports go to the shell's panel; the information pages frame and show the server's own pages and
-// pictures.
+// pictures, and the after-sale photo guide's sample photos come from the server too.
 import { deployment as shipped, type DeploymentSettings } from '../www/js/deployment';
 
 export const deployment: DeploymentSettings = {
@@ -10,4 +10,5 @@ export const deployment: DeploymentSettings = {
   monitoringEndpoint: location.origin + '/__sim/rum',
   infoFrameRoot: location.origin + '/sim-info/',
   infoPictureRoot: location.origin + '/sim-img/misc/',
+  guidePictureRoot: location.origin,
 };

@@ -14,6 +14,10 @@ import { appSettingsRoutes } from './routes/app-settings';
 import { brandHallRoutes } from './routes/brand-hall';
 import { checkoutRoutes, registerCheckoutListRoutes } from './routes/checkout';
 import { codeRoutes } from './routes/codes';
+import { communityCommentRoutes } from './routes/community-comments';
+import { communityPostRoutes } from './routes/community-posts';
+import { communityTopicRoutes } from './routes/community-topics';
+import { communityUserRoutes } from './routes/community-users';
 import { FEEDBACK_UPLOAD_LIMITS, feedbackRoutes, registerFeedbackPictures } from './routes/feedback';
 import { filterBrandRoutes } from './routes/filter-brands';
 import { filterSearchRoutes } from './routes/filter-search';
@@ -42,6 +46,7 @@ import { paymentRoutes } from './routes/payment';
 import { payPluginRoutes } from './routes/pay-plugin';
 import { rankingRoutes } from './routes/rankings';
 import { registerPictures } from './routes/pictures';
+import { GUIDE_PHOTO_ROOT, registerGuidePhotos } from './routes/guide-photos';
 import { INFO_FRAME_ROOT, registerInfoPages } from './routes/info-pages';
 import { registerBrandStoryVideo } from './routes/brand-story-video';
 import { redemptionRoutes } from './routes/redemption';
@@ -122,6 +127,10 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...outfitRoutes,
       ...vicWearRoutes,
       ...homeFollowRoutes,
+      ...communityPostRoutes,
+      ...communityUserRoutes,
+      ...communityTopicRoutes,
+      ...communityCommentRoutes,
       ...redemptionRoutes,
       ...codeRoutes,
       ...userCouponRoutes,
@@ -162,7 +171,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerFeedbackPictures(scope, backend);
     registerInfoPages(scope);
     registerBrandStoryVideo(scope);
-    registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT, FEEDBACK_PICTURE_ROOT, INFO_FRAME_ROOT]);
+    registerGuidePhotos(scope);
+    registerNotFound(scope, [...API_PREFIXES, PICTURE_ROOT, FEEDBACK_PICTURE_ROOT, INFO_FRAME_ROOT, GUIDE_PHOTO_ROOT]);
   });
 
   await app.register(async (scope) => {

@@ -41,6 +41,11 @@ export interface DeploymentSettings {
   infoFrameRoot: string;
   infoPictureRoot: string;
   /**
+   * The host of the after-sale photo guide's sample photos (an origin, no "/" after it), in place of
+   * the store's older image host; "" keeps that host. Published as `VQ_GUIDE_PICTURE_ROOT`.
+   */
+  guidePictureRoot: string;
+  /**
    * The courier that collects every door pickup of a return: its name as the return pages' texts
    * put it (written alike in both regions' characters), and its logo's address ("" draws the pages' own).
    */
@@ -74,6 +79,7 @@ export const deployment: DeploymentSettings = {
   analyticsCollectorScript: '../../js/vqga.js',
   infoFrameRoot: '',
   infoPictureRoot: '',
+  guidePictureRoot: '',
   pickupCourierName: '川行',
   pickupCourierLogo: '',
 };

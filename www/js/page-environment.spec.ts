@@ -80,6 +80,14 @@ describe('information page roots', () => {
       expect([page.VQ_INFO_FRAME_ROOT, page.VQ_INFO_PICTURE_ROOT]).toEqual([frame, picture]);
     },
   );
+  it.each([
+    ["the store's older image host", '', undefined],
+    ['a host of its own', 'http://sim.test', 'http://sim.test'],
+  ])("publishes the photo guide's picture root for %s", (_case, guidePictureRoot, published) => {
+    const page: PageEnvironment = {};
+    installEnvironment(page, 'prd', { ...deployment, guidePictureRoot }, APP_UA);
+    expect(page.VQ_GUIDE_PICTURE_ROOT).toBe(published);
+  });
 });
 
 describe('legacy shop record', () => {

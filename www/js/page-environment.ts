@@ -13,6 +13,8 @@ export interface PageEnvironment extends Partial<Record<RootSetting, string>> {
   /** Roots of the information pages' framed pages and pictures, when they are not the store's sites. */
   VQ_INFO_FRAME_ROOT?: string;
   VQ_INFO_PICTURE_ROOT?: string;
+  /** The host of the after-sale photo guide's sample photos, when it is not the store's. */
+  VQ_GUIDE_PICTURE_ROOT?: string;
   shop?: LegacyShop;
 }
 
@@ -37,4 +39,5 @@ export function installEnvironment(
   page.VQ_RUM_ENDPOINT = settings.monitoringEndpoint;
   if (settings.infoFrameRoot) page.VQ_INFO_FRAME_ROOT = settings.infoFrameRoot;
   if (settings.infoPictureRoot) page.VQ_INFO_PICTURE_ROOT = settings.infoPictureRoot;
+  if (settings.guidePictureRoot) page.VQ_GUIDE_PICTURE_ROOT = settings.guidePictureRoot;
 }

@@ -14,10 +14,39 @@ export interface CommunityProfile {
 const PROFILES = new Map<number, CommunityProfile>([
   [100001, { personalProfile: '', authenticationStatus: 0, isCommunityUser: true }],
   [100002, { personalProfile: '爱穿搭的上班族，偏爱极简与廓形。', authenticationStatus: 1, isCommunityUser: true }],
+  [100003, { personalProfile: '香港街头\n周末去海边', authenticationStatus: 0, isCommunityUser: true }],
 ]);
 
 export function communityProfileOf(userId: number): CommunityProfile {
   return PROFILES.get(userId) ?? { personalProfile: '', authenticationStatus: 0, isCommunityUser: false };
+}
+
+/** A creator's weight and the figures of the last 30 days, up to the reference day. */
+export interface CreatorFigures {
+  userCoefficient: number;
+  /** Views of the creator's posts per day, newest day first; 30 days. */
+  dailyBrowse: readonly number[];
+}
+
+function dailyFigures(seed: number): number[] {
+  return Array.from({ length: 30 }, (_, day) => 40 + ((seed * (day + 7)) % 260));
+}
+
+const CREATORS = new Map<number, CreatorFigures>([
+  [100002, { userCoefficient: 1.2, dailyBrowse: dailyFigures(17) }],
+  [100003, { userCoefficient: 0.8, dailyBrowse: dailyFigures(29) }],
+]);
+
+/** The creator figures of a creator; nothing for anyone else. */
+export function creatorFiguresOf(userId: number): CreatorFigures | undefined {
+  return CREATORS.get(userId);
+}
+
+/** Users kept from posting outfits (the block-list check answers true). */
+const POSTING_BLOCKED = new Set<number>([100004]);
+
+export function postingBlocked(userId: number): boolean {
+  return POSTING_BLOCKED.has(userId);
 }
 
 export function communityAvatarOf(userId: number): string {

@@ -10,6 +10,7 @@ import type { Catalogue, Goods } from './catalogue';
 import { subCategoryById } from './categories';
 import { emptyGoodsQuery, matchGoods } from './goods-query';
 import { lookbookSeedOutfit } from './lookbook-seed';
+import { shapeShowcaseThreads } from './outfit-comments';
 import { localText, type LocalText, type RegionType } from './text';
 import { SEED_USERS } from './users';
 
@@ -43,7 +44,10 @@ export interface Outfit {
   /** The goods worn, first the one that names the brand and category. */
   spuIds: number[];
   likesCount: number;
+  /** Comments and replies the post starts with. */
   commentCount: number;
+  /** Replies of each top-level comment, newest first, for the posts whose thread is chosen. */
+  commentShape?: readonly number[];
   viewCount: number;
   spuViewCount: number;
   spuViewValue: number;
@@ -141,7 +145,9 @@ export function generateOutfits(catalogue: Catalogue): Outfit[] {
   }
   const seed = lookbookSeedOutfit(catalogue, SHOWCASE_BRAND_ID, PUBLISHED_REFERENCE);
   if (seed) outfits.push(seed);
-  return outfits.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.wearNo.localeCompare(b.wearNo));
+  outfits.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.wearNo.localeCompare(b.wearNo));
+  shapeShowcaseThreads(outfits);
+  return outfits;
 }
 
 const built = new WeakMap<Catalogue, readonly Outfit[]>();

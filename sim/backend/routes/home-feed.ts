@@ -7,7 +7,8 @@ import {
 
 import { brandById } from '../data/brands';
 import { categoryById, departmentById } from '../data/categories';
-import { outfitByWearNo, outfitsOf, type Outfit } from '../data/outfits';
+import { outfitsOf, type Outfit } from '../data/outfits';
+import { commentTotalOf, liveOutfit } from '../community-state';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 
@@ -58,8 +59,8 @@ export const homeFeedRoutes: readonly ApiRoute[] = [
       const wearNos = body.textList('wearNo', '穿搭编号', { max: 40 });
       return ok(
         wearNos.flatMap((wearNo) => {
-          const outfit = outfitByWearNo(backend.catalogue, wearNo);
-          return outfit ? [{ wearNo, totalCommentNum: outfit.commentCount }] : [];
+          const outfit = liveOutfit(backend, wearNo);
+          return outfit ? [{ wearNo, totalCommentNum: commentTotalOf(backend, outfit) }] : [];
         }),
       );
     },

@@ -5,8 +5,8 @@ import {
   USER_RECOMMEND_PATH,
 } from '../../../www/feature/homePage/community/services/community-paths';
 
-import { outfitsOf } from '../data/outfits';
-import { followedUserIds, followStatusOf, usersToFollow } from '../data/user-follows';
+import { liveOutfits } from '../community-state';
+import { followedUserIds, followStatusOf, usersToFollow } from '../follow-state';
 import { ok } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 import { wearInfo } from './outfits';
@@ -22,13 +22,13 @@ export const homeFollowRoutes: readonly ApiRoute[] = [
     handle({ backend, query, region, user }) {
       const pageNo = query.optionalInt('pageNo', '页码', { min: 1 }) ?? 1;
       const pageSize = query.optionalInt('pageSize', '每页条数', { min: 1, max: MAX_PAGE_SIZE }) ?? DEFAULT_PAGE_SIZE;
-      const followed = followedUserIds(user.userId);
-      const outfits = outfitsOf(backend.catalogue).filter((outfit) => followed.includes(outfit.userId));
+      const followed = followedUserIds(backend, user.userId);
+      const outfits = liveOutfits(backend).filter((outfit) => followed.includes(outfit.userId));
       const start = (pageNo - 1) * pageSize;
       return ok({
         list: outfits.slice(start, start + pageSize).map((outfit) => ({
           ...wearInfo(backend, outfit, region.regionType, user),
-          followStatus: followStatusOf(user.userId, outfit.userId),
+          followStatus: followStatusOf(backend, user.userId, outfit.userId),
         })),
         isOver: start + pageSize >= outfits.length,
       });
@@ -39,7 +39,7 @@ export const homeFollowRoutes: readonly ApiRoute[] = [
     path: onRoot(USER_RECOMMEND_PATH),
     auth: 'optional',
     handle({ backend, user }) {
-      const recommendUserList = usersToFollow(user?.userId).flatMap((userId) => {
+      const recommendUserList = usersToFollow(backend, user?.userId).flatMap((userId) => {
         const account = backend.state.users.get(userId);
         return account ? [{ userId, nickName: account.nickName, userHeadImage: account.avatar, followStatus: 0 }] : [];
       });

@@ -20,14 +20,14 @@ import type { Backend } from '../backend';
 import { memberRightsOf } from '../data/member-rights';
 import {
   authenticationEntryOffered,
-  communityAvatarOf,
-  communityProfileOf,
   companyWelfareOf,
   memberActivityShownTo,
   partnerStatusOf,
+  postingBlocked,
   unreadQuestionsOf,
 } from '../data/my-tab';
 import { markTipsSeen } from '../home-tab-state';
+import { communityUser } from './community-records';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 import { ordersOf, type Order } from '../order-state';
@@ -78,29 +78,24 @@ export const myTabRoutes: readonly ApiRoute[] = [
     },
   },
   {
-    // Nobody of the sample users is blocked from posting.
+    // One sample user is kept from posting; the others may.
     method: 'POST',
     path: onRoot(USER_BLACK_LIST_CHECK_PATH),
     auth: 'required',
-    handle({ body }) {
+    handle({ body, user }) {
       body.optionalInt('type', '类型');
-      return ok(false);
+      return ok(postingBlocked(user.userId));
     },
   },
   {
+    // Also the community pages' profile: with the viewer's follow state and the counts.
     method: 'GET',
     path: onRoot(COMMUNITY_USER_PATH),
     auth: 'required',
-    handle({ backend, query }) {
-      const userId = query.int('userId', '用户', { min: 1 });
-      const owner = userById(backend, userId);
+    handle({ backend, query, user }) {
+      const owner = userById(backend, query.int('userId', '用户', { min: 1 }));
       if (!owner) throw new Refusal('用户不存在');
-      return ok({
-        userId,
-        nickName: owner.nickName,
-        userHeadImage: communityAvatarOf(userId),
-        ...communityProfileOf(userId),
-      });
+      return ok(communityUser(backend, owner, user));
     },
   },
   {

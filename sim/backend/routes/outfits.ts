@@ -36,6 +36,8 @@ import {
 } from '../data/outfits';
 import type { RegionType } from '../data/text';
 import type { User } from '../data/users';
+import { commentTotalOf, isTopped } from '../community-state';
+import { followStatusOf } from '../follow-state';
 import { isLiked, likesCountOf } from '../like-state';
 import { ok, refused, Refusal } from '../http/api-result';
 import { onRoot, type ApiCall, type ApiRoute } from '../http/api';
@@ -103,7 +105,7 @@ export function wearInfo(backend: Backend, outfit: Outfit, region: RegionType, v
     nickName: author?.nickName ?? '',
     userHeadImage: author?.avatar ?? '',
     authenticationStatus: outfit.lookbookKind !== 3,
-    followStatus: 0,
+    followStatus: followStatusOf(backend, viewer?.userId, outfit.userId),
     ownerWear: viewer?.userId === outfit.userId,
     title: outfit.title[region],
     content: outfit.content[region],
@@ -113,12 +115,12 @@ export function wearInfo(backend: Backend, outfit: Outfit, region: RegionType, v
     spuInfo: linkedGoods(backend, outfit, region),
     liked: isLiked(backend, viewer?.userId, outfit.wearNo),
     likesCount: likesCountOf(backend, outfit),
-    commentCount: outfit.commentCount,
+    commentCount: commentTotalOf(backend, outfit),
     viewCount: outfit.viewCount,
     spuViewCount: outfit.spuViewCount,
     spuViewValue: outfit.spuViewValue,
     isRecommend: outfit.isRecommend,
-    topped: false,
+    topped: isTopped(backend, outfit.wearNo),
     auditStatus: 1,
     canJumpHomePage: true,
     wearFirstImg: outfit.pictures[0].imgUrl,

@@ -44,7 +44,13 @@ jest.mock('../analytics/HomeEventLog', () => ({
   HomeEventLog: { community_publish_click: () => mockCommunityPublishClick() },
 }));
 
-// The cart and the category tab have their own tests; here their tab content only has to be there.
+// The home tab, the cart and the category tab have their own tests; here their tab content only has to be there.
+jest.mock('../../screens/home/HomeTab', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeTab: () => createElement(View, { testID: 'home-tab' }) };
+});
+
 jest.mock('../../screens/cart/CartPage', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

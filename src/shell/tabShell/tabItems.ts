@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { CartPage } from '../../screens/cart/CartPage';
 import { CategoryPage } from '../../screens/category/CategoryPage';
-import { HomeTab } from '../../screens/placeholders/HomeTab';
+import { HomeTab } from '../../screens/home/HomeTab';
 import { MeTab } from '../../screens/me/MeTab';
 import icCartNor from '../../assets/images/bottomTab/ic_cart_nor.png';
 import icCartSel from '../../assets/images/bottomTab/ic_cart_sel.png';

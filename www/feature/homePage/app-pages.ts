@@ -132,16 +132,27 @@ export const PAGES: PageTable = withPageTexts({
     ),
   'app-cart-container': () =>
     import('@checkout/cart/cart-container/cart-container.component').then((m) => m.CartContainerComponent),
+  'app-createAfterSaleDetail': () =>
+    import('@after-sales/create-after-sale-detail/create-after-sale-detail.component').then(
+      (m) => m.CreateAfterSaleDetailComponent,
+    ),
+  'app-afterSaleFailed': () =>
+    import('@after-sales/after-sale-failed/after-sale-failed.component').then((m) => m.AfterSaleFailedComponent),
   'app-new-logistics': () => import('@orders/logistics/new-logistics.component').then((m) => m.NewLogisticsComponent),
   'app-new-order-page': () =>
     import('@orders/order-page/new-order-page.component').then((m) => m.NewOrderPageComponent),
   'app-order-non-payment': () =>
     import('@orders/unpaid-page/order-non-payment.component').then((m) => m.OrderNonPaymentComponent),
+  'app-createAfterSale': () =>
+    import('@after-sales/create-after-sale/create-after-sale.component').then((m) => m.CreateAfterSaleComponent),
+  'app-autonomy-guide': () =>
+    import('@after-sales/autonomy-guide/autonomy-guide.component').then((m) => m.AutonomyGuideComponent),
   'app-fillLogisticInfo': () =>
     import('@after-sales/fill-logistic-info/fill-logistic-info.component').then((m) => m.FillLogisticInfoComponent),
   'app-chooseLogistics': () =>
     import('@after-sales/choose-logistics/choose-logistics.component').then((m) => m.ChooseLogisticsComponent),
-  'app-pick-up-info': () => import('@after-sales/pick-up-info/pick-up-info.component').then((m) => m.PickUpInfoComponent),
+  'app-pick-up-info': () =>
+    import('@after-sales/pick-up-info/pick-up-info.component').then((m) => m.PickUpInfoComponent),
   'app-pickup-logistics': () =>
     import('@after-sales/pickup-logistics/pickup-logistics.component').then((m) => m.PickupLogisticsComponent),
   'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
@@ -163,6 +174,16 @@ export const PAGES: PageTable = withPageTexts({
     import('@home/category-container/category-container.component').then((m) => m.CategoryContainerComponent),
   'app-home-container': () =>
     import('@home/home-container/home-container.component').then((m) => m.HomeContainerComponent),
+  'app-selectCompensationMode': () =>
+    import('@after-sales/select-compensation-mode/select-compensation-mode.component').then(
+      (m) => m.SelectCompensationModeComponent,
+    ),
+  'app-waitFundAndSuccess': () =>
+    import('@after-sales/wait-fund-and-success/wait-fund-and-success.component').then(
+      (m) => m.WaitFundAndSuccessComponent,
+    ),
+  'app-waitPlatformFund': () =>
+    import('@after-sales/wait-platform-fund/wait-platform-fund.component').then((m) => m.WaitPlatformFundComponent),
 });
 
 const placeholder: PageLoader = () =>

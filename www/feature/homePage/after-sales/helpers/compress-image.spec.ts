@@ -91,6 +91,16 @@ describe('compressImage', () => {
     await expect(result).rejects.toThrow();
   });
 
+  it('fails when the canvas cannot draw the picture, instead of staying pending', async () => {
+    fake = installFakePictureCanvas({ picture: { width: 4000, height: 4000 } });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: () => {
+        throw new Error('canvas too large');
+      },
+    } as never);
+    await expect(compressImage(photo(), LIMIT)).rejects.toThrow('canvas too large');
+  });
+
   it('fails for a picture that cannot be decoded, and releases its address', async () => {
     fake = installFakePictureCanvas({ picture: 'undecodable' });
     await expect(compressImage(photo(), LIMIT)).rejects.toThrow();

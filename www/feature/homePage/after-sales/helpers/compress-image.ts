@@ -17,7 +17,12 @@ export function compressImage(file: File, limit: number): Promise<File> {
     const picture = new Image();
     picture.onload = () => {
       URL.revokeObjectURL(address);
-      encodeAtFallingScales(picture, file, limit, resolve, reject);
+      // A canvas the platform cannot draw or encode throws here; the promise must still end.
+      try {
+        encodeAtFallingScales(picture, file, limit, resolve, reject);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error('the picture cannot be drawn'));
+      }
     };
     picture.onerror = () => {
       URL.revokeObjectURL(address);

@@ -60,6 +60,8 @@ export interface WearInfo {
   auditStatus?: number | null;
   canJumpHomePage?: boolean;
   wearFirstImg?: string | null;
+  wearFirstSpuBrandInfo?: { brandId?: number; brandName?: string; [field: string]: unknown } | null;
+  personalProfile?: string | null;
   /** Set by the list that shows the post collapsed: the text has more than three non-blank lines. */
   isSplitWrapLine?: boolean;
   /** With `isSplitWrapLine`, the text without its blank lines; otherwise empty. */
@@ -154,4 +156,73 @@ export interface RecommendUser {
 export interface WearCommentNum {
   wearNo: string;
   totalCommentNum?: number | null;
+}
+
+/** The outfit detail replies: the outfit as the only item (the list may be empty). */
+export interface WearDetailReply {
+  wearInfoList?: WearInfo[] | null;
+  /** The viewer is the author; the page copies it into the post. */
+  ownerWear?: boolean;
+  [field: string]: unknown;
+}
+
+/** 0: take the outfit off the top of its author's home page; 1: put it there; 2: delete it. */
+export type WearOperateType = 0 | 1 | 2;
+
+/** One page of a user's posts on the user home page. */
+export interface WearInfoListPage {
+  wearInfoList?: WearInfo[] | null;
+  isOver?: boolean | null;
+  /** The owner's unpublished draft, on the fashion trends list. */
+  draftInfo?: WearInfo | null;
+  [field: string]: unknown;
+}
+
+/** The body of a user home page list: paging and whose posts. */
+export interface UserWearListBody {
+  pageNo: number;
+  pageSize: number;
+  userId: number | string;
+  [field: string]: unknown;
+}
+
+/** How many posts a user lit up, by kind ("时尚动态", "灵感穿搭"). */
+export interface LikedAggregation {
+  typeDesc?: string;
+  totalCount?: number;
+  [field: string]: unknown;
+}
+
+/** A community topic; `scTopicId` names its product topic, when it has one. */
+export interface CommunityTopic {
+  topicId?: number | string;
+  scTopicId?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** An outfit in the form of an editor's pick. */
+export interface EditRecommendItem {
+  editRecommendWearNo: string;
+  editRecommendTitle?: string | null;
+  editRecommendContent?: string | null;
+  editRecommendImageUrl?: WearImageLabel[] | null;
+  communityUserInfoRespDTO?: {
+    userId?: number | string;
+    nickName?: string | null;
+    userHeadImage?: string | null;
+    [field: string]: unknown;
+  } | null;
+  userId?: number | string;
+  spuInfo?: WearSpuInfo[] | null;
+  ownerWear?: boolean;
+  isRecommend?: boolean;
+  [field: string]: unknown;
+}
+
+/** The editor-pick topic reply: its names and one page of picks. */
+export interface EditRecommendTopicPage {
+  topicNameCn?: string | null;
+  topicNameEn?: string | null;
+  editRecommendItemList?: { list?: EditRecommendItem[] | null; isOver?: boolean | null } | null;
+  [field: string]: unknown;
 }

@@ -5,6 +5,9 @@ import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { TEST_BUILD, testProviders } from '@testing/test-providers';
 
+import type { SiftSelectedModel } from '@search/models/sift-selected.model';
+
+import type { SpmEntry, WearBrowseRecord } from '../models/wear-info';
 import { CommunityContentService } from './community-content.service';
 
 const ROOT = TEST_BUILD.apiRoot;
@@ -255,23 +258,57 @@ describe('CommunityContentService', () => {
       return http.match(BROWSE);
     }
 
-    it('sends exposures less than the delay apart as one batch under the latest type', async () => {
-      await content.batchAddThrottle(a, 43, 3000);
-      await vi.advanceTimersByTimeAsync(2000);
-      await content.batchAddThrottle(b, 46, 3000);
+    it('sends each browse type of a run of exposures in its own request, 3 s after the last call', async () => {
+      await content.batchAddThrottle(a, 47, 3000);
+      await vi.advanceTimersByTimeAsync(1000);
+      await content.batchAddThrottle(b, 47, 3000);
+      await vi.advanceTimersByTimeAsync(1000);
+      await content.batchAddThrottle(c, 43, 3000);
       expect(await flushAfter(2999)).toEqual([]);
-      const [request] = await flushAfter(1);
-      expect(request.request.body).toEqual({ wearList: [a, b], type: 46 });
-      request.flush(apiReply(null));
+      const requests = await flushAfter(1);
+      expect(requests.map((request) => request.request.body)).toEqual([
+        { wearList: [a, b], type: 47 },
+        { wearList: [c], type: 43 },
+      ]);
+      for (const request of requests) request.flush(apiReply(null));
+      expect(await flushAfter(5000)).toEqual([]);
     });
 
-    it('lets a tap replace the waiting exposures and flush on the next turn', async () => {
-      await content.batchAddThrottle(a, 43, 3000);
-      await content.batchAddThrottle(b, 48, 0);
-      const [request] = await flushAfter(0);
-      expect(request.request.body).toEqual({ wearList: [b], type: 48 });
-      request.flush(apiReply(null));
+    it('lets a tap send what waits on the next turn, then its own record alone', async () => {
+      await content.batchAddThrottle(a, 47, 3000);
+      await content.batchAddThrottle(b, 48, 3000);
+      await content.batchAddThrottle(c, 48, 0);
+      const requests = await flushAfter(0);
+      expect(requests.map((request) => request.request.body)).toEqual([
+        { wearList: [a], type: 47 },
+        { wearList: [b], type: 48 },
+        { wearList: [c], type: 48 },
+      ]);
+      for (const request of requests) request.flush(apiReply(null));
       expect(await flushAfter(5000)).toEqual([]);
+    });
+
+    it('sends a record added while a flush is under way with the next flush, whatever the first one answers', async () => {
+      await content.batchAddThrottle(a, 43, 3000);
+      const [first] = await flushAfter(3000);
+      await content.batchAddThrottle(b, 43, 3000);
+      first.flush(apiReply(null));
+      const [second] = await flushAfter(3000);
+      expect(second.request.body).toEqual({ wearList: [b], type: 43 });
+      second.flush(apiReply(null));
+    });
+
+    it('puts a refused tap back under its own type, ahead of a record that came meanwhile', async () => {
+      await content.batchAddThrottle(a, 48, 0);
+      const [tap] = await flushAfter(0);
+      await content.batchAddThrottle(b, 47, 3000);
+      tap.flush(apiReply(null, 0, 'busy'));
+      const requests = await flushAfter(3000);
+      expect(requests.map((request) => request.request.body)).toEqual([
+        { wearList: [a], type: 48 },
+        { wearList: [b], type: 47 },
+      ]);
+      for (const request of requests) request.flush(apiReply(null));
     });
 
     it('keeps the records of a failed or refused flush for the next one, and empties the batch on success', async () => {
@@ -296,6 +333,213 @@ describe('CommunityContentService', () => {
       await content.batchAddThrottle(a, 43, 0);
       expect(await flushAfter(5000)).toEqual([]);
     });
+  });
+
+  describe('posts, lists, topics and users', () => {
+    beforeEach(() => start(true));
+
+    const paging = { pageNo: 2, pageSize: 10 };
+    const user = { pageNo: 1, pageSize: 10, userId: 7 };
+    it.each<[string, (service: CommunityContentService) => Promise<unknown>, string, object]>([
+      [
+        'getWearDetail',
+        (s) => s.getWearDetail(7, 'w1', 4),
+        '/wear/detail/info',
+        { userId: 7, wearNo: 'w1', source: 4 },
+      ],
+      [
+        'getWearDetail without a source',
+        (s) => s.getWearDetail(7, 'w1'),
+        '/wear/detail/info',
+        { userId: 7, wearNo: 'w1' },
+      ],
+      [
+        'wearOperation',
+        (s) => s.wearOperation(7, 'w1', 2),
+        '/wear/operation/basic',
+        { userId: 7, wearNo: 'w1', operateType: 2 },
+      ],
+      [
+        'wearMatchDetail',
+        (s) => s.wearMatchDetail({ userId: 7, wearNo: 'w1' }),
+        '/wear/personal/home/page/wear/match/detail',
+        { userId: 7, wearNo: 'w1' },
+      ],
+      [
+        'getTopicWearList',
+        (s) => s.getTopicWearList(paging, 9101),
+        '/community/topic/wear/page/list',
+        { ...paging, topicId: 9101 },
+      ],
+      ['wearFashionList', (s) => s.wearFashionList(user), '/wear/personal/home/page/wear/fashion/list', user],
+      ['wearMatchList', (s) => s.wearMatchList(user), '/wear/personal/home/page/wear/match/list', user],
+      [
+        'likedWearFashionList',
+        (s) => s.likedWearFashionList(user),
+        '/wear/personal/home/page/liked/wear/fashion/list',
+        user,
+      ],
+      ['likedWearMatchList', (s) => s.likedWearMatchList(user), '/wear/personal/home/page/liked/wear/match/list', user],
+      [
+        'likedAggregation',
+        (s) => s.likedAggregation({ userId: 7 }),
+        '/wear/personal/home/page/liked/aggregation',
+        { userId: 7 },
+      ],
+      ['getFilterStyleList', (s) => s.getFilterStyleList(), '/wear/filter/tag/list', {}],
+      [
+        'getProductListByScTopicId',
+        (s) => s.getProductListByScTopicId(paging, 7001),
+        '/spu/banner/list/1',
+        { orderBy: 1, ...paging, scTopicId: 7001 },
+      ],
+      [
+        'updateFollow',
+        (s) => s.updateFollow(8, 0, null),
+        '/community/user/rel/updateFollow',
+        { followedUserId: 8, type: 0, source: null },
+      ],
+    ])('%s posts its body with the token and hands back the reply', async (_case, ask, path, body) => {
+      const reply = apiReply({ any: 'thing' }, 0, 'refused');
+      const answer = ask(content);
+      const request = await nextRequest(http, ROOT + path);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.body).toEqual(body);
+      expect(request.request.headers.get('token')).toBe('tok');
+      request.flush(reply);
+      await expect(answer).resolves.toEqual(reply);
+    });
+
+    it.each<[string, (service: CommunityContentService) => Promise<unknown>, string, Record<string, string>]>([
+      ['getUser', (s) => s.getUser(7), '/community/user/get', { userId: '7' }],
+      ['getStatistics', (s) => s.getStatistics(7), '/community/user/rel/getStatistics', { userId: '7' }],
+      ['getUserExt', (s) => s.getUserExt(7), '/community/user/ext', { userId: '7' }],
+      ['getUserViewCollect', (s) => s.getUserViewCollect(7), '/community/spu/view/user/collect', { userId: '7' }],
+      [
+        'getUserViewCollectDetailV2',
+        (s) => s.getUserViewCollectDetailV2({ pageNo: 1, pageSize: 10 }),
+        '/community/spu/view/user/collect/detail/v2',
+        { pageNo: '1', pageSize: '10' },
+      ],
+      ['getFilterTagList', (s) => s.getFilterTagList(), '/wear/filter/gray/tag/list', {}],
+      ['getCommunityTopicInfo', (s) => s.getCommunityTopicInfo('91/01'), '/community/topic/91%2F01', {}],
+      ['delComment', (s) => s.delComment({ vqtcMessageBoxId: 'm 1' }), '/messageBox/delete/m%201', {}],
+    ])('%s asks with a GET and the token', async (_case, ask, path, query) => {
+      const answer = ask(content);
+      const request = await nextRequest(http, (r) => r.urlWithParams.split('?')[0] === ROOT + path);
+      expect(request.request.method).toBe('GET');
+      expect(
+        Object.fromEntries(request.request.params.keys().map((key) => [key, request.request.params.get(key)])),
+      ).toEqual(query);
+      expect(request.request.headers.get('token')).toBe('tok');
+      request.flush('down', { status: 500, statusText: 'Server Error' });
+      await expect(answer).rejects.toBeTruthy();
+    });
+
+    it('leaves the brands out of the discover feed aggregation and lets it come from the cache', async () => {
+      const selection = { brandList: [101], categoryArray: [1570] } as unknown as SiftSelectedModel;
+      const cached = content.searchAggregation(selection, 1);
+      const first = await nextRequest(http, `${ROOT}/wear/filter/search/aggregation`);
+      expect(first.request.body).toMatchObject({ categoryIdList: [1570], queryType: 1, cache: true });
+      expect(first.request.body).not.toHaveProperty('brandIdList');
+      first.flush(apiReply({}));
+      await cached;
+
+      const plain = content.searchAggregation(selection, 7);
+      const second = await nextRequest(http, `${ROOT}/wear/filter/search/aggregation`);
+      expect(second.request.body).toMatchObject({ brandIdList: [101], queryType: 7 });
+      expect(second.request.body).not.toHaveProperty('cache');
+      second.flush(apiReply({}));
+      await plain;
+    });
+  });
+
+  it('sends the aggregation of a visitor without a token', async () => {
+    start(false);
+    const answer = content.searchAggregation({} as SiftSelectedModel, 7);
+    const request = await nextRequest(http, `${ROOT}/wear/filter/search/aggregation`);
+    expect(request.request.headers.has('token')).toBe(false);
+    request.flush(apiReply({}));
+    await answer;
+  });
+
+  describe('the message box', () => {
+    const LIST = `${ROOT}/messageBox/list`;
+    const LIKE = `${ROOT}/comment/like`;
+
+    it('sends nothing for a signed-out user, neither the list nor a like', async () => {
+      start(false);
+      await expect(content.getMsgList({ boxType: 1, pageNo: 1, pageSize: 20 })).resolves.toBeUndefined();
+      await expect(content.handleLike({ wearNo: 'w1', commentNo: 'c1', action: 1 })).resolves.toBeUndefined();
+      await settle();
+      http.expectNone(LIST);
+      http.expectNone(LIKE);
+    });
+
+    it('asks a page of messages and likes a comment as one from the message box', async () => {
+      start(true);
+      const page = content.getMsgList({ boxType: 2, pageNo: 3, pageSize: 20 });
+      const list = await nextRequest(http, LIST);
+      expect(list.request.body).toEqual({ boxType: 2, pageNo: 3, pageSize: 20 });
+      list.flush(apiReply({ list: [], over: true }));
+      await expect(page).resolves.toEqual(apiReply({ list: [], over: true }));
+
+      const liked = content.handleLike({ wearNo: 'w1', commentNo: 'c1', action: 0 });
+      const like = await nextRequest(http, LIKE);
+      expect(like.request.body).toEqual({ wearNo: 'w1', commentNo: 'c1', action: 0, type: 3 });
+      expect(like.request.headers.get('token')).toBe('tok');
+      like.flush(apiReply(null));
+      await liked;
+    });
+  });
+
+  it('reports an outfit opened from a product, and a product opened from it, with the source product', async () => {
+    start(true);
+    const info = { wearNo: 'w1', userId: 7, sourceSpuId: 81, currentSpuId: 82 };
+    const opened = content.buyersShowWearDetailExposure(info);
+    const first = await nextRequest(http, BROWSE);
+    expect(first.request.body).toEqual({ wearList: [{ wearNo: 'w1', userId: 7, originalSpuId: 81 }], type: 24 });
+    first.flush(apiReply(null));
+    await opened;
+    const product = content.buyersShowProductDetailExposure(info);
+    const second = await nextRequest(http, BROWSE);
+    expect(second.request.body).toEqual({
+      wearList: [{ wearNo: 'w1', userId: 7, originalSpuId: 81, spuId: 82 }],
+      type: 25,
+    });
+    second.flush(apiReply(null));
+    await product;
+  });
+
+  it('keeps a token a caller left in a record out of the report bodies', async () => {
+    start(true);
+    const leaky = { wearNo: 'w1', token: 'tok' } as WearBrowseRecord;
+    const entry = { iti: 'w1', token: 'tok' } as SpmEntry;
+    void content.listItemExposure([entry], [leaky], 13);
+    const exposure = await nextRequest(http, BROWSE);
+    expect(JSON.stringify(exposure.request.body)).not.toContain('tok');
+    expect(exposure.request.body).toMatchObject({ spmDTOList: [{ iti: 'w1' }], wearList: [{ wearNo: 'w1' }] });
+    exposure.flush(apiReply(null));
+    void content.realTimeReport({ pgn: '穿搭详情', token: 'tok' });
+    const report = await nextRequest(http, BROWSE);
+    expect(report.request.body).toEqual({ pgn: '穿搭详情', app: 'Parvella' });
+    report.flush(apiReply(null));
+    await settle();
+  });
+
+  it('delivers each channel only to the listeners already there', () => {
+    start(true);
+    const heard: unknown[] = [];
+    content.sendUserStatistics('follow');
+    content.getUserStatistics().subscribe((message) => heard.push(message));
+    content.getWearOpt().subscribe((message) => heard.push(message));
+    content.getRefreshUserHomepage().subscribe((message) => heard.push(message));
+    content.getRefreshUserHomepageHeader().subscribe((message) => heard.push(message));
+    content.sendUserStatistics('follow');
+    content.sendWearOpt({ wearNo: 'w1' });
+    content.sendRefreshUserHomepage({ type: 'init' });
+    content.sendRefreshUserHomepageHeader({ type: 'refreshHeader' });
+    expect(heard).toEqual(['follow', { wearNo: 'w1' }, { type: 'init' }, { type: 'refreshHeader' }]);
   });
 
   describe('the follows feed', () => {

@@ -26,3 +26,67 @@ export const USER_RECOMMEND_PATH = '/community/user/recommend/list';
 export const WEAR_FILTER_LIST_PATH = '/wear/filter/list';
 /** Comment totals of a page of outfits; the body's `wearNo` lists their numbers. */
 export const COMMENT_NUM_PATH = '/comment/num';
+
+// ---- outfit posts --------------------------------------------------------------------------------
+
+/** One outfit for the comment pages and older cards; `data.wearInfoList` holds it. */
+export const WEAR_DETAIL_PATH = '/wear/detail/info';
+/** One outfit for the outfit detail page, with whether the viewer wrote it (`ownerWear`). */
+export const WEAR_DETAIL_V2_PATH = '/wear/v2/detail/info';
+/** The author's top, untop (`operateType` 1, 0) and delete (2) of an outfit. */
+export const WEAR_OPERATION_PATH = '/wear/operation/basic';
+
+// ---- a user's home page --------------------------------------------------------------------------
+
+/** The products of one of a user's inspired-wear posts. */
+export const WEAR_MATCH_DETAIL_PATH = '/wear/personal/home/page/wear/match/detail';
+export const WEAR_FASHION_LIST_PATH = '/wear/personal/home/page/wear/fashion/list';
+export const WEAR_MATCH_LIST_PATH = '/wear/personal/home/page/wear/match/list';
+/** The fashion and inspired-wear posts a user lit up. */
+export const LIKED_WEAR_FASHION_LIST_PATH = '/wear/personal/home/page/liked/wear/fashion/list';
+export const LIKED_WEAR_MATCH_LIST_PATH = '/wear/personal/home/page/liked/wear/match/list';
+/** How many posts of each kind a user lit up. */
+export const LIKED_AGGREGATION_PATH = '/wear/personal/home/page/liked/aggregation';
+
+// ---- the outfit feed's filter panel --------------------------------------------------------------
+
+export const WEAR_FILTER_TAG_PATH = '/wear/filter/gray/tag/list';
+export const WEAR_FILTER_AGGREGATION_PATH = '/wear/filter/search/aggregation';
+
+// ---- topics --------------------------------------------------------------------------------------
+
+/** Followed by the topic id. */
+export const COMMUNITY_TOPIC_PREFIX = '/community/topic/';
+export const TOPIC_WEAR_LIST_PATH = '/community/topic/wear/page/list';
+/** That a product of a topic's outfit was opened; sent on "apiRoot1". */
+export const TOPIC_SPU_VIEW_CREATE_PATH = '/community/topic/wear/spu/view/detail/create';
+/** The goods of a product topic (`scTopicId`). */
+export const SC_TOPIC_GOODS_PATH = '/spu/banner/list/1';
+
+// ---- users and relations -------------------------------------------------------------------------
+
+/** A community profile (query `userId`). */
+export const COMMUNITY_USER_GET_PATH = '/community/user/get';
+/** A profile with its counts and whether it is the viewer's own. */
+export const USER_STATISTICS_PATH = '/community/user/rel/getStatistics';
+/** Whether a user is a creator. */
+export const USER_EXT_PATH = '/community/user/ext';
+/** A creator's 30-day product-view figures, and their day-by-day groups. */
+export const USER_VIEW_COLLECT_PATH = '/community/spu/view/user/collect';
+export const USER_VIEW_COLLECT_DETAIL_PATH = '/community/spu/view/user/collect/detail/v2';
+/** A follow (`type` 1) or unfollow (0); `data` is the new follow state. */
+export const UPDATE_FOLLOW_PATH = '/community/user/rel/updateFollow';
+
+// ---- comments and the message box ----------------------------------------------------------------
+
+export const COMMENT_LIST_PATH = '/comment/list';
+export const COMMENT_REPLY_LIST_PATH = '/comment/reply/list';
+export const COMMENT_POST_PATH = '/comment/post';
+export const COMMENT_DEL_PATH = '/comment/del';
+/** A like of a comment or reply, also from the message box (`type` 3). */
+export const COMMENT_LIKE_PATH = '/comment/like';
+/** The picks of an editor-pick topic. */
+export const EDIT_RECOMMEND_TOPIC_ITEM_PATH = '/edit/recommend/get/topic/item';
+export const MESSAGE_BOX_LIST_PATH = '/messageBox/list';
+/** Followed by the entry's `vqtcMessageBoxId`. */
+export const MESSAGE_BOX_DELETE_PREFIX = '/messageBox/delete/';

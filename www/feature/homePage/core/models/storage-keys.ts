@@ -121,6 +121,12 @@ export const WebStorageKeys = {
   reloadHome: 'reloadHome',
   /** The `wearNo` of a post deleted on its author's home page: the home follows feed drops it and removes the key. */
   refreshHome: 'refreshHome',
+  /** The deleted post's `wearNo`: the user home page passes it on as `refreshHome` when it goes back. */
+  needRefreshHome: 'needRefreshHome',
+  /** A `UserHomepageRefresh` (JSON): the user home page reloads its lists on resume and removes it. */
+  refreshUserHomepage: 'refreshUserHomepage',
+  /** {"type":"refreshHeader"} after a follow changed in a follows list: the profile header reloads. */
+  refreshUserHomepageHeader: 'refreshUserHomepageHeader',
   /** "1" once the member rights page was opened from the web home tab; no page of the web app reads it. */
   fromHome: 'fromHome',
   /** The address chosen for an order; the pre-order address and fee call starts without it. */

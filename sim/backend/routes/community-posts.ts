@@ -1,0 +1,139 @@
+// The community's outfit posts one by one and by their authors: an outfit's detail, its author's
+// top, untop and delete, and the lists of a user's home page (posts by kind, the posts they lit up).
+import {
+  LIKED_AGGREGATION_PATH,
+  LIKED_WEAR_FASHION_LIST_PATH,
+  LIKED_WEAR_MATCH_LIST_PATH,
+  WEAR_DETAIL_PATH,
+  WEAR_DETAIL_V2_PATH,
+  WEAR_FASHION_LIST_PATH,
+  WEAR_MATCH_DETAIL_PATH,
+  WEAR_MATCH_LIST_PATH,
+  WEAR_OPERATION_PATH,
+} from '../../../www/feature/homePage/community/services/community-paths';
+
+import type { Backend } from '../backend';
+import { deleteOutfit, isTopped, liveOutfit, liveOutfits, setTopped } from '../community-state';
+import type { Outfit } from '../data/outfits';
+import type { User } from '../data/users';
+import { ok, refused } from '../http/api-result';
+import { onRoot, type ApiCall, type ApiRoute, type SignedInCall } from '../http/api';
+import { likedOutfits } from '../like-state';
+import { pageOf, readPaging, userOr, WEAR_NO_MAX } from './community-records';
+import { wearInfo } from './outfits';
+
+const USER_LIST_PAGE_SIZE = 10;
+/** The entry points the outfit pages send (`source`); the back end only records them. */
+const SOURCE_LIMIT = { min: 0, max: 99 };
+
+/** 时尚动态: the buyers' own posts; 灵感穿搭: the runway and styled looks. */
+type PostKind = 'fashion' | 'match';
+
+function kindOf(outfit: Outfit): PostKind {
+  return outfit.lookbookKind === 3 ? 'fashion' : 'match';
+}
+
+const KIND_NAMES: Readonly<Record<PostKind, string>> = { fashion: '时尚动态', match: '灵感穿搭' };
+
+/** The detail replies: the outfit as the only item, none for a deleted or unknown one. */
+function detail({ backend, body, region, user }: ApiCall): object {
+  const wearNo = body.text('wearNo', '穿搭编号', { max: WEAR_NO_MAX });
+  body.optionalInt('userId', '作者编号', { min: 0 });
+  body.optionalInt('source', '来源', SOURCE_LIMIT);
+  const outfit = liveOutfit(backend, wearNo);
+  return ok({
+    wearInfoList: outfit ? [wearInfo(backend, outfit, region.regionType, user)] : [],
+    ownerWear: outfit !== undefined && user?.userId === outfit.userId,
+  });
+}
+
+/** The author alone tops (1), untops (0) or deletes (2) an outfit. */
+function operation({ backend, body, user }: SignedInCall): object {
+  const wearNo = body.text('wearNo', '穿搭编号', { max: WEAR_NO_MAX });
+  const userId = body.int('userId', '作者编号', { min: 1 });
+  const operateType = body.oneOf('operateType', '操作类型', [0, 1, 2]);
+  const outfit = liveOutfit(backend, wearNo);
+  if (!outfit) return refused('穿搭不存在');
+  if (outfit.userId !== user.userId || userId !== user.userId) return refused('只能操作自己的穿搭');
+  if (operateType === 2) deleteOutfit(backend, wearNo);
+  else setTopped(backend, wearNo, operateType === 1);
+  return ok(null);
+}
+
+/** A user's live posts of a kind, those at the top of the home page first. */
+function postsOf(backend: Backend, userId: number, kind: PostKind): Outfit[] {
+  const posts = liveOutfits(backend).filter((outfit) => outfit.userId === userId && kindOf(outfit) === kind);
+  return [
+    ...posts.filter((outfit) => isTopped(backend, outfit.wearNo)),
+    ...posts.filter((o) => !isTopped(backend, o.wearNo)),
+  ];
+}
+
+/** The draft the first sample user keeps unpublished, shown only to them. */
+function draftOf(owner: User, viewer: User | undefined): object | null {
+  if (owner.userId !== 100001 || viewer?.userId !== owner.userId) return null;
+  return {
+    wearNo: `D${owner.userId}`,
+    userId: owner.userId,
+    nickName: owner.nickName,
+    title: '',
+    content: '未完成的早秋穿搭',
+    imageLabelInfo: [],
+    spuInfo: [],
+    auditStatus: 0,
+  };
+}
+
+function userList(kind: PostKind, liked: boolean) {
+  return ({ backend, body, region, user }: ApiCall): object => {
+    const owner = userOr(backend, body.int('userId', '用户', { min: 1 }));
+    const paging = readPaging(body, USER_LIST_PAGE_SIZE);
+    const outfits = liked
+      ? likedOutfits(backend, owner.userId, liveOutfits(backend)).filter((outfit) => kindOf(outfit) === kind)
+      : postsOf(backend, owner.userId, kind);
+    const page = pageOf(outfits, paging);
+    const records = page.list.map((outfit) => ({
+      ...wearInfo(backend, outfit, region.regionType, user),
+      // Posts a user lit up open their author's page; the author's own list opens nothing more.
+      canJumpHomePage: liked || outfit.userId !== owner.userId,
+    }));
+    const data: Record<string, unknown> = { wearInfoList: records, isOver: page.isOver };
+    if (kind === 'fashion' && !liked) data['draftInfo'] = paging.pageNo === 1 ? draftOf(owner, user) : null;
+    return ok(data);
+  };
+}
+
+export const communityPostRoutes: readonly ApiRoute[] = [
+  { method: 'POST', path: onRoot(WEAR_DETAIL_PATH), auth: 'optional', handle: detail },
+  { method: 'POST', path: onRoot(WEAR_DETAIL_V2_PATH), auth: 'optional', handle: detail },
+  { method: 'POST', path: onRoot(WEAR_OPERATION_PATH), auth: 'required', handle: operation },
+  {
+    method: 'POST',
+    path: onRoot(WEAR_MATCH_DETAIL_PATH),
+    auth: 'optional',
+    handle({ backend, body, region, user }) {
+      const outfit = liveOutfit(backend, body.text('wearNo', '穿搭编号', { max: WEAR_NO_MAX }));
+      body.optionalInt('userId', '作者编号', { min: 0 });
+      return ok({ wearInfoList: outfit ? [wearInfo(backend, outfit, region.regionType, user)] : [] });
+    },
+  },
+  { method: 'POST', path: onRoot(WEAR_FASHION_LIST_PATH), auth: 'optional', handle: userList('fashion', false) },
+  { method: 'POST', path: onRoot(WEAR_MATCH_LIST_PATH), auth: 'optional', handle: userList('match', false) },
+  { method: 'POST', path: onRoot(LIKED_WEAR_FASHION_LIST_PATH), auth: 'optional', handle: userList('fashion', true) },
+  { method: 'POST', path: onRoot(LIKED_WEAR_MATCH_LIST_PATH), auth: 'optional', handle: userList('match', true) },
+  {
+    method: 'POST',
+    path: onRoot(LIKED_AGGREGATION_PATH),
+    auth: 'optional',
+    handle({ backend, body }) {
+      const owner = userOr(backend, body.int('userId', '用户', { min: 1 }));
+      const liked = likedOutfits(backend, owner.userId, liveOutfits(backend));
+      return ok(
+        (['fashion', 'match'] as const).map((kind) => ({
+          typeDesc: KIND_NAMES[kind],
+          totalCount: liked.filter((outfit) => kindOf(outfit) === kind).length,
+        })),
+      );
+    },
+  },
+];

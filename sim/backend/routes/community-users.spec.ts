@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { startBackend, type TestBackend } from '../testing/harness';
+
+interface Reply<T = unknown> {
+  status: number;
+  data: T;
+  msg: string;
+}
+interface Profile {
+  userId: number;
+  isOwn: boolean;
+  canFollow: boolean;
+  followStatus: number;
+  fans: number;
+  follows: number;
+  likes: number;
+}
+interface Day {
+  collectDay: string;
+  browseCount: number;
+  spuViewCount: number;
+}
+
+const ROOT = '/vqapptoc';
+let sim: TestBackend;
+let viewer: string;
+
+beforeEach(async () => {
+  sim = await startBackend();
+  viewer = await sim.signIn('13800000001');
+});
+afterEach(() => sim.close());
+
+const statistics = (userId: number, token = viewer) =>
+  sim.get<Reply<Profile>>(`${ROOT}/community/user/rel/getStatistics?userId=${userId}`, { token });
+const follow = (followedUserId: number, type: number, token = viewer) =>
+  sim.post<Reply<number>>(`${ROOT}/community/user/rel/updateFollow`, { followedUserId, type, source: 4 }, { token });
+
+describe('follows', () => {
+  it('answer the new state, and every profile, count and feed reads it', async () => {
+    const before = (await statistics(100005)).data;
+    expect(before).toMatchObject({ isOwn: false, canFollow: true, followStatus: 0 });
+    // The fifth sample user follows the first already: following back makes it mutual.
+    expect(await follow(100005, 1)).toMatchObject({ status: 1, data: 2 });
+    expect((await statistics(100005)).data).toMatchObject({ followStatus: 2, fans: before.fans + 1 });
+    expect((await statistics(100001)).data).toMatchObject({ isOwn: true, canFollow: false, follows: 3 });
+    const feed = await sim.get<Reply<{ list: { userId: number }[] }>>(
+      `${ROOT}/community/user/followed/wear/list?pageNo=1&pageSize=50`,
+      {
+        token: viewer,
+      },
+    );
+    expect(feed.data.list.some((post) => post.userId === 100005)).toBe(true);
+    const user = await sim.get<Reply<Profile>>(`${ROOT}/community/user/get?userId=100005`, { token: viewer });
+    expect(user.data).toMatchObject({ followStatus: 2 });
+
+    expect(await follow(100005, 0)).toMatchObject({ status: 1, data: 0 });
+    expect((await statistics(100005)).data.fans).toBe(before.fans);
+  });
+
+  it.each([
+    ['oneself', 100001, 1, '不能关注自己'],
+    ['an unknown user', 42, 1, '用户不存在'],
+    ['an unknown kind', 100005, 3, '关注类型不正确'],
+  ])('refuses to follow %s', async (_case, userId, type, msg) => {
+    expect(await follow(userId, type)).toMatchObject({ status: 0, msg });
+  });
+
+  it('asks a visitor to sign in, who may still read a profile', async () => {
+    expect(
+      await sim.post(`${ROOT}/community/user/rel/updateFollow`, { followedUserId: 100002, type: 1 }),
+    ).toMatchObject({
+      status: 401,
+    });
+    const seen = await sim.get<Reply<Profile>>(`${ROOT}/community/user/rel/getStatistics?userId=100002`);
+    expect(seen.data).toMatchObject({ isOwn: false, followStatus: 0 });
+  });
+});
+
+describe('creators', () => {
+  it('sums the 30 days of a creator, whose days page by ten in groups by month', async () => {
+    expect((await sim.get<Reply>(`${ROOT}/community/user/ext?userId=100002`)).data).toEqual({
+      isCreator: true,
+      userCoefficient: 1.2,
+    });
+    const summary = (
+      await sim.get<Reply<{ browseCount: number; spuViewCount: number }>>(
+        `${ROOT}/community/spu/view/user/collect?userId=100002`,
+      )
+    ).data;
+
+    const creator = await sim.signIn('13900000002');
+    const days: Day[] = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const page = await sim.get<Reply<{ collectList: { collectKey: string; list: Day[] }[]; isOver: boolean }>>(
+        `${ROOT}/community/spu/view/user/collect/detail/v2?pageNo=${pageNo}&pageSize=10`,
+        { token: creator },
+      );
+      for (const group of page.data.collectList) {
+        for (const day of group.list) {
+          const [year, month] = day.collectDay.split('-');
+          expect(group.collectKey).toBe(`${year}年${Number(month)}月`);
+        }
+        days.push(...group.list);
+      }
+      if (page.data.isOver) break;
+    }
+    expect(days).toHaveLength(30);
+    expect(days[0].collectDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(days.reduce((sum, day) => sum + day.browseCount, 0)).toBe(summary.browseCount);
+    expect(days.reduce((sum, day) => sum + day.spuViewCount, 0)).toBe(summary.spuViewCount);
+  });
+
+  it('has nothing for someone who is no creator', async () => {
+    expect((await sim.get<Reply>(`${ROOT}/community/user/ext?userId=100001`)).data).toEqual({
+      isCreator: false,
+      userCoefficient: 0,
+    });
+    expect((await sim.get<Reply>(`${ROOT}/community/spu/view/user/collect?userId=100001`)).data).toBeNull();
+    const page = await sim.get<Reply>(`${ROOT}/community/spu/view/user/collect/detail/v2?pageNo=1&pageSize=10`, {
+      token: viewer,
+    });
+    expect(page.data).toEqual({ collectList: [], isOver: true });
+  });
+});
+
+describe('the posting check', () => {
+  it('keeps one sample user from posting', async () => {
+    const check = (token: string) => sim.post<Reply>(`${ROOT}/community/user/blackList/check`, { type: 2 }, { token });
+    expect((await check(viewer)).data).toBe(false);
+    expect((await check(await sim.signIn('66123456', 853))).data).toBe(true);
+  });
+});
