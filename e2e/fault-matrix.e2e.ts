@@ -1244,11 +1244,6 @@ const PAGES: MatrixPage[] = [
     route: 'createAfterSaleDetail',
     webItems: { propsSaleOrderNo: 'P700012-1' },
     content: (frame: Frame) => frame.locator('.info-reason', { hasText: '商品质量问题' }),
-    // An agreed return on own shipment only (the first sample user's line of returnMethod 0).
-    name: 'the return shipping page',
-    route: 'fillLogisticInfo',
-    webItems: { propsSaleOrderNo: 'P700024-1' },
-    content: (frame: Frame) => frame.getByText('点击填写物流单号'),
     calls: [{ path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
     commands: [],
   },
@@ -1260,6 +1255,18 @@ const PAGES: MatrixPage[] = [
     webItems: { propsSaleOrderNo: 'P700010-1', currentStatus: '1' },
     content: (frame: Frame) => frame.locator('.failed-advice', { hasText: '图片未能体现商品瑕疵' }),
     calls: [{ path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: [],
+  },
+  {
+    // An agreed return on own shipment only (the first sample user's line of returnMethod 0).
+    name: 'the return shipping page',
+    route: 'fillLogisticInfo',
+    webItems: { propsSaleOrderNo: 'P700024-1' },
+    content: (frame: Frame) => frame.getByText('点击填写物流单号'),
+    calls: [{ path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: [],
+  },
+  {
     // The couriers load first and the record after them; the couriers failing shows the load error.
     name: 'the courier choice page',
     route: 'chooseLogistics;returnMethod=2',
