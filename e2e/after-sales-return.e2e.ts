@@ -43,6 +43,27 @@ async function openReturn(phone: SimPhone, saleOrderNo: string): Promise<Frame> 
   return frame;
 }
 
+/** The sample buyer whose orders hold the returning lines (周屿). */
+const RETURNS_BUYER = '13900000002';
+
+/** A mainland address in the buyer's book, to pick as the pickup's sender. */
+async function addMainlandAddress(request: APIRequestContext, token: string): Promise<void> {
+  const reply = await request.post('/vqapptoc/user/shipAddress/add', {
+    headers: { token },
+    data: {
+      name: '周屿',
+      mobile: '13900000002',
+      province: '北京',
+      city: '北京市',
+      area: '朝阳区',
+      address: '建国路87号SKP办公区12层',
+      addressCountryId: 2,
+      countryCode: '86',
+    },
+  });
+  expect(((await reply.json()) as { status: number }).status).toBe(1);
+}
+
 const sendRow = (frame: Frame) => frame.getByRole('button', { name: /我要寄回/ });
 const submit = (frame: Frame) => frame.getByRole('button', { name: /提\s*交/ });
 
@@ -52,7 +73,7 @@ test.describe('return of the goods', () => {
     request,
   }) => {
     await phone.start();
-    const { token } = await phone.signIn(request, '13800000001');
+    const { token } = await phone.signIn(request, RETURNS_BUYER);
     const own = (await returningLines(request, token)).find((entry) => entry.selfSaleAfter.returnMethod === 0)!;
     const page = await openReturn(phone, own.line.saleOrderNo);
     await expect(sendRow(page)).toContainText('点击填写物流单号');
@@ -83,17 +104,20 @@ test.describe('return of the goods', () => {
     request,
   }) => {
     await phone.start();
-    const { token } = await phone.signIn(request, '13800000001');
+    const { token } = await phone.signIn(request, RETURNS_BUYER);
     const both = (await returningLines(request, token)).find(
       (entry) => entry.selfSaleAfter.returnMethod === 2 && entry.isMainland && !entry.logistics.logisticsCompany,
     )!;
+    // Added once the orders are in, so the orders' own address (the default sender) is another.
+    await addMainlandAddress(request, token);
     const page = await openReturn(phone, both.line.saleOrderNo);
     const before = (await phone.pages()).length;
     await tap(sendRow(page));
     const { frame: courier } = await phone.topPage(before + 1);
     await expect(courier.getByRole('tab')).toHaveText(['上门取件', '自行寄回']);
     await expect(courier.getByText('上门取件为到付件，无需用户承担运费')).toBeVisible();
-    await expect(courier.locator('.choose-party').first()).toContainText('林小满');
+    await expect(courier.locator('.choose-party').first()).toContainText('周屿');
+    await expect(courier.locator('.choose-party').first()).toContainText('上海');
 
     await tap(courier.getByRole('button', { name: '修改地址' }));
     const { frame: addresses, route } = await phone.topPage(before + 2);
@@ -124,7 +148,7 @@ test.describe('return of the goods', () => {
 
   test('a pickup on its way: the latest event, then every event on the tracking page', async ({ phone, request }) => {
     await phone.start();
-    const { token } = await phone.signIn(request, '13800000001');
+    const { token } = await phone.signIn(request, RETURNS_BUYER);
     const moving = await returningLines(request, token);
     const transit = [];
     for (const entry of moving.filter((candidate) => candidate.selfSaleAfter.returnMethod === 1)) {

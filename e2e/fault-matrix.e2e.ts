@@ -1258,10 +1258,10 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
-    // An agreed return on own shipment only (the first sample user's line of returnMethod 0).
+    // The first sample user's agreed return on a line delivered abroad: own shipment only.
     name: 'the return shipping page',
     route: 'fillLogisticInfo',
-    webItems: { propsSaleOrderNo: 'P700024-1' },
+    webItems: { propsSaleOrderNo: 'P700004-1' },
     content: (frame: Frame) => frame.getByText('点击填写物流单号'),
     calls: [{ path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
     commands: [],
@@ -1270,39 +1270,11 @@ const PAGES: MatrixPage[] = [
     // The couriers load first and the record after them; the couriers failing shows the load error.
     name: 'the courier choice page',
     route: 'chooseLogistics;returnMethod=2',
-    webItems: { propsSaleOrderNo: 'P700023-1' },
-    content: (frame: Frame) => frame.getByRole('tab', { name: '自行寄回' }),
+    webItems: { propsSaleOrderNo: 'P700004-1' },
+    content: (frame: Frame) => frame.getByRole('button', { name: /物流公司/ }),
     calls: [
       {
         path: '/vqapptoc/order/selfSaleAfter/logisticsList',
-        carriesToken: true,
-        faces: loadFaces(),
-        needsSession: true,
-      },
-    ],
-    commands: [],
-  },
-  {
-    name: 'the pickup info page',
-    route: 'pickUpInfo;orderLineNum=P700021-1',
-    content: (frame: Frame) => frame.getByRole('heading', { name: '待取件' }),
-    calls: [
-      {
-        path: '/vqapptoc/order/selfSaleAfter/logistics/status',
-        carriesToken: true,
-        faces: loadFaces(),
-        needsSession: true,
-      },
-    ],
-    commands: [],
-  },
-  {
-    name: 'the pickup tracking page',
-    route: 'pickupLogistics;orderLineNum=P700019-1',
-    content: (frame: Frame) => frame.getByText('快递员已取件'),
-    calls: [
-      {
-        path: '/vqapptoc/order/selfSaleAfter/logistics/status',
         carriesToken: true,
         faces: loadFaces(),
         needsSession: true,

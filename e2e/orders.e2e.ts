@@ -63,14 +63,9 @@ test.describe('the order lists', () => {
     await expect.poll(() => cardNumbers(frame)).toEqual(all.slice(0, 15).map((o) => o.orderNo));
 
     // The end of the list brings the next page, and nothing after the last.
-    const pages = Math.ceil(all.length / 15);
-    for (let next = 2; next <= pages; next++) {
-      await frame.locator('.order-card').last().scrollIntoViewIfNeeded();
-      await expect.poll(() => cardNumbers(frame)).toEqual(all.slice(0, next * 15).map((o) => o.orderNo));
-    }
-    expect(sent.map((query) => query.get('pageNumber'))).toEqual(
-      Array.from({ length: pages }, (_, index) => String(index + 1)),
-    );
+    await frame.locator('.order-card').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cardNumbers(frame)).toEqual(all.map((o) => o.orderNo));
+    expect(sent.map((query) => query.get('pageNumber'))).toEqual(['1', '2']);
 
     for (const [name, markers] of [
       ['确认中', 2],

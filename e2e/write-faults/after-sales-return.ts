@@ -8,9 +8,10 @@ import { tap } from '../container';
 import { expect } from '../fixtures';
 import type { WriteCase, WriteFixtures } from '../write-matrix';
 
-/** The first sample user's returning lines: own shipment only, and both ways on a mainland line. */
-const OWN_SHIPMENT_LINE = 'P700024-1';
-const DOOR_PICKUP_LINE = 'P700023-1';
+/** The second sample user's returning lines: own shipment only, and both ways on a mainland line. */
+const BUYER = '13900000002';
+const OWN_SHIPMENT_LINE = 'P700054-1';
+const DOOR_PICKUP_LINE = 'P700053-1';
 const WAYBILL = 'JT20261230';
 const FAILED = /操作失败/;
 
@@ -20,7 +21,7 @@ let returnPage: Frame | undefined;
 
 async function openReturn(fx: WriteFixtures, saleOrderNo: string): Promise<Frame> {
   await fx.phone.start();
-  const { token } = await fx.phone.signIn(fx.request);
+  const { token } = await fx.phone.signIn(fx.request, BUYER);
   tokens.set(fx, token);
   await fx.page.evaluate((number) => localStorage.setItem('propsSaleOrderNo', number), saleOrderNo);
   const { id } = await fx.phone.open('fillLogisticInfo');

@@ -2,7 +2,8 @@
 // shipment only, own shipment or door pickup on a mainland line, the same offer on a Hong Kong line
 // (own shipment only there), a pickup waiting for the courier, the same with a problem reported,
 // a pickup in transit and one signed for, and a parcel already in the warehouse (nothing may change).
-// Their orders fall between the older sample orders by date, after the ones other pages name by number.
+// They are the second sample user's alone, so the first user's orders, which other pages name by
+// number and list position, stay as they are; none is a return without reason.
 import { seededPickup } from '../routes/order-returns';
 import type { LineCase, Moments, OrderCase } from './seed-orders';
 
@@ -10,7 +11,6 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 const QUALITY = { reasonCode: 1001, reasonMessage: '商品质量问题', noReasonType: 0 };
-const NO_REASON = { reasonCode: 4001, reasonMessage: '无理由退货', noReasonType: 2 };
 
 function returning(
   request: Record<string, unknown>,
@@ -40,9 +40,13 @@ function returning(
   };
 }
 
+/** The second sample user (周屿, 13900000002). */
+export const RETURNS_USER = 100002;
+
 const order = (ageDays: number, line: LineCase, hkd = false): OrderCase => ({
   age: ageDays * DAY,
   lines: [line],
+  users: [RETURNS_USER],
   ...(hkd ? { hkd } : {}),
 });
 
@@ -54,7 +58,7 @@ const pickup =
 
 export const RETURN_ORDER_CASES: readonly OrderCase[] = [
   order(26, returning({ returnMethod: 0 })),
-  order(26.5, returning({ ...NO_REASON, returnMethod: 2 })),
+  order(26.5, returning({ returnMethod: 2 })),
   order(27, returning({ returnMethod: 2 }, undefined, { hongKong: true }), true),
   order(27.5, returning({ returnMethod: 1, canWithdraw: true }, pickup(1))),
   order(28, returning({ returnMethod: 1, canWithdraw: false }, pickup(1, '快递员联系不上寄件人，请重新预约'))),

@@ -48,6 +48,8 @@ export interface OrderCase {
     partnerFee?: number | null;
   };
   identity?: { addedPhotos: boolean; detailShow: number };
+  /** Only these users get the order; every sample user when absent. */
+  users?: readonly number[];
 }
 
 export interface Moments {
@@ -413,7 +415,7 @@ export function seedOrdersOf(
   now: number,
 ): SeedOrder[] {
   const random = new Random(hashText(`orders:${user.userId}`));
-  const orders = ORDER_CASES.map((order) => {
+  const orders = ORDER_CASES.filter((order) => !order.users || order.users.includes(user.userId)).map((order) => {
     const hkd = order.hkd === true || user.lastRegion === 'hk';
     const region: RegionType = hkd ? 'hk' : 'zh';
     const created = now - order.age - random.int(0, 59) * 1000;

@@ -17,7 +17,7 @@ let token: string;
 
 beforeEach(async () => {
   sim = await startBackend({ now: () => new Date(START), seedOrders: true });
-  token = await sim.signIn('13800000001');
+  token = await sim.signIn('13900000002');
 });
 afterEach(() => sim.close());
 

@@ -200,16 +200,11 @@ describe('the lists', () => {
     const first = await page(0);
     expect(first).toMatchObject({ status: 1, data: { count: all().length } });
     expect(first.data.list).toHaveLength(15);
-    const pages = Math.ceil(all().length / 15);
-    const listed = [...first.data.list];
-    for (let at = 2; at <= pages; at++) {
-      const next = await page(0, at);
-      expect(next.data.list).toHaveLength(at < pages ? 15 : all().length - 15 * (pages - 1));
-      listed.push(...next.data.list);
-    }
-    const times = listed.map((order) => order['moCreateTime'] as number);
+    const second = await page(0, 2);
+    expect(second.data.list).toHaveLength(all().length - 15);
+    const times = [...first.data.list, ...second.data.list].map((order) => order['moCreateTime'] as number);
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect((await page(0, pages + 1)).data).toEqual({ count: all().length, list: [] });
+    expect((await page(0, 3)).data).toEqual({ count: all().length, list: [] });
   });
 
   it.each([
