@@ -1288,6 +1288,31 @@ const PAGES: MatrixPage[] = [
     ],
     commands: [],
   },
+  {
+    // The first sample user's agreed return on a line delivered abroad: own shipment only.
+    name: 'the return shipping page',
+    route: 'fillLogisticInfo',
+    webItems: { propsSaleOrderNo: 'P700004-1' },
+    content: (frame: Frame) => frame.getByText('点击填写物流单号'),
+    calls: [{ path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: [],
+  },
+  {
+    // The couriers load first and the record after them; the couriers failing shows the load error.
+    name: 'the courier choice page',
+    route: 'chooseLogistics;returnMethod=2',
+    webItems: { propsSaleOrderNo: 'P700004-1' },
+    content: (frame: Frame) => frame.getByRole('button', { name: /物流公司/ }),
+    calls: [
+      {
+        path: '/vqapptoc/order/selfSaleAfter/logisticsList',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

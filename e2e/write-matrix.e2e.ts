@@ -5,6 +5,7 @@ import { WRITES as AFTER_SALES_CHOICE } from './write-faults/after-sales-choice'
 import { WRITES as AFTER_SALES_DETAIL } from './write-faults/after-sales-detail';
 import { WRITES as AFTER_SALES } from './write-faults/after-sales-request';
 import { WRITES as AFTER_SALES_QC } from './write-faults/after-sales-qc';
+import { WRITES as AFTER_SALES_RETURN } from './write-faults/after-sales-return';
 import { WRITES as CART } from './write-faults/cart';
 import { WRITES as ORDERS } from './write-faults/orders';
 import { WRITES as PAY } from './write-faults/pay';
@@ -24,6 +25,7 @@ const ROADS: Record<string, WriteCase[]> = {
   'after-sales choice': AFTER_SALES_CHOICE,
   'after-sales detail': AFTER_SALES_DETAIL,
   'quality-check choice': AFTER_SALES_QC,
+  'after-sales return': AFTER_SALES_RETURN,
 };
 
 test.describe.configure({ mode: 'parallel' });

@@ -74,6 +74,7 @@ import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
 import { orderAfterSaleRoutes } from './routes/order-after-sales';
 import { orderQcRoutes } from './routes/order-qc';
+import { orderReturnRoutes } from './routes/order-returns';
 import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
 import { categoryRoutes } from './routes/category';
@@ -149,6 +150,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...identityRoutes,
       ...orderAfterSaleRoutes,
       ...orderQcRoutes,
+      ...orderReturnRoutes,
       ...shipAddressRoutes,
       ...vendorInfoRoutes,
       ...paymentRoutes,

@@ -68,6 +68,7 @@ import { Fields } from './http/fields';
 import { orderByNo, ordersOf, settleOrder, type Order } from './order-state';
 import { preparedPayWays } from './routes/payment';
 import { registerSimAfterSales } from './sim-after-sales';
+import { registerSimOrderReturns } from './sim-order-returns';
 import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH } from './sim-paths';
 
 export const SIM_ROOT = '/__sim';
@@ -193,6 +194,7 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
   });
 
   registerSimAfterSales(scope, backend);
+  registerSimOrderReturns(scope, backend);
 
   scope.post(`${SIM_ROOT}/reset`, () => {
     backend.reset();

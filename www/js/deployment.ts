@@ -45,6 +45,12 @@ export interface DeploymentSettings {
    * the store's older image host; "" keeps that host. Published as `VQ_GUIDE_PICTURE_ROOT`.
    */
   guidePictureRoot: string;
+  /**
+   * The courier that collects every door pickup of a return: its name as the return pages' texts
+   * put it (written alike in both regions' characters), and its logo's address ("" draws the pages' own).
+   */
+  pickupCourierName: string;
+  pickupCourierLogo: string;
 }
 
 export const deployment: DeploymentSettings = {
@@ -74,4 +80,6 @@ export const deployment: DeploymentSettings = {
   infoFrameRoot: '',
   infoPictureRoot: '',
   guidePictureRoot: '',
+  pickupCourierName: '川行',
+  pickupCourierLogo: '',
 };

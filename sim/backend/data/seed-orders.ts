@@ -5,6 +5,7 @@
 // are seeded by the user, and every time is relative to the back end's clock when the store starts.
 import { AFTER_SALE_ORDER_CASES, COMPENSATION_PENDING_REQUEST } from './seed-after-sales';
 import { QC_ORDER_CASES } from './seed-qc';
+import { RETURN_ORDER_CASES } from './seed-order-returns';
 import { brandById } from './brands';
 import type { Catalogue, Goods, RegionSale, Sku } from './catalogue';
 import { offersOfSize, type SizeOffer } from './product-offers';
@@ -48,6 +49,8 @@ export interface OrderCase {
     partnerFee?: number | null;
   };
   identity?: { addedPhotos: boolean; detailShow: number };
+  /** Only these users get the order; every sample user when absent. */
+  users?: readonly number[];
 }
 
 export interface Moments {
@@ -314,6 +317,7 @@ const ORDER_CASES: readonly OrderCase[] = [
   ...AFTER_SALE_ORDER_CASES,
   // Awaiting shipment after a failed inspection.
   ...Object.values(QC_ORDER_CASES),
+  ...RETURN_ORDER_CASES,
 ];
 
 /**
@@ -425,7 +429,7 @@ export function seedOrdersOf(
   now: number,
 ): SeedOrder[] {
   const random = new Random(hashText(`orders:${user.userId}`));
-  const orders = ORDER_CASES.map((order) => {
+  const orders = ORDER_CASES.filter((order) => !order.users || order.users.includes(user.userId)).map((order) => {
     const hkd = order.hkd === true || user.lastRegion === 'hk';
     const region: RegionType = hkd ? 'hk' : 'zh';
     const created = now - order.age - random.int(0, 59) * 1000;

@@ -34,6 +34,7 @@ import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute, type SignedInCall } from '../http/api';
 import type { Fields } from '../http/fields';
 import { ordersOf, type Order, type OrderLine } from '../order-state';
+import { withdrawReturn } from './order-returns';
 
 const SALE_ORDER_NUMBER = { max: 64, pattern: /^[A-Za-z0-9_-]+$/ };
 const REQUEST_ID = { max: 64, pattern: /^[A-Za-z0-9_-]+$/ };
@@ -190,7 +191,10 @@ export const orderAfterSaleRoutes: readonly ApiRoute[] = [
     auth: 'required',
     handle(call) {
       const { line } = afterSaleLineOf(call);
-      withdrawRequest(call.backend, line, call.query.text('id', '售后单号', REQUEST_ID));
+      const id = call.query.text('id', '售后单号', REQUEST_ID);
+      // An agreed return is withdrawn on the return shipping page, under rules of its own.
+      if (stageOf(line) === Stage.returning) withdrawReturn(call.backend, line, id);
+      else withdrawRequest(call.backend, line, id);
       return ok(null, '撤销成功');
     },
   },

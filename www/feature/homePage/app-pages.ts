@@ -155,6 +155,14 @@ export const PAGES: PageTable = withPageTexts({
     ),
   'app-qc-failed-detail': () =>
     import('@after-sales/qc-failed-detail/qc-failed-detail.component').then((m) => m.QcFailedDetailComponent),
+  'app-fillLogisticInfo': () =>
+    import('@after-sales/fill-logistic-info/fill-logistic-info.component').then((m) => m.FillLogisticInfoComponent),
+  'app-chooseLogistics': () =>
+    import('@after-sales/choose-logistics/choose-logistics.component').then((m) => m.ChooseLogisticsComponent),
+  'app-pick-up-info': () =>
+    import('@after-sales/pick-up-info/pick-up-info.component').then((m) => m.PickUpInfoComponent),
+  'app-pickup-logistics': () =>
+    import('@after-sales/pickup-logistics/pickup-logistics.component').then((m) => m.PickupLogisticsComponent),
   'app-buyer-notice': () => import('@home/buyer-notice/buyer-notice.component').then((m) => m.BuyerNoticeComponent),
   'app-empty-page': () => import('@home/empty-page/empty-page.component').then((m) => m.EmptyPageComponent),
   'app-iframe-page': () => import('@home/iframe-page/iframe-page.component').then((m) => m.IframePageComponent),

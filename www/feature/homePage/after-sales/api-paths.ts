@@ -44,3 +44,24 @@ export const QC_FAILED_CHOOSE_WAY_PATH = '/vqapp/toc/api/order/saleAfter/chooseW
 export const QC_FAILED_SAVE_PATH = '/vqapp/toc/api/order/saleAfter/save';
 /** `status` of a choice sent once the line no longer takes one. */
 export const QC_FAILED_CHOICE_CLOSED = -10001;
+// ---- the return of the goods: own waybill or door pickup --------------------------------------------
+
+/** The couriers a buyer may name with an own waybill. */
+export const RETURN_COURIERS_PATH = '/order/selfSaleAfter/logisticsList';
+/** Stores the buyer's own waybill of the return. */
+export const RETURN_WAYBILL_PATH = '/order/selfSaleAfter/logisticsUpdate';
+/** The warehouse a door pickup delivers to (`code`). */
+export const RETURN_WAREHOUSE_PATH = '/order/selfSaleAfter/address';
+export const RETURN_WAREHOUSE_CODE = 'SH_PD';
+/** Books a door pickup; this one lies under the "apiHost" root, with its own prefix. */
+export const PICKUP_ORDER_PATH = '/vqapptoc/order/selfSaleAfter/createOrder';
+/** The days and hour slots a courier may come on. */
+export const PICKUP_TIME_PATH = '/order/selfSaleAfter/pickup/time';
+/** The booked pickup's state and tracking events (`afterSaleOrderNum` = the line's `orderLineNum`). */
+export const PICKUP_STATUS_PATH = '/order/selfSaleAfter/logistics/status';
+/** Cancels the booked pickup (`afterSaleOrderNum`). */
+export const PICKUP_CANCEL_PATH = '/order/selfSaleAfter/cancel';
+/** `data` of a waybill refused because the goods are already in the warehouse. */
+export const RETURN_ALREADY_STORED = '已入库';
+/** `data` of a withdrawal refused for the same reason (written in traditional characters by the back end). */
+export const RETURN_WITHDRAW_STORED = '已入庫';

@@ -155,6 +155,8 @@ export const WebStorageKeys = {
   /** The `saleOrderNo` whose request the after-sale form is to change; the form removes it once taken. */
   saleOrderNo: 'saleOrderNo',
   showSolutionsItem: 'showSolutionsItem',
+  /** "yes" once the courier choice page saved the buyer's own waybill: the return page reloads and removes it. */
+  addNo: 'addNo',
   /** "true" once the community profile editor saved: the "my" tab reloads the profile and removes it. */
   successSaveInfo: 'successSaveInfo',
 } as const;
