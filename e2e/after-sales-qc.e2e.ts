@@ -5,6 +5,7 @@
 import type { Frame } from '@playwright/test';
 
 import { tap } from './container';
+import { orderCardOn } from './order-list';
 import { expect, test } from './fixtures';
 import { recordRequests, type SimPhone } from './sim-phone';
 import { qcSaleOrderNo } from './write-faults/after-sales-qc';
@@ -17,9 +18,9 @@ async function orderPage(phone: SimPhone): Promise<Frame> {
 }
 
 /** The quality-check button of a line on the order page. */
-function qcButton(frame: Frame, saleOrderNo: string) {
-  const orderNo = saleOrderNo.replace(/-\d+$/, '');
-  return frame.locator('.order-card', { hasText: orderNo }).getByRole('button', { name: '质检未通过，点击查看' });
+async function qcButton(frame: Frame, saleOrderNo: string) {
+  const card = await orderCardOn(frame, saleOrderNo.replace(/-\d+$/, ''));
+  return card.getByRole('button', { name: '质检未通过，点击查看' });
 }
 
 test.describe('a failed quality check', () => {
@@ -35,7 +36,7 @@ test.describe('a failed quality check', () => {
     const saves = recordRequests(page, `${ROOT}/save`);
     const orders = await orderPage(phone);
 
-    await tap(qcButton(orders, line));
+    await tap(await qcButton(orders, line));
     const { frame, route } = await phone.topPage(3);
     expect(route).toBe(`qcFailedChoose;saleOrderNo=${line}`);
     await expect(frame.getByText('很遗憾，这件作品出现陈列痕迹')).toBeVisible();
@@ -73,7 +74,7 @@ test.describe('a failed quality check', () => {
     const line = qcSaleOrderNo('outright');
     const orders = await orderPage(phone);
 
-    await tap(qcButton(orders, line));
+    await tap(await qcButton(orders, line));
     const { frame, route } = await phone.topPage(3);
     expect(route).toBe(`qcFailedDetail;saleOrderNo=${line}`);
     await expect(frame.getByText('平台已为您全额退款')).toBeVisible();

@@ -5,34 +5,8 @@ import type { APIRequestContext, Frame } from '@playwright/test';
 
 import { tap } from './container';
 import { expect, test } from './fixtures';
+import { returningLines } from './order-list';
 import type { SimPhone } from './sim-phone';
-
-type Line = Record<string, unknown> & { saleOrderNo: string };
-type Request = { returnMethod?: number; orderLineNum?: string };
-
-/** The signed-in buyer's lines whose return was agreed, with their requests as the record shows them. */
-async function returningLines(request: APIRequestContext, token: string) {
-  const list = await request.get('/vqapptoc/vqapp/toc/api/order/list', {
-    headers: { token },
-    params: { markers: 0, version: 'v2', pageNumber: 1, pageSize: 50 },
-  });
-  const orders = ((await list.json()) as { data: { list: { itemList: Line[] }[] } }).data.list;
-  const lines = orders.flatMap((order) => order.itemList).filter((line) => line['selfSaleAfterStatus'] === 6);
-  return Promise.all(
-    lines.map(async (line) => {
-      const reply = await request.get('/vqapptoc/order/selfSaleAfter/get', {
-        headers: { token },
-        params: { saleOrderNo: line.saleOrderNo },
-      });
-      const data = (
-        (await reply.json()) as {
-          data: { selfSaleAfter: Request; isMainland: boolean; logistics: Record<string, string> };
-        }
-      ).data;
-      return { line, ...data };
-    }),
-  );
-}
 
 /** Opens the return page of the line as the order line's after-sale entry does: a shell page of its own. */
 async function openReturn(phone: SimPhone, saleOrderNo: string): Promise<Frame> {

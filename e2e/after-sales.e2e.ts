@@ -5,6 +5,7 @@
 import type { APIRequestContext, Frame, Page, Request } from '@playwright/test';
 
 import { tap } from './container';
+import { orderCardOn } from './order-list';
 import { expect, test } from './fixtures';
 import type { SimPhone } from './sim-phone';
 
@@ -57,8 +58,7 @@ function sent(page: Page, path: string): Request[] {
 async function openForm(phone: SimPhone): Promise<Frame> {
   const { id } = await phone.open('newOrderPage;markers=0');
   const orders = await phone.container(id);
-  const card = orders.locator('.order-card').filter({ hasText: ORDER_NO });
-  await expect(card).toBeVisible();
+  const card = await orderCardOn(orders, ORDER_NO);
   const before = (await phone.pages()).length;
   await tap(card.getByRole('button', { name: '申请售后' }));
   const form = await phone.topPage(before + 1);

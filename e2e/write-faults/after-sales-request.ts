@@ -5,6 +5,7 @@
 import { expect, type Frame, type Locator } from '@playwright/test';
 
 import { tap } from '../container';
+import { orderCardOn } from '../order-list';
 import type { WriteCase, WriteFixtures } from '../write-matrix';
 
 const RECORD_PATH = '/vqapptoc/order/selfSaleAfter/get';
@@ -39,8 +40,7 @@ export const WRITES: WriteCase[] = [
       await fx.phone.signIn(fx.request);
       const { id } = await fx.phone.open('newOrderPage;markers=0');
       const orders = await fx.phone.container(id);
-      const card = orders.locator('.order-card').filter({ hasText: ORDER_NO });
-      await expect(card).toBeVisible();
+      const card = await orderCardOn(orders, ORDER_NO);
       const before = (await fx.phone.pages()).length;
       await tap(card.getByRole('button', { name: '申请售后' }));
       const { frame } = await fx.phone.topPage(before + 1);

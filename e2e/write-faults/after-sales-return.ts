@@ -6,23 +6,38 @@ import type { Frame, Locator } from '@playwright/test';
 
 import { tap } from '../container';
 import { expect } from '../fixtures';
+import { returningLines } from '../order-list';
 import type { WriteCase, WriteFixtures } from '../write-matrix';
 
 /** The second sample user's returning lines: own shipment only, and both ways on a mainland line. */
 const BUYER = '13900000002';
-const OWN_SHIPMENT_LINE = 'P700054-1';
-const DOOR_PICKUP_LINE = 'P700053-1';
 const WAYBILL = 'JT20261230';
 const FAILED = /操作失败/;
 
 const tokens = new WeakMap<WriteFixtures, string>();
+/** The journey's line, looked up by what it is: sample order numbers follow the other users' orders. */
+const lines = new WeakMap<WriteFixtures, string>();
+
+async function lineOf(fx: WriteFixtures, way: 'own shipment' | 'door pickup'): Promise<string> {
+  const all = await returningLines(fx.request, tokens.get(fx) ?? '');
+  const entry = all.find((candidate) =>
+    way === 'own shipment'
+      ? candidate.selfSaleAfter.returnMethod === 0
+      : candidate.selfSaleAfter.returnMethod === 2 && candidate.isMainland && !candidate.logistics.logisticsCompany,
+  );
+  if (!entry) throw new Error(`no returning line for ${way}`);
+  lines.set(fx, entry.line.saleOrderNo);
+  return entry.line.saleOrderNo;
+}
+
 /** The return page under the courier page, in the journey under way (a worker runs one at a time). */
 let returnPage: Frame | undefined;
 
-async function openReturn(fx: WriteFixtures, saleOrderNo: string): Promise<Frame> {
+async function openReturn(fx: WriteFixtures, way: 'own shipment' | 'door pickup'): Promise<Frame> {
   await fx.phone.start();
   const { token } = await fx.phone.signIn(fx.request, BUYER);
   tokens.set(fx, token);
+  const saleOrderNo = await lineOf(fx, way);
   await fx.page.evaluate((number) => localStorage.setItem('propsSaleOrderNo', number), saleOrderNo);
   const { id } = await fx.phone.open('fillLogisticInfo');
   const frame = await fx.phone.container(id);
@@ -53,7 +68,7 @@ export const WRITES: WriteCase[] = [
     name: 'return waybill save',
     path: '/vqapptoc/order/selfSaleAfter/logisticsUpdate',
     async open(fx) {
-      const frame = await openReturn(fx, OWN_SHIPMENT_LINE);
+      const frame = await openReturn(fx, 'own shipment');
       await tap(frame.getByRole('button', { name: /物流单号/ }));
       await frame.getByRole('textbox').fill(WAYBILL);
       await tap(frame.getByRole('button', { name: '确定' }));
@@ -65,7 +80,7 @@ export const WRITES: WriteCase[] = [
     failure: (frame) => frame.getByText(FAILED).first(),
     // The courier page has gone back, and the return page, read again, shows the waybill.
     done: () => returnPage!.getByRole('button', { name: new RegExp(WAYBILL) }),
-    effect: async (fx) => ((await record(fx, OWN_SHIPMENT_LINE)).logistics.logisticsNo === WAYBILL ? 1 : 0),
+    effect: async (fx) => ((await record(fx, lines.get(fx) ?? '')).logistics.logisticsNo === WAYBILL ? 1 : 0),
     // The retry types nothing again: the waybill saved once is the one typed before the failure.
     retry: (frame) => againIfOffered(frame, submit(frame)),
   },
@@ -73,7 +88,7 @@ export const WRITES: WriteCase[] = [
     name: 'door pickup booking',
     path: '/vqapptoc/order/selfSaleAfter/createOrder',
     async open(fx) {
-      const frame = await openReturn(fx, DOOR_PICKUP_LINE);
+      const frame = await openReturn(fx, 'door pickup');
       await tap(frame.getByRole('button', { name: /取件时间/ }));
       await tap(frame.getByRole('button', { name: '确定' }));
       await expect(frame.getByRole('button', { name: /取件时间/ })).toContainText('09:00-11:00');
@@ -85,7 +100,7 @@ export const WRITES: WriteCase[] = [
     effect: async (fx) => {
       const reply = await fx.request.get('/vqapptoc/order/selfSaleAfter/logistics/status', {
         headers: { token: tokens.get(fx) ?? '' },
-        params: { afterSaleOrderNum: DOOR_PICKUP_LINE },
+        params: { afterSaleOrderNum: lines.get(fx) ?? '' },
       });
       return ((await reply.json()) as { status: number }).status === 1 ? 1 : 0;
     },

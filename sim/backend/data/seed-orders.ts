@@ -325,10 +325,14 @@ const ORDER_CASES: readonly OrderCase[] = [
  * the tests that open a seeded order by its number. Its age must be its own (another case of the same
  * age could come first or second).
  */
-export function seededOrderIndex(orderCase: OrderCase): number {
+export function seededOrderIndex(orderCase: OrderCase, userId?: number): number {
   if (!ORDER_CASES.includes(orderCase)) throw new Error('not a seeded order case');
-  if (ORDER_CASES.filter((other) => other.age === orderCase.age).length > 1) throw new Error('its age is shared');
-  return ORDER_CASES.filter((other) => other.age > orderCase.age).length;
+  // Only the cases the user is given count: a case for other users numbers nothing of theirs. With no
+  // user, the cases every user gets.
+  const theirs = ORDER_CASES.filter((other) => !other.users || (userId !== undefined && other.users.includes(userId)));
+  if (!theirs.includes(orderCase)) throw new Error('not a case of this user');
+  if (theirs.filter((other) => other.age === orderCase.age).length > 1) throw new Error('its age is shared');
+  return theirs.filter((other) => other.age > orderCase.age).length;
 }
 
 const STATUS_NAMES: ReadonlyMap<number, string> = new Map([
