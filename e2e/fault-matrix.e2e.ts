@@ -10,6 +10,8 @@ import {
   type ShellCall,
 } from './fault-matrix';
 import { expect, test } from './fixtures';
+import { FIRST_ORDER_ID } from '../sim/backend/order-state';
+import { HONG_KONG_RECEIVED_ORDER, seededOrderIndex } from '../sim/backend/data/seed-orders';
 import { qcSaleOrderNo } from './write-faults/after-sales-qc';
 
 const AGGREGATION_PATH = '/vqapptoc/spu/filter/new/search/aggregation/v3';
@@ -950,7 +952,7 @@ const PAGES: MatrixPage[] = [
     // first sample user: the order's call is the page's load, whose failure shows the load error and
     // whose retry asks again. The order needs the session.
     name: 'the pay result of a card payment',
-    route: 'payResult?responseCode=88&uniqueId=P700003&amount=1',
+    route: `payResult?responseCode=88&uniqueId=P${FIRST_ORDER_ID + seededOrderIndex(HONG_KONG_RECEIVED_ORDER)}&amount=1`,
     content: (frame: Frame) => frame.getByText('國際銀行卡支付 HK$9,800.00', { exact: true }),
     calls: [
       {

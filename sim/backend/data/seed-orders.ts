@@ -87,6 +87,13 @@ const agent =
     ...more,
   });
 
+/** A Hong Kong order, received: the card payment's result page shows it. */
+export const HONG_KONG_RECEIVED_ORDER: OrderCase = {
+  age: 40 * DAY,
+  hkd: true,
+  lines: [{ vendor: 1, hongKong: true, status: 4, fields: () => ({ logisticsView: true }) }],
+};
+
 const ORDER_CASES: readonly OrderCase[] = [
   // Unpaid, still inside its window: two lines from two kinds of supplier.
   {
@@ -305,12 +312,7 @@ const ORDER_CASES: readonly OrderCase[] = [
       },
     ],
   },
-  // A Hong Kong order, received.
-  {
-    age: 40 * DAY,
-    hkd: true,
-    lines: [{ vendor: 1, hongKong: true, status: 4, fields: () => ({ logisticsView: true }) }],
-  },
+  HONG_KONG_RECEIVED_ORDER,
   // Unpaid too long: expired.
   { age: 2 * DAY, lines: [{ vendor: 2, status: -2 }] },
   // Older received lines, one at each after-sale stage.
