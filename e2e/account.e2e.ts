@@ -479,7 +479,7 @@ test.describe('customs identity records', () => {
     // The monitoring client sends its reports in the background, so they may come after the page is done.
     const reportsSent = async () => JSON.stringify((await phone.rum()).map((report) => report.body));
     // They leave at most 3 s after the first one, later on a busy machine: wait as the reports journey does.
-    await expect.poll(reportsSent, { timeout: 10_000 }).toContain('tx_upload_img');
+    await expect.poll(reportsSent, { timeout: 20_000 }).toContain('tx_upload_img');
     const reports = await reportsSent();
     expect(reports).not.toContain('__sim/photos');
     expect(reports).not.toContain('123x');
