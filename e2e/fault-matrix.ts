@@ -26,6 +26,8 @@ const SILENT_SHELL_WAIT_MS = 15_000;
 
 /** How long the page is given to act on an answer: a sign-out, a stored value, a call it must not send. */
 const QUIET_MS = 500;
+/** How long a page sends nothing, with nothing under way, before its time-out is jumped to. */
+const SETTLED_MS = 1000;
 
 /**
  * Set afresh by every start-up from the version the shell answers, so a start whose version question
@@ -177,6 +179,8 @@ function pathOf(request: Request): string {
 /** One journey of the matrix: one call of one page failed in one way. */
 class FaultCase {
   private readonly sent: Request[] = [];
+  /** When the page last sent a request (the real clock: the page's own may be a fake one). */
+  private lastSentAt = 0;
   private readonly gaveUp: Request[] = [];
   private readonly answered: Request[] = [];
   private frame!: Frame;
@@ -213,7 +217,10 @@ class FaultCase {
     // The client gives up after its time-out; the page's clock is moved on to it rather than waited for.
     if (this.fault.kind === 'timeout') await page.clock.install();
     await this.prepare();
-    page.on('request', (request) => this.sent.push(request));
+    page.on('request', (request) => {
+      this.sent.push(request);
+      this.lastSentAt = Date.now();
+    });
     page.on('requestfailed', (request) => this.gaveUp.push(request));
     page.on('requestfinished', (request) => this.answered.push(request));
     const before = await this.stored();
@@ -371,7 +378,11 @@ class FaultCase {
           this.sent.filter(
             (request) => request !== faulted() && !this.answered.includes(request) && !this.gaveUp.includes(request),
           ).length;
-        await expect.poll(underWay, { message: 'the other calls answered' }).toBe(0);
+        // A page may start a call only once others have answered (the native home feed asks for its
+        // first outfits after its sections): the page counts as settled once a second has passed
+        // with nothing under way and nothing new sent.
+        const settled = () => underWay() === 0 && Date.now() - this.lastSentAt >= SETTLED_MS;
+        await expect.poll(settled, { message: 'the other calls answered', timeout: 20_000 }).toBe(true);
         await this.fixtures.page.clock.fastForward(CLIENT_TIMEOUT_MS);
         await expect
           .poll(() => this.gaveUp.some((request) => pathOf(request) === path), {
