@@ -35,6 +35,9 @@ export default defineConfig({
   fullyParallel: true,
   retries: 0,
   workers: process.env['CI'] ? ciWorkers() : undefined,
+  // A full machine draws pages slower than one journey alone: in CI a page has twice the default
+  // five seconds to show what a journey waits for (a wait that is met ends at once).
+  expect: { timeout: process.env['CI'] ? 10_000 : 5_000 },
   reporter: process.env['PW_JSON'] ? [['list'], ['json', { outputFile: process.env['PW_JSON'] }]] : [['list']],
   // Each journey starts a sim server of its own on a free port (e2e/fixtures.ts); there is no shared one.
   use: {

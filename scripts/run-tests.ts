@@ -2,8 +2,8 @@
 // "N passed, N failed" summed over all runners. Exits 1 on any failure.
 //
 // The checks that do not need each other run side by side, each into a log of its own that is
-// printed whole when it ends; the browser journeys, which need the build, start as soon as it is done,
-// beside the unit tests still running.
+// printed whole when it ends; the browser journeys, which need the build and the whole machine, run
+// last and alone.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -22,8 +22,8 @@ interface Step {
   /** Reads the runner's JSON report; a step without one counts as one check. */
   report?: { file: string; read: (json: unknown) => Counts };
   env?: Record<string, string>;
-  /** Starts once the step of this name has ended. */
-  after?: string;
+  /** Runs once the side-by-side steps have ended, alone. */
+  last?: boolean;
 }
 
 /** vitest and jest share these fields. */
@@ -68,7 +68,7 @@ const steps: Step[] = [
     name: 'browser journeys',
     command: 'npx playwright test',
     env: { PW_JSON: report('e2e.json') },
-    after: 'build',
+    last: true,
     report: { file: report('e2e.json'), read: readPlaywright },
   },
 ];
@@ -122,14 +122,9 @@ async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const chosen = only.length ? steps.filter((step) => only.some((name) => step.name.includes(name))) : steps;
   const results = new Map<Step, Counts>();
-  const started = new Map<string, Promise<unknown>>();
-  const record = (step: Step): Promise<unknown> => {
-    const before = step.after === undefined ? undefined : started.get(step.after);
-    const ran = (before ?? Promise.resolve()).then(() => run(step)).then((counts) => results.set(step, counts));
-    started.set(step.name, ran);
-    return ran;
-  };
-  await Promise.all(chosen.map(record));
+  const record = (step: Step) => run(step).then((counts) => results.set(step, counts));
+  await Promise.all(chosen.filter((step) => !step.last).map(record));
+  for (const step of chosen.filter((step) => step.last)) await record(step);
 
   const total: Counts = { passed: 0, failed: 0 };
   const failedSteps: string[] = [];
