@@ -450,6 +450,11 @@ test.describe('customs identity records', () => {
         `${simOrigin}/__sim/photos/${photo}.svg`,
       );
     }
+    // The upload reports say that a photo went up, never where it lies, nor the number. The monitoring
+    // client sends them in the background, at most 3 s after the first (later on a busy machine):
+    // waited for while the form is open, as a page that closes may take its last batch with it.
+    const reportsSent = async () => JSON.stringify((await phone.rum()).map((report) => report.body));
+    await expect.poll(reportsSent, { timeout: 20_000 }).toContain('tx_upload_img');
     await tap(form.frame.getByRole('button', { name: '提交信息' }));
 
     // Kept, the form closes and the list, brought back, shows the new record first.
@@ -474,12 +479,6 @@ test.describe('customs identity records', () => {
     // Opened again for the order, the list marks the record saved for it.
     const again = await phone.open(LIST_ROUTE);
     await expect((await phone.container(again.id)).getByRole('checkbox', { name: '张三丰' })).toBeChecked();
-
-    // The upload reports say that a photo went up, never where it lies, nor the number.
-    // The monitoring client sends its reports in the background, so they may come after the page is done.
-    const reportsSent = async () => JSON.stringify((await phone.rum()).map((report) => report.body));
-    // They leave at most 3 s after the first one, later on a busy machine: wait as the reports journey does.
-    await expect.poll(reportsSent, { timeout: 20_000 }).toContain('tx_upload_img');
     const reports = await reportsSent();
     expect(reports).not.toContain('__sim/photos');
     expect(reports).not.toContain('123x');

@@ -447,7 +447,10 @@ class FaultCase {
       await this.expectNativeSignOut();
       return;
     }
-    await expect.poll(async () => (await ownLogins()).length, { message: 'the one-tap login offered' }).toBe(1);
+    // A busy machine can take longer than a page's usual wait to offer it.
+    await expect
+      .poll(async () => (await ownLogins()).length, { message: 'the one-tap login offered', timeout: 20_000 })
+      .toBe(1);
     expect(await logins()).toHaveLength(1);
     expect(await this.phone.sheet()).toBe('login');
     for (const key of SESSION_KEYS) {

@@ -96,31 +96,32 @@ function watchPage(page: Page, problems: PageProblems, faulted: FaultedRequests)
 
 /**
  * The nets over one browser context: uncaught errors and console errors of its pages, and requests
- * that would leave the machine (answered empty, so the page itself carries on).
+ * that would leave the machine.
  */
 class Nets {
   readonly problems: PageProblems = { console: [], errors: [], logs: [] };
   readonly faulted = new FaultedRequests();
   private readonly outside: string[] = [];
 
-  static async over(context: BrowserContext, origin: string): Promise<Nets> {
+  static over(context: BrowserContext, origin: string): Promise<Nets> {
     const nets = new Nets();
     const sim = new URL(origin).host;
     context.on('page', (page) => watchPage(page, nets.problems, nets.faulted));
-    await context.route(
-      (url) => url.host !== sim,
-      (route) => {
-        nets.outside.push(route.request().url());
-        return route.fulfill({ status: 204 });
-      },
-    );
-    return nets;
+    // Watched, not intercepted: a route on every request would pause each one for this process, which
+    // doubled what a journey costs. Chromium resolves no host but the sim's (playwright.config.ts), so
+    // such a request fails at once and never leaves the machine.
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/^(https?|wss?):$/.test(url.protocol) && url.host !== sim) nets.outside.push(request.url());
+    });
+    return Promise.resolve(nets);
   }
 
   check(): void {
+    // First: such a request also fails with a console line of its own.
+    expect(this.outside, 'requests that leave the machine').toEqual([]);
     expect(this.problems.errors, 'uncaught page errors').toEqual([]);
     expect(this.problems.console, 'console errors').toEqual([]);
-    expect(this.outside, 'requests that leave the machine').toEqual([]);
     this.faulted.check();
   }
 }

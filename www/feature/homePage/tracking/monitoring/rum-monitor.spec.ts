@@ -95,6 +95,19 @@ describe('the page monitoring client', () => {
     expect(JSON.parse(String(init.body)).records[0]).toMatchObject({ name: 'a' });
   });
 
+  it('asks only the batch posted as the page goes away to outlive it', async () => {
+    const fetch = vi.fn(() => Promise.resolve(new Response()));
+    vi.stubGlobal('fetch', fetch);
+    const client = start({ transport: undefined })!;
+    client.reportEvent({ name: 'timed', ext1: '{}' });
+    await vi.advanceTimersByTimeAsync(3000);
+    client.reportEvent({ name: 'last', ext1: '{}' });
+    dispatchEvent(new Event('pagehide'));
+    vi.unstubAllGlobals();
+    const kept = (fetch.mock.calls as unknown as [string, RequestInit][]).map(([, init]) => init.keepalive);
+    expect(kept).toEqual([false, true]);
+  });
+
   it('swallows a transport that fails', () => {
     const client = start({
       transport: () => {

@@ -27,8 +27,8 @@ export interface RumSettings {
   captureErrors: boolean;
   pvUrl: string;
   whiteListUrl: string;
-  /** Sends one batch; failures are the transport's to swallow. */
-  transport?: (endpoint: string, body: string) => void;
+  /** Sends one batch (`leaving`: the page is going away); failures are the transport's to swallow. */
+  transport?: (endpoint: string, body: string, leaving: boolean) => void;
 }
 
 /** The JSON body of one post to the report endpoint. */
@@ -43,13 +43,17 @@ export interface RumBatch {
 /** Browsers keep a request alive past the page only up to 64 kB. */
 const KEEPALIVE_LIMIT = 60000;
 
-function postBatch(endpoint: string, body: string): void {
+/**
+ * Posts a batch. Only the last one, as the page goes away, asks to outlive it: the browser allows a
+ * frame few such requests at a time (its web containers share one), and past that it refuses them.
+ */
+function postBatch(endpoint: string, body: string, leaving: boolean): void {
   try {
     fetch(endpoint, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body,
-      keepalive: body.length < KEEPALIVE_LIMIT,
+      keepalive: leaving && body.length < KEEPALIVE_LIMIT,
       credentials: 'omit',
     }).catch(() => undefined);
   } catch {
@@ -62,13 +66,13 @@ export class RumMonitor implements RumClient {
   private queue: RumRecord[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private userId = '';
-  private readonly send: (endpoint: string, body: string) => void;
+  private readonly send: (endpoint: string, body: string, leaving: boolean) => void;
   private readonly detach: (() => void)[] = [];
 
   constructor(private readonly settings: RumSettings) {
     this.send = settings.transport ?? postBatch;
     if (settings.captureErrors) this.detach.push(captureErrors((record) => this.enqueue(record)));
-    const flushNow = () => this.flush();
+    const flushNow = () => this.flush(true);
     addEventListener('pagehide', flushNow);
     this.detach.push(() => removeEventListener('pagehide', flushNow));
   }
@@ -85,8 +89,8 @@ export class RumMonitor implements RumClient {
     this.userId = id;
   }
 
-  /** Posts what is queued now, with secrets and phone numbers masked. */
-  flush(): void {
+  /** Posts what is queued now, with secrets and phone numbers masked; `leaving` as the page goes. */
+  flush(leaving = false): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     if (this.queue.length === 0) return;
@@ -100,7 +104,7 @@ export class RumMonitor implements RumClient {
     this.queue = [];
     try {
       // The last door out: the page's URL and captured errors have not been through the reporters.
-      this.send(this.settings.endpoint, JSON.stringify(redactSecrets(batch)));
+      this.send(this.settings.endpoint, JSON.stringify(redactSecrets(batch)), leaving);
     } catch {
       // Dropped: reporting never fails the page.
     }
