@@ -76,7 +76,8 @@ test.describe('shell fault switches', () => {
     });
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(rule('toast')).toContainText('toast → throw ×1');
-    await expect(page.locator('[data-section="log"] li', { hasText: 'shell fault: throw' })).toContainText('"toast"');
+    const log = await phone.panelSection('Bridge log');
+    await expect(log.locator('li', { hasText: 'shell fault: throw' })).toContainText('"toast"');
 
     await rule('noSuchCommand').getByRole('button', { name: 'Delete' }).click();
     await expect(rule('noSuchCommand')).toHaveCount(0);

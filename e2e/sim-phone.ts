@@ -69,11 +69,13 @@ export class SimPhone {
    * shows a page. The one-tap login is off offer unless `oneTap` says so: the web home at the root
    * asks for it as it starts, and its sheet would stand over every journey. The web home is the root
    * unless the query names `rn`: with "rn=1" the native tab bar is, and the answer is the phone page's
-   * own frame, once the tab bar is drawn.
+   * own frame, once the tab bar is drawn. The panel's sections start folded (drawing them costs the
+   * journeys' machine a sixth of its time): `panelSection` opens one.
    */
   async start(query = '', { oneTap = false }: { oneTap?: boolean } = {}): Promise<Frame> {
     const search = new URLSearchParams(query.replace(/^\?/, ''));
     if (!search.has('oneTap')) search.set('oneTap', oneTap ? '1' : '0');
+    if (!search.has('panel')) search.set('panel', 'closed');
     if (!search.has('rn')) search.set('rn', '0');
     if (search.get('rn') === '1') {
       await this.page.goto(`/?${search.toString()}`);

@@ -140,6 +140,21 @@ test.describe('simulated phone', () => {
       .poll(async () => (await phone.collector()).map((event) => event.command))
       .toContainEqual(['init', '5b7c31f09d2e4a86', {}]);
   });
+
+  test('the panel opens with its usual sections, or with all of them folded on "panel=closed"', async ({
+    phone,
+    page,
+  }) => {
+    const open = () =>
+      page.locator('details.sim-section[open]').evaluateAll((items) => items.map((item) => item.dataset['section']));
+    await phone.start('?panel=open');
+    expect(await open()).toEqual(['device', 'events', 'pages', 'store', 'log']);
+    await phone.start();
+    expect(await open()).toEqual([]);
+    await expect(page.locator('[data-section="log"] li')).toHaveCount(0);
+    const log = await phone.panelSection('Bridge log');
+    await expect(log.locator('li').first()).toBeVisible();
+  });
 });
 
 test.describe('native screens in the simulated phone', () => {

@@ -50,7 +50,8 @@ function applyShellFaultQuery(phone: Phone): void {
 
 /**
  * `?oneTap=0|1` takes the one-tap login off offer or puts it back, and `?rn=0|1` makes the web home or
- * the native tab bar the root, before the app starts.
+ * the native tab bar the root, before the app starts. `?panel=closed` folds every section of the panel,
+ * which then draws none of them until one is opened (a phone driven by a script has no one to read it).
  */
 async function applySwitchQueries(phone: Phone): Promise<void> {
   const query = new URLSearchParams(location.search);
@@ -58,6 +59,7 @@ async function applySwitchQueries(phone: Phone): Promise<void> {
   const nativeRoot = switchOfQuery(query.get('rn'));
   if (oneTapLogin !== undefined) await phone.updateSettings({ oneTapLogin });
   if (nativeRoot !== undefined) await phone.updateSettings({ nativeRoot });
+  if (query.get('panel') === 'closed') await phone.updateSettings({ openSections: [] });
 }
 
 /** `?open=<route>` on the sim's address (repeatable) pushes those pages over the root at start. */
@@ -71,10 +73,11 @@ async function start(): Promise<void> {
   const root = document.getElementById('sim-root') ?? document.body;
   const db = await openDb();
   const phone = new Phone(db, await loadSettings(db));
-  root.append(phone.elements.phone, new Panel(phone).element);
+  root.append(phone.elements.phone);
   await applyFaultQuery().catch((error: unknown) => console.error('sim: fault switches not applied:', error));
   applyShellFaultQuery(phone);
   await applySwitchQueries(phone);
+  root.append(new Panel(phone).element);
   await phone.boot();
   openRequestedPages(phone);
   window.sim = createSimApi(phone);
