@@ -10,8 +10,10 @@ import {
   type ShellCall,
 } from './fault-matrix';
 import { expect, test } from './fixtures';
-import { FIRST_ORDER_ID } from '../sim/backend/order-state';
-import { HONG_KONG_RECEIVED_ORDER, seededOrderIndex } from '../sim/backend/data/seed-orders';
+import { PICKUP_IN_TRANSIT_ORDER, PICKUP_WAITING_ORDER, RETURNS_USER } from '../sim/backend/data/seed-order-returns';
+import { SEED_USERS } from '../sim/backend/data/users';
+import { seededOrderNo } from '../sim/backend/order-state';
+import { HONG_KONG_RECEIVED_ORDER } from '../sim/backend/data/seed-orders';
 import { qcSaleOrderNo } from './write-faults/after-sales-qc';
 
 const AGGREGATION_PATH = '/vqapptoc/spu/filter/new/search/aggregation/v3';
@@ -338,6 +340,9 @@ const SEARCH_OVERLAY_PAGE: MatrixPage = {
   ],
   commands: [],
 };
+
+/** The sample buyer whose orders hold the returning lines. */
+const RETURNS_BUYER = SEED_USERS.find((user) => user.userId === RETURNS_USER)!.mobile;
 
 const PAGES: MatrixPage[] = [
   NATIVE_HOME_FEED,
@@ -952,7 +957,7 @@ const PAGES: MatrixPage[] = [
     // first sample user: the order's call is the page's load, whose failure shows the load error and
     // whose retry asks again. The order needs the session.
     name: 'the pay result of a card payment',
-    route: `payResult?responseCode=88&uniqueId=P${FIRST_ORDER_ID + seededOrderIndex(HONG_KONG_RECEIVED_ORDER)}&amount=1`,
+    route: `payResult?responseCode=88&uniqueId=${seededOrderNo(HONG_KONG_RECEIVED_ORDER)}&amount=1`,
     content: (frame: Frame) => frame.getByText('國際銀行卡支付 HK$9,800.00', { exact: true }),
     calls: [
       {
@@ -1308,6 +1313,39 @@ const PAGES: MatrixPage[] = [
     calls: [
       {
         path: '/vqapptoc/order/selfSaleAfter/logisticsList',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
+    // The second sample buyer's door pickup waiting for the courier: its state is the page's load,
+    // whose failure shows the load error and whose retry reads it again.
+    name: 'the door pickup page',
+    route: `pickUpInfo;orderLineNum=${seededOrderNo(PICKUP_WAITING_ORDER, RETURNS_USER)}-1`,
+    buyer: RETURNS_BUYER,
+    content: (frame: Frame) => frame.getByRole('heading', { name: '待取件' }),
+    calls: [
+      {
+        path: '/vqapptoc/order/selfSaleAfter/logistics/status',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
+    commands: [],
+  },
+  {
+    // The same buyer's pickup on its way: its events, read as the pickup page reads them.
+    name: 'the door pickup tracking page',
+    route: `pickupLogistics;orderLineNum=${seededOrderNo(PICKUP_IN_TRANSIT_ORDER, RETURNS_USER)}-1`,
+    buyer: RETURNS_BUYER,
+    content: (frame: Frame) => frame.locator('.track-remark').first(),
+    calls: [
+      {
+        path: '/vqapptoc/order/selfSaleAfter/logistics/status',
         carriesToken: true,
         faces: loadFaces(),
         needsSession: true,

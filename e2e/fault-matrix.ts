@@ -122,6 +122,12 @@ export interface MatrixPage {
   dueStamps?: string[];
   /** Web storage items the page reads at its opening (a hand-off another page would have left). */
   webItems?: Record<string, string>;
+  /**
+   * The sample buyer signed in, by phone number, where the page shows what only they have; also the
+   * phone's SIM number, so that the one-tap login after a sign-out signs them in again. Otherwise the
+   * first sample user.
+   */
+  buyer?: string;
   calls: BackendCall[];
   commands: ShellCall[];
 }
@@ -246,13 +252,15 @@ class FaultCase {
     const query = new URLSearchParams();
     if (this.target.native) query.set('rn', '1');
     if (shellFault !== undefined) query.set('shellFault', shellFault);
+    if (this.target.buyer !== undefined) query.set('simNumber', this.target.buyer);
     const text = query.toString();
     return text ? `?${text}` : '';
   }
 
   /** A new session from the one-tap login's back end. */
   private async newSession(): Promise<{ token: string; userId: string }> {
-    const reply = await this.fixtures.request.post('/__sim/one-tap-login', { data: {} });
+    const { buyer } = this.target;
+    const reply = await this.fixtures.request.post('/__sim/one-tap-login', { data: buyer ? { phone: buyer } : {} });
     expect(reply.ok()).toBe(true);
     const { token, userId } = (await reply.json()) as { token: string; userId: number | string };
     return { token, userId: String(userId) };

@@ -4,8 +4,7 @@
 import type { Frame } from '@playwright/test';
 
 import { QC_ORDER_CASES } from '../../sim/backend/data/seed-qc';
-import { seededOrderIndex } from '../../sim/backend/data/seed-orders';
-import { FIRST_ORDER_ID } from '../../sim/backend/order-state';
+import { seededOrderNo } from '../../sim/backend/order-state';
 import { tap } from '../container';
 import { expect } from '../fixtures';
 import type { WriteCase, WriteFixtures } from '../write-matrix';
@@ -15,7 +14,7 @@ const SAVE_PATH = '/vqapptoc/vqapp/toc/api/order/saleAfter/save';
 
 /** The first sample user's seeded line of a quality-check case. */
 export function qcSaleOrderNo(kind: keyof typeof QC_ORDER_CASES): string {
-  return `P${FIRST_ORDER_ID + seededOrderIndex(QC_ORDER_CASES[kind])}-1`;
+  return `${seededOrderNo(QC_ORDER_CASES[kind])}-1`;
 }
 
 const LINE = qcSaleOrderNo('twoWays');

@@ -4,7 +4,14 @@
 // is settled; the user may cancel it while unpaid, cancel a paid line while its supplier allows,
 // keep waiting for a late European purchase and rate a received line.
 import type { Backend } from './backend';
-import { seedOrdersOf, statusName, type Evaluation } from './data/seed-orders';
+import {
+  seededOrderCount,
+  seededOrderIndex,
+  seedOrdersOf,
+  statusName,
+  type Evaluation,
+  type OrderCase,
+} from './data/seed-orders';
 import { SEED_USERS } from './data/users';
 import { addressBook } from './ship-address-state';
 import type { BackendState } from './state';
@@ -121,6 +128,19 @@ function stateOf(backend: Backend): OrderState {
 /** An identity number as orders show it: the first three and last four digits. */
 export function maskedCardNo(cardNo: string): string {
   return cardNo.length > 7 ? `${cardNo.slice(0, 3)}${'*'.repeat(cardNo.length - 7)}${cardNo.slice(-4)}` : '';
+}
+
+/**
+ * The number of a seeded case's order for a sample user: the users' orders are numbered one user
+ * after another, each user's oldest first.
+ */
+export function seededOrderNo(orderCase: OrderCase, userId: number = SEED_USERS[0].userId): string {
+  const earlier = SEED_USERS.slice(
+    0,
+    SEED_USERS.findIndex((user) => user.userId === userId),
+  );
+  const before = earlier.reduce((count, user) => count + seededOrderCount(user.userId), 0);
+  return `P${FIRST_ORDER_ID + before + seededOrderIndex(orderCase, userId)}`;
 }
 
 function seed(backend: Backend, state: OrderState): void {

@@ -56,13 +56,19 @@ const pickup =
     afterSalePickup: seededPickup(at.now, state, { scheduleDesc }),
   });
 
+/** A door pickup waiting for the courier, which may still be withdrawn. */
+export const PICKUP_WAITING_ORDER = order(27.5, returning({ returnMethod: 1, canWithdraw: true }, pickup(1)));
+
+/** A door pickup on its way to the warehouse, with its tracking events. */
+export const PICKUP_IN_TRANSIT_ORDER = order(28.5, returning({ returnMethod: 1, canWithdraw: false }, pickup(3)));
+
 export const RETURN_ORDER_CASES: readonly OrderCase[] = [
   order(26, returning({ returnMethod: 0 })),
   order(26.5, returning({ returnMethod: 2 })),
   order(27, returning({ returnMethod: 2 }, undefined, { hongKong: true }), true),
-  order(27.5, returning({ returnMethod: 1, canWithdraw: true }, pickup(1))),
+  PICKUP_WAITING_ORDER,
   order(28, returning({ returnMethod: 1, canWithdraw: false }, pickup(1, '快递员联系不上寄件人，请重新预约'))),
-  order(28.5, returning({ returnMethod: 1, canWithdraw: false }, pickup(3))),
+  PICKUP_IN_TRANSIT_ORDER,
   order(29, returning({ returnMethod: 1, canWithdraw: false }, pickup(5))),
   order(
     29.5,

@@ -322,11 +322,17 @@ const ORDER_CASES: readonly OrderCase[] = [
   ...RETURN_ORDER_CASES,
 ];
 
+/** How many orders a sample user is seeded with. */
+export function seededOrderCount(userId: number): number {
+  return ORDER_CASES.filter((other) => !other.users || other.users.includes(userId)).length;
+}
+
 /**
  * Where a case's order stands among each user's seeded orders, which are numbered oldest first: for
  * the tests that open a seeded order by its number. Its age must be its own (another case of the same
  * age could come first or second).
  */
+
 export function seededOrderIndex(orderCase: OrderCase, userId?: number): number {
   if (!ORDER_CASES.includes(orderCase)) throw new Error('not a seeded order case');
   // Only the cases the user is given count: a case for other users numbers nothing of theirs. With no

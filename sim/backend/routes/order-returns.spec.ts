@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { ordersOf, type OrderLine } from '../order-state';
+import { HONG_KONG_RECEIVED_ORDER, type OrderCase } from '../data/seed-orders';
+import { RETURNS_USER, RETURN_ORDER_CASES } from '../data/seed-order-returns';
+import { SEED_USERS } from '../data/users';
+import { ordersOf, seededOrderNo, type OrderLine } from '../order-state';
 import { startBackend, type TestBackend } from '../testing/harness';
 
 interface Reply<T = unknown> {
@@ -54,6 +57,21 @@ async function waybillOf(line: OrderLine, more: object = {}) {
     ...more,
   };
 }
+
+describe('seeded order numbers', () => {
+  const cases: [string, OrderCase, number | undefined][] = [
+    ['the first sample user', HONG_KONG_RECEIVED_ORDER, undefined],
+    ...RETURN_ORDER_CASES.map((orderCase): [string, OrderCase, number] => ['a later one', orderCase, RETURNS_USER]),
+  ];
+  it.each(cases)('name the order of a case for %s', (_who, orderCase, userId) => {
+    const orderNo = seededOrderNo(orderCase, userId);
+    const order = ordersOf(sim.backend, userId ?? SEED_USERS[0].userId).find((item) => item.orderNo === orderNo);
+    // Made its age before the clock, less up to a minute.
+    const made = START - orderCase.age - (order?.moCreateTime ?? 0);
+    expect(made).toBeGreaterThanOrEqual(0);
+    expect(made).toBeLessThan(60_000);
+  });
+});
 
 describe('own waybill of a return', () => {
   it('is stored on the line and shows in its record; a parcel in the warehouse refuses a change', async () => {

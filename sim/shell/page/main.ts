@@ -6,7 +6,7 @@ import { mergeFaultRules, parseFaultQuery } from './faults';
 import { KeyValueDb } from './idb';
 import { Panel } from './panel';
 import { Phone } from './phone';
-import { defaultSettings, normalizeSettings, switchOfQuery, type SimSettings } from './settings';
+import { defaultSettings, isSimNumber, normalizeSettings, switchOfQuery, type SimSettings } from './settings';
 import { parseShellFaultQuery } from './shell-faults';
 import { createSimApi, type SimApi } from './sim-api';
 
@@ -52,6 +52,7 @@ function applyShellFaultQuery(phone: Phone): void {
  * `?oneTap=0|1` takes the one-tap login off offer or puts it back, and `?rn=0|1` makes the web home or
  * the native tab bar the root, before the app starts. `?panel=closed` folds every section of the panel,
  * which then draws none of them until one is opened (a phone driven by a script has no one to read it).
+ * `?simNumber=<digits>` is the number whose account the one-tap login signs in.
  */
 async function applySwitchQueries(phone: Phone): Promise<void> {
   const query = new URLSearchParams(location.search);
@@ -60,6 +61,8 @@ async function applySwitchQueries(phone: Phone): Promise<void> {
   if (oneTapLogin !== undefined) await phone.updateSettings({ oneTapLogin });
   if (nativeRoot !== undefined) await phone.updateSettings({ nativeRoot });
   if (query.get('panel') === 'closed') await phone.updateSettings({ openSections: [] });
+  const simNumber = query.get('simNumber');
+  if (simNumber !== null && isSimNumber(simNumber)) await phone.updateSettings({ simNumber });
 }
 
 /** `?open=<route>` on the sim's address (repeatable) pushes those pages over the root at start. */

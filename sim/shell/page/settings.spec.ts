@@ -48,6 +48,17 @@ describe('kept settings', () => {
     expect(normalizeSettings({ channelUrl }, defaults).channelUrl).toBe(read);
   });
 
+  it.each([
+    ['13900000002', '13900000002'],
+    ['+85261234567', '+85261234567'],
+    ['', ''],
+    ['139 0000 0002', ''],
+    ['1'.repeat(16), ''],
+    [13900000002, ''],
+  ])('the SIM number %j reads back as %j', (simNumber, read) => {
+    expect(normalizeSettings({ simNumber }, defaults).simNumber).toBe(read);
+  });
+
   it('makes a device identity in the uuid form', () => {
     expect(defaults.uuid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
   });

@@ -27,6 +27,11 @@ export interface SimSettings {
    */
   oneTapLogin: boolean;
   /**
+   * The number of the phone's SIM card, whose account the one-tap login signs in (a number no account
+   * has yet signs up); "" signs in the first sample user.
+   */
+  simNumber: string;
+  /**
    * The native tab bar `BottomTab` is the app's root: the shell store's `RNEnable` is "1" (written at
    * every start of the app). Off, or while the bundle has no tab bar, the web home leads.
    */
@@ -63,6 +68,11 @@ export interface SimSettings {
 export const APP_VERSION_PATTERN = /^\d{1,3}(\.\d{1,4}){0,3}$/;
 
 export const PAY_RESULT_URL_MAX = 200;
+
+/** A SIM card's number: digits, with a leading "+" at most; "" for none. */
+export function isSimNumber(value: unknown): value is string {
+  return typeof value === 'string' && /^\+?\d{0,15}$/.test(value);
+}
 
 export function isPayResultUrl(value: unknown): value is string {
   return typeof value === 'string' && value.length <= PAY_RESULT_URL_MAX;
@@ -108,6 +118,7 @@ export function defaultSettings(random: () => number = Math.random): SimSettings
     env: 'prd',
     wechatInstalled: true,
     oneTapLogin: true,
+    simNumber: '',
     nativeRoot: true,
     online: true,
     unreadCount: 0,
@@ -140,6 +151,7 @@ export function normalizeSettings(raw: unknown, defaults: SimSettings): SimSetti
     env: pick('env', text),
     wechatInstalled: pick('wechatInstalled', flag),
     oneTapLogin: pick('oneTapLogin', flag),
+    simNumber: pick('simNumber', isSimNumber),
     nativeRoot: pick('nativeRoot', flag),
     online: pick('online', flag),
     unreadCount: pick('unreadCount', (value) => Number.isInteger(value) && (value as number) >= 0),

@@ -274,6 +274,16 @@ describe('commands with a sheet', () => {
     expect(store.has('token')).toBe(false);
   });
 
+  it.each([
+    ['', undefined],
+    ['13900000002', '13900000002'],
+  ])('one-tap login with the SIM number %j signs in that account', async (simNumber, asked) => {
+    const login = vi.spyOn(backEnd, 'oneTapLogin').mockResolvedValue({ token: 't-2', userId: '8', mobile: '139' });
+    const { web } = setUp({ choice: 'login', settings: { simNumber } });
+    expect(await web({ type: 'showOnesLogin', scene: '1' })).toMatchObject({ ok: true });
+    expect(login).toHaveBeenCalledWith(asked);
+  });
+
   it('one-tap login off offer is refused at once, without a sheet or a login', async () => {
     const login = vi.spyOn(backEnd, 'oneTapLogin');
     const { web, sheets, store } = setUp({ choice: 'login', settings: { oneTapLogin: false } });

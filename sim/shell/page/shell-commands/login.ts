@@ -48,7 +48,7 @@ export class LoginCommands {
     }
     try {
       if (choice !== 'login') return cancelled();
-      const login = await backEnd.oneTapLogin();
+      const login = await backEnd.oneTapLogin(this.ctx.settings().simNumber || undefined);
       await this.ctx.store.set('token', login.token);
       await this.ctx.store.set('userId', login.userId);
       return ok({ token: login.token, userId: login.userId, mobile: login.mobile });
