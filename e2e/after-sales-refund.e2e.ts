@@ -138,7 +138,7 @@ test.describe('the after-sale refund pages', () => {
     const { frame } = opened;
     expect(hashOf(frame)).toBe('#/waitPlatformFund');
     await expect(frame.getByRole('heading', { name: '请等待平台退款' })).toBeVisible();
-    await expect(frame.getByText('顺丰速运\u00a0\u00a0SF1402937765')).toBeVisible();
+    await expect(frame.getByText('嘉途快递\u00a0\u00a0JT1402937765')).toBeVisible();
     // A return: the total and the fee, their labels' characters spread over the width of four.
     const row = (name: string) => frame.locator(`.refund-row[data-row="${name}"]`);
     await expect.poll(() => row('total').innerText()).toMatch(/^总\s*金\s*额\s*：\s*¥[\d,.]+$/);

@@ -3,8 +3,11 @@
 // picked in the address list, then cancelled on its info page; a pickup on its way and its tracking.
 import type { APIRequestContext, Frame } from '@playwright/test';
 
-import { tap } from './container';
+import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
+import { PICKUP_WAITING_ORDER, RETURNS_USER } from '../sim/backend/data/seed-order-returns';
+import { seededOrderNo } from '../sim/backend/order-state';
+import { simReturnMovePath } from '../sim/backend/sim-paths';
 import { returningLines } from './order-list';
 import type { SimPhone } from './sim-phone';
 
@@ -93,6 +96,7 @@ test.describe('return of the goods', () => {
     await expect(courier.locator('.choose-party').first()).toContainText('周屿');
     await expect(courier.locator('.choose-party').first()).toContainText('上海');
 
+    await phone.page.waitForTimeout(OPENING_GAP_MS);
     await tap(courier.getByRole('button', { name: '修改地址' }));
     const { frame: addresses, route } = await phone.topPage(before + 2);
     expect(route).toBe('userAddressList;source=pickUp;containerDomesticSpot=true');
@@ -138,9 +142,44 @@ test.describe('return of the goods', () => {
     const { frame: info } = await phone.topPage(before + 1);
     await expect(info.getByRole('heading', { name: '运输中' })).toBeVisible();
     await expect(info.getByRole('button', { name: '取消预约' })).toHaveCount(0);
+    await phone.page.waitForTimeout(OPENING_GAP_MS);
     await tap(info.getByRole('button', { name: /快件已发往/ }));
     const { frame: track } = await phone.topPage(before + 2);
     await expect(track.getByText('物流公司:川行速运')).toBeVisible();
     await expect(track.locator('.track-remark')).toHaveText(['快件已发往 上海浦东转运中心', '快递员已取件']);
+  });
+
+  test('the courier and the warehouse move a pickup on from the panel: its page follows each state', async ({
+    phone,
+    page,
+    request,
+    faultedRequests,
+  }) => {
+    const saleOrderNo = `${seededOrderNo(PICKUP_WAITING_ORDER, RETURNS_USER)}-1`;
+    await phone.start();
+    await phone.signIn(request, RETURNS_BUYER);
+    const heading = async () => {
+      const opened = await phone.open(`pickUpInfo;orderLineNum=${saleOrderNo}`);
+      return (await phone.container(opened.id)).locator('h1');
+    };
+    await expect(await heading()).toHaveText('待取件');
+
+    const section = await phone.panelSection('After-sales');
+    const row = section.locator('tr', { hasText: saleOrderNo });
+    await expect(row).toContainText('6 returning · pickup 1');
+    await row.getByRole('button', { name: 'Collect' }).click();
+    await expect(row).toContainText('pickup 2');
+    await expect(row.getByRole('button', { name: 'Collect' })).toHaveCount(0);
+    await expect(await heading()).toHaveText('已取件');
+
+    expect(await phone.returnMove(saleOrderNo, 'transit')).toEqual({ stage: 6, shipmentStatus: 3 });
+    expect(await phone.returnMove(saleOrderNo, 'sign')).toEqual({ stage: 6, shipmentStatus: 5 });
+    await expect(await heading()).toHaveText('已签收');
+    // Signed for twice is refused; the goods received end the return's stage.
+    faultedRequests.allow(simReturnMovePath(saleOrderNo, 'sign'), 409);
+    await expect(phone.returnMove(saleOrderNo, 'sign')).rejects.toThrow();
+    expect(await phone.returnMove(saleOrderNo, 'receive')).toMatchObject({ stage: 7 });
+    await expect(row).toContainText('7 refund pending');
+    await expect(page.locator('[data-section="afterSales"] .sim-note')).not.toContainText('Error');
   });
 });

@@ -1470,7 +1470,7 @@ const AFTER_SALE_REFUND_PAGES: MatrixPage[] = [
     name: 'the after-sale platform refund, closed',
     route: 'waitPlatformFund',
     webItems: { propsSaleOrderNo: 'P700001-1', currentStatus: '10' },
-    content: (frame: Frame) => frame.getByText(/顺丰速运\s+SF\d+/),
+    content: (frame: Frame) => frame.getByText(/嘉途快递\s+JT\d+/),
     calls: [AFTER_SALE_RECORD],
     commands: [],
   },

@@ -320,6 +320,11 @@ export class SimPhone {
     return this.call('afterSale', ...args);
   }
 
+  /** The courier's or the warehouse's move on a line's return (`window.sim.returnMove`). */
+  returnMove(...args: Parameters<SimApi['returnMove']>): ReturnType<SimApi['returnMove']> {
+    return this.call('returnMove', ...args);
+  }
+
   /** A section of the developer's panel, opened by its title. */
   async panelSection(title: string): Promise<Locator> {
     await this.page.getByText(title, { exact: true }).click();

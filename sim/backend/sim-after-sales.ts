@@ -4,7 +4,8 @@
 // from and answers HTTP 409 without a change when the line is not there.
 //
 //   GET  /__sim/after-sale → { lines: [{ saleOrderNo, orderNo, userId, brandName, saleOrderStatus, stage,
-//                            reasonMessage }] }   every line that takes an after-sale, newest order first
+//                            reasonMessage, pickupStatus }] }   every line that takes an after-sale,
+//                            newest order first; `pickupStatus` is a booked pickup's state, else null
 //   POST /__sim/after-sale/:saleOrderNo/:move  body { ways?, failDesc?, wayDetail? } → { line }
 //          deliver  a paid line is received and takes an after-sale (stage -1)
 //          approve  a request under review (0, 2) gets solutions to choose from (3): `ways`, a list of
@@ -53,6 +54,7 @@ function summary(backend: Backend, order: Order, line: OrderLine) {
     saleOrderStatus: line.saleOrderStatus,
     reasonMessage: request?.reasonMessage ?? '',
     stage: stageOf(line),
+    pickupStatus: (line['afterSalePickup'] as { shipmentStatus?: number } | undefined)?.shipmentStatus ?? null,
   };
 }
 

@@ -32,3 +32,8 @@ export const SIM_AFTER_SALE_PATH = '/__sim/after-sale';
 export function simAfterSaleMovePath(saleOrderNo: string, move: string): string {
   return `${SIM_AFTER_SALE_PATH}/${encodeURIComponent(saleOrderNo)}/${encodeURIComponent(move)}`;
 }
+
+/** The courier's or the warehouse's move on a line's return. */
+export function simReturnMovePath(saleOrderNo: string, move: string): string {
+  return `${SIM_AFTER_SALE_PATH}/${encodeURIComponent(saleOrderNo)}/return/${encodeURIComponent(move)}`;
+}

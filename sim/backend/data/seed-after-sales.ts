@@ -16,7 +16,7 @@ const REMARK = '收到后发现包身有一处划痕，\n吊牌完好。';
 const FAIL_DESC = '图片未能体现商品瑕疵，请补充瑕疵细节图后重新提交';
 
 /** The parcel a buyer sent back. */
-const RETURN_PARCEL = { logisticsCompany: '顺丰速运', logisticsNo: 'SF1402937765' };
+const RETURN_PARCEL = { logisticsCompany: '嘉途快递', logisticsNo: 'JT1402937765' };
 
 type RecordOf = (at: Moments) => Record<string, unknown>;
 

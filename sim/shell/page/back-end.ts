@@ -5,6 +5,7 @@ import {
   SIM_MAINTENANCE_PATH,
   SIM_ORDERS_PATH,
   simAfterSaleMovePath,
+  simReturnMovePath,
   simSettlePath,
 } from '../../backend/sim-paths';
 import { rulesOfReply, type FaultRule } from './faults';
@@ -47,7 +48,12 @@ export interface SimAfterSaleLine {
   /** The after-sale's stage (`selfSaleAfterStatus`): -1 none yet, 0 and 2 under review, 1 turned down … */
   stage: number;
   reasonMessage: string;
+  /** A booked door pickup's state: 1 waiting for the courier, 2 collected, 3 and 4 on the way, 5 signed. */
+  pickupStatus: number | null;
 }
+
+/** The courier's moves on a booked pickup, and the warehouse's receipt of the goods (stage 6 → 7). */
+export type ReturnMove = 'collect' | 'transit' | 'sign' | 'receive';
 
 /** The platform's moves on a line's after-sale. */
 export type AfterSaleMove = 'deliver' | 'approve' | 'reject' | 'refund' | 'close';
@@ -198,6 +204,20 @@ export const backEnd = {
     throw new Error(
       typeof reply?.error === 'string' ? reply.error : `HTTP ${response.status} from the after-sale move`,
     );
+  },
+
+  /** A move on a line's return; throws with the back end's reason when its state does not allow it. */
+  async returnMove(saleOrderNo: string, move: ReturnMove): Promise<{ stage: number; shipmentStatus: number | null }> {
+    const response = await fetch(simReturnMovePath(saleOrderNo, move), { method: 'POST' });
+    const reply = (await response.json().catch(() => null)) as {
+      stage?: number;
+      shipmentStatus?: number | null;
+      error?: unknown;
+    } | null;
+    if (response.ok && typeof reply?.stage === 'number') {
+      return { stage: reply.stage, shipmentStatus: reply.shipmentStatus ?? null };
+    }
+    throw new Error(typeof reply?.error === 'string' ? reply.error : `HTTP ${response.status} from the return move`);
   },
 
   /** Monitoring reports received by the shell's report endpoint after `after` (a sequence number). */

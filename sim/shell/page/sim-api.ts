@@ -3,6 +3,7 @@ import {
   backEnd,
   type AfterSaleMove,
   type AfterSaleMoveOptions,
+  type ReturnMove,
   type RumReport,
   type SimAfterSaleLine,
   type SimOrder,
@@ -78,6 +79,11 @@ export interface SimApi {
    * allow it.
    */
   afterSale(saleOrderNo: string, move: AfterSaleMove, options?: AfterSaleMoveOptions): Promise<SimAfterSaleLine>;
+  /**
+   * The courier's move on a line's booked pickup ("collect", "transit", "sign") or the warehouse's
+   * receipt of the returned goods ("receive"); throws when the line's state does not allow it.
+   */
+  returnMove(saleOrderNo: string, move: ReturnMove): Promise<{ stage: number; shipmentStatus: number | null }>;
   /** Keeps new settings and reloads the phone, as they take effect on a fresh start. */
   configure(patch: Partial<SimSettings>): Promise<void>;
   /** A fresh install: stores, logs and presets emptied, the app started again; settings stay. */
@@ -132,6 +138,7 @@ export function createSimApi(phone: Phone): SimApi {
     orders: () => backEnd.orders(),
     afterSales: () => backEnd.afterSales(),
     afterSale: (saleOrderNo, move, options) => backEnd.afterSaleMove(saleOrderNo, move, options),
+    returnMove: (saleOrderNo, move) => backEnd.returnMove(saleOrderNo, move),
     configure: (patch) => phone.configure(patch),
     reset: () => phone.reset(),
   };

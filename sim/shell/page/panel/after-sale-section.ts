@@ -1,7 +1,8 @@
 // The platform's side of the order lines' after-sales: each line that takes one, its stage, and the
-// moves the store's staff would make on it. A move the stage does not allow shows the back end's
+// moves the store's staff would make on it; on a return, the courier's moves on a booked pickup and
+// the warehouse's receipt of the goods. A move the line's state does not allow shows the back end's
 // reason and changes nothing.
-import { backEnd, type AfterSaleMove, type SimAfterSaleLine } from '../back-end';
+import { backEnd, type AfterSaleMove, type ReturnMove, type SimAfterSaleLine } from '../back-end';
 import { button, el } from '../dom';
 import { Feed, repaintSection } from './widgets';
 
@@ -47,6 +48,21 @@ const MOVES_OF: ReadonlyMap<number, Array<[AfterSaleMove, string]>> = new Map([
   ],
 ]);
 
+/** The courier's next move on a booked pickup, by its state. */
+const PICKUP_MOVES: ReadonlyMap<number, [ReturnMove, string]> = new Map([
+  [1, ['collect', 'Collect']],
+  [2, ['transit', 'Carry']],
+  [3, ['sign', 'Hand in']],
+  [4, ['sign', 'Hand in']],
+]);
+
+/** The return's moves a line allows: the pickup's next one, then the warehouse's receipt. */
+function returnMovesOf(line: SimAfterSaleLine): Array<[ReturnMove, string]> {
+  if (line.stage !== 6) return [];
+  const pickup = line.pickupStatus === null ? undefined : PICKUP_MOVES.get(line.pickupStatus);
+  return [...(pickup ? [pickup] : []), ['receive', 'Receive']];
+}
+
 export class AfterSaleSection {
   readonly lines = new Feed<SimAfterSaleLine>(() => backEnd.afterSales());
   private note = '';
@@ -55,9 +71,11 @@ export class AfterSaleSection {
 
   render(): Node[] {
     const rerender = () => repaintSection(this.root, 'afterSales', () => this.render());
-    const move = (line: SimAfterSaleLine, kind: AfterSaleMove) => {
-      backEnd
-        .afterSaleMove(line.saleOrderNo, kind)
+    const move = (line: SimAfterSaleLine, kind: AfterSaleMove | ReturnMove) => {
+      const done = isReturnMove(kind)
+        ? backEnd.returnMove(line.saleOrderNo, kind)
+        : backEnd.afterSaleMove(line.saleOrderNo, kind);
+      done
         .then(
           () => (this.note = `${line.saleOrderNo}: ${kind} done`),
           (error: unknown) =>
@@ -75,12 +93,17 @@ export class AfterSaleSection {
             el('tr', {}, [
               el('td', { text: line.saleOrderNo }),
               el('td', { text: `user ${line.userId}` }),
-              el('td', { text: `${line.stage} ${STAGE_NAMES.get(line.stage) ?? ''}` }),
+              el('td', {
+                text: `${line.stage} ${STAGE_NAMES.get(line.stage) ?? ''}${
+                  line.pickupStatus === null ? '' : ` · pickup ${line.pickupStatus}`
+                }`,
+              }),
               el('td', {}, [
                 ...(line.stage === -1 && line.saleOrderStatus !== 4
                   ? [button('Deliver', () => move(line, 'deliver'))]
                   : []),
                 ...(MOVES_OF.get(line.stage) ?? []).map(([kind, label]) => button(label, () => move(line, kind))),
+                ...returnMovesOf(line).map(([kind, label]) => button(label, () => move(line, kind))),
               ]),
             ]),
           ),
@@ -88,4 +111,8 @@ export class AfterSaleSection {
       ]),
     ];
   }
+}
+
+function isReturnMove(move: AfterSaleMove | ReturnMove): move is ReturnMove {
+  return move === 'collect' || move === 'transit' || move === 'sign' || move === 'receive';
 }
