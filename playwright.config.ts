@@ -47,7 +47,7 @@ export default defineConfig({
       executablePath: chromiumPath(),
       // No host but the sim's own resolves: nothing a page asks for can leave the machine, and the
       // journeys' nets (e2e/fixtures.ts) only have to watch for such requests, not stop them.
-      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
     },
     // A trace records every step of every journey; CI keeps no test results, so there it only costs time.
     trace: process.env['CI'] ? 'off' : 'retain-on-failure',

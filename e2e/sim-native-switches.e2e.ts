@@ -67,7 +67,7 @@ test.describe('the root switch', () => {
     expect(await nativeRootSetting(page)).toBe(false);
     const lead = await nativeLead(page);
 
-    const toggle = page.getByLabel('Native root: the BottomTab tab bar (RNEnable "1")');
+    const toggle = (await phone.panelSection('Phone')).getByLabel('Native root: the BottomTab tab bar (RNEnable "1")');
     await toggle.check();
     await expect.poll(() => nativeRootSetting(page)).toBe(true);
     // The app started again, from its new root.
@@ -126,11 +126,12 @@ test.describe('native commands in the simulated phone', () => {
     expect(await phone.shellFaults.list()).toEqual([{ command: 'NativeExecutor.toast', kind: 'hang' }]);
   });
 
-  test('the iPhone tells the native screens of the network on their own channel', async ({ phone, page }) => {
+  test('the iPhone tells the native screens of the network on their own channel', async ({ phone }) => {
     await phone.start();
 
-    await page.getByRole('button', { name: 'Network lost' }).click();
-    await page.getByRole('button', { name: 'Network back' }).click();
+    const section = await phone.panelSection('Shell events');
+    await section.getByRole('button', { name: 'Network lost' }).click();
+    await section.getByRole('button', { name: 'Network back' }).click();
 
     const events = (await phone.log()).filter((entry) => entry.from === 'native' && entry.service === 'event');
     expect(events).toEqual([

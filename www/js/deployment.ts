@@ -51,6 +51,11 @@ export interface DeploymentSettings {
    */
   pickupCourierName: string;
   pickupCourierLogo: string;
+  /**
+   * Brands whose lines are never offered the return without reason, matched whatever their letter
+   * case. Published as `VQ_NO_FREE_RETURN_BRANDS`.
+   */
+  noFreeReturnBrands: readonly string[];
 }
 
 export const deployment: DeploymentSettings = {
@@ -82,4 +87,5 @@ export const deployment: DeploymentSettings = {
   guidePictureRoot: '',
   pickupCourierName: '川行',
   pickupCourierLogo: '',
+  noFreeReturnBrands: ['Hermes', 'Chanel', 'louis vuitton'],
 };

@@ -88,6 +88,14 @@ describe('information page roots', () => {
     installEnvironment(page, 'prd', { ...deployment, guidePictureRoot }, APP_UA);
     expect(page.VQ_GUIDE_PICTURE_ROOT).toBe(published);
   });
+
+  it('publishes the brands without a return without reason as a list of its own', () => {
+    const page: PageEnvironment = {};
+    const settings = { ...deployment, noFreeReturnBrands: ['Hermes', 'Corvane'] };
+    installEnvironment(page, 'prd', settings, APP_UA);
+    expect(page.VQ_NO_FREE_RETURN_BRANDS).toEqual(['Hermes', 'Corvane']);
+    expect(page.VQ_NO_FREE_RETURN_BRANDS).not.toBe(settings.noFreeReturnBrands);
+  });
 });
 
 describe('legacy shop record', () => {

@@ -15,6 +15,8 @@ export interface PageEnvironment extends Partial<Record<RootSetting, string>> {
   VQ_INFO_PICTURE_ROOT?: string;
   /** The host of the after-sale photo guide's sample photos, when it is not the store's. */
   VQ_GUIDE_PICTURE_ROOT?: string;
+  /** Brands whose lines are never offered the return without reason. */
+  VQ_NO_FREE_RETURN_BRANDS?: readonly string[];
   shop?: LegacyShop;
 }
 
@@ -40,4 +42,5 @@ export function installEnvironment(
   if (settings.infoFrameRoot) page.VQ_INFO_FRAME_ROOT = settings.infoFrameRoot;
   if (settings.infoPictureRoot) page.VQ_INFO_PICTURE_ROOT = settings.infoPictureRoot;
   if (settings.guidePictureRoot) page.VQ_GUIDE_PICTURE_ROOT = settings.guidePictureRoot;
+  page.VQ_NO_FREE_RETURN_BRANDS = [...settings.noFreeReturnBrands];
 }

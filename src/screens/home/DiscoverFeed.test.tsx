@@ -166,6 +166,23 @@ describe('the outfit pages', () => {
     expect(pagesAsked()).toEqual([1, 1, 2]);
   });
 
+  it('drops a further page that answers after a refresh began, and pages the new list from its first page', async () => {
+    await showFeed();
+    let answerOld: (answer: WearListV3Answer) => void = () => undefined;
+    mockApi.getWearListV3.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    await endReached();
+    mockApi.getWearListV3.mockResolvedValueOnce(page(outfits(50, 15)));
+    act(() => emit('refreshDiscoverEvent', {}));
+    await wait();
+    answerOld(page(outfits(16, 15)));
+    await wait();
+    expect(cards()).toEqual(outfits(50, 15).map(({ wearNo }) => `card-${String(wearNo)}`));
+
+    await endReached();
+    await wait();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+
   it('asks for one further page at a time, however often the end comes near meanwhile', async () => {
     await showFeed();
     let answer: (page: WearListV3Answer) => void = () => undefined;

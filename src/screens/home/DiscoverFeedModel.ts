@@ -92,6 +92,8 @@ export class DiscoverFeedModel {
   private isLoadingIng = false;
   /** A further page is on its way: another is asked for only once it has answered. */
   private loadingMore = false;
+  /** Counts the refreshes: a further page asked for before the latest one belongs to the old list. */
+  private listRound = 0;
   private filterTopY = 0;
   private readonly logListId = new Set<string>();
   private logRequestListId: QueuedExposure[] = [];
@@ -115,6 +117,7 @@ export class DiscoverFeedModel {
       | 'pagination'
       | 'isLoadingIng'
       | 'loadingMore'
+      | 'listRound'
       | 'filterTopY'
       | 'logListId'
       | 'logRequestListId'
@@ -132,6 +135,7 @@ export class DiscoverFeedModel {
         pagination: false,
         isLoadingIng: false,
         loadingMore: false,
+        listRound: false,
         filterTopY: false,
         logListId: false,
         logRequestListId: false,
@@ -284,10 +288,12 @@ export class DiscoverFeedModel {
   async loadMoreFunction(): Promise<void> {
     if (this.loading || this.isLoadingIng || this.loadingMore || this.isOver) return;
     this.loadingMore = true;
+    const round = this.listRound;
     this.pagination = { ...this.pagination, pageNo: Number(this.pagination.pageNo) + 1 };
     try {
       const page = await HomeFeedApi.getWearListV3({ ...this.pagination }, this.searchParams);
-      if (this.disposed) return;
+      // A refresh since it was asked for started the list anew: the old list's page is dropped.
+      if (this.disposed || round !== this.listRound) return;
       runInAction(() => {
         this.homePageWearList = [...this.homePageWearList, ...page.homePageWearList];
         this.bigImageWearList = [...this.bigImageWearList, ...page.bigImageWearList];
@@ -295,12 +301,14 @@ export class DiscoverFeedModel {
         this.isOver = Boolean(page.isOver);
       });
     } finally {
-      this.loadingMore = false;
+      if (round === this.listRound) this.loadingMore = false;
     }
   }
 
   /** Everything but the editor picks afresh, from the first page; load-more waits for that page. */
   refresh(): Promise<void> {
+    this.listRound += 1;
+    this.loadingMore = false;
     this.pagination = { ...this.pagination, pageNo: 1 };
     this.logListId.clear();
     this.logRequestListId = [];

@@ -43,6 +43,17 @@ describe('the request form rules', () => {
     expect(offeredReasons([quality, noReason], 'Corvane')).toEqual([quality, noReason]);
   });
 
+  it("takes the brands from the page's settings when it has them", () => {
+    const page = globalThis as { VQ_NO_FREE_RETURN_BRANDS?: readonly string[] };
+    page.VQ_NO_FREE_RETURN_BRANDS = ['Hermes', 'CORVANE'];
+    try {
+      expect(offeredReasons([quality, noReason], 'corvane')).toEqual([quality]);
+      expect(offeredReasons([quality, noReason], 'Chanel')).toEqual([quality, noReason]);
+    } finally {
+      delete page.VQ_NO_FREE_RETURN_BRANDS;
+    }
+  });
+
   it('takes the last offered reason of the stored text, and none that is no longer offered', () => {
     const again = { code: 9, message: '商品有瑕疵' };
     expect(storedReason([quality, noReason, again], '商品有瑕疵')).toBe(again);

@@ -1,3 +1,5 @@
+import { pageEnv } from '@core/env/page-env';
+import { deployment } from '@env/deployment';
 import { isEmojiCharacter } from '@partner/helpers/emoji';
 
 import { NO_REASON_RETURN, type AfterSaleReason } from '../models/after-sale.models';
@@ -24,8 +26,11 @@ export const PHOTO_GROUP_TEXTS: ReadonlyArray<Pick<AfterSalePhotoGroup, 'title' 
 
 const EMPTY_GROUP_TOASTS = ['需上传商品整体图!', '需上传商品瑕疵图!', '需上传商品瑕疵细节图!'];
 
-/** Brands whose lines never offer the return without reason, compared in lower case. */
-const NO_FREE_RETURN_BRANDS = ['hermes', 'chanel', 'louis vuitton'];
+/** Brands whose lines never offer the return without reason, as the page's settings name them. */
+function noFreeReturnBrands(): string[] {
+  const listed = pageEnv().VQ_NO_FREE_RETURN_BRANDS ?? deployment.noFreeReturnBrands;
+  return listed.map((brand) => String(brand).toLowerCase());
+}
 
 export function isNoReasonReturn(reason: AfterSaleReason | undefined): boolean {
   return reason?.message === NO_REASON_RETURN;
@@ -37,7 +42,7 @@ export function offeredReasons(
   brandName: string | null | undefined,
 ): AfterSaleReason[] {
   const brand = (brandName ?? '').toLowerCase();
-  if (!NO_FREE_RETURN_BRANDS.includes(brand)) return [...reasons];
+  if (!noFreeReturnBrands().includes(brand)) return [...reasons];
   return reasons.filter((reason) => !isNoReasonReturn(reason));
 }
 

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { screen } from '@testing-library/angular';
+import { fireEvent, screen } from '@testing-library/angular';
 
 import { EllipsisDirective } from '@core/directives/ellipsis.directive';
 import { nextRequest } from '@testing/api-replies';
@@ -159,6 +159,17 @@ describe('WearDetailsInfoComponent', () => {
     expect(wear).toMatchObject({ liked: true, likesCount: 10 });
     expect(screen.getByText('10次赞')).toBeTruthy();
     expect(view.community.sendRefreshUserHomepage).toHaveBeenCalledWith({ type: 'init' });
+  });
+
+  it('two quick taps send one like', async () => {
+    const wear = outfit({ likesCount: 9 });
+    const view = await renderCard({ data: wear, type: 11 });
+    const like = screen.getByRole('button', { name: '点赞' });
+    fireEvent.mouseUp(like);
+    fireEvent.mouseUp(like);
+    await view.stable();
+    expect(view.community.updateLike).toHaveBeenCalledTimes(1);
+    expect(wear).toMatchObject({ liked: true, likesCount: 10 });
   });
 
   it.each([

@@ -292,7 +292,15 @@ export class WearDetailsInfoComponent {
   protected async liked(): Promise<void> {
     const wear = this.data();
     if (!wear || this.isSubmitRequest()) return;
-    if (!(await this.account.isLoggedIn())) {
+    // Held from the tap on, so that a second tap while the sign-in state is read sends no second like.
+    this.isSubmitRequest.set(true);
+    let signedIn = false;
+    try {
+      signedIn = await this.account.isLoggedIn();
+    } finally {
+      if (!signedIn) this.isSubmitRequest.set(false);
+    }
+    if (!signedIn) {
       this.open(pageLink('logon'));
       return;
     }
@@ -305,7 +313,6 @@ export class WearDetailsInfoComponent {
       flowName_var: wasLiked ? '取消点赞' : '点赞',
     });
     const type = wasLiked ? 0 : 1;
-    this.isSubmitRequest.set(true);
     try {
       const reply = await this.content.updateLike(wear.wearNo, type, this.likeSource(wear));
       if (!isApiSuccess(reply)) return;

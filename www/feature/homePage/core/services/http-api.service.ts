@@ -46,7 +46,7 @@ export const SEC_CACHE_KEY = WebStorageKeys.secCache;
 /** Device id sent outside the app when the shell has stored no header record. */
 export const BROWSER_DEVICE_ID = '1111';
 
-type PageRootSetting = Exclude<keyof PageEnvironment, 'VQ_ENV' | 'shop'>;
+type PageRootSetting = Exclude<keyof PageEnvironment, 'VQ_ENV' | 'shop' | 'VQ_NO_FREE_RETURN_BRANDS'>;
 
 /** The page-wide setting each base-URL key reads in a production build. */
 const PAGE_ROOT_OF: Record<BaseUrlKey, PageRootSetting> = {
