@@ -1305,7 +1305,7 @@ const PAGES: MatrixPage[] = [
     commands: [],
   },
   {
-    // The couriers load first and the record after them; the couriers failing shows the load error.
+    // The couriers load first and the record after them; either failing shows the load error.
     name: 'the courier choice page',
     route: 'chooseLogistics;returnMethod=2',
     webItems: { propsSaleOrderNo: 'P700004-1' },
@@ -1317,6 +1317,7 @@ const PAGES: MatrixPage[] = [
         faces: loadFaces(),
         needsSession: true,
       },
+      { path: '/vqapptoc/order/selfSaleAfter/get', carriesToken: true, faces: loadFaces(), needsSession: true },
     ],
     commands: [],
   },
