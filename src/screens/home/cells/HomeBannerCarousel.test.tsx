@@ -73,13 +73,13 @@ describe('banner tap', () => {
     expect(activities()).toEqual([]);
   });
 
-  it('encodes the topic id as a route value and the title as a URI component', async () => {
+  it('encodes the topic id and the title as route values', async () => {
     render(<HomeBannerCarousel bannerData={[banner(1, { scTopicId: '7;x=(1)', title: 'A/B & (C)' })]} />);
     fireEvent.press(screen.getByTestId('home-banner-page-0'));
     await act(async () => undefined);
 
     expect(activities()).toEqual([
-      'promotionGoodsList/1/7%3Bx%3D%281%29;flowColumn=1;topicType=1;title=A%2FB%20%26%20(C);pageFlag=bannerList;skeleton=3',
+      'promotionGoodsList/1/7%3Bx%3D%281%29;flowColumn=1;topicType=1;title=A%2FB%20%26%20%28C%29;pageFlag=bannerList;skeleton=3',
     ]);
   });
 });

@@ -23,12 +23,13 @@ const param = (value: unknown): string => (present(value) ? routeParam(value) : 
 
 /**
  * The web route a banner at `position` (from 1) opens, or nothing for a kind of topic the app has no
- * page for. The title goes URI-component encoded, as the goods list reads it.
+ * page for. The title goes encoded as a route value, which the goods list reads decoded.
  */
 export function bannerRoute(banner: BannerRecord, position: number): string | undefined {
   const type = Number(banner.topicType);
   if (PROMOTION_TYPES.has(type)) {
-    const title = encodeURIComponent(present(banner.title) ? String(banner.title) : '');
+    // Brackets too: the web router would take a bare "(" for the start of an outlet.
+    const title = param(present(banner.title) ? String(banner.title) : '');
     return (
       `promotionGoodsList/1/${param(banner.scTopicId)};flowColumn=${position};topicType=${type}` +
       `;title=${title};pageFlag=bannerList`
