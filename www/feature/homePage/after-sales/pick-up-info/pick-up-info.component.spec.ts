@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
+import { DEFAULT_TIMEOUT_MS } from '@core/services/http-api.service';
 import { ToastService } from '@core/services/toast.service';
 import { apiReply, settle } from '@testing/api-replies';
 import { installFakeShell } from '@testing/fake-shell';
@@ -11,7 +12,7 @@ import { TEST_BUILD, testProviders } from '@testing/test-providers';
 
 import hk from '../../languageConfig/i18n/hk.json';
 import zh from '../../languageConfig/i18n/zh.json';
-import { PickUpInfoComponent } from './pick-up-info.component';
+import { CANCEL_DONE, CANCEL_FAILED, PickUpInfoComponent } from './pick-up-info.component';
 import { telLink } from './pickup-status';
 
 const STATUS_URL = `${TEST_BUILD.apiRoot1}/order/selfSaleAfter/logistics/status?afterSaleOrderNum=L%261`;
@@ -82,6 +83,7 @@ describe('PickUpInfoComponent', () => {
   const heading = () => screen.getByRole('heading', { level: 1 }).textContent?.trim();
 
   afterEach(() => {
+    vi.useRealTimers();
     http?.verify();
     vi.restoreAllMocks();
     localStorage.clear();
@@ -133,6 +135,31 @@ describe('PickUpInfoComponent', () => {
     expect(sent.request.body).toEqual({ afterSaleOrderNum: 'L&1' });
     expect(toast).toHaveBeenCalledWith(said);
     expect(back).toHaveBeenCalledTimes(backs);
+  });
+
+  // The client's time-out runs on rxjs's interval timer, the only one faked here.
+  const LOST: Record<string, (sent: TestRequest) => unknown> = {
+    'a 502': (sent) => sent.flush('bad gateway', { status: 502, statusText: 'Bad Gateway' }),
+    'no answer in time': () => vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS),
+  };
+
+  it.each([
+    ['a 502', 'gone', apiReply(null, 0, '暂无取件信息'), CANCEL_DONE, 1],
+    ['no answer in time', 'gone', apiReply(null, 0, '暂无取件信息'), CANCEL_DONE, 1],
+    ['a 502', 'still waiting', apiReply(pickup(1)), CANCEL_FAILED, 0],
+    ['no answer in time', 'still waiting', apiReply(pickup(1)), CANCEL_FAILED, 0],
+  ])('a cancel lost to %s is read back: the pickup %s', async (lost, _state, readBack, said, backs) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open(apiReply(pickup(1)));
+    await tap(screen.getByRole('button', { name: '取消预约' }));
+    await tap(screen.getByRole('button', { name: '确定' }));
+    await redraw();
+    await LOST[lost](http.expectOne(CANCEL_URL));
+    await redraw();
+    await answer(STATUS_URL, readBack);
+    expect(toast.mock.calls).toEqual([[said]]);
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(http.match(CANCEL_URL)).toEqual([]);
   });
 
   it('"取消" in the confirmation sends nothing', async () => {
