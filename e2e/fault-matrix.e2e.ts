@@ -1328,14 +1328,7 @@ const PAGES: MatrixPage[] = [
     route: `pickUpInfo;orderLineNum=${seededOrderNo(PICKUP_WAITING_ORDER, RETURNS_USER)}-1`,
     buyer: RETURNS_BUYER,
     content: (frame: Frame) => frame.getByRole('heading', { name: '待取件' }),
-    calls: [
-      {
-        path: '/vqapptoc/order/selfSaleAfter/logistics/status',
-        carriesToken: true,
-        faces: loadFaces(),
-        needsSession: true,
-      },
-    ],
+    calls: [afterSaleLoad('/vqapptoc/order/selfSaleAfter/logistics/status')],
     commands: [],
   },
   {
@@ -1344,14 +1337,7 @@ const PAGES: MatrixPage[] = [
     route: `pickupLogistics;orderLineNum=${seededOrderNo(PICKUP_IN_TRANSIT_ORDER, RETURNS_USER)}-1`,
     buyer: RETURNS_BUYER,
     content: (frame: Frame) => frame.locator('.track-remark').first(),
-    calls: [
-      {
-        path: '/vqapptoc/order/selfSaleAfter/logistics/status',
-        carriesToken: true,
-        faces: loadFaces(),
-        needsSession: true,
-      },
-    ],
+    calls: [afterSaleLoad('/vqapptoc/order/selfSaleAfter/logistics/status')],
     commands: [],
   },
 ];
