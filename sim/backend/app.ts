@@ -41,6 +41,7 @@ import { registerNotFound } from './routes/not-found';
 import { orderRoutes } from './routes/orders';
 import { outfitFilterRoutes } from './routes/outfit-filters';
 import { outfitRoutes, registerOutfitRoutes } from './routes/outfits';
+import { outfitDetailRoutes } from './routes/outfit-detail';
 import { vicWearRoutes } from './routes/vic-wear';
 import { paymentRoutes } from './routes/payment';
 import { payPluginRoutes } from './routes/pay-plugin';
@@ -132,6 +133,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...communityUserRoutes,
       ...communityTopicRoutes,
       ...communityCommentRoutes,
+      ...outfitDetailRoutes,
       ...redemptionRoutes,
       ...codeRoutes,
       ...userCouponRoutes,

@@ -1,7 +1,8 @@
 // What the community's users change while the back end runs: comments and replies with their likes,
-// the posts their authors put at the top of their home page or deleted, and the message-box entries
-// they deleted. Kept beside the back end's state and dropped with it, so every reset and every test
-// instance starts with the seeded threads alone.
+// the posts their authors put at the top of their home page or deleted, the message-box entries
+// they deleted, the taps on outfits' products and the mini-program share fields kept under a key.
+// Kept beside the back end's state and dropped with it, so every reset and every test instance
+// starts with the seeded threads alone.
 import type { Backend } from './backend';
 import { seedCommentsOf } from './data/outfit-comments';
 import { outfitByWearNo, outfitsOf, type Outfit } from './data/outfits';
@@ -35,6 +36,11 @@ interface CommunityState {
   nextCommentSerial: number;
   /** The post of each comment and reply posted since the start. */
   postedIn: Map<string, string>;
+  /** Per post, how often a tag or product of it was tapped. */
+  clicks: Map<string, number>;
+  /** Share fields by their key, and the key of each set of fields (as canonical JSON text). */
+  shareParams: Map<string, Readonly<Record<string, string | number>>>;
+  shareKeys: Map<string, string>;
 }
 
 const states = new WeakMap<BackendState, CommunityState>();
@@ -49,6 +55,9 @@ function stateOf(backend: Backend): CommunityState {
       deletedMessages: new Map(),
       nextCommentSerial: 1,
       postedIn: new Map(),
+      clicks: new Map(),
+      shareParams: new Map(),
+      shareKeys: new Map(),
     };
     states.set(backend.state, state);
   }
@@ -166,4 +175,33 @@ export function deleteMessage(backend: Backend, userId: number, messageId: strin
     state.deletedMessages.set(userId, deleted);
   }
   deleted.add(messageId);
+}
+
+// ---- taps and shares -----------------------------------------------------------------------------
+
+export function recordClick(backend: Backend, wearNo: string): void {
+  const { clicks } = stateOf(backend);
+  clicks.set(wearNo, (clicks.get(wearNo) ?? 0) + 1);
+}
+
+export function clickCountOf(backend: Backend, wearNo: string): number {
+  return stateOf(backend).clicks.get(wearNo) ?? 0;
+}
+
+/** The key of a set of share fields: the same fields keep their key, new ones get the next. */
+export function saveShareParams(backend: Backend, params: Readonly<Record<string, string | number>>): string {
+  const state = stateOf(backend);
+  const sorted = Object.fromEntries(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  const canonical = JSON.stringify(sorted);
+  let key = state.shareKeys.get(canonical);
+  if (key === undefined) {
+    key = `wx${String(state.shareParams.size + 1).padStart(6, '0')}`;
+    state.shareKeys.set(canonical, key);
+    state.shareParams.set(key, sorted);
+  }
+  return key;
+}
+
+export function shareParamsOf(backend: Backend, key: string): Readonly<Record<string, string | number>> | undefined {
+  return stateOf(backend).shareParams.get(key);
 }

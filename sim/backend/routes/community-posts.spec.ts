@@ -169,3 +169,50 @@ describe("a user's home page lists", () => {
     });
   });
 });
+
+describe('the outfit cards of an image search', () => {
+  interface Cards {
+    wearInfoList: Wear[];
+    isOver: boolean;
+    needRefresh: boolean;
+    ownerWear: boolean;
+  }
+  const cards = (body: object, token?: string) =>
+    post<Cards>('/community/wear/getImgSearchResult', { source: 5, pageSize: 8, ...body }, token);
+
+  it('start at the outfit, then page by offset through the others of its category', async () => {
+    const outfit = postsOf(AUTHOR)[0];
+    const alike = outfitsOf(sim.backend.catalogue).filter(
+      (o) => o.categoryId === outfit.categoryId && o.wearNo !== outfit.wearNo,
+    );
+    const seen: string[] = [];
+    for (let endNo = 0; ; endNo += 8) {
+      const { status, data } = await cards({ wearNo: outfit.wearNo, userId: AUTHOR, endNo }, author);
+      expect(status).toBe(1);
+      expect(data).toMatchObject({ needRefresh: false, ownerWear: true });
+      seen.push(...data.wearInfoList.map((wear) => wear.wearNo));
+      if (data.isOver) break;
+    }
+    expect(seen).toEqual([outfit.wearNo, ...alike.map((o) => o.wearNo)]);
+    expect((await cards({ wearNo: outfit.wearNo, userId: AUTHOR, endNo: 0 })).data.ownerWear).toBe(false);
+  });
+
+  it('ask for a refresh when the outfit is gone', async () => {
+    const outfit = postsOf(AUTHOR)[0];
+    await post('/wear/operation/basic', { userId: AUTHOR, wearNo: outfit.wearNo, operateType: 2 }, author);
+    expect((await cards({ wearNo: outfit.wearNo, userId: AUTHOR, endNo: 0 }, author)).data).toEqual({
+      wearInfoList: [],
+      isOver: true,
+      needRefresh: true,
+      ownerWear: false,
+    });
+  });
+
+  it.each([
+    ['no outfit number', { endNo: 0 }, '缺少穿搭编号'],
+    ['a negative offset', { wearNo: '5200001', endNo: -8 }, '起始位置超出范围'],
+    ['an offset that is no number', { wearNo: '5200001', endNo: 'x' }, '起始位置格式不正确'],
+  ])('refuse %s', async (_case, body, msg) => {
+    expect(await cards(body)).toMatchObject({ status: 0, msg });
+  });
+});

@@ -1,5 +1,6 @@
 // The community's outfit posts one by one and by their authors: an outfit's detail, its author's
-// top, untop and delete, and the lists of a user's home page (posts by kind, the posts they lit up).
+// top, untop and delete, the lists of a user's home page (posts by kind, the posts they lit up), and
+// the outfit cards opened from an image search's outfit.
 import {
   LIKED_AGGREGATION_PATH,
   LIKED_WEAR_FASHION_LIST_PATH,
@@ -7,6 +8,7 @@ import {
   WEAR_DETAIL_PATH,
   WEAR_DETAIL_V2_PATH,
   WEAR_FASHION_LIST_PATH,
+  WEAR_IMG_SEARCH_RESULT_PATH,
   WEAR_MATCH_DETAIL_PATH,
   WEAR_MATCH_LIST_PATH,
   WEAR_OPERATION_PATH,
@@ -23,6 +25,7 @@ import { pageOf, readPaging, userOr, WEAR_NO_MAX } from './community-records';
 import { wearInfo } from './outfits';
 
 const USER_LIST_PAGE_SIZE = 10;
+const IMG_SEARCH_PAGE_SIZE = 8;
 /** The entry points the outfit pages send (`source`); the back end only records them. */
 const SOURCE_LIMIT = { min: 0, max: 99 };
 
@@ -103,6 +106,28 @@ function userList(kind: PostKind, liked: boolean) {
   };
 }
 
+/**
+ * The cards from an image search's outfit on: that outfit, then the others of its category, by
+ * offset (`endNo`). An outfit deleted meanwhile asks the page to refresh the home page it came from.
+ */
+function imgSearchResult({ backend, body, region, user }: ApiCall): object {
+  const wearNo = body.text('wearNo', '穿搭编号', { max: WEAR_NO_MAX });
+  body.optionalInt('userId', '作者编号', { min: 0 });
+  body.optionalInt('source', '来源', SOURCE_LIMIT);
+  const pageSize = body.optionalInt('pageSize', '每页条数', { min: 1, max: 50 }) ?? IMG_SEARCH_PAGE_SIZE;
+  const endNo = body.optionalInt('endNo', '起始位置', { min: 0 }) ?? 0;
+  const outfit = liveOutfit(backend, wearNo);
+  const alike = outfit
+    ? [outfit, ...liveOutfits(backend).filter((o) => o !== outfit && o.categoryId === outfit.categoryId)]
+    : [];
+  return ok({
+    wearInfoList: alike.slice(endNo, endNo + pageSize).map((o) => wearInfo(backend, o, region.regionType, user)),
+    isOver: endNo + pageSize >= alike.length,
+    needRefresh: outfit === undefined,
+    ownerWear: outfit !== undefined && user?.userId === outfit.userId,
+  });
+}
+
 export const communityPostRoutes: readonly ApiRoute[] = [
   { method: 'POST', path: onRoot(WEAR_DETAIL_PATH), auth: 'optional', handle: detail },
   { method: 'POST', path: onRoot(WEAR_DETAIL_V2_PATH), auth: 'optional', handle: detail },
@@ -117,6 +142,7 @@ export const communityPostRoutes: readonly ApiRoute[] = [
       return ok({ wearInfoList: outfit ? [wearInfo(backend, outfit, region.regionType, user)] : [] });
     },
   },
+  { method: 'POST', path: onRoot(WEAR_IMG_SEARCH_RESULT_PATH), auth: 'optional', handle: imgSearchResult },
   { method: 'POST', path: onRoot(WEAR_FASHION_LIST_PATH), auth: 'optional', handle: userList('fashion', false) },
   { method: 'POST', path: onRoot(WEAR_MATCH_LIST_PATH), auth: 'optional', handle: userList('match', false) },
   { method: 'POST', path: onRoot(LIKED_WEAR_FASHION_LIST_PATH), auth: 'optional', handle: userList('fashion', true) },

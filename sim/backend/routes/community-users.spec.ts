@@ -78,6 +78,79 @@ describe('follows', () => {
   });
 });
 
+describe('fans and follows lists', () => {
+  interface Row {
+    userId: number;
+    nickName: string;
+    canFollow: boolean;
+    followStatus: number;
+  }
+  interface RelationList {
+    list: Row[];
+    isOver: boolean;
+    isOwn: boolean;
+  }
+  const fans = (userId: number, token?: string, pageNo = 1, pageSize = 30) =>
+    sim.post<Reply<RelationList>>(
+      `${ROOT}/community/user/rel/getFansList`,
+      { userId, pageNo, pageSize },
+      token ? { token } : {},
+    );
+  const followed = (userId: number, token?: string, pageNo = 1, pageSize = 30) =>
+    sim.post<Reply<RelationList>>(
+      `${ROOT}/community/user/rel/getFollowedUsers`,
+      { userId, pageNo, pageSize },
+      token ? { token } : {},
+    );
+  const ids = (reply: Reply<RelationList>) => reply.data.list.map((row) => row.userId);
+
+  it('list the seeded relations, with rows seen by the viewer and whether the list is theirs', async () => {
+    const mine = await followed(100001, viewer);
+    expect(mine.data).toMatchObject({ isOwn: true, isOver: true });
+    // The first sample user and the second follow each other; the third does not follow back.
+    expect(mine.data.list).toEqual([
+      expect.objectContaining({ userId: 100003, followStatus: 1, canFollow: true, nickName: '何嘉敏' }),
+      expect.objectContaining({ userId: 100002, followStatus: 2, canFollow: true }),
+    ]);
+    const theirs = await fans(100003, viewer);
+    expect(theirs.data.isOwn).toBe(false);
+    expect(ids(theirs).sort()).toEqual([100001, 100002, 100005]);
+    // The viewer's own row offers no follow button.
+    expect(theirs.data.list.find((row) => row.userId === 100001)).toMatchObject({ canFollow: false, followStatus: 0 });
+    expect((await fans(100003)).data).toMatchObject({ isOwn: false });
+    expect((await fans(100003)).data.list.every((row) => row.followStatus === 0)).toBe(true);
+  });
+
+  it('follow a follow or unfollow at once, the latest first', async () => {
+    await follow(100005, 1);
+    await follow(100004, 1);
+    expect(ids(await followed(100001, viewer))).toEqual([100004, 100005, 100003, 100002]);
+    expect(ids(await fans(100005))[0]).toBe(100001);
+    await follow(100005, 0);
+    expect(ids(await fans(100005))).not.toContain(100001);
+    expect(ids(await followed(100001, viewer))).toEqual([100004, 100003, 100002]);
+  });
+
+  it('page by the page size, and are empty for someone with none', async () => {
+    const first = await fans(100003, viewer, 1, 2);
+    const second = await fans(100003, viewer, 2, 2);
+    expect(first.data).toMatchObject({ isOver: false });
+    expect(second.data).toMatchObject({ isOver: true });
+    expect([...ids(first), ...ids(second)].sort()).toEqual([100001, 100002, 100005]);
+    expect((await followed(100004)).data).toEqual({ list: [], isOver: true, isOwn: false });
+  });
+
+  it.each([
+    ['an unknown user', { userId: 42 }, '用户不存在'],
+    ['no user', { pageNo: 1 }, '缺少用户'],
+    ['a page size out of range', { userId: 100001, pageSize: 500 }, '每页条数超出范围'],
+  ])('refuse %s', async (_case, body, msg) => {
+    for (const path of ['getFansList', 'getFollowedUsers']) {
+      expect(await sim.post(`${ROOT}/community/user/rel/${path}`, body)).toMatchObject({ status: 0, msg });
+    }
+  });
+});
+
 describe('creators', () => {
   it('sums the 30 days of a creator, whose days page by ten in groups by month', async () => {
     expect((await sim.get<Reply>(`${ROOT}/community/user/ext?userId=100002`)).data).toEqual({

@@ -1,8 +1,11 @@
 // The community's people: a profile with its counts, whether a user is a creator and their figures,
-// and follows, which change the follow state every feed, profile and count reads.
+// follows, which change the follow state every feed, profile and count reads, and a user's fans and
+// follows as lists.
 import {
   UPDATE_FOLLOW_PATH,
   USER_EXT_PATH,
+  USER_FANS_LIST_PATH,
+  USER_FOLLOWED_LIST_PATH,
   USER_STATISTICS_PATH,
   USER_VIEW_COLLECT_DETAIL_PATH,
   USER_VIEW_COLLECT_PATH,
@@ -10,13 +13,26 @@ import {
 
 import { creatorFiguresOf, type CreatorFigures } from '../data/my-tab';
 import { PUBLISHED_REFERENCE } from '../data/outfits';
-import { followStatusOf, setFollow } from '../follow-state';
+import type { Backend } from '../backend';
+import { fanUserIds, followedSince, followedUserIds, followStatusOf, setFollow } from '../follow-state';
 import { ok, refused } from '../http/api-result';
-import { onRoot, type ApiRoute } from '../http/api';
+import { onRoot, type ApiCall, type ApiRoute } from '../http/api';
 import { communityUser, pageOf, readPaging, userOr } from './community-records';
 
 const DAY = 24 * 60 * 60 * 1000;
 const DAYS_PAGE_SIZE = 10;
+const RELATION_PAGE_SIZE = 30;
+/** What a row of the fans and follows lists shows of a profile; the counts are left out. */
+const RELATION_ROW_FIELDS = [
+  'userId',
+  'nickName',
+  'userHeadImage',
+  'personalProfile',
+  'authenticationStatus',
+  'canFollow',
+  'canVisit',
+  'followStatus',
+] as const;
 /** Of the people who saw a creator's post on a day, about one in this many opened one of its products. */
 const TAKE_UP_ONE_IN = 12;
 /** What one seeded person is worth to the creator, in fen. */
@@ -53,6 +69,37 @@ function groupByMonth(days: readonly DayFigures[]): { collectKey: string; list: 
     else groups.push({ collectKey, list: [day] });
   }
   return groups;
+}
+
+/** The user's fans, those who followed while the back end runs first (the latest first), then the seeded. */
+function fansLatestFirst(backend: Backend, userId: number): number[] {
+  const since = (fan: number) => followedSince(backend, fan, userId) ?? -1;
+  return fanUserIds(backend, userId).sort((a, b) => since(b) - since(a));
+}
+
+/** The users the user follows, the latest followed first. */
+function followsLatestFirst(backend: Backend, userId: number): number[] {
+  return followedUserIds(backend, userId).reverse();
+}
+
+/**
+ * A user's fans or follows, each row as the viewer sees it; `isOwn` tells the page whether the list
+ * is the viewer's own.
+ */
+function relationList(related: (backend: Backend, userId: number) => number[]) {
+  return ({ backend, body, user }: ApiCall): object => {
+    const owner = userOr(backend, body.int('userId', '用户', { min: 1 }));
+    const people = related(backend, owner.userId).flatMap((userId) => backend.state.users.get(userId) ?? []);
+    const page = pageOf(people, readPaging(body, RELATION_PAGE_SIZE));
+    return ok({
+      list: page.list.map((person) => {
+        const profile = communityUser(backend, person, user);
+        return Object.fromEntries(RELATION_ROW_FIELDS.map((key) => [key, profile[key]]));
+      }),
+      isOver: page.isOver,
+      isOwn: user?.userId === owner.userId,
+    });
+  };
 }
 
 export const communityUserRoutes: readonly ApiRoute[] = [
@@ -115,4 +162,7 @@ export const communityUserRoutes: readonly ApiRoute[] = [
       return ok(followStatusOf(backend, user.userId, followed.userId));
     },
   },
+  // Anyone may look at a user's fans and follows; the rows' follow states are the viewer's.
+  { method: 'POST', path: onRoot(USER_FANS_LIST_PATH), auth: 'optional', handle: relationList(fansLatestFirst) },
+  { method: 'POST', path: onRoot(USER_FOLLOWED_LIST_PATH), auth: 'optional', handle: relationList(followsLatestFirst) },
 ];

@@ -1,5 +1,6 @@
 // Serves the generated placeholder pictures, labelled from the sample data where the path names a
-// known product, brand, user, country or category.
+// known product, brand, user, country or category. Asked with the image host's information query
+// (x-oss-process=image/info) a picture answers its size as the host does, in JSON.
 import type { FastifyInstance } from 'fastify';
 
 import type { Backend } from '../backend';
@@ -11,6 +12,7 @@ import {
   isPictureKind,
   pictureName,
   PICTURE_ROOT,
+  PICTURE_SIZES,
   renderPicture,
   type PictureKind,
   type PictureSpec,
@@ -69,14 +71,28 @@ function describe(backend: Backend, kind: PictureKind, name: string): PictureSpe
   }
 }
 
+const INFO_PROCESS = 'image/info';
+
+/** The host's information answer, of which the app reads the natural size; its values are texts. */
+function pictureInfo(kind: PictureKind): object {
+  const [width, height] = PICTURE_SIZES[kind];
+  return { ImageWidth: { value: String(width) }, ImageHeight: { value: String(height) } };
+}
+
 export function registerPictures(scope: FastifyInstance, backend: Backend): void {
-  scope.get<{ Params: { kind: string; file: string } }>(`${PICTURE_ROOT}/:kind/:file`, (request, reply) => {
-    const { kind, file } = request.params;
-    const name = pictureName(file);
-    if (!isPictureKind(kind) || name === undefined) return notFound(request, reply);
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(renderPicture(describe(backend, kind, name)));
-  });
+  scope.get<{ Params: { kind: string; file: string }; Querystring: Record<string, unknown> }>(
+    `${PICTURE_ROOT}/:kind/:file`,
+    (request, reply) => {
+      const { kind, file } = request.params;
+      const name = pictureName(file);
+      if (!isPictureKind(kind) || name === undefined) return notFound(request, reply);
+      if (request.query['x-oss-process'] === INFO_PROCESS) {
+        return reply.header('Cache-Control', 'public, max-age=86400').send(pictureInfo(kind));
+      }
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(renderPicture(describe(backend, kind, name)));
+    },
+  );
 }

@@ -35,6 +35,22 @@ export const WEAR_DETAIL_PATH = '/wear/detail/info';
 export const WEAR_DETAIL_V2_PATH = '/wear/v2/detail/info';
 /** The author's top, untop (`operateType` 1, 0) and delete (2) of an outfit. */
 export const WEAR_OPERATION_PATH = '/wear/operation/basic';
+/** The outfit cards opened from an image search (`source` 5), from one outfit on, paged by `endNo`. */
+export const WEAR_IMG_SEARCH_RESULT_PATH = '/community/wear/getImgSearchResult';
+/** That a tag or product of an outfit was tapped (on "apiRoot1"). */
+export const WEAR_RECORD_CLICK_PATH = '/wear/record/click';
+/** Keeps the fields of a mini-program share and answers their key (on "apiRoot1"). */
+export const WX_PARAM_SAVE_PATH = '/wx/param/config/saveOrUpdate';
+
+// ---- the outfit detail page's home and VIC modes -------------------------------------------------
+// The two outfit requests lie on "apiHost1", the gateway itself, and carry the "/vqapptoc" prefix.
+
+/** The outfit and the home feed's outfits after it (`subsequentWearInfoList`). */
+export const HOME_WEAR_DETAIL_PATH = '/vqapptoc/wear/home/page/v4/detail/info';
+/** One outfit of a VIC brand. */
+export const VIC_WEAR_DETAIL_PATH = '/vqapptoc/community/brand/vic/wear/detail';
+/** More outfits under an outfit, small and big tiles apart (on "apiRoot1"). */
+export const WEAR_MORE_RECOMMEND_PATH = '/wear/home/page/detail/more/list/v2';
 
 // ---- a user's home page --------------------------------------------------------------------------
 
@@ -76,6 +92,9 @@ export const USER_VIEW_COLLECT_PATH = '/community/spu/view/user/collect';
 export const USER_VIEW_COLLECT_DETAIL_PATH = '/community/spu/view/user/collect/detail/v2';
 /** A follow (`type` 1) or unfollow (0); `data` is the new follow state. */
 export const UPDATE_FOLLOW_PATH = '/community/user/rel/updateFollow';
+/** A user's fans and the users they follow, with whether the list is the viewer's own (`isOwn`). */
+export const USER_FANS_LIST_PATH = '/community/user/rel/getFansList';
+export const USER_FOLLOWED_LIST_PATH = '/community/user/rel/getFollowedUsers';
 
 // ---- comments and the message box ----------------------------------------------------------------
 
