@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
 import type { ApiResult } from '@core/models/api.models';
@@ -42,6 +42,11 @@ export class CommentService {
   commentList: WearComment[] = [];
   /** Comments and replies of the outfit, as the "条评论" count shows. */
   totalReplyNum = 0;
+  /**
+   * Bumped whenever the list or the total is stored back. The records are changed in place by
+   * several widgets, so OnPush readers derive their views from this rather than from the records.
+   */
+  readonly revision = signal(0);
 
   private readonly normalComment = new Subject<Record<string, never>>();
   private readonly replyComment = new Subject<CommentReplyTarget>();
@@ -49,10 +54,12 @@ export class CommentService {
 
   setCommentList(list: WearComment[]): void {
     this.commentList = list;
+    this.revision.update((n) => n + 1);
   }
 
   setTotalReplyNum(total: number): void {
     this.totalReplyNum = total;
+    this.revision.update((n) => n + 1);
   }
 
   /** `data` holds the page as its first item. */

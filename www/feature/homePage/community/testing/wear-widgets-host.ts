@@ -39,8 +39,25 @@ export const WIDGET_TEXTS: Record<TestLanguage, Record<string, string>> = {
     viewCount: '近30天浏览次数',
     recommendPeopleCount: '近30天商品种草人数',
     creatorCenter: '创作者中心',
+    underReview: '审核中',
+    commentLikeTimes: '次赞',
+    commentReply: '回复',
+    commentReplyCount: '条回复',
+    commentHideReply: '隐藏回复',
+    commentMoreReply: '查看更多回复',
   },
-  hk: { follow: '關注', followed: '已關注', followOther: '相互關注', comments: '條評論' },
+  hk: {
+    follow: '關注',
+    followed: '已關注',
+    followOther: '相互關注',
+    comments: '條評論',
+    underReview: '稽核中',
+    commentLikeTimes: '次贊',
+    commentReply: '回復',
+    commentReplyCount: '條回復',
+    commentHideReply: '隱藏回復',
+    commentMoreReply: '查看更多回復',
+  },
 };
 
 /** The community client's calls the widgets make, answered as each test sets. */
