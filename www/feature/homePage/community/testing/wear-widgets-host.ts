@@ -24,6 +24,8 @@ import { CommunityContentService } from '../services/community-content.service';
 /** The widgets' texts in both regions. */
 export const WIDGET_TEXTS: Record<TestLanguage, Record<string, string>> = {
   zh: {
+    currencyunit: '¥',
+    recommendNumText: '人种草并点击了商品',
     follow: '关注',
     followed: '已关注',
     followOther: '相互关注',
@@ -45,8 +47,12 @@ export const WIDGET_TEXTS: Record<TestLanguage, Record<string, string>> = {
     commentReplyCount: '条回复',
     commentHideReply: '隐藏回复',
     commentMoreReply: '查看更多回复',
+    replying: '正在回复',
+    release: '发布',
   },
   hk: {
+    currencyunit: 'HK$',
+    recommendNumText: '人種草並點擊了商品',
     follow: '關注',
     followed: '已關注',
     followOther: '相互關注',
@@ -57,6 +63,8 @@ export const WIDGET_TEXTS: Record<TestLanguage, Record<string, string>> = {
     commentReplyCount: '條回復',
     commentHideReply: '隱藏回復',
     commentMoreReply: '查看更多回復',
+    replying: '正在回復',
+    release: '發佈',
   },
 };
 
@@ -68,6 +76,7 @@ export function fakeCommunity() {
     wearOperation: vi.fn().mockResolvedValue({ status: 1, msg: '' }),
     spmClick: vi.fn().mockResolvedValue(undefined),
     batchAdd: vi.fn().mockResolvedValue(undefined),
+    buyersShowProductDetailExposure: vi.fn().mockResolvedValue(undefined),
     sendWearOpt: vi.fn(),
     sendRefreshHome: vi.fn(),
     sendRefreshUserHomepage: vi.fn(),
