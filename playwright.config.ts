@@ -33,7 +33,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  retries: 0,
+  // On a saturated CI machine a journey's timing is at the mercy of the others; a journey that fails
+  // once there runs again and is reported flaky. Locally a failure stands at once.
+  retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? ciWorkers() : undefined,
   // A full machine draws pages slower than one journey alone: in CI a page has twice the default
   // five seconds to show what a journey waits for (a wait that is met ends at once).
