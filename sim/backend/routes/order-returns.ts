@@ -336,9 +336,10 @@ export function seededPickup(now: number, state: number, more: Partial<PickupSta
         : `${two(new Date(now - DAY).getMonth() + 1)}月${two(new Date(now - DAY).getDate())}日 09:00-11:00`,
     sendStartTimeLabel: state === 1 ? '明天 09:00-11:00' : '',
     trackResults: events.slice(0, shown).reverse(),
-    senderName: '林小满',
-    senderTel: '13800000001',
-    senderAddress: '上海市静安区南京西路1266号',
+    // The sample pickups are the second sample buyer's: their own name and address.
+    senderName: '周屿',
+    senderTel: '13900000002',
+    senderAddress: '北京北京市朝阳区建国路87号SKP办公区12层',
     returnMethodBefore: 2,
     ...more,
   };
