@@ -61,6 +61,11 @@ const LAYER_EXCEPTIONS = [
     to: 'search',
     why: "the universal list's filtered goods carry the filter toolbar and quick bar",
   },
+  {
+    from: 'community',
+    to: 'lists',
+    why: "the outfit lists draw the flash-sale product block of the goods tagged in an outfit",
+  },
   { from: 'lists', to: 'checkout', why: 'the keyword search redeems codes through the redemption service' },
   { from: 'lists', to: 'home', why: 'the keyword search opens the home search panel; the columns read its settings' },
   { from: 'product', to: 'checkout', why: 'the size sheet adds to the cart and hands a purchase to settlement' },
@@ -82,6 +87,7 @@ const MUTUAL_PAIRS = [
   ['core', 'community'],
   ['core', 'wish'],
   ['lists', 'home'],
+  ['community', 'lists'],
   ['lists', 'checkout'],
   ['checkout', 'account'],
 ];

@@ -20,6 +20,8 @@ import type { ListOutData, ListSearchParams } from '../universal-list/universal-
 import type { NewSiftParams } from '../universal-list/filter-goods/filter-fields';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
 
+import type { WearInfo } from '../models/wear-info';
+
 /** What the stand-in page gives the list. */
 export interface ListSetup {
   uiType: UiType;
@@ -30,6 +32,18 @@ export interface ListSetup {
   type?: number;
   newSiftParams?: NewSiftParams;
   brandHallBarInfo?: QuickBarInfo;
+  wearHomeUrl?: string;
+  wearNo?: string;
+  outfitDetailData?: WearInfo | null;
+  userHeadImage?: string;
+  ownerWear?: boolean;
+  userHomepageId?: number | string;
+  fromFeelProduct?: boolean;
+  isMineLight?: number | string;
+  isRecommend?: boolean;
+  editRecommendTopicId?: string;
+  /** The page draws each entry through its row template (kinds 7 and 11): a row of the entry's JSON. */
+  rows?: boolean;
 }
 
 const LIST_SETUP = new InjectionToken<ListSetup>('list setup');
@@ -52,19 +66,35 @@ export const API_ROOT = 'http://root.test/vqapptoc';
         [type]="setup().type"
         [newSiftParams]="setup().newSiftParams"
         [brandHallBarInfo]="setup().brandHallBarInfo"
+        [wearHomeUrl]="setup().wearHomeUrl"
+        [wearNo]="setup().wearNo"
+        [outfitDetailData]="setup().outfitDetailData"
+        [userHeadImage]="setup().userHeadImage"
+        [ownerWear]="setup().ownerWear ?? false"
+        [userHomepageId]="setup().userHomepageId"
+        [fromFeelProduct]="setup().fromFeelProduct ?? false"
+        [isMineLight]="setup().isMineLight"
+        [isRecommend]="setup().isRecommend ?? false"
+        [editRecommendTopicId]="setup().editRecommendTopicId"
+        [rowTemplate]="setup().rows ? row : undefined"
         (pageNeedData)="firstPages.push($event)"
         (isEmptyChange)="empties.push($event)"
       />
     </div>
+    <ng-template #row let-entry let-index="index" let-lastIndex="lastIndex">
+      <div class="test-row" [attr.data-index]="index" [attr.data-last]="lastIndex">{{ json(entry) }}</div>
+    </ng-template>
   `,
   providers: [providePageContext(() => ListHostComponent)],
 })
 export class ListHostComponent implements PageContextSource {
   readonly setup = signal(inject(LIST_SETUP));
   readonly pageContext = signal(inject(LIST_PAGE)).asReadonly();
-  readonly firstPages: SpuListItem[][] = [];
+  /** Every `pageNeedData` the list emitted, in order. */
+  readonly firstPages: unknown[] = [];
   readonly empties: boolean[] = [];
   readonly list = viewChild.required(UniversalListComponent);
+  protected readonly json = (entry: unknown): string => JSON.stringify(entry);
 }
 
 /** Texts of the list, its cards and the toolbar. */
@@ -153,7 +183,10 @@ export async function renderList(setup: ListSetup, options: ListPageOptions = {}
     await stable();
   };
   const cards = () => [...view.container.querySelectorAll<HTMLElement>('app-goods-item')];
+  /** The rows the page's row template drew, as the entries they were given. */
+  const rows = () =>
+    [...view.container.querySelectorAll<HTMLElement>('.test-row')].map((row) => JSON.parse(row.textContent ?? 'null'));
   const brands = () => cards().map((card) => card.querySelector('.goods-brand')?.textContent?.trim());
 
-  return { ...view, host, http, request, answer, answerPage, stable, scrollToEnd, cards, brands };
+  return { ...view, host, http, request, answer, answerPage, stable, scrollToEnd, cards, brands, rows };
 }

@@ -1,3 +1,4 @@
+import { Location, NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,32 +13,37 @@ import {
   output,
   signal,
   untracked,
+  viewChild,
+  type TemplateRef,
 } from '@angular/core';
 
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import { LoadingErrorComponent } from '@core/loading-error/loading-error.component';
 import { LoadingComponent } from '@core/loading/loading.component';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
-import type { SpuListItem } from '@core/models/spu-list-item';
 import { PageComponent } from '@core/page/page.component';
+import { injectPageContext, pageParam } from '@core/page/page-context';
 import { RefusedReplyError, pageLoad } from '@core/page/page-load';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
+import { PageSourceService } from '@core/services/page-source.service';
 import type { ListId } from '@search/models/search-params';
 import type { QuickBarInfo } from '@search/models/sift-aggregation';
 import { isStaleAnswer } from '@core/helpers/latest-answer';
 
-import { UniversalFilterGoodsComponent } from './filter-goods/universal-filter-goods.component';
+import type { WearInfo } from '../models/wear-info';
 import { type NewSiftParams } from './filter-goods/filter-fields';
 import { GoodsFilterMode } from './filter-goods/goods-filter-mode';
-import { UniversalImgGoodsComponent } from './img-goods/universal-img-goods.component';
-import { isUiType, listKind, type ListKind, type UiType } from './list-kinds';
+import { listKind } from './kinds/kind-table';
+import { isUiType, type KindContext, type ListKind, type ReadPage, type UiType } from './list-kinds';
 import { UniversalListService } from './universal-list.service';
 import {
   UniversalListHost,
   type CardSize,
+  type ListCardInputs,
   type ListHost,
   type ListOutData,
   type ListPaging,
+  type ListRowContext,
   type ListSearchParams,
 } from './universal-list.models';
 
@@ -60,21 +66,18 @@ function uiTypeOf(value: unknown): UiType | undefined {
   return isUiType(number) ? number : undefined;
 }
 
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
 function firstPaging(): ListPaging {
   return { pageNo: 1, pageSize: PAGE_SIZE, endNo: 0 };
 }
 
 /**
  * One paged list body that the pages of several kinds embed instead of a list of their own: the
- * `uiType` chooses the request fields, how the reply is read, the key that keeps an entry from being
- * listed twice and the content block with its cards and reports. The embedding page gives the request
- * path, the base-URL key and the request record; the list owns paging, loading, failures and the
- * loading of further pages as the user scrolls.
- *
- * Built kinds: 8, the goods similar to a photo (image search), and 6, filtered goods with the filter
- * toolbar (column lists). The other kinds (fans and follows, outfit cards, comments, authentication
- * records, editor picks, bound users) come with the pages that embed them: each is an entry of
- * `LIST_KINDS` and its block in the template.
+ * `uiType` chooses the request, how the reply is read, the key that keeps an entry from being listed
+ * twice and the content block with its rows and reports (`kinds/`). The embedding page gives the
+ * request path, the base-URL key and the request record; the list owns paging, loading, failures and
+ * the loading of further pages as the user scrolls.
  *
  * The list draws its own untitled page frame for its loading view and its load-error view. A first
  * page that fails or is refused shows the load error, whose "重试" starts again; a later page that
@@ -83,14 +86,7 @@ function firstPaging(): ListPaging {
  */
 @Component({
   selector: 'app-universal-list',
-  imports: [
-    PageComponent,
-    PullRefreshMoreComponent,
-    LoadingComponent,
-    LoadingErrorComponent,
-    UniversalImgGoodsComponent,
-    UniversalFilterGoodsComponent,
-  ],
+  imports: [PageComponent, PullRefreshMoreComponent, LoadingComponent, LoadingErrorComponent, NgComponentOutlet],
   templateUrl: './universal-list.component.html',
   styleUrl: './universal-list.component.scss',
   providers: [
@@ -101,10 +97,11 @@ function firstPaging(): ListPaging {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UniversalListComponent extends UniversalListHost {
-  /** The kind of list: 6 or 8 for now. */
   readonly uiType = input<UiType | undefined, unknown>(undefined, { transform: uiTypeOf });
   /** The request path, on `host`. */
   readonly url = input<string | null | undefined>('');
+  /** Outfit cards opened from the image search: their path. */
+  readonly wearHomeUrl = input<string | null | undefined>('');
   readonly host = input<ListHost, ListHost | null | undefined>('apiRoot', {
     transform: (host) => host ?? 'apiRoot',
   });
@@ -114,6 +111,17 @@ export class UniversalListComponent extends UniversalListHost {
     {},
     { transform: (data) => data ?? {} },
   );
+  readonly wearNo = input<string, unknown>('', { transform: textOf });
+  readonly outfitDetailData = input<WearInfo | null | undefined>();
+  readonly userHeadImage = input<string, unknown>('', { transform: textOf });
+  readonly ownerWear = input(false, { transform: booleanAttribute });
+  readonly userHomepageId = input<number | string | null | undefined>();
+  readonly fromFeelProduct = input(false, { transform: booleanAttribute });
+  readonly isMineLight = input<number | string | null | undefined>();
+  readonly isRecommend = input(false, { transform: booleanAttribute });
+  readonly editRecommendTopicId = input<string, unknown>('', { transform: textOf });
+  /** The row the embedding page draws for each entry (records of subsystems the list may not import). */
+  override readonly rowTemplate = input<TemplateRef<ListRowContext> | null | undefined>();
   /** The frame's busy overlay. */
   readonly updateLoading = input(false, { transform: booleanAttribute });
   /** Filtered goods: the list kind of the counts (9 replaces it on category lists). */
@@ -125,12 +133,27 @@ export class UniversalListComponent extends UniversalListHost {
   /** Filtered goods: the quick bar's labels; none, no bar. */
   readonly brandHallBarInfo = input<QuickBarInfo | null | undefined>();
 
-  /** The image search's first page of entries, as the reply gave them. */
-  readonly pageNeedData = output<SpuListItem[]>();
+  /** What the embedding page needs for its title or its reports; each kind says what. */
+  readonly pageNeedData = output<unknown>();
   /** After every first page that was read: whether the list is empty. */
   readonly isEmptyChange = output<boolean>();
 
-  override readonly entries = signal<SpuListItem[] | undefined>(undefined);
+  override readonly entries = signal<readonly object[] | undefined>(undefined);
+  override readonly over = signal(false);
+  override readonly extras = signal<Readonly<Record<string, unknown>>>({});
+  override readonly cards = computed<ListCardInputs>(() => ({
+    wearNo: this.wearNo(),
+    outfitDetailData: this.outfitDetailData(),
+    userHeadImage: this.userHeadImage(),
+    ownerWear: this.ownerWear(),
+    userHomepageId: this.userHomepageId(),
+    fromFeelProduct: this.fromFeelProduct(),
+    isMineLight: this.isMineLight(),
+    isRecommend: this.isRecommend(),
+    editRecommendTopicId: this.editRecommendTopicId(),
+    brandWearListType: this.brandWearListType,
+    brandHallBarInfo: this.brandHallBarInfo(),
+  }));
   readonly load = pageLoad(() => this.firstPage(), { lateFailure: () => this.retryRow.set('first') });
   readonly loadMore = (): Promise<string> => this.loadMoreFunction();
   readonly errorMethod = (): void => this.retryRow.set('more');
@@ -139,18 +162,26 @@ export class UniversalListComponent extends UniversalListHost {
   protected readonly cardSize = signal<CardSize>(1);
   protected readonly retryRow = signal<RetryRow>(null);
   /** A reset after the first page: the entries are on their way again. */
-  protected readonly reloading = computed(() => this.entries() === undefined && this.retryRow() === null);
+  protected readonly reloading = computed(
+    () => this.entries() === undefined && this.retryRow() === null && this.kind()?.showsLoading !== false,
+  );
 
   private readonly _list = inject(UniversalListService);
   private readonly injector = inject(Injector);
+  private readonly location = inject(Location);
+  private readonly pageSource = inject(PageSourceService);
+  private readonly scroller = viewChild(PullRefreshMoreComponent);
   private readonly record = signal<ListSearchParams>({});
+  /** The route's `brandWearListType` of the embedding page, read at start. */
+  private readonly brandWearListType = pageParam(injectPageContext(), 'brandWearListType') ?? '';
   private paging = firstPaging();
-  private isOver = false;
   private readonly listId = new Set<unknown>();
   private readonly logListId = new Set<unknown>();
   /** The further page under way; the scroll container and a prefetch share it. */
   private more: Promise<string> | null = null;
-  /** Counts resets: a further page of an earlier reset is not appended. */
+  /** A block's own further pages, which take the scroll container's calls over. */
+  private delegated: (() => Promise<string>) | null = null;
+  /** Counts resets: a page of an earlier reset is not appended. */
   private resets = 0;
   private loadEndTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -188,14 +219,24 @@ export class UniversalListComponent extends UniversalListHost {
     this.cardSize.set(size);
   }
 
+  override delegateMore(load: (() => Promise<string>) | null): void {
+    this.delegated = load;
+  }
+
+  override goBack(): void {
+    this.pageSource.noteBack(window.location.hash.replace(/^#/, ''));
+    this.location.back();
+  }
+
   /**
    * The next page, once the first has been read and unless the list is over; "success" when it was
    * appended. A call while one is under way shares it. A failed page is asked again by the next call.
    */
   override loadMoreFunction(): Promise<string> {
+    if (this.delegated) return this.delegated();
     const kind = this.kind();
     if (!kind || this.entries() === undefined) return Promise.resolve('success');
-    if (this.isOver) return Promise.resolve(kind.overAnswer);
+    if (this.over()) return Promise.resolve(kind.overAnswer);
     if (!this.more) {
       const more: Promise<string> = this.nextPage(kind).finally(() => {
         if (this.more === more) this.more = null;
@@ -229,11 +270,14 @@ export class UniversalListComponent extends UniversalListHost {
     this.resets++;
     this.entries.set(undefined);
     this.retryRow.set(null);
-    this.isOver = false;
+    this.over.set(false);
+    this.extras.set({});
     this.listId.clear();
     this.logListId.clear();
     this.paging = firstPaging();
     this.more = null;
+    // A list that ended before the reset pages again.
+    this.scroller()?.resumeLoadMore();
   }
 
   private async firstPage(): Promise<void> {
@@ -242,38 +286,45 @@ export class UniversalListComponent extends UniversalListHost {
     this.reset();
     let reply: ApiResult;
     try {
-      reply = await this._list.fetchPage(this.pageRequest(kind, this.paging));
+      reply = await this._list.fetchPage(kind.request(this.requestInput(this.paging)));
     } catch (error) {
       if (!isStaleAnswer(error)) notifyBusinessLoadEnd();
       throw error;
     }
     const page = this.readReply(kind, reply);
-    this.entries.set(this.newEntries(kind, page.entries));
-    this.isOver = page.isOver;
-    if (kind.handsFirstPage) this.pageNeedData.emit(page.entries);
-    this.isEmptyChange.emit(this.entries()?.length === 0);
+    const added = this.newEntries(kind, page.entries);
+    this.entries.set(added);
+    this.over.set(page.isOver);
+    kind.afterPage?.({ added, listed: added, data: reply.data, first: true }, this.context());
+    this.isEmptyChange.emit(added.length === 0);
     this.loadEnded();
   }
 
   private async nextPage(kind: ListKind): Promise<string> {
     const resets = this.resets;
+    kind.beforeMore?.(this.context(), this.entries() ?? []);
     const paging: ListPaging = { ...this.paging, pageNo: this.paging.pageNo + 1, endNo: this.paging.endNo + 8 };
-    let page;
+    let reply: ApiResult;
+    let page: ReadPage;
     try {
-      page = this.readReply(kind, await this._list.fetchPage(this.pageRequest(kind, paging)));
+      reply = await this._list.fetchPage(kind.request(this.requestInput(paging)));
+      if (resets !== this.resets) return 'success';
+      page = this.readReply(kind, reply);
     } catch (error) {
       if (isStaleAnswer(error) || resets !== this.resets) return 'success';
       throw error;
     }
-    if (resets !== this.resets) return 'success';
     this.paging = paging;
-    this.entries.update((entries) => [...(entries ?? []), ...this.newEntries(kind, page.entries)]);
-    this.isOver = page.isOver;
+    const added = this.newEntries(kind, page.entries);
+    const listed = [...(this.entries() ?? []), ...added];
+    this.entries.set(listed);
+    this.over.set(page.isOver);
+    kind.afterPage?.({ added, listed, data: reply.data, first: false }, this.context());
     return 'success';
   }
 
   /** The page of a reply; a refusal or a reply without the list rejects, as a failed request does. */
-  private readReply(kind: ListKind, reply: ApiResult): { entries: SpuListItem[]; isOver: boolean } {
+  private readReply(kind: ListKind, reply: ApiResult): ReadPage {
     if (!isApiSuccess(reply)) {
       if (kind.reportsRefusal) this._list.reportImageSearchRefused(this.record(), reply);
       this.loadEnded();
@@ -288,20 +339,44 @@ export class UniversalListComponent extends UniversalListHost {
   }
 
   /** Entries whose key is new, in reply order; their keys join the listed ones. */
-  private newEntries(kind: ListKind, entries: readonly SpuListItem[]): SpuListItem[] {
+  private newEntries(kind: ListKind, entries: readonly object[]): object[] {
+    const key = kind.key;
+    if (!key) return [...entries];
     return entries.filter((entry) => {
-      const key = kind.key(entry);
-      if (this.listId.has(key)) return false;
-      this.listId.add(key);
+      const value = key(entry);
+      if (this.listId.has(value)) return false;
+      this.listId.add(value);
       return true;
     });
   }
 
-  private pageRequest(kind: ListKind, paging: ListPaging) {
+  private requestInput(paging: ListPaging) {
     return {
       url: this.url() ?? '',
+      wearHomeUrl: this.wearHomeUrl() ?? '',
       host: this.host(),
-      body: { ...this.record(), ...kind.requestFields(paging) },
+      record: this.record(),
+      paging,
+    };
+  }
+
+  /** What a kind's hooks may do to this list, bound to the reset they run in. */
+  private context(): KindContext {
+    const resets = this.resets;
+    const current = () => resets === this.resets;
+    return {
+      injector: this.injector,
+      host: this,
+      current,
+      emitPageNeedData: (value) => this.pageNeedData.emit(value),
+      setExtras: (extras) => {
+        if (current()) this.extras.set(extras);
+      },
+      updateEntries: (update) => {
+        if (!current()) return;
+        const entries = this.entries();
+        if (entries) this.entries.set(update(entries));
+      },
     };
   }
 

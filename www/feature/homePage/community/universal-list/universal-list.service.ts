@@ -1,19 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
 import { jsonTextOf } from '@core/helpers/json-text';
-import type { ApiResult } from '@core/models/api.models';
+import type { ApiResult, QueryParams } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 import { LatestAnswers } from '@core/helpers/latest-answer';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
-import type { ListHost, ListSearchParams } from './universal-list.models';
+import type { ListPageRequest } from './list-kinds';
+import type { ListSearchParams } from './universal-list.models';
 
-/** One page request of a list: the embedding page's path and base-URL key, and the whole body. */
-export interface ListPageRequest {
-  url: string;
-  host: ListHost;
-  body: ListSearchParams;
-}
 
 /**
  * The page requests of one universal list, provided by the list itself. A reset starts a new first
@@ -26,10 +21,13 @@ export class UniversalListService {
   private readonly _sop = inject(SopLogService);
   private readonly latest = new LatestAnswers();
 
-  /** POSTs the page request with the token; resolves with the reply whatever its `status`. */
+  /** Sends the page request with the token; resolves with the reply whatever its `status`. */
   fetchPage(request: ListPageRequest): Promise<ApiResult> {
+    const options = { baseUrl: request.host, auth: true };
     return this.latest.track('page', () =>
-      this._api.post(request.url, { baseUrl: request.host, auth: true, body: request.body }),
+      request.method === 'GET'
+        ? this._api.get(request.url, { ...options, params: request.body as QueryParams })
+        : this._api.post(request.url, { ...options, body: request.body }),
     );
   }
 

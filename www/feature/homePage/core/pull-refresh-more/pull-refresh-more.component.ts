@@ -251,6 +251,11 @@ export class PullRefreshMoreComponent implements AfterViewInit, OnDestroy {
     this.area = undefined;
   }
 
+  /** A list that started again (new filters, a reset) asks for further pages again after it had ended. */
+  resumeLoadMore(): void {
+    this.noMoreDate = false;
+  }
+
   /** Sets the scroll position of the scroll area. */
   setScrollTop(position: number): void {
     if (this.area) this.area.scrollTop = position;

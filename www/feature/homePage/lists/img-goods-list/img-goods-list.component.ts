@@ -4,7 +4,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, type OnIni
 import { callShell, noop } from '@core/bridge/call-shell';
 import { decodedText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
-import type { SpuListItem } from '@core/models/spu-list-item';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { PageSourceService } from '@core/services/page-source.service';
@@ -58,8 +57,9 @@ export class ImgGoodsListComponent implements OnInit, PageContextSource {
   }
 
   /** The first page of results is in. */
-  protected onPageNeedData(entries: SpuListItem[]): void {
-    this.goodsListLog.imageSearchSuccess(LIST_KIND, entries.length);
+  /** The list hands over the first page's goods. */
+  protected onPageNeedData(entries: unknown): void {
+    this.goodsListLog.imageSearchSuccess(LIST_KIND, Array.isArray(entries) ? entries.length : 0);
   }
 
   protected back(): void {

@@ -4,7 +4,6 @@ import {
   InjectionToken,
   computed,
   inject,
-  input,
   viewChild,
   type Type,
 } from '@angular/core';
@@ -15,7 +14,7 @@ import { GoodsItemComponent } from '@core/goods-item/goods-item.component';
 import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
 import { FilterListToolbarComponent } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import { FilterQuickBarComponent } from '@search/filter-quick-bar/filter-quick-bar.component';
-import type { QuickBarInfo } from '@search/models/sift-aggregation';
+import type { SpuListItem } from '@core/models/spu-list-item';
 
 import { UniversalGoodsEmptyComponent } from '../goods-empty.component';
 import { UniversalListHost } from '../universal-list.models';
@@ -49,10 +48,11 @@ export const SMALL_GOODS_CARD = new InjectionToken<Type<unknown>>('SMALL_GOODS_C
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UniversalFilterGoodsComponent {
-  readonly brandHallBarInfo = input<QuickBarInfo | null | undefined>();
-
   protected readonly mode = inject(GoodsFilterMode);
   protected readonly list = inject(UniversalListHost);
+  protected readonly goods = computed(() => this.list.entries() as readonly SpuListItem[] | undefined);
+  /** The quick bar's labels, as the embedding page gave them to the list. */
+  protected readonly brandHallBarInfo = computed(() => this.list.cards().brandHallBarInfo);
   protected readonly smallCard = inject(SMALL_GOODS_CARD, { optional: true });
   protected readonly showQuickBar = computed(
     () => this.mode.showTitleHeader() && (this.brandHallBarInfo()?.list?.length ?? 0) > 0,

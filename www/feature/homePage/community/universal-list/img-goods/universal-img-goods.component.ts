@@ -25,6 +25,7 @@ import { ImgGoodsLogService } from './img-goods-log.service';
 })
 export class UniversalImgGoodsComponent {
   protected readonly list = inject(UniversalListHost);
+  protected readonly goods = computed(() => this.list.entries() as readonly SpuListItem[] | undefined);
   private readonly log = inject(ImgGoodsLogService);
   private readonly isFromCart = computed(() => this.list.outData().isFromCart === true);
 
