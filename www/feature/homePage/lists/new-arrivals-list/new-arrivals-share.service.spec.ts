@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { of } from 'rxjs';
 
 import { ModalAlertService } from '@core/services/modal-alert.service';
+import { SHARE_SITES } from '@core/services/share-sites';
 import { settle } from '@testing/api-replies';
 import { installFakeShell, type FakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
@@ -52,7 +53,7 @@ describe('NewArrivalsShareService', () => {
         scene,
         title: shareTitle(ITEM, 12, target),
         subTitle: '新季奢品，全球专柜退税包邮',
-        url: `${NEW_ARRIVALS_SHARE_SETTINGS.testShareHost}/#/newArrivalsList;shareUserId=42;miniType=106;brandId=7;categoryId=1568`,
+        url: `${SHARE_SITES.testShareHost}/#/newArrivalsList;shareUserId=42;miniType=106;brandId=7;categoryId=1568`,
         icon: expect.stringContaining('m_fill,w_300,h_300'),
       });
       expect(JSON.stringify(message)).not.toContain('secret-token');

@@ -2,23 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { callShell, noop, type ShellMessage } from '@core/bridge/call-shell';
-import { pageEnv } from '@core/env/page-env';
 import { isFilled } from '@core/helpers/guards';
 import { formatOssImageUrl } from '@core/helpers/oss-image';
 import { SharedKeys } from '@core/models/storage-keys';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { ModalAlertService } from '@core/services/modal-alert.service';
+import { shareSiteHost } from '@core/services/share-sites';
 import { APP_STORE_URL, offerShareUpdate } from '@core/services/share-update-offer';
 import { StorageService } from '@core/services/storage.service';
 import { UniversalService } from '@core/services/universal.service';
 import { pageLink } from '@core/helpers/page-link';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
-/** Where a shared new-arrivals link leads and where an old app is sent for its update. Site settings. */
+/** Where an old app is sent for its update. Site settings. */
 export const NEW_ARRIVALS_SHARE_SETTINGS = {
-  /** The store's mobile-web site for shared pages, in production and in the test environments. */
-  shareHost: 'https://m.parvella.com',
-  testShareHost: 'http://m-test.parvella.net',
   appStoreUrl: APP_STORE_URL,
 } as const;
 
@@ -47,8 +44,7 @@ export interface SharedGoods {
 
 /** The link of the shared page: it names the sharing user by id, never by anything that signs in. */
 export function shareLink(userId: string, page: SharedPage): string {
-  const host =
-    pageEnv().VQ_ENV === 'prd' ? NEW_ARRIVALS_SHARE_SETTINGS.shareHost : NEW_ARRIVALS_SHARE_SETTINGS.testShareHost;
+  const host = shareSiteHost();
   const value = (part: string | number) => encodeURIComponent(String(part));
   return (
     `${host}/#/newArrivalsList;shareUserId=${value(userId)};miniType=106` +
