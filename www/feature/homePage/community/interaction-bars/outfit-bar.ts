@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Directive, booleanAttribute, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { Directive, booleanAttribute, computed, inject, input, linkedSignal, signal, type Signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { formatImgFill } from '@core/helpers/oss-image';
@@ -65,8 +65,8 @@ export abstract class OutfitBar {
   /** The author's user id. */
   readonly userId = input<unknown>(undefined);
 
-  protected readonly likedState = linkedSignal(() => this.liked());
-  protected readonly likesCountState = linkedSignal(() => this.likesCount());
+  readonly likedState = linkedSignal(() => this.liked());
+  readonly likesCountState = linkedSignal(() => this.likesCount());
 
   /** A like or follow is being handled, from the tap to the answer. */
   readonly isSubmitRequest = signal(false);
@@ -74,17 +74,19 @@ export abstract class OutfitBar {
   /** Bumped when the follow state is written into the shared record. */
   private readonly revision = signal(0);
 
-  protected readonly outfit = computed(() => {
+  readonly outfit = computed(() => {
     this.revision();
     return this.wearInfoList()?.[0];
   });
-  protected readonly authorAvatar = computed(() => formatImgFill(this.outfit()?.userHeadImage, AUTHOR_AVATAR_BOX));
-  protected readonly followStatus = computed(() => {
+  readonly authorAvatar = computed(() => formatImgFill(this.outfit()?.userHeadImage, AUTHOR_AVATAR_BOX));
+  readonly followStatus = computed(() => {
     this.revision();
     return this.outfit()?.followStatus;
   });
-  protected readonly followLabel = computed(() => followName(this.followStatus()));
-  protected readonly likeText = computed(() => {
+  readonly followLabel = computed(() => followName(this.followStatus()));
+  /** The author row shows: always, unless a bar says otherwise. */
+  readonly showAuthor: Signal<boolean> = computed(() => true);
+  readonly likeText = computed(() => {
     const count = this.likesCountState();
     return count === 0 ? '点亮' : String(showTenThousandNum(count));
   });
@@ -94,7 +96,7 @@ export abstract class OutfitBar {
   /** A position record of the bar's controls, where the bar keeps them. */
   protected abstract spm(entry: BarSpm): void;
 
-  protected async doLikeAction(): Promise<void> {
+  async doLikeAction(): Promise<void> {
     if (this.isSubmitRequest()) return;
     this.isSubmitRequest.set(true);
     try {
@@ -125,7 +127,7 @@ export abstract class OutfitBar {
     }
   }
 
-  protected async follow(): Promise<void> {
+  async follow(): Promise<void> {
     if (this.isSubmitRequest()) return;
     this.isSubmitRequest.set(true);
     try {
@@ -139,7 +141,7 @@ export abstract class OutfitBar {
     }
   }
 
-  protected async goUserHomePage(): Promise<void> {
+  async goUserHomePage(): Promise<void> {
     if (!(await this.signedIn())) return;
     const nickName = textOf(this.outfit()?.nickName);
     this.report(() =>

@@ -5,6 +5,7 @@ import {
   type ElementRef,
   type OnInit,
   computed,
+  forwardRef,
   inject,
   signal,
   viewChild,
@@ -29,6 +30,7 @@ import type { CommentReplyTarget, WearComment } from '../../models/wear-comment'
 import { showTenThousandNum } from '../../pipes/show-ten-thousand-num.pipe';
 import { CommentService } from '../../services/comment.service';
 import { type BarSpm, OutfitBar, textOf } from '../outfit-bar';
+import { OutfitBarRowComponent } from '../outfit-bar-row/outfit-bar-row.component';
 import { fileReply, postedComment } from './reply-filing';
 
 const VIEWER_AVATAR_BOX = { w: 48, h: 48 };
@@ -64,7 +66,8 @@ function isComment(value: unknown): value is WearComment {
  */
 @Component({
   selector: 'app-outfit-add-comment',
-  imports: [IconComponent, RegionTextPipe, TapDirective, TranslatePipe],
+  imports: [IconComponent, OutfitBarRowComponent, RegionTextPipe, TapDirective, TranslatePipe],
+  providers: [{ provide: OutfitBar, useExisting: forwardRef(() => OutfitAddCommentComponent) }],
   templateUrl: './outfit-add-comment.component.html',
   styleUrl: './outfit-add-comment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef } from '@angular/core';
 
-import { TapDirective } from '@core/directives/tap.directive';
-import { IconComponent } from '@core/icon/icon.component';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import type { OutfitLogInfo } from '@tracking/services/outfit-detail-log.service';
 
 import { OutfitBar } from '../outfit-bar';
+import { OutfitBarRowComponent } from '../outfit-bar-row/outfit-bar-row.component';
 
 /**
  * The foot bar of an outfit opened from a check entrance: the author row, shown only for an outfit
@@ -14,13 +11,14 @@ import { OutfitBar } from '../outfit-bar';
  */
 @Component({
   selector: 'app-outfit-see-comment',
-  imports: [IconComponent, RegionTextPipe, TapDirective, TranslatePipe],
+  imports: [OutfitBarRowComponent],
+  providers: [{ provide: OutfitBar, useExisting: forwardRef(() => OutfitSeeCommentComponent) }],
   templateUrl: './outfit-see-comment.component.html',
   styleUrl: './outfit-see-comment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutfitSeeCommentComponent extends OutfitBar {
-  protected readonly showAuthor = computed(() => (this.outfit()?.spuInfo?.length ?? 0) > 0);
+  override readonly showAuthor = computed(() => (this.outfit()?.spuInfo?.length ?? 0) > 0);
 
   protected logInfo(): OutfitLogInfo {
     return {};
