@@ -169,6 +169,19 @@ describe('UniversalListComponent', () => {
       expect(await view.host.list().loadMoreFunction()).toBe('noMoreDate');
     });
 
+    it('pages again after a reset, though the list had ended before it', async () => {
+      const view = await setup();
+      await view.answerPage(PATH, goodsRange(1, 2), true);
+      await view.scrollToEnd();
+      view.http.expectNone(() => true);
+
+      view.host.setup.update((setup) => ({ ...setup, searchParams: { fileUrl: '/__sim/photos/photo-2.svg' } }));
+      await view.stable();
+      await view.answerPage(PATH, goodsRange(5, 6));
+      await view.scrollToEnd();
+      expect((await view.request(PATH)).request.body).toMatchObject({ pageNo: 2 });
+    });
+
     it('keeps the products when a later page fails, and its retry asks for that page again', async () => {
       const view = await setup();
       await view.answerPage(PATH, goodsRange(1, 2));
