@@ -1,6 +1,13 @@
 import type { Injector, Type } from '@angular/core';
 
-import type { ListHost, ListPaging, ListSearchParams, OverAnswer, UniversalListHost } from './universal-list.models';
+import type {
+  ListHost,
+  ListOutData,
+  ListPaging,
+  ListSearchParams,
+  OverAnswer,
+  UniversalListHost,
+} from './universal-list.models';
 
 /** The kinds of list, by the embedding page's `uiType`. */
 export type UiType = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
@@ -30,6 +37,8 @@ export interface KindRequestInput {
   /** The request record now in use (the embedding page's own). */
   record: ListSearchParams;
   paging: ListPaging;
+  /** The embedding page's context (the home outfit sends its `brandId`). */
+  outData: ListOutData;
 }
 
 /** What the list lets a kind's hooks do. */
@@ -74,6 +83,11 @@ export interface ListKind<Entry extends object = object> {
   reportsRefusal: boolean;
   /** The first page shows the frame's loading view. */
   showsLoading: boolean;
+  /**
+   * A refused first page leaves the list absent but shows the block instead of the load error: the
+   * block draws rows that do not come from the list (the comments of the comment service).
+   */
+  showsBlockOnRefusal?: boolean;
   /** Before a further page is asked (the outfit cards' cursor). */
   beforeMore?(context: KindContext, entries: readonly Entry[]): void;
   /** After a page was read and its new entries listed. */

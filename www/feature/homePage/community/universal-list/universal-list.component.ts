@@ -163,8 +163,14 @@ export class UniversalListComponent extends UniversalListHost {
   protected readonly retryRow = signal<RetryRow>(null);
   /** A reset after the first page: the entries are on their way again. */
   protected readonly reloading = computed(
-    () => this.entries() === undefined && this.retryRow() === null && this.kind()?.showsLoading !== false,
+    () =>
+      this.entries() === undefined &&
+      this.retryRow() === null &&
+      !this.refusedFirst() &&
+      this.kind()?.showsLoading !== false,
   );
+  /** The first page was refused and the block shows without it (`showsBlockOnRefusal`). */
+  private readonly refusedFirst = signal(false);
 
   private readonly _list = inject(UniversalListService);
   private readonly injector = inject(Injector);
@@ -269,6 +275,7 @@ export class UniversalListComponent extends UniversalListHost {
   private reset(): void {
     this.resets++;
     this.entries.set(undefined);
+    this.refusedFirst.set(false);
     this.retryRow.set(null);
     this.over.set(false);
     this.extras.set({});
@@ -291,7 +298,14 @@ export class UniversalListComponent extends UniversalListHost {
       if (!isStaleAnswer(error)) notifyBusinessLoadEnd();
       throw error;
     }
-    const page = this.readReply(kind, reply);
+    let page: ReadPage;
+    try {
+      page = this.readReply(kind, reply);
+    } catch (error) {
+      if (!(error instanceof RefusedReplyError && kind.showsBlockOnRefusal)) throw error;
+      this.refusedFirst.set(true);
+      return;
+    }
     const added = this.newEntries(kind, page.entries);
     this.entries.set(added);
     this.over.set(page.isOver);
@@ -357,6 +371,7 @@ export class UniversalListComponent extends UniversalListHost {
       host: this.host(),
       record: this.record(),
       paging,
+      outData: this.outData(),
     };
   }
 

@@ -1,0 +1,162 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { fireEvent, screen } from '@testing-library/angular';
+import { of } from 'rxjs';
+
+import { ModalAlertService } from '@core/services/modal-alert.service';
+import { SHARE_SITES } from '@core/services/share-sites';
+import { APP_STORE_URL } from '@core/services/share-update-offer';
+import { apiReply, settle } from '@testing/api-replies';
+import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
+import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
+
+import type { EditRecommendItem } from '../../models/wear-info';
+import { EDIT_RECOMMEND_TOPIC_ITEM_PATH as PATH } from '../../services/community-paths';
+import { renderList, type ListSetup } from '../../testing/universal-list-host';
+
+const NAME = '早秋通勤\n一衣多穿';
+
+function pick(wearNo: string, pictures = 1): EditRecommendItem {
+  return {
+    editRecommendWearNo: wearNo,
+    editRecommendImageUrl: Array.from({ length: pictures }, (_, i) => ({
+      imgUrl: `https://img.test/${wearNo}-${i}.jpg`,
+    })),
+  };
+}
+
+function topicReply(list: EditRecommendItem[], isOver = false, topicNameCn = NAME) {
+  return apiReply({ topicNameCn, topicNameEn: 'Early Autumn Commute', editRecommendItemList: { list, isOver } });
+}
+
+function topicPage(editRecommendTopicId = '801'): ListSetup {
+  return { uiType: 9, url: '', searchParams: { editRecommendTopicId: 801 }, editRecommendTopicId };
+}
+
+describe('the editor-pick topic list (kind 9)', () => {
+  let shell: FakeShell;
+
+  afterEach(() => {
+    uninstallFakeShell();
+    vi.restoreAllMocks();
+  });
+
+  async function setup(
+    options: { setup?: ListSetup; android?: boolean; version?: string; userId?: string | null } = {},
+  ) {
+    shell = installFakeShell({ app: true, android: options.android ?? true }).answer('getAppVersion', {
+      version: options.version ?? '2.0',
+    });
+    shell.store.set('token', 'tok');
+    if (options.userId !== null) shell.store.set('userId', options.userId ?? '42');
+    const clickPv = vi.spyOn(AnalyticsTrackerService.prototype, 'clickPv').mockImplementation(() => undefined);
+    const view = await renderList(options.setup ?? topicPage());
+    const titleLines = () =>
+      [...view.container.querySelectorAll('.topic-title-line')].map((line) => line.textContent?.replace(/\s/g, ''));
+    const share = async () => {
+      fireEvent.mouseUp(screen.getByRole('button', { name: '分享' }));
+      await settle(60);
+    };
+    return { ...view, clickPv, titleLines, share };
+  }
+
+  it('posts the topic by pages of ten and lists every pick, repeats too', async () => {
+    const view = await setup();
+    const first = await view.answer(PATH, topicReply([pick('W1'), pick('W1'), pick('W2')]));
+    expect(first.request.body).toEqual({ editRecommendTopicId: 801, pageNo: 1, pageSize: 10 });
+    expect(first.request.headers.get('token')).toBe('tok');
+    expect(view.host.firstPages).toEqual([NAME]);
+
+    await view.scrollToEnd();
+    const second = await view.answer(PATH, topicReply([pick('W2')], true));
+    expect(second.request.body).toEqual({ editRecommendTopicId: 801, pageNo: 2, pageSize: 10 });
+    const listed = view.host.list().entries() as EditRecommendItem[];
+    expect(listed.map((entry) => entry.editRecommendWearNo)).toEqual(['W1', 'W1', 'W2', 'W2']);
+    expect(view.host.firstPages).toEqual([NAME]);
+  });
+
+  it.each([
+    ['one line', 'Autumn 通勤', ['Autumn通勤']],
+    ['two lines', NAME, ['早秋通勤', '一衣多穿']],
+    ['more than two lines, of which the first two', '早秋\n通勤\n一衣多穿', ['早秋', '通勤']],
+  ])('draws a title of %s', async (_case, name, lines) => {
+    const view = await setup();
+    await view.answer(PATH, topicReply([pick('W1')], true, name));
+    expect(view.titleLines()).toEqual(lines);
+    expect(screen.getByText('Early Autumn Commute')).toBeTruthy();
+  });
+
+  it('sets Latin characters of the title in their own typeface', async () => {
+    const view = await setup();
+    await view.answer(PATH, topicReply([pick('W1')], true, 'Go 秋'));
+    const latin = [...view.container.querySelectorAll('.topic-title-line span')].map((c) =>
+      c.classList.contains('latin'),
+    );
+    expect(latin).toEqual([true, true, true, false]);
+  });
+
+  it('ends a topic without picks under its title, with no share; the arrow goes back', async () => {
+    const view = await setup();
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    await view.answer(PATH, topicReply([], true));
+    expect(screen.getByText('专题活动已结束')).toBeTruthy();
+    expect(view.titleLines()).toEqual(['早秋通勤', '一衣多穿']);
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+
+    fireEvent.mouseUp(screen.getByRole('button', { name: '返回' }));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no share when the first pick has no picture', async () => {
+    const view = await setup();
+    await view.answer(PATH, topicReply([pick('W1', 0), pick('W2')]));
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+  });
+
+  it('shares the topic with the user and topic ids encoded into the link, never the token', async () => {
+    const view = await setup({ setup: topicPage('801;x=1'), userId: 'u 1/2' });
+    await view.answer(PATH, topicReply([pick('W1'), pick('W2')]));
+    await view.share();
+
+    const [message] = shell.messages('getAppShareToFriend');
+    expect(message).toEqual({
+      type: 'getAppShareToFriend',
+      scene: 1,
+      subTitle: 'Early Autumn Commute',
+      title: '早秋通勤 一衣多穿',
+      url: `${SHARE_SITES.testShareHost}/#/editRecommand;shareUserId=u%201%2F2;miniType=105;editRecommendTopicId=801%3Bx%3D1`,
+      icon: expect.stringMatching(/^https:\/\/img\.test\/W1-0\.jpg\?x-oss-process=image\/resize,m_fill,w_300,h_400/),
+    });
+    expect(JSON.stringify(message)).not.toContain('tok');
+    expect(view.clickPv).toHaveBeenCalledWith(
+      { pageName_var: '社区编辑推荐页', communityRecommendName_var: NAME },
+      'pageShareClick',
+    );
+  });
+
+  it('opens the login page for a signed-out user, and shares nothing', async () => {
+    const view = await setup({ userId: null });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    await view.answer(PATH, topicReply([pick('W1')]));
+    await view.share();
+    expect(navigate).toHaveBeenCalledWith(['logon']);
+    expect(shell.messages('getAppShareToFriend')).toEqual([]);
+    expect(view.clickPv).not.toHaveBeenCalledWith(expect.anything(), 'pageShareClick');
+  });
+
+  it.each([
+    ['ok', [{ type: 'openURL', url: APP_STORE_URL }]],
+    ['cancel', []],
+  ] as const)('offers an iPhone app at 1.64 its update instead; %s', async (answer, opened) => {
+    const view = await setup({ android: false, version: '1.64' });
+    const show = vi.spyOn(TestBed.inject(ModalAlertService), 'show').mockReturnValue(of(answer));
+    await view.answer(PATH, topicReply([pick('W1')]));
+    await view.share();
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '您需要更新到最新版本使用分享功能', srv: true }),
+    );
+    expect(shell.messages('openURL')).toEqual(opened);
+    expect(shell.messages('getAppShareToFriend')).toEqual([]);
+  });
+});

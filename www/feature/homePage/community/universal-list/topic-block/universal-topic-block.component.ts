@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+
+import { TapDirective } from '@core/directives/tap.directive';
+import { IconComponent } from '@core/icon/icon.component';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
+
+import type { EditRecommendItem } from '../../models/wear-info';
+import { UniversalListHost } from '../universal-list.models';
+import { TopicShareService } from './topic-share.service';
+import { TOPIC_TITLE_EXTRA, type TopicTitle } from './topic-title';
+
+/**
+ * The content of an editor-pick topic: a bar with the way back and, once the first pick has a
+ * picture, the share; the topic's title; and when the topic has no picks, its end.
+ */
+@Component({
+  selector: 'app-universal-topic-block',
+  imports: [IconComponent, RegionTextPipe, TapDirective],
+  templateUrl: './universal-topic-block.component.html',
+  styleUrl: './universal-topic-block.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UniversalTopicBlockComponent {
+  protected readonly list = inject(UniversalListHost);
+  private readonly sharer = inject(TopicShareService);
+
+  protected readonly picks = computed(() => this.list.entries() as readonly EditRecommendItem[] | undefined);
+  protected readonly title = computed(() => this.list.extras()[TOPIC_TITLE_EXTRA] as TopicTitle | undefined);
+  /** The first picture of the first pick, the share's icon; none, no share. */
+  private readonly sharePicture = computed(() => {
+    const pictures = this.picks()?.[0]?.editRecommendImageUrl;
+    return Array.isArray(pictures) && pictures.length > 0 ? pictures[0] : undefined;
+  });
+  protected readonly canShare = computed(() => this.sharePicture() !== undefined);
+
+  protected share(): void {
+    const title = this.title();
+    void this.sharer.callShareH5({
+      topicNameCn: title?.topicNameCn ?? '',
+      topicNameEn: title?.topicNameEn ?? '',
+      topicId: this.list.cards().editRecommendTopicId,
+      imgUrl: this.sharePicture()?.imgUrl,
+    });
+  }
+}
