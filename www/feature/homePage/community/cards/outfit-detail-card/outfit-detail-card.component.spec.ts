@@ -5,22 +5,23 @@ import { screen } from '@testing-library/angular';
 
 import { PictureIndexChannel } from '@core/services/picture-index-channel';
 import { nextRequest } from '@testing/api-replies';
-import { TEST_BUILD } from '@testing/test-providers';
 
 import type { WearInfo } from '../../models/wear-info';
 import { OutfitService } from '../../services/outfit.service';
-import { post, releaseWidget, renderWidget, type WidgetOptions } from '../../testing/wear-widgets-host';
+import { post, renderWidget, type WidgetOptions } from '../../testing/wear-widgets-host';
+import {
+  CLICK_PATH,
+  SHARE_PATH,
+  cardParts,
+  imageHost,
+  onPhoneScreen,
+  picture,
+} from '../../testing/outfit-card-testing';
 import { OutfitDetailInfoItemComponent } from './outfit-detail-card.component';
 
-const CLICK_PATH = `${TEST_BUILD.apiRoot1}/wear/record/click`;
-const SHARE_PATH = `${TEST_BUILD.apiRoot1}/wx/param/config/saveOrUpdate`;
 const MARK = 'watermark,image_cGFydmVsbGF3YXRlcm1hcmsucG5n,t_90,x_12,y_22';
 /** Past the 50 ms to the carousel's start and the 150 ms to its building. */
 const CAROUSEL_READY_MS = 260;
-
-function picture(n: number, fields: Record<string, unknown> = {}) {
-  return { imgUrl: `/sim-img/post/p${n}.svg`, width: 600, height: 800, tag: [], ...fields };
-}
 
 function outfit(fields: Partial<WearInfo> = {}): WearInfo {
   return post({
@@ -58,33 +59,11 @@ async function renderCard(inputs: Record<string, unknown>, options: CardOptions 
     await new Promise((done) => setTimeout(done, CAROUSEL_READY_MS));
     await view.stable();
   };
-  const strip = () => view.container.querySelector<HTMLElement>('.card-strip');
-  const pictures = () => [...view.container.querySelectorAll<HTMLElement>('.card-picture')];
-  const dots = () =>
-    [...view.container.querySelectorAll('.card-dot')].map((dot) => dot.classList.contains('card-dot-on'));
-  return { ...view, http, ready, strip, pictures, dots };
-}
-
-/** The image host's information answer, as the container's `fetch` gets it. */
-function imageHost(body: string) {
-  const info = vi.fn().mockResolvedValue(new Response(body, { status: 200 }));
-  vi.stubGlobal('fetch', info);
-  return info;
+  return { ...view, http, ready, ...cardParts(view.container) };
 }
 
 describe('OutfitDetailInfoItemComponent', () => {
-  let width: PropertyDescriptor | undefined;
-
-  beforeEach(() => {
-    width = Object.getOwnPropertyDescriptor(window, 'innerWidth');
-    Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
-  });
-
-  afterEach(() => {
-    releaseWidget();
-    vi.unstubAllGlobals();
-    if (width) Object.defineProperty(window, 'innerWidth', width);
-  });
+  onPhoneScreen();
 
   it('sizes the carousel by the first picture and fits the others into it', async () => {
     const view = await renderCard({
