@@ -64,6 +64,14 @@ const PAGE_LOAD_COMMANDS: ShellCall[] = [
   storeReadBeforeLoad({ by: 'resume' }),
   { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'resume' } },
 ];
+/** The outfit detail page's ask for the signed-in viewer's avatar: nothing shows its failure. */
+const OUTFIT_VIEWER_PROFILE: BackendCall = {
+  path: '/vqapptoc/community/user/get',
+  carriesToken: true,
+  faces: IN_BACKGROUND,
+  recovery: { by: 'reopen', resent: true },
+  signedInOnly: true,
+};
 const BRAND_HALL_AGGREGATION_PATH = '/vqapptoc/brand/spu/filter/v3/search/aggregation/new';
 const BRAND_HALL_COUNT_PATH = '/vqapptoc/brand/spu/filter/v3/search/count';
 
@@ -754,6 +762,52 @@ const PAGES: MatrixPage[] = [
     route: `spiritDetail;wearNo=5209001;brandId=101;brandName=${encodeURIComponent('Aurelio Conti')};brandWearListType=2;logPageName=newSeasonSpirit`,
     content: (frame: Frame) => frame.locator('app-spirit-detail-item').first(),
     calls: [{ path: '/vqapptoc/brand/wear/v3/detail/list', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The outfit page opened from the home feed: its list loads the outfit itself, and any fault of
+    // that load shows the list's load error. The viewer's avatar is asked beside it.
+    name: 'the outfit detail of the home feed',
+    route: 'outfitDetail;wearNo=5200141;userId=100002;logPageName=home',
+    content: (frame: Frame) => frame.locator('app-spirit-detail-item').first(),
+    calls: [
+      { path: '/vqapptoc/wear/home/page/v4/detail/info', carriesToken: true, faces: loadFaces() },
+      OUTFIT_VIEWER_PROFILE,
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The outfit page opened from a search result: its own load is the outfit's detail, the card
+    // above its comments shows once it is in.
+    name: 'the outfit detail above its comments',
+    route: 'outfitDetail;wearNo=5200141;userId=100002;source=1',
+    content: (frame: Frame) => frame.locator('app-outfit-detailInfo-item'),
+    calls: [
+      { path: '/vqapptoc/wear/v2/detail/info', carriesToken: true, faces: loadFaces() },
+      OUTFIT_VIEWER_PROFILE,
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The same page opened from a brand column's check entrance: the brand card.
+    name: 'the outfit detail of a check entrance',
+    route: 'outfitDetail;wearNo=5200141;source=1;type=checkEntrance;logPageName=brandHallList',
+    content: (frame: Frame) => frame.locator('app-outfit-detailInfo-brand'),
+    calls: [
+      { path: '/vqapptoc/wear/v2/detail/info', carriesToken: true, faces: loadFaces() },
+      OUTFIT_VIEWER_PROFILE,
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The same page opened from a VIC brand's outfits, whose list asks the brand's outfit.
+    name: 'the outfit detail of a VIC brand',
+    route: 'outfitDetail;wearNo=5200373;userId=100002;logPageName=vic;brandId=124',
+    content: (frame: Frame) => frame.locator('app-spirit-detail-item').first(),
+    calls: [
+      { path: '/vqapptoc/community/brand/vic/wear/detail', carriesToken: true, faces: loadFaces() },
+      OUTFIT_VIEWER_PROFILE,
+    ],
     commands: PAGE_LOAD_COMMANDS,
   },
   {

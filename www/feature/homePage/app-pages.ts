@@ -192,6 +192,10 @@ export const PAGES: PageTable = withPageTexts({
     ),
   'app-waitPlatformFund': () =>
     import('@after-sales/wait-platform-fund/wait-platform-fund.component').then((m) => m.WaitPlatformFundComponent),
+  'outfit-detail-container': () =>
+    import('@community/outfit-detail-container/outfit-detail-container.component').then(
+      (m) => m.OutfitDetailContainerComponent,
+    ),
 });
 
 const placeholder: PageLoader = () =>

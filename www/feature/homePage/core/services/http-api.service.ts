@@ -68,7 +68,7 @@ const SECKILL_PATH = '/vqappseckill';
 const SENDABLE_HEADER_VALUE = /^[\x20-\x7e]*$/;
 
 /** A reply that ends the login: `status` 401, as a number or as text. */
-function isSignedOutReply(reply: ApiResult | null | undefined): boolean {
+export function isSignedOutReply(reply: ApiResult | null | undefined): boolean {
   const status = reply?.status;
   return status === 401 || status === '401';
 }
