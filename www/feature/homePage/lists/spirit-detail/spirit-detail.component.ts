@@ -19,11 +19,9 @@ import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
-import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
 import { TimerSet } from '@core/helpers/timer-set';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
-import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import {
@@ -35,6 +33,7 @@ import { AnalyticsTrackerService, type AnalyticsVars } from '@tracking/services/
 
 import { lookbookTabLabel } from '../new-season-spirit/lookbook-wall';
 import { SpiritDetailFeed, type WearDetailQuery } from './spirit-detail-feed';
+import { OutfitMissingComponent } from './outfit-missing/outfit-missing.component';
 import { SpiritDetailItemComponent } from './spirit-detail-item/spirit-detail-item.component';
 import { SpiritDetailService } from './spirit-detail.service';
 
@@ -58,11 +57,10 @@ const SCROLL_SETTLE_MS = 100;
   selector: 'app-spirit-detail',
   imports: [
     EnterTheViewportNotifierDirective,
-    IconComponent,
     PageComponent,
     PullRefreshMoreComponent,
     SpiritDetailItemComponent,
-    TapDirective,
+    OutfitMissingComponent,
   ],
   templateUrl: './spirit-detail.component.html',
   styleUrl: './spirit-detail.component.scss',

@@ -7,6 +7,19 @@ import type { ReplyPage, WearComment } from '../../models/wear-comment';
 /** Replies asked for at a time. */
 export const REPLY_PAGE_SIZE = 5;
 
+/** A comment of a list with the reply state its row keeps: folded, no replies loaded yet. */
+export function listedComment(record: WearComment): WearComment {
+  return {
+    ...record,
+    isShowReply: false,
+    replyPageNo: 1,
+    replyList: [],
+    insertReplyList: [],
+    firstShowReply: true,
+    isloadOverReply: false,
+  };
+}
+
 /** The list with only the first element for each value of `key`, in the order given. */
 export function clearRepeat<T extends object>(list: readonly T[], key: keyof T & string): T[] {
   const seen = new Set<unknown>();

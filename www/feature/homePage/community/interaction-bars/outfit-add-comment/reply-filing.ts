@@ -1,18 +1,9 @@
+import { listedComment } from '../../comments/wear-comment/reply-thread';
 import type { CommentReplyTarget, WearComment } from '../../models/wear-comment';
 
 /** The list fields a comment posted on this screen starts with. */
 export function postedComment(record: WearComment): WearComment {
-  return {
-    ...record,
-    isShowReply: false,
-    replyPageNo: 1,
-    replyList: [],
-    insertReplyList: [],
-    firstShowReply: true,
-    isloadOverReply: false,
-    totalReplyNum: 0,
-    commentSource: 1,
-  };
+  return { ...listedComment(record), totalReplyNum: 0, commentSource: 1 };
 }
 
 /**

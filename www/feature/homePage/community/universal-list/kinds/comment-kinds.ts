@@ -1,6 +1,7 @@
 import { isRecord } from '@core/helpers/guards';
 import { NO_MORE_DATA } from '@core/pull-refresh-more/pull-refresh-more.component';
 
+import { listedComment } from '../../comments/wear-comment/reply-thread';
 import type { CommentPage, WearComment } from '../../models/wear-comment';
 import { CommentService } from '../../services/comment.service';
 import { COMMENT_LIST_PATH } from '../../services/community-paths';
@@ -19,19 +20,6 @@ import {
 
 /** Below this many comments on a first page that is not the last, the second page is asked at once. */
 const FEW_COMMENTS = 4;
-
-/** A comment of the list with the reply state its row keeps: folded, no replies loaded yet. */
-function listedComment(record: WearComment): WearComment {
-  return {
-    ...record,
-    isShowReply: false,
-    replyPageNo: 1,
-    replyList: [],
-    insertReplyList: [],
-    firstShowReply: true,
-    isloadOverReply: false,
-  };
-}
 
 function hasCommentNo(value: unknown): value is WearComment {
   return isRecord(value) && (typeof value['commentNo'] === 'string' || typeof value['commentNo'] === 'number');

@@ -127,7 +127,12 @@ describe('a user’s outfit cards', () => {
     const view = await setup();
     await view.answer(DETAIL, page(wears(1, 2)));
     expect(
-      await view.counts(apiReply([{ wearNo: 'W2', totalCommentNum: 3 }, { wearNo: 'W1', totalCommentNum: null }])),
+      await view.counts(
+        apiReply([
+          { wearNo: 'W2', totalCommentNum: 3 },
+          { wearNo: 'W1', totalCommentNum: null },
+        ]),
+      ),
     ).toEqual({ wearNo: ['W1', 'W2'] });
     expect(totals()).toEqual([null, expect.stringContaining('共3')]);
 

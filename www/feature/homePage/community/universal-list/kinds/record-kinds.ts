@@ -54,6 +54,10 @@ type ListRecord = Record<string, unknown>;
 
 /** Records of other subsystems, drawn by the embedding page's row: 7 authentication records, 11 bound users. */
 export const RECORD_KINDS: ListKinds = {
-  7: pagedListKind<ListRecord>({ block: IdentifyRowsComponent, method: 'POST', key: (record) => record['saleOrderNo'] }),
+  7: pagedListKind<ListRecord>({
+    block: IdentifyRowsComponent,
+    method: 'POST',
+    key: (record) => record['saleOrderNo'],
+  }),
   11: pagedListKind<ListRecord>({ block: BoundUserRowsComponent, method: 'GET', key: (record) => record['userId'] }),
 };

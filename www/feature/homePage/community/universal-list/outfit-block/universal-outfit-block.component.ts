@@ -4,10 +4,8 @@ import {
   EnterTheViewportNotifierDirective,
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
-import { TapDirective } from '@core/directives/tap.directive';
-import { IconComponent } from '@core/icon/icon.component';
-import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { REFRESH_SUCCESS } from '@core/pull-refresh-more/pull-refresh-more.component';
+import { OutfitMissingComponent } from '@lists/spirit-detail/outfit-missing/outfit-missing.component';
 import { SpiritDetailItemComponent } from '@lists/spirit-detail/spirit-detail-item/spirit-detail-item.component';
 
 import { MoreRecommandComponent } from '../../more-recommand/more-recommand.component';
@@ -23,11 +21,9 @@ import { OutfitExposureLog } from './outfit-exposure-log';
   selector: 'app-universal-outfit-block',
   imports: [
     EnterTheViewportNotifierDirective,
-    IconComponent,
     MoreRecommandComponent,
-    RegionTextPipe,
+    OutfitMissingComponent,
     SpiritDetailItemComponent,
-    TapDirective,
   ],
   templateUrl: './universal-outfit-block.component.html',
   styleUrl: './universal-outfit-block.component.scss',
