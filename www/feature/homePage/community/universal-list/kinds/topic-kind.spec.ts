@@ -87,6 +87,16 @@ describe('the editor-pick topic list (kind 9)', () => {
     expect(screen.getByText('Early Autumn Commute')).toBeTruthy();
   });
 
+  it('keeps the title while the list loads again', async () => {
+    const view = await setup();
+    await view.answer(PATH, topicReply([pick('W1')], true));
+    view.host.list().initPage();
+    await view.stable();
+    expect(view.titleLines()).toEqual(['早秋通勤', '一衣多穿']);
+    await view.answer(PATH, topicReply([pick('W2')], true, 'Go 秋'));
+    expect(view.titleLines()).toEqual(['Go秋']);
+  });
+
   it('sets Latin characters of the title in their own typeface', async () => {
     const view = await setup();
     await view.answer(PATH, topicReply([pick('W1')], true, 'Go 秋'));

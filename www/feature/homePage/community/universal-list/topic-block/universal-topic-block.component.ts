@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
@@ -25,7 +25,11 @@ export class UniversalTopicBlockComponent {
   private readonly sharer = inject(TopicShareService);
 
   protected readonly picks = computed(() => this.list.entries() as readonly EditRecommendItem[] | undefined);
-  protected readonly title = computed(() => this.list.extras()[TOPIC_TITLE_EXTRA] as TopicTitle | undefined);
+  /** The topic's title; a reload keeps the one shown until its own first page brings it again. */
+  protected readonly title = linkedSignal<TopicTitle | undefined, TopicTitle | undefined>({
+    source: () => this.list.extras()[TOPIC_TITLE_EXTRA] as TopicTitle | undefined,
+    computation: (title, previous) => title ?? previous?.value,
+  });
   /** The first picture of the first pick, the share's icon; none, no share. */
   private readonly sharePicture = computed(() => {
     const pictures = this.picks()?.[0]?.editRecommendImageUrl;
