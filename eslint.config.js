@@ -64,7 +64,7 @@ const LAYER_EXCEPTIONS = [
   {
     from: 'community',
     to: 'lists',
-    why: "the outfit lists draw the flash-sale product block of the goods tagged in an outfit",
+    why: 'the outfit lists draw the flash-sale product block of the goods tagged in an outfit',
   },
   { from: 'lists', to: 'checkout', why: 'the keyword search redeems codes through the redemption service' },
   { from: 'lists', to: 'home', why: 'the keyword search opens the home search panel; the columns read its settings' },

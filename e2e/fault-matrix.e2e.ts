@@ -782,10 +782,7 @@ const PAGES: MatrixPage[] = [
     name: 'the outfit detail above its comments',
     route: 'outfitDetail;wearNo=5200141;userId=100002;source=1',
     content: (frame: Frame) => frame.locator('app-outfit-detailInfo-item'),
-    calls: [
-      { path: '/vqapptoc/wear/v2/detail/info', carriesToken: true, faces: loadFaces() },
-      OUTFIT_VIEWER_PROFILE,
-    ],
+    calls: [{ path: '/vqapptoc/wear/v2/detail/info', carriesToken: true, faces: loadFaces() }, OUTFIT_VIEWER_PROFILE],
     commands: PAGE_LOAD_COMMANDS,
   },
   {
@@ -793,10 +790,7 @@ const PAGES: MatrixPage[] = [
     name: 'the outfit detail of a check entrance',
     route: 'outfitDetail;wearNo=5200141;source=1;type=checkEntrance;logPageName=brandHallList',
     content: (frame: Frame) => frame.locator('app-outfit-detailInfo-brand'),
-    calls: [
-      { path: '/vqapptoc/wear/v2/detail/info', carriesToken: true, faces: loadFaces() },
-      OUTFIT_VIEWER_PROFILE,
-    ],
+    calls: [{ path: '/vqapptoc/wear/v2/detail/info', carriesToken: true, faces: loadFaces() }, OUTFIT_VIEWER_PROFILE],
     commands: PAGE_LOAD_COMMANDS,
   },
   {

@@ -9,7 +9,6 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 import type { ListPageRequest } from './list-kinds';
 import type { ListSearchParams } from './universal-list.models';
 
-
 /**
  * The page requests of one universal list, provided by the list itself. A reset starts a new first
  * page while an older request may still be under way: only the answer of the latest request comes
