@@ -52,30 +52,50 @@ async function wholeList(path: string, userId: number, token?: string): Promise<
 }
 
 describe('an outfit on its own', () => {
-  it.each(['/wear/detail/info', '/wear/v2/detail/info'])(
-    '%s answers the outfit, owned only for its author',
-    async (path) => {
-      const outfit = postsOf(AUTHOR)[0];
-      const viewer = await sim.signIn('13800000001');
-      const mine = await post<{ wearInfoList: Wear[]; ownerWear: boolean }>(
-        path,
-        { wearNo: outfit.wearNo, userId: AUTHOR, source: 4 },
-        author,
-      );
-      expect(mine.data).toMatchObject({ ownerWear: true, wearInfoList: [{ wearNo: outfit.wearNo, ownerWear: true }] });
-      const theirs = await post<{ wearInfoList: Wear[]; ownerWear: boolean }>(
-        path,
-        { wearNo: outfit.wearNo, userId: AUTHOR },
-        viewer,
-      );
-      // The first sample user and the author follow each other.
-      expect(theirs.data).toMatchObject({ ownerWear: false, wearInfoList: [{ ownerWear: false, followStatus: 2 }] });
-      expect((await post(path, { wearNo: 'nope', userId: AUTHOR })).data).toEqual({
-        wearInfoList: [],
-        ownerWear: false,
-      });
-    },
-  );
+  it("the outfit cards page through its author's outfits from it on, the cursor card again first", async () => {
+    const posts = postsOf(AUTHOR);
+    const first = await post<{ wearInfoList: Wear[]; isOver: boolean }>('/wear/detail/info', {
+      wearNo: posts[0].wearNo,
+      userId: AUTHOR,
+      pageSize: 2,
+    });
+    expect(first.data.wearInfoList.map((w) => w.wearNo)).toEqual(posts.slice(0, 2).map((p) => p.wearNo));
+    expect(first.data.isOver).toBe(posts.length <= 2);
+    const last = posts[posts.length - 1];
+    const end = await post<{ wearInfoList: Wear[]; isOver: boolean }>('/wear/detail/info', {
+      wearNo: last.wearNo,
+      userId: AUTHOR,
+      pageSize: 2,
+    });
+    expect(end.data).toMatchObject({ wearInfoList: [{ wearNo: last.wearNo }], isOver: true });
+    expect((await post('/wear/detail/info', { wearNo: 'nope', userId: AUTHOR })).data).toEqual({
+      wearInfoList: [],
+      ownerWear: false,
+      isOver: true,
+    });
+  });
+
+  it.each(['/wear/v2/detail/info'])('%s answers the outfit, owned only for its author', async (path) => {
+    const outfit = postsOf(AUTHOR)[0];
+    const viewer = await sim.signIn('13800000001');
+    const mine = await post<{ wearInfoList: Wear[]; ownerWear: boolean }>(
+      path,
+      { wearNo: outfit.wearNo, userId: AUTHOR, source: 4 },
+      author,
+    );
+    expect(mine.data).toMatchObject({ ownerWear: true, wearInfoList: [{ wearNo: outfit.wearNo, ownerWear: true }] });
+    const theirs = await post<{ wearInfoList: Wear[]; ownerWear: boolean }>(
+      path,
+      { wearNo: outfit.wearNo, userId: AUTHOR },
+      viewer,
+    );
+    // The first sample user and the author follow each other.
+    expect(theirs.data).toMatchObject({ ownerWear: false, wearInfoList: [{ ownerWear: false, followStatus: 2 }] });
+    expect((await post(path, { wearNo: 'nope', userId: AUTHOR })).data).toEqual({
+      wearInfoList: [],
+      ownerWear: false,
+    });
+  });
 
   it('lets the author top, untop and delete, and nobody else', async () => {
     const [outfit, other] = postsOf(AUTHOR).slice(-2);

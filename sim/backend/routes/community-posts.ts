@@ -50,6 +50,31 @@ function detail({ backend, body, region, user }: ApiCall): object {
   });
 }
 
+/** Outfit cards shown at a time, from one outfit on. */
+const CARDS_PAGE_SIZE = 8;
+
+/**
+ * The outfit cards of its author, from the outfit on: a further page sends the last card it shows
+ * as `wearNo`, and gets that card again (the list keeps it once) with those after it.
+ */
+function cards({ backend, body, region, user }: ApiCall): object {
+  const wearNo = body.text('wearNo', '穿搭编号', { max: WEAR_NO_MAX });
+  body.optionalInt('userId', '作者编号', { min: 0 });
+  body.optionalInt('source', '来源', SOURCE_LIMIT);
+  const pageSize = body.optionalInt('pageSize', '每页条数', { min: 1, max: 50 }) ?? CARDS_PAGE_SIZE;
+  const outfit = liveOutfit(backend, wearNo);
+  if (!outfit) return ok({ wearInfoList: [], ownerWear: false, isOver: true });
+  const posts = liveOutfits(backend).filter((entry) => entry.userId === outfit.userId);
+  const start = posts.indexOf(outfit);
+  return ok({
+    wearInfoList: posts
+      .slice(start, start + pageSize)
+      .map((entry) => wearInfo(backend, entry, region.regionType, user)),
+    ownerWear: user?.userId === outfit.userId,
+    isOver: start + pageSize >= posts.length,
+  });
+}
+
 /** The author alone tops (1), untops (0) or deletes (2) an outfit. */
 function operation({ backend, body, user }: SignedInCall): object {
   const wearNo = body.text('wearNo', '穿搭编号', { max: WEAR_NO_MAX });
@@ -129,7 +154,7 @@ function imgSearchResult({ backend, body, region, user }: ApiCall): object {
 }
 
 export const communityPostRoutes: readonly ApiRoute[] = [
-  { method: 'POST', path: onRoot(WEAR_DETAIL_PATH), auth: 'optional', handle: detail },
+  { method: 'POST', path: onRoot(WEAR_DETAIL_PATH), auth: 'optional', handle: cards },
   { method: 'POST', path: onRoot(WEAR_DETAIL_V2_PATH), auth: 'optional', handle: detail },
   { method: 'POST', path: onRoot(WEAR_OPERATION_PATH), auth: 'required', handle: operation },
   {
