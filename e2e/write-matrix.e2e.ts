@@ -8,6 +8,7 @@ import { WRITES as AFTER_SALES_QC } from './write-faults/after-sales-qc';
 import { WRITES as AFTER_SALES_RETURN } from './write-faults/after-sales-return';
 import { WRITES as CART } from './write-faults/cart';
 import { WRITES as ORDERS } from './write-faults/orders';
+import { WRITES as OUTFIT_COMMENTS } from './write-faults/outfit-comments';
 import { WRITES as PAY } from './write-faults/pay';
 import { WRITES as SETTLE } from './write-faults/settle';
 import { WRITES as SETTINGS } from './write-faults/settings';
@@ -26,6 +27,7 @@ const ROADS: Record<string, WriteCase[]> = {
   'after-sales detail': AFTER_SALES_DETAIL,
   'quality-check choice': AFTER_SALES_QC,
   'after-sales return': AFTER_SALES_RETURN,
+  'outfit comments': OUTFIT_COMMENTS,
 };
 
 test.describe.configure({ mode: 'parallel' });

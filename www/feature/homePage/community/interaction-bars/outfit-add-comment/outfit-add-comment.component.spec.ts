@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { fireEvent, screen } from '@testing-library/angular';
@@ -40,6 +41,8 @@ async function renderBar(options: BarOptions = {}) {
   const wear: WearInfo = post(options.wear);
   const updateFollow = vi.spyOn(OutfitService.prototype, 'updateFollow').mockResolvedValue({ status: 1, data: 1 });
   const postComment = vi.spyOn(CommentService.prototype, 'postComment');
+  const commentList = vi.spyOn(CommentService.prototype, 'getCommentList');
+  const replyList = vi.spyOn(CommentService.prototype, 'getReplyList');
   const view = await renderWidget(OutfitAddCommentComponent, {
     ...options,
     inputs: {
@@ -54,6 +57,7 @@ async function renderBar(options: BarOptions = {}) {
       ...options.inputs,
     },
   });
+  view.shell.store.set('userId', String(VIEWER));
   const comments = TestBed.inject(CommentService);
   comments.setCommentList(options.comments ?? []);
   comments.setTotalReplyNum(options.total ?? 0);
@@ -68,8 +72,13 @@ async function renderBar(options: BarOptions = {}) {
     await new Promise((resolve) => setTimeout(resolve, ms));
     await view.stable();
   };
-  return { ...view, wear, updateFollow, postComment, comments, area, type, release, wait };
+  return { ...view, wear, updateFollow, postComment, commentList, replyList, comments, area, type, release, wait };
 }
+
+const VIEWER = 100001;
+const timedOut = () => Promise.reject(new HttpErrorResponse({ status: 504 }));
+const commentPage = (...list: WearComment[]) => Promise.resolve({ status: 1, msg: '', data: [{ list, isOver: true }] });
+const replyPage = (...list: WearComment[]) => Promise.resolve({ status: 1, msg: '', data: { list, isOver: true } });
 
 function target(fields: Partial<CommentReplyTarget> = {}): CommentReplyTarget {
   return {
@@ -324,17 +333,78 @@ describe('OutfitAddCommentComponent', () => {
     });
 
     it.each([
-      ['refused', () => Promise.resolve({ status: 0, msg: '', data: '内容违规' }), ['内容违规']],
-      ['failed', () => Promise.reject(new Error('down')), []],
-    ])('a %s comment keeps its text and the list', async (_case, answer, toasts) => {
+      ['refused', () => Promise.resolve({ status: 0, msg: '', data: '内容违规' }), '内容违规'],
+      ['turned away', () => Promise.reject(new HttpErrorResponse({ status: 400 })), '操作失败'],
+    ])('a %s comment toasts, keeps its text and the list, and reads nothing back', async (_case, answer, toast) => {
       const view = await renderBar({ comments: [comment('C1')], total: 1 });
       view.postComment.mockImplementation(answer as never);
       await view.type('好看');
       await view.release();
-      expect(view.toasts).toEqual(toasts);
+      expect(view.toasts).toEqual([toast]);
       expect(view.area().value).toBe('好看');
       expect(view.comments.commentList).toHaveLength(1);
       expect(view.comments.totalReplyNum).toBe(1);
+      expect(view.postComment).toHaveBeenCalledOnce();
+      expect(view.commentList).not.toHaveBeenCalled();
+    });
+
+    describe('whose answer was lost', () => {
+      it.each([
+        ['timed out', timedOut],
+        ['answered without the comment', () => Promise.resolve({ status: 1, msg: '', data: null })],
+      ])('%s but saved, is read back and filed once, not posted again', async (_case, answer) => {
+        const view = await renderBar({ comments: [comment('C1')], total: 1 });
+        view.postComment.mockImplementation(answer as never);
+        // The viewer's older comment of the same text was listed already: the new one stands ahead of it.
+        view.commentList.mockImplementation(() =>
+          commentPage(
+            comment('C7', { userId: VIEWER, content: '好看' }),
+            comment('C1', { userId: VIEWER, content: '好看' }),
+          ),
+        );
+        await view.type('好看');
+        await view.release();
+        expect(view.commentList).toHaveBeenCalledWith({ wearNo: ['W100'], pageNo: 1, pageSize: 30 });
+        expect(view.comments.commentList.map((c) => c.commentNo)).toEqual(['C7', 'C1']);
+        expect(view.comments.totalReplyNum).toBe(2);
+        expect(view.area().value).toBe('');
+        expect(view.toasts).toEqual([]);
+        expect(view.postComment).toHaveBeenCalledOnce();
+      });
+
+      it('not saved, toasts and keeps the text; the next "发布" posts again', async () => {
+        const view = await renderBar({ comments: [comment('C1')], total: 1 });
+        view.postComment.mockImplementationOnce(timedOut);
+        view.commentList.mockImplementation(() =>
+          commentPage(comment('C8', { content: '好看' }), comment('C1', { userId: VIEWER, content: '好看' })),
+        );
+        await view.type('好看');
+        await view.release();
+        expect(view.toasts).toEqual(['操作失败']);
+        expect(view.area().value).toBe('好看');
+        view.postComment.mockResolvedValue({ status: 1, msg: '', data: comment('C9') });
+        await view.release();
+        expect(view.postComment).toHaveBeenCalledTimes(2);
+        expect(view.commentList).toHaveBeenCalledOnce();
+        expect(view.comments.commentList.map((c) => c.commentNo)).toEqual(['C9', 'C1']);
+      });
+
+      it('and the read-back failing too, the next "发布" reads back first and finds it saved', async () => {
+        const view = await renderBar({ comments: [comment('C1')], total: 1 });
+        view.postComment.mockImplementation(timedOut);
+        view.commentList.mockImplementationOnce(timedOut);
+        await view.type('好看');
+        await view.release();
+        expect(view.toasts).toEqual(['操作失败']);
+        expect(view.area().value).toBe('好看');
+        view.commentList.mockImplementation(() => commentPage(comment('C7', { userId: VIEWER, content: '好看' })));
+        await view.release();
+        expect(view.postComment).toHaveBeenCalledOnce();
+        expect(view.commentList).toHaveBeenCalledTimes(2);
+        expect(view.comments.commentList.map((c) => c.commentNo)).toEqual(['C7', 'C1']);
+        expect(view.comments.totalReplyNum).toBe(2);
+        expect(view.area().value).toBe('');
+      });
     });
   });
 
@@ -391,7 +461,7 @@ describe('OutfitAddCommentComponent', () => {
       expect(view.comments.commentList[0].replyList).toEqual([]);
     });
 
-    it('a refused reply ends reply mode and clears the text', async () => {
+    it('a refused reply keeps reply mode and its text, and the next "发布" replies again', async () => {
       const view = await renderBar({ comments: [comment('C1')], total: 1 });
       view.postComment.mockResolvedValue({ status: 0, msg: '', data: '太频繁' });
       view.comments.sendReplyComment(target());
@@ -399,12 +469,33 @@ describe('OutfitAddCommentComponent', () => {
       await view.type('同款');
       await view.release();
       expect(view.toasts).toEqual(['太频繁']);
+      expect(screen.getByText(/正在回复/)).toBeTruthy();
+      expect(view.area().value).toBe('同款');
+      expect(view.comments.commentList[0].replyList).toEqual([]);
+      await view.release();
+      expect(view.postComment).toHaveBeenLastCalledWith(expect.objectContaining({ type: 2, content: '同款' }));
+      expect(view.replyList).not.toHaveBeenCalled();
+    });
+
+    it('whose answer was lost is read back from the page where it would stand and filed once', async () => {
+      const thread = comment('C1', { totalReplyNum: 6, isShowReply: true });
+      const view = await renderBar({ comments: [thread], total: 7 });
+      view.postComment.mockImplementation(timedOut);
+      view.replyList.mockImplementation(() =>
+        replyPage(comment('R6', { userId: VIEWER, content: '同款' }), comment('R7', { userId: VIEWER, content: '同款' })),
+      );
+      view.comments.sendReplyComment(target({ totalReplyNum: 6 }));
+      await view.stable();
+      await view.type('同款');
+      await view.release();
+      // Six replies before it, in pages of five: the reply would stand second on page 2.
+      expect(view.replyList).toHaveBeenCalledWith({ wearNo: 'W100', commentNo: 'C1', pageNo: 2, pageSize: 5 });
+      expect(thread.replyList?.map((c) => c.commentNo)).toEqual(['R7']);
+      expect(thread.totalReplyNum).toBe(7);
+      expect(view.comments.totalReplyNum).toBe(8);
       expect(screen.queryByText(/正在回复/)).toBeNull();
       expect(view.area().value).toBe('');
-      expect(view.comments.commentList[0].replyList).toEqual([]);
-      await view.type('再来');
-      await view.release();
-      expect(view.postComment).toHaveBeenLastCalledWith({ type: 1, wearNo: 'W100', content: '再来' });
+      expect(view.postComment).toHaveBeenCalledOnce();
     });
   });
 
