@@ -482,7 +482,10 @@ describe('OutfitAddCommentComponent', () => {
       const view = await renderBar({ comments: [thread], total: 7 });
       view.postComment.mockImplementation(timedOut);
       view.replyList.mockImplementation(() =>
-        replyPage(comment('R6', { userId: VIEWER, content: '同款' }), comment('R7', { userId: VIEWER, content: '同款' })),
+        replyPage(
+          comment('R6', { userId: VIEWER, content: '同款' }),
+          comment('R7', { userId: VIEWER, content: '同款' }),
+        ),
       );
       view.comments.sendReplyComment(target({ totalReplyNum: 6 }));
       await view.stable();
