@@ -172,6 +172,13 @@ describe('comment lists', () => {
       expect(view.rows()).toEqual(['C9', 'C1', 'C2', 'C3', 'C4', 'C5', 'C6']);
     });
 
+    it('draws an empty circle in the reply bar while the viewer has no avatar, never a picture without an address', async () => {
+      const view = await setup({ ...outfitPage(), userHeadImage: '' });
+      await view.answer(LIST, commentReply([], true, 0));
+      const avatar = view.container.querySelector('.wearCommentContent .comment-viewer')!;
+      expect(avatar.tagName).toBe('SPAN');
+    });
+
     it('says "暂无评论" under the reply bar when the outfit has no comment', async () => {
       const view = await setup(outfitPage());
       await view.answer(LIST, commentReply([], true, 0));
