@@ -29,6 +29,8 @@ function withPageTexts(pages: PageTable): PageTable {
 export const PAGES: PageTable = withPageTexts({
   'app-column-goods-list': () =>
     import('@lists/column-goods-list/column-goods-list.component').then((m) => m.ColumnGoodsListComponent),
+  'app-column-wear-list': () =>
+    import('@community/column-wear-list/column-wear-list.component').then((m) => m.ColumnWearListComponent),
   'app-img-goods-list': () =>
     import('@lists/img-goods-list/img-goods-list.component').then((m) => m.ImgGoodsListComponent),
   'app-new-sift-page': () =>

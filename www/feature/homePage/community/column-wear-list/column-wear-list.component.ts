@@ -17,7 +17,8 @@ import {
   type ViewportVisibility,
 } from '@core/directives/enter-the-viewport-notifier.directive';
 import { PageComponent } from '@core/page/page.component';
-import { injectPageContext } from '@core/page/page-context';
+import { PAGE_CONTEXT, providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
+import { pageLoad } from '@core/page/page-load';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -44,6 +45,8 @@ import { buildList, columnWidth, emptyColumns, TEXT_MEASURER, viewportWidth, typ
 
 export type WearListAnswer = 'successLoadData' | false | undefined;
 
+type RouteValue = string | null | undefined;
+
 const PAGE_SIZE = 20;
 const DEFAULT_TITLE = '达人晒单';
 const EXPOSURE_WINDOW_MS = 3000;
@@ -65,7 +68,11 @@ const ROUTE_KEYS: readonly (keyof ColumnWearRoute)[] = [
  * A paged stream of outfit posts in two balanced columns of feed cards. It sizes every card from the
  * outfit record and a text measurement before anything is drawn, hands each card to the shorter
  * column, and reports the list's exposure, each outfit's (batched per 3 seconds) and page views.
- * Embedded in the search results, it waits for the host's `refresh("searchList")` and falls back to
+ *
+ * As the page `columnWearList` it takes its filter from its route (a brand hall's or a category's
+ * outfit column, a product's outfits) and loads at once; its first page goes through the frame's
+ * load, so a failed one shows the load error with its retry. Embedded in the search results, it
+ * waits for the host's `refresh("searchList")`, shows no failure face of its own and falls back to
  * the general feed under "灵感穿搭" when a keyword finds no outfit.
  */
 @Component({
@@ -79,16 +86,17 @@ const ROUTE_KEYS: readonly (keyof ColumnWearRoute)[] = [
   ],
   templateUrl: './column-wear-list.component.html',
   styleUrl: './column-wear-list.component.scss',
-  providers: [ColumnWearListService],
+  providers: [ColumnWearListService, providePageContext(() => ColumnWearListComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ColumnWearListComponent {
+export class ColumnWearListComponent implements PageContextSource {
   private readonly pages = inject(ColumnWearListService);
   private readonly content = inject(CommunityContentService);
   private readonly tracker = inject(AnalyticsTrackerService);
   private readonly fieldLog = inject(ListFieldLogService);
   private readonly measure = inject(TEXT_MEASURER);
-  private readonly page = injectPageContext();
+  /** The page around an embedded list; none around the route page. */
+  private readonly host = inject(PAGE_CONTEXT, { optional: true, skipSelf: true });
 
   readonly type = input<WearListMode, WearListMode | null | undefined>('', { transform: (mode) => mode ?? '' });
   readonly keyword = input<string, string | null | undefined>('', { transform: (value) => value ?? '' });
@@ -110,17 +118,37 @@ export class ColumnWearListComponent {
   readonly redeemActionEvent = output<void>();
   readonly inviteKeyActionEvent = output<void>();
 
+  // The route page's matrix parameters; an embedded list takes them from the page around it.
+  readonly logPageName = input<RouteValue>();
+  readonly columnType = input<RouteValue>();
+  readonly brandIdList = input<RouteValue>();
+  readonly categoryIdList = input<RouteValue>();
+  readonly sourcePageName = input<RouteValue>();
+  readonly spuId = input<RouteValue>();
+  readonly isFromFeelProduct = input<RouteValue>();
+  readonly isFromOpenBox = input<RouteValue>();
+
   /** The list's mode: the host's `type` until a search falls back to the general feed or refreshes. */
   readonly mode = linkedSignal<WearListMode>(() => this.type());
+  /** The route's own parameters, over those of the page around an embedded list. */
+  readonly pageContext = computed<PageContext>(() => {
+    const outer = this.host?.pageContext();
+    const params: Record<string, string | undefined> = { ...outer?.params };
+    for (const key of ROUTE_KEYS) {
+      const value = this[key]();
+      if (value !== undefined && value !== null) params[key] = String(value);
+    }
+    return { url: outer?.url ?? '', params, logPageName: outer?.logPageName ?? params['logPageName'] };
+  });
   /** The route parameters the list was opened with. */
   readonly params = computed<ColumnWearRoute>(() => {
-    const given = this.page?.pageContext().params ?? {};
+    const given = this.pageContext().params;
     const route: ColumnWearRoute = {};
     for (const key of ROUTE_KEYS) if (given[key] !== undefined) route[key] = given[key];
     return route;
   });
   /** The page key handed to the cards. */
-  protected readonly logPageName = computed(() => (this.mode() === 'searchList' ? 'searchGoodsList' : ''));
+  protected readonly cardPageKey = computed(() => (this.mode() === 'searchList' ? 'searchGoodsList' : ''));
   protected readonly pageType = computed(() => getPageType(this.params()));
   protected readonly frameTitle = computed(() => listTitle(this.title(), this.params()));
   readonly showNoResult = computed(
@@ -150,6 +178,20 @@ export class ColumnWearListComponent {
   /** The scroll container's load-more callback. */
   readonly loadMore = (): Promise<WearListAnswer> | undefined => this.loadMoreFunction();
 
+  /**
+   * The first page of a list that loads itself (the route page): a refused or failed one is the
+   * frame's load error, whose retry asks for it again.
+   */
+  readonly load = pageLoad(async () => {
+    this.pageNo = 1;
+    const answer = await this.getList();
+    if (answer === undefined) throw new Error('The outfit list was refused');
+  });
+  /** The frame shows the load only of a list that loads itself; the search page has its own faces. */
+  protected readonly frameLoad = computed(() => (this.type() === 'searchList' ? null : this.load));
+  /** A route page whose outfits have all been read shows that there are none. */
+  protected readonly showEmpty = signal(false);
+
   constructor() {
     let started = false;
     effect(() => {
@@ -157,7 +199,7 @@ export class ColumnWearListComponent {
       untracked(() => {
         if (started) return;
         started = true;
-        if (this.mode() !== 'searchList') this.getList().catch(() => undefined);
+        if (this.mode() !== 'searchList') void this.load.run();
         this.sendPageExposure(route);
       });
     });
@@ -214,6 +256,7 @@ export class ColumnWearListComponent {
     this.list1.set(this.columns.left);
     this.list2.set(this.columns.right);
     this.isOver = answer.isOver;
+    this.showEmpty.set(mode === '' && answer.isOver && this.columns.left.length === 0);
     this.pageNo += 1;
     return 'successLoadData';
   }
@@ -247,6 +290,7 @@ export class ColumnWearListComponent {
     this.list1.set([]);
     this.list2.set([]);
     this.positions.set(new Map());
+    this.showEmpty.set(false);
     this.listId.clear();
     this.logListId.clear();
     this.isOver = false;
