@@ -215,6 +215,39 @@ describe('outfit lists', () => {
     }
   });
 
+  it("narrows the feed to a brand hall's column with or without its category, and by a category alone", async () => {
+    const totalOf = async (filter: object) =>
+      (await post<WearPage & { total: number }>('/community/algorithm/v1/home/page/list', { ...filter, queryType: 7 }))
+        .data.total;
+    const all = await totalOf({});
+    const brand = await totalOf({ brandIdList: [SHOWCASE_BRAND_ID] });
+    const brandInCategory = await totalOf({ brandIdList: [SHOWCASE_BRAND_ID], firstCategoryIdList: [1568] });
+    const category = await totalOf({ kolvetCategoryIds: [1568] });
+    expect(brand).toBe(outfits.filter((outfit) => outfit.brandId === SHOWCASE_BRAND_ID).length);
+    expect(brandInCategory).toBe(
+      outfits.filter((outfit) => outfit.brandId === SHOWCASE_BRAND_ID && outfit.departmentId === 1568).length,
+    );
+    expect(category).toBe(outfits.filter((outfit) => outfit.departmentId === 1568).length);
+    expect(category).toBeLessThan(all);
+    expect(brandInCategory).toBeLessThanOrEqual(Math.min(brand, category));
+    const refused = await post('/community/algorithm/v1/home/page/list', { kolvetCategoryIds: [null], queryType: 7 });
+    expect(refused.status).toBe(0);
+  });
+
+  it("pages a product's outfits and says with `over` when the last page came", async () => {
+    const counts = new Map<number, number>();
+    for (const outfit of outfits) for (const spuId of outfit.spuIds) counts.set(spuId, (counts.get(spuId) ?? 0) + 1);
+    const [spuId, count] = [...counts].sort((a, b) => b[1] - a[1])[0];
+    expect(count).toBeGreaterThan(1);
+    const first = await post<WearPage>('/spu/detail/wear/list/more/page', { spuId, pageNo: 1, pageSize: count - 1 });
+    expect(first.data).toMatchObject({ over: false });
+    const last = await post<WearPage>('/spu/detail/wear/list/more/page', { spuId, pageNo: 2, pageSize: count - 1 });
+    expect(last.data.list).toHaveLength(1);
+    expect(last.data.over).toBe(true);
+    const seen = [...first.data.list, ...last.data.list].map((wear) => wear.wearNo);
+    expect(new Set(seen).size).toBe(count);
+  });
+
   it("lists a product's outfits, ending with `over`, and marks the viewer's own posts", async () => {
     const outfit = outfits.find((entry) => entry.userId === 100001 && entry.spuIds.length > 1) as Outfit;
     const token = await sim.signIn('13800000001');

@@ -14,6 +14,13 @@ describe('outfit column list requests', () => {
       { kolvetCategoryIds: [1500] },
       13,
     ],
+    [
+      'a brand hall column without a category',
+      { logPageName: 'brandHallList', brandIdList: '101' },
+      { brandIdList: [101] },
+      12,
+    ],
+    ['a category column with a broken id', { logPageName: 'categoryGoodsList', categoryIdList: 'x1' }, {}, 13],
     ["a product's outfits", { logPageName: 'feelProduct', spuId: '9' }, { spuId: '9' }, undefined],
     ['the search page', {}, {}, undefined],
   ])('asks %s with its filter and reports under its browse type', (_case, route, filter, type) => {

@@ -59,14 +59,23 @@ export function getLogType(mode: WearListMode, route: ColumnWearRoute): number |
   return route.logPageName === undefined ? undefined : LOG_TYPES[route.logPageName];
 }
 
+/**
+ * A filter field of one route id; left out when the route gives no whole number (a brand hall's
+ * column without a category) rather than sent as null.
+ */
+function idField(name: string, value: string | undefined): Record<string, number[]> {
+  const id = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isSafeInteger(id) ? { [name]: [id] } : {};
+}
+
 /** The request fields of the list's filter. */
 export function wearFilter(mode: WearListMode, route: ColumnWearRoute, keyword: string): Record<string, unknown> {
   if (mode === 'searchList') return { keyword };
   switch (route.logPageName) {
     case 'brandHallList':
-      return { brandIdList: [Number(route.brandIdList)], firstCategoryIdList: [Number(route.categoryIdList)] };
+      return { ...idField('brandIdList', route.brandIdList), ...idField('firstCategoryIdList', route.categoryIdList) };
     case 'categoryGoodsList':
-      return { kolvetCategoryIds: [Number(route.categoryIdList)] };
+      return idField('kolvetCategoryIds', route.categoryIdList);
     case 'feelProduct':
       return { spuId: route.spuId };
     default:
