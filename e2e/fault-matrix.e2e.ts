@@ -805,6 +805,24 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_LOAD_COMMANDS,
   },
   {
+    // The outfit column list of a category's outfit column: its first page is the page's load, whose
+    // faults show the frame's load error; the outfits' seeding counts are asked beside it, and without
+    // them the cards show the counts they came with, asked again when the page is opened anew.
+    name: 'the outfit column list of a category',
+    route: 'columnWearList;logPageName=categoryGoodsList;columnType=checkCommunity;categoryIdList=1568',
+    content: (frame: Frame) => frame.locator('app-column-wear-list app-home-flow-item').first(),
+    calls: [
+      { path: '/vqapptoc/community/algorithm/v1/home/page/list', carriesToken: true, faces: loadFaces() },
+      {
+        path: '/vqapptoc/community/spu/view/wear/count',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
     // The list is the page's load; it needs the session, so after a 401 the user signs in again
     // before "重试". Once shown, a later failed load leaves the list as it is.
     name: 'the customs identity list',
