@@ -823,6 +823,14 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_LOAD_COMMANDS,
   },
   {
+    // The same list of a product's outfits, opened from the product page's "查看全部".
+    name: 'the outfit column list of a product',
+    route: 'columnWearList;logPageName=feelProduct;sourcePageName=feelProduct;spuId=23000001;isFromFeelProduct=true',
+    content: (frame: Frame) => frame.locator('app-column-wear-list app-home-flow-item').first(),
+    calls: [{ path: '/vqapptoc/spu/detail/wear/list/more/page', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
     // The list is the page's load; it needs the session, so after a 401 the user signs in again
     // before "重试". Once shown, a later failed load leaves the list as it is.
     name: 'the customs identity list',
