@@ -19,6 +19,7 @@ import {
 import { PageComponent } from '@core/page/page.component';
 import { PAGE_CONTEXT, providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { isStaleAnswer } from '@core/helpers/latest-answer';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -82,6 +83,7 @@ const ROUTE_KEYS: readonly (keyof ColumnWearRoute)[] = [
     HomeFlowItemComponent,
     PageComponent,
     PullRefreshMoreComponent,
+    RegionTextPipe,
     UniversalGoodsEmptyComponent,
   ],
   templateUrl: './column-wear-list.component.html',

@@ -75,6 +75,16 @@ describe('HomeFlowItemComponent', () => {
     expect(container.querySelector('.flow-seeded')?.textContent?.trim() ?? null).toBe(text);
   });
 
+  it('writes the seeded count in the traditional script in region hk', async () => {
+    localStorage.setItem('regionType', 'hk');
+    try {
+      const { container } = await renderCard({ data: { ...WEAR, recommendNum: 12 } });
+      expect(container.querySelector('.flow-seeded')?.textContent?.trim()).toBe('12人種草');
+    } finally {
+      localStorage.removeItem('regionType');
+    }
+  });
+
   it.each([
     [{ auditStatus: 2 }, ['审核中']],
     [{ auditStatus: 7, topped: true }, ['置顶', '审核中']],

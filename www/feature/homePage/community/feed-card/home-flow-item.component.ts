@@ -7,6 +7,7 @@ import { formatImgFill, resizeOssImage } from '@core/helpers/oss-image';
 import { IconComponent } from '@core/icon/icon.component';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
+import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { ShowThousandNumPipe } from '@core/pipes/show-thousand-num.pipe';
 import { AccountService } from '@core/services/account.service';
 import { pageLink } from '@core/helpers/page-link';
@@ -44,7 +45,7 @@ function devicePixelRatio(): number {
  */
 @Component({
   selector: 'app-home-flow-item',
-  imports: [IconComponent, LazyImgComponent, ShowThousandNumPipe, TapDirective, TranslatePipe],
+  imports: [IconComponent, LazyImgComponent, RegionTextPipe, ShowThousandNumPipe, TapDirective, TranslatePipe],
   templateUrl: './home-flow-item.component.html',
   styleUrl: './home-flow-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
