@@ -68,9 +68,11 @@ test.describe('the outfit column list page', () => {
     // less than one card apart.
     const layout = await list.columns.evaluateAll((columns) =>
       columns.map((column) => {
-        const cards = [...column.querySelectorAll('app-home-flow-item')].map((card) => card.getBoundingClientRect());
+        const cards = Array.from(column.querySelectorAll('app-home-flow-item')).map((card) =>
+          card.getBoundingClientRect(),
+        );
         return {
-          pictures: [...column.querySelectorAll('.flow-img')].map((img) => img.getBoundingClientRect().width),
+          pictures: Array.from(column.querySelectorAll('.flow-img')).map((img) => img.getBoundingClientRect().width),
           end: Math.max(...cards.map((card) => card.bottom)),
           tallest: Math.max(...cards.map((card) => card.height)),
           count: cards.length,
