@@ -61,7 +61,7 @@ describe('CommunityTopicService', () => {
     });
   });
 
-  it('shows the outfits without totals when the totals fail, and answers nothing for a refused page', async () => {
+  it('shows the outfits without totals when the totals fail; a refused page answers nothing, a signed-out one fails', async () => {
     const page = topics.loadWears({ pageNo: 1, pageSize: 8 }, 88, new Set());
     (await nextRequest(http, `${ROOT}/community/topic/wear/page/list`)).flush(apiReply({ list: [{ wearNo: 'a' }] }));
     (await nextRequest(http, `${ROOT}/comment/num`)).flush('down', { status: 500, statusText: 'Server Error' });
@@ -70,6 +70,11 @@ describe('CommunityTopicService', () => {
     const refused = topics.loadWears({ pageNo: 1, pageSize: 8 }, 88, new Set());
     (await nextRequest(http, `${ROOT}/community/topic/wear/page/list`)).flush(apiReply(undefined, 0));
     await expect(refused).resolves.toBeUndefined();
+
+    // An answer that ended the session is a failed page, not an empty one.
+    const signedOut = topics.loadWears({ pageNo: 1, pageSize: 8 }, 88, new Set());
+    (await nextRequest(http, `${ROOT}/community/topic/wear/page/list`)).flush(apiReply(undefined, 401));
+    await expect(signedOut).rejects.toMatchObject({ name: 'RefusedReplyError' });
   });
 
   it('asks the goods of the collection in pages of 30 and keeps each product once', async () => {

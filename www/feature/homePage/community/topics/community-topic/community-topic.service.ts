@@ -2,9 +2,10 @@ import { Injectable, inject } from '@angular/core';
 
 import { isRecord } from '@core/helpers/guards';
 import { LatestAnswers } from '@core/helpers/latest-answer';
-import { isApiSuccess } from '@core/models/api.models';
+import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import type { SpuListItem } from '@core/models/spu-list-item';
-import { successfulReply } from '@core/page/page-load';
+import { RefusedReplyError, successfulReply } from '@core/page/page-load';
+import { isSignedOutReply } from '@core/services/http-api.service';
 
 import type { CommunityTopic, WearInfo } from '../../models/wear-info';
 import { CommentService } from '../../services/comment.service';
@@ -35,6 +36,11 @@ export function topicIdOf(value: unknown): number | undefined {
 export function scTopicIdOf(topic: CommunityTopic | undefined): number | string | undefined {
   const id = topic?.scTopicId;
   return id === undefined || id === null || id === '' ? undefined : id;
+}
+
+/** A page whose answer ended the session failed: the list cannot go on as if it were empty. */
+function failSignedOut(reply: ApiResult): void {
+  if (isSignedOutReply(reply)) throw new RefusedReplyError(reply);
 }
 
 /** The entries of a page, each once and none that is listed already, in order. */
@@ -69,10 +75,11 @@ export class CommunityTopicService {
     });
   }
 
-  /** An outfit page; undefined when the back end refused it. A failed request rejects. */
+  /** An outfit page; undefined when the back end refused it. A failed request, or one that ended the session, rejects. */
   loadWears(paging: Paging, topicId: number, known: ReadonlySet<string>): Promise<TopicWearPage | undefined> {
     return this.latest.track('pages', async (current) => {
       const reply = await this.content.getTopicWearList(paging, topicId);
+      failSignedOut(reply);
       if (!isApiSuccess(reply)) return undefined;
       const kept = unseen<WearInfo>(reply.data?.list, (wear) => wear.wearNo, known);
       if (kept.length > 0 && current()) await this.addCommentCounts(kept);
@@ -80,7 +87,7 @@ export class CommunityTopicService {
     });
   }
 
-  /** A goods page of the collection; undefined when the back end refused it. A failed request rejects. */
+  /** A goods page of the collection; undefined when the back end refused it. Failures reject as the outfits' do. */
   loadGoods(
     paging: Paging,
     scTopicId: number | string,
@@ -88,6 +95,7 @@ export class CommunityTopicService {
   ): Promise<TopicGoodsPage | undefined> {
     return this.latest.track('pages', async () => {
       const reply = await this.content.getProductListByScTopicId(paging, scTopicId);
+      failSignedOut(reply);
       if (!isApiSuccess(reply) || !isRecord(reply.data)) return undefined;
       const data = reply.data;
       return {
