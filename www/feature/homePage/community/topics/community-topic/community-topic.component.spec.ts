@@ -46,7 +46,10 @@ function fakes() {
       listExposure: vi.fn().mockResolvedValue(undefined),
       listItemExposure: vi.fn().mockResolvedValue(undefined),
     },
-    comments: { getCommentNum: vi.fn().mockResolvedValue(ok([])) },
+    // The comment service's own bookkeeping over a stand-in of its request.
+    comments: Object.assign(Object.create(CommentService.prototype) as CommentService, {
+      getCommentNum: vi.fn().mockResolvedValue(ok([])),
+    }),
   };
 }
 

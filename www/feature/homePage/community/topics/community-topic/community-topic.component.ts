@@ -220,16 +220,7 @@ export class CommunityTopicComponent implements PageContextSource {
       this.logListId.clear();
       this.isOver = false;
     }
-    this.isLoadingIng = true;
-    let page;
-    try {
-      page = await this.topics.loadWears(paging, topicId, this.listId);
-    } catch (error) {
-      if (isStaleAnswer(error)) return undefined;
-      this.isLoadingIng = false;
-      throw error;
-    }
-    this.isLoadingIng = false;
+    const page = await this.requestPage(() => this.topics.loadWears(paging, topicId, this.listId));
     if (!page) return undefined;
     for (const wear of page.kept) this.listId.add(wear.wearNo);
     this.list.set(paging.pageNo === 1 ? page.kept : [...this.list(), ...page.kept]);
@@ -249,16 +240,7 @@ export class CommunityTopicComponent implements PageContextSource {
       this.productLogId.clear();
       this.productIsOver = false;
     }
-    this.isLoadingIng = true;
-    let page;
-    try {
-      page = await this.topics.loadGoods(paging, scTopicId, this.productListId);
-    } catch (error) {
-      if (isStaleAnswer(error)) return undefined;
-      this.isLoadingIng = false;
-      throw error;
-    }
-    this.isLoadingIng = false;
+    const page = await this.requestPage(() => this.topics.loadGoods(paging, scTopicId, this.productListId));
     if (!page) return undefined;
     this.scTopicName.set(page.scTopicName);
     for (const item of page.kept) this.productListId.add(String(item.saleSpuId));
@@ -307,6 +289,24 @@ export class CommunityTopicComponent implements PageContextSource {
   scrollToTop(): void {
     this.scroller()?.setScrollTop(0);
     this.showScrollTopBtn.set(false);
+  }
+
+  /**
+   * One page request, with `isLoadingIng` set while it is on its way. An answer overtaken by a reload
+   * answers nothing and leaves the flag to the reload's own requests.
+   */
+  private async requestPage<T>(request: () => Promise<T | undefined>): Promise<T | undefined> {
+    this.isLoadingIng = true;
+    let page: T | undefined;
+    try {
+      page = await request();
+    } catch (error) {
+      if (isStaleAnswer(error)) return undefined;
+      this.isLoadingIng = false;
+      throw error;
+    }
+    this.isLoadingIng = false;
+    return page;
   }
 
   /** The outfit's place in the list now, from 1; 0 when it is no longer there. */

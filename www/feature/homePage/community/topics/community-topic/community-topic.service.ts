@@ -82,7 +82,7 @@ export class CommunityTopicService {
       failSignedOut(reply);
       if (!isApiSuccess(reply)) return undefined;
       const kept = unseen<WearInfo>(reply.data?.list, (wear) => wear.wearNo, known);
-      if (kept.length > 0 && current()) await this.addCommentCounts(kept);
+      if (current()) await this.comments.fillCommentCounts(kept);
       return { kept, isOver: reply.data?.isOver === true };
     });
   }
@@ -114,19 +114,5 @@ export class CommunityTopicService {
   /** Nothing under way reaches the page any more: it has gone. */
   dropAll(): void {
     this.latest.dropAll();
-  }
-
-  /** The comment totals of the new outfits, written on them; a failure leaves them without. */
-  private async addCommentCounts(wears: WearInfo[]): Promise<void> {
-    try {
-      const reply = await this.comments.getCommentNum({ wearNo: wears.map((wear) => wear.wearNo) });
-      if (!isApiSuccess(reply) || !Array.isArray(reply.data)) return;
-      const totals = new Map(reply.data.filter(isRecord).map((entry) => [entry.wearNo, entry.totalCommentNum]));
-      for (const wear of wears) {
-        if (totals.has(wear.wearNo)) wear.commentCount = totals.get(wear.wearNo) ?? 0;
-      }
-    } catch {
-      // The outfits show without their totals.
-    }
   }
 }
