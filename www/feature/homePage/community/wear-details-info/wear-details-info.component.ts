@@ -74,7 +74,8 @@ interface Slide {
   tileCount: number;
 }
 
-function pixelRatio(): number {
+/** The screen's device pixel ratio; 2 where the browser gives none. */
+export function pixelRatio(): number {
   return (typeof window !== 'undefined' && window.devicePixelRatio) || 2;
 }
 

@@ -39,7 +39,11 @@ import {
 import type { CommunityTopic, WearInfo } from '../../models/wear-info';
 import { ExposureWindow } from '../../services/exposure-window';
 import type { Paging } from '../../services/community-content.service';
-import { WearDetailsInfoComponent, type WearCardOutData } from '../../wear-details-info/wear-details-info.component';
+import {
+  WearDetailsInfoComponent,
+  pixelRatio,
+  type WearCardOutData,
+} from '../../wear-details-info/wear-details-info.component';
 import { CommunityTopicLogService } from './community-topic-log.service';
 import { CommunityTopicService, scTopicIdOf, topicIdOf } from './community-topic.service';
 
@@ -61,10 +65,6 @@ export type TopicListAnswer = typeof LOADED | typeof NO_MORE_DATA | typeof IS_LO
 /** The topic id missing from the route, or not a whole number: nothing is asked for. */
 export class InvalidTopicError extends Error {
   override readonly name = 'InvalidTopicError';
-}
-
-function pixelRatio(): number {
-  return (typeof window !== 'undefined' && window.devicePixelRatio) || 2;
 }
 
 function text(value: unknown): string {
