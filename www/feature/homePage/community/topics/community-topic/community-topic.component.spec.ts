@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
 import type { ApiResult } from '@core/models/api.models';
+import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { deferred, settle } from '@testing/api-replies';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { testProviders } from '@testing/test-providers';
@@ -228,6 +229,14 @@ describe('CommunityTopicComponent', () => {
     await view.stable();
     expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
     expect(view.page.isLoadingIng).toBe(false);
+
+    // The retry starts the list afresh, and the scroll container asks for further pages again.
+    const resumed = vi.spyOn(PullRefreshMoreComponent.prototype, 'resumeLoadMore');
+    community.getTopicWearList.mockResolvedValueOnce(wearPage([wear('b')]));
+    fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+    await view.stable();
+    expect(resumed).toHaveBeenCalled();
+    expect(view.listed()).toEqual(['b']);
   });
 
   it('reports the page, the list once, each outfit from 0 and each product from 1, and the outfits seen in batches', async () => {
