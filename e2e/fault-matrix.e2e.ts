@@ -831,6 +831,25 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_LOAD_COMMANDS,
   },
   {
+    // The home banner's community topic: the topic is its load, its first outfit page follows, and a
+    // failure of either shows the frame's load error, whose "重试" loads both again. The outfits' comment
+    // totals are asked beside them; without them the outfits show without totals.
+    name: 'the community topic',
+    route: 'communityTopic;topicId=9101;bannerIndex=2',
+    content: (frame: Frame) => frame.locator('app-community-topic app-wear-details-info .card').first(),
+    calls: [
+      { path: '/vqapptoc/community/topic/9101', carriesToken: true, faces: loadFaces() },
+      { path: '/vqapptoc/community/topic/wear/page/list', carriesToken: true, faces: loadFaces() },
+      {
+        path: '/vqapptoc/comment/num',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
     // The list is the page's load; it needs the session, so after a 401 the user signs in again
     // before "重试". Once shown, a later failed load leaves the list as it is.
     name: 'the customs identity list',

@@ -48,6 +48,29 @@ describe('community topics', () => {
     expect(seen.size).toBeGreaterThan(8);
   });
 
+  it("answers the comment totals of a topic page's outfits, and the topic in the region's script", async () => {
+    const page = await post<{ list: { wearNo: string; commentCount: number }[] }>('/community/topic/wear/page/list', {
+      pageNo: 1,
+      pageSize: 8,
+      topicId: 9101,
+    });
+    expect(page.data.list).toHaveLength(8);
+    const wearNos = page.data.list.map((wear) => wear.wearNo);
+    const totals = await post<{ wearNo: string; totalCommentNum: number }[]>('/comment/num', { wearNo: wearNos });
+    expect(totals.data.map((entry) => entry.wearNo)).toEqual(wearNos);
+    expect(totals.data.every((entry) => Number.isInteger(entry.totalCommentNum))).toBe(true);
+
+    const hk = { baseParams: JSON.stringify({ regionType: 'hk' }) };
+    const topic = await sim.get<Reply<Topic & { description: string }>>(`${ROOT}/community/topic/9101`, hk);
+    expect(topic.data).toMatchObject({ topicName: '本週穿搭話題', scTopicId: 7001 });
+    const goods = await sim.post<Reply<{ scTopicName: string }>>(
+      `${ROOT}/spu/banner/list/1`,
+      { orderBy: 1, pageNo: 1, pageSize: 30, scTopicId: 7001 },
+      hk,
+    );
+    expect(goods.data.scTopicName).toBe('新季首發 秋冬系列上新');
+  });
+
   it('has a topic without a product topic, and refuses an unknown one', async () => {
     expect((await sim.get<Reply<Topic>>(`${ROOT}/community/topic/9102`)).data.scTopicId).toBeNull();
     expect(await sim.get(`${ROOT}/community/topic/42`)).toMatchObject({ status: 0, msg: '话题不存在' });

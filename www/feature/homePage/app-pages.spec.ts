@@ -31,7 +31,6 @@ describe('page registry', () => {
 
   it('shows the placeholder for a routed page that is not built yet', async () => {
     expect(await pageLoader('app-ask-everyone')()).toBe(PlaceholderPageComponent);
-    expect(await pageLoader('app-community-topic')()).toBe(PlaceholderPageComponent);
   });
 
   it.each([

@@ -198,6 +198,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@community/outfit-detail-container/outfit-detail-container.component').then(
       (m) => m.OutfitDetailContainerComponent,
     ),
+  'app-community-topic': () =>
+    import('@community/topics/community-topic/community-topic.component').then((m) => m.CommunityTopicComponent),
 });
 
 const placeholder: PageLoader = () =>

@@ -1,7 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
-import type { ApiResult } from '@core/models/api.models';
+import { isRecord } from '@core/helpers/guards';
+import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 
 import type {
@@ -12,7 +13,7 @@ import type {
   ReplyPage,
   WearComment,
 } from '../models/wear-comment';
-import type { EditRecommendTopicPage, WearCommentNum } from '../models/wear-info';
+import type { EditRecommendTopicPage, WearCommentNum, WearInfo } from '../models/wear-info';
 import {
   COMMENT_DEL_PATH,
   COMMENT_LIKE_PATH,
@@ -97,6 +98,25 @@ export class CommentService {
   /** The comment totals of a page of outfits; callers keep `totalCommentNum` as the outfit's `commentCount`. */
   getCommentNum(body: { wearNo: readonly string[] }): Promise<ApiResult<WearCommentNum[]>> {
     return this.postRecord<WearCommentNum[]>(COMMENT_NUM_PATH, { wearNo: [...body.wearNo] });
+  }
+
+  /**
+   * Writes the comment totals of a page of outfits on them, as `commentCount`; an outfit without a
+   * total, or all of them when the request fails, keep what they came with. Never rejects.
+   */
+  async fillCommentCounts(wears: readonly WearInfo[]): Promise<void> {
+    if (wears.length === 0) return;
+    try {
+      const reply = await this.getCommentNum({ wearNo: wears.map((wear) => wear.wearNo) });
+      if (!isApiSuccess(reply) || !Array.isArray(reply.data)) return;
+      const totals = new Map(reply.data.filter(isRecord).map((entry) => [entry.wearNo, entry.totalCommentNum]));
+      for (const wear of wears) {
+        const total = totals.get(wear.wearNo);
+        if (total !== undefined && total !== null) wear.commentCount = total;
+      }
+    } catch {
+      // The outfits keep their counts.
+    }
   }
 
   getTopicItemList(body: Readonly<Record<string, unknown>>): Promise<ApiResult<EditRecommendTopicPage>> {

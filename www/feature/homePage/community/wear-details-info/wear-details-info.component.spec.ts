@@ -135,6 +135,13 @@ describe('WearDetailsInfoComponent', () => {
     },
   );
 
+  it('a topic card without text shows its products, comments and age at once', async () => {
+    const view = await renderCard({ data: outfit({ content: '' }), ...TOPIC_CARD });
+    expect(view.container.querySelector('.card-text')).toBeNull();
+    expect(view.productRows()).toEqual(['大衣：羊毛大衣']);
+    expect(screen.getByText(/共3条评论/)).toBeTruthy();
+  });
+
   it('type 11 shows its products and no strip at once; the text is text with its line breaks', async () => {
     const view = await renderCard({ data: outfit({ content: '<b>一</b>\n二' }), type: 11 });
     expect(view.productRows()).toEqual(['大衣：羊毛大衣']);
@@ -248,6 +255,9 @@ describe('WearDetailsInfoComponent', () => {
     const record = await nextRequest(http, `${TEST_BUILD.apiRoot1}/community/topic/wear/spu/view/detail/create`);
     expect(record.request.body).toEqual({ spuId: 11, topicId: 9101, wearNo: 'W7', wearUserId: 100002 });
     expect(view.opened()).toEqual([]);
+    // A second tap while the record is on its way sends no second record and opens nothing more.
+    await view.tap(screen.getByText('羊毛大衣'));
+    expect(http.match(`${TEST_BUILD.apiRoot1}/community/topic/wear/spu/view/detail/create`)).toEqual([]);
     record.flush({ status: 0, msg: 'no' });
     await view.stable();
     expect(view.opened()).toEqual([['productDetail', 81, { wearNo: 'W7' }]]);

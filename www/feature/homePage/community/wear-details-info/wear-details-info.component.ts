@@ -74,7 +74,8 @@ interface Slide {
   tileCount: number;
 }
 
-function pixelRatio(): number {
+/** The screen's device pixel ratio; 2 where the browser gives none. */
+export function pixelRatio(): number {
   return (typeof window !== 'undefined' && window.devicePixelRatio) || 2;
 }
 
@@ -139,6 +140,8 @@ export class WearDetailsInfoComponent {
   private swiperElement: HTMLElement | undefined;
   private readonly onTouchEnd = () => this.timers.later(() => this.readSlide(), SWIPE_SETTLE_MS);
   private destroyed = false;
+  /** A product tap waits for its topic record: another tap meanwhile opens nothing more. */
+  private openingProduct = false;
 
   readonly list = computed<WearImageLabel[]>(() => recordsOf<WearImageLabel>(this.data()?.imageLabelInfo));
   protected readonly slides = computed<Slide[]>(() =>
@@ -189,7 +192,8 @@ export class WearDetailsInfoComponent {
     return lines === undefined ? null : lines * TEXT_LINE_PX;
   });
   protected readonly showNoExpand = computed(() => this.alwaysFolded() && this.showEllipsis());
-  protected readonly showSpuSection = computed(() => !this.alwaysFolded() || !this.showEllipsis());
+  /** A card with no text has nothing to unfold: its products show at once. */
+  protected readonly showSpuSection = computed(() => !this.alwaysFolded() || !this.showEllipsis() || !this.text());
 
   constructor() {
     this.universal.checkCanUse(...VIEWER_GATE).then(
@@ -364,7 +368,7 @@ export class WearDetailsInfoComponent {
       wear_num: wear.wearNo,
       status: this.status(wear),
     };
-    await this.topicView(wear, entry);
+    if (!(await this.topicView(wear, entry))) return;
     this.report(styleClick, 'styleClick');
     this.setConversion(this.pageName());
     this.spm({
@@ -381,7 +385,7 @@ export class WearDetailsInfoComponent {
   protected async goProductDetailByCollocation(entry: WearImageTag, slide: number, tile: number): Promise<void> {
     const wear = this.data();
     if (!wear) return;
-    await this.topicView(wear, entry);
+    if (!(await this.topicView(wear, entry))) return;
     this.setConversion('配图点击');
     this.spm({
       col: `轮播图-${slide}`,
@@ -443,14 +447,22 @@ export class WearDetailsInfoComponent {
     }
   }
 
-  private async topicView(wear: WearInfo, entry: WearImageTag | WearSpuInfo): Promise<void> {
-    if (this.typeFlag() !== 'onlyTopic') return;
-    await this.topicViews.record({
-      spuId: entry.spuId,
-      topicId: this.topicData()?.topicId,
-      wearNo: wear.wearNo,
-      wearUserId: wear.userId,
-    });
+  /** On the topic page, records the product's opening first; false for a tap while another one waits. */
+  private async topicView(wear: WearInfo, entry: WearImageTag | WearSpuInfo): Promise<boolean> {
+    if (this.typeFlag() !== 'onlyTopic') return true;
+    if (this.openingProduct) return false;
+    this.openingProduct = true;
+    try {
+      await this.topicViews.record({
+        spuId: entry.spuId,
+        topicId: this.topicData()?.topicId,
+        wearNo: wear.wearNo,
+        wearUserId: wear.userId,
+      });
+    } finally {
+      this.openingProduct = false;
+    }
+    return true;
   }
 
   private wearLog(wear: WearInfo, entry: WearImageTag | WearSpuInfo): void {
