@@ -145,8 +145,8 @@ export class CommunityTopicComponent implements PageContextSource {
     w: PICTURE_BOX.w * pixelRatio(),
     h: PICTURE_BOX.h * pixelRatio(),
   };
-  /** The bar and its back arrow stand from the start, so that the loading and error views have a way back. */
-  protected readonly frameTitle = computed(() => text(this.topicData()?.['topicName']) || ' ');
+  /** The title bar with its back arrow shows once the topic has come; before it the frame has none. */
+  protected readonly frameTitle = computed(() => text(this.topicData()?.['topicName']));
   protected readonly topicImg = computed(() => text(this.topicData()?.['topicImg']));
   protected readonly description = computed(() => text(this.topicData()?.['description']));
   private readonly loadingShown = computed(() => this.load.loading() || this.reloading());
