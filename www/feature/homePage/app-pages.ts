@@ -196,6 +196,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@community/outfit-detail-container/outfit-detail-container.component').then(
       (m) => m.OutfitDetailContainerComponent,
     ),
+  'app-edit-recommand': () =>
+    import('@community/edit-recommand/edit-recommand.component').then((m) => m.EditRecommandComponent),
 });
 
 const placeholder: PageLoader = () =>
