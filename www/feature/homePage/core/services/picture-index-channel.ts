@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
-import { isRecord } from '@core/helpers/guards';
 import type { NativeDataEvent } from '@core/models/native-data-event';
 
 /**
@@ -21,13 +20,4 @@ export class PictureIndexChannel {
   listen(): Observable<NativeDataEvent> {
     return this.changes.asObservable();
   }
-}
-
-/**
- * The picture the shell's browser was closed on, when it is one of the `count` pictures: a
- * whole-number `index` from 0. Anything else (text, a fraction, outside the list) moves nothing.
- */
-export function returnedPictureIndex(event: unknown, count: number): number | undefined {
-  const index = isRecord(event) ? event['index'] : undefined;
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : undefined;
 }
