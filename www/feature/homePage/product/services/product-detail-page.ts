@@ -116,7 +116,7 @@ export function preloadIndexes(count: number, active: number, all: boolean): num
   return [...new Set(around)];
 }
 
-export { returnedPictureIndex } from '@core/services/picture-index-channel';
+export { returnedPictureIndex } from '@core/helpers/returned-picture-index';
 
 // ---- cart ----------------------------------------------------------------------------------------
 

@@ -23,7 +23,8 @@ import { formatImg } from '@core/helpers/oss-image';
 import { randomId } from '@core/helpers/random-id';
 import { TimerSet } from '@core/helpers/timer-set';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
-import { PictureIndexChannel, returnedPictureIndex } from '@core/services/picture-index-channel';
+import { returnedPictureIndex } from '@core/helpers/returned-picture-index';
+import { PictureIndexChannel } from '@core/services/picture-index-channel';
 import { UniversalService } from '@core/services/universal.service';
 import { OutfitDetailLogService, type OutfitLogInfo } from '@tracking/services/outfit-detail-log.service';
 
