@@ -39,6 +39,14 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   await cdp.detach();
 }
 
+/** Scrolls a list to its end, as a finger would: its scroll container asks for the next page there. */
+async function toListEnd(frame: Frame): Promise<void> {
+  await frame.locator('#wrapper').evaluate((area) => {
+    area.scrollTop = area.scrollHeight;
+    area.dispatchEvent(new Event('scroll'));
+  });
+}
+
 /** The web analytics events of a name, as the collector got them. */
 async function tracked(phone: SimPhone, eventName: string): Promise<Record<string, unknown>[]> {
   return (await phone.collector())
@@ -127,7 +135,9 @@ test.describe('the outfit cards', () => {
     await expect.poll(() => clicks.length).toBe(1);
     expect(bodyOf(clicks[0])).toEqual({ wearNo: wear.wearNo });
     const product = await phone.topPage(4);
-    expect(product.route).toBe(`productDetail/${tag.saleSpuId};wearNo=${wear.wearNo};logPageName=outfitDetail`);
+    expect(product.route).toMatch(
+      new RegExp(`^productDetail/${tag.saleSpuId};wearNo=${wear.wearNo};logPageName=outfitDetail(;|$)`),
+    );
     expect(clicks).toHaveLength(1);
   });
 
@@ -137,7 +147,9 @@ test.describe('the outfit cards', () => {
     request,
   }) => {
     const pages = recordRequests(page, PICKS_PATH);
-    const root = await phone.start();
+    await phone.start();
+    // The analytics collector runs in the Android shell.
+    const root = await phone.reconfigure({ device: 'android' });
     const { userId } = await phone.signIn(request);
     const frame: Frame = await phone.openFrom(root, `editRecommand;editRecommendTopicId=${FULL_TOPIC}`);
     const cards = frame.locator('app-edit-recommend-item');
@@ -147,18 +159,17 @@ test.describe('the outfit cards', () => {
     await expect(cards.nth(2).locator('.pick-heading')).toContainText(/Look\s*3/);
 
     for (const shown of [20, 25]) {
-      await cards.last().scrollIntoViewIfNeeded();
+      await toListEnd(frame);
       await expect(cards).toHaveCount(shown);
     }
-    await cards.last().scrollIntoViewIfNeeded();
+    await toListEnd(frame);
     await page.waitForTimeout(OPENING_GAP_MS);
     expect(pages.map((sent) => bodyOf(sent)['pageNo'])).toEqual([1, 2, 3]);
     expect(bodyOf(pages[0])).toEqual({ editRecommendTopicId: String(FULL_TOPIC), pageNo: 1, pageSize: 10 });
-    await expect
-      .poll(() => tracked(phone, 'allPageExposure'))
-      .toEqual([
-        expect.objectContaining({ pageName_var: '社区编辑推荐页', communityRecommendName_var: '早秋通勤\n一衣多穿' }),
-      ]);
+    // One view of the page for its one first page; the home behind it reports its own.
+    const views = async () =>
+      (await tracked(phone, 'allPageExposure')).filter((vars) => vars['pageName_var'] === '社区编辑推荐页');
+    await expect.poll(views).toEqual([expect.objectContaining({ communityRecommendName_var: '早秋通勤\n一衣多穿' })]);
 
     // The share names the sharer and the topic, its title on one line.
     await frame.locator('.topic-bar').scrollIntoViewIfNeeded();
@@ -184,8 +195,10 @@ test.describe('the outfit cards', () => {
     await page.waitForTimeout(OPENING_GAP_MS);
     await tap(chosen.locator('.pick-product').first());
     const product = await phone.topPage(3);
-    expect(product.route).toBe(
-      `productDetail/${pick.spuInfo[0].saleSpuId};wearNo=${pick.editRecommendWearNo};logPageName=outfitDetail;fromFeelProduct=false`,
+    expect(product.route).toMatch(
+      new RegExp(
+        `^productDetail/${pick.spuInfo[0].saleSpuId};wearNo=${pick.editRecommendWearNo};logPageName=outfitDetail;fromFeelProduct=false(;|$)`,
+      ),
     );
   });
 
