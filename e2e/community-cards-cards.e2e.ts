@@ -3,6 +3,7 @@
 // record and share to the mini program; and an editor topic, its picks paged by ten and its share.
 import type { Frame, Locator, Page, Request } from '@playwright/test';
 
+import { failBackend } from './backend-faults';
 import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
 import { recordRequests, type SimPhone } from './sim-phone';
@@ -64,6 +65,7 @@ test.describe('the outfit cards', () => {
     phone,
     page,
     request,
+    faultedRequests,
   }) => {
     const searches = recordRequests(page, SEARCH_PATH);
     const clicks = recordRequests(page, CLICK_PATH);
@@ -128,17 +130,24 @@ test.describe('the outfit cards', () => {
     await sheet.locator('[data-choice="share"]').click();
     await expect(sheet).toBeHidden();
 
-    // A tag of the first picture opens its product once its click record is done.
+    // A tag of the first picture opens its product once its click record is done; a failed record
+    // leaves the user on the card.
     const [tag] = wear.imageLabelInfo[0].tag;
+    const tagButton = card.locator('.card-picture').first().getByRole('button', { name: tag.tagName }).first();
+    await failBackend({ phone, request, faultedRequests }, { path: CLICK_PATH, kind: '500', times: 1 });
     await page.waitForTimeout(OPENING_GAP_MS);
-    await tap(card.locator('.card-picture').first().getByRole('button', { name: tag.tagName }).first());
+    await tap(tagButton);
     await expect.poll(() => clicks.length).toBe(1);
-    expect(bodyOf(clicks[0])).toEqual({ wearNo: wear.wearNo });
+    await page.waitForTimeout(OPENING_GAP_MS);
+    expect(await phone.pages()).toHaveLength(3);
+    await tap(tagButton);
+    await expect.poll(() => clicks.length).toBe(2);
+    expect(clicks.map((sent) => bodyOf(sent))).toEqual([{ wearNo: wear.wearNo }, { wearNo: wear.wearNo }]);
     const product = await phone.topPage(4);
     expect(product.route).toMatch(
       new RegExp(`^productDetail/${tag.saleSpuId};wearNo=${wear.wearNo};logPageName=outfitDetail(;|$)`),
     );
-    expect(clicks).toHaveLength(1);
+    expect(clicks).toHaveLength(2);
   });
 
   test('an editor topic: its two-line name, its picks by ten, a pick’s product, and its share', async ({

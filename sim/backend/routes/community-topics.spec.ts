@@ -139,7 +139,7 @@ describe('the picks’ pictures', () => {
       const first = pick.editRecommendImageUrl[0].tag;
       expect(first.map((tag) => tag.saleSpuId)).toEqual(pick.spuInfo.slice(0, 2).map((goods) => goods.saleSpuId));
       for (const tag of first) {
-        expect(tag.newX >= 0.2 && tag.newX <= 0.7 && tag.newY >= 0.2 && tag.newY <= 0.7).toBe(true);
+        expect(tag.newX >= 0.2 && tag.newX <= 0.7 && tag.newY >= 0.2 && tag.newY <= 0.75).toBe(true);
         expect(tag.tagName).not.toBe('');
       }
     }

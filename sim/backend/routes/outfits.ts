@@ -97,28 +97,28 @@ function linkedGoods(backend: Backend, outfit: Outfit, region: RegionType): obje
 }
 
 /** An outfit post as the community lists send it, seen by `viewer`. */
-/** A tag's point on its picture, as a fraction of a side, kept off the edges; the same for every instance. */
-function tagPoint(key: string): number {
-  return 0.2 + (hashText(key) % 51) / 100;
+/** A tag's point on its picture: a fraction of a side from `from`, a little apart per post; the same for every instance. */
+function tagPoint(key: string, from: number): number {
+  return from + (hashText(key) % 16) / 100;
 }
 
 /**
  * The pictures as the records send them: each with tags of the worn goods (the first picture the
- * first two, a further picture the one of its place), a tag's point given both as `newX`/`newY` and
- * as `x`/`y`; a picture marked unsized without its size.
+ * first two, the upper one and the lower one, a further picture the one of its place), a tag's
+ * point given both as `newX`/`newY` and as `x`/`y`; a picture marked unsized without its size.
  */
 function pictureLabels(outfit: Outfit, goods: readonly Record<string, unknown>[]): object[] {
   return outfit.pictures.map((picture, index) => {
     const tagged = index === 0 ? goods.slice(0, 2) : goods.slice(index, index + 1);
     const tag = tagged.map((product, n) => {
-      const x = tagPoint(`tag-x:${outfit.wearNo}:${index}:${n}`);
-      const y = tagPoint(`tag-y:${outfit.wearNo}:${index}:${n}`);
+      const x = tagPoint(`tag-x:${outfit.wearNo}:${index}:${n}`, 0.2);
+      const y = tagPoint(`tag-y:${outfit.wearNo}:${index}:${n}`, n === 0 ? 0.25 : 0.55);
       return {
         newX: x,
         newY: y,
         x,
         y,
-        tagName: `${String(product['brandName'])} ${String(product['categoryName'])}`.trim(),
+        tagName: String(product['spuName'] ?? product['brandName'] ?? ''),
         spuId: product['spuId'],
         saleSpuId: product['saleSpuId'],
       };
