@@ -1,10 +1,10 @@
 // The outfit cards in the simulated phone: a feed card of the outfit search opens the outfit card,
 // whose pictures swipe, follow the shell's picture viewer back, open a tagged product after its click
 // record and share to the mini program; and an editor topic, its picks paged by ten and its share.
-import type { Frame, Locator, Page, Request } from '@playwright/test';
+import type { Frame, Locator, Request } from '@playwright/test';
 
 import { failBackend } from './backend-faults';
-import { OPENING_GAP_MS, tap } from './container';
+import { OPENING_GAP_MS, swipe, tap } from './container';
 import { expect, test } from './fixtures';
 import { recordRequests, type SimPhone } from './sim-phone';
 
@@ -23,21 +23,6 @@ interface SearchedWear {
   title: string;
   isRecommend: boolean;
   imageLabelInfo: { tag: { tagName: string; saleSpuId: number }[] }[];
-}
-
-/** A finger's swipe from the middle of `target`, `dx` points sideways, in small steps as a finger moves. */
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Scrolls a list to its end, as a finger would: its scroll container asks for the next page there. */

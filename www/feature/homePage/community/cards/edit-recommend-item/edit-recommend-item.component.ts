@@ -93,7 +93,7 @@ export function pickOutfit(pick: EditRecommendItem): WearInfo {
   selector: 'app-edit-recommend-item',
   imports: [IconComponent, LazyImgComponent, OutfitCardDotsComponent, TapDirective, TranslatePipe],
   templateUrl: './edit-recommend-item.component.html',
-  styleUrl: './edit-recommend-item.component.scss',
+  styleUrls: ['../outfit-detail-card/outfit-detail-card.component.scss', './edit-recommend-item.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditRecommendItemComponent implements OnInit {

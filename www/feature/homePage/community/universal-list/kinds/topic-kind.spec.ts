@@ -34,8 +34,9 @@ function topicReply(list: EditRecommendItem[], isOver = false, topicNameCn = NAM
   return apiReply({ topicNameCn, topicNameEn: 'Early Autumn Commute', editRecommendItemList: { list, isOver } });
 }
 
+/** The list as the editor recommendation page places it: the route's topic id in both inputs. */
 function topicPage(editRecommendTopicId = '801'): ListSetup {
-  return { uiType: 9, url: '', searchParams: { editRecommendTopicId: 801 }, editRecommendTopicId };
+  return { uiType: 9, url: '', searchParams: { editRecommendTopicId }, editRecommendTopicId };
 }
 
 describe('the editor-pick topic list (kind 9)', () => {
@@ -74,13 +75,13 @@ describe('the editor-pick topic list (kind 9)', () => {
   it('posts the topic by pages of ten and lists every pick, repeats too', async () => {
     const view = await setup();
     const first = await view.answer(PATH, topicReply([pick('W1'), pick('W1'), pick('W2')]));
-    expect(first.request.body).toEqual({ editRecommendTopicId: 801, pageNo: 1, pageSize: 10 });
+    expect(first.request.body).toEqual({ editRecommendTopicId: '801', pageNo: 1, pageSize: 10 });
     expect(first.request.headers.get('token')).toBe('tok');
     expect(view.host.firstPages).toEqual([NAME]);
 
     await view.scrollToEnd();
     const second = await view.answer(PATH, topicReply([pick('W2')], true));
-    expect(second.request.body).toEqual({ editRecommendTopicId: 801, pageNo: 2, pageSize: 10 });
+    expect(second.request.body).toEqual({ editRecommendTopicId: '801', pageNo: 2, pageSize: 10 });
     const listed = view.host.list().entries() as EditRecommendItem[];
     expect(listed.map((entry) => entry.editRecommendWearNo)).toEqual(['W1', 'W1', 'W2', 'W2']);
     expect(view.host.firstPages).toEqual([NAME]);
