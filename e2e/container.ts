@@ -1,6 +1,6 @@
 // What a journey does inside one web container of the phone: navigate, tap, talk to the shell the way
 // the app's plug-ins do, and read the storage the container sees.
-import { expect, type Frame, type Locator } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 /** A shell answer as the plug-in's callbacks see it. */
 export interface ShellAnswer {
@@ -38,6 +38,24 @@ export function goTo(frame: Frame, route: string): Promise<void> {
 /** The app's tap: its buttons and rows act on `mouseup`. */
 /** The route guard takes two pages opened within this time for one tap and opens the first alone. */
 export const OPENING_GAP_MS = 500;
+
+/**
+ * A finger's swipe from the middle of `target`, `dx` points sideways, in small steps as a finger
+ * moves; `page` is the phone's page, whose touch input reaches the containers too.
+ */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 export function tap(target: Locator): Promise<void> {
   return target.dispatchEvent('mouseup');

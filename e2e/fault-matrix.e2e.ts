@@ -850,6 +850,15 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_LOAD_COMMANDS,
   },
   {
+    // An editor topic: its list asks the first page of picks, and any fault of it shows the list's
+    // load error; the pick cards' version gate is asked in the background.
+    name: 'the editor recommendation page',
+    route: 'editRecommand;editRecommendTopicId=801',
+    content: (frame: Frame) => frame.locator('app-edit-recommend-item').first(),
+    calls: [{ path: '/vqapptoc/edit/recommend/get/topic/item', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
     // The list is the page's load; it needs the session, so after a 401 the user signs in again
     // before "重试". Once shown, a later failed load leaves the list as it is.
     name: 'the customs identity list',

@@ -4,7 +4,7 @@
 // opened by name from the web product page's bag button.
 import type { Locator, Page } from '@playwright/test';
 
-import { webItem } from './container';
+import { swipe, webItem } from './container';
 import { expect, test } from './fixtures';
 import { recordRequests } from './sim-phone';
 
@@ -18,21 +18,6 @@ const INVALID_REMOVE_PATH = '/vqapptoc/user/cart/invalid/remove';
 /** The keys of a hand-off record, in the order settlement posts them. */
 const CHECKOUT_KEYS = 'spuId,userSpuCartId,saleSpuId,size,vqPrice,inPrice,salePrice,quantity,saleSkuId';
 const ON_SALE = 81000001;
-
-/** A finger's swipe from the middle of `target`, `dx` points sideways, in small steps as a finger moves. */
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The native screen of the phone's shell page `id`. */
 function shellPage(page: Page, id: number): Locator {

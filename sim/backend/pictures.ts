@@ -34,6 +34,22 @@ export const PICTURE_SIZES: Readonly<Record<PictureKind, readonly [number, numbe
   misc: [400, 400],
 };
 
+/** Post pictures of other proportions than the kind's, by the end of their name. */
+const POST_SHAPES: readonly (readonly [string, readonly [number, number]])[] = [
+  ['-wide', [1000, 750]],
+  ['-tall', [600, 1200]],
+  ['-square', [800, 800]],
+];
+
+/** The end of a post picture's name that gives it another proportion ('' keeps the kind's). */
+export const POST_SHAPE_SUFFIXES = ['', ...POST_SHAPES.map(([suffix]) => suffix)] as const;
+
+/** Width and height of one picture: its kind's, or for a post picture the proportion its name ends in. */
+export function pictureSize(kind: PictureKind, name: string): readonly [number, number] {
+  const shape = kind === 'post' ? POST_SHAPES.find(([suffix]) => name.endsWith(suffix)) : undefined;
+  return shape?.[1] ?? PICTURE_SIZES[kind];
+}
+
 /** The URL of a picture, relative to the server's origin (the app shows URLs as given). */
 export function pictureUrl(kind: PictureKind, name: string): string {
   if (!PICTURE_NAME.test(name)) throw new Error(`bad picture name: ${name}`);
@@ -92,7 +108,7 @@ function isDark(hex: string): boolean {
 }
 
 export function renderPicture(spec: PictureSpec): string {
-  const [width, height] = PICTURE_SIZES[spec.kind];
+  const [width, height] = pictureSize(spec.kind, spec.name);
   const background = spec.background ?? colourOf(`${spec.kind}/${spec.name}`);
   const ink = isDark(background) ? '#ffffff' : '#1f1f1f';
   const lines = spec.lines.filter((line) => line !== '').slice(0, 3);

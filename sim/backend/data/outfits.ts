@@ -2,7 +2,7 @@
 // users, under the brand and the category of its first product. A brand's posts make its lookbook,
 // sorted into the lookbook's three kinds; some are meant to be shown as big pictures. Generated from
 // the catalogue, so every instance of the back end over the same catalogue holds the same posts.
-import { pictureUrl, PICTURE_SIZES } from '../pictures';
+import { pictureSize, pictureUrl, PICTURE_SIZES, POST_SHAPE_SUFFIXES } from '../pictures';
 import { hashText, Random } from '../random';
 import { STYLE_WORDS } from './attributes';
 import { BRANDS, type Brand } from './brands';
@@ -25,6 +25,8 @@ export interface OutfitPicture {
   imgUrl: string;
   width: number;
   height: number;
+  /** The record leaves the size out: the app asks the image host for it. */
+  unsized?: boolean;
 }
 
 export interface Outfit {
@@ -84,13 +86,21 @@ function firstPicture(random: Random, wearNo: string, lead: Goods): OutfitPictur
   return { imgUrl: pictureUrl('post', `wear-${wearNo}-1`), width, height };
 }
 
+/** About one further picture in this many comes without its size. */
+const UNSIZED_ONE_IN = 5;
+
+/**
+ * The pictures after the first, in several proportions, some without their size. Chosen from the
+ * post's number rather than drawn, so the rest of the generated data stays as it was.
+ */
 function morePictures(random: Random, wearNo: string): OutfitPicture[] {
-  const [width, height] = PICTURE_SIZES.post;
-  return Array.from({ length: random.int(0, 3) }, (_, n) => ({
-    imgUrl: pictureUrl('post', `wear-${wearNo}-${n + 2}`),
-    width,
-    height,
-  }));
+  return Array.from({ length: random.int(0, 3) }, (_, n) => {
+    const key = `shape:${wearNo}:${n + 2}`;
+    const name = `wear-${wearNo}-${n + 2}${POST_SHAPE_SUFFIXES[hashText(key) % POST_SHAPE_SUFFIXES.length]}`;
+    const [width, height] = pictureSize('post', name);
+    const picture: OutfitPicture = { imgUrl: pictureUrl('post', name), width, height };
+    return hashText(`size:${key}`) % UNSIZED_ONE_IN === 0 ? { ...picture, unsized: true } : picture;
+  });
 }
 
 function makeOutfit(random: Random, serial: number, brand: Brand, lead: Goods, pool: readonly Goods[]): Outfit {

@@ -122,6 +122,53 @@ describe('editor topics', () => {
   });
 });
 
+describe('the picks’ pictures', () => {
+  interface Picture {
+    imgUrl: string;
+    width?: number;
+    height?: number;
+    tag: { newX: number; newY: number; tagName: string; spuId: number; saleSpuId: number }[];
+  }
+  interface Pick {
+    editRecommendImageUrl: Picture[];
+    spuInfo: { spuId: number; saleSpuId: number }[];
+  }
+
+  it('come in several proportions, a few unsized that the image host sizes, tagged with the worn goods', async () => {
+    const picks: Pick[] = [];
+    for (const pageNo of [1, 2, 3]) {
+      const page = await post<{ editRecommendItemList: { list: Pick[] } }>('/edit/recommend/get/topic/item', {
+        editRecommendTopicId: 801,
+        pageNo,
+        pageSize: 10,
+      });
+      picks.push(...page.data.editRecommendItemList.list);
+    }
+    const pictures = picks.flatMap((pick) => pick.editRecommendImageUrl);
+    const sized = pictures.filter((picture) => picture.width && picture.height);
+    const unsized = pictures.filter((picture) => picture.width === undefined && picture.height === undefined);
+    expect(new Set(sized.map((picture) => (picture.width! / picture.height!).toFixed(2))).size).toBeGreaterThan(2);
+    expect(unsized.length).toBeGreaterThan(0);
+    // The first picture is always sized: the lists lay their cards out by it.
+    expect(picks.every((pick) => pick.editRecommendImageUrl[0].width)).toBe(true);
+    for (const picture of [...unsized.slice(0, 2), ...sized.slice(0, 4)]) {
+      const info = await sim.call({ method: 'GET', url: `${picture.imgUrl}?x-oss-process=image/info` });
+      const { ImageWidth, ImageHeight } = info.json() as Record<string, { value: string }>;
+      expect(Number(ImageWidth.value) > 0 && Number(ImageHeight.value) > 0).toBe(true);
+      if (picture.width)
+        expect([Number(ImageWidth.value), Number(ImageHeight.value)]).toEqual([picture.width, picture.height]);
+    }
+    for (const pick of picks) {
+      const first = pick.editRecommendImageUrl[0].tag;
+      expect(first.map((tag) => tag.saleSpuId)).toEqual(pick.spuInfo.slice(0, 2).map((goods) => goods.saleSpuId));
+      for (const tag of first) {
+        expect(tag.newX >= 0.2 && tag.newX <= 0.7 && tag.newY >= 0.2 && tag.newY <= 0.75).toBe(true);
+        expect(tag.tagName).not.toBe('');
+      }
+    }
+  });
+});
+
 describe('the outfit filter panel', () => {
   it('lists the community labels in the region’s script and answers an aggregation, also the cached one', async () => {
     const labels = await sim.get<Reply<{ id: number; tagName: string }[]>>(`${ROOT}/wear/filter/gray/tag/list`, {

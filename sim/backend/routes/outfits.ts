@@ -19,6 +19,7 @@ import {
 } from '../../../www/feature/homePage/lists/new-season-spirit/lookbook-paths';
 
 import type { Backend } from '../backend';
+import { hashText } from '../random';
 import { followedBrandIds } from '../data/brand-follows';
 import { brandById } from '../data/brands';
 import { categoryById } from '../data/categories';
@@ -96,9 +97,42 @@ function linkedGoods(backend: Backend, outfit: Outfit, region: RegionType): obje
 }
 
 /** An outfit post as the community lists send it, seen by `viewer`. */
+/** A tag's point on its picture: a fraction of a side from `from`, a little apart per post; the same for every instance. */
+function tagPoint(key: string, from: number): number {
+  return from + (hashText(key) % 16) / 100;
+}
+
+/**
+ * The pictures as the records send them: each with tags of the worn goods (the first picture the
+ * first two, the upper one and the lower one, a further picture the one of its place), a tag's
+ * point given both as `newX`/`newY` and as `x`/`y`; a picture marked unsized without its size.
+ */
+function pictureLabels(outfit: Outfit, goods: readonly Record<string, unknown>[]): object[] {
+  return outfit.pictures.map((picture, index) => {
+    const tagged = index === 0 ? goods.slice(0, 2) : goods.slice(index, index + 1);
+    const tag = tagged.map((product, n) => {
+      const x = tagPoint(`tag-x:${outfit.wearNo}:${index}:${n}`, 0.2);
+      const y = tagPoint(`tag-y:${outfit.wearNo}:${index}:${n}`, n === 0 ? 0.25 : 0.55);
+      return {
+        newX: x,
+        newY: y,
+        x,
+        y,
+        tagName: String(product['spuName'] ?? product['brandName'] ?? ''),
+        spuId: product['spuId'],
+        saleSpuId: product['saleSpuId'],
+      };
+    });
+    const { unsized, ...sized } = picture;
+    const shown = unsized ? { imgUrl: picture.imgUrl } : sized;
+    return { ...shown, tag, tagImageVOList: [] };
+  });
+}
+
 export function wearInfo(backend: Backend, outfit: Outfit, region: RegionType, viewer?: User): object {
   const author = backend.state.users.get(outfit.userId);
   const brand = brandById(outfit.brandId);
+  const goods = linkedGoods(backend, outfit, region) as Record<string, unknown>[];
   return {
     wearNo: outfit.wearNo,
     userId: outfit.userId,
@@ -110,9 +144,9 @@ export function wearInfo(backend: Backend, outfit: Outfit, region: RegionType, v
     title: outfit.title[region],
     content: outfit.content[region],
     createdAt: outfit.createdAt,
-    imageLabelInfo: outfit.pictures.map((picture) => ({ ...picture, tag: [], tagImageVOList: [] })),
+    imageLabelInfo: pictureLabels(outfit, goods),
     imageAnchoringIndex: 0,
-    spuInfo: linkedGoods(backend, outfit, region),
+    spuInfo: goods,
     liked: isLiked(backend, viewer?.userId, outfit.wearNo),
     likesCount: likesCountOf(backend, outfit),
     commentCount: commentTotalOf(backend, outfit),

@@ -13,6 +13,8 @@ afterEach(() => sim.close());
 describe('the pictures’ information query', () => {
   it.each([
     ['/sim-img/post/wear-5200001-1.svg', PICTURE_SIZES.post],
+    ['/sim-img/post/wear-5200001-2-tall.svg', [600, 1200]],
+    ['/sim-img/post/wear-5200001-3-wide.svg', [1000, 750]],
     ['/sim-img/goods/1001-1.svg', PICTURE_SIZES.goods],
     ['/sim-img/avatar/100001.svg', PICTURE_SIZES.avatar],
   ])('answers the natural size of %s as the image host does', async (path, [width, height]) => {

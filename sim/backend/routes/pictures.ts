@@ -12,7 +12,7 @@ import {
   isPictureKind,
   pictureName,
   PICTURE_ROOT,
-  PICTURE_SIZES,
+  pictureSize,
   renderPicture,
   type PictureKind,
   type PictureSpec,
@@ -74,8 +74,8 @@ function describe(backend: Backend, kind: PictureKind, name: string): PictureSpe
 const INFO_PROCESS = 'image/info';
 
 /** The host's information answer, of which the app reads the natural size; its values are texts. */
-function pictureInfo(kind: PictureKind): object {
-  const [width, height] = PICTURE_SIZES[kind];
+function pictureInfo(kind: PictureKind, name: string): object {
+  const [width, height] = pictureSize(kind, name);
   return { ImageWidth: { value: String(width) }, ImageHeight: { value: String(height) } };
 }
 
@@ -87,7 +87,7 @@ export function registerPictures(scope: FastifyInstance, backend: Backend): void
       const name = pictureName(file);
       if (!isPictureKind(kind) || name === undefined) return notFound(request, reply);
       if (request.query['x-oss-process'] === INFO_PROCESS) {
-        return reply.header('Cache-Control', 'public, max-age=86400').send(pictureInfo(kind));
+        return reply.header('Cache-Control', 'public, max-age=86400').send(pictureInfo(kind, name));
       }
       return reply
         .type('image/svg+xml; charset=utf-8')

@@ -418,6 +418,25 @@ describe('the product page’s rating, share and store-page sheets', () => {
   });
 });
 
+describe('the share sheets', () => {
+  it.each([
+    [
+      'a mini-program share, with its page',
+      { type: 'shareMiniApp', path: '/pages/wear/detail/index?p=K1', title: '秋日通勤', descr: '' },
+      ['秋日通勤', '/pages/wear/detail/index?p=K1'],
+    ],
+    [
+      'a link to a friend, with its address',
+      { type: 'getAppShareToFriend', scene: 1, title: '早秋 通勤', subTitle: 'Autumn', url: 'https://m.test/#/x' },
+      ['早秋 通勤', 'Autumn', 'https://m.test/#/x'],
+    ],
+  ])('show %s', async (_case, message, lines) => {
+    const { web, sheets } = setUp();
+    await web(message);
+    expect(sheets.map((sheet) => sheet.lines)).toEqual([lines]);
+  });
+});
+
 describe('the photo search', () => {
   const RESULTS = `imgGoodsList/${encodeURIComponent(encodeURIComponent('http://sim.test/__sim/photos/photo-2.svg'))}`;
 

@@ -200,6 +200,8 @@ export const PAGES: PageTable = withPageTexts({
     ),
   'app-community-topic': () =>
     import('@community/topics/community-topic/community-topic.component').then((m) => m.CommunityTopicComponent),
+  'app-edit-recommand': () =>
+    import('@community/edit-recommand/edit-recommand.component').then((m) => m.EditRecommandComponent),
 });
 
 const placeholder: PageLoader = () =>

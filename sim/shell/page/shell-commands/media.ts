@@ -53,9 +53,12 @@ export class MediaCommands {
     const { choice } = await this.ctx.sheets.ask({
       kind: 'share',
       title,
-      lines: [textOf(fields['title']), textOf(fields['copyText'] ?? fields['subTitle'] ?? fields['descr'])].filter(
-        Boolean,
-      ),
+      // The mini-program page or the web link goes along too, so that what is shared can be checked.
+      lines: [
+        textOf(fields['title']),
+        textOf(fields['copyText'] ?? fields['subTitle'] ?? fields['descr']),
+        textOf(fields['path'] ?? fields['url']),
+      ].filter(Boolean),
       choices: [
         { id: 'share', label: '分享' },
         { id: 'cancel', label: '取消' },

@@ -116,14 +116,7 @@ export function preloadIndexes(count: number, active: number, all: boolean): num
   return [...new Set(around)];
 }
 
-/**
- * The picture the shell's browser was closed on, when it is one of the `count` pictures: a
- * whole-number `index` from 0. Anything else (text, a fraction, outside the list) moves nothing.
- */
-export function returnedPictureIndex(event: unknown, count: number): number | undefined {
-  const index = isRecord(event) ? event['index'] : undefined;
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : undefined;
-}
+export { returnedPictureIndex } from '@core/helpers/returned-picture-index';
 
 // ---- cart ----------------------------------------------------------------------------------------
 

@@ -201,6 +201,20 @@ describe('OutfitDetailInfoBrandComponent', () => {
       expect(view.shell.messages('showBrowseImage')).toEqual([]);
     });
 
+    it('a tap waiting for its click record takes no second tap', async () => {
+      const view = await renderCard({ outfitDetailData: outfit() });
+      await view.pictureReports(0, 'loading-succeeded');
+      await view.wait(160);
+      await view.tap(view.tags()[0]);
+      const record = await nextRequest(view.http, CLICK_PATH);
+      await view.tap(view.tags()[0]);
+      view.http.expectNone(CLICK_PATH);
+      record.flush({ status: 1 });
+      await view.stable();
+      expect(view.opened()).toEqual([['productDetail', 81, { wearNo: 'W7', logPageName: 'outfitDetail' }]]);
+      expect(view.events('clickProduct')).toHaveLength(1);
+    });
+
     it('a failing click record leaves the user on the card', async () => {
       const view = await renderCard({ outfitDetailData: outfit() });
       await view.pictureReports(0, 'loading-succeeded');
@@ -254,6 +268,14 @@ describe('OutfitDetailInfoBrandComponent', () => {
         { pageName_var: '穿搭详情', flowModule_var: '图片', flowName_var: '图片滑动', wear_num: 'W7' },
       ]);
     });
+  });
+
+  it('destroys its carousel when it goes', async () => {
+    const view = await renderCard({ outfitDetailData: outfit() });
+    await view.wait(CAROUSEL_READY_MS);
+    const swiper = view.fixture.componentInstance['carousel'].swiper!;
+    view.fixture.destroy();
+    expect(swiper.destroyed).toBe(true);
   });
 
   describe('picture viewer', () => {

@@ -45,7 +45,7 @@ import {
   VIEWER_GATE,
   browseRecord,
   browseTypeOf,
-  clickRecorded,
+  ClickRecordGate,
   homepageSet,
   logTagTap,
   openProduct,
@@ -130,6 +130,7 @@ export class OutfitDetailInfoBrandComponent implements OnInit {
   private readonly askedSizes = signal<readonly (AskedSize | undefined)[]>([]);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private readonly sharing = new OutfitCardShare();
+  private readonly clicks = new ClickRecordGate(this.records);
   private readonly timers = new TimerSet();
   private readonly carousel = new OutfitCardCarousel(this.zone, this.timers, {
     current: () => this.realIndex(),
@@ -251,9 +252,9 @@ export class OutfitDetailInfoBrandComponent implements OnInit {
   /** `pictureNo` and `tagNo` count from 1. */
   async goProductDetail(tag: WearImageTag, pictureNo: number, tagNo: number): Promise<void> {
     const wear = this.record();
-    if (!wear) return;
+    if (!wear || this.clicks.busy) return;
     logTagTap(this.log, wear, tag, { pictureNo, tagNo });
-    if (!(await clickRecorded(this.records, wear)) || this.destroyed) return;
+    if (!(await this.clicks.recorded(wear)) || this.destroyed) return;
     this.wearLog(tag);
     openProduct(this.router, tag, { wearNo: wear.wearNo, logPageName: 'outfitDetail' });
   }

@@ -48,6 +48,16 @@ export function picturesOf(wear: WearInfo | undefined): WearImageLabel[] {
   return Array.isArray(list) ? (list.filter(isRecord) as WearImageLabel[]) : [];
 }
 
+/**
+ * The picture a carousel starts on: the route's `imageAnchoringIndex` as a whole number, kept inside
+ * the `count` pictures (the last for one past the end); 0 for anything else.
+ */
+export function startingPicture(anchor: unknown, count: number): number {
+  const index = typeof anchor === 'string' && anchor.trim() !== '' ? Number(anchor) : anchor;
+  if (typeof index !== 'number' || !Number.isInteger(index) || index <= 0 || count <= 0) return 0;
+  return Math.min(index, count - 1);
+}
+
 /** One slide: the picture fitted into the box, asked of the image host at that size times the pixel ratio. */
 export function outfitSlide(picture: WearImageLabel, natural: PictureSize | undefined, box: PictureSize): OutfitSlide {
   const ratio = window.devicePixelRatio || 1;
@@ -106,13 +116,31 @@ export function logTagTap(
   );
 }
 
-/** The click record's end lets a tap go on, whatever it answered; its failure ends the tap. */
-export async function clickRecorded(records: OutfitCardRecordsService, wear: WearInfo): Promise<boolean> {
-  try {
-    await records.recordClick(wear.wearNo);
-    return true;
-  } catch {
-    return false;
+/**
+ * The click record a tag or product tap waits for before the product page opens. Its end lets the tap
+ * go on, whatever it answered; its failure ends the tap. While one tap waits, the card takes no other:
+ * a second tap would post a second record and open a second product page.
+ */
+export class ClickRecordGate {
+  private waiting = false;
+
+  constructor(private readonly records: OutfitCardRecordsService) {}
+
+  /** A tap is waiting for its record: the card ignores the next. */
+  get busy(): boolean {
+    return this.waiting;
+  }
+
+  async recorded(wear: WearInfo): Promise<boolean> {
+    this.waiting = true;
+    try {
+      await this.records.recordClick(wear.wearNo);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.waiting = false;
+    }
   }
 }
 

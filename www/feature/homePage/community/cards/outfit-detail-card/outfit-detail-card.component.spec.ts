@@ -137,6 +137,29 @@ describe('OutfitDetailInfoItemComponent', () => {
     expect(view.dots()).toEqual([false, true, false, false, false]);
   });
 
+  it.each([
+    ['an index as text', '1'],
+    ['a fraction', 1.5],
+    ['an index past the pictures', 5],
+    ['a negative index', -1],
+    ['no index', undefined],
+  ])('ignores a shell picture event with %s', async (_case, index) => {
+    const pictures = [1, 2, 3, 4, 5].map((n) => picture(n));
+    const view = await renderCard({ outfitDetailData: outfit({ imageLabelInfo: pictures }) });
+    await view.ready();
+    const swiper = view.fixture.componentInstance['swiper']!;
+    TestBed.inject(PictureIndexChannel).send({ name: 'moveImagesToIndex', index } as never);
+    await view.stable();
+    expect([swiper.activeIndex, view.dots()]).toEqual([0, [true, false, false, false, false]]);
+  });
+
+  it('an anchored picture past the list starts on the last picture', async () => {
+    const view = await renderCard({ outfitDetailData: outfit() }, { route: { imageAnchoringIndex: '7' } });
+    await view.ready();
+    expect(view.dots()).toEqual([false, true]);
+    expect(view.fixture.componentInstance['swiper']!.activeIndex).toBe(1);
+  });
+
   describe('carousel', () => {
     /** The card's carousel, driven through its own touch events as the user's finger would. */
     async function carousel(count: number) {
@@ -242,6 +265,26 @@ describe('OutfitDetailInfoItemComponent', () => {
     ]);
     expect(view.events('clickProduct')).toEqual([expect.objectContaining({ flowPosition_var: 1, sale_spu_id: 81 })]);
     expect(view.shell.messages('showBrowseImage')).toEqual([]);
+  });
+
+  it('a tap waiting for its click record takes no second tap, on a tag or a product', async () => {
+    const tags = [{ newX: 0.2, newY: 0.2, tagName: '大衣', spuId: 11, saleSpuId: 81 }];
+    const view = await renderCard({ outfitDetailData: outfit({ imageLabelInfo: [picture(1, { tag: tags })] }) });
+    await view.ready();
+    await view.tap(screen.getByRole('button', { name: '大衣' }));
+    const record = await nextRequest(view.http, CLICK_PATH);
+    await view.tap(screen.getByRole('button', { name: '大衣' }));
+    await view.tap(screen.getByText('Sold Brand'));
+    view.http.expectNone(CLICK_PATH);
+    record.flush({ status: 1 });
+    await view.stable();
+    expect(view.opened()).toEqual([['productDetail', 81, { wearNo: 'W7', logPageName: 'outfitDetail' }]]);
+    expect(view.events('clickProduct')).toHaveLength(1);
+    // Once the record is done, the card takes taps again.
+    await view.tap(screen.getByText('Sold Brand'));
+    (await nextRequest(view.http, CLICK_PATH)).flush({ status: 1 });
+    await view.stable();
+    expect(view.opened()).toHaveLength(2);
   });
 
   it('a failing click record leaves the user on the card', async () => {

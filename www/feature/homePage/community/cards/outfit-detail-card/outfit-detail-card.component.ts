@@ -23,6 +23,7 @@ import { formatImg } from '@core/helpers/oss-image';
 import { randomId } from '@core/helpers/random-id';
 import { TimerSet } from '@core/helpers/timer-set';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
+import { returnedPictureIndex } from '@core/helpers/returned-picture-index';
 import { PictureIndexChannel } from '@core/services/picture-index-channel';
 import { UniversalService } from '@core/services/universal.service';
 import { OutfitDetailLogService, type OutfitLogInfo } from '@tracking/services/outfit-detail-log.service';
@@ -43,7 +44,7 @@ import {
   VIEWER_GATE,
   browseRecord,
   browseTypeOf,
-  clickRecorded,
+  ClickRecordGate,
   homepageSet,
   logTagTap,
   openProduct,
@@ -53,6 +54,7 @@ import {
   productInfo,
   quietly,
   screenWidth,
+  startingPicture,
   type OutfitSlide,
 } from './outfit-card-parts';
 import { OutfitCardShare } from './outfit-card-share';
@@ -138,6 +140,7 @@ export class OutfitDetailInfoItemComponent implements OnInit {
   imgCutType = false;
   readonly randomId = randomId();
   private readonly sharing = new OutfitCardShare();
+  private readonly clicks = new ClickRecordGate(this.records);
 
   private searchType: string | undefined;
   private sourcePageName: string | undefined;
@@ -199,13 +202,13 @@ export class OutfitDetailInfoItemComponent implements OnInit {
     this.searchType = routeText(params.get('type'));
     this.sourcePageName = routeText(params.get('sourcePageName'));
     this.sourceSpuId = routeText(params.get('sourceSpuId'));
-    const anchor = Number(params.get('imageAnchoringIndex'));
-    this.realIndex.set(Number.isInteger(anchor) && anchor > 0 ? anchor : 0);
     this.record.set(this.outfitDetailData() ?? undefined);
+    this.realIndex.set(startingPicture(params.get('imageAnchoringIndex'), this.pictures().length));
     void this.convertSwiperSize();
     const changes = this.pictureIndex.listen().subscribe((event) => {
-      const index = Number(event?.index);
-      if (!Number.isInteger(index) || index < 0 || !this.carousel.jumpTo(index)) return;
+      // Only a whole-number index of one of the pictures moves the carousel; anything else is ignored.
+      const index = returnedPictureIndex(event, this.pictures().length);
+      if (index === undefined || !this.carousel.jumpTo(index)) return;
       this.zone.run(() => this.realIndex.set(index));
     });
     this.destroyRef.onDestroy(() => changes.unsubscribe());
@@ -282,7 +285,7 @@ export class OutfitDetailInfoItemComponent implements OnInit {
   /** `pictureNo` and `tagNo` count from 1. */
   async goProductDetail(tag: WearImageTag, pictureNo: number, tagNo: number): Promise<void> {
     const wear = this.record();
-    if (!wear) return;
+    if (!wear || this.clicks.busy) return;
     logTagTap(this.log, wear, tag, { pictureNo, tagNo, type: this.searchType });
     this.spm({
       col: `head栏-轮播图-${pictureNo}`,
@@ -291,7 +294,7 @@ export class OutfitDetailInfoItemComponent implements OnInit {
       pgn: PAGE_NAME,
       loc: pictureNo,
     });
-    if (!(await clickRecorded(this.records, wear)) || this.destroyed) return;
+    if (!(await this.clicks.recorded(wear)) || this.destroyed) return;
     this.wearLog(tag);
     openProduct(this.router, tag, { wearNo: wear.wearNo, logPageName: 'outfitDetail' });
   }
@@ -299,7 +302,7 @@ export class OutfitDetailInfoItemComponent implements OnInit {
   /** `position` counts from 0. */
   async handleGoodsClick(product: WearSpuInfo, position: number): Promise<void> {
     const wear = this.record();
-    if (!wear) return;
+    if (!wear || this.clicks.busy) return;
     const info = productInfo(wear, product);
     quietly(() =>
       this.log.suggestSpuClick({
@@ -312,7 +315,7 @@ export class OutfitDetailInfoItemComponent implements OnInit {
     );
     quietly(() => this.log.suggestSpuClickProduct({ ...info, flowPosition_var: position + 1 }));
     this.spm({ loc: 1, col: '商品bar', iti: product.brandName ?? '', itm: '商品', pgn: PAGE_NAME, p2: position + 1 });
-    if (!(await clickRecorded(this.records, wear)) || this.destroyed) return;
+    if (!(await this.clicks.recorded(wear)) || this.destroyed) return;
     this.wearLog(product);
     openProduct(this.router, product, {
       wearNo: wear.wearNo,

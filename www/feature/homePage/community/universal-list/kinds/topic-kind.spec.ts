@@ -8,10 +8,12 @@ import { ModalAlertService } from '@core/services/modal-alert.service';
 import { SHARE_SITES } from '@core/services/share-sites';
 import { APP_STORE_URL } from '@core/services/share-update-offer';
 import { apiReply, settle } from '@testing/api-replies';
+import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import type { EditRecommendItem } from '../../models/wear-info';
+import { CommunityContentService } from '../../services/community-content.service';
 import { EDIT_RECOMMEND_TOPIC_ITEM_PATH as PATH } from '../../services/community-paths';
 import { renderList, type ListSetup } from '../../testing/universal-list-host';
 
@@ -20,6 +22,8 @@ const NAME = '早秋通勤\n一衣多穿';
 function pick(wearNo: string, pictures = 1): EditRecommendItem {
   return {
     editRecommendWearNo: wearNo,
+    editRecommendTitle: `标题${wearNo}`,
+    userId: 100002,
     editRecommendImageUrl: Array.from({ length: pictures }, (_, i) => ({
       imgUrl: `https://img.test/${wearNo}-${i}.jpg`,
     })),
@@ -30,14 +34,18 @@ function topicReply(list: EditRecommendItem[], isOver = false, topicNameCn = NAM
   return apiReply({ topicNameCn, topicNameEn: 'Early Autumn Commute', editRecommendItemList: { list, isOver } });
 }
 
+/** The list as the editor recommendation page places it: the route's topic id in both inputs. */
 function topicPage(editRecommendTopicId = '801'): ListSetup {
-  return { uiType: 9, url: '', searchParams: { editRecommendTopicId: 801 }, editRecommendTopicId };
+  return { uiType: 9, url: '', searchParams: { editRecommendTopicId }, editRecommendTopicId };
 }
 
 describe('the editor-pick topic list (kind 9)', () => {
   let shell: FakeShell;
 
+  beforeEach(() => Observer.install());
+
   afterEach(() => {
+    Observer.restore();
     uninstallFakeShell();
     vi.restoreAllMocks();
   });
@@ -58,22 +66,63 @@ describe('the editor-pick topic list (kind 9)', () => {
       fireEvent.mouseUp(screen.getByRole('button', { name: '分享' }));
       await settle(60);
     };
-    return { ...view, clickPv, titleLines, share };
+    const headings = () =>
+      [...view.container.querySelectorAll('.pick-heading')].map((heading) => heading.textContent?.replace(/\s/g, ''));
+    const picks = () => [...view.container.querySelectorAll('.topic-pick')];
+    return { ...view, clickPv, titleLines, share, headings, picks };
   }
 
   it('posts the topic by pages of ten and lists every pick, repeats too', async () => {
     const view = await setup();
     const first = await view.answer(PATH, topicReply([pick('W1'), pick('W1'), pick('W2')]));
-    expect(first.request.body).toEqual({ editRecommendTopicId: 801, pageNo: 1, pageSize: 10 });
+    expect(first.request.body).toEqual({ editRecommendTopicId: '801', pageNo: 1, pageSize: 10 });
     expect(first.request.headers.get('token')).toBe('tok');
     expect(view.host.firstPages).toEqual([NAME]);
 
     await view.scrollToEnd();
     const second = await view.answer(PATH, topicReply([pick('W2')], true));
-    expect(second.request.body).toEqual({ editRecommendTopicId: 801, pageNo: 2, pageSize: 10 });
+    expect(second.request.body).toEqual({ editRecommendTopicId: '801', pageNo: 2, pageSize: 10 });
     const listed = view.host.list().entries() as EditRecommendItem[];
     expect(listed.map((entry) => entry.editRecommendWearNo)).toEqual(['W1', 'W1', 'W2', 'W2']);
     expect(view.host.firstPages).toEqual([NAME]);
+  });
+
+  it('draws one card per pick, numbered from 1 in the reply’s order, with the topic', async () => {
+    const view = await setup();
+    await view.answer(PATH, topicReply([pick('W1'), pick('W2')]));
+    await view.scrollToEnd();
+    await view.answer(PATH, topicReply([pick('W1')], true));
+    expect(view.headings()).toEqual(['Look1标题W1', 'Look2标题W2', 'Look3标题W1']);
+    const sides = [...view.container.querySelectorAll('.pick-heading')].map((h) =>
+      h.classList.contains('pick-heading-right'),
+    );
+    expect(sides).toEqual([false, true, false]);
+    expect(screen.queryByText('专题活动已结束')).toBeNull();
+  });
+
+  it('reports the topic list once and each pick the first time it comes into view', async () => {
+    const content = CommunityContentService.prototype;
+    const listExposure = vi.spyOn(content, 'listExposure').mockResolvedValue(undefined);
+    const batchAdd = vi.spyOn(content, 'batchAdd').mockResolvedValue(undefined);
+    const view = await setup();
+    await view.answer(PATH, topicReply([pick('W1'), pick('W2'), pick('W1')], true));
+    const [one, two, again] = view.picks();
+    Observer.show(one);
+    Observer.show(one, false);
+    Observer.show(one);
+    Observer.show(two);
+    Observer.show(again);
+    expect(listExposure).toHaveBeenCalledTimes(1);
+    expect(listExposure).toHaveBeenCalledWith({ iti: '编辑推荐集合页', itm: '集合', pgn: '编辑推荐穿搭' });
+    expect(batchAdd.mock.calls).toEqual([
+      [[{ wearNo: 'W1', userId: 100002 }], 26],
+      [[{ wearNo: 'W2', userId: 100002 }], 26],
+    ]);
+    const seen = view.clickPv.mock.calls.filter(([, event]) => event === 'theme_outfit_exposures_upv');
+    expect(seen.map(([vars]) => vars)).toEqual([
+      { pageName_var: '社区编辑推荐页', flowPositon_var: 1, theme_wear_num: '801', communityRecommendName_var: NAME },
+      { pageName_var: '社区编辑推荐页', flowPositon_var: 2, theme_wear_num: '801', communityRecommendName_var: NAME },
+    ]);
   });
 
   it.each([

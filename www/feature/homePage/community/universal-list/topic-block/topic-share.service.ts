@@ -55,7 +55,8 @@ export class TopicShareService {
       this.router.navigate(pageLink('logon')).catch(noop);
       return;
     }
-    if (!(await this.universal.checkCanUse(SHARE_ANDROID_MIN, SHARE_IOS_MIN))) {
+    // A version that cannot be read counts as too old: the share is offered its update, never thrown.
+    if (!(await this.universal.checkCanUse(SHARE_ANDROID_MIN, SHARE_IOS_MIN).catch(() => false))) {
       offerShareUpdate(this.modal);
       return;
     }
