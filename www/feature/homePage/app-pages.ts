@@ -196,6 +196,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@community/outfit-detail-container/outfit-detail-container.component').then(
       (m) => m.OutfitDetailContainerComponent,
     ),
+  'app-wear-comment-detail': () =>
+    import('@community/wear-comment-detail/wear-comment-detail.component').then((m) => m.WearCommentDetailComponent),
 });
 
 const placeholder: PageLoader = () =>

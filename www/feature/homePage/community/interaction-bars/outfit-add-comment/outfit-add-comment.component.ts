@@ -17,25 +17,21 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { callShell, noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { TapDirective } from '@core/directives/tap.directive';
-import { isRecord } from '@core/helpers/guards';
 import { formatImgFill } from '@core/helpers/oss-image';
 import { TimerSet } from '@core/helpers/timer-set';
-import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { IconComponent } from '@core/icon/icon.component';
-import { type ApiResult, isApiSuccess } from '@core/models/api.models';
-import { SharedKeys } from '@core/models/storage-keys';
+import type { ApiResult } from '@core/models/api.models';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
-import { StorageService } from '@core/services/storage.service';
 import { ContentLogService } from '@tracking/services/content-log.service';
 import type { OutfitLogInfo } from '@tracking/services/outfit-detail-log.service';
 
-import { REPLY_PAGE_SIZE } from '../../comments/wear-comment/reply-thread';
-import type { CommentReplyTarget, WearComment } from '../../models/wear-comment';
+import { CommentPoster, POST_FAILED, commentPost, refusalText } from '../../comments/comment-posting';
+import { fileSaved } from '../../comments/reply-filing';
+import type { CommentPostBody, CommentReplyTarget, WearComment } from '../../models/wear-comment';
 import { showTenThousandNum } from '../../pipes/show-ten-thousand-num.pipe';
 import { CommentService } from '../../services/comment.service';
 import { type BarSpm, OutfitBar, textOf } from '../outfit-bar';
 import { OutfitBarRowComponent } from '../outfit-bar-row/outfit-bar-row.component';
-import { fileReply, isComment, postedComment, savedComment, savedReply } from './reply-filing';
 
 const VIEWER_AVATAR_BOX = { w: 48, h: 48 };
 /** The mask follows the focus after this many ms, once the keyboard has begun to rise. */
@@ -45,64 +41,8 @@ const IN_VIEW_MARGIN = 100;
 /** Where the comment block is scrolled to, below the page's title bar. */
 const SCROLL_OFFSET = 88;
 export const MAX_COMMENT_LENGTH = 200;
-/** The failure of a post, and of one whose answer was lost and could not be read back. */
-const POST_FAILED = '操作失败';
-/** A lost comment is looked for on the list's first page, as the list asks for it. */
-const READ_BACK_PAGE_SIZE = 30;
-/** Reply pages read back at most, from the one where the posted reply would stand. */
-const READ_BACK_REPLY_PAGES = 4;
-
 /** 1 writing a comment, 2 a reply. */
 export type CommentInputType = 1 | 2;
-
-/** The back end's reason for a refused post, as text. */
-function refusalText(reply: ApiResult<unknown>): string {
-  const data = reply.data;
-  if (typeof data === 'string' && data) return data;
-  if (typeof data === 'number') return String(data);
-  return typeof reply.msg === 'string' && reply.msg ? reply.msg : '操作失败';
-}
-
-/**
- * A post as it went out, with what the screen listed then: the comments shown, and the replies its
- * thread counted. A post whose answer was lost is kept so, to be read back before it goes out again.
- */
-interface SentPost {
-  text: string;
-  target?: CommentReplyTarget;
-  shown: ReadonlySet<string>;
-  repliesBefore: number;
-}
-
-/**
- * What came of a post: done with the new record; refused or failed, so nothing was saved; or not
- * known, because its answer was lost (see `outcomeUnknown`) or a success came without the record.
- */
-type PostOutcome =
-  | { kind: 'done'; record: WearComment }
-  | { kind: 'refused'; reply: ApiResult<unknown> }
-  | { kind: 'failed' }
-  | { kind: 'unknown' };
-
-async function postOutcome(send: () => Promise<ApiResult<unknown>>): Promise<PostOutcome> {
-  let reply: ApiResult<unknown>;
-  try {
-    reply = await send();
-  } catch (error) {
-    return outcomeUnknown(error) ? { kind: 'unknown' } : { kind: 'failed' };
-  }
-  if (!isRecord(reply) || reply.status === undefined || reply.status === null) return { kind: 'unknown' };
-  if (!isApiSuccess(reply)) return { kind: 'refused', reply };
-  return isComment(reply.data) ? { kind: 'done', record: reply.data } : { kind: 'unknown' };
-}
-
-function samePost(post: SentPost, text: string, target: CommentReplyTarget | undefined): boolean {
-  return (
-    post.text === text &&
-    post.target?.parentCommentNo === target?.parentCommentNo &&
-    post.target?.replyCommentNo === target?.replyCommentNo
-  );
-}
 
 /**
  * The foot bar of an outfit in the default mode: the author row and the like, the comment count, and
@@ -125,11 +65,9 @@ export class OutfitAddCommentComponent extends OutfitBar implements OnInit {
   private readonly comments = inject(CommentService);
   private readonly contentLog = inject(ContentLogService);
   private readonly route = inject(ActivatedRoute);
-  private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerSet();
-  /** A post whose answer was lost and whose read-back failed too. */
-  private unsettled: SentPost | undefined;
+  private readonly poster = new CommentPoster();
 
   readonly type = signal<CommentInputType>(1);
   readonly replyParams = signal<CommentReplyTarget | undefined>(undefined);
@@ -230,104 +168,19 @@ export class OutfitAddCommentComponent extends OutfitBar implements OnInit {
     try {
       if (!(await this.signedIn())) return;
       const target = this.type() === 2 ? this.replyParams() : undefined;
-      const pending = this.unsettled;
-      this.unsettled = undefined;
-      if (pending && samePost(pending, text, target)) {
-        const saved = await this.readBack(pending);
-        // Read back as not saved, the post goes out again.
-        if (saved !== null) return this.settle(pending, saved);
-      }
-      const post = this.sentPost(text, target);
-      const outcome = await postOutcome(() => this.send(post));
-      if (outcome.kind === 'done') this.file(post, outcome.record);
-      else if (outcome.kind === 'refused') this.failed(refusalText(outcome.reply));
-      else if (outcome.kind === 'failed') this.failed(POST_FAILED);
-      else this.settle(post, await this.readBack(post));
+      const result = await this.poster.post(commentPost(this.comments, this.wearNo(), text, target), (body) =>
+        this.send(body),
+      );
+      if (result.kind === 'saved') this.file(result.record, target);
+      else this.failed(result.kind === 'refused' ? refusalText(result.reply) : POST_FAILED);
     } finally {
       this.isPosting.set(false);
     }
   }
 
-  /** What the read-back of a lost answer found: the saved post is filed; otherwise it failed, and stays unsettled when not known. */
-  private settle(post: SentPost, saved: WearComment | null | undefined): void {
-    if (saved) {
-      this.file(post, saved);
-      return;
-    }
-    if (saved === undefined) this.unsettled = post;
-    this.failed(POST_FAILED);
-  }
-
-  private sentPost(text: string, target: CommentReplyTarget | undefined): SentPost {
-    const list = this.comments.commentList;
-    const thread = target ? this.threadOf(target) : undefined;
-    return {
-      text,
-      target,
-      shown: new Set(list.map((comment) => String(comment.commentNo))),
-      repliesBefore: Number(thread?.totalReplyNum ?? target?.totalReplyNum) || 0,
-    };
-  }
-
-  private send({ text, target }: SentPost): Promise<ApiResult<unknown>> {
-    const wearNo = this.wearNo();
-    this.report(() => this.contentLog.communityCommentClick(wearNo, target ? '回复' : '评论'));
-    if (!target) return this.comments.postComment({ type: 1, wearNo, content: text });
-    return this.comments.postComment({
-      type: 2,
-      wearNo,
-      content: text,
-      replyNickName: target.nickName,
-      commentSource: 1,
-      replyCommentNo: target.replyCommentNo,
-      parentCommentNo: target.parentCommentNo,
-      replyUserId: target.replyUserId,
-    });
-  }
-
-  /** The saved record of a post whose answer was lost: null when it was not saved, none when that is not known. */
-  private async readBack(post: SentPost): Promise<WearComment | null | undefined> {
-    try {
-      const viewer = await this.storage.get(SharedKeys.userId);
-      if (!viewer) return undefined;
-      return await (post.target ? this.readBackReply(post, post.target, viewer) : this.readBackComment(post, viewer));
-    } catch {
-      return undefined;
-    }
-  }
-
-  private async readBackComment(post: SentPost, viewer: string): Promise<WearComment | null | undefined> {
-    const reply = await this.comments.getCommentList({
-      wearNo: [this.wearNo()],
-      pageNo: 1,
-      pageSize: READ_BACK_PAGE_SIZE,
-    });
-    const page: unknown = isApiSuccess(reply) && Array.isArray(reply.data) ? reply.data[0] : undefined;
-    if (!isRecord(page) || !Array.isArray(page['list'])) return undefined;
-    return savedComment(page['list'], post.shown, viewer, post.text) ?? null;
-  }
-
-  /** The replies are oldest first: reading starts at the page where the posted reply would stand. */
-  private async readBackReply(
-    post: SentPost,
-    target: CommentReplyTarget,
-    viewer: string,
-  ): Promise<WearComment | null | undefined> {
-    const skipped = Math.floor(post.repliesBefore / REPLY_PAGE_SIZE);
-    const replies: unknown[] = [];
-    for (let pageNo = skipped + 1; pageNo <= skipped + READ_BACK_REPLY_PAGES; pageNo++) {
-      const reply = await this.comments.getReplyList({
-        wearNo: this.wearNo(),
-        commentNo: target.parentCommentNo,
-        pageNo,
-        pageSize: REPLY_PAGE_SIZE,
-      });
-      const page: unknown = isApiSuccess(reply) ? reply.data : undefined;
-      if (!isRecord(page) || !Array.isArray(page['list'])) return undefined;
-      replies.push(...page['list']);
-      if (page['isOver'] === true) break;
-    }
-    return savedReply(replies, post.repliesBefore - skipped * REPLY_PAGE_SIZE, viewer, post.text) ?? null;
+  private send(body: CommentPostBody): Promise<ApiResult<unknown>> {
+    this.report(() => this.contentLog.communityCommentClick(body.wearNo, body.type === 2 ? '回复' : '评论'));
+    return this.comments.postComment(body);
   }
 
   /** A post that failed: its text and reply target stay for another try. */
@@ -337,28 +190,14 @@ export class OutfitAddCommentComponent extends OutfitBar implements OnInit {
   }
 
   /** Files a saved post as the list shows it, counts it and clears the input. */
-  private file({ target }: SentPost, record: WearComment): void {
-    const list = this.comments.commentList;
+  private file(record: WearComment, target: CommentReplyTarget | undefined): void {
     if (target) {
       this.type.set(1);
       this.replyParams.set(undefined);
-      const thread = this.threadOf(target);
-      if (thread) fileReply(thread, record, target);
-    } else {
-      list.unshift(postedComment(record));
     }
+    fileSaved(this.comments, record, target);
     this.clearContent();
-    this.comments.setCommentList(list);
-    this.comments.setTotalReplyNum((Number(this.comments.totalReplyNum) || 0) + 1);
     this.closeMask();
-  }
-
-  /** The thread is found by its number: the list may have moved since the reply was started. */
-  private threadOf(target: CommentReplyTarget): WearComment | undefined {
-    const list = this.comments.commentList;
-    return list[target.dataIndex]?.commentNo === target.parentCommentNo
-      ? list[target.dataIndex]
-      : list.find((comment) => comment.commentNo === target.parentCommentNo);
   }
 
   private async openForComment(): Promise<void> {
