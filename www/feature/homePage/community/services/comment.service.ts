@@ -1,11 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subject, type Observable } from 'rxjs';
 
-import { isRecord } from '@core/helpers/guards';
-import { type ApiResult, isApiSuccess } from '@core/models/api.models';
-import { SharedKeys } from '@core/models/storage-keys';
+import type { ApiResult } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
-import { StorageService } from '@core/services/storage.service';
 
 import type {
   CommentPage,
@@ -23,7 +20,6 @@ import {
   COMMENT_NUM_PATH,
   COMMENT_POST_PATH,
   COMMENT_REPLY_LIST_PATH,
-  COMMUNITY_USER_GET_PATH,
   EDIT_RECOMMEND_TOPIC_ITEM_PATH,
 } from './community-paths';
 
@@ -40,7 +36,6 @@ export type CommentDeleteType = 1 | 2 | 3;
 @Injectable({ providedIn: 'root' })
 export class CommentService {
   private readonly _api = inject(HttpApiService);
-  private readonly _storage = inject(StorageService);
   readonly baseUrl = 'apiRoot';
 
   /** The comments of the outfit on screen, in display order. */
@@ -106,22 +101,6 @@ export class CommentService {
 
   getTopicItemList(body: Readonly<Record<string, unknown>>): Promise<ApiResult<EditRecommendTopicPage>> {
     return this.postRecord<EditRecommendTopicPage>(EDIT_RECOMMEND_TOPIC_ITEM_PATH, { ...body });
-  }
-
-  /** The signed-in viewer's avatar for the comment bars; empty when signed out or on any failure. */
-  async getViewerAvatar(): Promise<string> {
-    try {
-      const userId = await this._storage.get(SharedKeys.userId);
-      if (!userId) return '';
-      const reply = await this._api.get<{ userHeadImage?: string | null }>(COMMUNITY_USER_GET_PATH, {
-        baseUrl: 'apiRoot1',
-        auth: true,
-        params: { userId },
-      });
-      return isApiSuccess(reply) && isRecord(reply.data) ? String(reply.data.userHeadImage ?? '') : '';
-    } catch {
-      return '';
-    }
   }
 
   /** The comment entry was tapped: the input bar focuses for a new comment. */

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/angular';
 
 import type { MessageReplyTarget, WearComment } from '../../models/wear-comment';
 import { CommentService } from '../../services/comment.service';
+import { ViewerAvatarService } from '../../services/viewer-avatar.service';
 import { releaseWidget, renderWidget, type WidgetOptions } from '../../testing/wear-widgets-host';
 import { MessageAddCommentComponent } from './message-add-comment.component';
 
@@ -19,7 +20,7 @@ const replyPage = (list: WearComment[], isOver = true) =>
   Promise.resolve({ status: 1, msg: '', data: { list, isOver } });
 
 async function renderBar(options: WidgetOptions = {}) {
-  vi.spyOn(CommentService.prototype, 'getViewerAvatar').mockResolvedValue('');
+  vi.spyOn(ViewerAvatarService.prototype, 'getViewerAvatar').mockResolvedValue('');
   const postComment = vi.spyOn(CommentService.prototype, 'postComment');
   const replyList = vi.spyOn(CommentService.prototype, 'getReplyList');
   const view = await renderWidget(MessageAddCommentComponent, options);

@@ -18,6 +18,7 @@ import { ToastService } from '@core/services/toast.service';
 
 import type { MessageReplyTarget } from '../../models/wear-comment';
 import { CommentService } from '../../services/comment.service';
+import { ViewerAvatarService } from '../../services/viewer-avatar.service';
 import { CommentInputComponent } from '../comment-input/comment-input.component';
 import { type CommentPost, CommentPoster, POST_FAILED, refusalText } from '../comment-posting';
 
@@ -71,6 +72,7 @@ function messagePost(text: string, target: MessageReplyTarget): CommentPost {
 })
 export class MessageAddCommentComponent implements OnInit, AfterViewInit {
   private readonly comments = inject(CommentService);
+  private readonly avatars = inject(ViewerAvatarService);
   private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerSet();
@@ -105,7 +107,7 @@ export class MessageAddCommentComponent implements OnInit, AfterViewInit {
   }
 
   async getUserInfo(): Promise<void> {
-    this.userHeadImage.set(await this.comments.getViewerAvatar());
+    this.userHeadImage.set(await this.avatars.getViewerAvatar());
   }
 
   clearContent(): void {

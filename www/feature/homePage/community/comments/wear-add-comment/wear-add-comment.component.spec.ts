@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/angular';
 
 import type { WearComment } from '../../models/wear-comment';
 import { CommentService } from '../../services/comment.service';
+import { ViewerAvatarService } from '../../services/viewer-avatar.service';
 import { listed, replyTarget, threadPage } from '../../testing/comment-thread-testing';
 import { releaseWidget, renderWidget, type WidgetOptions } from '../../testing/wear-widgets-host';
 import { WearAddCommentComponent } from './wear-add-comment.component';
@@ -21,7 +22,9 @@ interface BarOptions extends WidgetOptions {
 }
 
 async function renderBar(options: BarOptions = {}) {
-  const avatar = vi.spyOn(CommentService.prototype, 'getViewerAvatar').mockResolvedValue('/sim-img/avatar/100001.svg');
+  const avatar = vi
+    .spyOn(ViewerAvatarService.prototype, 'getViewerAvatar')
+    .mockResolvedValue('/sim-img/avatar/100001.svg');
   const postComment = vi.spyOn(CommentService.prototype, 'postComment');
   const commentList = vi.spyOn(CommentService.prototype, 'getCommentList');
   const view = await renderWidget(WearAddCommentComponent, {

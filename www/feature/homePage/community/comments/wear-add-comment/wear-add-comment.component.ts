@@ -4,7 +4,6 @@ import {
   DestroyRef,
   type AfterViewInit,
   type OnInit,
-  computed,
   inject,
   input,
   signal,
@@ -21,16 +20,12 @@ import { TimerSet } from '@core/helpers/timer-set';
 import { isNotchScreen } from '@core/page/notch-screen';
 import { injectPageContext, pageParam } from '@core/page/page-context';
 import { AccountService } from '@core/services/account.service';
-import { ToastService } from '@core/services/toast.service';
 
-import type { CommentReplyTarget, WearComment } from '../../models/wear-comment';
+import type { CommentReplyTarget } from '../../models/wear-comment';
 import { CommentService } from '../../services/comment.service';
+import { ViewerAvatarService } from '../../services/viewer-avatar.service';
 import { CommentInputComponent } from '../comment-input/comment-input.component';
-import { CommentPoster, POST_FAILED, commentPost, refusalText } from '../comment-posting';
-import { fileSaved } from '../reply-filing';
-
-/** 1 writing a comment, 2 a reply. */
-export type CommentInputType = 1 | 2;
+import { CommentDraft } from '../comment-draft';
 
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -53,28 +48,32 @@ function textOf(value: unknown): string {
 })
 export class WearAddCommentComponent implements OnInit, AfterViewInit {
   private readonly comments = inject(CommentService);
+  private readonly avatars = inject(ViewerAvatarService);
   private readonly account = inject(AccountService);
-  private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
   private readonly page = injectPageContext();
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerSet();
-  private readonly poster = new CommentPoster();
+  private readonly field = viewChild.required(CommentInputComponent);
+  private readonly draft = new CommentDraft({
+    field: () => this.field(),
+    wearNo: () => this.wearNo(),
+    signedIn: () => this.signedIn(),
+  });
 
   readonly wearNo = input('', { transform: textOf });
 
-  readonly type = signal<CommentInputType>(1);
-  readonly replyParams = signal<CommentReplyTarget | undefined>(undefined);
-  readonly content = signal('');
+  readonly type = this.draft.type;
+  readonly replyParams = this.draft.replyParams;
+  readonly content = this.draft.content;
+  readonly isShowMask = this.draft.isShowMask;
+  readonly isPosting = this.draft.isPosting;
   readonly isFocus = signal(false);
-  readonly isShowMask = signal(false);
   readonly userHeadImage = signal('');
-  readonly isPosting = signal(false);
 
   /** Keeps the bar clear of the home indicator while the keyboard is down. */
   protected readonly notch = isNotchScreen();
-  protected readonly replyName = computed(() => (this.type() === 2 ? textOf(this.replyParams()?.nickName) : undefined));
-  private readonly field = viewChild.required(CommentInputComponent);
+  protected readonly replyName = this.draft.replyName;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.timers.clear());
@@ -96,7 +95,7 @@ export class WearAddCommentComponent implements OnInit, AfterViewInit {
   }
 
   async getUserInfo(): Promise<void> {
-    this.userHeadImage.set(await this.comments.getViewerAvatar());
+    this.userHeadImage.set(await this.avatars.getViewerAvatar());
   }
 
   protected focused(): void {
@@ -109,33 +108,15 @@ export class WearAddCommentComponent implements OnInit, AfterViewInit {
   }
 
   closeMask(): void {
-    if (this.type() === 2) {
-      this.type.set(1);
-      this.replyParams.set(undefined);
-      this.clearContent();
-    }
-    this.isShowMask.set(false);
+    this.draft.closeMask();
   }
 
   clearContent(): void {
-    this.field().clear();
+    this.draft.clearContent();
   }
 
-  async postComment(): Promise<void> {
-    const text = this.content();
-    if (!text || this.isPosting()) return;
-    this.isPosting.set(true);
-    try {
-      if (!(await this.signedIn())) return;
-      const target = this.type() === 2 ? this.replyParams() : undefined;
-      const result = await this.poster.post(commentPost(this.comments, this.wearNo(), text, target), (body) =>
-        this.comments.postComment(body),
-      );
-      if (result.kind === 'saved') this.file(result.record, target);
-      else this.failed(result.kind === 'refused' ? refusalText(result.reply) : POST_FAILED);
-    } finally {
-      this.isPosting.set(false);
-    }
+  postComment(): Promise<void> {
+    return this.draft.postComment();
   }
 
   /** The field takes no focus: the page was opened to read. */
@@ -144,26 +125,8 @@ export class WearAddCommentComponent implements OnInit, AfterViewInit {
     this.field().blur();
   }
 
-  /** A post that failed: its text and reply target stay for another try. */
-  private failed(message: string): void {
-    this.toast.show(message);
-    this.isShowMask.set(false);
-  }
-
-  private file(record: WearComment, target: CommentReplyTarget | undefined): void {
-    if (target) {
-      this.type.set(1);
-      this.replyParams.set(undefined);
-    }
-    fileSaved(this.comments, record, target);
-    this.clearContent();
-    this.closeMask();
-  }
-
   private openForReply(target: CommentReplyTarget): void {
-    this.type.set(2);
-    this.replyParams.set(target);
-    this.clearContent();
+    this.draft.replyTo(target);
     this.field().focus();
     if (!PlatformFlags.is_ANDROID_APP) return;
     callShell({ type: 'showKeyBoard', inputHeight: this.field().height(), positionY: 0 }, noop, noop);

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  type ElementRef,
   type OnInit,
   computed,
   forwardRef,
@@ -12,37 +11,30 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, type Params } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { callShell, noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { TapDirective } from '@core/directives/tap.directive';
-import { formatImgFill } from '@core/helpers/oss-image';
 import { TimerSet } from '@core/helpers/timer-set';
 import { IconComponent } from '@core/icon/icon.component';
-import type { ApiResult } from '@core/models/api.models';
 import { RegionTextPipe } from '@core/pipes/region-text.pipe';
 import { ContentLogService } from '@tracking/services/content-log.service';
 import type { OutfitLogInfo } from '@tracking/services/outfit-detail-log.service';
 
-import { CommentPoster, POST_FAILED, commentPost, refusalText } from '../../comments/comment-posting';
-import { fileSaved } from '../../comments/reply-filing';
-import type { CommentPostBody, CommentReplyTarget, WearComment } from '../../models/wear-comment';
+import { CommentInputComponent } from '../../comments/comment-input/comment-input.component';
+import { CommentDraft } from '../../comments/comment-draft';
+import type { CommentReplyTarget } from '../../models/wear-comment';
 import { showTenThousandNum } from '../../pipes/show-ten-thousand-num.pipe';
 import { CommentService } from '../../services/comment.service';
-import { type BarSpm, OutfitBar, textOf } from '../outfit-bar';
+import { type BarSpm, OutfitBar } from '../outfit-bar';
 import { OutfitBarRowComponent } from '../outfit-bar-row/outfit-bar-row.component';
 
-const VIEWER_AVATAR_BOX = { w: 48, h: 48 };
 /** The mask follows the focus after this many ms, once the keyboard has begun to rise. */
 const MASK_DELAY = 150;
 /** The comment block counts as in view when its top is at least this far above the window's foot. */
 const IN_VIEW_MARGIN = 100;
 /** Where the comment block is scrolled to, below the page's title bar. */
 const SCROLL_OFFSET = 88;
-export const MAX_COMMENT_LENGTH = 200;
-/** 1 writing a comment, 2 a reply. */
-export type CommentInputType = 1 | 2;
 
 /**
  * The foot bar of an outfit in the default mode: the author row and the like, the comment count, and
@@ -55,7 +47,7 @@ export type CommentInputType = 1 | 2;
  */
 @Component({
   selector: 'app-outfit-add-comment',
-  imports: [IconComponent, OutfitBarRowComponent, RegionTextPipe, TapDirective, TranslatePipe],
+  imports: [CommentInputComponent, IconComponent, OutfitBarRowComponent, RegionTextPipe, TapDirective],
   providers: [{ provide: OutfitBar, useExisting: forwardRef(() => OutfitAddCommentComponent) }],
   templateUrl: './outfit-add-comment.component.html',
   styleUrl: './outfit-add-comment.component.scss',
@@ -67,27 +59,29 @@ export class OutfitAddCommentComponent extends OutfitBar implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new TimerSet();
-  private readonly poster = new CommentPoster();
+  private readonly field = viewChild.required(CommentInputComponent);
+  private readonly draft = new CommentDraft({
+    field: () => this.field(),
+    wearNo: () => this.wearNo(),
+    signedIn: () => this.signedIn(),
+    sending: (body) =>
+      this.report(() => this.contentLog.communityCommentClick(body.wearNo, body.type === 2 ? '回复' : '评论')),
+  });
 
-  readonly type = signal<CommentInputType>(1);
-  readonly replyParams = signal<CommentReplyTarget | undefined>(undefined);
-  readonly content = signal('');
-  readonly isFocus = signal(false);
-  readonly isShowMask = signal(false);
-  readonly searchType = signal<string | undefined>(undefined);
+  readonly type = this.draft.type;
+  readonly replyParams = this.draft.replyParams;
+  readonly content = this.draft.content;
+  readonly isShowMask = this.draft.isShowMask;
   /** A post is out: the release control takes no taps until it has ended. */
-  readonly isPosting = signal(false);
+  readonly isPosting = this.draft.isPosting;
+  readonly isFocus = signal(false);
+  readonly searchType = signal<string | undefined>(undefined);
 
-  protected readonly maxLength = MAX_COMMENT_LENGTH;
-  private readonly replyArea = viewChild<ElementRef<HTMLTextAreaElement>>('replyArea');
-  private readonly inputLayer = viewChild<ElementRef<HTMLElement>>('inputLayer');
-
-  protected readonly viewerAvatar = computed(() => formatImgFill(this.userHeadImage(), VIEWER_AVATAR_BOX));
   protected readonly commentText = computed(() => {
     this.comments.revision();
     return this.comments.commentList.length === 0 ? '评论' : String(showTenThousandNum(this.comments.totalReplyNum));
   });
-  protected readonly replyName = computed(() => (this.type() === 2 ? textOf(this.replyParams()?.nickName) : ''));
+  protected readonly replyName = this.draft.replyName;
 
   constructor() {
     super();
@@ -125,7 +119,7 @@ export class OutfitAddCommentComponent extends OutfitBar implements OnInit {
     const top = block.getBoundingClientRect().top;
     const windowHeight = window.innerHeight || document.documentElement.clientHeight;
     if (top <= windowHeight - IN_VIEW_MARGIN) {
-      this.replyArea()?.nativeElement.focus();
+      this.field().focus();
       return;
     }
     const wrapper = document.querySelector<HTMLElement>('.wrapper');
@@ -142,62 +136,16 @@ export class OutfitAddCommentComponent extends OutfitBar implements OnInit {
     this.timers.later(() => this.isFocus.set(false), 0);
   }
 
-  protected typed(event: Event): void {
-    this.content.set((event.target as HTMLTextAreaElement).value);
-  }
-
   closeMask(): void {
-    if (this.type() === 2) {
-      this.type.set(1);
-      this.replyParams.set(undefined);
-      this.clearContent();
-    }
-    this.isShowMask.set(false);
+    this.draft.closeMask();
   }
 
   clearContent(): void {
-    this.content.set('');
-    const area = this.replyArea()?.nativeElement;
-    if (area) area.value = '';
+    this.draft.clearContent();
   }
 
-  protected async postComment(): Promise<void> {
-    const text = this.content();
-    if (!text || this.isPosting()) return;
-    this.isPosting.set(true);
-    try {
-      if (!(await this.signedIn())) return;
-      const target = this.type() === 2 ? this.replyParams() : undefined;
-      const result = await this.poster.post(commentPost(this.comments, this.wearNo(), text, target), (body) =>
-        this.send(body),
-      );
-      if (result.kind === 'saved') this.file(result.record, target);
-      else this.failed(result.kind === 'refused' ? refusalText(result.reply) : POST_FAILED);
-    } finally {
-      this.isPosting.set(false);
-    }
-  }
-
-  private send(body: CommentPostBody): Promise<ApiResult<unknown>> {
-    this.report(() => this.contentLog.communityCommentClick(body.wearNo, body.type === 2 ? '回复' : '评论'));
-    return this.comments.postComment(body);
-  }
-
-  /** A post that failed: its text and reply target stay for another try. */
-  private failed(message: string): void {
-    this.toast.show(message);
-    this.isShowMask.set(false);
-  }
-
-  /** Files a saved post as the list shows it, counts it and clears the input. */
-  private file(record: WearComment, target: CommentReplyTarget | undefined): void {
-    if (target) {
-      this.type.set(1);
-      this.replyParams.set(undefined);
-    }
-    fileSaved(this.comments, record, target);
-    this.clearContent();
-    this.closeMask();
+  protected postComment(): Promise<void> {
+    return this.draft.postComment();
   }
 
   private async openForComment(): Promise<void> {
@@ -208,20 +156,14 @@ export class OutfitAddCommentComponent extends OutfitBar implements OnInit {
 
   private async openForReply(target: CommentReplyTarget): Promise<void> {
     if (!(await this.signedIn())) return;
-    this.type.set(2);
-    this.replyParams.set(target);
-    this.clearContent();
+    this.draft.replyTo(target);
     this.focusInput();
   }
 
   private focusInput(): void {
-    this.replyArea()?.nativeElement.focus();
+    this.field().focus();
     if (!PlatformFlags.is_ANDROID_APP) return;
-    callShell(
-      { type: 'showKeyBoard', inputHeight: this.inputLayer()?.nativeElement.offsetHeight ?? 0, positionY: 0 },
-      noop,
-      noop,
-    );
+    callShell({ type: 'showKeyBoard', inputHeight: this.field().height(), positionY: 0 }, noop, noop);
   }
 
   /** The page's parameters came: the input starts closed, unless the page was opened to comment. */
@@ -233,6 +175,6 @@ export class OutfitAddCommentComponent extends OutfitBar implements OnInit {
 
   private foucsInKey(): void {
     this.isShowMask.set(false);
-    this.replyArea()?.nativeElement.blur();
+    this.field().blur();
   }
 }
