@@ -140,6 +140,7 @@ test.describe('the comment thread page', () => {
     phone,
     request,
   }) => {
+    await phone.start();
     await phone.reconfigure({ regionType: 'hk', areaType: 1 });
     await phone.signIn(request);
     const wearNo = await newestOutfit(request, AUTHOR);
