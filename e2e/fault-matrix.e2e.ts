@@ -859,6 +859,24 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_LOAD_COMMANDS,
   },
   {
+    // The comment thread of an outfit: its comment list is the page's load; the outfit's head and the
+    // viewer's avatar in the bar are asked beside it, and their failure only leaves them empty.
+    name: 'the comment thread',
+    route: 'wear-comment-detail;wearNo=5200141;userId=100002;fromPage=countNum',
+    content: (frame: Frame) => frame.locator('app-wear-comment').first(),
+    calls: [
+      { path: '/vqapptoc/comment/list', carriesToken: true, faces: loadFaces() },
+      {
+        path: '/vqapptoc/wear/detail/info',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+      OUTFIT_VIEWER_PROFILE,
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
     // The list is the page's load; it needs the session, so after a 401 the user signs in again
     // before "重试". Once shown, a later failed load leaves the list as it is.
     name: 'the customs identity list',

@@ -1,6 +1,7 @@
-// The comment written in an outfit's bar on its detail page. A post whose answer was lost is read
-// back from the outfit's comments before it is sent again, so a comment the back end saved shows once
-// and is never posted twice; its effect is how many comments of its text the back end lists.
+// The comment written in an outfit's bar on its detail page, and in the bar of its comment thread
+// page. A post whose answer was lost is read back from the outfit's comments before it is sent again,
+// so a comment the back end saved shows once and is never posted twice; its effect is how many
+// comments of its text the back end lists.
 import { expect, type Frame } from '@playwright/test';
 
 import { tap } from '../container';
@@ -58,4 +59,30 @@ const posted: WriteCase = {
   },
 };
 
-export const WRITES: WriteCase[] = [posted];
+const threadBar = (frame: Frame) => frame.locator('app-wear-add-comment');
+
+const threadPosted: WriteCase = {
+  name: 'comment thread comment posted',
+  path: COMMENT_POST_PATH,
+  async open(fx) {
+    await fx.phone.start();
+    await fx.phone.signIn(fx.request);
+    wearNo = await authorsOutfit(fx);
+    text = `求尺码${Date.now().toString(36)}`;
+    const opened = await fx.phone.open(`wear-comment-detail;wearNo=${wearNo};userId=${AUTHOR};fromPage=comment`);
+    const frame = await fx.phone.container(opened.id);
+    await expect(frame.locator('app-wear-comment-detailInfo .detail-info')).toBeVisible();
+    await threadBar(frame).getByRole('textbox').fill(text);
+    return frame;
+  },
+  // The retry taps "发布" alone: it posts only because the failed try kept the text in the field.
+  async act(frame) {
+    await expect(frame.locator('app-common-toast')).toHaveCount(0, { timeout: 10_000 });
+    await tap(threadBar(frame).getByRole('button', { name: '发布' }));
+  },
+  failure: (frame) => frame.getByRole('alert').filter({ hasText: POST_FAILED }),
+  done: (frame) => frame.locator('app-wear-comment .comment-text', { hasText: text }),
+  effect: posted.effect,
+};
+
+export const WRITES: WriteCase[] = [posted, threadPosted];

@@ -208,6 +208,43 @@ describe('writing comments', () => {
     expect(await commentTotal(short.wearNo)).toBe(2);
   });
 
+  it('keeps the outfit total of "/comment/num" and of the comment list the same through posts, replies and deletions', async () => {
+    const { short } = showcase();
+    const agree = async (expected: number) => {
+      expect((await page(short.wearNo, 1, viewer)).totalCommentNum).toBe(expected);
+      expect(await commentTotal(short.wearNo)).toBe(expected);
+    };
+    await agree(3);
+    const mine = await post<Comment>('/comment/post', { type: 1, wearNo: short.wearNo, content: '新评论' }, viewer);
+    await agree(4);
+    const reply = (content: string) =>
+      post<Comment>(
+        '/comment/post',
+        {
+          type: 2,
+          wearNo: short.wearNo,
+          content,
+          commentSource: 1,
+          replyCommentNo: mine.data.commentNo,
+          parentCommentNo: mine.data.commentNo,
+          replyUserId: 100001,
+        },
+        viewer,
+      );
+    const first = await reply('一');
+    await reply('二');
+    await agree(6);
+    expect(await post('/comment/del', { commentNo: first.data.commentNo, type: 2 }, viewer)).toMatchObject({
+      status: 1,
+    });
+    await agree(5);
+    // A comment goes with its replies.
+    expect(await post('/comment/del', { commentNo: mine.data.commentNo, type: 1 }, viewer)).toMatchObject({
+      status: 1,
+    });
+    await agree(3);
+  });
+
   it('counts a like once per user and takes it back, also from the message box', async () => {
     const { short } = showcase();
     const target = (await page(short.wearNo, 1, viewer)).list[0];

@@ -202,6 +202,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@community/topics/community-topic/community-topic.component').then((m) => m.CommunityTopicComponent),
   'app-edit-recommand': () =>
     import('@community/edit-recommand/edit-recommand.component').then((m) => m.EditRecommandComponent),
+  'app-wear-comment-detail': () =>
+    import('@community/wear-comment-detail/wear-comment-detail.component').then((m) => m.WearCommentDetailComponent),
 });
 
 const placeholder: PageLoader = () =>

@@ -3,7 +3,7 @@
 // test sets, the confirm dialog answered as the test says, and the navigations, toasts and reports
 // recorded.
 import { Location } from '@angular/common';
-import type { Type } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { fireEvent, render } from '@testing-library/angular';
@@ -82,6 +82,7 @@ export function fakeCommunity() {
     sendRefreshUserHomepage: vi.fn(),
     sendUserStatistics: vi.fn(),
     sendRefreshUserHomepageHeader: vi.fn(),
+    getWearDetail: vi.fn().mockResolvedValue({ status: 1, msg: '', data: { wearInfoList: [] } }),
   };
 }
 
@@ -138,6 +139,10 @@ export interface WidgetOptions {
   answer?: ModalAlertResult;
   /** Called with the shell before the widget is made. */
   setUp?: (shell: FakeShell) => void;
+  /** More providers: the page context of the page around the widget. */
+  providers?: Provider[];
+  /** Answers of the community client the widget asks as it is made. */
+  community?: Partial<FakeCommunity>;
 }
 
 /** Renders one widget with its page's inputs; `tap` is a finger's lift on an element. */
@@ -145,7 +150,7 @@ export async function renderWidget<T>(component: Type<T>, options: WidgetOptions
   const shell = installFakeShell({ app: true, ...options.shell });
   if (options.signedIn !== false) shell.store.set('token', 'tok');
   options.setUp?.(shell);
-  const community = fakeCommunity();
+  const community = { ...fakeCommunity(), ...options.community };
   const clickPv = vi.spyOn(AnalyticsTrackerService.prototype, 'clickPv').mockImplementation(() => undefined);
   const setConversion = vi
     .spyOn(AnalyticsTrackerService.prototype, 'setConversionVariable')
@@ -155,6 +160,7 @@ export async function renderWidget<T>(component: Type<T>, options: WidgetOptions
     providers: [
       ...testProviders({ build: true, translations: { language: options.language ?? 'zh', tables: WIDGET_TEXTS } }),
       { provide: CommunityContentService, useValue: community },
+      ...(options.providers ?? []),
     ],
   });
   const dialogs: ModalAlertConfig[] = [];

@@ -53,10 +53,14 @@ export function mergeReplyPage(comment: WearComment, page: ReplyPage | null | un
   }
 }
 
-/** The list without the record, wherever it stands now; undefined when it is no longer there. */
-export function withoutRecord<T>(list: readonly T[] | undefined, record: T): T[] | undefined {
-  if (!list?.includes(record)) return undefined;
-  return list.filter((item) => item !== record);
+/** The list without the comment of this number, wherever it stands now; undefined when it is not there. */
+export function withoutComment(
+  list: readonly WearComment[] | undefined,
+  commentNo: WearComment['commentNo'],
+): WearComment[] | undefined {
+  const key = String(commentNo);
+  if (!list?.some((item) => String(item.commentNo) === key)) return undefined;
+  return list.filter((item) => String(item.commentNo) !== key);
 }
 
 /** A count lowered by one, never below 0. */

@@ -146,38 +146,40 @@ describe('WearCommentComponent', () => {
       },
     );
 
-    it('pages on, shows a reply that comes again once, and files pages in the order asked', async () => {
+    it('pages on once a page is in, a tap while it is out asking nothing, and shows a reply that comes again once', async () => {
       const second = later<ApiResult<ReplyPage>>();
-      const third = later<ApiResult<ReplyPage>>();
       const record = comment({ totalReplyNum: 9 });
       const view = await renderComment(record, {
-        pages: [page([reply('R1'), reply('R2')]), second.promise, third.promise],
+        pages: [page([reply('R1'), reply('R2')]), second.promise, page([reply('R5')], true)],
       });
       const more = screen.getByRole('button', { name: '查看更多回复' });
       await view.tap(more);
       await view.tap(more);
-      expect(view.getReplyList.mock.calls.map(([body]) => body.pageNo)).toEqual([1, 2, 3]);
-      third.resolve(page([reply('R5')], true));
-      await view.stable();
-      expect(view.shownReplies()).toEqual(['R1', 'R2']);
+      expect(view.getReplyList.mock.calls.map(([body]) => body.pageNo)).toEqual([1, 2]);
+      expect(record.replyPageNo).toBe(1);
       second.resolve(page([reply('R2'), reply('R3'), reply('R4')]));
       await view.stable();
+      expect(record.replyPageNo).toBe(2);
+      await view.tap(more);
+      expect(view.getReplyList.mock.calls.map(([body]) => body.pageNo)).toEqual([1, 2, 3]);
       expect(view.shownReplies()).toEqual(['R1', 'R2', 'R3', 'R4', 'R5']);
       expect(record.replyPageNo).toBe(3);
       expect(screen.queryByRole('button', { name: '查看更多回复' })).toBeNull();
     });
 
-    it('a failed page changes nothing, and the next tap asks for the page after it', async () => {
+    it('a failed or refused page changes nothing, and the next tap asks for that page again', async () => {
       const record = comment({ totalReplyNum: 9 });
       const view = await renderComment(record, {
         pages: [page([reply('R1')]), down, { status: 0, msg: 'no' }, page([reply('R6')])],
       });
       const more = screen.getByRole('button', { name: '查看更多回复' });
       await view.tap(more);
+      expect(record.replyPageNo).toBe(1);
       await view.tap(more);
       await view.tap(more);
-      expect(view.getReplyList.mock.calls.map(([body]) => body.pageNo)).toEqual([1, 2, 3, 4]);
+      expect(view.getReplyList.mock.calls.map(([body]) => body.pageNo)).toEqual([1, 2, 2, 2]);
       expect(view.shownReplies()).toEqual(['R1', 'R6']);
+      expect(record.replyPageNo).toBe(2);
       expect(view.toasts).toEqual([]);
     });
 
@@ -409,6 +411,31 @@ describe('WearCommentComponent', () => {
       expect(view.delComment).toHaveBeenCalledTimes(1);
       expect(view.comments.commentList.map((entry) => entry.commentNo)).toEqual(['C3', 'C2']);
       expect(view.comments.totalReplyNum).toBe(2);
+    });
+
+    it('finds what it deleted by its number: a comment whose list was read anew, a reply a page moved', async () => {
+      const record = comment({
+        canDelete: true,
+        totalReplyNum: 2,
+        insertReplyList: [reply('R9', { canDelete: true })],
+      });
+      const view = await renderComment(record, { answer: 'cancel', pages: [page([reply('R1')])] });
+      view.comments.setCommentList([record]);
+      view.comments.setTotalReplyNum(3);
+      // A page brings the reply added on screen: it moves from the added replies to the loaded ones.
+      view.getReplyList.mockResolvedValueOnce(page([reply('R9', { canDelete: true })], true));
+      await view.tap(screen.getByRole('button', { name: '查看更多回复' }));
+      expect(record.insertReplyList).toEqual([]);
+      await view.tap(within(view.swipeOf('R9')).getByRole('button', { name: '删除' }));
+      expect(view.delComment).toHaveBeenLastCalledWith({ commentNo: 'R9', type: 2 });
+      expect(view.shownReplies()).toEqual(['R1']);
+      expect(view.comments.totalReplyNum).toBe(2);
+
+      const copy = { ...record };
+      view.comments.setCommentList([comment({ commentNo: 'C0' }), copy]);
+      await view.tap(within(view.swipeOf('C1')).getByRole('button', { name: '删除' }));
+      expect(view.comments.commentList.map((entry) => entry.commentNo)).toEqual(['C0']);
+      expect(view.comments.totalReplyNum).toBe(1);
     });
 
     it.each([

@@ -29,7 +29,7 @@ import { ContentLogService } from '@tracking/services/content-log.service';
 import type { ReplySourceType, WearComment } from '../../models/wear-comment';
 import { AppMsgAgoPipe } from '../../pipes/app-msg-ago.pipe';
 import { type CommentDeleteType, CommentService } from '../../services/comment.service';
-import { REPLY_PAGE_SIZE, clearRepeat, lowered, mergeReplyPage, withoutRecord } from './reply-thread';
+import { REPLY_PAGE_SIZE, clearRepeat, lowered, mergeReplyPage, withoutComment } from './reply-thread';
 
 /** 1 a like of the top-level comment, 2 of a reply. */
 export type CommentLikeType = 1 | 2;
@@ -93,6 +93,8 @@ export class WearCommentComponent implements OnInit {
   private liking = false;
   /** A deletion is being handled, from the dialog to the answer. */
   private deleting = false;
+  /** Further reply pages asked for and not answered yet. */
+  private readonly morePages = new Set<number>();
   /** Reply pages are filed in the order they were asked for, however their answers come. */
   private replyMerges: Promise<unknown> = Promise.resolve();
 
@@ -171,10 +173,19 @@ export class WearCommentComponent implements OnInit {
     this.changed();
   }
 
+  /**
+   * Asks for the page after the last one that came; the page number moves on only when that page is
+   * in, so a failed page is asked again by the next tap, and a tap while it is out asks nothing more.
+   */
   showMoreReply(): void {
     const comment = this.data();
-    comment.replyPageNo = (comment.replyPageNo ?? 1) + 1;
-    void this.loadReplies(comment, comment.replyPageNo);
+    const pageNo = (Number(comment.replyPageNo) || 1) + 1;
+    if (this.morePages.has(pageNo)) return;
+    this.morePages.add(pageNo);
+    void this.loadReplies(comment, pageNo).then((loaded) => {
+      this.morePages.delete(pageNo);
+      if (loaded) comment.replyPageNo = Math.max(Number(comment.replyPageNo) || 1, pageNo);
+    });
   }
 
   async goDetail(record: WearComment): Promise<void> {
@@ -241,23 +252,24 @@ export class WearCommentComponent implements OnInit {
   }
 
   /**
-   * Takes the deleted record out of wherever it stands when the answer comes: the list may have
-   * moved meanwhile (a new comment in front, another one deleted), so the row's position at the tap
-   * could name another record by now.
+   * Takes the deleted record out of wherever it stands when the answer comes, found by its number:
+   * the list may have moved meanwhile (a new comment in front, another one deleted, a page that
+   * brought a reply added on screen), so the row's position at the tap could name another record.
    */
   private removeDeleted(record: WearComment, type: CommentDeleteType): void {
     if (type === 1) {
-      const list = withoutRecord(this.comments.commentList, record);
+      const list = withoutComment(this.comments.commentList, record.commentNo);
       if (!list) return;
       this.comments.setCommentList(list);
       this.comments.setTotalReplyNum(lowered(this.comments.totalReplyNum));
       return;
     }
     const comment = this.data();
-    const field = type === 2 ? 'replyList' : 'insertReplyList';
-    const rest = withoutRecord(comment[field], record);
-    if (!rest) return;
-    comment[field] = rest;
+    const fields =
+      type === 2 ? (['replyList', 'insertReplyList'] as const) : (['insertReplyList', 'replyList'] as const);
+    const field = fields.find((name) => withoutComment(comment[name], record.commentNo));
+    if (!field) return;
+    comment[field] = withoutComment(comment[field], record.commentNo);
     comment.totalReplyNum = lowered(comment.totalReplyNum);
     this.comments.setTotalReplyNum(lowered(this.comments.totalReplyNum));
   }

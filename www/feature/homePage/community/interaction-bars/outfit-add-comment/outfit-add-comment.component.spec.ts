@@ -6,29 +6,15 @@ import { of } from 'rxjs';
 
 import { deferred } from '@testing/api-replies';
 
-import type { CommentReplyTarget, WearComment } from '../../models/wear-comment';
+import type { WearComment } from '../../models/wear-comment';
 import type { WearInfo } from '../../models/wear-info';
 import { CommentService } from '../../services/comment.service';
 import { OutfitService } from '../../services/outfit.service';
+import { listed, replyTarget } from '../../testing/comment-thread-testing';
 import { post, releaseWidget, renderWidget, type WidgetOptions } from '../../testing/wear-widgets-host';
 import { OutfitAddCommentComponent } from './outfit-add-comment.component';
 
-function comment(commentNo: string, fields: Partial<WearComment> = {}): WearComment {
-  return {
-    commentNo,
-    userId: 100003,
-    nickName: `用户${commentNo}`,
-    content: '好看',
-    totalReplyNum: 0,
-    isShowReply: false,
-    replyPageNo: 1,
-    replyList: [],
-    insertReplyList: [],
-    firstShowReply: false,
-    isloadOverReply: false,
-    ...fields,
-  };
-}
+const comment = listed;
 
 interface BarOptions extends Omit<WidgetOptions, 'inputs'> {
   inputs?: Record<string, unknown>;
@@ -80,18 +66,7 @@ const timedOut = () => Promise.reject(new HttpErrorResponse({ status: 504 }));
 const commentPage = (...list: WearComment[]) => Promise.resolve({ status: 1, msg: '', data: [{ list, isOver: true }] });
 const replyPage = (...list: WearComment[]) => Promise.resolve({ status: 1, msg: '', data: { list, isOver: true } });
 
-function target(fields: Partial<CommentReplyTarget> = {}): CommentReplyTarget {
-  return {
-    replyCommentNo: 'C1',
-    parentCommentNo: 'C1',
-    replyUserId: 100003,
-    nickName: '用户C1',
-    dataIndex: 0,
-    totalReplyNum: 0,
-    sourceType: 1,
-    ...fields,
-  };
-}
+const target = replyTarget;
 
 describe('OutfitAddCommentComponent', () => {
   afterEach(() => releaseWidget());

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
+import { WearCommentDetailInfoComponent } from '../../comments/wear-comment-detail-info/wear-comment-detail-info.component';
 import { WearCommentComponent } from '../../comments/wear-comment/wear-comment.component';
 import { CommentService } from '../../services/comment.service';
 import { UniversalListHost } from '../universal-list.models';
 
 /**
  * The comment rows of an outfit: one row per comment of the comment service's list, not of the
- * list's entries, so a comment that the add-comment bar posts or a row deletes shows at once. The
- * comment thread page draws nothing else.
+ * list's entries, so a comment that the add-comment bar posts or a row deletes shows at once.
  */
 @Component({
   selector: 'app-universal-comment-rows',
@@ -31,3 +31,16 @@ export class ThreadCommentsComponent {
     return [...this.comments.commentList];
   });
 }
+
+/** The comment thread page's rows: the outfit's head, then its comments. */
+@Component({
+  selector: 'app-universal-comment-thread',
+  imports: [ThreadCommentsComponent, WearCommentDetailInfoComponent],
+  template: `
+    <app-wear-comment-detailInfo />
+    <app-universal-comment-rows />
+  `,
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ThreadBlockComponent {}

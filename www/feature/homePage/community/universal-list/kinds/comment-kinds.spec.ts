@@ -62,8 +62,8 @@ describe('comment lists', () => {
     vi.restoreAllMocks();
   });
 
-  async function setup(setup: ListSetup) {
-    const view = await renderList(setup);
+  async function setup(setup: ListSetup, page?: { params: Record<string, string> }) {
+    const view = await renderList(setup, page ? { page: { url: '/wear-comment-detail', ...page } } : {});
     TestBed.inject(TranslateService).setTranslation(
       'zh',
       { comments: '条评论', addComment: '添加评论', noComment: '暂无评论' },
@@ -234,12 +234,32 @@ describe('comment lists', () => {
       expect(view.totals).toEqual([]);
     });
 
-    it('draws nothing when the thread is empty', async () => {
-      const view = await setup(threadPage());
+    it('heads the rows with the outfit of the page’s route, and shows no row for a thread without comments', async () => {
+      const view = await setup(threadPage(), { params: { wearNo: 'W7', userId: '5', fromPage: 'comment' } });
       await view.answer(LIST, commentReply([], true, 0));
+      const detail = await view.request('/wear/detail/info');
+      expect(detail.request.body).toEqual({ userId: '5', wearNo: 'W7', source: 4 });
+      detail.flush(apiReply({ wearInfoList: [post({ wearNo: 'W7', title: '秋日通勤', nickName: '周屿' })] }));
+      await view.stable();
+      expect(screen.getByText('秋日通勤')).toBeTruthy();
       expect(view.rows()).toEqual([]);
       expect(screen.queryByText('暂无评论')).toBeNull();
       expect(view.host.empties).toEqual([true]);
+
+      // A comment the bar posts then shows at once.
+      view.comments.setCommentList([comment(9)]);
+      await view.stable();
+      expect(view.rows()).toEqual(['C9']);
+    });
+
+    it('shows the load error when the first page fails, and starts again from page 1 on "重试"', async () => {
+      const view = await setup(threadPage());
+      (await view.listRequest()).flush('down', { status: 500, statusText: 'Server Error' });
+      await view.stable();
+      expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+      fireEvent.mouseUp(screen.getByRole('button', { name: '重试' }));
+      const again = await view.listRequest();
+      expect(again.request.body).toEqual({ wearNo: ['W7'], pageNo: 1, pageSize: 10 });
     });
   });
 });

@@ -7,7 +7,7 @@ import { CommentService } from '../../services/comment.service';
 import { COMMENT_LIST_PATH } from '../../services/community-paths';
 import { OutfitParamsService } from '../../services/outfit-params.service';
 import { OutfitCommentsComponent } from '../comments-block/outfit-comments.component';
-import { ThreadCommentsComponent } from '../comments-block/thread-comments.component';
+import { ThreadBlockComponent } from '../comments-block/thread-comments.component';
 import {
   listKindOf,
   type KindContext,
@@ -79,7 +79,7 @@ const COMMENT_KIND: Omit<ListKind<WearComment>, 'block' | 'request'> = {
 export const COMMENT_KINDS: ListKinds = {
   4: listKindOf<WearComment>({
     ...COMMENT_KIND,
-    block: ThreadCommentsComponent,
+    block: ThreadBlockComponent,
     request: commentListPage(10),
     afterPage: (page, context) => void fileComments(page, context),
   }),
