@@ -215,6 +215,13 @@ describe('WearDetailsInfoComponent', () => {
     expect(view.events('review_entry_click').map((vars) => vars['flowName_var'])).toEqual(['图标', '评论']);
   });
 
+  it('a second tap on the comment icon while the login is read opens the thread once', async () => {
+    const view = await renderCard({ data: outfit(), type: 11 });
+    const icon = screen.getByRole('button', { name: '评论' });
+    await Promise.all([view.tap(icon), view.tap(icon)]);
+    expect(view.opened()).toEqual([['wear-comment-detail', { wearNo: 'W7', userId: 100002, fromPage: 'comment' }]]);
+  });
+
   it('a post under review has no comment icon, and no comments no total', async () => {
     await renderCard({ data: outfit({ auditStatus: 2, commentCount: 0 }), type: 11 });
     expect(screen.queryByRole('button', { name: '评论' })).toBeNull();

@@ -142,6 +142,7 @@ export class WearDetailsInfoComponent {
   private destroyed = false;
   /** A product tap waits for its topic record: another tap meanwhile opens nothing more. */
   private openingProduct = false;
+  private openingComments = false;
 
   readonly list = computed<WearImageLabel[]>(() => recordsOf<WearImageLabel>(this.data()?.imageLabelInfo));
   protected readonly slides = computed<Slide[]>(() =>
@@ -333,8 +334,11 @@ export class WearDetailsInfoComponent {
 
   protected async routeToCommentDetail(from: 'comment' | 'countNum'): Promise<void> {
     const wear = this.data();
-    if (!wear) return;
-    if (!(await this.account.isLoggedIn())) {
+    if (!wear || this.openingComments) return;
+    // A second tap while the login is read would open the thread twice.
+    this.openingComments = true;
+    const signedIn = await this.account.isLoggedIn().finally(() => (this.openingComments = false));
+    if (!signedIn) {
       this.open(pageLink('logon'));
       return;
     }
