@@ -10,3 +10,12 @@ export const WISH_BUBBLE_UPDATE_PATH = '/toc/user/wish/bubble/update';
 export function wishRemovePath(spuId: number | string): string {
   return WISH_REMOVE_PATH.replace(':spuId', encodeURIComponent(String(spuId)));
 }
+
+// The wish list page, its filters and their live counts.
+export const WISH_PAGE_LIST_PATH = '/toc/user/wish/page/list';
+export const WISH_TOTAL_COUNT_PATH = '/toc/user/wish/total/count';
+export const WISH_SEARCH_AGGREGATION_PATH = '/toc/user/wish/search/aggregation';
+export const WISH_ATTENTION_BRANDS_PATH = '/toc/user/wish/user/attention/brands';
+export const WISH_LABEL_LIST_PATH = '/toc/user/wish/gray/label/list';
+export const WISH_SEARCH_COUNT_PATH = '/toc/user/wish/search/count';
+export const WISH_AGGREGATION_COUNT_PATH = '/toc/user/wish/search/aggregation/count';
