@@ -6,7 +6,7 @@ import { HttpApiService } from '@core/services/http-api.service';
 import {
   WISH_AGGREGATION_COUNT_PATH,
   WISH_ATTENTION_BRANDS_PATH,
-  WISH_LABEL_LIST_PATH,
+  WISH_QUICK_LABELS_PATH,
   WISH_PAGE_LIST_PATH,
   WISH_SEARCH_AGGREGATION_PATH,
   WISH_SEARCH_COUNT_PATH,
@@ -61,7 +61,7 @@ export class WishListService {
   }
 
   getQuickBarHead(query: WishQuery): Promise<ApiResult<WishQuickLabel[]>> {
-    return this._api.post(WISH_LABEL_LIST_PATH, this.withBody(query));
+    return this._api.post(WISH_QUICK_LABELS_PATH, this.withBody(query));
   }
 
   /** Takes the product off the list; `status` 1 means it is gone. */
