@@ -9,7 +9,8 @@ import { pageLink } from '@core/helpers/page-link';
 import { IconComponent } from '@core/icon/icon.component';
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
 import { injectPageContext, pageParam } from '@core/page/page-context';
-import { ShowProductTagPipe } from '@core/pipes/show-product-tag.pipe';
+import type { SpuListItem } from '@core/models/spu-list-item';
+import { showProductTag } from '@core/pipes/show-product-tag.pipe';
 import { FormatImgPipe } from '@search/pipes/format-img.pipe';
 
 import type { WishListEntry } from '../models/wish-entry';
@@ -30,7 +31,6 @@ export const WISH_NO_COUPON_TEXT = '不参与使用优惠券';
     LazyImgComponent,
     FormatImgPipe,
     FormatPricePipe,
-    ShowProductTagPipe,
   ],
   templateUrl: './wish-goods-item.component.html',
   styleUrl: './wish-goods-item.component.scss',
@@ -51,6 +51,10 @@ export class WishGoodsItemComponent {
   protected readonly noCouponText = WISH_NO_COUPON_TEXT;
   protected readonly soldOut = computed(() => this.item().status === 3);
   protected readonly discountTag = computed(() => !!this.item().domesticCounterDiscount && this.item().labelType === 2);
+  protected readonly tagLine = computed(() => {
+    const { domesticCounterDiscount, labelType, labelName, newProductOfSeason } = this.item();
+    return showProductTag({ domesticCounterDiscount, labelType, labelName, newProductOfSeason } as SpuListItem);
+  });
   protected readonly price = computed(() => {
     const price = Number(this.item().vqPrice);
     return Number.isFinite(price) && price > 0 ? price : null;
