@@ -209,8 +209,9 @@ export class WishFilterListToolbarComponent implements OnDestroy {
     }
     const tags = this.kolvetTopicTagList() ?? [];
     void this.counts
-      .newest(`count-${request.type}`, async () => {
+      .newest(`count-${request.type}`, async (current) => {
         const count = await this._wishList.getSearchCount(countBody(pending, tags));
+        if (!current()) return undefined;
         const rows = await this._wishList.getAggregationCount(countBody(facet, tags));
         return { count, rows };
       })
