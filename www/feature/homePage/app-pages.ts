@@ -198,6 +198,7 @@ export const PAGES: PageTable = withPageTexts({
     import('@community/outfit-detail-container/outfit-detail-container.component').then(
       (m) => m.OutfitDetailContainerComponent,
     ),
+  'app-wish-list': () => import('@wish/wish-list/wish-list.component').then((m) => m.WishListComponent),
 });
 
 const placeholder: PageLoader = () =>
