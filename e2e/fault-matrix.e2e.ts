@@ -805,6 +805,15 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_LOAD_COMMANDS,
   },
   {
+    // The member activities are the page's load: any fault shows the frame's load error, never the
+    // empty text; the list needs the session, so after a 401 the user signs in again before "重试".
+    name: 'the membership benefits page',
+    route: 'membershipBenefits',
+    content: (frame: Frame) => frame.getByRole('link', { name: '会员日双倍积分' }),
+    calls: [{ path: '/vqapptoc/user/effective/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
     // The list is the page's load; it needs the session, so after a 401 the user signs in again
     // before "重试". Once shown, a later failed load leaves the list as it is.
     name: 'the customs identity list',

@@ -44,6 +44,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-hot-goods-list': () =>
     import('@lists/hot-goods-list/hot-goods-list.component').then((m) => m.HotGoodsListComponent),
   'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
+  'app-membership-benefits': () =>
+    import('@wish/membership-benefits/membership-benefits.component').then((m) => m.MembershipBenefitsComponent),
   'app-rank-list-container': () =>
     import('@lists/rank-list/rank-list-container/rank-list-container.component').then(
       (m) => m.RankListContainerComponent,
