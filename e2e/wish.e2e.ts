@@ -175,7 +175,6 @@ test.describe('the wish list', () => {
 
   test('on a 1.50 shell, a page of its own: the bag button with its badge, an add told by the sheet, the back arrow', async ({
     phone,
-    page,
     request,
   }) => {
     await phone.start();

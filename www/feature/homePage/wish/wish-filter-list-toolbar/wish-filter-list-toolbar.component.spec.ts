@@ -5,7 +5,12 @@ import { fireEvent, render, screen, within } from '@testing-library/angular';
 import { apiReply, nextRequest, settle } from '@testing/api-replies';
 import { testProviders } from '@testing/test-providers';
 
-import { initialWishSearchParams, type WishBrandGroup, type WishCategoryNode, type WishSearchParams } from '../models/wish-list';
+import {
+  initialWishSearchParams,
+  type WishBrandGroup,
+  type WishCategoryNode,
+  type WishSearchParams,
+} from '../models/wish-list';
 import { WishFilterListToolbarComponent } from './wish-filter-list-toolbar.component';
 
 const TEXTS = { zh: { show: '显示', penResults: '笔结果', selected: '已勾选' } };
@@ -109,7 +114,12 @@ describe('WishFilterListToolbarComponent', () => {
     });
 
     tap(row('app-wish-filter-brand-panel', 'Aurelio Conti'));
-    const ticked = await answerPair(12, { brand: [{ brandId: 3, count: 4 }, { brandId: 5, count: 12 }] });
+    const ticked = await answerPair(12, {
+      brand: [
+        { brandId: 3, count: 4 },
+        { brandId: 5, count: 12 },
+      ],
+    });
     expect(ticked.count.request.body).toMatchObject({ brandIdList: [5] });
     expect(ticked.rows.request.body).not.toHaveProperty('brandIdList');
     fixture.detectChanges();

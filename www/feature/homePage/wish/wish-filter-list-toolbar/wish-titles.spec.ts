@@ -7,7 +7,13 @@ describe('wish filter titles', () => {
     [[{ brandId: 1, brandName: 'ABCDE' }], 'ABCD...'],
     [[{ brandId: 1, brandName: 'ABCD' }], 'ABCD'],
     [[{ brandId: 1, brandName: '香奈儿高级定制品牌' }], '香奈儿高级定制品牌'],
-    [[{ brandId: 1, brandName: 'A.P.C. Paris' }, { brandId: 2, brandName: 'Zed' }], 'A.P....'],
+    [
+      [
+        { brandId: 1, brandName: 'A.P.C. Paris' },
+        { brandId: 2, brandName: 'Zed' },
+      ],
+      'A.P....',
+    ],
   ])('brand %j reads %s', (brands, title) => {
     expect(brandTitle(brands)).toBe(title);
   });

@@ -8,10 +8,19 @@ import { toListEntry, type WishListEntry } from '../models/wish-entry';
 import type { WishItem } from '../models/wish-list';
 import { WishGoodsItemComponent } from './wish-goods-item.component';
 
-const TABLES = { zh: { currencyunit: '¥', soldOutShort: '已售罄' }, hk: { currencyunit: 'HK$', soldOutShort: '已售罄' } };
+const TABLES = {
+  zh: { currencyunit: '¥', soldOutShort: '已售罄' },
+  hk: { currencyunit: 'HK$', soldOutShort: '已售罄' },
+};
 
 function entry(fields: Partial<WishItem> = {}): WishListEntry {
-  return toListEntry({ spuId: 1, saleSpuId: 900, brandName: 'Lumeo', coverImg: 'https://img.example/1.jpg', ...fields })!;
+  return toListEntry({
+    spuId: 1,
+    saleSpuId: 900,
+    brandName: 'Lumeo',
+    coverImg: 'https://img.example/1.jpg',
+    ...fields,
+  })!;
 }
 
 async function draw(item: WishListEntry, language: TestLanguage = 'zh') {
@@ -20,7 +29,10 @@ async function draw(item: WishListEntry, language: TestLanguage = 'zh') {
   await render(WishGoodsItemComponent, {
     providers: testProviders({ translations: { language, tables: TABLES } }),
     inputs: { item, index: 4, logPageName: '心愿单页面' },
-    on: { itemGoodsClick: (value: WishListEntry) => clicks.push(value), itemGoodsRemove: (value: unknown) => removals.push(value) },
+    on: {
+      itemGoodsClick: (value: WishListEntry) => clicks.push(value),
+      itemGoodsRemove: (value: unknown) => removals.push(value),
+    },
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   return { clicks, removals, navigate };

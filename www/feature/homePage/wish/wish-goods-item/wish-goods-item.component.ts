@@ -24,14 +24,7 @@ export const WISH_NO_COUPON_TEXT = '不参与使用优惠券';
  */
 @Component({
   selector: 'app-wish-goods-item',
-  imports: [
-    TranslatePipe,
-    TapDirective,
-    IconComponent,
-    LazyImgComponent,
-    FormatImgPipe,
-    FormatPricePipe,
-  ],
+  imports: [TranslatePipe, TapDirective, IconComponent, LazyImgComponent, FormatImgPipe, FormatPricePipe],
   templateUrl: './wish-goods-item.component.html',
   styleUrl: './wish-goods-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

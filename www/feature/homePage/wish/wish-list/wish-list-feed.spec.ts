@@ -37,7 +37,10 @@ describe('WishListFeed', () => {
     const feed = new WishListFeed({ fetch: async () => reply(list), failed: vi.fn() });
     await feed.load(query, false);
     expect(feed.list().map((entry) => entry.spuId)).toEqual([1, 2]);
-    expect(feed.list()[0]).toMatchObject({ showCoverImg: 'https://img.example/1.jpg', coverImg: ['https://img.example/1.jpg'] });
+    expect(feed.list()[0]).toMatchObject({
+      showCoverImg: 'https://img.example/1.jpg',
+      coverImg: ['https://img.example/1.jpg'],
+    });
   });
 
   it('lets neither the late reply nor the remaining slices of an earlier load reach the list', async () => {

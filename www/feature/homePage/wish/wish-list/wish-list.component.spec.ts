@@ -12,7 +12,9 @@ import { SopLogService } from '@tracking/services/sop-log.service';
 import type { WishItem } from '../models/wish-list';
 import { WishListComponent, wishTitle } from './wish-list.component';
 
-const TEXTS = { zh: { putinCart: '加入购物袋', currencyunit: '¥', soldOutShort: '已售罄', show: '显示', penResults: '笔结果' } };
+const TEXTS = {
+  zh: { putinCart: '加入购物袋', currencyunit: '¥', soldOutShort: '已售罄', show: '显示', penResults: '笔结果' },
+};
 const LIST = '/toc/user/wish/page/list';
 const TOTAL = '/toc/user/wish/total/count';
 
@@ -116,7 +118,8 @@ describe('WishListComponent', () => {
 
   it('removes a product once for two taps, and asks the count again', async () => {
     const { fixture } = await open();
-    const remove = () => within(document.querySelectorAll('app-wish-goods-item')[0] as HTMLElement).getByRole('button', { name: '删除' });
+    const remove = () =>
+      within(document.querySelectorAll('app-wish-goods-item')[0] as HTMLElement).getByRole('button', { name: '删除' });
     tap(remove());
     tap(remove());
     const removal = await call('/toc/user/wish/100/remove');
@@ -161,7 +164,7 @@ describe('WishListComponent', () => {
     expect(areaPrice).toHaveBeenCalledWith({ request: { saleSpuId: 9000, promotionId: null } }, '心愿单尺码价格报错');
   });
 
-  it('as the wish tab: no back arrow or bag, the tab-bar picture asked, and the added-to-bag toast on the shell\'s word', async () => {
+  it("as the wish tab: no back arrow or bag, the tab-bar picture asked, and the added-to-bag toast on the shell's word", async () => {
     const { fixture } = await open({ version: '2.45' });
     expect(shell.messages('tabBarImg')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: '购物袋' })).toBeNull();
@@ -189,7 +192,7 @@ describe('WishListComponent', () => {
     await settle();
   });
 
-  it('dims the shell\'s bar under an open panel and closes the filter on the shell\'s event', async () => {
+  it("dims the shell's bar under an open panel and closes the filter on the shell's event", async () => {
     const { fixture } = await open();
     tap(screen.getByRole('button', { name: /^\s*全部/ }));
     fixture.detectChanges();
