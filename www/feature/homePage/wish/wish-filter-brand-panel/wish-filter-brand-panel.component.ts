@@ -20,6 +20,7 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 
 import { brandRowHeight, type WishCountRequest } from '../models/filter-panel';
 import type { Id, WishBrandGroup, WishFilterBrand } from '../models/wish-list';
+import { WishPanelFooterComponent } from '../wish-panel-footer/wish-panel-footer.component';
 
 const KEY_JUMP_DELAY = 100;
 const SCROLL_LISTEN_DELAY = 100;
@@ -33,7 +34,7 @@ const VISIBLE_KEYS = 9;
  */
 @Component({
   selector: 'app-wish-filter-brand-panel',
-  imports: [TranslatePipe, TapDirective, CheckRowComponent, PanelEntryComponent],
+  imports: [TranslatePipe, TapDirective, CheckRowComponent, PanelEntryComponent, WishPanelFooterComponent],
   templateUrl: './wish-filter-brand-panel.component.html',
   styleUrl: './wish-filter-brand-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

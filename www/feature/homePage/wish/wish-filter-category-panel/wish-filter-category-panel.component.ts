@@ -8,6 +8,7 @@ import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.se
 
 import { isSelectAllRow, type WishCountRequest } from '../models/filter-panel';
 import type { Id, WishCategoryNode } from '../models/wish-list';
+import { WishPanelFooterComponent } from '../wish-panel-footer/wish-panel-footer.component';
 
 /** The departments whose ticked categories have a "已勾选" view of their own. */
 const DEPARTMENTS = ['女士', '男士', '儿童'] as const;
@@ -23,7 +24,7 @@ const ALL_ROW_ID = -1;
  */
 @Component({
   selector: 'app-wish-filter-category-panel',
-  imports: [TranslatePipe, TapDirective, CheckRowComponent, PanelEntryComponent],
+  imports: [TranslatePipe, TapDirective, CheckRowComponent, PanelEntryComponent, WishPanelFooterComponent],
   templateUrl: './wish-filter-category-panel.component.html',
   styleUrl: './wish-filter-category-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

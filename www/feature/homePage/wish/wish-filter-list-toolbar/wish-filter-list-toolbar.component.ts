@@ -120,33 +120,40 @@ export class WishFilterListToolbarComponent implements OnDestroy {
   }
 
   toggleBrand(): void {
-    if (!this.brandExpand()) this.closeMask();
-    this.brandExpand.update((open) => !open);
-    const source =
-      'brandIdList' in this.tempSearchParams ? this.tempSearchParams.brandIdList : this.searchParams().brandIdList;
-    if (!this.brandExpand()) this.initTempParams();
-    const preselection =
-      this.titleBrandName() !== DEFAULT_TITLES.brand ? source : without(source, this.initSearchParams.brandIdList);
-    this.brandPanel().toggle(this.brandExpand(), preselection ?? []);
-    this.showMask.emit(this.brandExpand());
-    this.reportTab('brand', this.brandExpand());
+    this.togglePicker('brand');
   }
 
   toggleCategory(): void {
-    if (!this.categoryExpand()) this.closeMask();
-    this.categoryExpand.update((open) => !open);
-    const source =
-      'categoryIdList' in this.tempSearchParams
-        ? this.tempSearchParams.categoryIdList
-        : this.searchParams().categoryIdList;
-    if (!this.categoryExpand()) this.initTempParams();
-    const preselection =
-      this.titleCategoryName() !== DEFAULT_TITLES.category
-        ? source
-        : without(source, this.initSearchParams.categoryIdList);
-    this.categoryPanel().toggle(this.categoryExpand(), preselection ?? []);
-    this.showMask.emit(this.categoryExpand());
-    this.reportTab('category', this.categoryExpand());
+    this.togglePicker('category');
+  }
+
+  /**
+   * Opens or closes the brand or category panel. It opens on the pending ids while there are any,
+   * else on the applied ones; while its tab shows no choice, the baseline ids are left out.
+   */
+  private togglePicker(tab: 'brand' | 'category'): void {
+    const { expand, member, title, panel } =
+      tab === 'brand'
+        ? {
+            expand: this.brandExpand,
+            member: 'brandIdList' as const,
+            title: this.titleBrandName,
+            panel: this.brandPanel(),
+          }
+        : {
+            expand: this.categoryExpand,
+            member: 'categoryIdList' as const,
+            title: this.titleCategoryName,
+            panel: this.categoryPanel(),
+          };
+    if (!expand()) this.closeMask();
+    expand.update((open) => !open);
+    const source = member in this.tempSearchParams ? this.tempSearchParams[member] : this.searchParams()[member];
+    if (!expand()) this.initTempParams();
+    const preselection = title() !== DEFAULT_TITLES[tab] ? source : without(source, this.initSearchParams[member]);
+    panel.toggle(expand(), preselection ?? []);
+    this.showMask.emit(expand());
+    this.reportTab(tab, expand());
   }
 
   // ---- called by the page
