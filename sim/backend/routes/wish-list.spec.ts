@@ -225,6 +225,12 @@ describe('the member activities', () => {
     expect(data.list.every((entry) => entry.activityImg.startsWith('/sim-img/post/'))).toBe(true);
   });
 
+  it('links on localhost when the request names no host that makes an address', async () => {
+    const { status, data } = await activities({ token, host: 'bad host:x' });
+    expect(status).toBe(1);
+    expect(data.list[0].jumpUrl).toMatch(/^http:\/\/localhost\/sim-img\//);
+  });
+
   it('offers none where the entry is not shown', async () => {
     const other = await sim.signIn('13700000003');
     expect((await activities({ token: other })).data).toEqual({ isShow: false, list: [] });

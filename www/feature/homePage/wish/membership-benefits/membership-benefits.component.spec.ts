@@ -57,8 +57,11 @@ describe('MembershipBenefitsComponent', () => {
   const cards = () => [...fixture.nativeElement.querySelectorAll('.benefits-card')] as HTMLElement[];
   const events = (name: string) => clickPv.mock.calls.filter(([, event]) => event === name).map(([vars]) => vars);
 
-  it('shows "暂无会员活动" and no end line for an empty list', async () => {
+  it('shows "暂无会员活动" and no end line for an empty list, and nothing of it before the answer', async () => {
     await open();
+    await settle(40);
+    fixture.detectChanges();
+    expect(screen.queryByText('暂无会员活动')).toBeNull();
     await answer(apiReply({ list: [] }));
     expect(screen.getByText('暂无会员活动')).toBeTruthy();
     expect(screen.queryByText('没有更多了')).toBeNull();

@@ -50,7 +50,8 @@ export class MembershipBenefitsComponent extends H5LoadEndNotifier implements On
     logPageName: LOG_PAGE_NAME,
   }));
   readonly list = signal<readonly MemberActivity[]>([]);
-  readonly loading = signal(false);
+  // The first load starts with the page, so no empty text shows before its answer.
+  readonly loading = signal(true);
   protected readonly cardBox = CARD_BOX;
   protected readonly load = pageLoad(() => this.getList());
   /** The cards already reported as seen, by their position. */
