@@ -8,13 +8,14 @@ import { TapDirective } from '@core/directives/tap.directive';
   selector: 'app-wish-panel-footer',
   imports: [TranslatePipe, TapDirective],
   template: `
-    <button type="button" class="panel-reset" (appTap)="resetPress.emit()">重置</button>
-    <button type="button" class="panel-submit" (appTap)="submitPress.emit()">
-      {{ 'show' | translate }}{{ count() }}{{ 'penResults' | translate }}
-    </button>
+    <div class="panel-footer">
+      <button type="button" class="panel-reset" (appTap)="resetPress.emit()">重置</button>
+      <button type="button" class="panel-submit" (appTap)="submitPress.emit()">
+        {{ 'show' | translate }}{{ count() }}{{ 'penResults' | translate }}
+      </button>
+    </div>
   `,
   styleUrl: './wish-panel-footer.component.scss',
-  host: { class: 'panel-footer' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WishPanelFooterComponent {
