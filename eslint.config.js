@@ -79,6 +79,13 @@ const LAYER_EXCEPTIONS = [
     why: "the request form's remark check uses the partner programme's emoji test",
   },
   { from: 'after-sales', to: 'community', why: "the quality-check pages' amounts through the price pipe" },
+  {
+    from: 'wish',
+    to: 'product',
+    why: "the wish list adds to the bag through the product page's size sheet, size-chart calls and bag count",
+  },
+  { from: 'wish', to: 'search', why: "the wish card's picture pipe and the filter panels' check row and side entries" },
+  { from: 'wish', to: 'community', why: "the wish card's price pipe" },
 ];
 
 /** Pairs that import each other, accepted as they are; any other mutual pair fails the config. */
@@ -86,6 +93,7 @@ const MUTUAL_PAIRS = [
   ['core', 'tracking'],
   ['core', 'community'],
   ['core', 'wish'],
+  ['wish', 'product'],
   ['lists', 'home'],
   ['community', 'lists'],
   ['lists', 'checkout'],

@@ -877,6 +877,50 @@ const PAGES: MatrixPage[] = [
     commands: PAGE_LOAD_COMMANDS,
   },
   {
+    // The member activities are the page's load: any fault shows the frame's load error, never the
+    // empty text; the list needs the session, so after a 401 the user signs in again before "重试".
+    name: 'the membership benefits page',
+    route: 'membershipBenefits',
+    content: (frame: Frame) => frame.getByRole('link', { name: '会员日双倍积分' }),
+    calls: [{ path: '/vqapptoc/user/effective/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The list is the wish list's load: a failed first load shows the frame's load error. The title
+    // count and the bag badge follow it and come again when the page comes back to the front; the
+    // filter data and the quick labels come again with a pull refresh, so after a fault the page is
+    // opened anew. Every call needs the session.
+    name: 'the wish list',
+    route: 'wishList',
+    content: (frame: Frame) => frame.locator('app-wish-goods-item').first(),
+    calls: [
+      { path: '/vqapptoc/toc/user/wish/page/list', carriesToken: true, faces: loadFaces(), needsSession: true },
+      ...['/vqapptoc/toc/user/wish/total/count', '/vqapptoc/user/cart/count'].map((path): BackendCall => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      })),
+      ...[
+        '/vqapptoc/toc/user/wish/search/aggregation',
+        '/vqapptoc/toc/user/wish/user/attention/brands',
+        '/vqapptoc/toc/user/wish/gray/label/list',
+      ].map((path): BackendCall => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      })),
+    ],
+    // The wish tab asks for the bar's picture once, as it starts; without one no picture is drawn.
+    commands: [
+      ...PAGE_LOAD_COMMANDS,
+      { command: 'tabBarImg', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+    ],
+  },
+  {
     // The list is the page's load; it needs the session, so after a 401 the user signs in again
     // before "重试". Once shown, a later failed load leaves the list as it is.
     name: 'the customs identity list',

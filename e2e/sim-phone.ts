@@ -176,6 +176,11 @@ export class SimPhone {
     return this.call('pages');
   }
 
+  /** The wish tab's container over the native tab bar (`window.sim.wishTab`), or null before its first showing. */
+  wishTab() {
+    return this.call('wishTab');
+  }
+
   /** The web page on top of the phone, once there are `count` pages. */
   async topPage(count: number): Promise<{ frame: Frame; route: string }> {
     await expect.poll(async () => (await this.pages()).length).toBe(count);

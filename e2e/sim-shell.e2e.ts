@@ -1,6 +1,9 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import type { DevicePreset } from '../sim/shell/page/settings';
 import { obtainData, receivedEvents, recordEvents, sendOnly, setWebItem, shellStore, webItem } from './container';
 import { expect, test } from './fixtures';
-import { PAGE_ADDRESS, ROOT_PAGE as ROOT } from './sim-phone';
+import { NATIVE_ROOT, PAGE_ADDRESS, ROOT_PAGE as ROOT, type SimPhone } from './sim-phone';
 
 const HOME_ADDRESS = `${PAGE_ADDRESS}home`;
 
@@ -192,5 +195,97 @@ test.describe('native screens in the simulated phone', () => {
     );
     await expect.poll(() => phone.pages()).toHaveLength(1);
     await expect.poll(() => receivedEvents(root)).toEqual([{ name: 'onResume' }]);
+  });
+});
+
+test.describe('the wish tab', () => {
+  /** The native root on this device, signed in, with the wish tab pressed: its container's frame. */
+  async function wishTabShown(phone: SimPhone, page: Page, request: APIRequestContext, device: DevicePreset) {
+    await phone.start('?rn=1');
+    if (device !== 'iphone') await phone.reconfigureNative({ device });
+    await phone.signIn(request);
+    await page.getByTestId('tab-WishList').tap();
+    await expect.poll(() => phone.wishTab()).toMatchObject({ route: 'wishList', shown: true });
+    const frame = await phone.container((await phone.wishTab())!.id);
+    await expect(frame.locator('app-root')).toBeAttached();
+    await frame.waitForFunction(() => 'sharePlus' in window);
+    await recordEvents(frame);
+    return frame;
+  }
+  const container = (page: Page) => page.locator('[data-wish-tab]');
+
+  test('iPhone: a container on the wish list over the slot, kept hidden across tab switches; the bar’s picture', async ({
+    phone,
+    page,
+    request,
+  }) => {
+    const frame = await wishTabShown(phone, page, request, 'iphone');
+    await expect(container(page)).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(await phone.pages()).toEqual([{ id: 1, kind: 'native', name: NATIVE_ROOT }]);
+    const picture = await obtainData(frame, { type: 'tabBarImg' });
+    expect(picture).toMatchObject({ ok: true, value: { imgHeight: 49, safeHeight: 34 } });
+    await frame.evaluate(() => ((window as unknown as { simKept: boolean }).simKept = true));
+
+    await page.getByTestId('tab-Home').tap();
+    await expect(container(page)).toBeHidden();
+    await page.getByTestId('tab-WishList').tap();
+    await expect(container(page)).toBeVisible();
+    // The same container, not loaded again; the iPhone tells it nothing of the switches.
+    expect(await frame.evaluate(() => (window as unknown as { simKept?: boolean }).simKept)).toBe(true);
+    expect(await receivedEvents(frame)).toEqual([]);
+  });
+
+  test('iPhone: the mask over the bar sends closeWishListFilter; the size sheet hides the bar; an add settles', async ({
+    phone,
+    page,
+    request,
+  }) => {
+    const frame = await wishTabShown(phone, page, request, 'iphone');
+    const mask = page.locator('[data-wish-tab-mask]');
+    await sendOnly(frame, { type: 'toggleWishListMask', value: 1 });
+    await expect(mask).toBeVisible();
+    await mask.click();
+    await expect.poll(() => receivedEvents(frame)).toEqual([{ name: 'closeWishListFilter' }]);
+    await sendOnly(frame, { type: 'toggleWishListMask', value: 0 });
+    await expect(mask).toHaveCount(0);
+
+    const screen = await page.locator('.sim-screen').boundingBox();
+    await sendOnly(frame, { type: 'toggleWishListProductBuy', value: 1 });
+    await expect.poll(async () => (await container(page).boundingBox())?.height).toBe((screen?.height ?? 0) - 44);
+    await sendOnly(frame, { type: 'toggleWishListProductBuy', value: 0 });
+    await expect.poll(async () => (await container(page).boundingBox())?.height).toBe((screen?.height ?? 0) - 44 - 83);
+    await expect.poll(() => receivedEvents(frame)).toContainEqual({ name: 'hiddenTabBar' });
+
+    await sendOnly(frame, { type: 'onAddCart', itemId: 1 });
+    await page.waitForTimeout(700);
+    expect(await receivedEvents(frame)).not.toContainEqual({ name: 'wishListLoadEnd' });
+    await expect.poll(() => receivedEvents(frame)).toContainEqual({ name: 'wishListLoadEnd' });
+  });
+
+  test('Android: each switch tells the container the tab shown, a page closing over it "WishList"', async ({
+    phone,
+    page,
+    request,
+  }) => {
+    const frame = await wishTabShown(phone, page, request, 'android');
+    expect(await obtainData(frame, { type: 'tabBarImg' })).toMatchObject({ ok: true, value: { safeHeight: 0 } });
+    await page.getByTestId('tab-Cart').tap();
+    await expect(container(page)).toBeHidden();
+    await page.getByTestId('tab-WishList').tap();
+    await expect(container(page)).toBeVisible();
+    await expect
+      .poll(() => receivedEvents(frame))
+      .toEqual([
+        { name: 'onResume', tab: 'Cart' },
+        { name: 'onResume', tab: 'WishList' },
+      ]);
+
+    const opened = await phone.open('membershipBenefits');
+    const above = await phone.container(opened.id);
+    await above.waitForFunction(() => 'sharePlus' in window);
+    await obtainData(above, { type: 'back' });
+    await expect.poll(() => phone.pages()).toHaveLength(1);
+    await expect.poll(async () => (await receivedEvents(frame)).at(-1)).toEqual({ name: 'onResume', tab: 'WishList' });
   });
 });

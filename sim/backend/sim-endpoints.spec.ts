@@ -6,7 +6,7 @@ import { recentWordsOf } from './routes/home-search';
 import { userTracesOf } from './routes/user-trace';
 import { savedFiltersOf } from './saved-filter-state';
 import { startBackend, type TestBackend } from './testing/harness';
-import { wishEntries } from './wish-state';
+import { isWished } from './wish-state';
 
 interface OneTap {
   token: string;
@@ -107,13 +107,13 @@ describe('users and reset', () => {
       expect((await sim.call({ ...write, headers: { token } })).json(), write.url).toMatchObject({ status: 1 });
     }
     const kept = () => ({
-      wishes: wishEntries(sim.backend, userId).length,
+      wished: isWished(sim.backend, userId, goods.spuId),
       footprint: footprintOf(sim.backend, userId).length,
       words: recentWordsOf(sim.backend).size,
       savedFilters: savedFiltersOf(sim.backend, userId).length,
       traces: userTracesOf(sim.backend).length,
     });
-    expect(kept()).toEqual({ wishes: 1, footprint: 1, words: 1, savedFilters: 1, traces: 1 });
+    expect(kept()).toEqual({ wished: true, footprint: 1, words: 1, savedFilters: 1, traces: 1 });
     await sim.call({
       method: 'PUT',
       url: '/__sim/faults',
@@ -124,7 +124,7 @@ describe('users and reset', () => {
 
     await sim.call({ method: 'POST', url: '/__sim/reset' });
 
-    expect(kept()).toEqual({ wishes: 0, footprint: 0, words: 0, savedFilters: 0, traces: 0 });
+    expect(kept()).toEqual({ wished: false, footprint: 0, words: 0, savedFilters: 0, traces: 0 });
     expect((await held).statusCode).toBe(503);
     expect(sim.backend.held.size).toBe(0);
   });

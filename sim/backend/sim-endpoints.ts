@@ -48,7 +48,7 @@
  *                                   the platform's side of order lines' after-sales (sim-after-sales.ts).
  *   POST   /__sim/reset          → { ok: true }
  *                                   fresh state: no sessions, codes or reports, only the sample
- *                                   users, empty wish lists, footprints, saved filters, search
+ *                                   users, the seeded wish lists, no footprints, saved filters, search
  *                                   words and traces, no fault rules, and the requests a timeout
  *                                   fault held answered HTTP 503.
  *

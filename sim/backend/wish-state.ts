@@ -1,12 +1,17 @@
 // The signed-in users' wish lists and their one-time wish bubble. Kept beside the back end's state
-// and dropped with it, so every reset and every test instance starts with empty lists.
+// and dropped with it, so every reset and every test instance starts with the seeded lists again.
 import type { Backend } from './backend';
+import type { Catalogue, Goods, RegionSale } from './data/catalogue';
+import { sizesInStock } from './data/goods-query';
+import type { RegionType } from './data/text';
 import type { BackendState } from './state';
 
 export interface WishEntry {
   spuId: number;
   /** Milliseconds since 1970. */
   addedAt: number;
+  /** The product's pictures were taken down since it was wished: its entry comes without one. */
+  pictureless?: boolean;
 }
 
 export interface WishState {
@@ -28,10 +33,69 @@ export const IMAGE_SEARCH_BUBBLE_SEEN = 2;
 
 const states = new WeakMap<BackendState, WishState>();
 
+/** The sample users whose wish lists are filled at start, with the region of their goods and the size. */
+const SEEDED_LISTS: readonly { userId: number; region: RegionType; size: number }[] = [
+  { userId: 100001, region: 'zh', size: 40 },
+  { userId: 100003, region: 'hk', size: 5 },
+];
+/** Seeded wishes come from the later part of the catalogue, apart from the goods other samples lead with. */
+const SEED_FROM_INDEX = 150;
+const SEED_TO_INDEX = 340;
+const HOUR = 60 * 60 * 1000;
+
+type SeedCandidate = { goods: Goods; sale: RegionSale };
+
+/**
+ * A list that shows every face of a wish card: a few sold-out products, one not on sale yet, a few of
+ * buyer shops (which take no coupons), one whose pictures are gone, and the rest on sale.
+ */
+function seededList(catalogue: Catalogue, region: RegionType, size: number, now: number): Map<number, WishEntry> {
+  const pool: SeedCandidate[] = catalogue.goods.slice(SEED_FROM_INDEX, SEED_TO_INDEX).flatMap((goods) => {
+    const sale = goods.sales[region];
+    return sale ? [{ goods, sale }] : [];
+  });
+  const chosen = new Set<number>();
+  const take = (count: number, test: (candidate: SeedCandidate) => boolean) => {
+    for (const candidate of pool) {
+      if (count === 0 || chosen.size >= size) return;
+      if (chosen.has(candidate.goods.spuId) || !test(candidate)) continue;
+      chosen.add(candidate.goods.spuId);
+      count -= 1;
+    }
+  };
+  const inStock = (sale: RegionSale) => sizesInStock(sale).length > 0;
+  take(Math.ceil(size / 10), ({ sale }) => sale.onSale && !inStock(sale));
+  take(1, ({ sale }) => !sale.onSale);
+  take(Math.ceil(size / 10), ({ sale }) => sale.onSale && inStock(sale) && sale.kolvetVendorType === 2);
+  // Every third of the rest, for a spread of brands and categories.
+  pool.forEach((candidate, index) => {
+    if (index % 3 === 0 && chosen.size < size && candidate.sale.onSale) chosen.add(candidate.goods.spuId);
+  });
+  take(size, () => true);
+  const ordered = pool
+    .filter((candidate) => chosen.has(candidate.goods.spuId))
+    .map((candidate) => candidate.goods.spuId);
+  const list = new Map<number, WishEntry>();
+  // Oldest first, as added; the fourth newest has lost its pictures.
+  ordered.reverse().forEach((spuId, index) => {
+    const entry: WishEntry = { spuId, addedAt: now - (ordered.length - index) * HOUR };
+    if (size >= 10 && index === ordered.length - 4) entry.pictureless = true;
+    list.set(spuId, entry);
+  });
+  return list;
+}
+
+function seededLists(backend: Backend): Map<number, Map<number, WishEntry>> {
+  const now = backend.now();
+  return new Map(
+    SEEDED_LISTS.map(({ userId, region, size }) => [userId, seededList(backend.catalogue, region, size, now)]),
+  );
+}
+
 export function wishStateOf(backend: Backend): WishState {
   let state = states.get(backend.state);
   if (!state) {
-    state = { lists: new Map(), bubbles: new Map() };
+    state = { lists: seededLists(backend), bubbles: new Map() };
     states.set(backend.state, state);
   }
   return state;

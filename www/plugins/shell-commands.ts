@@ -130,6 +130,8 @@ export interface ShellCommandMap {
   // bag, wish list and orders
   onAddCart: Notice<{ itemId: Id }>;
   toggleWishListProductBuy: Notice<{ value: 0 | 1 }>;
+  /** 1 dims the shell's tab bar under an open wish filter (a tap there sends `closeWishListFilter`); 0 clears it. */
+  toggleWishListMask: Notice<{ value: 0 | 1 }>;
   onSubmitOrder: Notice<{ orderId: Id; orderNum: Id }>;
   callNativePay: Command<{ params: Record<string, unknown>; result?: unknown }, NativePayResult>;
 

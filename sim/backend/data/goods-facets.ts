@@ -66,7 +66,7 @@ const CLOTHING_ORDER: readonly string[] = [
   ]),
 ];
 
-function tally<K>(hits: readonly GoodsHit[], keysOf: (hit: GoodsHit) => Iterable<K>): Map<K, number> {
+export function tally<K>(hits: readonly GoodsHit[], keysOf: (hit: GoodsHit) => Iterable<K>): Map<K, number> {
   const counts = new Map<K, number>();
   for (const hit of hits) {
     for (const key of new Set(keysOf(hit))) counts.set(key, (counts.get(key) ?? 0) + 1);
@@ -90,7 +90,8 @@ function brandRecord(
   };
 }
 
-function brandGroups(
+/** The brands of the hits in groups by initial (A–Z, then "#"), optionally led by the hot brands. */
+export function brandGroups(
   hits: readonly GoodsHit[],
   region: RegionType,
   hotFirst: boolean,
@@ -121,7 +122,7 @@ function brandGroups(
  * each group led by a "全部…" leaf that stands for the whole group. Department names stay in
  * simplified characters in both regions, as the category panels know their tabs by those names.
  */
-function categoryTree(hits: readonly GoodsHit[], region: RegionType): AggregationCategory[] {
+export function categoryTree(hits: readonly GoodsHit[], region: RegionType): AggregationCategory[] {
   const counts = tally(hits, ({ goods }) => [goods.departmentId, goods.categoryId, goods.subCategoryId]);
   const count = (id: number) => counts.get(id) ?? 0;
   return DEPARTMENTS.filter((department) => count(department.id) > 0).map((department) => ({

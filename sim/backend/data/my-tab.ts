@@ -3,6 +3,7 @@
 // the goods-authentication entry. Users not listed have the defaults: no community page, nothing
 // unread, no application, no company welfare, the member activity shown, authentication offered.
 import { pictureUrl } from '../pictures';
+import type { RegionType } from './text';
 
 export interface CommunityProfile {
   personalProfile: string;
@@ -94,6 +95,31 @@ const NO_MEMBER_ACTIVITY = new Set<number>([100005]);
 
 export function memberActivityShownTo(userId: number): boolean {
   return !NO_MEMBER_ACTIVITY.has(userId);
+}
+
+export interface MemberActivity {
+  activityName: string;
+  activityImg: string;
+  /** The activity's page on the server's own origin; an activity without one is only shown. */
+  jumpUrl?: string;
+}
+
+/** The member activities of each region, by name and picture; the last has no page of its own. */
+const MEMBER_ACTIVITIES: Readonly<Record<RegionType, readonly string[]>> = {
+  zh: ['会员日双倍积分', '生日礼遇', '新品优先购'],
+  hk: ['會員日雙倍積分', '生日禮遇', '新品優先購'],
+};
+
+/** The activities offered to a user in a region (none where the entry is not offered). */
+export function memberActivitiesOf(userId: number, region: RegionType, origin: string): MemberActivity[] {
+  if (!memberActivityShownTo(userId)) return [];
+  const names = MEMBER_ACTIVITIES[region];
+  return names.map((activityName, index) => {
+    const picture = `member-activity-${region}-${index + 1}`;
+    const activity: MemberActivity = { activityName, activityImg: pictureUrl('post', picture) };
+    if (index < names.length - 1) activity.jumpUrl = `${origin}${pictureUrl('banner', `${picture}-page`)}`;
+    return activity;
+  });
 }
 
 /** Users to whom the online goods authentication is not offered. */

@@ -23,6 +23,15 @@ function isOwnOrigin(request: FastifyRequest, origin: string): boolean {
   }
 }
 
+/** This server's origin as the request reached it; a host header that is no host gives localhost. */
+export function ownOrigin(request: FastifyRequest): string {
+  try {
+    return new URL(`${request.protocol}://${headerText(request.headers.host) ?? 'localhost'}`).origin;
+  } catch {
+    return 'http://localhost';
+  }
+}
+
 /** Whether a request comes from a page of another origin, by what the browser says of it. */
 export function isForeignRequest(request: FastifyRequest): boolean {
   const site = headerText(request.headers['sec-fetch-site']);

@@ -1,7 +1,6 @@
 // The image search: the goods of the catalogue that look like a picture. The only pictures it knows
 // are the phone's own sample photos, on this server; it fetches nothing, and any other address is
 // refused with a message, as a search that cannot read its picture is.
-import type { FastifyRequest } from 'fastify';
 
 import { IMG_SEARCH_PATH } from '../../../www/feature/homePage/lists/column-image-paths';
 import { samplePhoto } from '../../shell/server/sample-photos';
@@ -13,6 +12,7 @@ import { readPaging, regionGoods, type GoodsHit } from '../data/goods-query';
 import type { RegionType } from '../data/text';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
+import { ownOrigin } from '../http/own-origin';
 import { hashText } from '../random';
 import { isWished } from '../wish-state';
 
@@ -26,10 +26,6 @@ const PHOTO_KINDS: Readonly<Record<string, readonly GoodsKind[]>> = {
 };
 
 const PHOTO_PATH = /^\/__sim\/photos\/([A-Za-z0-9-]+)\.svg$/;
-
-function ownOrigin(request: FastifyRequest): string {
-  return new URL(`${request.protocol}://${request.headers.host ?? 'localhost'}`).origin;
-}
 
 /** The sample photo an address names: one of this server's, by its full address or its path. */
 export function photoOf(fileUrl: string, origin: string): string | undefined {

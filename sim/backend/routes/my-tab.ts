@@ -21,6 +21,7 @@ import { memberRightsOf } from '../data/member-rights';
 import {
   authenticationEntryOffered,
   companyWelfareOf,
+  memberActivitiesOf,
   memberActivityShownTo,
   partnerStatusOf,
   postingBlocked,
@@ -30,6 +31,7 @@ import { markTipsSeen } from '../home-tab-state';
 import { communityUser } from './community-records';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
+import { ownOrigin } from '../http/own-origin';
 import { ordersOf, type Order } from '../order-state';
 
 /** Which counter a line status falls under: awaiting confirmation, shipment, on the way, received. */
@@ -162,12 +164,16 @@ export const myTabRoutes: readonly ApiRoute[] = [
     },
   },
   {
-    // Whether the member-activity entry shows; the app sends an empty query.
+    // Whether the member-activity entry shows, and the activities of the membership benefits page;
+    // the app sends an empty query.
     method: 'GET',
     path: `/${ME_PATHS.getBenefitsList}`,
     auth: 'required',
-    handle({ user }) {
-      return ok({ isShow: memberActivityShownTo(user.userId) });
+    handle({ region, request, user }) {
+      return ok({
+        isShow: memberActivityShownTo(user.userId),
+        list: memberActivitiesOf(user.userId, region.regionType, ownOrigin(request)),
+      });
     },
   },
   {

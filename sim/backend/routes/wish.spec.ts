@@ -24,7 +24,9 @@ describe('wish list', () => {
   it('adds a product once and takes it off again', async () => {
     expect((await save({ spuId })).json()).toMatchObject({ status: 1 });
     expect((await save({ spuId: String(spuId) })).json()).toMatchObject({ status: 1 });
-    expect(wishEntries(sim.backend, userId).map((entry) => entry.spuId)).toEqual([spuId]);
+    const entries = wishEntries(sim.backend, userId).map((entry) => entry.spuId);
+    expect(entries[0]).toBe(spuId);
+    expect(entries.filter((id) => id === spuId)).toHaveLength(1);
 
     expect((await remove(spuId)).json()).toMatchObject({ status: 1 });
     expect(isWished(sim.backend, userId, spuId)).toBe(false);
@@ -32,13 +34,15 @@ describe('wish list', () => {
     expect((await remove(spuId)).json()).toMatchObject({ status: 1 });
   });
 
-  it('keeps each user their own list, and a reset empties them', async () => {
+  it('keeps each user their own list, and a reset brings back the seeded ones', async () => {
     const other = await sim.signIn('61234567', 852);
     await save({ spuId }, { token: other });
     expect(isWished(sim.backend, userId, spuId)).toBe(false);
+    await save({ spuId });
     sim.backend.reset();
     expect([...sim.backend.state.sessions.values()]).toEqual([]);
-    expect(wishEntries(sim.backend, userId)).toEqual([]);
+    expect(isWished(sim.backend, userId, spuId)).toBe(false);
+    expect(wishEntries(sim.backend, userId)).toHaveLength(40);
   });
 
   it.each([
@@ -54,9 +58,13 @@ describe('wish list', () => {
   });
 
   it('refuses a full list with the reason in data', async () => {
-    const ids = sim.backend.catalogue.goods.slice(0, WISH_LIST_LIMIT + 1).map((goods) => goods.spuId);
-    for (const id of ids.slice(0, WISH_LIST_LIMIT)) await save({ spuId: id });
-    const reply = (await save({ spuId: ids[WISH_LIST_LIMIT] })).json();
+    const room = WISH_LIST_LIMIT - wishEntries(sim.backend, userId).length;
+    const ids = sim.backend.catalogue.goods
+      .filter((goods) => !isWished(sim.backend, userId, goods.spuId))
+      .slice(0, room + 1)
+      .map((goods) => goods.spuId);
+    for (const id of ids.slice(0, room)) await save({ spuId: id });
+    const reply = (await save({ spuId: ids[room] })).json();
     expect(reply).toMatchObject({ status: 0, data: `心愿单已满，最多收藏${WISH_LIST_LIMIT}件商品` });
     // A product already on the full list is still accepted.
     expect((await save({ spuId: ids[0] })).json()).toMatchObject({ status: 1 });

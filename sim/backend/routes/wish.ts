@@ -3,15 +3,26 @@
 // image-search bubble) and the switch of the wish-list features.
 import { WISH_SWITCH_PATH } from '../../../src/screens/home/homePaths';
 import {
+  WISH_AGGREGATION_COUNT_PATH,
+  WISH_ATTENTION_BRANDS_PATH,
   WISH_BUBBLE_PATH,
   WISH_BUBBLE_UPDATE_PATH,
+  WISH_PAGE_LIST_PATH,
+  WISH_QUICK_LABELS_PATH,
   WISH_REMOVE_PATH,
   WISH_SAVE_PATH,
+  WISH_SEARCH_AGGREGATION_PATH,
+  WISH_SEARCH_COUNT_PATH,
+  WISH_TOTAL_COUNT_PATH,
 } from '../../../www/feature/homePage/wish/api-paths';
 
+import { followedBrandIds } from '../data/brand-follows';
+import { brandById } from '../data/brands';
+import { brandGroups, categoryTree } from '../data/goods-facets';
 import { ok, Refusal } from '../http/api-result';
-import { onRoot, type ApiRoute } from '../http/api';
+import { onRoot, type ApiRoute, type SignedInCall } from '../http/api';
 import { Fields } from '../http/fields';
+import { matchWishes, quickLabelsOf, readWishListQuery, wishFacetCounts, wishHits, wishItem } from '../wish-list';
 import {
   addWish,
   IMAGE_SEARCH_BUBBLE_SEEN,
@@ -23,7 +34,96 @@ import {
 
 const FULL_TEXT = `心愿单已满，最多收藏${WISH_LIST_LIMIT}件商品`;
 
+/** The caller's wishes of the region that the body's query keeps. */
+function matchingWishes({ backend, body, region, user }: SignedInCall) {
+  return matchWishes(backend, wishHits(backend, user.userId, region.regionType), readWishListQuery(body));
+}
+
+/** The wish list page's calls, all on the caller's list and the goods of the caller's region. */
+const wishListRoutes: readonly ApiRoute[] = [
+  {
+    // The whole list in one answer, newest first.
+    method: 'POST',
+    path: onRoot(WISH_PAGE_LIST_PATH),
+    auth: 'required',
+    handle(call) {
+      return ok({ list: matchingWishes(call).map((hit) => wishItem(call.backend, hit)) });
+    },
+  },
+  {
+    // Every wish of the region, whatever the page filters.
+    method: 'GET',
+    path: onRoot(WISH_TOTAL_COUNT_PATH),
+    auth: 'required',
+    handle({ backend, region, user }) {
+      return ok(wishHits(backend, user.userId, region.regionType).length);
+    },
+  },
+  {
+    method: 'POST',
+    path: onRoot(WISH_SEARCH_AGGREGATION_PATH),
+    auth: 'required',
+    handle(call) {
+      const hits = matchingWishes(call);
+      const regionType = call.region.regionType;
+      return ok({ brand: brandGroups(hits, regionType, false), category: categoryTree(hits, regionType) });
+    },
+  },
+  {
+    // The followed brands among the wishes the query keeps, with their counts.
+    method: 'POST',
+    path: onRoot(WISH_ATTENTION_BRANDS_PATH),
+    auth: 'required',
+    handle(call) {
+      const { brand } = wishFacetCounts(matchingWishes(call));
+      const followed = followedBrandIds(call.user.userId, call.backend);
+      return ok(
+        followed.flatMap((brandId) => {
+          const entry = brand.find((row) => row.brandId === brandId);
+          const known = brandById(brandId);
+          return entry && known ? [{ ...entry, brandChineseName: known.brandNameCn[call.region.regionType] }] : [];
+        }),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: onRoot(WISH_QUICK_LABELS_PATH),
+    auth: 'required',
+    handle(call) {
+      const { backend, body, region, user } = call;
+      const query = { ...readWishListQuery(body), labels: [] };
+      return ok(
+        quickLabelsOf(
+          matchWishes(backend, wishHits(backend, user.userId, region.regionType), query),
+          region.regionType,
+        ),
+      );
+    },
+  },
+  {
+    // How many wishes the pending selection of a filter panel shows.
+    method: 'POST',
+    path: onRoot(WISH_SEARCH_COUNT_PATH),
+    auth: 'required',
+    handle(call) {
+      return ok(matchingWishes(call).length);
+    },
+  },
+  {
+    // Per brand and per category how many of the wishes the body keeps are theirs; the toolbar sends
+    // a body without the panel's own pending selection, so a row counts what choosing it adds.
+    method: 'POST',
+    path: onRoot(WISH_AGGREGATION_COUNT_PATH),
+    auth: 'required',
+    handle(call) {
+      return ok(wishFacetCounts(matchingWishes(call)));
+    },
+  },
+];
+
 export const wishRoutes: readonly ApiRoute[] = [
+  ...wishListRoutes,
   {
     method: 'POST',
     path: onRoot(WISH_SAVE_PATH),

@@ -179,6 +179,11 @@ export class PageStack {
     else if (page.kind === 'native') this.hooks.resumed(page);
   }
 
+  /** A web container that lives beside the stack, not on it (the wish tab's); it takes the next id. */
+  detached(target: WebPageTarget): WebShellPage {
+    return this.create(target) as WebShellPage;
+  }
+
   /** The page's own content has been drawn: its loading placeholder goes. */
   loaded(page: WebShellPage): void {
     page.skeleton?.remove();

@@ -32,6 +32,7 @@ import { ShellItemStore } from './shell-store';
 import { Sheets, Toasts } from './sheets';
 import { OverTheAirUpdater } from './updater';
 import { routeOfOpenRequest } from './web-routes';
+import { WishTab } from './wish-tab';
 
 /** The native tab shell: the root page when the store's `RNEnable` is "1". */
 const NATIVE_ROOT = 'BottomTab';
@@ -66,6 +67,7 @@ export class Phone {
   readonly nativeEvents: NativeEvents;
   readonly elements: PhoneElements;
   readonly selectedTab = { value: 'Home' };
+  readonly wishTab: WishTab;
   private readonly settingsListeners = new Set<() => void>();
 
   constructor(
@@ -104,6 +106,12 @@ export class Phone {
       resumed: (page) => this.resumed(page),
       changed: () => this.notify(),
     });
+    this.wishTab = new WishTab({
+      root: () => this.stack.pages()[0],
+      create: (target) => this.stack.detached(target),
+      android: () => platformOf(this.current.device) === 'android',
+      sendWebEvent: (page, detail) => this.sendWebEvent(page, detail),
+    });
     this.nativeEvents = nativeEventsFor(
       () => this.current,
       (name, payload) => this.emitNative(name, payload),
@@ -137,6 +145,7 @@ export class Phone {
         collect: (from, command) => this.collector.add(from, command),
         launchedAt: Date.now(),
         selectedTab: this.selectedTab,
+        wishTab: this.wishTab,
       },
       this.log,
       this.shellFaults,
@@ -207,6 +216,7 @@ export class Phone {
   restartApp(): void {
     this.updater.appStarted();
     this.selectedTab.value = 'Home';
+    this.wishTab.reset();
     this.stack.start(this.rootSpec());
   }
 
@@ -281,7 +291,7 @@ export class Phone {
 
   private receive(event: MessageEvent): void {
     if (event.origin !== location.origin) return;
-    const page = this.stack.byWindow(event.source);
+    const page = this.stack.byWindow(event.source) ?? this.wishTab.byWindow(event.source);
     if (!page) return;
     const data: unknown = event.data;
     if (isCollectorReport(data)) {
@@ -339,17 +349,21 @@ export class Phone {
     );
   }
 
-  /** Sends an event to the page in front when it is a web page. */
+  /** Sends an event to the page in front when it is a web page (the wish tab's over the tab bar too). */
   sendToTop(detail: Record<string, unknown>): boolean {
     const top = this.stack.top();
-    if (top?.kind !== 'web') return false;
-    this.sendWebEvent(top, detail);
+    const front = top?.kind === 'web' ? top : top && this.stack.isRoot(top) ? this.wishTab.shownPage() : null;
+    if (!front) return false;
+    this.sendWebEvent(front, detail);
     return true;
   }
 
   private resumed(page: ShellPage): void {
     if (page.kind === 'web') this.sendWebEvent(page, { name: 'onResume' });
-    else if (page.kind === 'native') this.nativeEvents.pageResumed();
+    else if (page.kind === 'native') {
+      this.nativeEvents.pageResumed();
+      if (this.stack.isRoot(page)) this.wishTab.resumed();
+    }
   }
 
   // ---- native screens ----------------------------------------------------------------------------

@@ -74,6 +74,12 @@ function setUp(options: SetUpOptions = {}) {
   const nativeEvents = { selectTab: vi.fn(), renameHomeTab: vi.fn(), pageResumed: vi.fn() };
   const settings = { ...defaultSettings(() => 0.5), ...options.settings };
   const toasts = { show: vi.fn() };
+  const wishTab = {
+    tabSelected: vi.fn(),
+    holds: vi.fn((page: WebShellPage) => page.id === root.id),
+    setMask: vi.fn(),
+    setBarHidden: vi.fn(),
+  };
   const ctx: ShellContext = {
     settings: () => settings,
     updateSettings: (patch) => Object.assign(settings, patch),
@@ -94,12 +100,13 @@ function setUp(options: SetUpOptions = {}) {
     collect: vi.fn(),
     launchedAt: 0,
     selectedTab: { value: 'Home' },
+    wishTab,
   };
   const faults = new ShellFaultSwitch();
   const commands = new ShellCommands(ctx, log, faults);
   const web = (message: Record<string, unknown>, page: WebShellPage = root) =>
     commands.web(page, 'SharePlus', 'obtainData', [message]);
-  return { commands, web, stack, root, store, log, sheets, webEvents, settings, faults, toasts, nativeEvents };
+  return { commands, web, stack, root, store, log, sheets, webEvents, settings, faults, toasts, nativeEvents, wishTab };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -688,6 +695,65 @@ describe('events between the front ends', () => {
     events.networkChanged(0);
     events.networkChanged(1);
     expect(emitted).toEqual(expected);
+  });
+});
+
+describe('the wish tab', () => {
+  it.each([
+    ['iphone', 34],
+    ['android', 0],
+  ] as const)('answers a picture of the tab bar on the %s, with its safe strip', async (device, safeHeight) => {
+    const { web } = setUp({ settings: { device } });
+    const reply = await web({ type: 'tabBarImg' });
+    expect(reply).toMatchObject({ ok: true, value: { imgHeight: 49, safeHeight } });
+    const img = (reply.value as { img: string }).img;
+    expect(img).toMatch(/^data:image\/svg\+xml/);
+    expect(decodeURIComponent(img)).toContain('心愿单');
+  });
+
+  it('dims the bar under a filter panel of the wish tab only, and refuses a value that is no switch', async () => {
+    const { web, wishTab, stack } = setUp();
+    expect(await web({ type: 'toggleWishListMask', value: 1 })).toMatchObject({ ok: true });
+    expect(await web({ type: 'toggleWishListMask', value: 0 })).toMatchObject({ ok: true });
+    expect(wishTab.setMask.mock.calls).toEqual([[true], [false]]);
+    const other = stack.add({ kind: 'web', route: 'wishList' }) as WebShellPage;
+    expect(await web({ type: 'toggleWishListMask', value: 1 }, other)).toMatchObject({ ok: true });
+    expect(await web({ type: 'toggleWishListMask', value: 'on' })).toMatchObject({ ok: false });
+    expect(wishTab.setMask).toHaveBeenCalledTimes(2);
+  });
+
+  it('hides the bar under the size sheet and, when it closes, shows it and tells the page', async () => {
+    const { web, wishTab, webEvents, root } = setUp();
+    await web({ type: 'toggleWishListProductBuy', value: 1 });
+    expect(webEvents).toEqual([]);
+    await web({ type: 'toggleWishListProductBuy', value: 0 });
+    expect(wishTab.setBarHidden.mock.calls).toEqual([[true], [false]]);
+    expect(webEvents).toEqual([{ target: root.id, detail: { name: 'hiddenTabBar' } }]);
+  });
+
+  it('tells the wish tab about a second after an add to bag that the bag is updated', async () => {
+    vi.useFakeTimers();
+    try {
+      const { web, webEvents, root, stack } = setUp();
+      const product = stack.add({ kind: 'web', route: 'productDetail/81000001' }) as WebShellPage;
+      await web({ type: 'onAddCart', itemId: 1 }, product);
+      await web({ type: 'onAddCart', itemId: 2 });
+      vi.advanceTimersByTime(900);
+      expect(webEvents).toEqual([]);
+      vi.advanceTimersByTime(100);
+      expect(webEvents).toEqual([{ target: root.id, detail: { name: 'wishListLoadEnd' } }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['RNPushToNativeController', ['WishList', '2']],
+    ['changeSelectTab', [{ selectedTab: 'WishList', index: '2' }]],
+  ])('follows the tab bar when %s switches to a tab', async (method, args) => {
+    const { commands, wishTab } = setUp();
+    expect(await commands.nativeMethod('TakeViewManager', method, args)).toMatchObject({ ok: true });
+    expect(wishTab.tabSelected).toHaveBeenCalledWith('WishList');
   });
 });
 

@@ -12,6 +12,7 @@ import type { BridgeLogEntry } from './bridge-log';
 import type { CollectorEvent } from './feeds';
 import type { PageSummary } from './page-stack';
 import type { Phone } from './phone';
+import type { WishTabSummary } from './wish-tab';
 import { isChannelUrl, isPayResultUrl, type SimSettings } from './settings';
 import { shellFaultRules, type ShellFaultRule } from './shell-faults';
 import { isSheetKind, type SheetKind } from './sheets';
@@ -43,6 +44,8 @@ export interface SimApi {
   emitNative(name: string, payload?: unknown): boolean;
   /** The stack of shell pages, root first. */
   pages(): PageSummary[];
+  /** The wish tab's web container over the native tab bar, once the bar first showed that tab. */
+  wishTab(): WishTabSummary | null;
   /**
    * Pushes a web container on a route (the part after "#/"), as an `activity` from a page does;
    * throws when it is not a route of the web app.
@@ -111,6 +114,7 @@ export function createSimApi(phone: Phone): SimApi {
     sendEvent: (detail) => phone.sendToTop(detail),
     emitNative: (name, payload = {}) => phone.emitNative(name, payload),
     pages: () => phone.stack.summary(),
+    wishTab: () => phone.wishTab.summary(),
     open: (route) => {
       const page = phone.openRoute(route);
       if (!page) throw new Error(`not a route of the web app: ${String(route)}`);

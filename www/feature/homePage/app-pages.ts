@@ -46,6 +46,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-hot-goods-list': () =>
     import('@lists/hot-goods-list/hot-goods-list.component').then((m) => m.HotGoodsListComponent),
   'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
+  'app-membership-benefits': () =>
+    import('@wish/membership-benefits/membership-benefits.component').then((m) => m.MembershipBenefitsComponent),
   'app-rank-list-container': () =>
     import('@lists/rank-list/rank-list-container/rank-list-container.component').then(
       (m) => m.RankListContainerComponent,
@@ -204,6 +206,7 @@ export const PAGES: PageTable = withPageTexts({
     import('@community/edit-recommand/edit-recommand.component').then((m) => m.EditRecommandComponent),
   'app-wear-comment-detail': () =>
     import('@community/wear-comment-detail/wear-comment-detail.component').then((m) => m.WearCommentDetailComponent),
+  'app-wish-list': () => import('@wish/wish-list/wish-list.component').then((m) => m.WishListComponent),
 });
 
 const placeholder: PageLoader = () =>

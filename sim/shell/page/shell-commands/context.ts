@@ -19,6 +19,18 @@ export interface NativeEvents {
   networkChanged(status: 0 | 1): void;
 }
 
+/** The wish tab: the web container the phone lays over the native tab bar's WishList slot. */
+export interface WishTabControl {
+  /** The tab bar now shows this tab: the container shows for WishList and hides for any other. */
+  tabSelected(tab: string): void;
+  /** Whether the page is the wish tab's container. */
+  holds(page: WebShellPage): boolean;
+  /** Dims the tab bar (a tap on it closes the wish filter), or clears it. */
+  setMask(on: boolean): void;
+  /** The wish list's size sheet takes the whole screen, the bar hidden under it; or the bar shows again. */
+  setBarHidden(hidden: boolean): void;
+}
+
 /** What the commands work on; the phone page provides it. */
 export interface ShellContext {
   settings(): SimSettings;
@@ -37,6 +49,7 @@ export interface ShellContext {
   collect(from: LogSource, command: unknown[]): void;
   launchedAt: number;
   selectedTab: { value: string };
+  wishTab: WishTabControl;
 }
 
 /** The shell's events for the native screens, by platform; their payloads follow the bundle's event map. */

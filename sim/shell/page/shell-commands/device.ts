@@ -72,7 +72,7 @@ export class DeviceCommands {
         return ok();
       case 'changeSelectTab': {
         const tab = textOf(fieldsOf(args[0])['selectedTab']);
-        if (tab) this.ctx.selectedTab.value = tab;
+        if (tab) this.selectTab(tab);
         return ok({ selectTab: this.ctx.selectedTab.value });
       }
       case 'currentSelectedTab':
@@ -80,12 +80,18 @@ export class DeviceCommands {
       case 'RNPushToNativeController': {
         const tab = textOf(args[0]);
         if (!tab) return fail('bad_params', 'no tab given');
-        this.ctx.selectedTab.value = tab;
+        this.selectTab(tab);
         return ok('1');
       }
       default:
         return fail('unknown_command', `the shell has no method "${method}"`);
     }
+  }
+
+  /** The tab bar switched tabs; the wish tab's container follows. */
+  private selectTab(tab: string): void {
+    this.ctx.selectedTab.value = tab;
+    this.ctx.wishTab.tabSelected(tab);
   }
 
   /** A picture of the image cache, when the panel's switch fills the cache; otherwise a miss. */

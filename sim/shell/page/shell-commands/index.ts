@@ -27,8 +27,10 @@ import {
   type WebHandlers,
 } from './reply';
 import { StoreCommands } from './store';
+import { WishTabCommands } from './wish-tab';
 
-export { nativeEventsFor, type NativeEvents, type ShellContext } from './context';
+export { nativeEventsFor, type NativeEvents, type ShellContext, type WishTabControl } from './context';
+export { tabBarPicture, TAB_BAR_HEIGHT, IPHONE_SAFE_HEIGHT } from './wish-tab';
 export { NATIVE_STAND_INS } from './pages';
 export { imageSearchRoute } from './media';
 export { telNumberOf } from './prompts';
@@ -67,6 +69,7 @@ export class ShellCommands {
   private readonly login: LoginCommands;
   private readonly media: MediaCommands;
   private readonly prompts: PromptCommands;
+  private readonly wishTab: WishTabCommands;
   /** `type` of SharePlus.obtainData: every command of the map that the shell answers. */
   private readonly webHandlers: WebHandlers;
   /** `NativeExecutor.execute`. */
@@ -85,6 +88,7 @@ export class ShellCommands {
     this.login = new LoginCommands(ctx);
     this.media = new MediaCommands(ctx, this.pages);
     this.prompts = new PromptCommands(ctx);
+    this.wishTab = new WishTabCommands(ctx);
     this.webHandlers = {
       ...this.notices.web,
       ...this.device.web,
@@ -93,6 +97,7 @@ export class ShellCommands {
       ...this.pay.web,
       ...this.media.web,
       ...this.prompts.web,
+      ...this.wishTab.web,
     } satisfies WebHandlers;
     this.nativeHandlers = {
       ...this.store.native,

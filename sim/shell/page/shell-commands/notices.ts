@@ -29,8 +29,6 @@ export class NoticeCommands {
     showKeyBoard: this.acknowledge,
     userPopGestureView: this.acknowledge,
     onSubmitOrder: this.acknowledge,
-    onAddCart: this.acknowledge,
-    toggleWishListProductBuy: this.acknowledge,
     bms: this.acknowledge,
     WebLog: this.acknowledge,
   } satisfies Partial<WebHandlers>;

@@ -41,6 +41,7 @@ export class PageCommands {
     setRNTabIndex: (message) => {
       const tab = textOf(message['url']) || 'Home';
       this.ctx.selectedTab.value = tab;
+      this.ctx.wishTab.tabSelected(tab);
       this.ctx.nativeEvents.selectTab(tab);
       return ok();
     },

@@ -31,7 +31,7 @@ export function textOf(value: unknown): string {
 }
 
 /** Web commands of the map that this shell does not answer: they fail as an unknown command does. */
-export const UNANSWERED_WEB_COMMANDS = ['tabBarImg'] as const satisfies readonly ShellCommandType[];
+export const UNANSWERED_WEB_COMMANDS = [] as const satisfies readonly ShellCommandType[];
 type UnansweredWebCommand = (typeof UNANSWERED_WEB_COMMANDS)[number];
 
 type WebHandler<K extends ShellCommandType> = (
