@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import { WearCommentDetailInfoComponent } from '../../comments/wear-comment-detail-info/wear-comment-detail-info.component';
 import { WearCommentComponent } from '../../comments/wear-comment/wear-comment.component';
 import { CommentService } from '../../services/comment.service';
 import { UniversalListHost } from '../universal-list.models';
@@ -31,16 +30,3 @@ export class ThreadCommentsComponent {
     return [...this.comments.commentList];
   });
 }
-
-/** The comment thread page's rows: the outfit's head, then its comments. */
-@Component({
-  selector: 'app-universal-comment-thread',
-  imports: [ThreadCommentsComponent, WearCommentDetailInfoComponent],
-  template: `
-    <app-wear-comment-detailInfo />
-    <app-universal-comment-rows />
-  `,
-  styles: ':host { display: block; }',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class ThreadBlockComponent {}

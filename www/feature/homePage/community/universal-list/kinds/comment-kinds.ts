@@ -7,7 +7,7 @@ import { CommentService } from '../../services/comment.service';
 import { COMMENT_LIST_PATH } from '../../services/community-paths';
 import { OutfitParamsService } from '../../services/outfit-params.service';
 import { OutfitCommentsComponent } from '../comments-block/outfit-comments.component';
-import { ThreadBlockComponent } from '../comments-block/thread-comments.component';
+import { ThreadBlockComponent } from '../comments-block/thread-block.component';
 import {
   listKindOf,
   type KindContext,
