@@ -50,7 +50,16 @@ describe('WishListComponent', () => {
     android = false,
     list = wishes(3),
     labels = apiReply([]) as object,
-  }: { version?: string; android?: boolean; list?: WishItem[]; labels?: object } = {}) {
+    brand = [] as object[],
+    followed = [] as object[],
+  }: {
+    version?: string;
+    android?: boolean;
+    list?: WishItem[];
+    labels?: object;
+    brand?: object[];
+    followed?: object[];
+  } = {}) {
     shell = installFakeShell({ app: true, android }).answer('getAppVersion', { version });
     shell.answer('tabBarImg', { img: 'data:image/png;base64,AA', imgHeight: 49, safeHeight: 34 });
     localStorage.setItem('token', 'tok');
@@ -64,8 +73,8 @@ describe('WishListComponent', () => {
     first.flush(apiReply({ list }));
     (await call(TOTAL)).flush(apiReply(list.length));
     (await call('/user/cart/count')).flush(apiReply(150));
-    (await call('/toc/user/wish/search/aggregation')).flush(apiReply({ brand: [], category: [] }));
-    (await call('/toc/user/wish/user/attention/brands')).flush(apiReply([]));
+    (await call('/toc/user/wish/search/aggregation')).flush(apiReply({ brand, category: [] }));
+    (await call('/toc/user/wish/user/attention/brands')).flush(apiReply(followed));
     (await call('/toc/user/wish/gray/label/list')).flush(labels);
     await settle();
     view.fixture.detectChanges();
@@ -93,6 +102,32 @@ describe('WishListComponent', () => {
     [1000, '心愿单（999+）'],
   ])('titles %i wishes "%s"', (count, title) => {
     expect(wishTitle(count)).toBe(title);
+  });
+
+  it("sums the brand groups' heights again when the followed brands come after the groups", async () => {
+    const { fixture } = await open({
+      brand: [
+        { key: 'A', brandList: [{ brandId: 1, brandName: 'Alvenne' }] },
+        {
+          key: 'B',
+          brandList: [
+            { brandId: 2, brandName: 'Brisola' },
+            { brandId: 3, brandName: 'Bruno' },
+          ],
+        },
+      ],
+      followed: [
+        { brandId: 2, brandName: 'Brisola' },
+        { brandId: 4, brandName: 'Lumeo' },
+      ],
+    });
+    const row = (window.innerWidth / 750) * 80;
+    const groups = fixture.componentInstance.filterBrandList();
+    expect(groups.map((group) => [group.key, group.brandList.length, (group.totalKeyHeight ?? 0) / row])).toEqual([
+      ['已收藏', 2, 2],
+      ['A', 1, expect.closeTo(3)],
+      ['B', 2, expect.closeTo(5)],
+    ]);
   });
 
   it('shows the quick labels only from a list: a refusal text makes no chips', async () => {

@@ -243,8 +243,10 @@ export class WishListComponent implements OnInit, PageContextSource {
         this.attentionBrandList.set(followed);
         const first = this.filterBrandList()[0];
         if (first && first.brandList.length === 0) {
+          // The followed brands came after the groups: their rows push every later group down, so
+          // the heights that a key's tap scrolls to are summed again.
           first.brandList = reply.data;
-          this.filterBrandList.set([...this.filterBrandList()]);
+          this.filterBrandList.set(withKeyHeights(this.filterBrandList()));
         }
       })
       .catch(() => undefined);
@@ -256,18 +258,16 @@ export class WishListComponent implements OnInit, PageContextSource {
 
   /** The followed brands first, then the letter groups; every brand a fresh unticked copy. */
   private brandGroups(groups: WishBrandGroup[]): WishBrandGroup[] {
-    const row = brandRowHeight();
-    let total = 0;
     const all = [{ key: FOLLOWED_KEY, brandList: this.attentionBrandList() }, ...groups];
-    return all.map((group) => {
-      const brandList = (Array.isArray(group.brandList) ? group.brandList : []).map((brand) => ({
-        ...brand,
-        isSelected: false,
-      }));
-      const itemKeyHeight = row * brandList.length;
-      total += itemKeyHeight;
-      return { key: String(group.key ?? ''), brandList, itemKeyHeight, totalKeyHeight: total };
-    });
+    return withKeyHeights(
+      all.map((group) => ({
+        key: String(group.key ?? ''),
+        brandList: (Array.isArray(group.brandList) ? group.brandList : []).map((brand) => ({
+          ...brand,
+          isSelected: false,
+        })),
+      })),
+    );
   }
 
   private query() {
@@ -546,4 +546,15 @@ function categoryTree(tree: WishCategoryNode[]): WishCategoryNode[] {
     }
   }
   return tree;
+}
+
+/** Each group's height (a row per brand) and the running sum of the heights up to and including it. */
+function withKeyHeights(groups: WishBrandGroup[]): WishBrandGroup[] {
+  const row = brandRowHeight();
+  let total = 0;
+  return groups.map((group) => {
+    const itemKeyHeight = row * group.brandList.length;
+    total += itemKeyHeight;
+    return { ...group, itemKeyHeight, totalKeyHeight: total };
+  });
 }
