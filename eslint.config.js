@@ -86,6 +86,11 @@ const LAYER_EXCEPTIONS = [
   },
   { from: 'wish', to: 'search', why: "the wish card's picture pipe and the filter panels' check row and side entries" },
   { from: 'wish', to: 'community', why: "the wish card's price pipe" },
+  {
+    from: 'people',
+    to: 'product',
+    why: "the user home page's outfit products pop-up reads each product's wish state from the product page's service",
+  },
 ];
 
 /** Pairs that import each other, accepted as they are; any other mutual pair fails the config. */
