@@ -156,6 +156,21 @@ describe('AnalyticsTrackerService', () => {
       expect(collected).toEqual([]);
     });
 
+    it('holds an event sent before the page has loaded until the collector is there', async () => {
+      delete page.vqga;
+      Object.defineProperty(document, 'readyState', { value: 'loading', configurable: true });
+      try {
+        tracker.viewPage('early');
+        await settle();
+        page.vqga = (...command: unknown[]) => collected.push(command as Collected);
+        window.dispatchEvent(new Event('load'));
+        await settle();
+        expect(collected.map((command) => command[1])).toEqual(['early']);
+      } finally {
+        delete (document as { readyState?: unknown }).readyState;
+      }
+    });
+
     it('reports "test" outside the app', async () => {
       TestBed.resetTestingModule();
       uninstallFakeShell();

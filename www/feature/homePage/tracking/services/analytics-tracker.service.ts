@@ -525,7 +525,14 @@ export class AnalyticsTrackerService implements PageAnalytics {
 
   private send(eventName: string, build: () => Promise<AnalyticsVars>): void {
     const collect = (window as unknown as CollectorWindow)[COLLECTOR_GLOBAL];
-    if (typeof collect !== 'function') return;
+    if (typeof collect !== 'function') {
+      // The Android page defines the collector at the window's load event: an event of a page's
+      // first moments waits for it instead of being lost.
+      if (document.readyState !== 'complete') {
+        window.addEventListener('load', () => this.send(eventName, build), { once: true });
+      }
+      return;
+    }
     build()
       .then((record) => collect('track', eventName, record))
       .catch(() => undefined);
