@@ -35,6 +35,13 @@ export function goTo(frame: Frame, route: string): Promise<void> {
   }, route);
 }
 
+/**
+ * How often the harnesses' polls look again: their checks read the journey's own records or one
+ * bridge log, so they cost little, and the default back-off (up to a second between looks) left a
+ * journey idle for most of a second after each condition had come true.
+ */
+export const POLL_INTERVALS = [50, 100];
+
 /** The app's tap: its buttons and rows act on `mouseup`. */
 /** The route guard takes two pages opened within this time for one tap and opens the first alone. */
 export const OPENING_GAP_MS = 500;

@@ -8,7 +8,7 @@ import { expect, type APIRequestContext, type Frame, type Locator, type Page, ty
 import { FAULT_KINDS, type FaultKind } from '../sim/backend/faults';
 import { SHELL_FAULT_KINDS, type ShellFaultKind } from '../sim/shell/page/shell-faults';
 import { failBackend, liftBackendFaults } from './backend-faults';
-import { sendOnly, tap } from './container';
+import { POLL_INTERVALS, sendOnly, tap } from './container';
 import { test, type FaultedRequests, type PageProblems } from './fixtures';
 import { NATIVE_ROOT, tokenRefreshedToday, type SimPhone } from './sim-phone';
 
@@ -28,6 +28,8 @@ const SILENT_SHELL_WAIT_MS = 15_000;
 const QUIET_MS = 500;
 /** How long a page sends nothing, with nothing under way, before its time-out is jumped to. */
 const SETTLED_MS = 1000;
+/** How long a page sends nothing, with nothing under way, before a wait on a silent shell is jumped over. */
+const JUMP_QUIET_MS = 300;
 
 /**
  * Set afresh by every start-up from the version the shell answers, so a start whose version question
@@ -220,8 +222,9 @@ class FaultCase {
 
   async run(): Promise<void> {
     const { page } = this.fixtures;
-    // The client gives up after its time-out; the page's clock is moved on to it rather than waited for.
-    if (this.fault.kind === 'timeout') await page.clock.install();
+    // The client gives up after its time-out, and the page stops waiting for a shell that never
+    // answers after its bound: the page's clock is moved on to them rather than waited for.
+    if (this.fault.kind === 'timeout' || this.fault.kind === 'hang') await page.clock.install();
     await this.prepare();
     page.on('request', (request) => {
       this.sent.push(request);
@@ -247,10 +250,11 @@ class FaultCase {
     this.expectNoErrors('after the fault was lifted');
   }
 
-  /** The phone's address of its root page, with these shell fault rules. */
-  private rootQuery(shellFault?: string): string {
+  /** The phone's address of its root page, with these shell fault rules; `blank` for the shell's empty root. */
+  private rootQuery(shellFault?: string, blank = false): string {
     const query = new URLSearchParams();
     if (this.target.native) query.set('rn', '1');
+    if (blank) query.set('root', 'blank');
     if (shellFault !== undefined) query.set('shellFault', shellFault);
     if (this.target.buyer !== undefined) query.set('simNumber', this.target.buyer);
     const text = query.toString();
@@ -269,7 +273,10 @@ class FaultCase {
   /** A started phone with a signed-in user, the switches of the page's calls on and their stamps gone. */
   private async prepare(): Promise<void> {
     const { phone } = this;
-    await phone.start(this.rootQuery());
+    // A web page pushed over the web home is tested over the shell's empty root page instead: the
+    // home under it would start, fetch and draw through the whole journey for nothing.
+    const overBlank = this.target.route !== undefined && !this.target.native;
+    await phone.start(this.rootQuery(undefined, overBlank));
     const { token, userId } = await this.newSession();
     const items: Record<string, string> = { token, userId, ...this.target.shellItems };
     for (const [key, value] of Object.entries(items)) await phone.store.set(key, value);
@@ -342,7 +349,10 @@ class FaultCase {
       launch,
     );
     await expect
-      .poll(async () => (await this.phone.pages()).map((shown) => shown.name), { message: 'the screen pushed' })
+      .poll(async () => (await this.phone.pages()).map((shown) => shown.name), {
+        intervals: POLL_INTERVALS,
+        message: 'the screen pushed',
+      })
       .toEqual([NATIVE_ROOT, launch?.pageName]);
     this.frame = page.mainFrame();
     this.pageId = undefined;
@@ -370,30 +380,37 @@ class FaultCase {
         );
       await expect
         .poll(async () => (await hit()) !== undefined, {
+          intervals: POLL_INTERVALS,
           message: `the shell's ${fault.kind} of ${fault.call.command}`,
         })
         .toBe(true);
-      if (fault.kind === 'hang') await this.fixtures.page.waitForTimeout(SHELL_WAIT_MS + QUIET_MS);
+      if (fault.kind === 'hang') await this.fixtures.page.clock.fastForward(SHELL_WAIT_MS);
       else
-        await expect.poll(async () => (await hit())?.pending, { message: 'the shell’s failure answered' }).toBe(false);
+        await expect
+          .poll(async () => (await hit())?.pending, {
+            intervals: POLL_INTERVALS,
+            message: 'the shell’s failure answered',
+          })
+          .toBe(false);
     } else {
       const path = fault.call.path;
       const faulted = () => this.sent.find((request) => pathOf(request) === path);
-      await expect.poll(() => faulted() !== undefined, { message: `a request of ${path}` }).toBe(true);
+      await expect
+        .poll(() => faulted() !== undefined, { intervals: POLL_INTERVALS, message: `a request of ${path}` })
+        .toBe(true);
       if (fault.kind === 'timeout') {
         // The jump times out every call still under way: only the faulted one may be.
-        const underWay = () =>
-          this.sent.filter(
-            (request) => request !== faulted() && !this.answered.includes(request) && !this.gaveUp.includes(request),
-          ).length;
         // A page may start a call only once others have answered (the native home feed asks for its
         // first outfits after its sections): the page counts as settled once a second has passed
         // with nothing under way and nothing new sent.
-        const settled = () => underWay() === 0 && Date.now() - this.lastSentAt >= SETTLED_MS;
-        await expect.poll(settled, { message: 'the other calls answered', timeout: 20_000 }).toBe(true);
+        const settled = () => this.settled(SETTLED_MS, faulted());
+        await expect
+          .poll(settled, { intervals: POLL_INTERVALS, message: 'the other calls answered', timeout: 20_000 })
+          .toBe(true);
         await this.fixtures.page.clock.fastForward(CLIENT_TIMEOUT_MS);
         await expect
           .poll(() => this.gaveUp.some((request) => pathOf(request) === path), {
+            intervals: POLL_INTERVALS,
             message: `the client gave up ${path}`,
           })
           .toBe(true);
@@ -402,6 +419,35 @@ class FaultCase {
       }
     }
     await this.fixtures.page.waitForTimeout(QUIET_MS);
+  }
+
+  /**
+   * Nothing is under way but `held` (a request the fault holds), and nothing was sent for `quietMs`:
+   * a jump of the page's clock now times out no call that would have answered.
+   */
+  private settled(quietMs: number, held?: Request): boolean {
+    const underWay = this.sent.filter(
+      (request) => request !== held && !this.answered.includes(request) && !this.gaveUp.includes(request),
+    );
+    return underWay.length === 0 && Date.now() - this.lastSentAt >= quietMs;
+  }
+
+  /**
+   * Under a shell that never answers, a page may wait out its bound on the shell more than once
+   * before its `face` shows (each read of its start waits in turn): each of those waits is jumped
+   * over once the page has nothing else under way, until the face shows or `limitMs` have passed.
+   */
+  private async shellWaitsJumped(face: Face, limitMs: number): Promise<void> {
+    const { page } = this.fixtures;
+    const shown = this.faces()[face].first();
+    // A page blank by design shows nothing: its content is there once attached.
+    const isShown = async () =>
+      face === 'content' && this.target.blank ? (await shown.count()) > 0 : shown.isVisible();
+    const until = Date.now() + limitMs;
+    while (Date.now() < until && !(await isShown())) {
+      if (this.settled(JUMP_QUIET_MS)) await page.clock.fastForward(SHELL_WAIT_MS);
+      await page.waitForTimeout(POLL_INTERVALS[POLL_INTERVALS.length - 1]);
+    }
   }
 
   private faces() {
@@ -417,6 +463,7 @@ class FaultCase {
   private async expectFace(face: Face): Promise<void> {
     const faces = this.faces();
     const timeout = this.fault.kind === 'hang' ? (this.target.silentShellWaitMs ?? SILENT_SHELL_WAIT_MS) : undefined;
+    if (timeout !== undefined) await this.shellWaitsJumped(face, timeout);
     if (face === 'content') {
       if (this.target.blank) {
         await expect(faces.content, 'the page, blank by design').toBeAttached({ timeout });
@@ -457,14 +504,23 @@ class FaultCase {
     }
     // A busy machine can take longer than a page's usual wait to offer it.
     await expect
-      .poll(async () => (await ownLogins()).length, { message: 'the one-tap login offered', timeout: 20_000 })
+      .poll(async () => (await ownLogins()).length, {
+        intervals: POLL_INTERVALS,
+        message: 'the one-tap login offered',
+        timeout: 20_000,
+      })
       .toBe(1);
     expect(await logins()).toHaveLength(1);
     expect(await this.phone.sheet()).toBe('login');
     for (const key of SESSION_KEYS) {
-      await expect.poll(async () => (await this.stored()).web[key], { message: `web storage ${key}` }).toBeUndefined();
       await expect
-        .poll(async () => (await this.stored()).shell[key], { message: `shell store ${key}` })
+        .poll(async () => (await this.stored()).web[key], { intervals: POLL_INTERVALS, message: `web storage ${key}` })
+        .toBeUndefined();
+      await expect
+        .poll(async () => (await this.stored()).shell[key], {
+          intervals: POLL_INTERVALS,
+          message: `shell store ${key}`,
+        })
         .toBeUndefined();
     }
   }
@@ -484,17 +540,25 @@ class FaultCase {
     for (const page of over.reverse()) {
       const count = (await this.phone.pages()).length;
       await sendOnly(await this.phone.container(page.id), { type: 'back' });
-      await expect.poll(async () => (await this.phone.pages()).length).toBe(count - 1);
+      await expect.poll(async () => (await this.phone.pages()).length, { intervals: POLL_INTERVALS }).toBe(count - 1);
     }
   }
 
   /** The native screens' sign-out: the shell's session emptied, the logon page opened over them. */
   private async expectNativeSignOut(): Promise<void> {
     await expect
-      .poll(async () => (await this.phone.pages()).map((page) => page.route), { message: 'the logon page opened' })
+      .poll(async () => (await this.phone.pages()).map((page) => page.route), {
+        intervals: POLL_INTERVALS,
+        message: 'the logon page opened',
+      })
       .toContain('logon');
     for (const key of SESSION_KEYS) {
-      await expect.poll(async () => (await this.stored()).shell[key], { message: `shell store ${key}` }).toBe('');
+      await expect
+        .poll(async () => (await this.stored()).shell[key], {
+          intervals: POLL_INTERVALS,
+          message: `shell store ${key}`,
+        })
+        .toBe('');
     }
     expect(await this.phone.logins(), 'no one-tap login offered').toEqual([]);
   }
@@ -554,7 +618,9 @@ class FaultCase {
   private async signInAgain(): Promise<void> {
     const { page } = this.fixtures;
     await page.locator('[data-sheet="login"] [data-choice="login"]').click();
-    await expect.poll(() => this.phone.store.get('token'), { message: 'signed in again' }).toBeTruthy();
+    await expect
+      .poll(() => this.phone.store.get('token'), { intervals: POLL_INTERVALS, message: 'signed in again' })
+      .toBeTruthy();
   }
 
   /** A sign-in elsewhere in the app, as the logon page would leave it: the shell has the new session. */
@@ -573,7 +639,7 @@ class FaultCase {
     }
     const before = (await this.phone.pages()).length;
     await sendOnly(this.frame, { type: 'back' });
-    await expect.poll(async () => (await this.phone.pages()).length).toBe(before - 1);
+    await expect.poll(async () => (await this.phone.pages()).length, { intervals: POLL_INTERVALS }).toBe(before - 1);
     await this.openPushed();
   }
 
@@ -598,7 +664,7 @@ class FaultCase {
                   !entry.failed &&
                   !entry.pending,
               ),
-          { message: `${fault.call.command} answered again` },
+          { intervals: POLL_INTERVALS, message: `${fault.call.command} answered again` },
         )
         .toBe(true);
       return;
@@ -611,7 +677,7 @@ class FaultCase {
           if (!response?.ok()) return undefined;
           return ((await response.json()) as Record<string, unknown>)[fault.call.answeredBy ?? 'status'];
         },
-        { message: `${fault.call.path} answered again` },
+        { intervals: POLL_INTERVALS, message: `${fault.call.path} answered again` },
       )
       .toBe(1);
   }

@@ -4,7 +4,7 @@ import { expect, type APIRequestContext, type Frame, type Locator, type Page, ty
 
 import type { ShellFaultRule } from '../sim/shell/page/shell-faults';
 import type { SimApi } from '../sim/shell/page/sim-api';
-import { firstPageShown, goTo } from './container';
+import { firstPageShown, goTo, POLL_INTERVALS } from './container';
 
 type SimMember = Exclude<keyof SimApi, 'ready' | 'store' | 'shellFaults'>;
 type SimWindow = { sim?: SimApi };
@@ -69,7 +69,8 @@ export class SimPhone {
    * shows a page. The one-tap login is off offer unless `oneTap` says so: the web home at the root
    * asks for it as it starts, and its sheet would stand over every journey. The web home is the root
    * unless the query names `rn`: with "rn=1" the native tab bar is, and the answer is the phone page's
-   * own frame, once the tab bar is drawn. The panel's sections start folded (drawing them costs the
+   * own frame, once the tab bar is drawn; with "root=blank" the shell's own empty page is, and the
+   * answer is the phone page's frame once the phone is up. The panel's sections start folded (drawing them costs the
    * journeys' machine a sixth of its time): `panelSection` opens one.
    */
   async start(query = '', { oneTap = false }: { oneTap?: boolean } = {}): Promise<Frame> {
@@ -77,6 +78,11 @@ export class SimPhone {
     if (!search.has('oneTap')) search.set('oneTap', oneTap ? '1' : '0');
     if (!search.has('panel')) search.set('panel', 'closed');
     if (!search.has('rn')) search.set('rn', '0');
+    if (search.get('root') === 'blank') {
+      await this.page.goto(`/?${search.toString()}`);
+      await this.page.waitForFunction(() => (window as SimWindow).sim?.ready === true);
+      return this.page.mainFrame();
+    }
     if (search.get('rn') === '1') {
       await this.page.goto(`/?${search.toString()}`);
       return this.nativeRootShown();
@@ -97,7 +103,10 @@ export class SimPhone {
   async nativeRootShown(): Promise<Frame> {
     await this.page.waitForFunction(() => (window as SimWindow).sim?.ready === true);
     await expect
-      .poll(async () => (await this.pages())[0], { message: 'the native tab bar as the root page' })
+      .poll(async () => (await this.pages())[0], {
+        intervals: POLL_INTERVALS,
+        message: 'the native tab bar as the root page',
+      })
       .toEqual({ id: 1, kind: 'native', name: NATIVE_ROOT });
     await expect(this.page.locator('.sim-page[data-page-id="1"] .sim-native-root > *').first()).toBeVisible();
     return this.page.mainFrame();
@@ -168,7 +177,7 @@ export class SimPhone {
   async openFrom(from: Frame, route: string): Promise<Frame> {
     const before = (await this.pages()).length;
     await goTo(from, route);
-    await expect.poll(async () => (await this.pages()).length).toBe(before + 1);
+    await expect.poll(async () => (await this.pages()).length, { intervals: POLL_INTERVALS }).toBe(before + 1);
     return this.container((await this.pages())[before].id);
   }
 
@@ -183,7 +192,7 @@ export class SimPhone {
 
   /** The web page on top of the phone, once there are `count` pages. */
   async topPage(count: number): Promise<{ frame: Frame; route: string }> {
-    await expect.poll(async () => (await this.pages()).length).toBe(count);
+    await expect.poll(async () => (await this.pages()).length, { intervals: POLL_INTERVALS }).toBe(count);
     const top = (await this.pages())[count - 1];
     return { frame: await this.container(top.id), route: top.route ?? '' };
   }
@@ -247,9 +256,12 @@ export class SimPhone {
    * so that offer takes no sheet and no preset answer meant for the journey.
    */
   async setOneTapLogin(on: boolean): Promise<void> {
-    if (on && !(await this.store.get('token'))) {
+    // Only the web home at the root offers it at its start.
+    const homeAtRoot = (await this.pages())[0]?.kind === 'web';
+    if (on && homeAtRoot && !(await this.store.get('token'))) {
       await expect
         .poll(async () => (await this.messages({ type: 'showOnesLogin', pageId: 1 })).length, {
+          intervals: POLL_INTERVALS,
           message: 'the root home’s offer of the one-tap login',
         })
         .toBeGreaterThan(0);
@@ -279,7 +291,7 @@ export class SimPhone {
 
   /** The web home at the root has stored the user's A/B variants, as it does when it starts. */
   async abVariantsStored(): Promise<void> {
-    await expect.poll(() => this.store.get('abversion_star_spokesperson')).toBeDefined();
+    await expect.poll(() => this.store.get('abversion_star_spokesperson'), { intervals: POLL_INTERVALS }).toBeDefined();
   }
 
   /**

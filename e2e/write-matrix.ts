@@ -6,6 +6,7 @@ import { expect, type Frame, type Locator } from '@playwright/test';
 
 import type { FaultRule } from '../sim/backend/faults';
 import { failBackend, liftBackendFaults } from './backend-faults';
+import { POLL_INTERVALS } from './container';
 import type { CaseFixtures } from './fault-matrix';
 
 export type WriteFixtures = CaseFixtures;
@@ -130,7 +131,9 @@ export async function runWriteFault(c: WriteCase, fault: WriteFault, fx: WriteFi
     await (c.retry ?? c.act)(frame, fx);
   }
 
-  await expect.poll(async () => (await outcome(c, frame, fx, clock)) === 'done', { message: c.name }).toBe(true);
+  await expect
+    .poll(async () => (await outcome(c, frame, fx, clock)) === 'done', { intervals: POLL_INTERVALS, message: c.name })
+    .toBe(true);
   expect(await c.effect(fx), `${c.name}: done exactly once`).toBe(before + 1);
   if (c.kept) await expect(c.kept(frame)).toBeVisible();
 }

@@ -52,7 +52,8 @@ function applyShellFaultQuery(phone: Phone): void {
  * `?oneTap=0|1` takes the one-tap login off offer or puts it back, and `?rn=0|1` makes the web home or
  * the native tab bar the root, before the app starts. `?panel=closed` folds every section of the panel,
  * which then draws none of them until one is opened (a phone driven by a script has no one to read it).
- * `?simNumber=<digits>` is the number whose account the one-tap login signs in.
+ * `?simNumber=<digits>` is the number whose account the one-tap login signs in. `?root=blank` puts an
+ * empty page of the shell's own at the root in place of the app's.
  */
 async function applySwitchQueries(phone: Phone): Promise<void> {
   const query = new URLSearchParams(location.search);
@@ -63,6 +64,7 @@ async function applySwitchQueries(phone: Phone): Promise<void> {
   if (query.get('panel') === 'closed') await phone.updateSettings({ openSections: [] });
   const simNumber = query.get('simNumber');
   if (simNumber !== null && isSimNumber(simNumber)) await phone.updateSettings({ simNumber });
+  if (query.get('root') === 'blank') phone.useBlankRoot();
 }
 
 /** `?open=<route>` on the sim's address (repeatable) pushes those pages over the root at start. */

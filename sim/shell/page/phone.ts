@@ -69,6 +69,8 @@ export class Phone {
   readonly selectedTab = { value: 'Home' };
   readonly wishTab: WishTab;
   private readonly settingsListeners = new Set<() => void>();
+  /** An empty page of the shell's own stands at the root instead of the app's (`?root=blank`). */
+  private blankRoot = false;
 
   constructor(
     private readonly db: KeyValueDb | null,
@@ -199,7 +201,16 @@ export class Phone {
     localStorage.setItem('areaType', String(areaType));
   }
 
+  /**
+   * Starts the phone with an empty page at the root: a script that tests one pushed page alone has
+   * no use for the home under it, which would start, fetch and draw all the while.
+   */
+  useBlankRoot(): void {
+    this.blankRoot = true;
+  }
+
   private rootSpec(): PageTarget {
+    if (this.blankRoot) return { kind: 'card', title: '', lines: [], choices: [], choose: () => undefined };
     if (this.store.text('RNEnable') === '1') {
       if (this.native.has(NATIVE_ROOT)) {
         return { kind: 'native', name: NATIVE_ROOT, props: { selectedTab: this.selectedTab.value } };
