@@ -153,12 +153,13 @@ export function fansCreatorJourneys(): void {
 
       await frame.locator('.creator-grass-link').scrollIntoViewIfNeeded();
       await tap(frame.getByRole('button', { name: '什么是种草值' }));
-      const sheet = frame.locator('.grass-sheet');
-      await expect(sheet).toHaveClass(/grass-open/);
+      const sheet = frame.locator('app-creator-grass-sheet .common-pop');
+      await expect(sheet).toHaveClass(/common-pop-shown/);
+      await expect(sheet).toContainText('什么是种草值');
       await expect(sheet.locator('.grass-line')).toHaveCount(6);
       await expect(sheet.locator('.grass-line').first()).toHaveText(/^种草人数：穿搭被推荐到首页后/);
       await tap(sheet.getByRole('button', { name: '关闭' }));
-      await expect(sheet).not.toHaveClass(/grass-open/);
+      await expect(sheet).not.toHaveClass(/common-pop-shown/);
     });
   });
 }

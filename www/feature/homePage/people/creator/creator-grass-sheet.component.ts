@@ -1,31 +1,39 @@
-import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, model, untracked, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { TapDirective } from '@core/directives/tap.directive';
-import { IconComponent } from '@core/icon/icon.component';
+import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
 
-/** What the creator centre's measures mean, in a sheet that slides up over a dim mask. */
+const LINES = ['grassValue1', 'grassValue2', 'grassValue3', 'grassValue4', 'grassValue5', 'grassValue6'] as const;
+
+/** What the creator centre's measures mean, in the bottom sheet; its mask and close icon close it. */
 @Component({
   selector: 'app-creator-grass-sheet',
-  imports: [IconComponent, TapDirective, TranslatePipe],
+  imports: [NewCommonPopupComponent, TranslatePipe],
   template: `
-    <div class="grass-mask" [class.grass-open]="open()" (appTap)="open.set(false)"></div>
-    <section class="grass-sheet" role="dialog" [attr.aria-hidden]="!open()" [class.grass-open]="open()">
-      <header class="grass-head">
-        <h2 class="grass-title">{{ 'grassTitle' | translate }}</h2>
-        <button type="button" class="grass-close" aria-label="关闭" (appTap)="open.set(false)">
-          <app-icon name="close" />
-        </button>
-      </header>
-      @for (key of lines; track key) {
-        <p class="grass-line">{{ key | translate }}</p>
-      }
-    </section>
+    <app-new-common-popup [title]="'grassTitle' | translate" (switchChange)="open.set($event)">
+      <div main class="grass-lines">
+        @for (key of lines; track key) {
+          <p class="grass-line">{{ key | translate }}</p>
+        }
+      </div>
+    </app-new-common-popup>
   `,
   styleUrl: './creator-grass-sheet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreatorGrassSheetComponent {
   readonly open = model(false);
-  protected readonly lines = ['grassValue1', 'grassValue2', 'grassValue3', 'grassValue4', 'grassValue5', 'grassValue6'];
+  protected readonly lines = LINES;
+  private readonly popup = viewChild.required(NewCommonPopupComponent);
+
+  constructor() {
+    effect(() => {
+      const open = this.open();
+      const popup = this.popup();
+      untracked(() => {
+        if (open && popup.show !== true) popup.toggleOpened();
+        else if (!open && popup.show === true) popup.toggleClosed();
+      });
+    });
+  }
 }

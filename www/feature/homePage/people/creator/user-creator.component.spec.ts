@@ -195,7 +195,7 @@ describe('UserCreatorComponent', () => {
     await view.tap(screen.getByRole('button', { name: '什么是种草值' }));
     await vi.waitFor(async () => {
       await view.refresh();
-      expect(document.querySelector('.grass-sheet.grass-open')).toBeTruthy();
+      expect(document.querySelector('app-creator-grass-sheet .common-pop-shown')).toBeTruthy();
     });
     expect([...document.querySelectorAll('.grass-line')].map((line) => line.textContent)).toEqual([
       '说明一',
@@ -205,10 +205,10 @@ describe('UserCreatorComponent', () => {
       '说明五',
       '说明六',
     ]);
-    await view.tap(document.querySelector('.grass-mask')!);
-    expect(document.querySelector('.grass-sheet.grass-open')).toBeNull();
+    await view.tap(document.querySelector('.common-pop-mask')!);
+    expect(document.querySelector('app-creator-grass-sheet .common-pop-shown')).toBeNull();
     await view.tap(screen.getByRole('button', { name: '什么是种草值' }));
     await view.tap(screen.getByRole('button', { name: '关闭' }));
-    expect(document.querySelector('.grass-sheet.grass-open')).toBeNull();
+    expect(document.querySelector('app-creator-grass-sheet .common-pop-shown')).toBeNull();
   });
 });

@@ -14,6 +14,13 @@ import { leadingUserId } from '../helpers/route-user-id';
 import { CreatorCentreService } from './creator-centre.service';
 import { CreatorGrassSheetComponent } from './creator-grass-sheet.component';
 
+/** The three figures of the totals and of each day, in their order, with their icon and label. */
+const FIGURES = [
+  { field: 'browseCount', icon: 'eye', label: 'viewCountShort' },
+  { field: 'spuViewCount', icon: 'people', label: 'recommendPeopleCountShort' },
+  { field: 'spuViewValue', icon: 'sprout', label: 'grass' },
+] as const;
+
 /** The coefficient the profile header passed: 0 when missing, not a number when the text is none. */
 function coefficientOf(value: unknown): number {
   if (value === undefined || value === null) return 0;
@@ -52,6 +59,7 @@ export class UserCreatorComponent implements OnInit, PageContextSource {
   readonly load = pageLoad(() => this.creator.getDetail(this.id()));
   readonly loadMore = (): Promise<string> => this.creator.loadMore();
 
+  protected readonly figures = FIGURES;
   protected readonly viewCollectInfo = this.creator.viewCollectInfo;
   protected readonly list = this.creator.list;
   protected readonly listFailed = this.creator.listFailed;

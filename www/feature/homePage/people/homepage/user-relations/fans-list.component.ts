@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext } from '@core/page/page-context';
 import { USER_FANS_LIST_PATH } from '@community/services/community-paths';
@@ -10,8 +11,8 @@ import { UserRelationPage } from './user-relation-page';
 /** The users who follow a community user, opened from the fans count of a profile header. */
 @Component({
   selector: 'app-fans-list',
-  imports: [PageComponent, UniversalListComponent],
-  templateUrl: './fans-list.component.html',
+  imports: [IconComponent, PageComponent, UniversalListComponent],
+  templateUrl: './user-relations.html',
   styleUrl: './user-relations.scss',
   providers: [providePageContext(() => FansListComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,7 +16,7 @@ import { UserRelationPage } from './user-relation-page';
 @Component({
   selector: 'app-follows-list',
   imports: [IconComponent, PageComponent, UniversalListComponent],
-  templateUrl: './follows-list.component.html',
+  templateUrl: './user-relations.html',
   styleUrl: './user-relations.scss',
   providers: [HeaderHandOffService, providePageContext(() => FollowsListComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,10 +26,11 @@ export class FollowsListComponent extends UserRelationPage {
   protected readonly url = USER_FOLLOWED_LIST_PATH;
   protected readonly titles = { own: '我的关注', other: 'TA的关注' };
 
+  protected override readonly ownBack = true;
   private readonly handOff = inject(HeaderHandOffService);
 
-  protected back(frame: PageComponent): void {
+  protected override back(frame: PageComponent): void {
     this.handOff.write();
-    frame.goBack();
+    super.back(frame);
   }
 }

@@ -1,6 +1,7 @@
 import { Directive, computed, inject, input, signal } from '@angular/core';
 
 import { isRecord } from '@core/helpers/guards';
+import type { PageComponent } from '@core/page/page.component';
 import { routePageContext, type PageContextSource } from '@core/page/page-context';
 import type { UiType } from '@community/universal-list/list-kinds';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -33,8 +34,14 @@ export abstract class UserRelationPage implements PageContextSource {
   protected abstract readonly url: string;
   protected abstract readonly titles: RelationTitles;
 
+  /** The page draws its own back button in place of the frame's. */
+  protected readonly ownBack: boolean = false;
   protected readonly title = signal(BLANK_TITLE);
   protected readonly searchParams = computed(() => ({ userId: this.id() }));
+
+  protected back(frame: PageComponent): void {
+    frame.goBack();
+  }
 
   /** After each page the list read: the back end says whether the list is the viewer's own. */
   protected handlePageNeedData(data: unknown): void {
