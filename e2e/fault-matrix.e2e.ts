@@ -1504,6 +1504,43 @@ const PAGES: MatrixPage[] = [
     calls: [afterSaleLoad('/vqapptoc/order/selfSaleAfter/logistics/status')],
     commands: [],
   },
+  {
+    // The verified creator's fans: the list's first page is the page's load, with the list's own
+    // load error and retry.
+    name: 'the fans list',
+    route: 'fansList;id=100002',
+    content: (frame: Frame) => frame.locator('app-wear-user-item').first(),
+    calls: [{ path: '/vqapptoc/community/user/rel/getFansList', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The users the creator follows: as the fans list; the version gate of the header hand-off is
+    // asked in the background.
+    name: 'the follows list',
+    route: 'followsList;id=100002',
+    content: (frame: Frame) => frame.locator('app-wear-user-item').first(),
+    calls: [{ path: '/vqapptoc/community/user/rel/getFollowedUsers', carriesToken: true, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The creator's own centre: the totals are the page's load (the frame's load error); the first day
+    // page follows them, and its failure shows the load error under the totals, whose retry asks that
+    // page again. The days are the signed-in creator's, so both need the session.
+    name: 'the creator centre',
+    route: 'userCreator;id=100002;userCoefficient=1.2',
+    buyer: '13900000002',
+    content: (frame: Frame) => frame.locator('.creator-day').first(),
+    calls: [
+      { path: '/vqapptoc/community/spu/view/user/collect', carriesToken: true, faces: loadFaces(), needsSession: true },
+      {
+        path: '/vqapptoc/community/spu/view/user/collect/detail/v2',
+        carriesToken: true,
+        faces: loadFaces(),
+        needsSession: true,
+      },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -3,6 +3,7 @@
 // the goods-authentication entry. Users not listed have the defaults: no community page, nothing
 // unread, no application, no company welfare, the member activity shown, authentication offered.
 import { pictureUrl } from '../pictures';
+import { fanMemberProfile } from './community-fans';
 import type { RegionType } from './text';
 
 export interface CommunityProfile {
@@ -19,18 +20,20 @@ const PROFILES = new Map<number, CommunityProfile>([
 ]);
 
 export function communityProfileOf(userId: number): CommunityProfile {
+  const member = fanMemberProfile(userId);
+  if (member !== undefined) return { personalProfile: member, authenticationStatus: 0, isCommunityUser: true };
   return PROFILES.get(userId) ?? { personalProfile: '', authenticationStatus: 0, isCommunityUser: false };
 }
 
-/** A creator's weight and the figures of the last 30 days, up to the reference day. */
+/** A creator's weight and the figures of the last 60 days, up to the reference day. */
 export interface CreatorFigures {
   userCoefficient: number;
-  /** Views of the creator's posts per day, newest day first; 30 days. */
+  /** Views of the creator's posts per day, newest day first; 60 days. */
   dailyBrowse: readonly number[];
 }
 
 function dailyFigures(seed: number): number[] {
-  return Array.from({ length: 30 }, (_, day) => 40 + ((seed * (day + 7)) % 260));
+  return Array.from({ length: 60 }, (_, day) => 40 + ((seed * (day + 7)) % 260));
 }
 
 const CREATORS = new Map<number, CreatorFigures>([

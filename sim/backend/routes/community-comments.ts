@@ -32,7 +32,15 @@ import { onRoot, type ApiCall, type ApiRoute, type SignedInCall } from '../http/
 import type { Fields } from '../http/fields';
 import { hashText } from '../random';
 import { seedLiked } from '../like-state';
-import { commentPage, commentRecord, pageOf, readPaging, replyRecord, WEAR_NO_MAX } from './community-records';
+import {
+  commentPage,
+  commentRecord,
+  communityMemberOf,
+  pageOf,
+  readPaging,
+  replyRecord,
+  WEAR_NO_MAX,
+} from './community-records';
 
 const COMMENT_PAGE_SIZE = 10;
 const REPLY_PAGE_SIZE = 5;
@@ -146,7 +154,7 @@ function messageUser(backend: Backend, userId: number, viewer: User, outfit?: Ou
   const profile = communityProfileOf(userId);
   return {
     userId,
-    nickName: backend.state.users.get(userId)?.nickName ?? '',
+    nickName: communityMemberOf(backend, userId)?.nickName ?? '',
     userHeadImage: communityAvatarOf(userId),
     authenticationStatus: profile.authenticationStatus,
     isWearAuthor: outfit !== undefined && outfit.userId === userId,

@@ -9,6 +9,7 @@ import {
   type LiveComment,
   type LiveReply,
 } from '../community-state';
+import { FAN_MEMBERS } from '../data/community-fans';
 import { communityAvatarOf, communityProfileOf } from '../data/my-tab';
 import type { Outfit } from '../data/outfits';
 import type { User } from '../data/users';
@@ -37,9 +38,14 @@ export function pageOf<T>(items: readonly T[], { pageNo, pageSize }: Paging): { 
   return { list: items.slice(start, start + pageSize), isOver: start + pageSize >= items.length };
 }
 
-/** A user of the back end, or a refusal. */
+/** A user of the back end, or a member of the community without a store account. */
+export function communityMemberOf(backend: Backend, userId: number): User | undefined {
+  return backend.state.users.get(userId) ?? FAN_MEMBERS.get(userId);
+}
+
+/** A user of the back end (or a community member), or a refusal. */
 export function userOr(backend: Backend, userId: number): User {
-  const user = backend.state.users.get(userId);
+  const user = communityMemberOf(backend, userId);
   if (!user) throw new Refusal('用户不存在');
   return user;
 }

@@ -83,6 +83,7 @@ describe('fans and follows lists', () => {
     userId: number;
     nickName: string;
     canFollow: boolean;
+    canVisit: boolean;
     followStatus: number;
   }
   interface RelationList {
@@ -140,6 +141,25 @@ describe('fans and follows lists', () => {
     expect((await followed(100004)).data).toEqual({ list: [], isOver: true, isOwn: false });
   });
 
+  it("run the verified creator's 70 fans over three pages of 30, each once, and a member can be followed", async () => {
+    const creator = await sim.signIn('13900000002');
+    const pages = [];
+    for (const pageNo of [1, 2, 3]) pages.push((await fans(100002, creator, pageNo)).data);
+    expect(pages.map((page) => [page.list.length, page.isOver, page.isOwn])).toEqual([
+      [30, false, true],
+      [30, false, true],
+      [10, true, true],
+    ]);
+    const all = pages.flatMap((page) => page.list);
+    expect(new Set(all.map((row) => row.userId)).size).toBe(70);
+    expect((await statistics(100002, creator)).data.fans).toBe(70);
+    const member = all.find((row) => row.userId > 300000)!;
+    expect(member).toMatchObject({ canFollow: true, followStatus: 0, canVisit: true });
+    expect(member.nickName).not.toBe('');
+    expect(await follow(member.userId, 1, creator)).toMatchObject({ status: 1, data: 2 });
+    expect((await statistics(member.userId, creator)).data).toMatchObject({ followStatus: 2, fans: 1, follows: 1 });
+  });
+
   it.each([
     ['an unknown user', { userId: 42 }, '用户不存在'],
     ['no user', { pageNo: 1 }, '缺少用户'],
@@ -152,7 +172,7 @@ describe('fans and follows lists', () => {
 });
 
 describe('creators', () => {
-  it('sums the 30 days of a creator, whose days page by ten in groups by month', async () => {
+  it('sums the newest 30 days of a creator, whose 60 days page by 30 in groups by month', async () => {
     expect((await sim.get<Reply>(`${ROOT}/community/user/ext?userId=100002`)).data).toEqual({
       isCreator: true,
       userCoefficient: 1.2,
@@ -164,10 +184,10 @@ describe('creators', () => {
     ).data;
 
     const creator = await sim.signIn('13900000002');
-    const days: Day[] = [];
+    const pages: { collectKey: string; list: Day[] }[][] = [];
     for (let pageNo = 1; ; pageNo++) {
       const page = await sim.get<Reply<{ collectList: { collectKey: string; list: Day[] }[]; isOver: boolean }>>(
-        `${ROOT}/community/spu/view/user/collect/detail/v2?pageNo=${pageNo}&pageSize=10`,
+        `${ROOT}/community/spu/view/user/collect/detail/v2?pageNo=${pageNo}&pageSize=30`,
         { token: creator },
       );
       for (const group of page.data.collectList) {
@@ -175,14 +195,25 @@ describe('creators', () => {
           const [year, month] = day.collectDay.split('-');
           expect(group.collectKey).toBe(`${year}年${Number(month)}月`);
         }
-        days.push(...group.list);
       }
+      pages.push(page.data.collectList);
       if (page.data.isOver) break;
     }
-    expect(days).toHaveLength(30);
-    expect(days[0].collectDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(days.reduce((sum, day) => sum + day.browseCount, 0)).toBe(summary.browseCount);
-    expect(days.reduce((sum, day) => sum + day.spuViewCount, 0)).toBe(summary.spuViewCount);
+    const days = (groups: { list: Day[] }[]) => groups.flatMap((group) => group.list);
+    expect(pages.map((page) => days(page).length)).toEqual([30, 30]);
+    // August runs from the end of the first page into the second.
+    expect(pages[0].at(-1)!.collectKey).toBe('2025年8月');
+    expect(pages[1][0].collectKey).toBe('2025年8月');
+    const newest = days(pages[0]);
+    expect(newest[0].collectDay).toBe('2025-09-01');
+    expect(newest.reduce((sum, day) => sum + day.browseCount, 0)).toBe(summary.browseCount);
+    expect(newest.reduce((sum, day) => sum + day.spuViewCount, 0)).toBe(summary.spuViewCount);
+    // Without a page size the page is 30 too.
+    const unsized = await sim.get<Reply<{ collectList: { list: Day[] }[] }>>(
+      `${ROOT}/community/spu/view/user/collect/detail/v2?pageNo=1`,
+      { token: creator },
+    );
+    expect(days(unsized.data.collectList)).toHaveLength(30);
   });
 
   it('has nothing for someone who is no creator', async () => {

@@ -17,10 +17,12 @@ import type { Backend } from '../backend';
 import { fanUserIds, followedSince, followedUserIds, followStatusOf, setFollow } from '../follow-state';
 import { ok, refused } from '../http/api-result';
 import { onRoot, type ApiCall, type ApiRoute } from '../http/api';
-import { communityUser, pageOf, readPaging, userOr } from './community-records';
+import { communityMemberOf, communityUser, pageOf, readPaging, userOr } from './community-records';
 
 const DAY = 24 * 60 * 60 * 1000;
-const DAYS_PAGE_SIZE = 10;
+const DAYS_PAGE_SIZE = 30;
+/** The totals cover the newest days; the day list goes further back. */
+const TOTAL_DAYS = 30;
 const RELATION_PAGE_SIZE = 30;
 /** What a row of the fans and follows lists shows of a profile; the counts are left out. */
 const RELATION_ROW_FIELDS = [
@@ -89,7 +91,7 @@ function followsLatestFirst(backend: Backend, userId: number): number[] {
 function relationList(related: (backend: Backend, userId: number) => number[]) {
   return ({ backend, body, user }: ApiCall): object => {
     const owner = userOr(backend, body.int('userId', '用户', { min: 1 }));
-    const people = related(backend, owner.userId).flatMap((userId) => backend.state.users.get(userId) ?? []);
+    const people = related(backend, owner.userId).flatMap((userId) => communityMemberOf(backend, userId) ?? []);
     const page = pageOf(people, readPaging(body, RELATION_PAGE_SIZE));
     return ok({
       list: page.list.map((person) => {
@@ -130,7 +132,7 @@ export const communityUserRoutes: readonly ApiRoute[] = [
       const owner = userOr(backend, query.int('userId', '用户', { min: 1 }));
       const figures = creatorFiguresOf(owner.userId);
       if (!figures) return ok(null);
-      const days = daysOf(figures);
+      const days = daysOf(figures).slice(0, TOTAL_DAYS);
       return ok({
         browseCount: days.reduce((sum, day) => sum + day.browseCount, 0),
         spuViewCount: days.reduce((sum, day) => sum + day.spuViewCount, 0),

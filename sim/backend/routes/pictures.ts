@@ -17,6 +17,7 @@ import {
   type PictureKind,
   type PictureSpec,
 } from '../pictures';
+import { communityMemberOf } from './community-records';
 import { notFound } from './not-found';
 
 function goodsPicture(backend: Backend, name: string): PictureSpec | undefined {
@@ -50,7 +51,7 @@ function describe(backend: Backend, kind: PictureKind, name: string): PictureSpe
       return { kind, name, lines: brand ? [brand.brandName, brand.brandNameCn.zh] : ['Parvella', name] };
     }
     case 'avatar': {
-      const user = backend.state.users.get(Number(name));
+      const user = communityMemberOf(backend, Number(name));
       return { kind, name, lines: [user ? [...user.nickName][0] : '?'] };
     }
     case 'flag': {

@@ -207,6 +207,10 @@ export const PAGES: PageTable = withPageTexts({
   'app-wear-comment-detail': () =>
     import('@community/wear-comment-detail/wear-comment-detail.component').then((m) => m.WearCommentDetailComponent),
   'app-wish-list': () => import('@wish/wish-list/wish-list.component').then((m) => m.WishListComponent),
+  'app-fans-list': () => import('@people/homepage/user-relations/fans-list.component').then((m) => m.FansListComponent),
+  'app-follows-list': () =>
+    import('@people/homepage/user-relations/follows-list.component').then((m) => m.FollowsListComponent),
+  'app-user-creator': () => import('@people/creator/user-creator.component').then((m) => m.UserCreatorComponent),
 });
 
 const placeholder: PageLoader = () =>
