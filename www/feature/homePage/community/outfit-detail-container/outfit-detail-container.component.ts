@@ -15,7 +15,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 
-import { callShell, noop } from '@core/bridge/call-shell';
 import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { DeferredChild } from '@core/helpers/deferred-child';
@@ -24,7 +23,6 @@ import { PageComponent } from '@core/page/page.component';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
 import { I18nService } from '@core/services/i18n.service';
-import { ToastService } from '@core/services/toast.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { OutfitAddCommentComponent } from '../interaction-bars/outfit-add-comment/outfit-add-comment.component';
@@ -44,8 +42,6 @@ import {
   type OutfitRouteParams,
 } from './outfit-detail-params';
 
-/** The shell's editor opens a published outfit with this kind. */
-const EDIT_PUBLISHED_WEAR = 4;
 const VERSION_NOTICE = '请下载最新版本APP使用该功能';
 
 /**
@@ -77,7 +73,6 @@ export class OutfitDetailContainerComponent extends H5LoadEndNotifier implements
   private readonly outfits = inject(OutfitService);
   private readonly content = inject(CommunityContentService);
   private readonly tracker = inject(AnalyticsTrackerService);
-  private readonly _toast = inject(ToastService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -187,13 +182,7 @@ export class OutfitDetailContainerComponent extends H5LoadEndNotifier implements
   }
 
   async handleEditAction(): Promise<void> {
-    if (!this.state.hasContentFuc()) {
-      this.showModal.set(true);
-      return;
-    }
-    const check = await this.state.editCheck();
-    if (check === 'failed') this._toast.show('操作失败');
-    else if (check === 'edit') this.editWearFuc();
+    if ((await this.state.edit(this.params().wearNo)) === 'notice') this.showModal.set(true);
   }
 
   handleToppedSuccessAction(): void {
@@ -235,15 +224,5 @@ export class OutfitDetailContainerComponent extends H5LoadEndNotifier implements
   private loadDetail(): Promise<void> {
     const params = this.params();
     return hasAnyParam(this.route()) && loadsDetail(params) ? this.state.getDetailInfo(params) : Promise.resolve();
-  }
-
-  private editWearFuc(): void {
-    callShell(
-      { type: 'editWear', wearType: EDIT_PUBLISHED_WEAR, wearNo: this.params().wearNo },
-      (answer) => {
-        if (answer?.value === 'refresh') this.state.noteChanged();
-      },
-      noop,
-    );
   }
 }
