@@ -54,7 +54,11 @@ export function outfitCardsJourneys(): void {
       await expect(cards.first()).toBeVisible();
       await expect(cards).toHaveCount(expected.length);
       expect(bodyOf(cardsAsked[0])).toEqual({ wearNo: NINE_GOODS_WEAR_NO, userId, source: 1, pageSize: 8 });
-      await expect(frame.locator('.wear-details-title')).toHaveText(expected[0].nickName);
+      const title = frame.locator('.wear-details-title');
+      await expect(title).toHaveText(expected[0].nickName);
+      // In the title bar, beside the back button, not pushed under the cards.
+      const [bar, titleBox] = await Promise.all([frame.locator('.page-header').boundingBox(), title.boundingBox()]);
+      expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(bar!.y + bar!.height);
 
       const sheet = frame.locator('app-wear-details-dialog .sheet.sheet-open');
       const modal = frame.locator('app-modal-alert .modal-alert-box');
