@@ -11,21 +11,16 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
-import { DeferredChild } from '@core/helpers/deferred-child';
 import { isRecord } from '@core/helpers/guards';
 import { routeNumber, routeText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
-import { I18nService } from '@core/services/i18n.service';
 import type { WearInfo } from '@community/models/wear-info';
 import { CommunityContentService } from '@community/services/community-content.service';
 import { OwnerPostHandBacks } from '@community/services/owner-post-hand-backs';
 import { UniversalListComponent } from '@community/universal-list/universal-list.component';
-import { WearDetailsDialogComponent } from '@community/wear-details-dialog/wear-details-dialog.component';
-
-const VERSION_NOTICE = '请下载最新版本APP使用该功能';
+import { OwnerWearSheetComponent } from '@community/wear-details-dialog/owner-wear-sheet.component';
 
 /** A whole-number route parameter; anything else gives none. */
 function routeWholeNumber(value: unknown): number | undefined {
@@ -41,13 +36,7 @@ function routeWholeNumber(value: unknown): number | undefined {
  */
 @Component({
   selector: 'app-wear-details',
-  imports: [
-    ConfirmDialogNewComponent,
-    IconComponent,
-    PageComponent,
-    UniversalListComponent,
-    WearDetailsDialogComponent,
-  ],
+  imports: [IconComponent, PageComponent, UniversalListComponent, OwnerWearSheetComponent],
   templateUrl: './wear-details.component.html',
   styleUrl: './wear-details.component.scss',
   providers: [OwnerPostHandBacks, providePageContext(() => WearDetailsComponent)],
@@ -64,8 +53,6 @@ export class WearDetailsComponent implements OnInit, PageContextSource {
   readonly title = signal('');
   /** The outfit whose sheet is open. */
   readonly data = signal<WearInfo | undefined>(undefined);
-  readonly showModal = signal(false);
-  protected readonly modalTitle = inject(I18nService).translateText(VERSION_NOTICE);
 
   protected readonly searchParams = computed(() => ({
     wearNo: this.wearNo(),
@@ -74,12 +61,11 @@ export class WearDetailsComponent implements OnInit, PageContextSource {
   }));
   protected readonly outData = computed(() => ({ userHomepageId: this.id(), source: this.source() }));
 
-  protected readonly owner = inject(OwnerPostHandBacks);
+  private readonly owner = inject(OwnerPostHandBacks);
   private readonly content = inject(CommunityContentService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly frame = viewChild.required(PageComponent);
-  private readonly dialogView = viewChild<WearDetailsDialogComponent>('ownerDialog');
-  protected readonly dialog = new DeferredChild(this.dialogView);
+  private readonly ownerSheet = viewChild.required(OwnerWearSheetComponent);
 
   ngOnInit(): void {
     this.owner.startGate();
@@ -88,7 +74,7 @@ export class WearDetailsComponent implements OnInit, PageContextSource {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((outfit) => {
         this.data.set(outfit);
-        this.dialog.use((dialog) => dialog.opened());
+        this.ownerSheet().opened();
       });
     this.content
       .getRefreshUserHomepage()
@@ -100,18 +86,8 @@ export class WearDetailsComponent implements OnInit, PageContextSource {
     if (isRecord(value) && typeof value['title'] === 'string' && value['title'] !== '') this.title.set(value['title']);
   }
 
-  async handleEditAction(): Promise<void> {
-    const outfit = this.data();
-    if (outfit && (await this.owner.edit(outfit.wearNo)) === 'notice') this.showModal.set(true);
-  }
-
-  handleToppedSuccessAction(): void {
-    this.owner.noteChanged();
-  }
-
+  /** The owner's sheet deleted the outfit and wrote its hand-backs: the page goes. */
   handleDelSuccessAction(): void {
-    const outfit = this.data();
-    if (outfit) this.owner.noteDeleted(outfit.wearNo);
     this.goBackAction();
   }
 
@@ -119,9 +95,5 @@ export class WearDetailsComponent implements OnInit, PageContextSource {
   goBackAction(): void {
     this.owner.save();
     this.frame().goBack();
-  }
-
-  modalOnClose(): void {
-    this.showModal.set(false);
   }
 }
