@@ -1541,6 +1541,28 @@ const PAGES: MatrixPage[] = [
     ],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // A user's outfits as cards from one outfit on: the cards' first page is the list's load, whose
+    // faults show the list's load error; the comment totals and the owner's nickname are asked beside
+    // it, and without them the cards show no totals and the title bar stays blank. The page is for a
+    // signed-in user only: after a 401 they sign in again before it opens anew.
+    name: 'the user outfit cards page',
+    route: 'wearDetails;wearNo=5209003;id=100001;source=1',
+    content: (frame: Frame) => frame.locator('app-wear-details app-wear-details-info').first(),
+    calls: [
+      { path: '/vqapptoc/wear/detail/info', carriesToken: true, faces: loadFaces() },
+      {
+        path: '/vqapptoc/comment/num',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      },
+      // Asked on the owner's own outfits whoever is signed in, so again once they are back.
+      { ...OUTFIT_VIEWER_PROFILE, signedInOnly: false, needsSession: true },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { generateCatalogue } from './catalogue';
 import { BRANDS } from './brands';
+import { NINE_GOODS_WEAR_NO, NO_GOODS_WEAR_NO } from './matched-goods-seed';
 import { generateOutfits, LOOKBOOK_KINDS, SHOWCASE_BRAND_ID } from './outfits';
 
 describe('sample outfits', () => {
@@ -16,7 +17,8 @@ describe('sample outfits', () => {
   });
 
   it('dresses each outfit in goods of its brand and files it under its first product', () => {
-    for (const outfit of outfits) {
+    // The post seeded without goods has nothing to be filed under but its picture.
+    for (const outfit of outfits.filter((entry) => entry.spuIds.length > 0)) {
       const worn = outfit.spuIds.map((spuId) => catalogue.bySpuId.get(spuId));
       for (const goods of worn) expect(goods?.brandId).toBe(outfit.brandId);
       expect([worn[0]?.departmentId, worn[0]?.categoryId, worn[0]?.subCategoryId]).toEqual([
@@ -40,5 +42,14 @@ describe('sample outfits', () => {
     }
     expect(showcase.filter((outfit) => !outfit.big).length).toBeGreaterThan(48);
     expect(new Set(outfits.map((outfit) => outfit.userId)).size).toBeGreaterThan(1);
+  });
+
+  it('holds an inspired-wear post of the first sample user without goods and one with nine', () => {
+    const seeded = [NO_GOODS_WEAR_NO, NINE_GOODS_WEAR_NO].map((wearNo) => outfits.find((o) => o.wearNo === wearNo));
+    expect(seeded.map((outfit) => outfit?.spuIds.length)).toEqual([0, 9]);
+    expect(seeded.map((outfit) => [outfit?.userId, outfit?.lookbookKind])).toEqual([
+      [100001, 2],
+      [100001, 2],
+    ]);
   });
 });

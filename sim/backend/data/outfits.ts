@@ -10,6 +10,7 @@ import type { Catalogue, Goods } from './catalogue';
 import { subCategoryById } from './categories';
 import { emptyGoodsQuery, matchGoods } from './goods-query';
 import { lookbookSeedOutfit } from './lookbook-seed';
+import { matchedGoodsSeedOutfits } from './matched-goods-seed';
 import { shapeShowcaseThreads } from './outfit-comments';
 import { localText, type LocalText, type RegionType } from './text';
 import { SEED_USERS } from './users';
@@ -155,6 +156,7 @@ export function generateOutfits(catalogue: Catalogue): Outfit[] {
   }
   const seed = lookbookSeedOutfit(catalogue, SHOWCASE_BRAND_ID, PUBLISHED_REFERENCE);
   if (seed) outfits.push(seed);
+  outfits.push(...matchedGoodsSeedOutfits(catalogue, PUBLISHED_REFERENCE));
   outfits.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.wearNo.localeCompare(b.wearNo));
   shapeShowcaseThreads(outfits);
   return outfits;

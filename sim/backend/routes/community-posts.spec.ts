@@ -190,6 +190,53 @@ describe("a user's home page lists", () => {
   });
 });
 
+describe("the first sample user's seeded inspired-wear posts", () => {
+  interface Product {
+    spuId: number;
+    saleSpuId: number;
+    coverImg: string;
+    brandName: string;
+    spuName: string;
+    salePrice: number;
+    saleStatus: number;
+  }
+
+  it.each([
+    ['5209002', 0],
+    ['5209003', 9],
+  ])('answers %s with %i matched products, each as the products sheet draws it', async (wearNo, count) => {
+    const detail = await post<{ wearInfoList: { wearNo: string; spuInfo: Product[] }[] }>(
+      '/wear/personal/home/page/wear/match/detail',
+      { userId: 100001, wearNo },
+      author,
+    );
+    expect(detail.status).toBe(1);
+    const products = detail.data.wearInfoList[0].spuInfo;
+    expect(products).toHaveLength(count);
+    for (const product of products) {
+      expect(product).toMatchObject({
+        spuId: expect.any(Number),
+        saleSpuId: expect.any(Number),
+        coverImg: expect.any(String),
+        brandName: expect.any(String),
+        spuName: expect.any(String),
+        salePrice: expect.any(Number),
+      });
+    }
+  });
+
+  it('lists both on the first page of the inspired-wear tab, and opens the outfit cards at each', async () => {
+    const tab = await post<WearList>('/wear/personal/home/page/wear/match/list', {
+      pageNo: 1,
+      pageSize: 8,
+      userId: 100001,
+    });
+    expect(tab.data.wearInfoList.map((wear) => wear.wearNo)).toEqual(expect.arrayContaining(['5209002', '5209003']));
+    const cards = await post<WearList>('/wear/detail/info', { wearNo: '5209003', userId: 100001, pageSize: 8 });
+    expect(cards.data.wearInfoList[0].wearNo).toBe('5209003');
+  });
+});
+
 describe('the outfit cards of an image search', () => {
   interface Cards {
     wearInfoList: Wear[];

@@ -206,6 +206,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@community/edit-recommand/edit-recommand.component').then((m) => m.EditRecommandComponent),
   'app-wear-comment-detail': () =>
     import('@community/wear-comment-detail/wear-comment-detail.component').then((m) => m.WearCommentDetailComponent),
+  'app-wear-details': () =>
+    import('@people/homepage/wear-details/wear-details.component').then((m) => m.WearDetailsComponent),
   'app-wish-list': () => import('@wish/wish-list/wish-list.component').then((m) => m.WishListComponent),
   'app-fans-list': () => import('@people/homepage/user-relations/fans-list.component').then((m) => m.FansListComponent),
   'app-follows-list': () =>

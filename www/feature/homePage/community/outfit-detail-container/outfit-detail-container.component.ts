@@ -7,7 +7,6 @@ import {
   effect,
   inject,
   input,
-  signal,
   untracked,
   viewChild,
   type OnInit,
@@ -15,25 +14,21 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 
-import { callShell, noop } from '@core/bridge/call-shell';
-import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
-import { DeferredChild } from '@core/helpers/deferred-child';
 import { routeText } from '@core/helpers/route-text';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
-import { I18nService } from '@core/services/i18n.service';
-import { ToastService } from '@core/services/toast.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 
 import { OutfitAddCommentComponent } from '../interaction-bars/outfit-add-comment/outfit-add-comment.component';
 import { OutfitSeeCommentComponent } from '../interaction-bars/outfit-see-comment/outfit-see-comment.component';
 import { CommunityContentService } from '../services/community-content.service';
 import { OutfitService } from '../services/outfit.service';
+import { OwnerPostHandBacks } from '../services/owner-post-hand-backs';
 import { UniversalBrandComponent } from '../universal-brand/universal-brand.component';
 import { UniversalListComponent } from '../universal-list/universal-list.component';
-import { WearDetailsDialogComponent } from '../wear-details-dialog/wear-details-dialog.component';
+import { OwnerWearSheetComponent } from '../wear-details-dialog/owner-wear-sheet.component';
 import { OutfitDetailPageService } from './outfit-detail-page.service';
 import {
   hasAnyParam,
@@ -43,10 +38,6 @@ import {
   type OutfitDetailParams,
   type OutfitRouteParams,
 } from './outfit-detail-params';
-
-/** The shell's editor opens a published outfit with this kind. */
-const EDIT_PUBLISHED_WEAR = 4;
-const VERSION_NOTICE = '请下载最新版本APP使用该功能';
 
 /**
  * The page of one outfit post. Its parameters choose the list that shows the outfit: the home feed's
@@ -59,17 +50,20 @@ const VERSION_NOTICE = '请下载最新版本APP使用该功能';
   // eslint-disable-next-line @angular-eslint/component-selector -- the route table names the page by this selector
   selector: 'outfit-detail-container',
   imports: [
-    ConfirmDialogNewComponent,
     OutfitAddCommentComponent,
     OutfitSeeCommentComponent,
     PageComponent,
     UniversalBrandComponent,
     UniversalListComponent,
-    WearDetailsDialogComponent,
+    OwnerWearSheetComponent,
   ],
   templateUrl: './outfit-detail-container.component.html',
   styleUrl: './outfit-detail-container.component.scss',
-  providers: [OutfitDetailPageService, providePageContext(() => OutfitDetailContainerComponent)],
+  providers: [
+    OutfitDetailPageService,
+    { provide: OwnerPostHandBacks, useExisting: OutfitDetailPageService },
+    providePageContext(() => OutfitDetailContainerComponent),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OutfitDetailContainerComponent extends H5LoadEndNotifier implements OnInit, PageContextSource {
@@ -77,7 +71,6 @@ export class OutfitDetailContainerComponent extends H5LoadEndNotifier implements
   private readonly outfits = inject(OutfitService);
   private readonly content = inject(CommunityContentService);
   private readonly tracker = inject(AnalyticsTrackerService);
-  private readonly _toast = inject(ToastService);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -152,23 +145,14 @@ export class OutfitDetailContainerComponent extends H5LoadEndNotifier implements
   /** The detail is the page's load: a failed request shows the load error, whose retry asks again. */
   readonly load = pageLoad(() => this.loadDetail());
 
-  protected readonly showModal = signal(false);
-  protected readonly modalTitle: string;
-
-  private readonly dialogView = viewChild<WearDetailsDialogComponent>('ownerDialog');
-  protected readonly dialog = new DeferredChild(this.dialogView);
-
-  constructor() {
-    super();
-    this.modalTitle = inject(I18nService).translateText(VERSION_NOTICE);
-  }
+  private readonly ownerSheet = viewChild.required(OwnerWearSheetComponent);
 
   ngOnInit(): void {
     this.state.startGate();
     this.outfits
       .getWearOpt()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.dialog.use((dialog) => dialog.opened()));
+      .subscribe(() => this.ownerSheet().opened());
     this.content
       .getRefreshUserHomepage()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -182,26 +166,8 @@ export class OutfitDetailContainerComponent extends H5LoadEndNotifier implements
     this.location.back();
   }
 
-  modalOnClose(): void {
-    this.showModal.set(false);
-  }
-
-  async handleEditAction(): Promise<void> {
-    if (!this.state.hasContentFuc()) {
-      this.showModal.set(true);
-      return;
-    }
-    const check = await this.state.editCheck();
-    if (check === 'failed') this._toast.show('操作失败');
-    else if (check === 'edit') this.editWearFuc();
-  }
-
-  handleToppedSuccessAction(): void {
-    this.state.noteChanged();
-  }
-
+  /** The owner's sheet deleted the outfit and wrote its hand-backs. */
   handleDelSuccessAction(): void {
-    this.state.noteDeleted(this.params().wearNo);
     this.goBack();
   }
 
@@ -235,15 +201,5 @@ export class OutfitDetailContainerComponent extends H5LoadEndNotifier implements
   private loadDetail(): Promise<void> {
     const params = this.params();
     return hasAnyParam(this.route()) && loadsDetail(params) ? this.state.getDetailInfo(params) : Promise.resolve();
-  }
-
-  private editWearFuc(): void {
-    callShell(
-      { type: 'editWear', wearType: EDIT_PUBLISHED_WEAR, wearNo: this.params().wearNo },
-      (answer) => {
-        if (answer?.value === 'refresh') this.state.noteChanged();
-      },
-      noop,
-    );
   }
 }

@@ -4,32 +4,23 @@ import { isRecord } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
 import { LatestAnswers } from '@core/helpers/latest-answer';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
-import { writeWebStorage } from '@core/helpers/web-storage';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
-import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { SharedKeys } from '@core/models/storage-keys';
 import { RefusedReplyError } from '@core/page/page-load';
 import { HttpApiService, isSignedOutReply } from '@core/services/http-api.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
-import { UniversalService } from '@core/services/universal.service';
 import { OutfitDetailLogService } from '@tracking/services/outfit-detail-log.service';
 import { SopLogService } from '@tracking/services/sop-log.service';
 
-import type { UserHomepageRefresh } from '../models/user-homepage-refresh';
 import type { WearDetailReply, WearInfo } from '../models/wear-info';
 import { COMMUNITY_USER_GET_PATH } from '../services/community-paths';
 import { CommunityContentService } from '../services/community-content.service';
 import { OutfitService } from '../services/outfit.service';
+import { OwnerPostHandBacks } from '../services/owner-post-hand-backs';
 import { browseTypeOf, isBuyersShowOpening, type OutfitDetailParams } from './outfit-detail-params';
 
-/** Editing an outfit and the refresh hand-backs need a shell above these versions. */
-const CONTENT_GATE = { android: 1.19, other: 1.13 } as const;
-/** The block list's kind for publishing and editing outfits. */
-const EDIT_BLOCK_TYPE = 2;
 const EMPTY_DETAIL_TIPS = '数据为空';
-
-/** What the check before an edit says: open the editor, do nothing (a blocked author), or it failed. */
-export type EditCheck = 'edit' | 'blocked' | 'failed';
 
 /** The detail request's fields as the failure reports carry them, absent values left out. */
 function requestText(params: OutfitDetailParams): string {
@@ -54,19 +45,18 @@ function refusalText(reply: ApiResult): string {
 }
 
 /**
- * The outfit detail page's state, provided by the page: the detail record, the viewer's avatar, the
- * version gate, and the hand-backs that tell the author's community home page to reload. The detail
+ * The outfit detail page's state, provided by the page: the detail record and the viewer's avatar,
+ * over the author's version gate, editor and hand-backs (`OwnerPostHandBacks`). The detail
  * record's first outfit is shared with the page's lists and bars, which change it in place; the page
  * rewrites it as it arrives, before anything draws it, and writes its view count into it later.
  */
 @Injectable()
-export class OutfitDetailPageService {
+export class OutfitDetailPageService extends OwnerPostHandBacks {
   private readonly outfits = inject(OutfitService);
   private readonly content = inject(CommunityContentService);
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
   private readonly _toast = inject(ToastService);
-  private readonly _universal = inject(UniversalService);
   private readonly _sop = inject(SopLogService);
   private readonly outfitLog = inject(OutfitDetailLogService);
   private readonly latest = new LatestAnswers();
@@ -78,18 +68,6 @@ export class OutfitDetailPageService {
   readonly ownerWear = computed(() => this.data().ownerWear);
   /** The viewer's own avatar; empty until their profile has come. */
   readonly userHeadImage = signal('');
-  /** The version gate's answer: editing and the refresh hand-backs; false until it answers. */
-  readonly hasContentFuc = signal(false);
-  /** The hand-back waiting to be written under `refreshUserHomepage`. */
-  private saveTimerData: UserHomepageRefresh | undefined;
-
-  startGate(): void {
-    this._universal
-      .checkCanUse(CONTENT_GATE.android, CONTENT_GATE.other)
-      .then((open) => this.hasContentFuc.set(open))
-      .catch(() => undefined);
-  }
-
   /** A new parameter set: what the previous one loaded no longer applies. */
   reset(): void {
     this.latest.dropAll();
@@ -169,39 +147,6 @@ export class OutfitDetailPageService {
     this.content
       .buyersShowWearDetailExposure({ sourceSpuId: params.sourceSpuId, wearNo: params.wearNo, userId: params.userId })
       .catch(() => undefined);
-  }
-
-  /** Whether the signed-in author may edit: the editor opens only on a clear "not blocked". */
-  async editCheck(): Promise<EditCheck> {
-    let reply: ApiResult<boolean> | undefined;
-    try {
-      reply = await this.outfits.checkBlackList({ type: EDIT_BLOCK_TYPE });
-    } catch {
-      return 'failed';
-    }
-    if (!reply) return 'failed';
-    return isApiSuccess(reply) && reply.data === false ? 'edit' : 'blocked';
-  }
-
-  /** A like, a top or a saved edit: the author's home page reloads, on shells new enough for it. */
-  noteChanged(): void {
-    this.saveTimerData = { type: 'init' };
-    this.saveChangeData();
-  }
-
-  /** A delete: the home pages drop the outfit, whatever the shell's version. */
-  noteDeleted(wearNo: string): void {
-    this.saveTimerData = { type: 'del', wearNo };
-    writeWebStorage(WebStorageKeys.needRefreshHome, wearNo);
-    this.save();
-  }
-
-  private saveChangeData(): void {
-    if (this.hasContentFuc()) this.save();
-  }
-
-  private save(): void {
-    if (this.saveTimerData) writeWebStorage(WebStorageKeys.refreshUserHomepage, JSON.stringify(this.saveTimerData));
   }
 
   /** The first outfit as the page's widgets read it: the viewer's ownership, and its products' prices and states. */

@@ -66,6 +66,8 @@ describe('WearDetailsDialogComponent', () => {
     const wear = post({ topped: 1 });
     const view = await renderSheet(wear);
     view.community.wearOperation.mockImplementation(answer);
+    // Read back, the outfit is still there and still topped.
+    view.community.getWearDetail.mockResolvedValue({ status: 1, msg: '', data: { wearInfoList: [{ ...wear }] } });
     await view.open();
     await view.tap(screen.getByText('删除'));
     await view.open();
@@ -73,6 +75,39 @@ describe('WearDetailsDialogComponent', () => {
     expect(view.toasts).toEqual(['操作失败', '操作失败']);
     expect(view.emitted).toEqual([]);
     expect(wear.topped).toBe(1);
+  });
+
+  it.each<[string, number | undefined, string, object | Error, string[], string[]]>([
+    ['a delete made before its answer was lost', undefined, '删除', { wearInfoList: [] }, ['del'], ['操作成功']],
+    [
+      'a top made before its answer was lost',
+      0,
+      '置顶到个人主页',
+      { wearInfoList: [{ wearNo: 'W5', topped: true }] },
+      ['topped'],
+      ['操作成功'],
+    ],
+    [
+      'a top that was not made',
+      0,
+      '置顶到个人主页',
+      { wearInfoList: [{ wearNo: 'W5', topped: false }] },
+      [],
+      ['操作失败'],
+    ],
+    ['a delete whose read-back fails too', undefined, '删除', new Error('down'), [], ['操作失败']],
+  ])('reads the outfit back after no answer: %s', async (_case, topped, row, readBack, emitted, toasts) => {
+    const wear = post({ wearNo: 'W5', topped });
+    const view = await renderSheet(wear);
+    view.community.wearOperation.mockRejectedValue(new Error('timeout'));
+    if (readBack instanceof Error) view.community.getWearDetail.mockRejectedValue(readBack);
+    else view.community.getWearDetail.mockResolvedValue({ status: 1, msg: '', data: readBack });
+    await view.open();
+    await view.tap(screen.getByText(row));
+    expect(view.community.getWearDetail).toHaveBeenCalledWith(100002, 'W5');
+    expect(view.emitted).toEqual(emitted);
+    expect(view.toasts).toEqual(toasts);
+    expect(view.community.wearOperation).toHaveBeenCalledTimes(1);
   });
 
   it('a dialog answered "cancel" does nothing', async () => {

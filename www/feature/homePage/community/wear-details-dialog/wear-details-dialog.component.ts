@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
+import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
 import { ModalAlertService } from '@core/services/modal-alert.service';
 import { ToastService } from '@core/services/toast.service';
@@ -97,6 +98,9 @@ export class WearDetailsDialogComponent {
     } catch {
       done = false;
     }
+    // A lost or unreadable answer may hide a done operation, and a repeated delete is refused: the
+    // outfit as the back end now has it tells.
+    if (!done) done = await this.madeMeanwhile(wear, operation);
     this.isSubmitRequest.set(false);
     if (!done) {
       this.toast.show('操作失败');
@@ -110,5 +114,18 @@ export class WearDetailsDialogComponent {
       this.toppedSuccessAction.emit();
     }
     this.toast.show('操作成功');
+  }
+
+  /** Whether the outfit is gone (a delete) or topped as asked (a top or untop); false when that cannot be read. */
+  private async madeMeanwhile(wear: WearInfo, operation: WearOperateType): Promise<boolean> {
+    try {
+      const reply = await this.content.getWearDetail(wear.userId ?? '', wear.wearNo);
+      const list = isApiSuccess(reply) && isRecord(reply.data) ? reply.data.wearInfoList : undefined;
+      if (!Array.isArray(list)) return false;
+      const current = list.find((entry) => isRecord(entry) && entry.wearNo === wear.wearNo);
+      return operation === 2 ? current === undefined : current !== undefined && !!current.topped === (operation === 1);
+    } catch {
+      return false;
+    }
   }
 }

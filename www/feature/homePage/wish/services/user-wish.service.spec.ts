@@ -99,6 +99,30 @@ describe('UserWishService', () => {
     });
   });
 
+  describe('a heart change that tells how it ended', () => {
+    it.each<[string, boolean, (request: TestRequest) => void, string, string | undefined]>([
+      ['an accepted add', true, (request) => request.flush(apiReply(true)), 'done', undefined],
+      ['an accepted removal', false, (request) => request.flush(apiReply(null)), 'done', undefined],
+      ['a refusal', true, (request) => request.flush(apiReply('心愿单已满', 0)), 'refused', '心愿单已满'],
+      ['a lost answer', false, (request) => request.error(new ProgressEvent('offline')), 'lost', '操作失败'],
+    ])('answers %s', async (_case, wished, reply, outcome, message) => {
+      setup();
+      const answer = wish.wishChange({ spuId: 7 }, wished);
+      const request = await nextRequest(http, wishCall);
+      expect(request.request.method).toBe(wished ? 'POST' : 'GET');
+      reply(request);
+      await expect(answer).resolves.toBe(outcome);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(message ? [message] : []);
+    });
+
+    it('answers "refused" and opens the sign-in page for a signed-out user', async () => {
+      setup({ signedIn: false });
+      await expect(wish.wishChange({ spuId: 7 }, true)).resolves.toBe('refused');
+      expect(navigate).toHaveBeenCalledWith(['logon']);
+      http.expectNone(wishCall);
+    });
+  });
+
   describe('wish bubble', () => {
     const bubbleCall = (req: { url: string }) => req.url.endsWith('/toc/user/wish/bubble');
 

@@ -73,6 +73,12 @@ export interface PictureSlideLog extends WishClickLog {
 
 export const WISH_FAILED_TEXT = '操作失败';
 
+/**
+ * How a heart change ended, for a caller that lets one request per heart run at a time: made, told
+ * to the user (a refusal, or the sign-in page opened), or lost (no answer came, so it may be made).
+ */
+export type WishChange = 'done' | 'refused' | 'lost';
+
 /** Entry flags of lists opened from a banner, a coupon, the splash page or the store page. */
 const BANNER_PAGE_FLAGS: readonly unknown[] = ['bannerList', 'couponList', 'FlashPage', 'AppStore'];
 const LOGGED_PAGES: readonly unknown[] = [
@@ -112,12 +118,26 @@ export class UserWishService {
 
   /** Answers the reply's `data` once the back end accepted the product. */
   wishSave({ spuId }: WishRequest): Promise<unknown> {
-    return this.change(() => this._api.post(WISH_SAVE_PATH, { baseUrl: 'apiRoot', auth: true, body: { spuId } }));
+    return this.change(() => this.saveRequest(spuId));
   }
 
   /** Answers the reply's `data` once the back end took the product off. */
   wishRemove({ spuId }: WishRequest): Promise<unknown> {
-    return this.change(() => this._api.get(wishRemovePath(spuId), { baseUrl: 'apiRoot', auth: true, params: {} }));
+    return this.change(() => this.removeRequest(spuId));
+  }
+
+  /** Adds (`wished` true) or takes off the product, with the messages of `wishSave` and `wishRemove`. */
+  async wishChange({ spuId }: WishRequest, wished: boolean): Promise<WishChange> {
+    const outcome = await this.attempt(() => (wished ? this.saveRequest(spuId) : this.removeRequest(spuId)));
+    return outcome.kind;
+  }
+
+  private saveRequest(spuId: WishRequest['spuId']): Promise<ApiResult<unknown>> {
+    return this._api.post(WISH_SAVE_PATH, { baseUrl: 'apiRoot', auth: true, body: { spuId } });
+  }
+
+  private removeRequest(spuId: WishRequest['spuId']): Promise<ApiResult<unknown>> {
+    return this._api.get(wishRemovePath(spuId), { baseUrl: 'apiRoot', auth: true, params: {} });
   }
 
   // ---- wish bubble ---------------------------------------------------------------------------
@@ -240,20 +260,28 @@ export class UserWishService {
    * back end's text; a failed request shows "操作失败". Only an accepted change answers.
    */
   private async change(request: () => Promise<ApiResult<unknown>>): Promise<unknown> {
+    const outcome = await this.attempt(request);
+    return outcome.kind === 'done' ? outcome.data : noAnswer();
+  }
+
+  /** Sends a heart change; every way it does not succeed has been told to the user. */
+  private async attempt(
+    request: () => Promise<ApiResult<unknown>>,
+  ): Promise<{ kind: 'done'; data: unknown } | { kind: 'refused' | 'lost' }> {
     if (!(await this.account.isLoggedIn())) {
       this.router.navigate(pageLink('logon')).catch(() => undefined);
-      return noAnswer();
+      return { kind: 'refused' };
     }
     let reply: ApiResult<unknown>;
     try {
       reply = await request();
     } catch {
       this._toast.show(WISH_FAILED_TEXT);
-      return noAnswer();
+      return { kind: 'lost' };
     }
-    if (isApiSuccess(reply)) return reply.data;
+    if (isApiSuccess(reply)) return { kind: 'done', data: reply.data };
     this._toast.show(this.refusalText(reply));
-    return noAnswer();
+    return { kind: 'refused' };
   }
 
   /** The reply's `data` when it is a text, else its `msg`. */

@@ -1,0 +1,122 @@
+import { NgStyle } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+
+import { TapDirective } from '@core/directives/tap.directive';
+
+/** A style record as `[ngStyle]` takes it. */
+export type TextUnpackStyle = Record<string, string | number> | null | undefined;
+
+const DEFAULT_LINES = 2;
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+/** A whole number of lines of at least one; anything else keeps the default. */
+function lineCountOf(value: unknown): number {
+  const lines = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof lines === 'number' && Number.isInteger(lines) && lines >= 1 ? lines : DEFAULT_LINES;
+}
+
+/** The text as shown: runs of line breaks become one, and none is left at either end. */
+export function replaceMultipleNewLinesWithSingle(text: string): string {
+  return text.replace(/(\r?\n){2,}/g, '\n').replace(/^(\r?\n)+|(\r?\n)+$/g, '');
+}
+
+/**
+ * A text cut to a number of lines, with "...展开" at the end of the last line when there is more and
+ * "收起" after the whole text. It is measured once, collapsed, as soon as the text has a height: a
+ * text inside a pane that is not showing yet is measured when the pane first shows.
+ */
+@Component({
+  selector: 'app-text-unpack',
+  imports: [NgStyle, TapDirective],
+  templateUrl: './text-unpack.component.html',
+  styleUrl: './text-unpack.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TextUnpackComponent {
+  readonly text = input<string, unknown>('', { transform: textOf });
+  readonly line = input<number, unknown>(DEFAULT_LINES, { transform: lineCountOf });
+  readonly textStyle = input<TextUnpackStyle>({});
+  readonly buttonStyle = input<TextUnpackStyle>({});
+
+  /** True after the text was opened, false after it was cut again. */
+  readonly unpackEmit = output<boolean>();
+
+  readonly textShow = signal(false);
+  readonly showButton = signal(false);
+
+  protected readonly shownText = computed(() => replaceMultipleNewLinesWithSingle(this.text()));
+  /** The collapsed box's height in px, once measured. */
+  protected readonly boxHeight = signal<number | undefined>(undefined);
+
+  private readonly textElement = viewChild<ElementRef<HTMLElement>>('textElement');
+  private readonly zone = inject(NgZone);
+  private observer: ResizeObserver | undefined;
+  private measured = false;
+
+  constructor() {
+    afterRenderEffect(() => {
+      const element = this.textElement()?.nativeElement;
+      if (element && !this.measured && !this.observer) this.watch(element);
+    });
+    inject(DestroyRef).onDestroy(() => this.stopWatching());
+  }
+
+  unpackHandel(): void {
+    const open = !this.textShow();
+    this.textShow.set(open);
+    this.unpackEmit.emit(open);
+  }
+
+  /** Tries at once, then at every change of the text's size until it has been laid out. */
+  private watch(element: HTMLElement): void {
+    if (this.measure(element)) return;
+    if (typeof ResizeObserver === 'undefined') return;
+    this.zone.runOutsideAngular(() => {
+      this.observer = new ResizeObserver(() => {
+        if (this.measure(element)) this.stopWatching();
+      });
+      this.observer.observe(element);
+    });
+  }
+
+  /** Reads the laid-out text; false while it has no height yet. */
+  private measure(element: HTMLElement): boolean {
+    if (this.measured) return true;
+    const height = element.getBoundingClientRect().height;
+    if (!(height > 0)) return false;
+    const style = getComputedStyle(element);
+    let lineHeight = parseFloat(style.lineHeight);
+    // "normal" line height: the usual 1.2 times the font size.
+    if (!(lineHeight > 0)) lineHeight = parseFloat(style.fontSize) * 1.2;
+    if (!(lineHeight > 0)) return false;
+    this.measured = true;
+    const lines = this.line();
+    this.zone.run(() => {
+      this.boxHeight.set(lineHeight * lines);
+      // Sub-pixel heights: a text of exactly `lines` lines may measure a hair over.
+      this.showButton.set(Math.round(height / lineHeight) > lines);
+    });
+    return true;
+  }
+
+  private stopWatching(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+  }
+}
