@@ -9,6 +9,7 @@ import { I18nService } from '@core/services/i18n.service';
 
 import type { MessageBoxPage } from '@community/models/community-user';
 import { CommunityContentService } from '@community/services/community-content.service';
+import { unseen } from '@community/topics/community-topic/community-topic.service';
 
 import { formatDynamicList } from './message-age-groups';
 import { isFollowed, isLiked, messageEntries, type MessageBoxItem } from './message-box-item';
@@ -51,14 +52,9 @@ function pageOf(reply: ApiResult<MessageBoxPage>): { list: MessageBoxItem[]; ove
 }
 
 /** The entries of `more` not in `list` already, by id. */
-function unseen(list: readonly MessageBoxItem[], more: readonly MessageBoxItem[]): MessageBoxItem[] {
+function appended(list: readonly MessageBoxItem[], more: readonly MessageBoxItem[]): MessageBoxItem[] {
   const ids = new Set(list.map((item) => String(item.vqtcMessageBoxId)));
-  return more.filter((item) => {
-    const id = String(item.vqtcMessageBoxId);
-    if (ids.has(id)) return false;
-    ids.add(id);
-    return true;
-  });
+  return unseen<MessageBoxItem>(more, (item) => item.vqtcMessageBoxId, ids);
 }
 
 /**
@@ -122,10 +118,10 @@ export class MessageBoxPageService {
     const page = pageOf(reply);
     paging.pageNo = 1;
     if (tab === 1) {
-      this.list.set(unseen([], page.list));
+      this.list.set(appended([], page.list));
       this.isOver = page.over;
     } else {
-      this.newList.set(unseen([], page.list));
+      this.newList.set(appended([], page.list));
       this.sysOver = page.over;
     }
   }
@@ -156,10 +152,10 @@ export class MessageBoxPageService {
     const page = pageOf(reply);
     paging.pageNo = pageNo;
     if (tab === 1) {
-      this.list.update((list) => [...list, ...unseen(list, page.list)]);
+      this.list.update((list) => [...list, ...appended(list, page.list)]);
       this.isOver = page.over;
     } else {
-      this.newList.update((list) => [...list, ...unseen(list, page.list)]);
+      this.newList.update((list) => [...list, ...appended(list, page.list)]);
       this.sysOver = page.over;
     }
     return LOAD_SUCCESS;
@@ -185,6 +181,11 @@ export class MessageBoxPageService {
     this.activeIndex.set(boxType);
     this.loading.set(true);
     return true;
+  }
+
+  /** A follow or like of the entry is on its way. */
+  isBusy(item: MessageBoxItem): boolean {
+    return this.busy.has(item);
   }
 
   /**

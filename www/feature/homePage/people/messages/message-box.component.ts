@@ -194,6 +194,7 @@ export class MessageBoxComponent implements PageContextSource {
   }
 
   async handleLike(item: MessageBoxItem): Promise<void> {
+    if (this.state.isBusy(item)) return;
     const pending = this.state.like(item);
     // The icon has flipped: the report names the new state.
     this.log.action('点赞', isLiked(item) ? '点赞' : '取消点赞');
