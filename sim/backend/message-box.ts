@@ -1,8 +1,8 @@
 // The message box of each user, worked out from the community's state: who liked, followed, commented
 // on or answered the user's posts and comments, and the platform's notices. Entries made by requests
 // while the back end runs are dated when they happened and unread; the seeded ones are dated back
-// from now by their id (hours to months) and most of them have been read, so every age group and
-// both read states show. Deletions are kept per user.
+// from now by their rank (hours to months) and most of them have been read, so the first page shows
+// every age group and both read states. Deletions are kept per user.
 import type { Backend } from './backend';
 import {
   deleteMessage,

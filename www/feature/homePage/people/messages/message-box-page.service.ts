@@ -109,11 +109,12 @@ export class MessageBoxPageService {
         this.content.getMsgList({ boxType: this.activeIndex(), pageNo: 1, pageSize: paging.pageSize }),
       );
     } catch (error) {
+      // An overtaken load leaves the loading view to the newer one.
       if (isStaleAnswer(error)) return;
-      throw error;
-    } finally {
       this.loading.set(false);
+      throw error;
     }
+    this.loading.set(false);
     if (!reply || !isApiSuccess(reply)) throw new RefusedReplyError(reply ?? { status: 0, msg: '', data: null });
     const page = pageOf(reply);
     paging.pageNo = 1;
