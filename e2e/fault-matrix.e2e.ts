@@ -1563,6 +1563,25 @@ const PAGES: MatrixPage[] = [
     ],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The message box: page 1 of the activity tab is its load, whose failure shows the load error and
+    // whose "重试" asks again; the list's exposure record goes in the background. The page needs the
+    // session: after a 401 of either call the user signs in again before the page is opened anew.
+    name: 'the message box',
+    route: 'messageBox;systemMsgCount=0',
+    content: (frame: Frame) => frame.locator('app-message-box .message-row').first(),
+    calls: [
+      { path: '/vqapptoc/messageBox/list', carriesToken: true, faces: loadFaces(), needsSession: true },
+      {
+        path: '/vqapptoc/community/wear/browse/batchAdd',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        needsSession: true,
+      },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -15,6 +15,7 @@ import { brandHallRoutes } from './routes/brand-hall';
 import { checkoutRoutes, registerCheckoutListRoutes } from './routes/checkout';
 import { codeRoutes } from './routes/codes';
 import { communityCommentRoutes } from './routes/community-comments';
+import { messageBoxRoutes } from './routes/message-box';
 import { communityPostRoutes } from './routes/community-posts';
 import { communityTopicRoutes } from './routes/community-topics';
 import { communityUserRoutes } from './routes/community-users';
@@ -133,6 +134,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...communityUserRoutes,
       ...communityTopicRoutes,
       ...communityCommentRoutes,
+      ...messageBoxRoutes,
       ...outfitDetailRoutes,
       ...redemptionRoutes,
       ...codeRoutes,

@@ -27,13 +27,6 @@ interface CommentPage {
   isOver: boolean;
   totalCommentNum: number;
 }
-interface Message {
-  vqtcMessageBoxId: string;
-  messageType?: number;
-  messageTitle?: string;
-  user?: { userId: number };
-  expandJson?: { wearNo: string; commentNo?: string; commentContent?: string };
-}
 
 const ROOT = '/vqapptoc';
 let sim: TestBackend;
@@ -262,42 +255,5 @@ describe('writing comments', () => {
       likeCount: target.likeCount,
       likeStatus: false,
     });
-  });
-});
-
-describe('the message box', () => {
-  const list = (token: string, boxType: number, pageNo = 1) =>
-    post<{ list: Message[]; over: boolean }>('/messageBox/list', { boxType, pageNo, pageSize: 30 }, token);
-
-  it('tells the author of comments and followers from the state, newest first, and deletes an entry for good', async () => {
-    const { long } = showcase();
-    const author = await sim.signIn('13900000002');
-    await post('/comment/post', { type: 1, wearNo: long.wearNo, content: '刚刚的评论' }, viewer);
-    const first = (await list(author, 1)).data.list;
-    expect(first[0]).toMatchObject({
-      messageType: 3,
-      user: { userId: 100001 },
-      expandJson: { wearNo: long.wearNo, commentContent: '刚刚的评论' },
-    });
-    expect(first.every((entry) => entry.user?.userId !== 100002)).toBe(true);
-
-    const gone = first[0].vqtcMessageBoxId;
-    expect(await sim.get(`${ROOT}/messageBox/delete/${gone}`, { token: author })).toMatchObject({ status: 1 });
-    expect((await list(author, 1)).data.list.map((entry) => entry.vqtcMessageBoxId)).not.toContain(gone);
-    expect(await sim.get(`${ROOT}/messageBox/delete/${gone}`, { token: author })).toMatchObject({ status: 0 });
-  });
-
-  it('tells of a new follower, lists system notices in their own tab, and asks a visitor to sign in', async () => {
-    const stranger = await sim.signIn('13700000003');
-    await post('/community/user/rel/updateFollow', { followedUserId: 100004, type: 1, source: 9 }, stranger);
-    const quiet = await sim.signIn('66123456', 853);
-    const activity = (await list(quiet, 1)).data;
-    expect(activity.list.filter((entry) => entry.messageType === 2).map((entry) => entry.user?.userId)).toContain(
-      100005,
-    );
-    const system = (await list(quiet, 2)).data;
-    expect(system.over).toBe(true);
-    expect(system.list.every((entry) => typeof entry.messageTitle === 'string')).toBe(true);
-    expect(await post('/messageBox/list', { boxType: 1, pageNo: 1, pageSize: 30 })).toMatchObject({ status: 401 });
   });
 });

@@ -1,57 +1,32 @@
-// The comments of outfit posts (threads, replies, posting, deleting, likes) and the message box,
-// whose entries follow from the same state: the comments, follows and likes the user received.
+// The comments of outfit posts: threads, replies, posting, deleting, likes.
 import {
   COMMENT_DEL_PATH,
   COMMENT_LIKE_PATH,
   COMMENT_LIST_PATH,
   COMMENT_POST_PATH,
   COMMENT_REPLY_LIST_PATH,
-  MESSAGE_BOX_DELETE_PREFIX,
-  MESSAGE_BOX_LIST_PATH,
 } from '../../../www/feature/homePage/community/services/community-paths';
 
 import type { Backend } from '../backend';
 import {
-  deleteMessage,
   findComment,
-  isMessageDeleted,
   liveOutfit,
-  liveOutfits,
   newCommentNo,
   threadOf,
   wearNoOfComment,
   type LiveComment,
   type LiveReply,
 } from '../community-state';
-import { communityAvatarOf, communityProfileOf } from '../data/my-tab';
-import { PUBLISHED_REFERENCE, type Outfit } from '../data/outfits';
-import { SEED_USERS, type User } from '../data/users';
-import { fanUserIds, followedSince, followStatusOf } from '../follow-state';
+import type { Outfit } from '../data/outfits';
 import { ok, refused, Refusal } from '../http/api-result';
 import { onRoot, type ApiCall, type ApiRoute, type SignedInCall } from '../http/api';
 import type { Fields } from '../http/fields';
-import { hashText } from '../random';
-import { seedLiked } from '../like-state';
-import {
-  commentPage,
-  commentRecord,
-  communityMemberOf,
-  pageOf,
-  readPaging,
-  replyRecord,
-  WEAR_NO_MAX,
-} from './community-records';
+import { commentPage, commentRecord, pageOf, readPaging, replyRecord, WEAR_NO_MAX } from './community-records';
 
 const COMMENT_PAGE_SIZE = 10;
 const REPLY_PAGE_SIZE = 5;
-const MESSAGE_PAGE_SIZE = 30;
 const CONTENT_MAX = 500;
 const COMMENT_NO_MAX = 32;
-const HOUR = 60 * 60 * 1000;
-/** The message box looks at the user's newest posts only. */
-const MESSAGE_POSTS = 10;
-/** Entries older than this, counted back from the newest post, have been read. */
-const READ_BEFORE = 7 * 24 * HOUR;
 
 function outfitOr(backend: Backend, wearNo: string): Outfit {
   const outfit = liveOutfit(backend, wearNo);
@@ -141,123 +116,6 @@ function likeComment({ backend, body, user }: SignedInCall): object {
   return ok(null);
 }
 
-// ---- the message box -----------------------------------------------------------------------------
-
-interface Message {
-  vqtcMessageBoxId: string;
-  /** Milliseconds since 1970. */
-  at: number;
-  record: Record<string, unknown>;
-}
-
-function messageUser(backend: Backend, userId: number, viewer: User, outfit?: Outfit): object {
-  const profile = communityProfileOf(userId);
-  return {
-    userId,
-    nickName: communityMemberOf(backend, userId)?.nickName ?? '',
-    userHeadImage: communityAvatarOf(userId),
-    authenticationStatus: profile.authenticationStatus,
-    isWearAuthor: outfit !== undefined && outfit.userId === userId,
-    followStatus: followStatusOf(backend, viewer.userId, userId),
-    canVisit: profile.isCommunityUser,
-  };
-}
-
-function stamped(id: string, at: number, record: Record<string, unknown>): Message {
-  return {
-    vqtcMessageBoxId: id,
-    at,
-    record: {
-      vqtcMessageBoxId: id,
-      status: at < PUBLISHED_REFERENCE - READ_BEFORE ? 1 : 0,
-      createdAt: new Date(at).toISOString(),
-      ...record,
-    },
-  };
-}
-
-/** Likes, new followers and comments the viewer received, newest first. */
-function activityOf(backend: Backend, viewer: User): Message[] {
-  const posts = liveOutfits(backend)
-    .filter((outfit) => outfit.userId === viewer.userId)
-    .slice(0, MESSAGE_POSTS);
-  const messages: Message[] = [];
-  for (const fan of fanUserIds(backend, viewer.userId)) {
-    const at =
-      followedSince(backend, fan, viewer.userId) ??
-      PUBLISHED_REFERENCE - (hashText(`fan:${fan}:${viewer.userId}`) % 400) * HOUR;
-    messages.push(
-      stamped(`f${fan}`, at, {
-        messageType: 2,
-        messageContent: '${user}关注了你',
-        user: messageUser(backend, fan, viewer),
-      }),
-    );
-  }
-  for (const outfit of posts) {
-    const expand = { wearNo: outfit.wearNo, imgUrl: outfit.pictures[0].imgUrl };
-    for (const liker of SEED_USERS.filter((entry) => seedLiked(outfit, entry.userId))) {
-      const at = Date.parse(outfit.createdAt) + (hashText(`liked:${liker.userId}:${outfit.wearNo}`) % 48) * HOUR;
-      messages.push(
-        stamped(`l${outfit.wearNo}${liker.userId}`, at, {
-          messageType: 1,
-          messageContent: '${user}赞了你的穿搭',
-          user: messageUser(backend, liker.userId, viewer, outfit),
-          expandJson: expand,
-        }),
-      );
-    }
-    for (const comment of threadOf(backend, outfit)) {
-      const entries: [LiveComment | LiveReply, string][] = [
-        [comment, comment.commentNo],
-        ...comment.replies.map((reply): [LiveReply, string] => [reply, comment.commentNo]),
-      ];
-      for (const [entry, parentCommentNo] of entries) {
-        if (entry.userId === viewer.userId) continue;
-        messages.push(
-          stamped(`c${entry.commentNo}`, entry.createdAt, {
-            messageType: 3,
-            messageContent: '${user}评论了你的穿搭',
-            user: messageUser(backend, entry.userId, viewer, outfit),
-            expandJson: {
-              ...expand,
-              commentNo: entry.commentNo,
-              parentCommentNo,
-              commentContent: entry.content,
-              likes: entry.likedBy.has(viewer.userId),
-            },
-          }),
-        );
-      }
-    }
-  }
-  return messages.sort((a, b) => b.at - a.at);
-}
-
-/** The notices of the platform: a welcome, and that the viewer's newest posts passed review. */
-function systemNoticesOf(backend: Backend, viewer: User): Message[] {
-  const posts = liveOutfits(backend)
-    .filter((outfit) => outfit.userId === viewer.userId)
-    .slice(0, 3);
-  return [
-    ...posts.map((outfit) =>
-      stamped(`s${outfit.wearNo}`, Date.parse(outfit.createdAt) + HOUR, {
-        messageTitle: '穿搭审核通过',
-        messageContent: `你发布的穿搭“${outfit.title.zh || outfit.content.zh}”已通过审核`,
-      }),
-    ),
-    stamped(`w${viewer.userId}`, Date.parse(viewer.registeredAt), {
-      messageTitle: '欢迎加入社区',
-      messageContent: '发布你的第一套穿搭，和大家分享你的风格吧。',
-    }),
-  ];
-}
-
-function messagesOf(backend: Backend, viewer: User, boxType: number): Message[] {
-  const all = boxType === 1 ? activityOf(backend, viewer) : systemNoticesOf(backend, viewer);
-  return all.filter((message) => !isMessageDeleted(backend, viewer.userId, message.vqtcMessageBoxId));
-}
-
 export const communityCommentRoutes: readonly ApiRoute[] = [
   { method: 'POST', path: onRoot(COMMENT_LIST_PATH), auth: 'optional', handle: commentList },
   {
@@ -278,28 +136,4 @@ export const communityCommentRoutes: readonly ApiRoute[] = [
   { method: 'POST', path: onRoot(COMMENT_POST_PATH), auth: 'required', handle: postComment },
   { method: 'POST', path: onRoot(COMMENT_DEL_PATH), auth: 'required', handle: delComment },
   { method: 'POST', path: onRoot(COMMENT_LIKE_PATH), auth: 'required', handle: likeComment },
-  {
-    method: 'POST',
-    path: onRoot(MESSAGE_BOX_LIST_PATH),
-    auth: 'required',
-    handle({ backend, body, user }) {
-      const boxType = body.int('boxType', '消息类型');
-      const page = pageOf(messagesOf(backend, user, boxType), readPaging(body, MESSAGE_PAGE_SIZE));
-      return ok({ list: page.list.map((message) => message.record), over: page.isOver });
-    },
-  },
-  {
-    method: 'GET',
-    path: onRoot(`${MESSAGE_BOX_DELETE_PREFIX}:messageId`),
-    auth: 'required',
-    handle({ backend, request, user }) {
-      const messageId = String((request.params as Record<string, unknown>)['messageId'] ?? '');
-      const known = [1, 2].some((boxType) =>
-        messagesOf(backend, user, boxType).some((message) => message.vqtcMessageBoxId === messageId),
-      );
-      if (!known) return refused('消息不存在');
-      deleteMessage(backend, user.userId, messageId);
-      return ok(null);
-    },
-  },
 ];

@@ -157,7 +157,9 @@ describe('the native me tab', () => {
       ['comfirmed', 'finished', 'ordered', 'paying', 'picking', 'toBeEvaluated'].sort(),
     );
     const messages = await get(at('getMessageCount', `?token=${token}`), token);
-    expect(messages.data).toMatchObject({ noticeCount: 3, newsMsgCount: 1, systemMsgCount: 2 });
+    const { noticeCount, newsMsgCount, systemMsgCount } = messages.data as Record<string, number>;
+    expect(newsMsgCount).toBeGreaterThan(0);
+    expect(noticeCount).toBe(newsMsgCount + systemMsgCount);
     const tags = await get<{ data: { tags: Array<Record<string, unknown>> } }>(
       at('getUserTags', `?token=${token}`),
       token,

@@ -12,6 +12,7 @@ import type { User } from '../data/users';
 import { PUSH_MESSAGES } from '../data/push-messages';
 import { ok } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
+import { unreadCounts } from '../message-box';
 
 /** The account record in the older field names of the user service. */
 export function accountRecord(user: User) {
@@ -95,10 +96,9 @@ export const userRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: `/${MESSAGE_BOX_COUNT_PATH}`,
     auth: 'required',
-    handle({ query }) {
+    handle({ backend, query, user }) {
       query.optionalText('token', '登录令牌', { max: 256 });
-      const newsMsgCount = 1;
-      const systemMsgCount = 2;
+      const { newsMsgCount, systemMsgCount } = unreadCounts(backend, user);
       return ok({ noticeCount: newsMsgCount + systemMsgCount, newsMsgCount, systemMsgCount });
     },
   },

@@ -46,6 +46,7 @@ export const PAGES: PageTable = withPageTexts({
   'app-hot-goods-list': () =>
     import('@lists/hot-goods-list/hot-goods-list.component').then((m) => m.HotGoodsListComponent),
   'app-ranking-list': () => import('@lists/ranking-list/ranking-list.component').then((m) => m.RankingListComponent),
+  'app-message-box': () => import('@people/messages/message-box.component').then((m) => m.MessageBoxComponent),
   'app-membership-benefits': () =>
     import('@wish/membership-benefits/membership-benefits.component').then((m) => m.MembershipBenefitsComponent),
   'app-rank-list-container': () =>

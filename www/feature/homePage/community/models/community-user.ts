@@ -62,9 +62,9 @@ export interface MessageBoxEntry {
   [field: string]: unknown;
 }
 
-/** 1: activity messages; any other value: system messages. */
+/** 1 or "1": activity messages; 2 or "2": system messages. */
 export interface MessageListBody {
-  boxType: number;
+  boxType: number | string;
   pageNo: number;
   pageSize: number;
 }

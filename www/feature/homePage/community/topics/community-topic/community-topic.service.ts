@@ -44,7 +44,7 @@ function failSignedOut(reply: ApiResult): void {
 }
 
 /** The entries of a page, each once and none that is listed already, in order. */
-function unseen<T>(list: unknown, key: (entry: T) => unknown, known: ReadonlySet<string>): T[] {
+export function unseen<T>(list: unknown, key: (entry: T) => unknown, known: ReadonlySet<string>): T[] {
   if (!Array.isArray(list)) return [];
   const seen = new Set(known);
   return (list.filter(isRecord) as T[]).filter((entry) => {
