@@ -207,6 +207,11 @@ export const PAGES: PageTable = withPageTexts({
   'app-wear-comment-detail': () =>
     import('@community/wear-comment-detail/wear-comment-detail.component').then((m) => m.WearCommentDetailComponent),
   'app-wish-list': () => import('@wish/wish-list/wish-list.component').then((m) => m.WishListComponent),
+  'app-ask-everyone': () =>
+    import('@people/qa/ask-everyone/ask-everyone.component').then((m) => m.AskEveryoneComponent),
+  'app-publish-question': () =>
+    import('@people/qa/publish-question/publish-question.component').then((m) => m.PublishQuestionComponent),
+  'app-my-ask': () => import('@people/qa/my-ask/my-ask.component').then((m) => m.MyAskComponent),
 });
 
 const placeholder: PageLoader = () =>
