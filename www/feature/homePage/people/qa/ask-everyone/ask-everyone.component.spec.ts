@@ -38,13 +38,29 @@ function questions(): QaItem[] {
           showReplyButton: true,
           canDelete: true,
           itemList: [
-            { qaNo: 'R1', userId: 3, nickName: '何嘉敏', replyNickName: '周屿', content: '谢谢', likeCount: 2, showReplyButton: true },
+            {
+              qaNo: 'R1',
+              userId: 3,
+              nickName: '何嘉敏',
+              replyNickName: '周屿',
+              content: '谢谢',
+              likeCount: 2,
+              showReplyButton: true,
+            },
             { qaNo: 'R2', userId: 5, nickName: '苏晚', replyNickName: '何嘉敏', content: '同问', likeCount: 0 },
           ],
         },
       ],
     },
-    { qaNo: 'Q2', userId: 1, nickName: '林小满', content: '有白色吗？', time: '12-30 09:00', canDelete: true, answerList: [] },
+    {
+      qaNo: 'Q2',
+      userId: 1,
+      nickName: '林小满',
+      content: '有白色吗？',
+      time: '12-30 09:00',
+      canDelete: true,
+      answerList: [],
+    },
   ];
 }
 
@@ -129,7 +145,9 @@ describe('AskEveryoneComponent', () => {
 
   it('shows a product without questions with "暂无问题" and no question blocks', async () => {
     const view = await renderRoutedPage('askeveryone', AskEveryoneComponent, '/askeveryone;spuId=9;saleSpuId=1');
-    (await nextRequest(view.http, (r) => r.url.endsWith('/qa/get/question/head'))).flush(apiReply({ ...HEAD, count: 0 }));
+    (await nextRequest(view.http, (r) => r.url.endsWith('/qa/get/question/head'))).flush(
+      apiReply({ ...HEAD, count: 0 }),
+    );
     (await nextRequest(view.http, (r) => r.url.endsWith('/qa/list'))).flush(apiReply());
     await settle();
     view.fixture.detectChanges();
@@ -219,7 +237,11 @@ describe('AskEveryoneComponent', () => {
 
   describe('deletes', () => {
     function confirm(label: '确认' | '取消'): void {
-      tap([...document.querySelectorAll('app-modal-alert button')].find((button) => button.textContent?.trim() === label)!);
+      tap(
+        [...document.querySelectorAll('app-modal-alert button')].find(
+          (button) => button.textContent?.trim() === label,
+        )!,
+      );
     }
 
     it('asks first, deletes on "确认" by the entry’s number, and takes its replies with it', async () => {
@@ -291,11 +313,16 @@ describe('AskEveryoneComponent', () => {
       expect(document.querySelector('.ask-add-panel-shown')).toBeTruthy();
       expect(field().getAttribute('placeholder')).toBe('添加回答...');
       expect(field().getAttribute('maxlength')).toBe('60');
+      const release = document.querySelector('app-ask-add-comment .comment-input-release')!;
       type('好的');
+      view.fixture.detectChanges();
+      expect(release.getAttribute('aria-disabled')).toBe('true');
       send();
       await settle();
       expect(view.http.match((r) => r.url.endsWith('/qa/question/create'))).toHaveLength(0);
       type('   ');
+      view.fixture.detectChanges();
+      expect(release.getAttribute('aria-disabled')).toBe('false');
       send();
       await settle();
       expect(view.http.match((r) => r.url.endsWith('/qa/question/create'))).toHaveLength(0);

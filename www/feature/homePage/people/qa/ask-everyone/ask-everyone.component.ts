@@ -134,7 +134,14 @@ export class AskEveryoneComponent implements PageContextSource {
   }
 
   /** `parent`: the answer holding a reply; positions are those of the list as drawn. */
-  reply(replyType: ReplyType, entry: QaItem, parent: QaItem | undefined, index1: number, index2?: number, index3?: number): void {
+  reply(
+    replyType: ReplyType,
+    entry: QaItem,
+    parent: QaItem | undefined,
+    index1: number,
+    index2?: number,
+    index3?: number,
+  ): void {
     this.ask.sendReplyComment({
       ...entry,
       replyType,

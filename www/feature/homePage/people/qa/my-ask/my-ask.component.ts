@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { isRecord } from '@core/helpers/guards';
+import { TapDirective } from '@core/directives/tap.directive';
 import { pageLink } from '@core/helpers/page-link';
 import { routeText } from '@core/helpers/route-text';
 import type { ApiResult } from '@core/models/api.models';
@@ -44,7 +45,7 @@ function records<T extends object>(data: unknown): T[] {
  */
 @Component({
   selector: 'app-my-ask',
-  imports: [FormatImgUrlPipe, PageComponent, TabDirective, TabStripDirective, TranslatePipe],
+  imports: [FormatImgUrlPipe, PageComponent, TabDirective, TabStripDirective, TapDirective, TranslatePipe],
   templateUrl: './my-ask.component.html',
   styleUrl: './my-ask.component.scss',
   providers: [providePageContext(() => MyAskComponent)],

@@ -19,9 +19,7 @@ import { entriesOf, ownPosts } from './qa-tree';
  * nothing known to be saved.
  */
 export type QaPostResult =
-  | { kind: 'saved'; record?: QaItem; readBack?: QaItem[] }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  { kind: 'saved'; record?: QaItem; readBack?: QaItem[] } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 interface LostPost {
   request: QaCreateRequest;
