@@ -74,17 +74,13 @@ export class AskEveryoneComponent implements PageContextSource {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly spuId = input<string, unknown>('', { transform: (value) => routeText(value) ?? '' });
-  readonly saleSpuIdParam = input<string, unknown>('', {
-    alias: 'saleSpuId',
-    transform: (value) => routeText(value) ?? '',
-  });
+  readonly saleSpuId = input<string, unknown>('', { transform: (value) => routeText(value) ?? '' });
 
   readonly pageContext = routePageContext(() => 'askeveryone');
   /** The questions are the page's load; the product line comes beside them. */
   readonly load = pageLoad(() => this.page.loadList());
 
   readonly productInfo = this.page.productInfo;
-  readonly saleSpuId = this.page.saleSpuId;
   protected readonly deleteWidth = DELETE_WIDTH;
   protected readonly headName = computed(() => {
     const head = this.productInfo();
@@ -102,7 +98,7 @@ export class AskEveryoneComponent implements PageContextSource {
     let started = false;
     effect(() => {
       const spuId = this.spuId();
-      const saleSpuId = this.saleSpuIdParam();
+      const saleSpuId = this.saleSpuId();
       untracked(() => {
         if (started) return;
         started = true;
@@ -119,7 +115,8 @@ export class AskEveryoneComponent implements PageContextSource {
         filter((name) => name === 'onResume'),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.page.reloadList());
+      // Also gets a page over a failed first load back on its feet.
+      .subscribe(() => void this.load.run());
     this.tracker.clickPv({ pageName_var: '商品详情页' }, 'allPageExposure');
     void this.page.loadHead();
     void this.load.run();
@@ -154,9 +151,9 @@ export class AskEveryoneComponent implements PageContextSource {
   }
 
   toMyAsk(): void {
-    this.open(pageLink('myask', { saleSpuId: this.saleSpuId(), spuId: this.page.spuId }));
+    this.open(pageLink('myask', { saleSpuId: this.page.saleSpuId(), spuId: this.page.spuId }));
     this.tracker.clickPv(
-      { pageName_var: PAGE_NAME, sale_spu_id: this.saleSpuId(), product_spu_id: this.page.spuId },
+      { pageName_var: PAGE_NAME, sale_spu_id: this.page.saleSpuId(), product_spu_id: this.page.spuId },
       'myQandA_Click',
     );
   }
@@ -166,7 +163,7 @@ export class AskEveryoneComponent implements PageContextSource {
   }
 
   toProduct(): void {
-    const id = this.saleSpuId();
+    const id = this.page.saleSpuId();
     if (!id) return;
     this.open(pageLink('productDetail/:id', { id }, { logPageName: 'askeveryone' }));
     this.tracker.clickPv(
