@@ -1535,7 +1535,7 @@ const PAGES: MatrixPage[] = [
     name: 'my questions and answers',
     route: 'myask',
     content: (frame: Frame) => frame.locator('.my-ask-entry').first(),
-    calls: [{ path: '/vqapptoc/qa/invitation/list', carriesToken: true, faces: loadFaces() }],
+    calls: [{ path: '/vqapptoc/qa/invitation/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
     commands: [
       storeReadBeforeLoad({ by: 'reopen', resent: true }),
       { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
