@@ -1,6 +1,7 @@
 // The sample questions of a few products, with their answers and replies, and the questions the
-// sample users were invited to answer. Products 23000001, 23000002 and 23000004 have questions;
-// every other product, 23000005 among them, has none yet.
+// sample users were invited to answer. Products 23000001, 23000002 and 23000004 have questions with
+// answers; 周屿, a creator, is asked about one product each from 23000010 on; the others, 23000005
+// among them, have none yet.
 
 const HOUR = 60 * 60 * 1000;
 
@@ -25,6 +26,21 @@ export interface SeedQa {
 export const QUESTIONED_SPU_IDS = [23000001, 23000002, 23000004] as const;
 /** A product on sale in both regions that nobody has asked about. */
 export const UNQUESTIONED_SPU_ID = 23000005;
+
+const ASKERS = [100003, 100005] as const;
+const TOPICS = ['尺码偏大还是偏小？', '会不会褪色？', '面料厚吗，秋天能穿吗？', '有没有防尘袋？', '是当季新款吗？'];
+/** Questions put to the creator 周屿, enough to fill the my tab's badge past its cap. */
+const CREATOR_ASKED = 148;
+const FIRST_CREATOR_QA = 750001;
+
+const CREATOR_QUESTIONS: readonly SeedQa[] = Array.from({ length: CREATOR_ASKED }, (_, n) => ({
+  qaNo: String(FIRST_CREATOR_QA + n),
+  type: 1,
+  spuId: 23000010 + n,
+  userId: ASKERS[n % ASKERS.length],
+  content: TOPICS[n % TOPICS.length],
+  age: (n + 1) * 7 * HOUR,
+}));
 
 export const SEED_QAS: readonly SeedQa[] = [
   { qaNo: '710001', type: 1, spuId: 23000001, userId: 100003, content: '这件T恤洗了会缩水吗？', age: 72 * HOUR },
@@ -96,6 +112,7 @@ export const SEED_QAS: readonly SeedQa[] = [
     replyQaNo: '740001',
     labelName: '时尚达人',
   },
+  ...CREATOR_QUESTIONS,
 ];
 
 /** A question someone asked a user to answer. */
@@ -112,4 +129,5 @@ export const SEED_INVITATIONS: readonly SeedInvitation[] = [
   { userId: 100002, invitedBy: 100001, qaNo: '710006' },
   { userId: 100002, invitedBy: 100005, qaNo: '720001' },
   { userId: 100002, invitedBy: 100003, qaNo: '710001' },
+  ...CREATOR_QUESTIONS.map((question) => ({ userId: 100002, invitedBy: question.userId, qaNo: question.qaNo })),
 ];

@@ -76,7 +76,7 @@ describe('the "my" tab of the sample users', () => {
   it.each([
     // phone, profile, unread questions, rights names, partner status, welfare entry, code awaited, passes
     ['13800000001', { isCommunityUser: true, authenticationStatus: 0 }, 2, 'VIP专属时尚顾问', 4, true, false, 1],
-    ['13900000002', { isCommunityUser: true, authenticationStatus: 1 }, 2, '专属时尚顾问', 2, true, true, 0],
+    ['13900000002', { isCommunityUser: true, authenticationStatus: 1 }, 150, '专属时尚顾问', 2, true, true, 0],
     ['13700000003', { isCommunityUser: false }, 0, 'VIP专属时尚顾问', 1, false, false, 0],
   ])('user %s', async (phone, profile, unread, adviser, applyStatus, visible, awaitingCode, passes) => {
     const as = phone === '13800000001' ? token : await sim.signIn(phone);
