@@ -1582,6 +1582,43 @@ const PAGES: MatrixPage[] = [
     ],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // A product's questions are the page's load; its product line and the pop-up's avatar of the
+    // viewer come beside them, and without them the questions stand alone.
+    name: 'the product questions',
+    route: 'askeveryone;spuId=23000001;saleSpuId=',
+    content: (frame: Frame) => frame.locator('.ask-question').first(),
+    calls: [
+      { path: '/vqapptoc/qa/list', carriesToken: true, faces: loadFaces() },
+      {
+        path: '/vqapptoc/qa/get/question/head',
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+      },
+      OUTFIT_VIEWER_PROFILE,
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The question form asks for nothing until it is sent.
+    name: 'the publish question page',
+    route: 'publishquestion;spuId=23000001',
+    content: (frame: Frame) => frame.getByRole('textbox', { name: '问题' }),
+    calls: [],
+    commands: PAGE_COMMANDS_REOPENED,
+  },
+  {
+    // The invitations tab opens first: its list is the page's load.
+    name: 'my questions and answers',
+    route: 'myask',
+    content: (frame: Frame) => frame.locator('.my-ask-entry').first(),
+    calls: [{ path: '/vqapptoc/qa/invitation/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: [
+      storeReadBeforeLoad({ by: 'reopen', resent: true }),
+      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+    ],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -1,4 +1,7 @@
-// The people pages of the community in the simulated phone (web root, `?rn=0`): the message box.
+// The community profile, the message box and the product questions, in the simulated phone (web
+// root, `?rn=0`): each group's journeys, in the files beside it.
 import { messageBoxJourneys } from './people/messages';
+import { questionJourneys } from './people/questions';
 
 messageBoxJourneys();
+questionJourneys();

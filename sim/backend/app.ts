@@ -38,6 +38,7 @@ import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
 import { memberRightsRoutes } from './routes/member-rights';
 import { myTabRoutes } from './routes/my-tab';
+import { productQuestionRoutes } from './routes/product-questions';
 import { registerNotFound } from './routes/not-found';
 import { orderRoutes } from './routes/orders';
 import { outfitFilterRoutes } from './routes/outfit-filters';
@@ -165,6 +166,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...orderRoutes,
       ...seekRoutes,
       ...myTabRoutes,
+      ...productQuestionRoutes,
       ...homeTabRoutes,
     ]);
     registerListRoutes(scope, backend);

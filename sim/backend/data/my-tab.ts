@@ -1,7 +1,8 @@
 // What the "my" tab shows of the sample users besides their orders and coupons: the community
-// profile, unread questions, the partner application, company welfare, the member-activity entry and
-// the goods-authentication entry. Users not listed have the defaults: no community page, nothing
-// unread, no application, no company welfare, the member activity shown, authentication offered.
+// profile, the partner application, company welfare, the member-activity entry and the
+// goods-authentication entry. Users not listed have the defaults: no community page, no application,
+// no company welfare, the member activity shown, authentication offered. The unread questions are
+// the invitations to answer not answered yet (`qa-state.ts`).
 import { pictureUrl } from '../pictures';
 import { fanMemberProfile } from './community-fans';
 import type { RegionType } from './text';
@@ -55,15 +56,6 @@ export function postingBlocked(userId: number): boolean {
 
 export function communityAvatarOf(userId: number): string {
   return pictureUrl('avatar', String(userId));
-}
-
-const UNREAD_QUESTIONS = new Map<number, number>([
-  [100001, 2],
-  [100002, 150],
-]);
-
-export function unreadQuestionsOf(userId: number): number {
-  return UNREAD_QUESTIONS.get(userId) ?? 0;
 }
 
 /** 1 under review, 2 partner, 3 audit failed, 4 no application, 5 partner offered to reapply. */

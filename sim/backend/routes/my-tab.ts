@@ -25,9 +25,9 @@ import {
   memberActivityShownTo,
   partnerStatusOf,
   postingBlocked,
-  unreadQuestionsOf,
 } from '../data/my-tab';
 import { markTipsSeen } from '../home-tab-state';
+import { unansweredInvitationsOf } from '../qa-state';
 import { communityUser } from './community-records';
 import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
@@ -105,9 +105,9 @@ export const myTabRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: onRoot(QA_UNREAD_COUNT_PATH),
     auth: 'required',
-    handle({ query, user }) {
+    handle({ backend, query, user }) {
       query.optionalText('token', '登录令牌', { max: 256 });
-      return ok(unreadQuestionsOf(user.userId));
+      return ok(unansweredInvitationsOf(backend, user.userId));
     },
   },
   {

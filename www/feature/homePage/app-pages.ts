@@ -214,6 +214,11 @@ export const PAGES: PageTable = withPageTexts({
   'app-follows-list': () =>
     import('@people/homepage/user-relations/follows-list.component').then((m) => m.FollowsListComponent),
   'app-user-creator': () => import('@people/creator/user-creator.component').then((m) => m.UserCreatorComponent),
+  'app-ask-everyone': () =>
+    import('@people/qa/ask-everyone/ask-everyone.component').then((m) => m.AskEveryoneComponent),
+  'app-publish-question': () =>
+    import('@people/qa/publish-question/publish-question.component').then((m) => m.PublishQuestionComponent),
+  'app-my-ask': () => import('@people/qa/my-ask/my-ask.component').then((m) => m.MyAskComponent),
 });
 
 const placeholder: PageLoader = () =>

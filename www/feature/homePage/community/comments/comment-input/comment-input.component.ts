@@ -37,12 +37,16 @@ export class CommentInputComponent {
   readonly replyName = input<string | undefined>(undefined);
   readonly posting = input(false, { transform: booleanAttribute });
   readonly content = model('');
+  readonly placeholder = input('添加评论...');
+  readonly maxLength = input(MAX_COMMENT_LENGTH);
+  /** "发布" stays dimmed while the text is shorter. */
+  readonly minLength = input(1);
 
   readonly focused = output();
   readonly blurred = output();
   readonly release = output();
 
-  protected readonly maxLength = MAX_COMMENT_LENGTH;
+  protected readonly tooShort = computed(() => this.content().length < this.minLength());
   protected readonly avatarSrc = computed(() => formatImgFill(this.avatar(), AVATAR_BOX));
   private readonly area = viewChild.required<ElementRef<HTMLTextAreaElement>>('replyArea');
   private readonly layer = viewChild.required<ElementRef<HTMLElement>>('inputLayer');
