@@ -37,6 +37,7 @@ import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
 import { memberRightsRoutes } from './routes/member-rights';
 import { myTabRoutes } from './routes/my-tab';
+import { profileRoutes } from './routes/profile';
 import { registerNotFound } from './routes/not-found';
 import { orderRoutes } from './routes/orders';
 import { outfitFilterRoutes } from './routes/outfit-filters';
@@ -163,6 +164,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...orderRoutes,
       ...seekRoutes,
       ...myTabRoutes,
+      ...profileRoutes,
       ...homeTabRoutes,
     ]);
     registerListRoutes(scope, backend);

@@ -207,6 +207,11 @@ export const PAGES: PageTable = withPageTexts({
   'app-wear-comment-detail': () =>
     import('@community/wear-comment-detail/wear-comment-detail.component').then((m) => m.WearCommentDetailComponent),
   'app-wish-list': () => import('@wish/wish-list/wish-list.component').then((m) => m.WishListComponent),
+  'app-edit-info': () => import('@people/profile/edit-info/edit-info.component').then((m) => m.EditInfoComponent),
+  'app-edit-info-detail': () =>
+    import('@people/profile/edit-info-detail/edit-info-detail.component').then((m) => m.EditInfoDetailComponent),
+  'app-edit-info-city': () =>
+    import('@people/profile/edit-info-city/edit-info-city.component').then((m) => m.EditInfoCityComponent),
 });
 
 const placeholder: PageLoader = () =>
