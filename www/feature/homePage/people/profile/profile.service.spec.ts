@@ -33,10 +33,13 @@ describe('ProfileService', () => {
     ]);
   });
 
-  it('answers an empty list for a reply without one', async () => {
-    const groups = service.getCityList();
-    (await nextRequest(http, CITY_LIST_URL)).flush(apiReply(null, 0));
-    expect(await groups).toEqual([]);
+  it('answers no cities for an accepted reply without a list, and rejects a refused one', async () => {
+    const accepted = service.getCityList();
+    (await nextRequest(http, CITY_LIST_URL)).flush(apiReply(null));
+    expect(await accepted).toEqual([]);
+    const refused = service.getCityList();
+    (await nextRequest(http, CITY_LIST_URL)).flush(apiReply(null, 401, '请先登录'));
+    await expect(refused).rejects.toThrow();
   });
 
   it.each([

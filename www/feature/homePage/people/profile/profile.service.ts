@@ -6,6 +6,7 @@ import { readWebStorage, writeWebStorage } from '@core/helpers/web-storage';
 import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { isApiSuccess } from '@core/models/api.models';
 import { SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
+import { RefusedReplyError } from '@core/page/page-load';
 import { HttpApiService } from '@core/services/http-api.service';
 import { StorageService } from '@core/services/storage.service';
 import type { CommunityUser } from '@community/models/community-user';
@@ -121,13 +122,18 @@ export class ProfileService {
   private readonly _api = inject(HttpApiService);
   private readonly _storage = inject(StorageService);
 
-  /** The signed-in user's id, or the empty text. */
+  /**
+   * The signed-in user's id, or the empty text. A shell store that fails or stays silent leaves the
+   * copy in web storage, which every sign-in writes too.
+   */
   async userId(): Promise<string> {
+    let stored: unknown;
     try {
-      return text(await this._storage.get(SharedKeys.userId));
+      stored = await this._storage.get(SharedKeys.userId);
     } catch {
-      return '';
+      stored = null;
     }
+    return text(stored) || text(readWebStorage(SharedKeys.userId));
   }
 
   /** The profile record; rejects when the request fails or the reply holds none. */
@@ -156,10 +162,14 @@ export class ProfileService {
     }
   }
 
-  /** The city groups in order; rejects when the request fails. A reply without a list is none. */
+  /**
+   * The city groups in order. A list is taken whatever the reply's status; an accepted reply without
+   * one is no cities, a refused one rejects like a failed request.
+   */
   async getCityList(): Promise<CityGroup[]> {
     const reply = await this._api.get<unknown>(PROFILE_CITY_LIST_PATH, { baseUrl: 'apiRoot1', auth: true });
-    const groups = Array.isArray(reply?.data) ? reply.data : [];
+    if (!Array.isArray(reply?.data) && !isApiSuccess(reply)) throw new RefusedReplyError(reply);
+    const groups = Array.isArray(reply.data) ? reply.data : [];
     return groups.map(cityGroup).filter((group): group is CityGroup => group !== undefined);
   }
 

@@ -104,7 +104,7 @@ describe('EditInfoCityComponent', () => {
 
   it('scrolls to the touched letter’s group and shows its bubble until the finger lifts', async () => {
     const page = await openPicker('');
-    const entries = [...document.querySelectorAll<HTMLElement>('.city-index-entry')];
+    const entries = [...document.querySelectorAll<HTMLElement>('.letter-index-entry')];
     expect(entries.map((entry) => entry.textContent?.trim())).toEqual(['B', 'C', 'S', 'Z', '#']);
     const list = document.querySelector<HTMLElement>('.city-list')!;
     const groups = [...document.querySelectorAll<HTMLElement>('.city-group')];

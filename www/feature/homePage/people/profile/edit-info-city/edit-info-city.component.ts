@@ -16,6 +16,7 @@ import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { routeText } from '@core/helpers/route-text';
 import { IconComponent } from '@core/icon/icon.component';
+import { LetterIndexComponent, scrollToBlock, type LetterTouch } from '@core/letter-index/letter-index.component';
 import { PageComponent } from '@core/page/page.component';
 import { pageLoad } from '@core/page/page-load';
 import { ToastService } from '@core/services/toast.service';
@@ -23,8 +24,6 @@ import { ToastService } from '@core/services/toast.service';
 import { PROFILE_DATA_TYPE, type CityEntry, type CityGroup } from '../profile.models';
 import { ProfileService } from '../profile.service';
 
-/** The bubble sits this much above the foot of the touched index entry. */
-const BUBBLE_LIFT = 10;
 const SAVED_TOAST_MS = 500;
 
 /** Ids compare loosely: 12 and "12" are one city. */
@@ -38,7 +37,7 @@ const sameCity = (a: CityEntry, b: CityEntry): boolean => String(a.id) === Strin
  */
 @Component({
   selector: 'app-edit-info-city',
-  imports: [IconComponent, PageComponent, TapDirective],
+  imports: [IconComponent, LetterIndexComponent, PageComponent, TapDirective],
   templateUrl: './edit-info-city.component.html',
   styleUrl: './edit-info-city.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,13 +59,11 @@ export class EditInfoCityComponent extends H5LoadEndNotifier implements OnInit {
   /** The tapped city's name; until a tap, the route's `value`. */
   private readonly chosenCity = signal<string | null>(null);
   protected readonly city = computed(() => this.chosenCity() ?? this.value() ?? '');
-  protected readonly selectedItemText = signal('');
-  protected readonly bubbleTop = signal(0);
+  protected readonly letters = computed(() => this.cityList().map((group) => group.key));
   protected readonly loading = signal(false);
   readonly load = pageLoad(() => this.getCityList());
 
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  private readonly letterIndex = viewChild<ElementRef<HTMLElement>>('letterIndex');
   private readonly groupBlocks = viewChildren<ElementRef<HTMLElement>>('group');
 
   ngOnInit(): void {
@@ -97,16 +94,9 @@ export class EditInfoCityComponent extends H5LoadEndNotifier implements OnInit {
     this.chosenCity.set(entry.name);
   }
 
-  /** A touch on an index entry: the bubble beside it, and the list scrolled to its group. */
-  clickToLetter(letter: string, index: number, entry: HTMLElement): void {
-    this.selectedItemText.set(letter);
-    const indexTop = this.letterIndex()?.nativeElement.offsetTop ?? 0;
-    this.bubbleTop.set(indexTop + entry.offsetHeight * (index + 1) - BUBBLE_LIFT);
-    this.setScroll(index);
-  }
-
-  protected letterTouchEnd(): void {
-    this.selectedItemText.set('');
+  /** A touch on an index entry scrolls the list to its group. */
+  clickToLetter({ index }: LetterTouch): void {
+    scrollToBlock(this.list()?.nativeElement, this.groupBlocks()[index]?.nativeElement);
   }
 
   async save(): Promise<void> {
@@ -130,11 +120,5 @@ export class EditInfoCityComponent extends H5LoadEndNotifier implements OnInit {
 
   private async getCityList(): Promise<void> {
     this.cityList.set(await this.profile.getCityList());
-  }
-
-  private setScroll(index: number): void {
-    const list = this.list()?.nativeElement;
-    const block = this.groupBlocks()[index]?.nativeElement;
-    if (list && block) list.scrollTop = block.offsetTop - list.offsetTop;
   }
 }
