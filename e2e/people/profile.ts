@@ -139,7 +139,7 @@ export function profileJourneys(): void {
       await expect(root.locator('img.my-avatar')).toHaveAttribute('src', /photo-2\.svg/);
     });
 
-    test('the city picker lists the cities under their letters, "#" last, and a city of two letters is marked in both', async ({
+    test('the city picker lists the cities under their letters, "#" last and reached by its index entry; a city under two letters is marked in both', async ({
       phone,
       page,
       request,
@@ -149,7 +149,13 @@ export function profileJourneys(): void {
       await phone.signIn(request);
       const opened = await phone.open('editInfoCity;type=city;label=selectCity;value=');
       const city = await phone.container(opened.id);
-      await expect(city.locator('.city-index-entry').last()).toHaveText('#');
+      const index = city.getByRole('list', { name: '字母索引' });
+      await expect(index.getByRole('listitem').last()).toHaveText('#');
+      await index.getByText('#').dispatchEvent('touchstart');
+      await expect(city.getByRole('button', { name: '海外' })).toBeInViewport();
+      await expect(city.getByRole('status')).toHaveText('#');
+      await index.getByText('#').dispatchEvent('touchend');
+      await expect(city.getByRole('status')).toHaveCount(0);
       await tap(city.getByRole('button', { name: '重庆' }).first());
       await expect(city.getByRole('button', { name: '重庆', pressed: true })).toHaveCount(2);
       expect(lists).toHaveLength(1);
