@@ -10,6 +10,7 @@ import { WRITES as CART } from './write-faults/cart';
 import { WRITES as ORDERS } from './write-faults/orders';
 import { WRITES as OUTFIT_COMMENTS } from './write-faults/outfit-comments';
 import { WRITES as PAY } from './write-faults/pay';
+import { WRITES as PROFILE } from './write-faults/profile';
 import { WRITES as SETTLE } from './write-faults/settle';
 import { WRITES as SETTINGS } from './write-faults/settings';
 import { WRITES as SIGN_IN } from './write-faults/signin';
@@ -28,6 +29,7 @@ const ROADS: Record<string, WriteCase[]> = {
   'quality-check choice': AFTER_SALES_QC,
   'after-sales return': AFTER_SALES_RETURN,
   'outfit comments': OUTFIT_COMMENTS,
+  'community profile': PROFILE,
 };
 
 test.describe.configure({ mode: 'parallel' });
