@@ -6,6 +6,7 @@ import type { Frame, Locator } from '@playwright/test';
 import { OPENING_GAP_MS, goTo, tap } from '../container';
 import { expect, test } from '../fixtures';
 import { bodyOf } from '../community-cards/shared';
+import { useRegion } from '../settlement-road';
 import { recordRequests, type SimPhone } from '../sim-phone';
 
 const PROFILE_PATH = '/vqapptoc/community/user/get';
@@ -110,6 +111,23 @@ export function profileJourneys(): void {
       await expect(row(reopened, '昵称')).toContainText('小满Amy');
       await expect(row(reopened, '生日')).toContainText('1988-05-06');
       await expect(row(reopened, '选择城市')).toContainText('北京');
+    });
+
+    test('in Hong Kong the labels, placeholders and titles are traditional, the values as written', async ({
+      phone,
+      request,
+    }) => {
+      await phone.start();
+      await phone.signIn(request, '61234567');
+      await useRegion(phone, 'hk');
+      const opened = await phone.open('editInfo');
+      const editor = await phone.container(opened.id);
+      await expect(editor.locator('.page-title-text')).toHaveText('編輯資料');
+      await expect(row(editor, '昵稱')).toContainText('何嘉敏');
+      await expect(row(editor, '選擇城市')).toContainText('香港');
+      await expect(row(editor, '生日')).toContainText('選擇生日');
+      const birthday = await openField(phone, editor, '生日');
+      await expect(birthday.getByRole('heading', { name: '請選擇生日' })).toBeVisible();
     });
 
     test('the avatar from the shell’s photo sheet is saved, and the "my" tab loads its profile again', async ({
