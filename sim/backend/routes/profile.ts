@@ -51,8 +51,8 @@ function applyUpdate(call: SignedInCall): void {
   const dataType = body.int('dataType', '修改类型', { min: 1, max: 6 });
   switch (dataType) {
     case 1: {
-      const nickName = body.optionalText('nickName', '昵称', { max: NICKNAME_MAX })?.trim();
-      if (!nickName) throw new Refusal('昵称不能为空');
+      const nickName = body.optionalText('nickName', '昵称', { max: NICKNAME_MAX });
+      if (!nickName?.trim()) throw new Refusal('昵称不能为空');
       user.nickName = nickName;
       return;
     }

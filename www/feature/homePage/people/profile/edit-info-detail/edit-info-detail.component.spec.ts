@@ -158,6 +158,11 @@ describe('EditInfoDetailComponent', () => {
       expect(localStorage.getItem('info-birthday')).toBe('1990-05-06');
     });
 
+    it('starts a birthday before 1950 on the first day offered', async () => {
+      const page = await openEditor('type=birthday;label=birthday;value=1940-03-02');
+      expect((await page.saved()).request.body).toMatchObject({ birthday: '1950-01-01' });
+    });
+
     it('starts on today without a value', async () => {
       const page = await openEditor('type=birthday;label=birthday;value=');
       expect((await page.saved()).request.body).toMatchObject({ birthday: today() });

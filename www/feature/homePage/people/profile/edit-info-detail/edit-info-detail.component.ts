@@ -20,6 +20,7 @@ import { PageComponent } from '@core/page/page.component';
 import { ToastService } from '@core/services/toast.service';
 
 import { BirthdayPickerComponent } from '../birthday-picker/birthday-picker.component';
+import { clampDay, dateOf, partsOf } from '../birthday-picker/birthday-wheels';
 import { calendarDate, formatTime } from '../profile-dates';
 import {
   PROFILE_DATA_TYPE,
@@ -184,8 +185,9 @@ export class EditInfoDetailComponent extends H5LoadEndNotifier implements OnInit
     if (type === 'nickName') this.nameContent.set(this.profile.readEditorInput(type));
     if (type === 'gender' && value) this.activeIndex.set(value === '男' ? 0 : 1);
     if (type === 'birthday') {
+      // A birthday outside the days offered starts the wheel on the nearest one it offers.
       const date = calendarDate(value);
-      if (date) this.pickerDate.set(date);
+      if (date) this.pickerDate.set(dateOf(clampDay(partsOf(date), ...this.dateLimit)));
       this.pickerTimer = setTimeout(() => this.showPicker(), PICKER_OPEN_DELAY_MS);
     }
   }
