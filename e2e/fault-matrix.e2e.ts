@@ -1619,6 +1619,32 @@ const PAGES: MatrixPage[] = [
       { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
     ],
   },
+  {
+    // The profile is the editor's load: any fault shows the load error, whose "重试" asks again; the
+    // profile needs the session. A silent store leaves the user id of web storage.
+    name: 'the profile editor',
+    route: 'editInfo',
+    content: (frame: Frame) => frame.locator('app-edit-info .edit-info-row', { hasText: '林小满' }),
+    calls: [{ path: '/vqapptoc/community/user/get', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The field editor asks nothing as it opens: the sex it edits comes on the route. The shell's
+    // version, asked by the start-up, only decides the language.
+    name: 'the profile field editor',
+    route: 'editInfoDetail;type=gender;label=sex;value=%E5%A5%B3',
+    content: (frame: Frame) => frame.getByRole('radio', { name: '女', checked: true }),
+    calls: [],
+    commands: [{ command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } }],
+  },
+  {
+    // The city list is the picker's load: any fault shows the load error, whose "重试" asks again.
+    name: 'the city picker',
+    route: 'editInfoCity;type=city;label=selectCity;value=%E4%B8%8A%E6%B5%B7',
+    content: (frame: Frame) => frame.getByRole('button', { name: '上海', pressed: true }),
+    calls: [{ path: '/vqapptoc/community/user/city/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

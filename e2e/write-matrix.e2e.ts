@@ -11,6 +11,7 @@ import { WRITES as ORDERS } from './write-faults/orders';
 import { WRITES as OUTFIT_COMMENTS } from './write-faults/outfit-comments';
 import { WRITES as PAY } from './write-faults/pay';
 import { WRITES as PRODUCT_QUESTIONS } from './write-faults/product-questions';
+import { WRITES as PROFILE } from './write-faults/profile';
 import { WRITES as SETTLE } from './write-faults/settle';
 import { WRITES as SETTINGS } from './write-faults/settings';
 import { WRITES as SIGN_IN } from './write-faults/signin';
@@ -30,6 +31,7 @@ const ROADS: Record<string, WriteCase[]> = {
   'after-sales return': AFTER_SALES_RETURN,
   'outfit comments': OUTFIT_COMMENTS,
   'product questions': PRODUCT_QUESTIONS,
+  'community profile': PROFILE,
 };
 
 test.describe.configure({ mode: 'parallel' });

@@ -39,6 +39,7 @@ import { lookupRoutes } from './routes/lookups';
 import { memberRightsRoutes } from './routes/member-rights';
 import { myTabRoutes } from './routes/my-tab';
 import { productQuestionRoutes } from './routes/product-questions';
+import { profileRoutes } from './routes/profile';
 import { registerNotFound } from './routes/not-found';
 import { orderRoutes } from './routes/orders';
 import { outfitFilterRoutes } from './routes/outfit-filters';
@@ -167,6 +168,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...seekRoutes,
       ...myTabRoutes,
       ...productQuestionRoutes,
+      ...profileRoutes,
       ...homeTabRoutes,
     ]);
     registerListRoutes(scope, backend);

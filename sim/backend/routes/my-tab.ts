@@ -33,6 +33,7 @@ import { ok, Refusal } from '../http/api-result';
 import { onRoot, type ApiRoute } from '../http/api';
 import { ownOrigin } from '../http/own-origin';
 import { ordersOf, type Order } from '../order-state';
+import { profileRecordOf } from '../profile-state';
 
 /** Which counter a line status falls under: awaiting confirmation, shipment, on the way, received. */
 function counterOf(status: number): 'picking' | 'comfirmed' | 'ordered' | 'finished' | undefined {
@@ -90,14 +91,15 @@ export const myTabRoutes: readonly ApiRoute[] = [
     },
   },
   {
-    // Also the community pages' profile: with the viewer's follow state and the counts.
+    // Also the community pages' profile: with the viewer's follow state and the counts, and the
+    // fields of the profile editor as their owner last saved them.
     method: 'GET',
     path: onRoot(COMMUNITY_USER_PATH),
     auth: 'required',
     handle({ backend, query, user }) {
       const owner = userById(backend, query.int('userId', '用户', { min: 1 }));
       if (!owner) throw new Refusal('用户不存在');
-      return ok(communityUser(backend, owner, user));
+      return ok({ ...communityUser(backend, owner, user), ...profileRecordOf(backend, owner) });
     },
   },
   {

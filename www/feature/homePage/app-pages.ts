@@ -219,6 +219,11 @@ export const PAGES: PageTable = withPageTexts({
   'app-publish-question': () =>
     import('@people/qa/publish-question/publish-question.component').then((m) => m.PublishQuestionComponent),
   'app-my-ask': () => import('@people/qa/my-ask/my-ask.component').then((m) => m.MyAskComponent),
+  'app-edit-info': () => import('@people/profile/edit-info/edit-info.component').then((m) => m.EditInfoComponent),
+  'app-edit-info-detail': () =>
+    import('@people/profile/edit-info-detail/edit-info-detail.component').then((m) => m.EditInfoDetailComponent),
+  'app-edit-info-city': () =>
+    import('@people/profile/edit-info-city/edit-info-city.component').then((m) => m.EditInfoCityComponent),
 });
 
 const placeholder: PageLoader = () =>

@@ -1,17 +1,24 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild, viewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
+import { LetterIndexComponent, scrollToBlock, type LetterTouch } from '@core/letter-index/letter-index.component';
 import { PageComponent } from '@core/page/page.component';
 
 import { CheckoutStorageService } from '../services/checkout-storage.service';
 import { countryGroups, type CountryRow } from './country-groups';
 import type { CountryChoice } from './country-record';
 import { countryTable } from './country-table';
-
-/** The bubble sits this much above the foot of the touched index entry. */
-const BUBBLE_LIFT = 10;
 
 /**
  * The country picker of the card billing address: the countries by Chinese name under the first
@@ -20,7 +27,7 @@ const BUBBLE_LIFT = 10;
  */
 @Component({
   selector: 'app-select-country',
-  imports: [IconComponent, PageComponent, TapDirective],
+  imports: [IconComponent, LetterIndexComponent, PageComponent, TapDirective],
   templateUrl: './select-country.component.html',
   styleUrl: './select-country.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,32 +35,23 @@ const BUBBLE_LIFT = 10;
 export class SelectCountryComponent extends H5LoadEndNotifier {
   protected readonly countryList = signal(this.initCountryList());
   protected readonly tagKey = signal('A');
-  protected readonly selectedItemText = signal('');
-  protected readonly bubbleTop = signal(0);
+  protected readonly letters = computed(() => this.countryList().map((group) => group.key));
   /** The row chosen by the last tap; a second tap on it takes the choice back. */
   protected readonly selectedId = signal<string | null>(null);
 
   private readonly checkoutStorage = inject(CheckoutStorageService);
   private readonly frame = viewChild.required(PageComponent);
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  private readonly letterIndex = viewChild<ElementRef<HTMLElement>>('letterIndex');
   private readonly groupBlocks = viewChildren<ElementRef<HTMLElement>>('group');
 
   initCountryList() {
     return countryGroups(countryTable);
   }
 
-  /** A touch start on an index entry: highlight it, show the bubble and scroll to its group. */
-  clickToLetter(letter: string, index: number, entry: HTMLElement): void {
-    this.tagKey.set(letter);
-    this.selectedItemText.set(letter);
-    const indexTop = this.letterIndex()?.nativeElement.offsetTop ?? 0;
-    this.bubbleTop.set(indexTop + entry.offsetHeight * (index + 1) - BUBBLE_LIFT);
+  /** A touch on an index entry: highlight it and scroll to its group. */
+  clickToLetter({ key, index }: LetterTouch): void {
+    this.tagKey.set(key);
     this.setScroll(index);
-  }
-
-  protected letterTouchEnd(): void {
-    this.selectedItemText.set('');
   }
 
   cellClick(row: CountryRow): void {
@@ -75,8 +73,6 @@ export class SelectCountryComponent extends H5LoadEndNotifier {
   }
 
   private setScroll(index: number): void {
-    const list = this.list()?.nativeElement;
-    const block = this.groupBlocks()[index]?.nativeElement;
-    if (list && block) list.scrollTop = block.offsetTop - list.offsetTop;
+    scrollToBlock(this.list()?.nativeElement, this.groupBlocks()[index]?.nativeElement);
   }
 }

@@ -159,6 +159,16 @@ export const WebStorageKeys = {
   addNo: 'addNo',
   /** "true" once the community profile editor saved: the "my" tab reloads the profile and removes it. */
   successSaveInfo: 'successSaveInfo',
+  // The community profile pages' hand-offs: the editor writes the two inputs before it opens the field
+  // editor, which reads them and leaves them; the field editor and the city picker write the others
+  // after a save, and the editor's poll applies and removes them. Inputs are JSON, hand-backs plain text.
+  infoNickName: 'info-nickName',
+  infoProfile: 'info-profile',
+  infoName: 'info-name',
+  infoSex: 'info-sex',
+  infoIntroduction: 'info-introduction',
+  infoBirthday: 'info-birthday',
+  infoCity: 'info-city',
 } as const;
 
 export const SharedKeys = {
