@@ -72,7 +72,14 @@ test.describe('the "my" tab', () => {
     await expect(root.getByText('查看3项权益')).toBeVisible();
     await expect(root.getByRole('button', { name: '联系专属顾问', exact: true })).toBeVisible();
     await expect(badgeOf(root, /我的问答/)).toHaveText('99');
-    await expect(badgeOf(root, '消息')).toHaveText('3');
+    // The message badge counts the unread entries of the buyer's message box, as the back end keeps it.
+    const messages = (await (await request.get('/vqapptoc/messageBox/count', { headers: { token } })).json()) as {
+      data: { noticeCount: number };
+    };
+    expect(messages.data.noticeCount).toBeGreaterThan(0);
+    await expect(badgeOf(root, '消息')).toHaveText(
+      messages.data.noticeCount > 99 ? '99+' : String(messages.data.noticeCount),
+    );
     await expect(root.getByRole('button', { name: /企业福利/ })).toBeVisible();
     const coupons = (await (await request.get('/vqapptoc/user/info', { headers: { token } })).json()) as {
       data: { countCanUsedCoupon: number };
