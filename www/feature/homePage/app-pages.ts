@@ -207,6 +207,8 @@ export const PAGES: PageTable = withPageTexts({
   'app-wear-comment-detail': () =>
     import('@community/wear-comment-detail/wear-comment-detail.component').then((m) => m.WearCommentDetailComponent),
   'app-wish-list': () => import('@wish/wish-list/wish-list.component').then((m) => m.WishListComponent),
+  'app-user-homepage': () =>
+    import('@people/homepage/user-homepage/user-homepage.component').then((m) => m.UserHomepageComponent),
 });
 
 const placeholder: PageLoader = () =>
