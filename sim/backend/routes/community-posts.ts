@@ -187,6 +187,7 @@ export const communityPostRoutes: readonly ApiRoute[] = [
       return ok(
         (['fashion', 'match'] as const).map((kind) => ({
           typeDesc: KIND_NAMES[kind],
+          wearType: kind === 'fashion' ? 1 : 2,
           totalCount: liked.filter((outfit) => kindOf(outfit) === kind).length,
         })),
       );
