@@ -1,6 +1,8 @@
 import { computed, signal } from '@angular/core';
 
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
+import { RefusedReplyError } from '@core/page/page-load';
+import { isSignedOutReply } from '@core/services/http-api.service';
 import { buildList, emptyColumns, type LayoutFrame, type WearColumns } from '@community/column-wear-list/wear-layout';
 import type {
   PlacedWear,
@@ -40,6 +42,14 @@ export interface HomepageListConfig {
 }
 
 const NO_POSTS: readonly HomepageWear[] = [];
+
+/**
+ * A reply that ended the login fails the load that asked for it: the sign-in page opens, and the
+ * page's retry asks again once the viewer is back.
+ */
+export function refuseSignedOut(reply: ApiResult): void {
+  if (isSignedOutReply(reply)) throw new RefusedReplyError(reply);
+}
 
 /**
  * One paged list of the user home page: its posts, its columns when it has two, its paging and its
@@ -109,6 +119,7 @@ export class HomepageList {
     const reply = await this.config.fetch({ pageNo, pageSize: HOMEPAGE_PAGE_SIZE, userId: this.config.userId() });
     if (!isApiSuccess(reply)) {
       this.failed.set(true);
+      refuseSignedOut(reply);
       this.config.refused();
       return;
     }

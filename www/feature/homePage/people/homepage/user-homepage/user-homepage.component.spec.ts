@@ -144,6 +144,21 @@ describe('UserHomepageComponent', () => {
   });
 
   it.each([
+    ['refused', apiReply(null, 0)],
+    ['answered signed out', apiReply(null, 401)],
+  ])('shows the load error with its retry when the profile is %s', async (_case, reply) => {
+    const page = await openPage('userHomepage;id=42');
+    await page.answer(STATS, reply);
+    expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
+    await page.answer(EXT, apiReply(null));
+    await page.answer(COLLECT, apiReply(null));
+    fireEvent.mouseUp(screen.getByText('重试'));
+    await page.start();
+    expect(screen.queryByText('加载失败，请重试！')).toBeNull();
+    expect(screen.getAllByText('周屿').length).toBeGreaterThan(0);
+  });
+
+  it.each([
     ['7', 1],
     ['x', 1],
     ['3', 3],

@@ -44,7 +44,13 @@ import type { LikedAggregation, WearInfo } from '@community/models/wear-info';
 import { CommunityContentService } from '@community/services/community-content.service';
 import { WearUserInfoComponent } from '@community/wear-user-info/wear-user-info.component';
 
-import { HomepageList, type HomepageLayout, type HomepageListConfig, type HomepageWear } from '../homepage-list';
+import {
+  HomepageList,
+  refuseSignedOut,
+  type HomepageLayout,
+  type HomepageListConfig,
+  type HomepageWear,
+} from '../homepage-list';
 import { HomepageLogService, type HomepageListName, type HomepageView } from '../homepage-log.service';
 import { HomepageStorageService } from '../homepage-storage.service';
 import { UserPopWearComponent, type PopWearEvent } from '../user-pop-wear/user-pop-wear.component';
@@ -241,7 +247,10 @@ export class UserHomepageComponent implements PageContextSource {
     this.fixedTop.set(false);
     this.scrollTopAction(0);
     void this.getLightCount();
-    const stats = this.getUserInfo();
+    // Without its profile the page has nothing to show: a refusal is a failed load, with its retry.
+    const stats = this.getUserInfo().then((shown) => {
+      if (!shown) throw new Error('The profile was refused');
+    });
     this.statsDone = stats.then(
       () => undefined,
       () => undefined,
@@ -258,11 +267,14 @@ export class UserHomepageComponent implements PageContextSource {
     this.log.pageExposure(this.isOwn());
   }
 
-  async getUserInfo(): Promise<void> {
+  /** True when the profile came; a refusal leaves the header as it was. */
+  async getUserInfo(): Promise<boolean> {
     const reply = await this.content.getStatistics(this.userId());
-    if (!isApiSuccess(reply) || !reply.data) return;
+    refuseSignedOut(reply);
+    if (!isApiSuccess(reply) || !reply.data) return false;
     this.userInfo.set(reply.data);
     this.isOwn.set(reply.data.isOwn === true);
+    return true;
   }
 
   async getUserExt(): Promise<void> {
