@@ -27,6 +27,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { isApiSuccess } from '@core/models/api.models';
+import { isNotchScreen } from '@core/page/notch-screen';
 import { PageComponent } from '@core/page/page.component';
 import { providePageContext, type PageContext, type PageContextSource } from '@core/page/page-context';
 import { pageLoad } from '@core/page/page-load';
@@ -183,6 +184,8 @@ export class UserHomepageComponent implements PageContextSource {
   readonly liking = signal<ReadonlySet<string>>(new Set());
 
   protected readonly navTabList = NAV_TABS;
+  /** The title bar is 88 px high on notched screens, 64 px elsewhere. */
+  protected readonly notch = isNotchScreen();
   protected readonly outDataTab1 = computed(() => ({ userHomepageId: this.userId(), isMineLight: 1 }));
   protected readonly outDataTab3 = computed(() => ({ userHomepageId: this.userId(), isMineLight: 2 }));
 
