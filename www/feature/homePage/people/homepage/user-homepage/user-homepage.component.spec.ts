@@ -1,5 +1,5 @@
 import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouterOutlet, withComponentInputBinding } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
@@ -66,6 +66,7 @@ async function openPage(route: string, { own = false, newApp = true }: OpenOptio
   const toast = vi.spyOn(ToastService.prototype, 'show').mockReturnValue(undefined as never);
   const view = await render('<router-outlet />', {
     imports: [RouterOutlet],
+    deferBlockBehavior: DeferBlockBehavior.Playthrough,
     routes: [{ path: 'userHomepage', component: UserHomepageComponent }],
     initialRoute: (router) => router.parseUrl('/' + route),
     providers: [
@@ -240,13 +241,17 @@ describe('UserHomepageComponent', () => {
   it('opens the products of a card in the pop-up, and a product tap sends its browse record after those waiting', async () => {
     const page = await openPage('userHomepage;id=42;activeTab1=2');
     await page.start();
-    const pop = page.fixture.debugElement.query(By.directive(UserPopWearComponent))
-      .componentInstance as UserPopWearComponent;
-    const init = vi.spyOn(pop, 'init').mockResolvedValue(undefined);
+    const init = vi.spyOn(UserPopWearComponent.prototype, 'init').mockResolvedValue(undefined);
     const records = vi.spyOn(CommunityContentService.prototype, 'batchAddThrottle').mockResolvedValue(undefined);
     fireEvent.mouseUp(document.querySelector('.wear-card-picture') as Element);
+    // The sheet's block is drawn on the first opening.
+    await vi.waitFor(async () => {
+      await page.redraw();
+      expect(init).toHaveBeenCalledWith('m1', 42);
+    });
     await page.redraw();
-    expect(init).toHaveBeenCalledWith('m1', 42);
+    const pop = page.fixture.debugElement.query(By.directive(UserPopWearComponent))
+      .componentInstance as UserPopWearComponent;
     expect(page.clickPv).toHaveBeenCalledWith(
       expect.objectContaining({ wear_num: 'm1', flowName_var: '这件商品的搭配', flowPosition_var: 1 }),
       'InspirationalWearIconClick',

@@ -18,6 +18,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { callShell } from '@core/bridge/call-shell';
+import { DeferredChild } from '@core/helpers/deferred-child';
 import { ConfirmDialogNewComponent } from '@core/confirm-dialog-new/confirm-dialog-new.component';
 import {
   EnterTheViewportNotifierDirective,
@@ -206,7 +207,9 @@ export class UserHomepageComponent implements PageContextSource {
 
   private readonly pageFrame = viewChild(PageComponent);
   private readonly header = viewChild<ElementRef<HTMLElement>>('header');
-  private readonly pop = viewChild(UserPopWearComponent);
+  private readonly popView = viewChild(UserPopWearComponent);
+  /** The products sheet: its code comes once the page is idle, it is drawn on the first opening. */
+  protected readonly popSheet = new DeferredChild(this.popView);
   private readonly columnProbe = viewChild<ElementRef<HTMLElement>>('columnProbe');
   private readonly draftProbe = viewChild<ElementRef<HTMLElement>>('draftProbe');
   private readonly viewport = viewportWidth();
@@ -394,7 +397,9 @@ export class UserHomepageComponent implements PageContextSource {
     this.openWearData = wear;
     const view = this.view();
     try {
-      await this.pop()?.init(wear.wearNo, wear.userId);
+      await new Promise<void>((resolve, reject) =>
+        this.popSheet.use((pop) => pop.init(wear.wearNo, wear.userId).then(resolve, reject)),
+      );
     } catch {
       return;
     }
@@ -402,7 +407,7 @@ export class UserHomepageComponent implements PageContextSource {
   }
 
   clickProduct(event: PopWearEvent): void {
-    this.pop()?.closed();
+    this.popSheet.now()?.closed();
     if (this.openWearData) this.log.productClicked(this.view(), this.openWearData, event);
   }
 
