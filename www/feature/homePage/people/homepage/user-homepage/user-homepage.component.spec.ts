@@ -301,6 +301,21 @@ describe('UserHomepageComponent', () => {
     expect(page.pending(BLACK_LIST)).toHaveLength(0);
   });
 
+  it('on an old app a tap on the follows count polls for the follows hand-back, then reloads the header once', async () => {
+    const page = await openPage('userHomepage;id=42', { newApp: false });
+    await page.start();
+    page.component().clickFollowsList();
+    page.component().clickFollowsList();
+    localStorage.setItem('refreshUserHomepageHeader', '{"type":"refreshHeader"}');
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    await page.answer(STATS, apiReply({ userId: 42, nickName: '周屿', isOwn: false }));
+    expect(localStorage.getItem('refreshUserHomepageHeader')).toBeNull();
+    localStorage.setItem('refreshUserHomepageHeader', '{"type":"refreshHeader"}');
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    await settle();
+    expect(page.pending(STATS)).toHaveLength(0);
+  });
+
   it('on leaving passes a post deleted elsewhere on to the community home', async () => {
     const page = await openPage('userHomepage;id=42');
     await page.start();
