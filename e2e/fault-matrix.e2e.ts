@@ -1645,6 +1645,36 @@ const PAGES: MatrixPage[] = [
     calls: [{ path: '/vqapptoc/community/user/city/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // A community user's home page: the profile and the first pages of tabs 1 and 2 are its load, and
+    // any fault of them shows the frame's load error, whose retry loads them again. The creator figures,
+    // the seeding counts, the lit-up lists and their counts come beside it; without them the page
+    // shows its tabs without them, and has them again when it is opened anew.
+    name: 'the user home page',
+    route: 'userHomepage;id=100002',
+    content: (frame: Frame) => frame.locator('app-user-homepage app-home-flow-item').first(),
+    calls: [
+      { path: '/vqapptoc/community/user/rel/getStatistics', carriesToken: true, faces: loadFaces() },
+      { path: '/vqapptoc/wear/personal/home/page/wear/fashion/list', carriesToken: true, faces: loadFaces() },
+      { path: '/vqapptoc/wear/personal/home/page/wear/match/list', carriesToken: true, faces: loadFaces() },
+      ...[
+        '/vqapptoc/community/user/ext',
+        '/vqapptoc/community/spu/view/user/collect',
+        '/vqapptoc/community/spu/view/wear/count',
+        '/vqapptoc/wear/personal/home/page/liked/wear/fashion/list',
+        '/vqapptoc/wear/personal/home/page/liked/wear/match/list',
+        '/vqapptoc/wear/personal/home/page/liked/aggregation',
+      ].map((path): BackendCall => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'reopen', resent: true },
+        // The page opens for a signed-in user only: after a sign-out it is opened anew signed in.
+        needsSession: true,
+      })),
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -6,7 +6,10 @@
 import type { Backend } from './backend';
 import { seedCommentsOf } from './data/outfit-comments';
 import { outfitByWearNo, outfitsOf, type Outfit } from './data/outfits';
+import { localText } from './data/text';
 import type { BackendState } from './state';
+
+const DRAFT_OWNER = 100001;
 
 export interface LiveReply {
   commentNo: string;
@@ -38,6 +41,12 @@ interface CommunityState {
   postedIn: Map<string, string>;
   /** Per post, how often a tag or product of it was tapped. */
   clicks: Map<string, number>;
+  /** Posts the shell's editor published since the start, newest first. */
+  posted: Outfit[];
+  /** Posts published or edited through the editor: under review until the sim restarts. */
+  underReview: Set<string>;
+  /** Users whose draft was published or deleted. */
+  draftGone: Set<number>;
   /** Share fields by their key, and the key of each set of fields (as canonical JSON text). */
   shareParams: Map<string, Readonly<Record<string, string | number>>>;
   shareKeys: Map<string, string>;
@@ -56,6 +65,9 @@ function stateOf(backend: Backend): CommunityState {
       nextCommentSerial: 1,
       postedIn: new Map(),
       clicks: new Map(),
+      posted: [],
+      underReview: new Set(),
+      draftGone: new Set(),
       shareParams: new Map(),
       shareKeys: new Map(),
     };
@@ -68,13 +80,70 @@ function stateOf(backend: Backend): CommunityState {
 
 /** The posts not deleted, newest first. */
 export function liveOutfits(backend: Backend): Outfit[] {
-  const { deleted } = stateOf(backend);
-  return outfitsOf(backend.catalogue).filter((outfit) => !deleted.has(outfit.wearNo));
+  const { deleted, posted } = stateOf(backend);
+  return [...posted, ...outfitsOf(backend.catalogue)].filter((outfit) => !deleted.has(outfit.wearNo));
 }
 
 /** A post that exists and was not deleted. */
 export function liveOutfit(backend: Backend, wearNo: string): Outfit | undefined {
-  return stateOf(backend).deleted.has(wearNo) ? undefined : outfitByWearNo(backend.catalogue, wearNo);
+  const { deleted, posted } = stateOf(backend);
+  if (deleted.has(wearNo)) return undefined;
+  return posted.find((outfit) => outfit.wearNo === wearNo) ?? outfitByWearNo(backend.catalogue, wearNo);
+}
+
+/** The one unpublished draft a user keeps: only the first sample user has one, until it goes. */
+export function draftWearNo(backend: Backend, userId: number): string | undefined {
+  return userId === DRAFT_OWNER && !stateOf(backend).draftGone.has(userId) ? `D${userId}` : undefined;
+}
+
+export function dropDraft(backend: Backend, userId: number): void {
+  stateOf(backend).draftGone.add(userId);
+}
+
+export function isUnderReview(backend: Backend, wearNo: string): boolean {
+  return stateOf(backend).underReview.has(wearNo);
+}
+
+/**
+ * What the shell's editor saved: a new post of the user (1), their draft published (3) or one of
+ * their posts edited (4). A new post is a fashion trend post in the shape of their newest one, under
+ * review like an edited one. Undefined when there is nothing to publish or edit.
+ */
+export function saveFromEditor(backend: Backend, userId: number, wearType: 1 | 3 | 4, wearNo = ''): string | undefined {
+  const state = stateOf(backend);
+  if (wearType === 4) {
+    const outfit = liveOutfit(backend, wearNo);
+    if (!outfit || outfit.userId !== userId) return undefined;
+    state.underReview.add(wearNo);
+    return wearNo;
+  }
+  if (wearType === 3) {
+    if (draftWearNo(backend, userId) === undefined) return undefined;
+    dropDraft(backend, userId);
+  }
+  const model = liveOutfits(backend).find((outfit) => outfit.userId === userId) ?? outfitsOf(backend.catalogue)[0];
+  if (!model) return undefined;
+  const serial = state.posted.length + 1;
+  const post: Outfit = {
+    ...model,
+    wearNo: `P${userId}${String(serial).padStart(3, '0')}`,
+    userId,
+    lookbookKind: 3,
+    big: false,
+    title: localText(wearType === 3 ? '早秋穿搭' : `新发布的穿搭 ${serial}`),
+    content: localText(wearType === 3 ? '未完成的早秋穿搭' : '刚刚发布的穿搭'),
+    likesCount: 0,
+    commentCount: 0,
+    commentShape: undefined,
+    viewCount: 0,
+    spuViewCount: 0,
+    spuViewValue: 0,
+    isRecommend: false,
+    createdAt: new Date().toISOString(),
+  };
+  state.posted.unshift(post);
+  state.underReview.add(post.wearNo);
+  return post.wearNo;
 }
 
 export function isTopped(backend: Backend, wearNo: string): boolean {

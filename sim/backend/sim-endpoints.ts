@@ -46,6 +46,8 @@
  *                                   HTTP 400 { error }. A reset turns it off.
  *   GET    /__sim/after-sale, POST /__sim/after-sale/:saleOrderNo/:move
  *                                   the platform's side of order lines' after-sales (sim-after-sales.ts).
+ *   POST   /__sim/community/wear-editor  body { userId, wearType, wearNo }
+ *                                   what the shell's post editor saved (sim-community.ts).
  *   POST   /__sim/reset          → { ok: true }
  *                                   fresh state: no sessions, codes or reports, only the sample
  *                                   users, the seeded wish lists, no footprints, saved filters, search
@@ -68,6 +70,7 @@ import { Fields } from './http/fields';
 import { orderByNo, ordersOf, settleOrder, type Order } from './order-state';
 import { preparedPayWays } from './routes/payment';
 import { registerSimAfterSales } from './sim-after-sales';
+import { registerSimCommunity } from './sim-community';
 import { registerSimOrderReturns } from './sim-order-returns';
 import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH } from './sim-paths';
 
@@ -194,6 +197,7 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
   });
 
   registerSimAfterSales(scope, backend);
+  registerSimCommunity(scope, backend);
   registerSimOrderReturns(scope, backend);
 
   scope.post(`${SIM_ROOT}/reset`, () => {

@@ -37,3 +37,9 @@ export function simAfterSaleMovePath(saleOrderNo: string, move: string): string 
 export function simReturnMovePath(saleOrderNo: string, move: string): string {
   return `${SIM_AFTER_SALE_PATH}/${encodeURIComponent(saleOrderNo)}/return/${encodeURIComponent(move)}`;
 }
+
+/**
+ * The shell's post editor saving: `POST <path>` { userId, wearType (1 new, 3 the draft, 4 a post),
+ * wearNo } changes the community posts and answers { wearNo } of the post saved.
+ */
+export const SIM_WEAR_EDITOR_PATH = '/__sim/community/wear-editor';

@@ -154,8 +154,8 @@ describe("a user's home page lists", () => {
         })
       ).data;
     expect(await aggregation()).toEqual([
-      { typeDesc: '时尚动态', totalCount: 0 },
-      { typeDesc: '灵感穿搭', totalCount: 0 },
+      { typeDesc: '时尚动态', wearType: 1, totalCount: 0 },
+      { typeDesc: '灵感穿搭', wearType: 2, totalCount: 0 },
     ]);
     const outfit = postsOf(AUTHOR)[0];
     await post('/community/wear/updateLike', { wearNo: outfit.wearNo, type: 1, source: 10 }, viewer);

@@ -15,7 +15,7 @@ import {
 } from '../../../www/feature/homePage/community/services/community-paths';
 
 import type { Backend } from '../backend';
-import { deleteOutfit, isTopped, liveOutfit, liveOutfits, setTopped } from '../community-state';
+import { deleteOutfit, draftWearNo, dropDraft, isTopped, liveOutfit, liveOutfits, setTopped } from '../community-state';
 import type { Outfit } from '../data/outfits';
 import type { User } from '../data/users';
 import { ok, refused } from '../http/api-result';
@@ -80,6 +80,10 @@ function operation({ backend, body, user }: SignedInCall): object {
   const wearNo = body.text('wearNo', '穿搭编号', { max: WEAR_NO_MAX });
   const userId = body.int('userId', '作者编号', { min: 1 });
   const operateType = body.oneOf('operateType', '操作类型', [0, 1, 2]);
+  if (operateType === 2 && userId === user.userId && wearNo === draftWearNo(backend, user.userId)) {
+    dropDraft(backend, user.userId);
+    return ok(null);
+  }
   const outfit = liveOutfit(backend, wearNo);
   if (!outfit) return refused('穿搭不存在');
   if (outfit.userId !== user.userId || userId !== user.userId) return refused('只能操作自己的穿搭');
@@ -98,10 +102,11 @@ function postsOf(backend: Backend, userId: number, kind: PostKind): Outfit[] {
 }
 
 /** The draft the first sample user keeps unpublished, shown only to them. */
-function draftOf(owner: User, viewer: User | undefined): object | null {
-  if (owner.userId !== 100001 || viewer?.userId !== owner.userId) return null;
+function draftOf(backend: Backend, owner: User, viewer: User | undefined): object | null {
+  const wearNo = draftWearNo(backend, owner.userId);
+  if (wearNo === undefined || viewer?.userId !== owner.userId) return null;
   return {
-    wearNo: `D${owner.userId}`,
+    wearNo,
     userId: owner.userId,
     nickName: owner.nickName,
     title: '',
@@ -126,7 +131,7 @@ function userList(kind: PostKind, liked: boolean) {
       canJumpHomePage: liked || outfit.userId !== owner.userId,
     }));
     const data: Record<string, unknown> = { wearInfoList: records, isOver: page.isOver };
-    if (kind === 'fashion' && !liked) data['draftInfo'] = paging.pageNo === 1 ? draftOf(owner, user) : null;
+    if (kind === 'fashion' && !liked) data['draftInfo'] = paging.pageNo === 1 ? draftOf(backend, owner, user) : null;
     return ok(data);
   };
 }
@@ -182,6 +187,7 @@ export const communityPostRoutes: readonly ApiRoute[] = [
       return ok(
         (['fashion', 'match'] as const).map((kind) => ({
           typeDesc: KIND_NAMES[kind],
+          wearType: kind === 'fashion' ? 1 : 2,
           totalCount: liked.filter((outfit) => kindOf(outfit) === kind).length,
         })),
       );

@@ -37,7 +37,7 @@ import {
 } from '../data/outfits';
 import type { RegionType } from '../data/text';
 import type { User } from '../data/users';
-import { commentTotalOf, isTopped } from '../community-state';
+import { commentTotalOf, isTopped, isUnderReview } from '../community-state';
 import { followStatusOf } from '../follow-state';
 import { isLiked, likesCountOf } from '../like-state';
 import { ok, refused, Refusal } from '../http/api-result';
@@ -155,7 +155,7 @@ export function wearInfo(backend: Backend, outfit: Outfit, region: RegionType, v
     spuViewValue: outfit.spuViewValue,
     isRecommend: outfit.isRecommend,
     topped: isTopped(backend, outfit.wearNo),
-    auditStatus: 1,
+    auditStatus: isUnderReview(backend, outfit.wearNo) ? 2 : 1,
     canJumpHomePage: true,
     wearFirstImg: outfit.pictures[0].imgUrl,
     wearFirstSpuBrandInfo: { brandId: outfit.brandId, brandName: brand?.brandName ?? '' },

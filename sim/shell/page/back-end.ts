@@ -4,6 +4,7 @@ import {
   SIM_APP_STORE_PATH,
   SIM_MAINTENANCE_PATH,
   SIM_ORDERS_PATH,
+  SIM_WEAR_EDITOR_PATH,
   simAfterSaleMovePath,
   simReturnMovePath,
   simSettlePath,
@@ -88,6 +89,16 @@ function text(value: unknown): string {
 }
 
 export const backEnd = {
+  /** What the post editor saved, written to the back end: 1 a new post, 3 the draft, 4 a post edited. */
+  async saveWearEdit(userId: string, wearType: number, wearNo: string): Promise<void> {
+    const response = await fetch(SIM_WEAR_EDITOR_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId, wearType, wearNo }),
+    });
+    if (!response.ok) throw new Error(`HTTP ${response.status} from the post editor`);
+  },
+
   async smsCodes(): Promise<SmsCode[]> {
     const codes = ((await json(await fetch('/__sim/sms'))) as { codes?: unknown } | null)?.codes;
     if (!Array.isArray(codes)) return [];

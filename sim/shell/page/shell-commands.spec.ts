@@ -395,6 +395,39 @@ describe('the picture viewer', () => {
   });
 });
 
+describe('the post editor', () => {
+  it.each([
+    ['a new post', { type: 'editWear', wearType: 1, wearNo: '' }, { wearType: 1, wearNo: '' }],
+    ['the draft', { type: 'editWear', wearType: 3, wearNo: 'D100001' }, { wearType: 3, wearNo: 'D100001' }],
+    ['the shell’s own publish sheet', { type: 'openPublishWear' }, { wearType: 1, wearNo: '' }],
+  ])('saves %s to the back end before it answers "refresh"', async (_case, message, saved) => {
+    const fetch = vi.fn(async () => new Response('{}', { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    const { web, store } = setUp({ choice: 'publish' });
+    await store.set('userId', '100001');
+    expect(await web(message)).toEqual({ ok: true, value: { value: 'refresh' } });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(String((fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body))).toEqual({
+      userId: '100001',
+      ...saved,
+    });
+  });
+
+  it('answers without "refresh" when closed, or when the back end did not save', async () => {
+    const fetch = vi.fn(async () => new Response('{}', { status: 409 }));
+    vi.stubGlobal('fetch', fetch);
+    expect(await setUp({ choice: 'close' }).web({ type: 'editWear', wearType: 1, wearNo: '' })).toEqual({
+      ok: true,
+      value: {},
+    });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(await setUp({ choice: 'publish' }).web({ type: 'editWear', wearType: 1, wearNo: '' })).toEqual({
+      ok: true,
+      value: {},
+    });
+  });
+});
+
 describe('the product page’s rating, share and store-page sheets', () => {
   it.each([
     ['showAppScore', { type: 'showAppScore' }, 'score', { ok: true, value: { choice: 'rate' } }],

@@ -224,6 +224,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@people/profile/edit-info-detail/edit-info-detail.component').then((m) => m.EditInfoDetailComponent),
   'app-edit-info-city': () =>
     import('@people/profile/edit-info-city/edit-info-city.component').then((m) => m.EditInfoCityComponent),
+  'app-user-homepage': () =>
+    import('@people/homepage/user-homepage/user-homepage.component').then((m) => m.UserHomepageComponent),
 });
 
 const placeholder: PageLoader = () =>

@@ -139,6 +139,8 @@ export function eventsSection(phone: Phone): Node[] {
       button('onActive', () => send({ name: 'onActive' })),
       button('scrollPageTop', () => send({ name: 'scrollPageTop' })),
       button('backTop', () => send({ name: 'backTop' })),
+      button('onRefreshFashion', () => send({ name: 'onRefreshFashion' })),
+      button('onRefreshInspired', () => send({ name: 'onRefreshInspired' })),
     ]),
     el('div', { className: 'sim-row' }, [
       button('Network lost', () => network(0)),

@@ -1,11 +1,15 @@
 // Sharing and pictures: the share sheets, saving to the album, picking a photo, the photo search,
 // the picture viewer and the outfit editor.
+import { backEnd } from '../back-end';
 import type { WebShellPage } from '../page-stack';
 import type { SheetChoice } from '../sheets';
 import type { Acknowledged, ShellAnswer } from '../../../../www/plugins/shell-commands';
 import type { ShellContext } from './context';
 import type { PageCommands } from './pages';
 import { cancelled, ok, textOf, type Fields, type NativeHandlers, type ReplyOf, type WebHandlers } from './reply';
+
+/** `openPublishWear` starts a new post. */
+const NEW_POST = 1;
 
 const SAMPLE_PHOTOS = ['photo-1', 'photo-2', 'photo-3'];
 
@@ -128,6 +132,14 @@ export class MediaCommands {
         { id: 'close', label: '关闭' },
       ],
     });
-    return choice === 'publish' ? ok({ value: 'refresh' }) : ok();
+    if (choice !== 'publish') return ok();
+    // The page reloads on "refresh": the post is saved first, so the reload shows it.
+    const wearType = message['type'] === 'openPublishWear' ? NEW_POST : Number(message['wearType']);
+    try {
+      await backEnd.saveWearEdit(this.ctx.store.text('userId'), wearType, textOf(message['wearNo']));
+    } catch {
+      return ok();
+    }
+    return ok({ value: 'refresh' });
   }
 }

@@ -127,6 +127,10 @@ export const WebStorageKeys = {
   refreshUserHomepage: 'refreshUserHomepage',
   /** {"type":"refreshHeader"} after a follow changed in a follows list: the profile header reloads. */
   refreshUserHomepageHeader: 'refreshUserHomepageHeader',
+  /** "1" after a like on the user home page: its inspired-wear tab reloads when it is next opened. */
+  needRefreshLike: 'needRefreshLike',
+  /** "1" after a like on the user home page: its lit-up inspired-wear list reloads when it is next opened. */
+  needRefreshmineLightLike: 'needRefreshmineLightLike',
   /** "1" once the member rights page was opened from the web home tab; no page of the web app reads it. */
   fromHome: 'fromHome',
   /** The address chosen for an order; the pre-order address and fee call starts without it. */
