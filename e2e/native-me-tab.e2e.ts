@@ -96,12 +96,18 @@ test('signed in: the counters and entries from the back end, the pages they open
   request,
 }) => {
   const counted = page.waitForResponse((response) => new URL(response.url()).pathname === `/${ME_PATHS.getOrderCount}`);
+  const messaged = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === `/${ME_PATHS.getMessageCount}`,
+  );
   await showMe(phone, page, request, '13800000001');
   const counts = ((await (await counted).json()) as { data: Record<string, number> }).data;
+  // The unread entries of the buyer's message box, as the back end keeps it.
+  const { noticeCount } = ((await (await messaged).json()) as { data: { noticeCount: number } }).data;
 
   await expect(page.getByTestId('me-nickname')).toHaveText('林小满');
   await expect(page.getByText('去编辑资料完善简介吧')).toBeVisible();
-  await expect(badge(page, 'me-message')).toHaveText('3');
+  expect(noticeCount).toBeGreaterThan(0);
+  await expect(badge(page, 'me-message')).toHaveText(noticeCount > 99 ? '99+' : String(noticeCount));
   const counters: Array<[number, number]> = [
     [1, counts.paying],
     [2, counts.picking],

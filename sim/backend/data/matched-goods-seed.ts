@@ -42,11 +42,13 @@ function post(wearNo: string, lead: Goods, spuIds: number[], daysBefore: number,
 }
 
 /**
- * The two posts, dressed in goods of the first brand that sells nine in both regions; none for a
- * catalogue without such a brand.
+ * The two posts, dressed in goods of the first brand that sells nine in both regions and that no
+ * outfit of `others` wears (so the outfits of those goods stay as they were); none for a catalogue
+ * without such a brand.
  */
-export function matchedGoodsSeedOutfits(catalogue: Catalogue, newest: number): Outfit[] {
-  const onSale = catalogue.goods.filter((entry) => entry.sales.zh && entry.sales.hk);
+export function matchedGoodsSeedOutfits(catalogue: Catalogue, newest: number, others: readonly Outfit[]): Outfit[] {
+  const worn = new Set(others.flatMap((outfit) => outfit.spuIds));
+  const onSale = catalogue.goods.filter((entry) => entry.sales.zh && entry.sales.hk && !worn.has(entry.spuId));
   const byBrand = new Map<number, Goods[]>();
   for (const goods of onSale) byBrand.set(goods.brandId, [...(byBrand.get(goods.brandId) ?? []), goods]);
   const nine = [...byBrand.values()].find((goods) => goods.length >= NINE)?.slice(0, NINE);

@@ -156,7 +156,7 @@ export function generateOutfits(catalogue: Catalogue): Outfit[] {
   }
   const seed = lookbookSeedOutfit(catalogue, SHOWCASE_BRAND_ID, PUBLISHED_REFERENCE);
   if (seed) outfits.push(seed);
-  outfits.push(...matchedGoodsSeedOutfits(catalogue, PUBLISHED_REFERENCE));
+  outfits.push(...matchedGoodsSeedOutfits(catalogue, PUBLISHED_REFERENCE, outfits));
   outfits.sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.wearNo.localeCompare(b.wearNo));
   shapeShowcaseThreads(outfits);
   return outfits;

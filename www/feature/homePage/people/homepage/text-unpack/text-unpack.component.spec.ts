@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 
 import { testProviders } from '@testing/test-providers';
 
-import { TextUnpackComponent, replaceMultipleNewLinesWithSingle } from './text-unpack.component';
+import { TextUnpackComponent, replaceMultipleNewLinesWithSingle, type TextUnpackStyle } from './text-unpack.component';
 
 const LINE_PX = 20;
 
@@ -55,7 +55,10 @@ describe('TextUnpackComponent', () => {
     vi.restoreAllMocks();
   });
 
-  async function setup(text: string, inputs: { line?: number } = {}) {
+  async function setup(
+    text: string,
+    inputs: { line?: number; textStyle?: TextUnpackStyle; buttonStyle?: TextUnpackStyle } = {},
+  ) {
     const unpackEmit = vi.fn();
     const view = await render(TextUnpackComponent, {
       inputs: { text, ...inputs },
@@ -76,6 +79,23 @@ describe('TextUnpackComponent', () => {
 
     expect(boxOf()?.style.maxHeight).toBe(`${box}px`);
     expect(screen.queryByText('...展开') !== null).toBe(toggle);
+  });
+
+  it('sets the extra styles on the text and the toggle, and clears what a new record leaves out', async () => {
+    textHeight = 3 * LINE_PX;
+    const { view } = await setup('三行的心得', {
+      textStyle: { color: 'red', fontSize: '15px' },
+      buttonStyle: { 'font-weight': '600' },
+    });
+    const text = () => view.container.querySelector<HTMLElement>('.text-unpack-text');
+    expect(text()?.style.color).toBe('red');
+    expect(text()?.style.fontSize).toBe('15px');
+    expect(screen.getByText('...展开').style.fontWeight).toBe('600');
+
+    view.fixture.componentRef.setInput('textStyle', { color: 'blue' });
+    await view.fixture.whenStable();
+    expect(text()?.style.color).toBe('blue');
+    expect(text()?.style.fontSize).toBe('');
   });
 
   it('counts a sub-pixel height of exactly two lines as two', async () => {

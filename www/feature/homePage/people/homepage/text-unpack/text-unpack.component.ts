@@ -1,4 +1,3 @@
-import { NgStyle } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,8 +15,21 @@ import {
 
 import { TapDirective } from '@core/directives/tap.directive';
 
-/** A style record as `[ngStyle]` takes it. */
+/** Extra style of the text or the toggle: CSS property names (`font-size` or `fontSize`) and values. */
 export type TextUnpackStyle = Record<string, string | number> | null | undefined;
+
+const cssName = (name: string): string => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/**
+ * Sets a style record on an element and clears what the record before it set. Set from code rather
+ * than bound: a style map binding would bring its runtime into the app's start-up chunks.
+ */
+export function applyStyle(element: HTMLElement, style: TextUnpackStyle, previous: TextUnpackStyle): void {
+  for (const name of Object.keys(previous ?? {})) {
+    if (!style || !Object.hasOwn(style, name)) element.style.removeProperty(cssName(name));
+  }
+  for (const [name, value] of Object.entries(style ?? {})) element.style.setProperty(cssName(name), String(value));
+}
 
 const DEFAULT_LINES = 2;
 
@@ -43,7 +55,7 @@ export function replaceMultipleNewLinesWithSingle(text: string): string {
  */
 @Component({
   selector: 'app-text-unpack',
-  imports: [NgStyle, TapDirective],
+  imports: [TapDirective],
   templateUrl: './text-unpack.component.html',
   styleUrl: './text-unpack.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,11 +77,18 @@ export class TextUnpackComponent {
   protected readonly boxHeight = signal<number | undefined>(undefined);
 
   private readonly textElement = viewChild<ElementRef<HTMLElement>>('textElement');
+  private readonly toggleElement = viewChild<ElementRef<HTMLElement>>('toggleElement');
+  /** The style record last set on each element. */
+  private readonly applied = new WeakMap<HTMLElement, TextUnpackStyle>();
   private readonly zone = inject(NgZone);
   private observer: ResizeObserver | undefined;
   private measured = false;
 
   constructor() {
+    afterRenderEffect(() => {
+      this.styleOf(this.textElement()?.nativeElement, this.textStyle());
+      this.styleOf(this.toggleElement()?.nativeElement, this.buttonStyle());
+    });
     afterRenderEffect(() => {
       const element = this.textElement()?.nativeElement;
       if (element && !this.measured && !this.observer) this.watch(element);
@@ -113,6 +132,12 @@ export class TextUnpackComponent {
       this.showButton.set(Math.round(height / lineHeight) > lines);
     });
     return true;
+  }
+
+  private styleOf(element: HTMLElement | undefined, style: TextUnpackStyle): void {
+    if (!element) return;
+    applyStyle(element, style, this.applied.get(element));
+    this.applied.set(element, style);
   }
 
   private stopWatching(): void {
