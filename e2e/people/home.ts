@@ -196,8 +196,9 @@ export function homeJourneys(): void {
       await page.waitForTimeout(OPENING_GAP_MS);
       await tap(sheet.getByText(outfit.spuInfo[0].spuName).first());
       const product = await phone.topPage(3);
+      // The guard adds the skeleton the product page opens under.
       expect(decodeURIComponent(product.route)).toBe(
-        `productDetail/${outfit.spuInfo[0].saleSpuId};logPageName=个人主页;wearNo=${outfit.wearNo};fromWear=1`,
+        `productDetail/${outfit.spuInfo[0].saleSpuId};logPageName=个人主页;wearNo=${outfit.wearNo};fromWear=1;skeleton=4`,
       );
     });
   });

@@ -42,7 +42,7 @@ function post(wearNo: string, lead: Goods, spuIds: number[], daysBefore: number,
 }
 
 /**
- * The two posts, dressed in goods of the first brand that sells nine in both regions and that no
+ * The two posts, dressed in goods of the last brand that sells nine in both regions and that no
  * outfit of `others` wears (so the outfits of those goods stay as they were); none for a catalogue
  * without such a brand.
  */
@@ -50,7 +50,10 @@ export function matchedGoodsSeedOutfits(catalogue: Catalogue, newest: number, ot
   const worn = new Set(others.flatMap((outfit) => outfit.spuIds));
   const onSale = catalogue.goods.filter((entry) => entry.sales.zh && entry.sales.hk && !worn.has(entry.spuId));
   const byBrand = new Map<number, Goods[]>();
-  for (const goods of onSale) byBrand.set(goods.brandId, [...(byBrand.get(goods.brandId) ?? []), goods]);
+  // From the catalogue's end: its first goods are the ones the sample pages and journeys name.
+  for (const goods of onSale.reverse()) {
+    byBrand.set(goods.brandId, [...(byBrand.get(goods.brandId) ?? []), goods]);
+  }
   const nine = [...byBrand.values()].find((goods) => goods.length >= NINE)?.slice(0, NINE);
   if (!nine) return [];
   return [
