@@ -73,7 +73,8 @@ test.describe('return of the goods', () => {
 
     await phone.topPage(before);
     await expect(sendRow(page)).toContainText('嘉途快递\u00a0\u00a0JT20261230');
-    expect(await page.evaluate(() => localStorage.getItem('addNo'))).toBeNull();
+    // The page reloads on its resume as well; its poll of the note removes the note within its beat.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('addNo'))).toBeNull();
   });
 
   test('a door pickup for a sender from the address list, booked at a slot, then cancelled', async ({
