@@ -14,7 +14,10 @@ export const NINE_GOODS_WEAR_NO = '5209003';
 const NINE = 9;
 const DAY = 24 * 60 * 60 * 1000;
 
-function post(wearNo: string, lead: Goods, spuIds: number[], daysBefore: number, newest: number): Outfit {
+/** Where a post stands in the catalogue: its brand and categories. */
+type Placing = Pick<Outfit, 'brandId' | 'departmentId' | 'categoryId' | 'subCategoryId'>;
+
+function post(wearNo: string, lead: Placing, spuIds: number[], daysBefore: number, newest: number): Outfit {
   const [width, height] = PICTURE_SIZES.post;
   return {
     wearNo,
@@ -42,25 +45,33 @@ function post(wearNo: string, lead: Goods, spuIds: number[], daysBefore: number,
 }
 
 /**
- * The two posts, dressed in goods of the last brand that sells nine in both regions and that no
- * outfit of `others` wears (so the outfits of those goods stay as they were); none for a catalogue
- * without such a brand.
+ * The two posts, placed as the user's newest other post is (its brand and categories). The nine are
+ * the last nine goods of the brand without outfits that sells the most in both regions: goods no
+ * outfit wears, so every other product's outfits stay as they are, that brand still has posted none,
+ * and its first goods (which the sample pages name) stay in no outfit. None for a catalogue without
+ * such a post or brand.
  */
 export function matchedGoodsSeedOutfits(catalogue: Catalogue, newest: number, others: readonly Outfit[]): Outfit[] {
-  const worn = new Set(others.flatMap((outfit) => outfit.spuIds));
-  const onSale = catalogue.goods.filter((entry) => entry.sales.zh && entry.sales.hk && !worn.has(entry.spuId));
+  const own = others
+    .filter((outfit) => outfit.userId === SEED_USERS[0].userId)
+    .reduce<Outfit | undefined>(
+      (newer, outfit) => (newer && newer.createdAt >= outfit.createdAt ? newer : outfit),
+      undefined,
+    );
+  const brands = new Set(others.map((outfit) => outfit.brandId));
   const byBrand = new Map<number, Goods[]>();
-  // From the catalogue's end: its first goods are the ones the sample pages and journeys name.
-  for (const goods of onSale.reverse()) {
+  for (const goods of catalogue.goods) {
+    if (!goods.sales.zh || !goods.sales.hk || brands.has(goods.brandId)) continue;
     byBrand.set(goods.brandId, [...(byBrand.get(goods.brandId) ?? []), goods]);
   }
-  const nine = [...byBrand.values()].find((goods) => goods.length >= NINE)?.slice(0, NINE);
-  if (!nine) return [];
+  const widest = [...byBrand.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  const nine = widest.slice(-NINE);
+  if (!own || nine.length < NINE) return [];
   return [
-    post(NO_GOODS_WEAR_NO, nine[0], [], 20, newest),
+    post(NO_GOODS_WEAR_NO, own, [], 20, newest),
     post(
       NINE_GOODS_WEAR_NO,
-      nine[0],
+      own,
       nine.map((goods) => goods.spuId),
       21,
       newest,

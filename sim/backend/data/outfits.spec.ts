@@ -17,8 +17,9 @@ describe('sample outfits', () => {
   });
 
   it('dresses each outfit in goods of its brand and files it under its first product', () => {
-    // The post seeded without goods has nothing to be filed under but its picture.
-    for (const outfit of outfits.filter((entry) => entry.spuIds.length > 0)) {
+    // The post seeded without goods has nothing to be filed under but its picture; the one seeded
+    // with nine wears goods of a brand that has posted none, so that no other product's outfits change.
+    for (const outfit of outfits.filter((entry) => entry.spuIds.length > 0 && entry.wearNo !== NINE_GOODS_WEAR_NO)) {
       const worn = outfit.spuIds.map((spuId) => catalogue.bySpuId.get(spuId));
       for (const goods of worn) expect(goods?.brandId).toBe(outfit.brandId);
       expect([worn[0]?.departmentId, worn[0]?.categoryId, worn[0]?.subCategoryId]).toEqual([
