@@ -476,6 +476,7 @@ export class UserHomepageComponent implements PageContextSource {
         okText: '编辑草稿',
         cancelText: '发布新动态',
         maskClosable: false,
+        srv: true,
       }),
       { defaultValue: undefined },
     );
@@ -605,7 +606,7 @@ export class UserHomepageComponent implements PageContextSource {
   }
 
   private async confirmOperation(title: string, wearNo: string, operateType: 0 | 1 | 2): Promise<void> {
-    const answers = this._modal.show({ title, okText: '确定', cancelText: '取消', maskClosable: false });
+    const answers = this._modal.show({ title, okText: '确定', cancelText: '取消', maskClosable: false, srv: true });
     this.closeToppedActionSheet();
     const answer = await firstValueFrom(answers, { defaultValue: undefined });
     if (answer !== 'ok') return;

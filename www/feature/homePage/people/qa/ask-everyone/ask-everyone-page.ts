@@ -75,6 +75,7 @@ export class AskEveryonePage {
         cancelText: '确认',
         okText: '取消',
         maskClosable: false,
+        srv: true,
       })
       .subscribe((result) => {
         if (result === 'cancel') void this.delete(entry);
