@@ -1,5 +1,5 @@
 // What the "my" tab shows of the sample users besides their orders and coupons: the community
-// profile, the partner application, company welfare, the member-activity entry and the
+// profile, company welfare, the member-activity entry and the
 // goods-authentication entry. Users not listed have the defaults: no community page, no application,
 // no company welfare, the member activity shown, authentication offered. The unread questions are
 // the invitations to answer not answered yet (`qa-state.ts`).
@@ -56,16 +56,6 @@ export function postingBlocked(userId: number): boolean {
 
 export function communityAvatarOf(userId: number): string {
   return pictureUrl('avatar', String(userId));
-}
-
-/** 1 under review, 2 partner, 3 audit failed, 4 no application, 5 partner offered to reapply. */
-const PARTNER_STATUS = new Map<number, 1 | 2 | 3 | 4 | 5>([
-  [100002, 2],
-  [100005, 1],
-]);
-
-export function partnerStatusOf(userId: number): 1 | 2 | 3 | 4 | 5 {
-  return PARTNER_STATUS.get(userId) ?? 4;
 }
 
 export interface CompanyWelfare {

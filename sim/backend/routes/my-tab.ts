@@ -23,10 +23,10 @@ import {
   companyWelfareOf,
   memberActivitiesOf,
   memberActivityShownTo,
-  partnerStatusOf,
   postingBlocked,
 } from '../data/my-tab';
 import { markTipsSeen } from '../home-tab-state';
+import { partnerOf } from '../partner-state';
 import { unansweredInvitationsOf } from '../qa-state';
 import { communityUser } from './community-records';
 import { ok, Refusal } from '../http/api-result';
@@ -124,8 +124,8 @@ export const myTabRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: onRoot(IS_PARTNER_PATH),
     auth: 'required',
-    handle({ user }) {
-      return ok({ applyStatus: partnerStatusOf(user.userId) });
+    handle({ backend, user }) {
+      return ok({ applyStatus: partnerOf(backend, user.userId).applyStatus });
     },
   },
   {
