@@ -38,6 +38,7 @@ import { newArrivalRoutes } from './routes/new-arrivals';
 import { lookupRoutes } from './routes/lookups';
 import { memberRightsRoutes } from './routes/member-rights';
 import { myTabRoutes } from './routes/my-tab';
+import { partnerAccountRoutes } from './routes/partner-account';
 import { productQuestionRoutes } from './routes/product-questions';
 import { profileRoutes } from './routes/profile';
 import { registerNotFound } from './routes/not-found';
@@ -170,6 +171,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...productQuestionRoutes,
       ...profileRoutes,
       ...homeTabRoutes,
+      ...partnerAccountRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { HONG_KONG_PLACE_ID } from '../data/ship-addresses';
 import { startBackend, type TestBackend } from '../testing/harness';
-import { ADDRESS_BOOK_LIMIT } from './ship-address';
+import { ADDRESS_BOOK_LIMIT, VERIFICATION_UNREACHABLE_NAME } from './ship-address';
 
 interface Reply<T = unknown> {
   status: number;
@@ -160,9 +160,21 @@ describe('the shipping address routes', () => {
     ['任何人', '11010519800101123x', 1, 1],
     ['何嘉敏', 'A1234563', 2, 1],
     ['何嘉敏', '1234', 2, 0],
-  ])('verify %s with %s (type %i): status %i', async (name, identityCard, identityCardType, status) => {
-    const reply = await get('nameVerified', { name, identityCard, identityCardType });
+    ['林小满', '310106199203150026', '', 1],
+    ['周屿', '310106199203150026', '', 0],
+    ['何嘉敏', 'A1234563', '', 0],
+  ])('verify %s with %s (type %j): status %i', async (name, identityCard, identityCardType, status) => {
+    const query = identityCardType === '' ? { name, identityCard } : { name, identityCard, identityCardType };
+    const reply = await get('nameVerified', query);
     expect(reply.status).toBe(status);
+  });
+
+  it('answers the unreachable identity service for its fixed name, in `data`', async () => {
+    const reply = await get('nameVerified', {
+      name: VERIFICATION_UNREACHABLE_NAME,
+      identityCard: '110105198001011234',
+    });
+    expect(reply).toMatchObject({ status: 0, data: '網絡异常' });
   });
 
   it('list the places: mainland rows with Beijing not first, Hong Kong as region 40 with and without districts', async () => {

@@ -29,6 +29,13 @@ import { addressRefusal } from '../address-check';
 import { isMainlandIdNumber } from '../identity-state';
 import { addAddress, addressBook, findAddress, removeAddress, replaceAddress } from '../ship-address-state';
 
+/**
+ * The name whose verification answers as when the back end could not reach the identity service (its
+ * `data` mixes scripts as the real one sends it), so that answer can be seen and tested.
+ */
+export const VERIFICATION_UNREACHABLE_NAME = '网络测试';
+const VERIFICATION_UNREACHABLE = '網絡异常';
+
 /** How many addresses one user keeps at most. */
 export const ADDRESS_BOOK_LIMIT = 20;
 
@@ -162,7 +169,9 @@ export const shipAddressRoutes: readonly ApiRoute[] = [
     handle({ query }) {
       const name = query.text('name', '收件人姓名', { max: LONGEST_TEXT });
       const identityCard = query.text('identityCard', '身份证号码', { max: 20 });
-      const type = query.oneOf('identityCardType', '证件类型', [1, 2]);
+      // The partner's identity page asks without a type: its cards are mainland ones.
+      const type = query.optionalOneOf('identityCardType', '证件类型', [1, 2]) ?? 1;
+      if (name === VERIFICATION_UNREACHABLE_NAME) throw refusal(VERIFICATION_UNREACHABLE);
       const wellFormed = type === 1 ? isMainlandIdNumber(identityCard) : HONG_KONG_CARD.test(identityCard);
       if (!wellFormed) throw refusal('身份证号码格式不正确');
       if (!nameMatches(identityCard, name)) throw refusal('收件人姓名与身份证号码不一致');
