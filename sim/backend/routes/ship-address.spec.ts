@@ -164,7 +164,8 @@ describe('the shipping address routes', () => {
     ['周屿', '310106199203150026', '', 0],
     ['何嘉敏', 'A1234563', '', 0],
   ])('verify %s with %s (type %j): status %i', async (name, identityCard, identityCardType, status) => {
-    const query = identityCardType === '' ? { name, identityCard } : { name, identityCard, identityCardType };
+    const query: Record<string, string | number> = { name, identityCard };
+    if (identityCardType !== '') query['identityCardType'] = identityCardType;
     const reply = await get('nameVerified', query);
     expect(reply.status).toBe(status);
   });

@@ -30,7 +30,7 @@ describe('page registry', () => {
   });
 
   it('shows the placeholder for a routed page that is not built yet', async () => {
-    expect(await pageLoader('app-partner-desc')()).toBe(PlaceholderPageComponent);
+    expect(await pageLoader('app-withdrawal-details')()).toBe(PlaceholderPageComponent);
   });
 
   it.each([

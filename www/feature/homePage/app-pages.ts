@@ -226,6 +226,17 @@ export const PAGES: PageTable = withPageTexts({
     import('@people/profile/edit-info-city/edit-info-city.component').then((m) => m.EditInfoCityComponent),
   'app-user-homepage': () =>
     import('@people/homepage/user-homepage/user-homepage.component').then((m) => m.UserHomepageComponent),
+  'app-set-partner-info': () =>
+    import('@partner/set-partner-info/set-partner-info.component').then((m) => m.SetPartnerInfoComponent),
+  'app-partner-desc': () => import('@partner/partner-desc/partner-desc.component').then((m) => m.PartnerDescComponent),
+  'app-talent-recruitment': () =>
+    import('@partner/talent-recruitment/talent-recruitment.component').then((m) => m.TalentRecruitmentComponent),
+  'app-commission-desc': () =>
+    import('@partner/commission-desc/commission-desc.component').then((m) => m.CommissionDescComponent),
+  'app-add-identity-info': () =>
+    import('@partner/add-identity-info/add-identity-info.component').then((m) => m.AddIdentityInfoComponent),
+  'app-add-bank-info': () =>
+    import('@partner/add-bank-info/add-bank-info.component').then((m) => m.AddBankInfoComponent),
 });
 
 const placeholder: PageLoader = () =>

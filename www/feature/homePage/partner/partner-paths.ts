@@ -1,7 +1,9 @@
 // The back-end paths of the partner programme, as they are handed to `HttpApiService`. The sample
 // back end's routes import them too (by relative path: plain constants only). The SMS send and the
-// name check are the account pages' (`SMS_SEND_PATH`, `NAME_VERIFIED_PATH`). Each path names its
-// root key; the gateway's "/vqapptoc" is part of the path on "apiHost1" and left out on the others.
+// name check are the account pages' calls (`SMS_SEND_PATH`, `NAME_VERIFIED_PATH`), which answer
+// here too; their paths are spelt again below as this layer may not reach the account pages. Each
+// path names its root key; the gateway's "/vqapptoc" is part of the path on "apiHost1" and left out
+// on the others.
 
 // ---- on "apiRoot1" -------------------------------------------------------------------------------
 
@@ -13,6 +15,8 @@ export const PARTNER_COUPON_STATS_PATH = '/partner/analysis/couponTemplate?coupo
 export const PARTNER_OVERVIEW_PATH = '/partner/commission/data';
 /** The pictures of a share to the mini program (body a `PartnerShareParams`). */
 export const PARTNER_SHARE_PICTURES_PATH = '/user/getMiniQrPostUrl';
+/** Sends an SMS code (query `countryCode`, `mobile`), asked without the login: the sign-in's send. */
+export const PARTNER_SMS_SEND_PATH = '/user/sms/send';
 /** Stores a rendered poster (body `base64Str`, a PNG data URL); `data` is its address. */
 export const PARTNER_POSTER_UPLOAD_PATH = '/center/v2/upload/file/kolvetQrcode';
 
@@ -25,6 +29,8 @@ export const PARTNER_BOUND_USERS_PATH = '/partner/analysis/user/rel/get';
 
 /** The bound bank card. */
 export const PARTNER_INFO_PATH = '/vqapptoc/partner/getPartnerInfo';
+/** Whether a name matches an ID number (query `name`, `identityCard`): the address pages' check. */
+export const PARTNER_NAME_VERIFIED_PATH = '/vqapptoc/user/shipAddress/nameVerified';
 /** The banks a card may belong to. */
 export const PARTNER_BANK_LIST_PATH = '/vqapptoc/partner/getBankList';
 /** Binds a card (body the whole `BankCardForm`). */

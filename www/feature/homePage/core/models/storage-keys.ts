@@ -173,6 +173,10 @@ export const WebStorageKeys = {
   infoIntroduction: 'info-introduction',
   infoBirthday: 'info-birthday',
   infoCity: 'info-city',
+  // The partner's bank card hand-backs: "refresh" once a card is bound; the commission dashboard and
+  // the withdrawal page look for theirs while the card pages are open, reload and remove it.
+  refreshCommission: 'refreshCommission',
+  refreshWithdrawal: 'refreshWithdrawal',
 } as const;
 
 export const SharedKeys = {

@@ -261,11 +261,15 @@ describe('MyContainerComponent', () => {
 
   it.each([
     [4, 'group_item_a', ['/setPartnerInfo', -1]],
+    [4, undefined, ['/setPartnerInfo', -1]],
     [4, 'group_item_b', ['/talentRecruitment']],
-    [2, undefined, ['commissionDetails', { goType: 'parnter' }]],
-    [5, undefined, ['commissionDetails', { goType: 'parnter' }]],
-    [3, undefined, ['setPartnerInfo', 3]],
-    [1, undefined, ['setPartnerInfo', 1]],
+    ['4', 'group_item_b', ['/talentRecruitment']],
+    [2, 'group_item_b', ['/commissionDetails', { goType: 'parnter' }]],
+    ['2', undefined, ['/commissionDetails', { goType: 'parnter' }]],
+    [5, undefined, ['/commissionDetails', { goType: 'parnter' }]],
+    [3, undefined, ['/setPartnerInfo', 3]],
+    [1, undefined, ['/setPartnerInfo', 1]],
+    [7, undefined, ['/setPartnerInfo', 7]],
   ])('the partner entry with applyStatus %s (group %s) opens %j', async (applyStatus, group, route) => {
     await openTab({ store: group ? { abversion_partner: group } : {} });
     await respond(SIGNED_IN);
@@ -277,6 +281,8 @@ describe('MyContainerComponent', () => {
   it.each([
     ['a refusal', apiReply({ applyStatus: 2 }, 0)],
     ['a failure', new Error('down')],
+    ['a status that is no whole number', apiReply({ applyStatus: '3;skeleton=4' })],
+    ['no status', apiReply({})],
   ])('the partner entry does nothing after %s', async (_, reply) => {
     await openTab();
     await respond(SIGNED_IN);

@@ -8,6 +8,7 @@ import { AccountService } from '@core/services/account.service';
 import { StorageService } from '@core/services/storage.service';
 import { ToastService } from '@core/services/toast.service';
 import { pageLink } from '@core/helpers/page-link';
+import { PARTNER_NO_APPLICATION, partnerEntryLink } from '@partner/models/partner-status';
 import { WelfareService } from '@partner/services/welfare.service';
 
 import { MyTabService } from './my-tab.service';
@@ -34,18 +35,16 @@ export class MyTabRoads {
   /** True while company welfare asks its questions. */
   readonly submitting = signal(false);
 
+  /** The dashboard keeps the `goType` this entry has always sent it. */
   async partner(): Promise<RoadEnd> {
     if (!(await this.account.isLoggedIn())) return pageLink('/logon');
     const applyStatus = await this.myTab.partnerApplyStatus();
     if (applyStatus === undefined) return undefined;
-    if (applyStatus === 4) {
-      const group = await this.storage.get(abVersionKey('partner')).catch(() => null);
-      return group === 'group_item_b'
-        ? pageLink('/talentRecruitment')
-        : pageLink('/setPartnerInfo/:applyStatus', { applyStatus: -1 });
-    }
-    if (applyStatus === 2 || applyStatus === 5) return pageLink('commissionDetails', { goType: 'parnter' });
-    return pageLink('setPartnerInfo/:applyStatus', { applyStatus: applyStatus });
+    const group =
+      applyStatus === PARTNER_NO_APPLICATION
+        ? await this.storage.get(abVersionKey('partner')).catch(() => null)
+        : undefined;
+    return partnerEntryLink(applyStatus, group, { goType: 'parnter' });
   }
 
   /** Taps while its requests run lead nowhere, so one tap opens one page. */

@@ -6,6 +6,7 @@ import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess, type ApiResult, type QueryParams } from '@core/models/api.models';
 import { HttpApiService } from '@core/services/http-api.service';
 import { ORDER_COUNT_PATH } from '@orders/api-paths';
+import { partnerApplyStatusOf } from '@partner/models/partner-status';
 import { IS_PARTNER_PATH, USER_RIGHTS_COUNT_PATH } from '@partner/welfare-paths';
 
 import { ORDER_COUNT_FIELDS, type OrderStateCounts } from './my-tab.models';
@@ -124,7 +125,7 @@ export class MyTabService {
   async partnerApplyStatus(): Promise<number | undefined> {
     const reply = await this.ask(IS_PARTNER_PATH);
     if (!isApiSuccess(reply) || !isRecord(reply.data)) return undefined;
-    return optionalCount(reply.data['applyStatus']);
+    return partnerApplyStatusOf(reply.data['applyStatus']);
   }
 
   private ask(path: string, params?: QueryParams): Promise<ApiResult | undefined> {
