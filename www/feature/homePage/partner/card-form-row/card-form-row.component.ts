@@ -14,6 +14,8 @@ import { IconComponent } from '@core/icon/icon.component';
   templateUrl: './card-form-row.component.html',
   styleUrl: './card-form-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Texts given as plain attributes stay on the element too; only the box inside carries them.
+  host: { '[attr.placeholder]': 'null', '[attr.label]': 'null' },
 })
 export class CardFormRowComponent {
   readonly fieldId = input.required<string>();
