@@ -1675,6 +1675,53 @@ const PAGES: MatrixPage[] = [
     ],
     commands: PAGE_LOAD_COMMANDS,
   },
+  ...[
+    // The partner pages that ask nothing as they open: the application form on its own route, the
+    // introduction, the recruitment page and the rules. The shell's version only decides the language.
+    {
+      name: 'the partner application form',
+      route: 'setPartnerInfo/4',
+      content: (frame: Frame) => frame.getByPlaceholder('请输入ID账号'),
+    },
+    {
+      name: 'the partner introduction',
+      route: 'partnerDesc',
+      content: (frame: Frame) => frame.getByRole('button', { name: '立即成为合伙人' }),
+    },
+    {
+      name: 'the partner recruitment page',
+      route: 'talentRecruitment',
+      content: (frame: Frame) => frame.getByRole('img', { name: '时尚达人招募' }),
+    },
+    {
+      name: 'the partner rules',
+      route: 'commissionDesc',
+      content: (frame: Frame) => frame.getByRole('img', { name: '佣金计算' }),
+    },
+  ].map((partnerPage): MatrixPage => ({
+    ...partnerPage,
+    calls: [],
+    commands: [{ command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } }],
+  })),
+  {
+    // Editing the bound card of the Hong Kong partner: the card is the page's load, and any fault
+    // shows the frame's load error, whose retry loads it again within a session.
+    name: 'the partner identity page, editing the bound card',
+    route: 'addIdentityInfo;type=edit',
+    buyer: '61234567',
+    content: (frame: Frame) => frame.getByRole('img', { name: '身份证正面' }),
+    calls: [{ path: '/vqapptoc/partner/getPartnerInfo', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The bank list is the bank card page's load, asked without the token; opened without the
+    // identity page's form the page says so and offers no form.
+    name: 'the partner bank card page',
+    route: 'addBankInfo',
+    content: (frame: Frame) => frame.getByText('请返回上一步填写身份信息'),
+    calls: [{ path: '/vqapptoc/partner/getBankList', carriesToken: false, faces: loadFaces() }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);
