@@ -28,6 +28,12 @@ import { PartnerCardService } from '../services/partner-card.service';
 
 type IdentityField = 'name' | 'idCard';
 
+/** The two photo tiles: the side each takes, its picture's name, and the icon and text of an empty tile. */
+const PHOTO_TILES = [
+  { side: 'idCardUrlFront', alt: '身份证正面', icon: 'id-card', text: 'uploadCardFront' },
+  { side: 'idCardUrlBack', alt: '身份证反面', icon: 'camera', text: 'uploadCardBack' },
+] as const satisfies readonly { side: keyof IdCardPhotos; alt: string; icon: string; text: string }[];
+
 /** The photo tiles' picture box: the tile, filled and cropped. */
 const PHOTO_BOX = { w: 654, h: 300 };
 
@@ -55,6 +61,7 @@ export class AddIdentityInfoComponent extends H5LoadEndNotifier implements OnIni
   protected readonly sourceType = computed(() => this.type() ?? '');
   protected readonly limits = BANK_CARD_LIMITS;
   protected readonly photoBox = PHOTO_BOX;
+  protected readonly photoTiles = PHOTO_TILES;
   protected readonly load = pageLoad(() => this.getDetail());
 
   private readonly cards = inject(PartnerCardService);
