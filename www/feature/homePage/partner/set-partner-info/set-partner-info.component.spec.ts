@@ -162,8 +162,8 @@ describe('SetPartnerInfoComponent', () => {
     expect(screen.getByText('已提交')).toBeTruthy();
   });
 
-  it('opens on the introduction for -1, whose back button leaves the page', async () => {
-    await open('-1');
+  it.each(['-1', ''])('opens on the introduction for %j, whose back button leaves the page', async (status) => {
+    await open(status);
     expect(screen.queryByText('填写合伙人信息')).toBeNull();
     await tap(button('返回'));
     expect(back).toHaveBeenCalledTimes(1);
