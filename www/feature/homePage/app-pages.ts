@@ -226,6 +226,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@people/profile/edit-info-city/edit-info-city.component').then((m) => m.EditInfoCityComponent),
   'app-user-homepage': () =>
     import('@people/homepage/user-homepage/user-homepage.component').then((m) => m.UserHomepageComponent),
+  'app-online-ccic-apply': () =>
+    import('@authentication/online-ccic-apply/online-ccic-apply.component').then((m) => m.OnlineCcicApplyComponent),
 });
 
 const placeholder: PageLoader = () =>
