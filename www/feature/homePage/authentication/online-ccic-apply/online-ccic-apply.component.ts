@@ -138,6 +138,14 @@ export class OnlineCcicApplyComponent extends H5LoadEndNotifier implements OnIni
 
   /** The brand sheet's choice: a brand other than the chosen one drops the earlier sample and asks its own. */
   onBrandChosen(choice: BrandChoice): void {
+    try {
+      this.takeBrand(choice);
+    } catch {
+      this._toast.show('操作失败');
+    }
+  }
+
+  private takeBrand(choice: BrandChoice): void {
     const category = this.selectedCategory();
     const brand = category?.brandVoList[choice.data];
     this.brandPop.now()?.closed();

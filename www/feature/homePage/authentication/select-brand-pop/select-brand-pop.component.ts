@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output, viewChild } from '@angular/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
 import { IconComponent } from '@core/icon/icon.component';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
-import { ToastService } from '@core/services/toast.service';
 
 import type { IdentifyBrand } from '../models/identify';
 
@@ -35,7 +34,6 @@ export class SelectBrandPopComponent {
     computation: () => undefined,
   });
 
-  private readonly _toast = inject(ToastService);
   private readonly sheet = viewChild.required(NewCommonPopupComponent);
 
   opened(): void {
@@ -53,10 +51,6 @@ export class SelectBrandPopComponent {
   protected confirm(): void {
     const index = this.chosen();
     if (index === undefined) return;
-    try {
-      this.onClose.emit({ type: 'selected', data: index });
-    } catch {
-      this._toast.show('操作失败');
-    }
+    this.onClose.emit({ type: 'selected', data: index });
   }
 }
