@@ -46,6 +46,14 @@ async function chooseBrand(frame: Frame, index: number): Promise<string> {
 
 const slotNames = (frame: Frame) => frame.locator('.slot-name').allInnerTexts();
 
+/** Handbags, and the brand at `index` of the sheet, whose bag slots show: answers the brand's name. */
+async function chooseBag(frame: Frame, index = 0): Promise<string> {
+  await tap(frame.getByRole('radio', { name: '手提包' }));
+  const brand = await chooseBrand(frame, index);
+  await expect.poll(() => slotNames(frame)).toEqual(BAG_SLOTS);
+  return brand;
+}
+
 /** Takes the slot's photo from the album: the phone's photo sheet answers `photo`. */
 async function takePhoto(phone: SimPhone, frame: Frame, slot: string, photo = 'photo-1'): Promise<void> {
   await phone.nextSheetAnswer('photo', photo);
@@ -80,9 +88,7 @@ export function applyJourneys(): void {
       const submissions = recordSubmissions(page);
       const { frame, token } = await openApply(phone, request);
       await expect(frame.getByRole('button', { name: '发起鉴定' })).toBeDisabled();
-      await tap(frame.getByRole('radio', { name: '手提包' }));
-      const brand = await chooseBrand(frame, 0);
-      await expect.poll(() => slotNames(frame)).toEqual(BAG_SLOTS);
+      const brand = await chooseBag(frame);
 
       for (const [index, slot] of REQUIRED.entries()) await takePhoto(phone, frame, slot, `photo-${(index % 3) + 1}`);
       await takePhoto(phone, frame, '添加图片', 'photo-3');
@@ -120,9 +126,7 @@ export function applyJourneys(): void {
         if (new URL(sent.url()).pathname === ITEMS_PATH) samples.push(sent);
       });
       const { frame } = await openApply(phone, request);
-      await tap(frame.getByRole('radio', { name: '手提包' }));
-      await chooseBrand(frame, 0);
-      await expect.poll(() => slotNames(frame)).toEqual(BAG_SLOTS);
+      await chooseBag(frame);
       await takePhoto(phone, frame, '正面');
       await expect(frame.locator('.slot-delete')).toHaveCount(1);
 
@@ -146,9 +150,7 @@ export function applyJourneys(): void {
     }) => {
       const submissions = recordSubmissions(page);
       const { frame } = await openApply(phone, request);
-      await tap(frame.getByRole('radio', { name: '手提包' }));
-      await chooseBrand(frame, 0);
-      await expect.poll(() => slotNames(frame)).toEqual(BAG_SLOTS);
+      await chooseBag(frame);
 
       await phone.nextSheetAnswer('photo', 'cancel');
       await tap(frame.getByRole('button', { name: '正面', exact: true }));
@@ -177,9 +179,7 @@ export function applyJourneys(): void {
       const submissions = recordSubmissions(page);
       const { frame, token } = await openApply(phone, request);
       const before = (await pendingRecords(request, token)).length;
-      await tap(frame.getByRole('radio', { name: '手提包' }));
-      await chooseBrand(frame, 0);
-      await expect.poll(() => slotNames(frame)).toEqual(BAG_SLOTS);
+      await chooseBag(frame);
       for (const slot of REQUIRED) await takePhoto(phone, frame, slot, 'photo-2');
 
       await failBackend(
