@@ -190,6 +190,16 @@ describe('the authentication apply page', () => {
     await page.noSubmission();
   });
 
+  it('keeps the photos when the chosen brand is chosen again, and asks for no sample', async () => {
+    const page = await openApply();
+    await withSample(page);
+    await page.takePhoto('正面');
+    await page.chooseBrand('Corvane');
+    await settle();
+    expect(page.http.match((sent) => sent.url === url('/identify/items'))).toEqual([]);
+    expect(page.host.querySelectorAll('.slot-delete')).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', apiReply(null, 0, '暂不支持')],
     ['an empty list', apiReply([])],
