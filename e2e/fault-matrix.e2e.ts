@@ -1722,6 +1722,15 @@ const PAGES: MatrixPage[] = [
     calls: [{ path: '/vqapptoc/partner/getBankList', carriesToken: false, faces: loadFaces() }],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The categories on offer are the apply page's load: any fault says "获取数据异常" and shows the
+    // frame's load error, whose "重试" asks again; the list needs the session.
+    name: 'the authentication apply page',
+    route: 'onlineCcicApply',
+    content: (frame: Frame) => frame.getByRole('radio', { name: '手提包' }),
+    calls: [{ path: '/vqapptoc/identify/category/brands', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -6,6 +6,7 @@ import { WRITES as AFTER_SALES_DETAIL } from './write-faults/after-sales-detail'
 import { WRITES as AFTER_SALES } from './write-faults/after-sales-request';
 import { WRITES as AFTER_SALES_QC } from './write-faults/after-sales-qc';
 import { WRITES as AFTER_SALES_RETURN } from './write-faults/after-sales-return';
+import { WRITES as AUTHENTICATION } from './write-faults/authentication';
 import { WRITES as CART } from './write-faults/cart';
 import { WRITES as ORDERS } from './write-faults/orders';
 import { WRITES as OUTFIT_COMMENTS } from './write-faults/outfit-comments';
@@ -32,6 +33,7 @@ const ROADS: Record<string, WriteCase[]> = {
   'outfit comments': OUTFIT_COMMENTS,
   'product questions': PRODUCT_QUESTIONS,
   'community profile': PROFILE,
+  authentication: AUTHENTICATION,
 };
 
 test.describe.configure({ mode: 'parallel' });

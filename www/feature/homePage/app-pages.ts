@@ -237,6 +237,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@partner/add-identity-info/add-identity-info.component').then((m) => m.AddIdentityInfoComponent),
   'app-add-bank-info': () =>
     import('@partner/add-bank-info/add-bank-info.component').then((m) => m.AddBankInfoComponent),
+  'app-online-ccic-apply': () =>
+    import('@authentication/online-ccic-apply/online-ccic-apply.component').then((m) => m.OnlineCcicApplyComponent),
 });
 
 const placeholder: PageLoader = () =>
