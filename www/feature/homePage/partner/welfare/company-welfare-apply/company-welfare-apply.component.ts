@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -52,7 +51,6 @@ function noCompany(): WelfareCompany {
     SelectCompanyPopComponent,
     TapDirective,
     TranslatePipe,
-    UpperCasePipe,
   ],
   templateUrl: './company-welfare-apply.component.html',
   styleUrl: './company-welfare-apply.component.scss',

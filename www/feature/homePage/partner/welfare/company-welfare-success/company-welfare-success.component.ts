@@ -1,5 +1,4 @@
-import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, type OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -23,14 +22,7 @@ import { InviteCodeDialogComponent } from '../invite-code-dialog/invite-code-dia
  */
 @Component({
   selector: 'app-company-welfare-success',
-  imports: [
-    ConfirmDialogNewComponent,
-    InviteCodeDialogComponent,
-    PageComponent,
-    TapDirective,
-    TranslatePipe,
-    UpperCasePipe,
-  ],
+  imports: [ConfirmDialogNewComponent, InviteCodeDialogComponent, PageComponent, TapDirective, TranslatePipe],
   templateUrl: './company-welfare-success.component.html',
   styleUrl: './company-welfare-success.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +32,8 @@ export class CompanyWelfareSuccessComponent extends H5LoadEndNotifier implements
   readonly pageContext = routePageContext();
   readonly list = signal<WelfareRightsRecord[]>([]);
   readonly inviteCode = signal('');
+  /** The own invite code as the page shows it, in capitals. */
+  protected readonly shownCode = computed(() => this.inviteCode().toUpperCase());
   readonly selectWelfareItem = signal<WelfareRightsRecord | null>(null);
   readonly showDialog = signal(false);
   readonly showConfirmDialog = signal(false);
