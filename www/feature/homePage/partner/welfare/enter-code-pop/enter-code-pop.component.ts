@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { TapDirective } from '@core/directives/tap.directive';
 import { NewCommonPopupComponent } from '@core/new-common-popup/new-common-popup.component';
@@ -7,10 +6,8 @@ import { ToastService } from '@core/services/toast.service';
 
 import type { PopCloseEvent, WelfareCompany } from '../../models/welfare';
 import { WelfareService } from '../../services/welfare.service';
-import { COUNTDOWN_IDLE, ResendCountdown } from '../resend-countdown';
 import { WelfareApplication } from '../welfare-application';
-import { WelfareCodeFieldComponent } from '../welfare-code-field/welfare-code-field.component';
-import { WelfareTextFieldComponent } from '../welfare-text-field/welfare-text-field.component';
+import { WelfareCodeFormComponent } from '../welfare-code-form/welfare-code-form.component';
 import { failureText, outcomeOf } from '../welfare-outcome';
 
 const CODE_LENGTH = 6;
@@ -22,7 +19,7 @@ const CODE_LENGTH = 6;
  */
 @Component({
   selector: 'app-enter-code-pop',
-  imports: [NewCommonPopupComponent, TapDirective, TranslatePipe, WelfareCodeFieldComponent, WelfareTextFieldComponent],
+  imports: [NewCommonPopupComponent, TapDirective, WelfareCodeFormComponent],
   templateUrl: './enter-code-pop.component.html',
   styleUrl: './enter-code-pop.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,38 +31,30 @@ export class EnterCodePopComponent {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the application page binds this name
   readonly onClose = output<PopCloseEvent>();
 
-  protected readonly countdown = new ResendCountdown();
-  protected readonly idle = computed(() => this.countdown.time() === COUNTDOWN_IDLE);
   protected readonly code = signal('');
   protected readonly invite = signal('');
   protected readonly busy = signal(false);
   protected readonly canFinish = computed(() => this.code().length === CODE_LENGTH);
 
   private readonly sheet = viewChild.required(NewCommonPopupComponent);
-  private readonly codeField = viewChild.required(WelfareCodeFieldComponent);
+  private readonly form = viewChild.required(WelfareCodeFormComponent);
   private readonly _welfareService = inject(WelfareService);
   private readonly _toast = inject(ToastService);
   private readonly application = inject(WelfareApplication);
 
   opened(): void {
-    this.codeField().clear();
-    this.code.set('');
-    this.invite.set('');
+    this.form().clear();
     this.sheet().toggleOpened();
-    this.countdown.start();
+    this.form().startCountdown();
   }
 
   closed(): void {
-    this.countdown.stop();
+    this.form().stopCountdown();
     this.sheet().toggleClosed();
   }
 
-  protected onCodeChanged(code: string): void {
-    this.code.set(code);
-  }
-
   protected async resend(): Promise<void> {
-    this.countdown.start();
+    this.form().startCountdown();
     const outcome = await outcomeOf(this._welfareService.sendEmail(this.outData()?.fullMail ?? ''));
     this._toast.show(outcome.kind === 'ok' ? '发送成功' : failureText(outcome));
   }

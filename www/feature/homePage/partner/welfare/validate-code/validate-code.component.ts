@@ -20,10 +20,8 @@ import { ToastService } from '@core/services/toast.service';
 
 import { withoutBlanks } from '../../models/welfare';
 import { WelfareService } from '../../services/welfare.service';
-import { COUNTDOWN_IDLE, ResendCountdown } from '../resend-countdown';
 import { WelfareApplication } from '../welfare-application';
-import { WelfareCodeFieldComponent } from '../welfare-code-field/welfare-code-field.component';
-import { WelfareTextFieldComponent } from '../welfare-text-field/welfare-text-field.component';
+import { WelfareCodeFormComponent } from '../welfare-code-form/welfare-code-form.component';
 import { failureText, outcomeOf } from '../welfare-outcome';
 
 const CODE_LENGTH = 6;
@@ -36,7 +34,7 @@ const FOCUS_DELAY_MS = 400;
  */
 @Component({
   selector: 'app-validate-code',
-  imports: [PageComponent, TapDirective, TranslatePipe, WelfareCodeFieldComponent, WelfareTextFieldComponent],
+  imports: [PageComponent, TapDirective, TranslatePipe, WelfareCodeFormComponent],
   templateUrl: './validate-code.component.html',
   styleUrl: './validate-code.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,11 +45,9 @@ export class ValidateCodeComponent extends H5LoadEndNotifier implements OnInit, 
   readonly verificationCode = signal('');
   readonly inputValue = signal('');
   readonly isSubmitRequest = signal(false);
-  protected readonly countdown = new ResendCountdown();
-  protected readonly idle = computed(() => this.countdown.time() === COUNTDOWN_IDLE);
   protected readonly canSubmit = computed(() => this.verificationCode().length === CODE_LENGTH);
 
-  private readonly codeField = viewChild.required(WelfareCodeFieldComponent);
+  private readonly form = viewChild.required(WelfareCodeFormComponent);
   private readonly _welfareService = inject(WelfareService);
   private readonly _toast = inject(ToastService);
   private readonly router = inject(Router);
@@ -68,7 +64,7 @@ export class ValidateCodeComponent extends H5LoadEndNotifier implements OnInit, 
 
   handleInput(): void {
     this.inputValue.set('');
-    this.focusTimer = setTimeout(() => this.codeField().focusFirst(), FOCUS_DELAY_MS);
+    this.focusTimer = setTimeout(() => this.form().focusFirst(), FOCUS_DELAY_MS);
   }
 
   onCodeChanged(code: string): void {
@@ -80,7 +76,7 @@ export class ValidateCodeComponent extends H5LoadEndNotifier implements OnInit, 
   }
 
   async sendEmail(): Promise<void> {
-    this.countdown.start();
+    this.form().startCountdown();
     const outcome = await outcomeOf(this._welfareService.sendEmail2());
     this._toast.show(outcome.kind === 'ok' ? '发送成功' : failureText(outcome));
   }
