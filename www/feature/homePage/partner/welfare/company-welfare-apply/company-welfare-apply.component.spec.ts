@@ -233,4 +233,25 @@ describe('CompanyWelfareApplyComponent', () => {
       expect(button('完成').getAttribute('aria-disabled')).toBe('true');
     });
   });
+
+  it('the company picker, opened from code, lists the companies; a choice hides the vouchers and loads its welfare', async () => {
+    await open();
+    view.fixture.componentInstance.openSelectCompanyPop();
+    const picker = () => document.querySelector('app-select-company-pop .common-pop') as HTMLElement;
+    await untilOpen(picker);
+    expect(picker().textContent).toContain('平台与这些企业均无任何商业合作');
+    await view.tap(button('岚序科技'));
+    expect(isOpen(picker())).toBe(false);
+    expect(document.querySelectorAll('.apply-voucher')).toHaveLength(0);
+    await view.answer(
+      '/rights/swap/company/9001/get',
+      apiReply({
+        1: [{ rightsOptionsName: '专属顾问', rightsOptionsImg: 'https://img.test/r.png' }],
+        2: [{ rightsOptionsName: '优惠券', businessModelList: [{ businessModel: 800 }] }],
+      }),
+    );
+    const page = view.fixture.componentInstance;
+    expect(page.rights()).toEqual([{ rightsOptionsName: '专属顾问', rightsOptionsImg: 'https://img.test/r.png' }]);
+    expect(page.coupons()).toEqual([{ businessModel: 800 }]);
+  });
 });
