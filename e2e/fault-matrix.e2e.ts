@@ -1731,6 +1731,55 @@ const PAGES: MatrixPage[] = [
     calls: [{ path: '/vqapptoc/identify/category/brands', carriesToken: true, faces: loadFaces(), needsSession: true }],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The company list is the application page's load: any fault shows the frame's load error, whose
+    // "重试" asks again; the list needs the session. The region read only decides the currency sign.
+    name: 'the company welfare application page',
+    route: 'companyWelfareApply',
+    buyer: '66123456',
+    content: (frame: Frame) => frame.getByRole('button', { name: '绑定个人的公司邮箱' }),
+    calls: [
+      { path: '/vqapptoc/rights/swap/company/2/list', carriesToken: true, faces: loadFaces(), needsSession: true },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The waiting page asks nothing as it opens: its calls are the user's taps.
+    name: 'the company welfare waiting page',
+    route: 'validateCode',
+    buyer: '13900000002',
+    content: (frame: Frame) => frame.getByRole('button', { name: '重新获取验证码' }),
+    calls: [],
+    commands: PAGE_COMMANDS_REOPENED,
+  },
+  {
+    // The grants are the success page's load: any fault shows the load error, whose "重试" asks again.
+    // The own invite code follows them and its failure shows nothing; it comes with the next opening.
+    name: 'the company welfare success page',
+    route: 'companyWelfareSuccess',
+    content: (frame: Frame) => frame.getByText('岚序科技员工福利'),
+    calls: [
+      { path: '/vqapptoc/rights/swap/pass/2/list', carriesToken: true, faces: loadFaces(), needsSession: true },
+      ...sentAgainOnReopening(['/vqapptoc/rights/swap/get/2/invitedCode']),
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The no-mailbox page only offers its two ways on.
+    name: 'the company welfare no-mailbox page',
+    route: 'noMailTips',
+    content: (frame: Frame) => frame.getByText('您的福利申请邮箱尚未开通'),
+    calls: [],
+    commands: PAGE_COMMANDS_REOPENED,
+  },
+  {
+    // The mailbox request asks nothing until it is sent; the login check reads the stored token.
+    name: 'the company mailbox request page',
+    route: 'newMailWeb',
+    content: (frame: Frame) => frame.getByPlaceholder('请输入公司名称'),
+    calls: [],
+    commands: PAGE_COMMANDS_REOPENED,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

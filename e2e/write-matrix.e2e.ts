@@ -16,6 +16,7 @@ import { WRITES as PROFILE } from './write-faults/profile';
 import { WRITES as SETTLE } from './write-faults/settle';
 import { WRITES as SETTINGS } from './write-faults/settings';
 import { WRITES as SIGN_IN } from './write-faults/signin';
+import { WRITES as WELFARE } from './write-faults/welfare';
 
 const ROADS: Record<string, WriteCase[]> = {
   cart: CART,
@@ -34,6 +35,7 @@ const ROADS: Record<string, WriteCase[]> = {
   'product questions': PRODUCT_QUESTIONS,
   'community profile': PROFILE,
   authentication: AUTHENTICATION,
+  'company welfare': WELFARE,
 };
 
 test.describe.configure({ mode: 'parallel' });

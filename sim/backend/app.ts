@@ -83,6 +83,7 @@ import { orderQcRoutes } from './routes/order-qc';
 import { orderReturnRoutes } from './routes/order-returns';
 import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
+import { welfareRoutes } from './routes/welfare';
 import { categoryRoutes } from './routes/category';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
@@ -174,6 +175,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...homeTabRoutes,
       ...partnerAccountRoutes,
       ...identifyRoutes,
+      ...welfareRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);

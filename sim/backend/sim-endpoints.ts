@@ -6,6 +6,8 @@
  *   GET    /__sim/sms            → { codes: [{ phone, countryCode, code, at }] }
  *                                   SMS codes sent, newest first; `phone` is the number without the
  *                                   calling code, `at` an ISO date and time.
+ *   GET    /__sim/welfare-mails  → { mails: [{ userId, companyEmail, code, at }] }
+ *                                   company welfare codes mailed to work addresses, newest first.
  *   GET    /__sim/sessions       → { sessions: [{ userId, issuedAt }] }
  *                                   the sessions open (by any sign-in or token refresh), oldest
  *                                   first; `issuedAt` an ISO date and time. Tokens are not shown.
@@ -72,7 +74,8 @@ import { preparedPayWays } from './routes/payment';
 import { registerSimAfterSales } from './sim-after-sales';
 import { registerSimCommunity } from './sim-community';
 import { registerSimOrderReturns } from './sim-order-returns';
-import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH } from './sim-paths';
+import { SIM_MAINTENANCE_PATH, SIM_ORDERS_PATH, SIM_WELFARE_MAIL_PATH } from './sim-paths';
+import { mailedCodes } from './welfare-state';
 
 export const SIM_ROOT = '/__sim';
 
@@ -131,6 +134,15 @@ export function registerSimEndpoints(scope: FastifyInstance, backend: Backend): 
       countryCode: sms.countryCode,
       code: sms.code,
       at: new Date(sms.sentAt).toISOString(),
+    })),
+  }));
+
+  scope.get(SIM_WELFARE_MAIL_PATH, () => ({
+    mails: [...mailedCodes(backend)].reverse().map((mail) => ({
+      userId: mail.userId,
+      companyEmail: mail.companyEmail,
+      code: mail.code,
+      at: new Date(mail.sentAt).toISOString(),
     })),
   }));
 

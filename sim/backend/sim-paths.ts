@@ -43,3 +43,6 @@ export function simReturnMovePath(saleOrderNo: string, move: string): string {
  * wearNo } changes the community posts and answers { wearNo } of the post saved.
  */
 export const SIM_WEAR_EDITOR_PATH = '/__sim/community/wear-editor';
+
+/** The company welfare codes mailed: `GET <path>` → { mails: [{ userId, companyEmail, code, at }] }, newest first. */
+export const SIM_WELFARE_MAIL_PATH = '/__sim/welfare-mails';

@@ -1,7 +1,7 @@
 // What the "my" tab shows of the sample users besides their orders and coupons: the community
-// profile, company welfare, the member-activity entry and the
-// goods-authentication entry. Users not listed have the defaults: no community page, no application,
-// no company welfare, the member activity shown, authentication offered. The unread questions are
+// profile, the member-activity entry and the goods-authentication entry (company welfare lives in
+// `welfare-state.ts`). Users not listed have the defaults: no community page, no application, the
+// member activity shown, authentication offered. The unread questions are
 // the invitations to answer not answered yet (`qa-state.ts`).
 import { pictureUrl } from '../pictures';
 import { fanMemberProfile } from './community-fans';
@@ -56,23 +56,6 @@ export function postingBlocked(userId: number): boolean {
 
 export function communityAvatarOf(userId: number): string {
   return pictureUrl('avatar', String(userId));
-}
-
-export interface CompanyWelfare {
-  /** A work e-mail code is awaited before the welfare opens. */
-  awaitingCode: boolean;
-  /** The user's company welfare passes. */
-  passes: Array<{ passNo: string; companyName: string }>;
-}
-
-const COMPANY_WELFARE = new Map<number, CompanyWelfare>([
-  [100001, { awaitingCode: false, passes: [{ passNo: 'CW-100001-1', companyName: 'Parvella科技' }] }],
-  [100002, { awaitingCode: true, passes: [] }],
-]);
-
-/** The company welfare of a user to whom the entry is offered, or nothing. */
-export function companyWelfareOf(userId: number): CompanyWelfare | undefined {
-  return COMPANY_WELFARE.get(userId);
 }
 
 /** Users to whom the member-activity entry is not offered. */

@@ -18,13 +18,7 @@ import {
 
 import type { Backend } from '../backend';
 import { memberRightsOf } from '../data/member-rights';
-import {
-  authenticationEntryOffered,
-  companyWelfareOf,
-  memberActivitiesOf,
-  memberActivityShownTo,
-  postingBlocked,
-} from '../data/my-tab';
+import { authenticationEntryOffered, memberActivitiesOf, memberActivityShownTo, postingBlocked } from '../data/my-tab';
 import { markTipsSeen } from '../home-tab-state';
 import { partnerOf } from '../partner-state';
 import { unansweredInvitationsOf } from '../qa-state';
@@ -34,6 +28,8 @@ import { onRoot, type ApiRoute } from '../http/api';
 import { ownOrigin } from '../http/own-origin';
 import { ordersOf, type Order } from '../order-state';
 import { profileRecordOf } from '../profile-state';
+import { welfareOf } from '../welfare-state';
+import { grantRecord } from './welfare';
 
 /** Which counter a line status falls under: awaiting confirmation, shipment, on the way, received. */
 function counterOf(status: number): 'picking' | 'comfirmed' | 'ordered' | 'finished' | undefined {
@@ -132,16 +128,16 @@ export const myTabRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: onRoot(SWAP_VISIBLE_PATH),
     auth: 'required',
-    handle({ user }) {
-      return ok(companyWelfareOf(user.userId) !== undefined);
+    handle({ backend, user }) {
+      return ok(welfareOf(backend, user.userId).offered);
     },
   },
   {
     method: 'GET',
     path: onRoot(SWAP_VERIFICATION_CODE_PATH),
     auth: 'required',
-    handle({ user }) {
-      return ok(companyWelfareOf(user.userId)?.awaitingCode ?? false);
+    handle({ backend, user }) {
+      return ok(welfareOf(backend, user.userId).pending !== null);
     },
   },
   {
@@ -149,10 +145,10 @@ export const myTabRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: onRoot(`${SWAP_PASS_LIST_PREFIX}:kind${SWAP_PASS_LIST_SUFFIX}`),
     auth: 'required',
-    handle({ request, user }) {
+    handle({ backend, request, user }) {
       const kind = String((request.params as Record<string, unknown>)['kind'] ?? '');
       if (!/^\d+$/.test(kind)) throw new Refusal('权益类型不正确');
-      return ok(kind === '2' ? (companyWelfareOf(user.userId)?.passes ?? []) : []);
+      return ok(kind === '2' ? welfareOf(backend, user.userId).grants.map(grantRecord) : []);
     },
   },
   {

@@ -5,6 +5,7 @@ import {
   SIM_MAINTENANCE_PATH,
   SIM_ORDERS_PATH,
   SIM_WEAR_EDITOR_PATH,
+  SIM_WELFARE_MAIL_PATH,
   simAfterSaleMovePath,
   simReturnMovePath,
   simSettlePath,
@@ -13,6 +14,14 @@ import { rulesOfReply, type FaultRule } from './faults';
 
 export interface SmsCode {
   phone: string;
+  code: string;
+  at: string;
+}
+
+/** A company welfare code mailed to a work address. */
+export interface MailedWelfareCode {
+  userId: string;
+  companyEmail: string;
   code: string;
   at: string;
 }
@@ -104,6 +113,17 @@ export const backEnd = {
     if (!Array.isArray(codes)) return [];
     return codes.map((entry: Record<string, unknown>) => ({
       phone: text(entry?.['phone']),
+      code: text(entry?.['code']),
+      at: text(entry?.['at']),
+    }));
+  },
+
+  async welfareMails(): Promise<MailedWelfareCode[]> {
+    const mails = ((await json(await fetch(SIM_WELFARE_MAIL_PATH))) as { mails?: unknown } | null)?.mails;
+    if (!Array.isArray(mails)) return [];
+    return mails.map((entry: Record<string, unknown>) => ({
+      userId: text(entry?.['userId']),
+      companyEmail: text(entry?.['companyEmail']),
       code: text(entry?.['code']),
       at: text(entry?.['at']),
     }));

@@ -239,6 +239,19 @@ export const PAGES: PageTable = withPageTexts({
     import('@partner/add-bank-info/add-bank-info.component').then((m) => m.AddBankInfoComponent),
   'app-online-ccic-apply': () =>
     import('@authentication/online-ccic-apply/online-ccic-apply.component').then((m) => m.OnlineCcicApplyComponent),
+  'app-company-welfare-apply': () =>
+    import('@partner/welfare/company-welfare-apply/company-welfare-apply.component').then(
+      (m) => m.CompanyWelfareApplyComponent,
+    ),
+  'app-validate-code': () =>
+    import('@partner/welfare/validate-code/validate-code.component').then((m) => m.ValidateCodeComponent),
+  'app-company-welfare-success': () =>
+    import('@partner/welfare/company-welfare-success/company-welfare-success.component').then(
+      (m) => m.CompanyWelfareSuccessComponent,
+    ),
+  'app-no-mail-tips': () =>
+    import('@partner/welfare/no-mail-tips/no-mail-tips.component').then((m) => m.NoMailTipsComponent),
+  'app-new-mail': () => import('@partner/welfare/new-mail/new-mail.component').then((m) => m.NewMailComponent),
 });
 
 const placeholder: PageLoader = () =>

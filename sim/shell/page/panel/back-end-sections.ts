@@ -1,6 +1,6 @@
-// The sections that read the sample back end while they are open: the SMS codes it sent, and the
-// payment setting beside its orders.
-import { backEnd, type SimOrder, type SmsCode } from '../back-end';
+// The sections that read the sample back end while they are open: the SMS codes and the company
+// welfare codes it sent, and the payment setting beside its orders.
+import { backEnd, type MailedWelfareCode, type SimOrder, type SmsCode } from '../back-end';
 import { button, el } from '../dom';
 import type { Phone } from '../phone';
 import { isPayResultUrl } from '../settings';
@@ -21,6 +21,30 @@ export class SmsSection {
               el('td', { text: code.phone }),
               el('td', { className: 'sim-code', text: code.code }),
               el('td', { text: time(code.at) }),
+            ]),
+          ),
+        ),
+      ]),
+    ];
+  }
+}
+
+/** The company welfare codes mailed to work addresses, newest first. */
+export class WelfareMailSection {
+  readonly feed = new Feed<MailedWelfareCode>(() => backEnd.welfareMails());
+
+  render(): Node[] {
+    return [
+      el('div', { className: 'sim-note', text: this.feed.error || 'GET /__sim/welfare-mails' }),
+      el('table', { className: 'sim-table' }, [
+        el(
+          'tbody',
+          {},
+          this.feed.items.map((mail) =>
+            el('tr', {}, [
+              el('td', { text: mail.companyEmail }),
+              el('td', { className: 'sim-code', text: mail.code }),
+              el('td', { text: time(mail.at) }),
             ]),
           ),
         ),

@@ -5,7 +5,7 @@
 import { el } from '../dom';
 import type { Phone } from '../phone';
 import { AfterSaleSection } from './after-sale-section';
-import { PaySection, SmsSection } from './back-end-sections';
+import { PaySection, SmsSection, WelfareMailSection } from './back-end-sections';
 import { BackEndFaultsSection, shellFaultsSection } from './fault-sections';
 import { LogSection, analyticsSection, rumSection } from './log-sections';
 import { deviceSection, eventsSection, otaSection, pagesSection } from './phone-sections';
@@ -17,6 +17,7 @@ export class Panel {
   private readonly timers = new SectionTimers();
   private readonly log: LogSection;
   private readonly sms = new SmsSection();
+  private readonly welfareMails = new WelfareMailSection();
   private readonly pay: PaySection;
   private readonly faults: BackEndFaultsSection;
   private readonly afterSales: AfterSaleSection;
@@ -77,6 +78,13 @@ export class Panel {
         () => this.sms.render(),
         undefined,
         (open, render) => this.timers.every('sms', open, () => void this.sms.feed.load(render), 2000),
+      ),
+      this.section(
+        'welfareMails',
+        'Mailed welfare codes',
+        () => this.welfareMails.render(),
+        undefined,
+        (open, render) => this.timers.every('welfareMails', open, () => void this.welfareMails.feed.load(render), 2000),
       ),
       this.section(
         'pay',

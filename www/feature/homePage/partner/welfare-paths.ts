@@ -27,3 +27,30 @@ export const IS_PARTNER_PATH = '/partner/isPartner';
 export function swapPassListPath(kind: number): string {
   return SWAP_PASS_LIST_PREFIX + encodeURIComponent(String(kind)) + SWAP_PASS_LIST_SUFFIX;
 }
+
+// ---- company welfare, on the root key "apiRoot" ----------------------------------------------------
+
+/** The companies whose staff may claim welfare (`data` a list of companies). */
+export const COMPANY_LIST_PATH = '/rights/swap/company/2/list';
+/** One company's welfare: its id goes between the two parts. */
+export const COMPANY_DETAIL_PREFIX = '/rights/swap/company/';
+export const COMPANY_DETAIL_SUFFIX = '/get';
+/** Mails a code to a work address (body `companyEmail`); `data` { emailExist, success }. */
+export const SEND_EMAIL_PATH = '/rights/swap/company/send/email/v2';
+/** Mails the code again to the address on record (body `rightsBasicType`). */
+export const RESEND_EMAIL_PATH = '/rights/swap/company/resendEmail';
+/** Claims the welfare with the mailed code (body `rightsInvitedCode`, `verificationCode`). */
+export const APPLY_WELFARE_PATH = '/rights/swap/company/apply';
+/** Drops the pending application. */
+export const ABANDON_APPLY_PATH = '/rights/swap/company/abandon/apply';
+/** The user's own invite code (`data` the code). */
+export const INVITED_CODE_PATH = '/rights/swap/get/2/invitedCode';
+/** Fills in an inviting user's code for a grant (body `invitedCode`, `rightsRecordId`). */
+export const FILL_INVITED_CODE_PATH = '/rights/swap/fill/invitedCode';
+/** Asks for a new company's mailbox (body `companyName`, `companyEmailSuffix`, `remark`). */
+export const COMPANY_EMAIL_SAVE_PATH = '/rights/swap/company/email/save';
+
+/** The path of one company's welfare; the id is one path segment, whatever it holds. */
+export function companyDetailPath(rightsBasicId: string | number): string {
+  return COMPANY_DETAIL_PREFIX + encodeURIComponent(String(rightsBasicId)) + COMPANY_DETAIL_SUFFIX;
+}

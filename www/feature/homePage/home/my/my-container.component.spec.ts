@@ -318,6 +318,27 @@ describe('MyContainerComponent', () => {
       expect(welfare.classList).not.toContain('vq-submit-forbid');
     });
 
+    it.each([1, 'x', { at: 1 }])(
+      'opens the code page on a code answer of %j, without asking for passes',
+      async (data) => {
+        const welfare = await openWelfare();
+        await tap(welfare);
+        await respond({ '/rights/swap/company/verificationCode': apiReply(data) });
+        expect(asked.some((call) => call.path.startsWith('/rights/swap/pass/'))).toBe(false);
+        expect(lastRoute()).toEqual(['validateCode']);
+      },
+    );
+
+    it.each([0, '', null])('goes on to the passes on a code answer of %j', async (data) => {
+      const welfare = await openWelfare();
+      await tap(welfare);
+      await respond({
+        '/rights/swap/company/verificationCode': { status: 1, data, msg: '' },
+        '/rights/swap/pass/2/list': apiReply(null),
+      });
+      expect(lastRoute()).toEqual(['companyWelfareApply']);
+    });
+
     it.each([
       [[{ passNo: 1 }], 'companyWelfareSuccess'],
       [[], 'companyWelfareApply'],

@@ -54,7 +54,8 @@ export class MyTabRoads {
     try {
       const code = await this.welfare.verificationCode();
       if (!isApiSuccess(code)) throw new Error('refused');
-      if (code.data === true) return pageLink('validateCode');
+      // Any truthy answer means a code is awaited, whatever its type.
+      if (code.data) return pageLink('validateCode');
       const passes = await this.welfare.getSwapList(COMPANY_WELFARE_PASSES);
       if (!isApiSuccess(passes)) throw new Error('refused');
       const held = Array.isArray(passes.data) && passes.data.length > 0;
