@@ -173,6 +173,8 @@ export const WebStorageKeys = {
   infoIntroduction: 'info-introduction',
   infoBirthday: 'info-birthday',
   infoCity: 'info-city',
+  /** "refresh" once a bank card was bound: the withdrawal page's poll reloads it and removes the key. */
+  refreshWithdrawal: 'refreshWithdrawal',
 } as const;
 
 export const SharedKeys = {
