@@ -226,6 +226,7 @@ export const PAGES: PageTable = withPageTexts({
     import('@people/profile/edit-info-city/edit-info-city.component').then((m) => m.EditInfoCityComponent),
   'app-user-homepage': () =>
     import('@people/homepage/user-homepage/user-homepage.component').then((m) => m.UserHomepageComponent),
+  'app-my-bind-user': () => import('@partner/bound-users/my-bind-user.component').then((m) => m.MyBindUserComponent),
   'app-overview-details': () =>
     import('@partner/overview/overview-details.component').then((m) => m.OverviewDetailsComponent),
   'app-withdrawal-details': () =>
