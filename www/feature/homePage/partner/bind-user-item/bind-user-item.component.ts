@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input, numberAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, numberAttribute } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LazyImgComponent } from '@core/lazy-img/lazy-img.component';
@@ -7,20 +6,22 @@ import { FormatImgFillPipe } from '@core/pipes/format-img-fill.pipe';
 
 import type { BoundUser } from '../models/bound-user';
 
-const BIND_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+const two = (value: number): string => String(value).padStart(2, '0');
 
 /**
- * The binding time in the device's local time. A time the date formatting cannot read is shown as
- * sent rather than failing the row.
+ * The binding time as "yyyy-MM-dd HH:mm:ss" in the device's local time, from milliseconds (a number
+ * or its text) or a date text. A time that reads as no date is shown as sent rather than as 1970 or a
+ * broken row. (Angular's date formatting would bring its locale code into the start-up bundle, which
+ * shares that module.)
  */
-export function bindTimeText(value: unknown, locale: string): string {
-  if (value === null || value === undefined || value === '') return '';
+export function bindTimeText(value: unknown): string {
   if (typeof value !== 'number' && typeof value !== 'string') return '';
-  try {
-    return formatDate(value, BIND_TIME_PATTERN, locale);
-  } catch {
-    return String(value);
-  }
+  const text = String(value).trim();
+  if (text === '') return '';
+  const date = new Date(/^\d+$/.test(text) ? Number(text) : text);
+  if (Number.isNaN(date.getTime())) return text;
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /** One user bound to the partner, a row of the bound users list; no divider under the last row. */
@@ -46,13 +47,11 @@ export function bindTimeText(value: unknown, locale: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BindUserItemComponent {
-  private readonly locale = inject(LOCALE_ID);
-
   readonly data = input<BoundUser | null | undefined>();
   readonly dataIndex = input(0, { transform: numberAttribute });
   readonly lastDataIndex = input(0, { transform: numberAttribute });
 
   protected readonly avatarBox = { w: 68, h: 68 };
   protected readonly isLast = computed(() => this.dataIndex() === this.lastDataIndex());
-  protected readonly bindTime = computed(() => bindTimeText(this.data()?.bindingAt, this.locale));
+  protected readonly bindTime = computed(() => bindTimeText(this.data()?.bindingAt));
 }

@@ -85,10 +85,11 @@ describe('bindTimeText', () => {
     ['milliseconds', AT, '2026-07-05 08:03:09'],
     ['milliseconds as text', String(AT), '2026-07-05 08:03:09'],
     ['a date text', '2026-07-05T08:03:09', '2026-07-05 08:03:09'],
+    ['a date text with a space', '2026-07-05 08:03:09', '2026-07-05 08:03:09'],
     ['a text no date reads', '昨天', '昨天'],
     ['nothing', undefined, ''],
     ['a record', { at: 1 }, ''],
   ])('shows %s as %j', (_case, value, text) => {
-    expect(bindTimeText(value, 'en-US')).toBe(text);
+    expect(bindTimeText(value)).toBe(text);
   });
 });
