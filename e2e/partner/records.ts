@@ -3,12 +3,13 @@
 // identity page and the page reloading once the card is bound; the month sheet, a month of exactly
 // 30 withdrawals paged once more and then no more; the bound users paged to the end with the user
 // listed twice shown once; the commission order lines by month.
-import type { Frame, Locator } from '@playwright/test';
+import type { APIRequestContext, Frame, Locator } from '@playwright/test';
 
 import { setWebItem, tap, webItem } from '../container';
 import { expect, test } from '../fixtures';
 import { recordRequests, type SimPhone } from '../sim-phone';
 import { bodyOf } from '../community-cards/shared';
+import { turnWheel } from '../people/profile';
 import { useRegion } from '../settlement-road';
 
 const LIST_PATH = '/vqapptoc/partner/drawCash/list';
@@ -35,25 +36,13 @@ function monthBefore({ year, month }: Month): Month {
   return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
 }
 
-async function openRoute(phone: SimPhone, route: string): Promise<Frame> {
+/** Starts the phone signed in as the partner and opens the route in a shell page of its own. */
+async function openAs(phone: SimPhone, request: APIRequestContext, partner: string, route: string): Promise<Frame> {
+  await phone.start();
+  await phone.signIn(request, partner);
+  if (partner === HONG_KONG_PARTNER) await useRegion(phone, 'hk');
   const opened = await phone.open(route);
   return phone.container(opened.id);
-}
-
-/** A slow drag of a wheel column by `dy` pixels, as a finger turns it. */
-async function turnWheel(column: Locator, dy: number): Promise<void> {
-  await column.evaluate((element, distance) => {
-    const send = (kind: string, y: number, time: number) => {
-      const event = new TouchEvent(kind, { bubbles: true, cancelable: true });
-      Object.defineProperty(event, 'touches', { value: kind === 'touchend' ? [] : [{ pageY: y }] });
-      Object.defineProperty(event, 'changedTouches', { value: [{ pageY: y }] });
-      Object.defineProperty(event, 'timeStamp', { value: time });
-      element.dispatchEvent(event);
-    };
-    send('touchstart', 300, 0);
-    for (let step = 1; step <= 10; step++) send('touchmove', 300 + (distance * step) / 10, step * 100);
-    send('touchend', 300 + distance, 1100);
-  }, dy);
 }
 
 /** Opens the month sheet from the page's month row and picks the month before the current one. */
@@ -103,10 +92,7 @@ export function recordsJourneys(): void {
     }) => {
       const lists = recordRequests(page, LIST_PATH);
       const saves = recordRequests(page, SAVE_PATH);
-      await phone.start();
-      await phone.signIn(request, HONG_KONG_PARTNER);
-      await useRegion(phone, 'hk');
-      const frame = await openRoute(phone, 'withdrawalDetails');
+      const frame = await openAs(phone, request, HONG_KONG_PARTNER, 'withdrawalDetails');
       await expect(frame.locator('.page-title-text')).toHaveText('我的傭金');
       await expect(frame.locator('.withdrawal-amount')).toHaveText('HK$3,560');
       await expect(frame.getByText('6222 **** **** 4821')).toBeVisible();
@@ -141,9 +127,7 @@ export function recordsJourneys(): void {
       request,
     }) => {
       const lists = recordRequests(page, LIST_PATH);
-      await phone.start();
-      await phone.signIn(request, HONG_KONG_PARTNER);
-      const frame = await openRoute(phone, 'withdrawalDetails');
+      const frame = await openAs(phone, request, HONG_KONG_PARTNER, 'withdrawalDetails');
       const records = frame.locator('.withdrawal-record');
       await expect(records).toHaveCount(2);
       const before = await pickMonthBefore(frame, frame.locator('.withdrawal-month'));
@@ -165,9 +149,7 @@ export function recordsJourneys(): void {
       request,
     }) => {
       const lists = recordRequests(page, LIST_PATH);
-      await phone.start();
-      await phone.signIn(request, MAINLAND_PARTNER);
-      const frame = await openRoute(phone, 'withdrawalDetails');
+      const frame = await openAs(phone, request, MAINLAND_PARTNER, 'withdrawalDetails');
       await expect(frame.locator('.withdrawal-amount')).toHaveText('¥1,288.5');
       await expect(frame.getByText('提现银行卡')).toHaveCount(0);
       await tap(frame.getByRole('button', { name: '立即提现' }));
@@ -194,9 +176,7 @@ export function recordsJourneys(): void {
       request,
     }) => {
       const pages = recordRequests(page, BOUND_PATH);
-      await phone.start();
-      await phone.signIn(request, MAINLAND_PARTNER);
-      const frame = await openRoute(phone, 'myBindUser');
+      const frame = await openAs(phone, request, MAINLAND_PARTNER, 'myBindUser');
       await expect(frame.locator('.page-title-text')).toHaveText('我的绑定用户');
       const rows = frame.locator('app-bind-user-item');
       await expect(rows).toHaveCount(30);
@@ -219,9 +199,7 @@ export function recordsJourneys(): void {
       request,
     }) => {
       const pages = recordRequests(page, COMMISSION_PATH);
-      await phone.start();
-      await phone.signIn(request, MAINLAND_PARTNER);
-      const frame = await openRoute(phone, 'overviewDetails');
+      const frame = await openAs(phone, request, MAINLAND_PARTNER, 'overviewDetails');
       await expect(frame.locator('.page-title-text')).toHaveText('订单明细');
       const lines = frame.locator('.overview-line');
       await expect(lines).toHaveCount(30);

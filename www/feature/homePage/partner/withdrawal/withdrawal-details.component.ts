@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  untracked,
-  viewChild,
-  type OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -16,13 +7,13 @@ import { DeferredChild } from '@core/helpers/deferred-child';
 import { pageLink } from '@core/helpers/page-link';
 import { IconComponent } from '@core/icon/icon.component';
 import { PageComponent } from '@core/page/page.component';
-import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
+import { providePageContext } from '@core/page/page-context';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { ModalAlertService } from '@core/services/modal-alert.service';
 import { ToastService } from '@core/services/toast.service';
 import { FormatPricePipe } from '@community/pipes/format-price.pipe';
 
-import { monthText } from '../models/partner-month';
+import { PartnerMonthListPage } from '../helpers/month-list-page';
 import { PartnerMonthPickerComponent } from '../month-picker/month-picker.component';
 import { WithdrawalAlertComponent } from '../withdrawal-alert/withdrawal-alert.component';
 import { WithdrawalPageState } from './withdrawal-page.service';
@@ -52,39 +43,15 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = { 1: '提现中', 2: '提
   providers: [WithdrawalPageState, providePageContext(() => WithdrawalDetailsComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WithdrawalDetailsComponent implements OnInit, PageContextSource {
+export class WithdrawalDetailsComponent extends PartnerMonthListPage {
   private readonly router = inject(Router);
   private readonly _toast = inject(ToastService);
   private readonly _modal = inject(ModalAlertService);
   protected readonly page = inject(WithdrawalPageState);
 
-  readonly pageContext = routePageContext();
-  /** The frame's retry: the current month again. */
-  readonly retry = (): void => void this.page.getDetail(true);
-
   protected readonly statusTexts = STATUS_TEXTS;
-  protected readonly monthText = computed(() => monthText(this.page.searchParams()));
-  private readonly scroller = viewChild(PullRefreshMoreComponent);
-  private readonly pickerView = viewChild(PartnerMonthPickerComponent);
-  protected readonly picker = new DeferredChild(this.pickerView);
   private readonly alertView = viewChild(WithdrawalAlertComponent);
   protected readonly alert = new DeferredChild(this.alertView);
-
-  constructor() {
-    // A list that ended pages again once another month (or the same one, anew) is loaded.
-    effect(() => {
-      this.page.monthLoads();
-      untracked(() => this.scroller()?.resumeLoadMore());
-    });
-  }
-
-  ngOnInit(): void {
-    void this.page.getDetail(true);
-  }
-
-  /** Members the template and the dialogs name. */
-  protected readonly loadMoreFunction = this.page.loadMoreFunction;
-  protected readonly errorMethod = this.page.loadFailed;
 
   protected goWithdrawalAction(): void {
     const detail = this.page.detailData();
@@ -113,11 +80,6 @@ export class WithdrawalDetailsComponent implements OnInit, PageContextSource {
   protected goIdentityInfo(): void {
     this.page.startInterval();
     this.openIdentityInfo('edit');
-  }
-
-  protected showTimePicker(): void {
-    const shown = this.page.searchParams();
-    this.picker.use((picker) => picker.open(shown));
   }
 
   private openBindDialog(): void {
