@@ -9,6 +9,7 @@ import { WRITES as AFTER_SALES_RETURN } from './write-faults/after-sales-return'
 import { WRITES as CART } from './write-faults/cart';
 import { WRITES as ORDERS } from './write-faults/orders';
 import { WRITES as OUTFIT_COMMENTS } from './write-faults/outfit-comments';
+import { WRITES as PARTNER } from './write-faults/partner';
 import { WRITES as PAY } from './write-faults/pay';
 import { WRITES as PRODUCT_QUESTIONS } from './write-faults/product-questions';
 import { WRITES as PROFILE } from './write-faults/profile';
@@ -32,6 +33,7 @@ const ROADS: Record<string, WriteCase[]> = {
   'outfit comments': OUTFIT_COMMENTS,
   'product questions': PRODUCT_QUESTIONS,
   'community profile': PROFILE,
+  'partner withdrawals': PARTNER,
 };
 
 test.describe.configure({ mode: 'parallel' });

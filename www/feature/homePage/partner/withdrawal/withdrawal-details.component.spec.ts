@@ -208,11 +208,25 @@ describe('WithdrawalDetailsComponent', () => {
     (await view.request(SAVE)).error(new ProgressEvent('timeout'));
     await view.refresh();
     expect(toast).toHaveBeenCalledWith('操作失败');
+    // The busy overlay stays until the amount is read back.
+    expect(document.querySelector('update-loading')).toBeTruthy();
     await view.answer(view.request(), month([record(2), record(1)], 0));
+    expect(document.querySelector('update-loading')).toBeNull();
     expect(screen.getByText('¥0')).toBeTruthy();
     await view.tap(view.button('立即提现'));
     expect(toast).toHaveBeenLastCalledWith('可提现金额不足');
     expect(view.http.match(SAVE)).toEqual([]);
+  });
+
+  it('a withdrawal the back end turned away (HTTP 429) says "操作失败" and reads nothing back', async () => {
+    const view = await openOn();
+    await view.tap(view.button('立即提现'));
+    await view.tap(within(await view.dialog()).getByRole('button', { name: '确定' }));
+    (await view.request(SAVE)).flush({}, { status: 429, statusText: 'Too Many Requests' });
+    await view.refresh();
+    expect(toast).toHaveBeenCalledWith('操作失败');
+    expect(view.http.match(LIST)).toEqual([]);
+    expect(document.querySelector('update-loading')).toBeNull();
   });
 
   it('without a card: no card row, the bind dialog whatever the amount; "去绑定" opens the identity page and reloads once the card is bound', async () => {

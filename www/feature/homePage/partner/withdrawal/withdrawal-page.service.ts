@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 
+import { outcomeUnknown } from '@core/helpers/write-outcome';
 import { isApiSuccess, type ApiResult } from '@core/models/api.models';
 import { ToastService } from '@core/services/toast.service';
 
@@ -56,8 +57,8 @@ export class WithdrawalPageState extends PartnerMonthList<WithdrawalListResult, 
 
   /**
    * Withdraws the whole withdrawable amount behind the busy overlay; then the month is read again. A
-   * withdrawal whose answer was lost is read back too, so the amount shown is the back end's before
-   * the partner may ask again.
+   * withdrawal whose answer was lost may have been made: it is read back under the overlay, so the
+   * amount shown is the back end's before the partner can ask again.
    */
   async withdrawalRequest(): Promise<void> {
     if (this.updateLoading()) return;
@@ -66,10 +67,10 @@ export class WithdrawalPageState extends PartnerMonthList<WithdrawalListResult, 
     let reply: ApiResult;
     try {
       reply = await this._withdrawal.drawCashSave(cashMoney);
-    } catch {
-      this.updateLoading.set(false);
+    } catch (error) {
       this._toast.show('操作失败');
-      void this.getDetail(false);
+      if (outcomeUnknown(error)) await this.getDetail(false);
+      this.updateLoading.set(false);
       return;
     }
     this.updateLoading.set(false);
