@@ -1,13 +1,12 @@
 import { Location } from '@angular/common';
-import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
-import { render, screen, within } from '@testing-library/angular';
+import type { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { screen } from '@testing-library/angular';
 
 import { NO_MORE_DATA } from '@core/pull-refresh-more/pull-refresh-more.component';
-import { turnWheel } from '@core/wheel-picker/wheel-testing';
-import { apiReply, nextRequest, settle } from '@testing/api-replies';
-import { testProviders } from '@testing/test-providers';
+import { apiReply } from '@testing/api-replies';
 
+import { renderMonthPage } from '../testing/month-page';
 import { OverviewDetailsComponent } from './overview-details.component';
 
 const COMMISSION = 'http://host1.test/vqapptoc/partner/commission';
@@ -41,34 +40,15 @@ describe('OverviewDetailsComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function open(language: 'zh' | 'hk' = 'zh') {
-    const view = await render(OverviewDetailsComponent, {
-      deferBlockBehavior: DeferBlockBehavior.Playthrough,
-      providers: testProviders({
-        build: true,
-        translations: { language, tables: { zh: TEXTS, hk: { ...TEXTS, currencyunit: 'HK$' } } },
-      }),
+    const view = await renderMonthPage(OverviewDetailsComponent, {
+      url: COMMISSION,
+      language,
+      tables: { zh: TEXTS, hk: { ...TEXTS, currencyunit: 'HK$' } },
     });
-    const http = TestBed.inject(HttpTestingController);
-    const page = view.fixture.componentInstance as unknown as {
-      loadMoreFunction: () => Promise<string>;
-      pullRefresh: () => Promise<string>;
-    };
-    const refresh = async () => {
-      await settle();
-      view.fixture.detectChanges();
-      await settle();
-    };
-    const request = () => nextRequest(http, (sent) => sent.url === COMMISSION);
-    const answer = async (sent: TestRequest | Promise<TestRequest>, body: Parameters<TestRequest['flush']>[0]) => {
-      (await sent).flush(body);
-      await refresh();
-    };
-    const tap = async (element: Element) => {
-      element.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
-      await refresh();
-    };
+    const pullRefresh = () =>
+      (view.fixture.componentInstance as unknown as { pullRefresh: () => Promise<string> }).pullRefresh();
     const numbers = () => [...document.querySelectorAll('.overview-line p:first-of-type')].map((p) => p.textContent);
-    return { ...view, http, page, refresh, request, answer, tap, numbers };
+    return { ...view, pullRefresh, numbers };
   }
 
   async function openOn(reply: object) {
@@ -121,29 +101,29 @@ describe('OverviewDetailsComponent', () => {
   it('says "暂无订单明细" for a month without lines, and asks for no further page', async () => {
     const view = await openOn(detail([]));
     expect(screen.getByText('暂无订单明细')).toBeTruthy();
-    expect(await view.page.loadMoreFunction()).toBe(NO_MORE_DATA);
+    expect(await view.loadMore()).toBe(NO_MORE_DATA);
     expect(view.http.match(COMMISSION)).toEqual([]);
   });
 
   it('a month of exactly 30 asks once more and then stops', async () => {
     const view = await openOn(detail(lines(30)));
-    const more = view.page.loadMoreFunction();
+    const more = view.loadMore();
     const second = await view.request();
     expect(second.request.body).toEqual({ pageNo: 2, pageSize: 30, ...THIS_MONTH });
     second.flush(detail([line(31)]));
     expect(await more).toBe('success');
     await view.refresh();
     expect(view.numbers()).toHaveLength(31);
-    expect(await view.page.loadMoreFunction()).toBe(NO_MORE_DATA);
+    expect(await view.loadMore()).toBe(NO_MORE_DATA);
     expect(view.http.match(COMMISSION)).toEqual([]);
   });
 
   it('a refused further page is asked again; a failed one shows the load error', async () => {
     const view = await openOn(detail(lines(30)));
-    const refused = view.page.loadMoreFunction();
+    const refused = view.loadMore();
     (await view.request()).flush(apiReply(null, 0, '系统繁忙'));
     expect(await refused).toBe('success');
-    const failed = view.page.loadMoreFunction();
+    const failed = view.loadMore();
     const again = await view.request();
     expect(again.request.body).toMatchObject({ pageNo: 2 });
     again.error(new ProgressEvent('error'));
@@ -152,20 +132,13 @@ describe('OverviewDetailsComponent', () => {
 
   it('a pull after a past month was chosen brings back the current month behind the spinner', async () => {
     const view = await openOn(detail([line(1)]));
-    await view.tap(document.querySelector('.overview-month')!);
-    await vi.waitFor(() => expect(document.querySelector('app-partner-month-picker .common-pop-shown')).toBeTruthy());
-    turnWheel(document.querySelector('app-partner-month-picker vq-picker-group')!, [
-      ['start', 300, 0],
-      ['move', 334, 1000],
-      ['end', 0, 1000],
-    ]);
-    await view.tap(within(document.querySelector('app-partner-month-picker')!).getByRole('button', { name: '确定' }));
+    await view.pickLastYear('.overview-month');
     const past = await view.request();
     expect(past.request.body).toEqual({ pageNo: 1, pageSize: 30, year: THIS_MONTH.year - 1, month: THIS_MONTH.month });
     await view.answer(past, detail([line(7)]));
     expect(screen.getByText(`${THIS_MONTH.year - 1}年${THIS_MONTH.month}月`)).toBeTruthy();
 
-    const pulled = view.page.pullRefresh();
+    const pulled = view.pullRefresh();
     await view.refresh();
     expect(document.querySelector('app-loading.page-loading')).toBeTruthy();
     const current = await view.request();

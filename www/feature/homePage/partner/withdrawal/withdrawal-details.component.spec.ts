@@ -1,14 +1,13 @@
-import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { render, screen, within } from '@testing-library/angular';
+import { screen, within } from '@testing-library/angular';
 
 import { NO_MORE_DATA } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { ToastService } from '@core/services/toast.service';
-import { turnWheel } from '@core/wheel-picker/wheel-testing';
-import { apiReply, nextRequest, settle } from '@testing/api-replies';
-import { testProviders } from '@testing/test-providers';
+import { apiReply } from '@testing/api-replies';
 
+import { renderMonthPage } from '../testing/month-page';
 import { WithdrawalDetailsComponent } from './withdrawal-details.component';
 
 const LIST = 'http://host1.test/vqapptoc/partner/drawCash/list';
@@ -55,34 +54,18 @@ describe('WithdrawalDetailsComponent', () => {
   });
 
   async function open(language: 'zh' | 'hk' = 'zh') {
-    const view = await render(WithdrawalDetailsComponent, {
-      deferBlockBehavior: DeferBlockBehavior.Playthrough,
-      providers: testProviders({ build: true, translations: { language, tables: { zh: TEXTS, hk: HK_TEXTS } } }),
+    const view = await renderMonthPage(WithdrawalDetailsComponent, {
+      url: LIST,
+      language,
+      tables: { zh: TEXTS, hk: HK_TEXTS },
     });
-    const http = TestBed.inject(HttpTestingController);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const page = view.fixture.componentInstance;
-    const refresh = async () => {
-      await settle();
-      view.fixture.detectChanges();
-      await settle();
-    };
-    const request = (url = LIST) => nextRequest(http, (sent) => sent.url === url);
-    const answer = async (sent: TestRequest | Promise<TestRequest>, body: Parameters<TestRequest['flush']>[0]) => {
-      (await sent).flush(body);
-      await refresh();
-    };
-    const tap = async (element: Element) => {
-      element.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
-      await refresh();
-    };
     const button = (name: string) => screen.getByRole('button', { name });
     /** The dialog, once its code is in. */
     const dialog = () => vi.waitFor(() => screen.getByRole('dialog'));
-    const loadMore = () => (page as unknown as { loadMoreFunction: () => Promise<string> }).loadMoreFunction();
     const ids = () =>
       [...document.querySelectorAll('.withdrawal-record-lines p:first-child')].map((p) => p.textContent);
-    return { ...view, http, navigate, refresh, request, answer, tap, button, dialog, loadMore, ids };
+    return { ...view, navigate, button, dialog, ids };
   }
 
   type Page = Awaited<ReturnType<typeof open>>;
@@ -91,19 +74,6 @@ describe('WithdrawalDetailsComponent', () => {
     const view = await open();
     await view.answer(view.request(), reply);
     return view;
-  }
-
-  /** Opens the month sheet, turns the year wheel back one year and confirms. */
-  async function pickLastYear(view: Page): Promise<void> {
-    await view.tap(document.querySelector('.withdrawal-month')!);
-    await vi.waitFor(() => expect(document.querySelector('app-partner-month-picker .common-pop-shown')).toBeTruthy());
-    const [years] = [...document.querySelectorAll('app-partner-month-picker vq-picker-group')];
-    turnWheel(years!, [
-      ['start', 300, 0],
-      ['move', 334, 1000],
-      ['end', 0, 1000],
-    ]);
-    await view.tap(within(document.querySelector('app-partner-month-picker')!).getByRole('button', { name: '确定' }));
   }
 
   it('opens on the current month and shows the amount, the card and the month’s withdrawals', async () => {
@@ -159,7 +129,7 @@ describe('WithdrawalDetailsComponent', () => {
 
   it('confirms, withdraws the whole amount and reads the chosen month again', async () => {
     const view = await openOn(month([record(1)], '3560.5'));
-    await pickLastYear(view);
+    await view.pickLastYear('.withdrawal-month');
     const past = { year: THIS_MONTH.year - 1, month: THIS_MONTH.month };
     await view.answer(view.request(), month([record(9)], 3560.5));
     await view.tap(view.button('立即提现'));
@@ -311,7 +281,7 @@ describe('WithdrawalDetailsComponent', () => {
     const view = await openOn(month(records(30)));
     const more = view.loadMore();
     const oldPage = await view.request();
-    await pickLastYear(view);
+    await view.pickLastYear('.withdrawal-month');
     const pastLoad = await view.request();
     expect(pastLoad.request.body).toMatchObject({ pageNo: 1, year: THIS_MONTH.year - 1 });
     oldPage.flush(month([record(99)]));
