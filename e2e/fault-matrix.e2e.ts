@@ -1780,6 +1780,38 @@ const PAGES: MatrixPage[] = [
     calls: [],
     commands: PAGE_COMMANDS_REOPENED,
   },
+  {
+    // The withdrawal page: the month's first page, with the amount and the card, is its load; any fault
+    // shows the frame's load error, whose retry loads the current month again. 周屿's withdrawals.
+    name: 'the withdrawal page',
+    route: 'withdrawalDetails',
+    buyer: '13900000002',
+    content: (frame: Frame) => frame.locator('.withdrawal-record').first(),
+    calls: [{ path: '/vqapptoc/partner/drawCash/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The bound users' first page is the shared list's load: any fault shows its load error, whose
+    // retry starts again at page 1. 周屿's bound users.
+    name: 'the bound users page',
+    route: 'myBindUser',
+    buyer: '13900000002',
+    content: (frame: Frame) => frame.locator('app-bind-user-item').first(),
+    calls: [
+      { path: '/vqapptoc/partner/analysis/user/rel/get', carriesToken: true, faces: loadFaces(), needsSession: true },
+    ],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The order overview: the month's first page of commission lines is its load; any fault shows the
+    // frame's load error, whose retry loads the current month again. 周屿's order lines.
+    name: 'the commission order overview',
+    route: 'overviewDetails',
+    buyer: '13900000002',
+    content: (frame: Frame) => frame.locator('.overview-line').first(),
+    calls: [{ path: '/vqapptoc/partner/commission', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -10,6 +10,7 @@ import { WRITES as AUTHENTICATION } from './write-faults/authentication';
 import { WRITES as CART } from './write-faults/cart';
 import { WRITES as ORDERS } from './write-faults/orders';
 import { WRITES as OUTFIT_COMMENTS } from './write-faults/outfit-comments';
+import { WRITES as PARTNER } from './write-faults/partner';
 import { WRITES as PAY } from './write-faults/pay';
 import { WRITES as PRODUCT_QUESTIONS } from './write-faults/product-questions';
 import { WRITES as PROFILE } from './write-faults/profile';
@@ -36,6 +37,7 @@ const ROADS: Record<string, WriteCase[]> = {
   'community profile': PROFILE,
   authentication: AUTHENTICATION,
   'company welfare': WELFARE,
+  'partner withdrawals': PARTNER,
 };
 
 test.describe.configure({ mode: 'parallel' });

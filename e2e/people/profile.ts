@@ -42,7 +42,7 @@ async function save(phone: SimPhone, field: Frame): Promise<void> {
 }
 
 /** A slow drag of a wheel column by `dy` pixels, as a finger turns it. */
-async function turnWheel(column: Locator, dy: number): Promise<void> {
+export async function turnWheel(column: Locator, dy: number): Promise<void> {
   await column.evaluate((element, distance) => {
     const send = (kind: string, y: number, time: number) => {
       const event = new TouchEvent(kind, { bubbles: true, cancelable: true });

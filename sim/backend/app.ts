@@ -85,6 +85,8 @@ import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
 import { welfareRoutes } from './routes/welfare';
 import { categoryRoutes } from './routes/category';
+import { partnerCommissionRoutes } from './routes/partner-commission';
+import { partnerWithdrawalRoutes } from './routes/partner-withdrawals';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -176,6 +178,8 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...partnerAccountRoutes,
       ...identifyRoutes,
       ...welfareRoutes,
+      ...partnerCommissionRoutes,
+      ...partnerWithdrawalRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);

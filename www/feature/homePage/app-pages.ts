@@ -252,6 +252,11 @@ export const PAGES: PageTable = withPageTexts({
   'app-no-mail-tips': () =>
     import('@partner/welfare/no-mail-tips/no-mail-tips.component').then((m) => m.NoMailTipsComponent),
   'app-new-mail': () => import('@partner/welfare/new-mail/new-mail.component').then((m) => m.NewMailComponent),
+  'app-my-bind-user': () => import('@partner/bound-users/my-bind-user.component').then((m) => m.MyBindUserComponent),
+  'app-overview-details': () =>
+    import('@partner/overview/overview-details.component').then((m) => m.OverviewDetailsComponent),
+  'app-withdrawal-details': () =>
+    import('@partner/withdrawal/withdrawal-details.component').then((m) => m.WithdrawalDetailsComponent),
 });
 
 const placeholder: PageLoader = () =>
