@@ -91,6 +91,8 @@ const LAYER_EXCEPTIONS = [
     to: 'product',
     why: "the user home page's outfit products pop-up reads each product's wish state from the product page's service",
   },
+  { from: 'partner', to: 'checkout', why: "the partner's topic coupons are drawn with the coupon card" },
+  { from: 'partner', to: 'community', why: "the partner pages' amounts through the price pipe" },
 ];
 
 /** Pairs that import each other, accepted as they are; any other mutual pair fails the config. */
@@ -103,6 +105,7 @@ const MUTUAL_PAIRS = [
   ['community', 'lists'],
   ['lists', 'checkout'],
   ['checkout', 'account'],
+  ['checkout', 'partner'],
 ];
 
 /** What tests may import besides their subsystem's imports: core's tests drive the tracking reporter. */

@@ -82,6 +82,7 @@ import { orderReturnRoutes } from './routes/order-returns';
 import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
 import { categoryRoutes } from './routes/category';
+import { partnerCommissionRoutes } from './routes/partner-commission';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -170,6 +171,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...productQuestionRoutes,
       ...profileRoutes,
       ...homeTabRoutes,
+      ...partnerCommissionRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
