@@ -83,6 +83,7 @@ import { shipAddressRoutes } from './routes/ship-address';
 import { vendorInfoRoutes } from './routes/vendor-info';
 import { categoryRoutes } from './routes/category';
 import { partnerCommissionRoutes } from './routes/partner-commission';
+import { partnerDashboardRoutes, registerPartnerPosters } from './routes/partner-dashboard';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -172,6 +173,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...profileRoutes,
       ...homeTabRoutes,
       ...partnerCommissionRoutes,
+      ...partnerDashboardRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
@@ -181,6 +183,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerFootprintPriceRoute(scope, backend);
     registerPictures(scope, backend);
     registerFeedbackPictures(scope, backend);
+    registerPartnerPosters(scope, backend);
     registerInfoPages(scope);
     registerBrandStoryVideo(scope);
     registerGuidePhotos(scope);
