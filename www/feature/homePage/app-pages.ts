@@ -226,6 +226,10 @@ export const PAGES: PageTable = withPageTexts({
     import('@people/profile/edit-info-city/edit-info-city.component').then((m) => m.EditInfoCityComponent),
   'app-user-homepage': () =>
     import('@people/homepage/user-homepage/user-homepage.component').then((m) => m.UserHomepageComponent),
+  'app-commission-details': () =>
+    import('@partner/commission-details/commission-details.component').then((m) => m.CommissionDetailsComponent),
+  'app-subject-details': () =>
+    import('@partner/subject-details/subject-details.component').then((m) => m.SubjectDetailsComponent),
 });
 
 const placeholder: PageLoader = () =>

@@ -84,6 +84,8 @@ export const WebStorageKeys = {
   srsShow: 'srs_show',
   /** "1" after a product page was left: the browsed-products page reloads its list and removes it. */
   refreshFootprintList: 'refreshFootprintList',
+  /** "refresh" once a bank card was bound: the commission dashboard's poll reloads it and removes the key. */
+  refreshCommission: 'refreshCommission',
   /** Set once the product page asked for an app-store rating; the settings page clears it. */
   appStoreRatedDetail: 'APPSTORE_FLAG_DETAIL',
   /** Set once a cart action asked for an app-store rating; the settings page clears it. */
@@ -173,6 +175,8 @@ export const WebStorageKeys = {
   infoIntroduction: 'info-introduction',
   infoBirthday: 'info-birthday',
   infoCity: 'info-city',
+  /** "refresh" once a bank card was bound: the withdrawal page's poll reloads it and removes the key. */
+  refreshWithdrawal: 'refreshWithdrawal',
 } as const;
 
 export const SharedKeys = {
