@@ -10,7 +10,7 @@ const POSTER_LOGO_PATH = '000000/kolvet/miniapp/logoDown3.png';
 /** The logo on the store's image host, or on the picture root the environment table names (the sim serves its own). */
 function posterLogo(): string {
   const root = pageEnv().VQ_INFO_PICTURE_ROOT;
-  return root ? `${root}partner_poster_logo.png` : securePrefix(POSTER_LOGO_HOST) + POSTER_LOGO_PATH;
+  return root ? `${root}partner_poster_logo.svg` : securePrefix(POSTER_LOGO_HOST) + POSTER_LOGO_PATH;
 }
 
 /**
