@@ -1678,8 +1678,8 @@ const PAGES: MatrixPage[] = [
   {
     // The partner's state and the commission are the dashboard's load: any fault shows the frame's
     // load error, whose retry loads them again. A failed overview shows it too, and the retry asks
-    // the overview again. The topic coupons and the bound users come beside them: without them the
-    // page stands, and "onResume" asks them again.
+    // the overview again. The topic coupons and the bound users, asked once the detail has settled,
+    // come beside it: without them the page stands, and "onResume" asks them again.
     name: 'the commission dashboard',
     route: 'commissionDetails',
     buyer: '13900000002',

@@ -89,18 +89,23 @@ export class CommissionDashboard {
     });
   }
 
-  /** The loads of the opening, side by side; the detail with the loading view. */
+  /**
+   * The loads of the opening: the overview beside the detail, which has the loading view. The topic
+   * coupons and the bound users follow once the detail has settled, so a sign-out that one of them
+   * answers can never take the token from the detail's calls halfway.
+   */
   open(): void {
     void this.universal.checkCanUse(...IMG_CUT_GATE).then((cut) => this.imgCutType.set(cut));
     this.storage.clearRefreshSignals();
-    void this.setList();
     void this.getOverview();
-    void this.checkShowLongPartner();
     this.nativeShell
       .resData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((name) => this.onShellEvent(name));
-    void this.getDetail(true);
+    void this.getDetail(true).then(() => {
+      void this.setList();
+      void this.checkShowLongPartner();
+    });
   }
 
   private onShellEvent(name: string): void {

@@ -127,15 +127,15 @@ describe('CommissionDetailsComponent', () => {
   }
 
   async function answerOpening(opening: Opening = {}): Promise<void> {
-    await answer(URL.commandWords, apiReply(opening.words ?? [WORD]));
-    await answer(URL.templates, apiReply(opening.templates ?? [TEMPLATE]));
     await answer(
       URL.overview,
       opening.overview ?? { today: FIGURES, thisMonth: { ...FIGURES, predictOrderCount: 45 } },
     );
-    await answer(URL.boundUsers, apiReply({ list: opening.bound ? [{ userId: 1 }] : [] }));
     await answer(URL.isPartner, apiReply({ applyStatus: opening.status ?? 2 }));
     await answer(URL.commission, apiReply(opening.detail ?? DETAIL));
+    await answer(URL.commandWords, apiReply(opening.words ?? [WORD]));
+    await answer(URL.templates, apiReply(opening.templates ?? [TEMPLATE]));
+    await answer(URL.boundUsers, apiReply({ list: opening.bound ? [{ userId: 1 }] : [] }));
     await redraw();
   }
 
@@ -184,6 +184,9 @@ describe('CommissionDetailsComponent', () => {
       year: now.getFullYear(),
       month: now.getMonth() + 1,
     });
+    // The topic coupons and the bound users are asked once the detail has answered.
+    expect(http.match(URL.commandWords)).toEqual([]);
+    detail.flush(apiReply(DETAIL));
     expect((await find(URL.boundUsers)).request.params.toString()).toBe('pageNo=1&pageSize=30');
     http.match(() => true).forEach((request) => request.flush(apiReply([])));
   });
@@ -260,12 +263,12 @@ describe('CommissionDetailsComponent', () => {
 
   it('draws every topic coupon usable, and a failed list as empty after reporting it while the other still loads', async () => {
     await open();
-    (await find(URL.commandWords)).error(new ProgressEvent('error'));
-    await answer(URL.templates, apiReply([{ ...TEMPLATE, ifUseType: 3 }]));
     await answer(URL.overview, {});
-    await answer(URL.boundUsers, apiReply({ list: [] }));
     await answer(URL.isPartner, apiReply({ applyStatus: 2 }));
     await answer(URL.commission, apiReply(DETAIL));
+    (await find(URL.commandWords)).error(new ProgressEvent('error'));
+    await answer(URL.templates, apiReply([{ ...TEMPLATE, ifUseType: 3 }]));
+    await answer(URL.boundUsers, apiReply({ list: [] }));
     await redraw();
     expect(text()).not.toContain('口令红包优惠券：');
     expect(document.querySelectorAll('app-coupon-component')).toHaveLength(1);
@@ -291,12 +294,12 @@ describe('CommissionDetailsComponent', () => {
     ['the commission has no list', apiReply({ applyStatus: 2 }), apiReply({ ...DETAIL, list: undefined })],
   ])('shows the load error when %s, and its retry loads the detail again', async (_, state, detail) => {
     await open();
-    await answer(URL.commandWords, apiReply([]));
-    await answer(URL.templates, apiReply([]));
     await answer(URL.overview, {});
-    await answer(URL.boundUsers, apiReply({ list: [] }));
     await answer(URL.isPartner, state);
     if (state.status === 1) await answer(URL.commission, detail);
+    await answer(URL.commandWords, apiReply([]));
+    await answer(URL.templates, apiReply([]));
+    await answer(URL.boundUsers, apiReply({ list: [] }));
     await redraw();
     expect(text()).toContain('重试');
     expect(text()).not.toContain('我的佣金');
@@ -309,14 +312,14 @@ describe('CommissionDetailsComponent', () => {
 
   it('keeps the spinner while the detail loads after the overview has come, and retries a failed overview too', async () => {
     await open();
-    await answer(URL.commandWords, apiReply([]));
-    await answer(URL.templates, apiReply([]));
     (await find(URL.overview)).error(new ProgressEvent('error'));
-    await answer(URL.boundUsers, apiReply({ list: [] }));
     await redraw();
     expect(document.querySelector('.page-loading')).not.toBeNull();
     await answer(URL.isPartner, apiReply({ applyStatus: 2 }));
     await answer(URL.commission, apiReply(DETAIL));
+    await answer(URL.commandWords, apiReply([]));
+    await answer(URL.templates, apiReply([]));
+    await answer(URL.boundUsers, apiReply({ list: [] }));
     await redraw();
     // The failed overview shows the frame's load error; its retry asks the overview again.
     expect(text()).toContain('重试');

@@ -10,6 +10,7 @@ import { pageLink } from '@core/helpers/page-link';
 import { IconComponent } from '@core/icon/icon.component';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
 import { PageSourceService } from '@core/services/page-source.service';
 import { ToastService } from '@core/services/toast.service';
@@ -47,6 +48,8 @@ const PERIOD_LABELS: Readonly<Record<OverviewPeriod, string>> = {
     NgTemplateOutlet,
     PageComponent,
     PullRefreshMoreComponent,
+    TabDirective,
+    TabStripDirective,
     TapDirective,
     TopicShareComponent,
     TranslatePipe,

@@ -5,6 +5,7 @@ import { TapDirective } from '@core/directives/tap.directive';
 import { pageLoad } from '@core/page/page-load';
 import { providePageContext, routePageContext, type PageContextSource } from '@core/page/page-context';
 import { PageComponent } from '@core/page/page.component';
+import { TabDirective, TabStripDirective } from '@core/tab-strip/tab-strip';
 
 import { CouponStats } from '../coupon-stats-dialog/coupon-stats';
 import { CouponStatsDialogComponent } from '../coupon-stats-dialog/coupon-stats-dialog.component';
@@ -23,7 +24,7 @@ class TopicListsFailedError extends Error {
  */
 @Component({
   selector: 'app-subject-details',
-  imports: [CouponComponent, CouponStatsDialogComponent, PageComponent, TapDirective],
+  imports: [CouponComponent, CouponStatsDialogComponent, PageComponent, TabDirective, TabStripDirective, TapDirective],
   templateUrl: './subject-details.component.html',
   styleUrl: './subject-details.component.scss',
   providers: [providePageContext(() => SubjectDetailsComponent)],
