@@ -15,6 +15,7 @@ import hk from '../../languageConfig/i18n/hk.json';
 import zh from '../../languageConfig/i18n/zh.json';
 import { POSTER_RENDERER } from '../topic-share/topic-share';
 import { CommissionDetailsComponent } from './commission-details.component';
+import { topicCoupon as coupon } from '../testing/topic-coupons';
 
 const URL = {
   isPartner: TEST_BUILD.apiRoot1 + '/partner/isPartner',
@@ -27,25 +28,6 @@ const URL = {
   upload: TEST_BUILD.apiRoot1 + '/center/v2/upload/file/kolvetQrcode',
 };
 
-const NOW = 2_000_000_000_000;
-function coupon(couponTemplateId: number, extra: object = {}) {
-  return {
-    userCouponId: couponTemplateId,
-    couponTemplateId,
-    couponTemplateType: 1,
-    amount: 150,
-    target: 1500,
-    couponTemplateName: `券${couponTemplateId}`,
-    conditionType: 3,
-    conditionDescription: '限专题商品使用',
-    scTopicId: 7001,
-    scTopicName: '新季首发',
-    startedAt: NOW - 1000,
-    stoppedAt: NOW + 1e9,
-    nowTimestamp: NOW,
-    ...extra,
-  };
-}
 const WORD = coupon(8112, { commandWordId: 12 });
 const TEMPLATE = coupon(8202, { scTopicId: 7002, scTopicName: '限时折扣' });
 const DETAIL = {

@@ -7,27 +7,10 @@ import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 import { TEST_BUILD, testProviders } from '@testing/test-providers';
 
 import { SubjectDetailsComponent } from './subject-details.component';
+import { COUPON_NOW as NOW, topicCoupon as coupon } from '../testing/topic-coupons';
 
 const COMMAND_WORDS = TEST_BUILD.apiHost1 + '/vqapptoc/partner/commandWords';
 const TEMPLATES = TEST_BUILD.apiHost1 + '/vqapptoc/partner/couponTemplates';
-const NOW = 2_000_000_000_000;
-
-function coupon(couponTemplateId: number, extra: object = {}) {
-  return {
-    userCouponId: couponTemplateId,
-    couponTemplateId,
-    couponTemplateType: 1,
-    amount: 100,
-    target: 1000,
-    couponTemplateName: `券${couponTemplateId}`,
-    conditionType: 3,
-    scTopicId: 7001,
-    startedAt: NOW - 1000,
-    stoppedAt: NOW + 1e9,
-    nowTimestamp: NOW,
-    ...extra,
-  };
-}
 
 describe('SubjectDetailsComponent', () => {
   let http: HttpTestingController;
