@@ -444,6 +444,31 @@ describe('CommissionDetailsComponent', () => {
     ]);
   });
 
+  it('takes a later share in place of an earlier one whose pictures come late', async () => {
+    renderer.mockResolvedValue('data:image/png;base64,AAAA');
+    await open();
+    await answerOpening();
+    const [first, second] = Array.from(document.querySelectorAll('.dash-coupon-action')).filter(
+      (action) => action.textContent?.trim() === '分享',
+    );
+    await tap(first);
+    const early = await find(URL.pictures);
+    await tap(second);
+    const later = await nextRequest(http, (request) => request.url === URL.pictures && request !== early.request);
+    expect(later.request.body).toMatchObject({ couponTemplateId: 8202, commanWordId: null });
+    later.flush(apiReply({ iconUrl: 'https://img.test/later.jpg', miniSharePostUrl: 'https://img.test/later.png' }));
+    early.flush(apiReply({ iconUrl: 'https://img.test/early.jpg', miniSharePostUrl: 'https://img.test/early.png' }));
+    await redraw();
+    await tap(control('分享小程序'));
+    await settle();
+    const [shared] = shell.messages('shareMiniApp');
+    expect(shared).toMatchObject({
+      path: 'pages/goods/promotion-detail/index?a=100002&b=7002&c=8202',
+      title: '限时折扣',
+    });
+    expect(String(shared['originalImageUrl'])).toContain('later.jpg');
+  });
+
   it('leaves the sheet closed when the share pictures fail, keeping the share it took', async () => {
     await open();
     await answerOpening();
