@@ -1812,6 +1812,55 @@ const PAGES: MatrixPage[] = [
     calls: [{ path: '/vqapptoc/partner/commission', carriesToken: true, faces: loadFaces(), needsSession: true }],
     commands: PAGE_LOAD_COMMANDS,
   },
+  {
+    // The partner's state and the commission are the dashboard's load: any fault shows the frame's
+    // load error, whose retry loads them again. A failed overview shows it too, and the retry asks
+    // the overview again. The topic coupons and the bound users, asked once the detail has settled,
+    // come beside it: without them the page stands, and "onResume" asks them again.
+    name: 'the commission dashboard',
+    route: 'commissionDetails',
+    buyer: '13900000002',
+    content: (frame: Frame) => frame.locator('.dash-commission'),
+    calls: [
+      ...['/vqapptoc/partner/isPartner', '/vqapptoc/partner/commission', '/vqapptoc/partner/commission/data'].map(
+        (path): BackendCall => ({ path, carriesToken: true, faces: loadFaces(), needsSession: true }),
+      ),
+      ...[
+        '/vqapptoc/partner/commandWords',
+        '/vqapptoc/partner/couponTemplates',
+        '/vqapptoc/partner/analysis/user/rel/get',
+      ].map((path): BackendCall => ({
+        path,
+        carriesToken: true,
+        faces: IN_BACKGROUND,
+        recovery: { by: 'resume' },
+        needsSession: true,
+      })),
+    ],
+    commands: [
+      storeReadBeforeLoad({ by: 'resume' }),
+      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+    ],
+  },
+  {
+    // The two topic lists, one after the other: a failed one leaves its tab empty and the page stands
+    // with the other; the page asks them again when it is opened anew.
+    name: 'the topic statistics',
+    route: 'subjectDetails',
+    buyer: '13900000002',
+    content: (frame: Frame) => frame.getByRole('tab', { name: '口令红包' }),
+    calls: ['/vqapptoc/partner/commandWords', '/vqapptoc/partner/couponTemplates'].map((path): BackendCall => ({
+      path,
+      carriesToken: true,
+      faces: IN_BACKGROUND,
+      recovery: { by: 'reopen', resent: true },
+      needsSession: true,
+    })),
+    commands: [
+      storeReadBeforeLoad({ by: 'reopen', resent: true }),
+      { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
+    ],
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

@@ -87,6 +87,7 @@ import { welfareRoutes } from './routes/welfare';
 import { categoryRoutes } from './routes/category';
 import { partnerCommissionRoutes } from './routes/partner-commission';
 import { partnerWithdrawalRoutes } from './routes/partner-withdrawals';
+import { partnerDashboardRoutes, registerPartnerPosters } from './routes/partner-dashboard';
 import { registerSimEndpoints, SIM_ROOT } from './sim-endpoints';
 
 export type { BackendOptions } from './backend';
@@ -180,6 +181,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...welfareRoutes,
       ...partnerCommissionRoutes,
       ...partnerWithdrawalRoutes,
+      ...partnerDashboardRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
@@ -189,6 +191,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
     registerFootprintPriceRoute(scope, backend);
     registerPictures(scope, backend);
     registerFeedbackPictures(scope, backend);
+    registerPartnerPosters(scope, backend);
     registerInfoPages(scope);
     registerBrandStoryVideo(scope);
     registerGuidePhotos(scope);

@@ -257,6 +257,10 @@ export const PAGES: PageTable = withPageTexts({
     import('@partner/overview/overview-details.component').then((m) => m.OverviewDetailsComponent),
   'app-withdrawal-details': () =>
     import('@partner/withdrawal/withdrawal-details.component').then((m) => m.WithdrawalDetailsComponent),
+  'app-commission-details': () =>
+    import('@partner/commission-details/commission-details.component').then((m) => m.CommissionDetailsComponent),
+  'app-subject-details': () =>
+    import('@partner/subject-details/subject-details.component').then((m) => m.SubjectDetailsComponent),
 });
 
 const placeholder: PageLoader = () =>

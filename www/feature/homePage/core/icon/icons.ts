@@ -44,6 +44,8 @@ export const ICONS = {
   close: { viewBox: '0 0 16 16', stroke: 1.4, shapes: [path('M3 3l10 10M13 3 3 13')] },
   /** An empty place to add a photo. */
   plus: { viewBox: '0 0 16 16', stroke: 1.4, shapes: [path('M8 2.5v11M2.5 8h11')] },
+  /** A copy to the clipboard: two sheets. */
+  copy: { viewBox: '0 0 16 16', stroke: 1.2, shapes: [path('M5.5 5.5h8v8h-8z'), path('M10.5 2.5h-8v8')] },
   search: { viewBox: '0 0 16 16', stroke: 1.4, shapes: [circle(7, 7, 5), path('M10.8 10.8 14 14')] },
   heart: {
     viewBox: '0 0 24 24',
