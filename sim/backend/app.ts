@@ -76,6 +76,7 @@ import { compareRoutes } from './routes/compare';
 import { seekRoutes } from './routes/seek';
 import { lookbookDetailRoutes } from './routes/lookbook-detail';
 import { identityRoutes } from './routes/identity';
+import { identifyRoutes } from './routes/identify';
 import { orderAfterSaleRoutes } from './routes/order-after-sales';
 import { orderQcRoutes } from './routes/order-qc';
 import { orderReturnRoutes } from './routes/order-returns';
@@ -170,6 +171,7 @@ export async function mountBackend(app: FastifyInstance, backend: Backend): Prom
       ...productQuestionRoutes,
       ...profileRoutes,
       ...homeTabRoutes,
+      ...identifyRoutes,
     ]);
     registerListRoutes(scope, backend);
     registerCheckoutListRoutes(scope, backend);
