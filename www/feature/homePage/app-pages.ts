@@ -226,6 +226,10 @@ export const PAGES: PageTable = withPageTexts({
     import('@people/profile/edit-info-city/edit-info-city.component').then((m) => m.EditInfoCityComponent),
   'app-user-homepage': () =>
     import('@people/homepage/user-homepage/user-homepage.component').then((m) => m.UserHomepageComponent),
+  'app-online-ccic-entrance': () =>
+    import('@authentication/online-ccic-entrance/online-ccic-entrance.component').then(
+      (m) => m.OnlineCcicEntranceComponent,
+    ),
 });
 
 const placeholder: PageLoader = () =>

@@ -173,6 +173,8 @@ export const WebStorageKeys = {
   infoIntroduction: 'info-introduction',
   infoBirthday: 'info-birthday',
   infoCity: 'info-city',
+  /** "refresh" after a supplementary submission on an authentication's detail: the record list reloads on resume and removes it. */
+  refreshOnlineCcicList: 'refreshOnlineCcicList',
 } as const;
 
 export const SharedKeys = {
