@@ -146,6 +146,8 @@ export interface ShellCommandMap {
   downloadImage: Notice<{ imageUrls: string[] }>;
   showBrowseImage: Command<BrowseImageFields, { index: number }>;
   uploadSeekImage: Command<NoFields, { image: string }>;
+  uploadBigCameraImage: Command<NoFields, { image: string }>;
+  uploadBigImage: Command<NoFields, { image: string }>;
   imageSearch: Command<NoFields, { image: string }>;
   uploadAvatar: Command<NoFields, { avatarUrl: string }>;
   backPhotos: Notice;

@@ -369,6 +369,21 @@ describe('commands with a sheet', () => {
     });
     vi.unstubAllGlobals();
   });
+
+  it.each(['uploadBigCameraImage', 'uploadBigImage'] as const)(
+    '%s opens the photo sheet, answers the picked photo as its image and fails on cancel',
+    async (type) => {
+      vi.stubGlobal('location', { origin: 'http://sim.test' });
+      const picked = setUp({ choice: 'photo-3' });
+      expect(await picked.web({ type })).toEqual({
+        ok: true,
+        value: { image: 'http://sim.test/__sim/photos/photo-3.svg' },
+      });
+      expect(picked.sheets.map((sheet) => sheet.kind)).toEqual(['photo']);
+      expect(await setUp({ choice: 'cancel' }).web({ type })).toMatchObject({ ok: false, value: { code: 'cancel' } });
+      vi.unstubAllGlobals();
+    },
+  );
 });
 
 describe('the picture viewer', () => {

@@ -41,6 +41,8 @@ export class MediaCommands {
     save: () => this.saved(),
     downloadImage: () => this.saved(),
     uploadSeekImage: () => this.pickPhoto('拍照或从相册选择', 'image'),
+    uploadBigCameraImage: () => this.pickPhoto('拍摄', 'image'),
+    uploadBigImage: () => this.pickPhoto('从手机相册选择', 'image'),
     uploadAvatar: () => this.pickPhoto('更换头像', 'avatarUrl'),
     imageSearch: () => this.photoSearch(),
     showBrowseImage: (message, page) => this.browseImages(message, page),

@@ -42,6 +42,8 @@ export const ICONS = {
   'tab-arrow': { viewBox: '0 0 10 6', stroke: 1.2, shapes: [path('M1 1l4 4 4-4')] },
   back: { viewBox: '0 0 20 20', stroke: 2, shapes: [path('M13 2.5 5.5 10l7.5 7.5')] },
   close: { viewBox: '0 0 16 16', stroke: 1.4, shapes: [path('M3 3l10 10M13 3 3 13')] },
+  /** An empty place to add a photo. */
+  plus: { viewBox: '0 0 16 16', stroke: 1.4, shapes: [path('M8 2.5v11M2.5 8h11')] },
   search: { viewBox: '0 0 16 16', stroke: 1.4, shapes: [circle(7, 7, 5), path('M10.8 10.8 14 14')] },
   heart: {
     viewBox: '0 0 24 24',
