@@ -91,6 +91,11 @@ const LAYER_EXCEPTIONS = [
     to: 'product',
     why: "the user home page's outfit products pop-up reads each product's wish state from the product page's service",
   },
+  {
+    from: 'authentication',
+    to: 'community',
+    why: "the record list pages on the universal list, which draws each record with the list's own row",
+  },
 ];
 
 /** Pairs that import each other, accepted as they are; any other mutual pair fails the config. */

@@ -230,6 +230,8 @@ export const PAGES: PageTable = withPageTexts({
     import('@authentication/online-ccic-entrance/online-ccic-entrance.component').then(
       (m) => m.OnlineCcicEntranceComponent,
     ),
+  'app-online-ccic-list': () =>
+    import('@authentication/online-ccic-list/online-ccic-list.component').then((m) => m.OnlineCcicListComponent),
 });
 
 const placeholder: PageLoader = () =>
