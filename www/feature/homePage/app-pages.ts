@@ -232,6 +232,8 @@ export const PAGES: PageTable = withPageTexts({
     ),
   'app-online-ccic-list': () =>
     import('@authentication/online-ccic-list/online-ccic-list.component').then((m) => m.OnlineCcicListComponent),
+  'app-online-ccic-detail': () =>
+    import('@authentication/online-ccic-detail/online-ccic-detail.component').then((m) => m.OnlineCcicDetailComponent),
 });
 
 const placeholder: PageLoader = () =>

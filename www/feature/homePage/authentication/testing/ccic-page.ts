@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, type Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, withComponentInputBinding, type Routes } from '@angular/router';
 import { render } from '@testing-library/angular';
 
@@ -29,16 +29,20 @@ export function tap(element: Element): void {
 export async function renderCcicPage(path: string, component: Type<unknown>, url: string, extraRoutes: Routes = []) {
   const view = await render('<router-outlet />', {
     imports: [RouterOutlet],
+    // Sheets held back from the first view come in when the page asks for them, as in the app.
+    deferBlockBehavior: DeferBlockBehavior.Playthrough,
     providers: testProviders({
       build: true,
       router: {
         routes: [
           { path, component },
           ...extraRoutes,
-          ...ELSEWHERE.filter((route) => route !== path).map((route) => ({
-            path: route,
-            component: ElsewhereComponent,
-          })),
+          ...ELSEWHERE.filter((route) => route !== path && !extraRoutes.some((extra) => extra.path === route)).map(
+            (route) => ({
+              path: route,
+              component: ElsewhereComponent,
+            }),
+          ),
         ],
         features: [withComponentInputBinding()],
       },

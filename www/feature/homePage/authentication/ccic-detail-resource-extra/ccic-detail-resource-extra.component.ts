@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+
+import { CcicGridItemComponent } from '../ccic-grid-item/ccic-grid-item.component';
+import type { IdentifyRecord } from '../models/identify';
+import { imagesOf, resourceWithImages, textField } from '../models/identify-view';
+
+/** The photos of the supplementary submission, with its note. */
+@Component({
+  selector: 'app-ccic-detail-resource-extra',
+  imports: [CcicGridItemComponent],
+  templateUrl: './ccic-detail-resource-extra.component.html',
+  styleUrl: './ccic-detail-resource.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CcicDetailResourceExtraComponent {
+  readonly data = input<IdentifyRecord | null>(null);
+
+  private readonly resource = computed(() => resourceWithImages(this.data(), 1));
+  protected readonly images = computed(() => imagesOf(this.resource()));
+  protected readonly remark = computed(() => textField(this.resource()?.remark) || '无');
+}
