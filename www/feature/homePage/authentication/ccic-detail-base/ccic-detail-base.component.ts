@@ -1,9 +1,7 @@
-import { formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  LOCALE_ID,
   computed,
   inject,
   input,
@@ -12,6 +10,7 @@ import {
 } from '@angular/core';
 
 import { decimalSub } from '@core/helpers/decimal';
+import { formatDateTime3 } from '@core/helpers/local-time';
 
 import { CCIC_SETTINGS } from '../ccic-settings';
 import type { IdentifyRecord } from '../models/identify';
@@ -52,11 +51,10 @@ export class CcicDetailBaseComponent implements OnInit {
   protected readonly checkTime = computed(() => {
     const time = Number(this.data()?.checkTimeLong);
     if (!this.resultLine() || !time) return '';
-    return formatDate(time, 'yyyy-MM-dd HH:mm:ss', this.locale);
+    return formatDateTime3(time, 'yyyy-MM-dd HH:mm:ss');
   });
   protected readonly countdown = signal('');
 
-  private readonly locale = inject(LOCALE_ID);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {

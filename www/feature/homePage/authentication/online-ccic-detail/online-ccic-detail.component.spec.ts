@@ -132,7 +132,7 @@ describe('OnlineCcicDetailComponent', () => {
       const labels = view.labels();
       expect(labels.length).toBe(2 * Math.ceil((900 + 120) / 105));
       expect(labels[0].textContent!.trim()).toBe('ParvellaAPP：JD7');
-      expect(labels[0].style.pointerEvents).toBe('none');
+      expect(getComputedStyle(labels[0]).pointerEvents).toBe('none');
       expect(view.continueButton()).toBeNull();
     },
   );
