@@ -1677,12 +1677,13 @@ const PAGES: MatrixPage[] = [
   },
   {
     // The entrance asks nothing at its opening: the back end is asked only on "发起鉴定". Its
-    // container's start-up is all there is to fail.
+    // container's start-up is all there is to fail; the route is for a signed-in user, so after a
+    // 401's sign-out the user signs in again before it opens anew.
     name: 'the authentication entrance',
     route: 'onlineCcicEntrance',
     content: (frame: Frame) => frame.getByRole('button', { name: '我的鉴定' }),
     ...STARTUP_DUE,
-    calls: STARTUP_CALLS,
+    calls: STARTUP_CALLS.map((call) => ({ ...call, needsSession: true })),
     commands: STARTUP_COMMANDS,
   },
   {

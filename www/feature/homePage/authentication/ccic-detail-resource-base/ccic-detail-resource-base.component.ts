@@ -11,7 +11,7 @@ import { imagesOf, resourceWithImages, statusOf, textField } from '../models/ide
 @Component({
   selector: 'app-ccic-detail-resource-base',
   imports: [CcicGridItemComponent],
-  templateUrl: './ccic-detail-resource-base.component.html',
+  templateUrl: '../ccic-detail-resource-extra/ccic-detail-resource.html',
   styleUrl: '../ccic-detail-resource-extra/ccic-detail-resource.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
