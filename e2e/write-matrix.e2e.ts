@@ -15,6 +15,7 @@ import { WRITES as PROFILE } from './write-faults/profile';
 import { WRITES as SETTLE } from './write-faults/settle';
 import { WRITES as SETTINGS } from './write-faults/settings';
 import { WRITES as SIGN_IN } from './write-faults/signin';
+import { WRITES as AUTHENTICATION } from './write-faults/authentication';
 
 const ROADS: Record<string, WriteCase[]> = {
   cart: CART,
@@ -32,6 +33,7 @@ const ROADS: Record<string, WriteCase[]> = {
   'outfit comments': OUTFIT_COMMENTS,
   'product questions': PRODUCT_QUESTIONS,
   'community profile': PROFILE,
+  'authentication supplement': AUTHENTICATION,
 };
 
 test.describe.configure({ mode: 'parallel' });
