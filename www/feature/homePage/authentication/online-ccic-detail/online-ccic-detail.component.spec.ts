@@ -277,6 +277,34 @@ describe('OnlineCcicDetailComponent', () => {
       expect(view.continueButton()).toBeNull();
     });
 
+    it('loads the record again in place when it was opened on the in-place route already', async () => {
+      const view = await renderCcicPage(
+        'onlineCcicDetailWeb',
+        OnlineCcicDetailComponent,
+        '/onlineCcicDetailWeb;saleOrderNo=JD7',
+      );
+      (await nextRequest(view.http, (r) => r.url === DETAIL)).flush(
+        apiReply(record(1, { closeTimeLong: NOW + 3_600_000 })),
+      );
+      await view.refresh();
+      shell.answer('uploadBigImage', { image: PHOTO });
+      tap(screen.getByRole('button', { name: '添加图片' }));
+      await view.fixture.whenStable();
+      view.fixture.detectChanges();
+      tap(screen.getByRole('button', { name: '从手机相册选择' }));
+      await view.refresh();
+      tap(screen.getByRole('button', { name: '继续鉴定' }));
+      await view.refresh();
+      view.http.expectOne(CONTINUE).flush(apiReply(null));
+      await view.refresh();
+      const again = await nextRequest(view.http, (r) => r.url === DETAIL);
+      again.flush(apiReply(record(0, { resourceList: [record(0).resourceList![0], SUPPLEMENT] })));
+      await view.refresh();
+      expect(view.router.url).toBe('/onlineCcicDetailWeb;saleOrderNo=JD7');
+      expect(screen.queryByRole('button', { name: '继续鉴定' })).toBeNull();
+      expect(document.body.textContent).toContain('待鉴定');
+    });
+
     it.each([
       [
         'a refusal shows its message',
