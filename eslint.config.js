@@ -93,6 +93,11 @@ const LAYER_EXCEPTIONS = [
   },
   { from: 'partner', to: 'checkout', why: "the partner's topic coupons are drawn with the coupon card" },
   { from: 'partner', to: 'community', why: "the partner pages' amounts through the price pipe" },
+  {
+    from: 'authentication',
+    to: 'community',
+    why: "the record list pages on the universal list, which draws each record with the list's own row",
+  },
 ];
 
 /** Pairs that import each other, accepted as they are; any other mutual pair fails the config. */

@@ -1861,6 +1861,34 @@ const PAGES: MatrixPage[] = [
       { command: 'getAppVersion', faces: COMMAND_IN_BACKGROUND, recovery: { by: 'reopen', resent: true } },
     ],
   },
+  {
+    // The entrance asks nothing at its opening: the back end is asked only on "发起鉴定". Its
+    // container's start-up is all there is to fail; the route is for a signed-in user, so after a
+    // 401's sign-out the user signs in again before it opens anew.
+    name: 'the authentication entrance',
+    route: 'onlineCcicEntrance',
+    content: (frame: Frame) => frame.getByRole('button', { name: '我的鉴定' }),
+    ...STARTUP_DUE,
+    calls: STARTUP_CALLS.map((call) => ({ ...call, needsSession: true })),
+    commands: STARTUP_COMMANDS,
+  },
+  {
+    // The first page of the records is the list's load: any fault shows the list's load error, whose
+    // "重试" asks again; the records need the session.
+    name: 'the authentication record list',
+    route: 'onlineCcicList',
+    content: (frame: Frame) => frame.locator('app-ccic-list-item').first(),
+    calls: [{ path: '/vqapptoc/identify/list', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
+  {
+    // The record is the page's load: a fault shows the toast and the load error, whose "重试" loads it.
+    name: 'the authentication record detail',
+    route: 'onlineCcicDetail;saleOrderNo=JD1000010033',
+    content: (frame: Frame) => frame.locator('app-ccic-detail-base'),
+    calls: [{ path: '/vqapptoc/identify/detail', carriesToken: true, faces: loadFaces(), needsSession: true }],
+    commands: PAGE_LOAD_COMMANDS,
+  },
 ];
 
 for (const page of PAGES) faultMatrix(page);

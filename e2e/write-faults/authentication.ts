@@ -1,6 +1,8 @@
-// A new authentication sent from the apply page. A submission whose answer was lost is read back from
-// the authentications waiting for a result before it is sent again, so one the back end made is never
-// posted twice; its effect is how many such authentications the signed-in user holds.
+// The goods authentication's writes: a new authentication sent from the apply page, and the
+// supplementary photos sent from an authentication's detail. A submission whose answer was lost is
+// read back from the authentications waiting for a result before it is sent again, and a supplement
+// from the record, so the back end takes each once; their effects are how many authentications wait
+// for a result and how many supplements the record holds.
 import { expect, type APIRequestContext } from '@playwright/test';
 
 import { tap } from '../container';
@@ -47,4 +49,39 @@ const submitted: WriteCase = {
   effect: (fx) => pending(fx.request),
 };
 
-export const WRITES: WriteCase[] = [submitted];
+const CONTINUE_PATH = '/vqapptoc/identify/continue';
+const DETAIL_PATH = '/vqapptoc/identify/detail';
+/** 林小满's record that asks for more without naming a photo: the extra slot alone is offered. */
+const RECORD = 'JD1000010032';
+const POST_FAILED = '操作失败';
+
+const supplemented: WriteCase = {
+  name: 'authentication supplement sent',
+  path: CONTINUE_PATH,
+  async open(fx) {
+    await fx.phone.start();
+    await fx.phone.signIn(fx.request);
+    const opened = await fx.phone.open(`onlineCcicDetail;saleOrderNo=${RECORD}`);
+    const frame = await fx.phone.container(opened.id);
+    await fx.phone.nextSheetAnswer('photo', 'photo-2');
+    await tap(frame.getByRole('button', { name: '添加图片' }));
+    await tap(frame.getByRole('button', { name: '从手机相册选择' }));
+    await expect(frame.locator('app-ccic-detail-submit .slot-delete')).toHaveCount(1);
+    return frame;
+  },
+  // The retry taps "继续鉴定" alone: it sends only because the failed try kept the photo in its slot.
+  async act(frame) {
+    await expect(frame.locator('app-common-toast')).toHaveCount(0, { timeout: 10_000 });
+    await tap(frame.getByRole('button', { name: '继续鉴定' }));
+  },
+  failure: (frame) => frame.getByRole('alert').filter({ hasText: POST_FAILED }),
+  done: (frame) => frame.locator('app-ccic-detail-base', { hasText: '待鉴定' }),
+  async effect(fx) {
+    const token = String(await fx.phone.store.get('token'));
+    const reply = await fx.request.get(`${DETAIL_PATH}?saleOrderNo=${RECORD}`, { headers: { token } });
+    const record = (await reply.json()) as { data: { resourceList: { type: number }[] } };
+    return record.data.resourceList.filter((resource) => resource.type === 1).length;
+  },
+};
+
+export const WRITES: WriteCase[] = [submitted, supplemented];

@@ -261,6 +261,14 @@ export const PAGES: PageTable = withPageTexts({
     import('@partner/commission-details/commission-details.component').then((m) => m.CommissionDetailsComponent),
   'app-subject-details': () =>
     import('@partner/subject-details/subject-details.component').then((m) => m.SubjectDetailsComponent),
+  'app-online-ccic-entrance': () =>
+    import('@authentication/online-ccic-entrance/online-ccic-entrance.component').then(
+      (m) => m.OnlineCcicEntranceComponent,
+    ),
+  'app-online-ccic-list': () =>
+    import('@authentication/online-ccic-list/online-ccic-list.component').then((m) => m.OnlineCcicListComponent),
+  'app-online-ccic-detail': () =>
+    import('@authentication/online-ccic-detail/online-ccic-detail.component').then((m) => m.OnlineCcicDetailComponent),
 });
 
 const placeholder: PageLoader = () =>

@@ -177,6 +177,8 @@ export const WebStorageKeys = {
   // the withdrawal page look for theirs while the card pages are open, reload and remove it.
   refreshCommission: 'refreshCommission',
   refreshWithdrawal: 'refreshWithdrawal',
+  /** "refresh" after a supplementary submission on an authentication's detail: the record list reloads on resume and removes it. */
+  refreshOnlineCcicList: 'refreshOnlineCcicList',
 } as const;
 
 export const SharedKeys = {

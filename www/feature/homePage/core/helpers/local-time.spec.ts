@@ -1,4 +1,4 @@
-import { formatDateTime3, remainingTimeText } from './after-sale-time';
+import { formatDateTime3, remainingTimeText } from './local-time';
 
 describe('remainingTimeText', () => {
   const H = 3_600_000;
