@@ -97,7 +97,7 @@ describe('route chunk preload of the built page', () => {
     ['#/filterGoodsList;categoryId=2001;category_level=2', ['filtergoodslistcomponent', 'LISTS']],
     ['#/logon/home;type=coupon', ['logoncontainercomponent']],
     ['#/rankListMenWeb', ['ranklistcontainercomponent', 'LISTS']],
-    ['#/setPartnerInfo/2', ['placeholderpagecomponent']],
+    ['#/setPartnerInfo/2', ['setpartnerinfocomponent']],
     ['#/productDetail/1/2', ['notfoundpagecomponent']],
     ['#/home/nowhere', ['notfoundpagecomponent']],
   ])('at %j preloads its pages and their chunks outside the start-up chunks', (hash, files) => {

@@ -6,9 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { testProviders } from '@testing/test-providers';
 
-import { PlaceholderPageComponent } from '@core/placeholder-page/placeholder-page.component';
-
-import { PAGES, pageLoader, type PageKey, type PageLoader } from './app-pages';
+import { PAGES, type PageKey, type PageLoader } from './app-pages';
 import { APP_ROUTES } from './app-routes';
 import { HOME_ROUTES } from './home/home-routing.module';
 import { RANK_LIST_ROUTES } from './lists/rank-list/rank-list-routing.module';
@@ -27,10 +25,6 @@ describe('page registry', () => {
     expect(routed.has(loader)).toBe(true);
     const page = await loader();
     expect(reflectComponentType(page)?.selector).toBe(key.split(':')[0]);
-  });
-
-  it('shows the placeholder for a routed page that is not built yet', async () => {
-    expect(await pageLoader('app-withdrawal-details')()).toBe(PlaceholderPageComponent);
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { Component, NgModule, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, RouterModule, provideRouter, type Route, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { within } from '@testing-library/dom';
 
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
 
@@ -39,13 +38,6 @@ describe('root router setup', () => {
     expect(harness.routeNativeElement?.textContent).toBe('home|coupon|none');
     await harness.navigateByUrl('/probe/cart;type=gift');
     expect(harness.routeNativeElement?.textContent).toBe('cart|gift|none');
-  });
-
-  it('still shows the placeholder behind the route guard for a page not built yet', async () => {
-    const harness = await RouterTestingHarness.create('/setPartnerInfo/2;type=coupon');
-    const frame = harness.routeNativeElement!.querySelector('app-page') as HTMLElement;
-    expect(within(frame).getByText('setPartnerInfo/:applyStatus')).toBeTruthy();
-    expect(within(frame).getByRole('status').textContent).toBe('页面建设中');
   });
 
   it('tries the fallback after every table registered before it', async () => {

@@ -23,6 +23,9 @@ export function regionLanguage(): 'zh' | 'hk' {
   return readWebStorage(SharedKeys.regionType) === 'hk' ? 'hk' : 'zh';
 }
 
+/** A page's chunk as its loader gives it: the page's class, or the chunk whole, which exports it. */
+export type PageChunk<T = unknown> = Type<T> | Readonly<Record<string, unknown>>;
+
 /**
  * The page tables: each language's whole table, which pages need and the start-up bundle does not
  * carry (it has only the app frame's texts). A language's table is fetched once, by the boot as soon
@@ -87,15 +90,18 @@ export class PageTexts {
   }
 
   /**
-   * A page loader that also waits for the page's texts. The router calls loaders in the app's
-   * injection context, where the translation service is found; a call outside it (the boot's early
-   * chunk fetch) or in an app without translation loads only the page.
+   * A page loader that also waits for the page's texts. `load` gives the page's class, or its chunk
+   * whole, which exports the class as `className`. The router calls loaders in the app's injection
+   * context, where the translation service is found; a call outside it (the boot's early chunk
+   * fetch) or in an app without translation loads only the page.
    */
-  withTexts<T>(load: () => Promise<Type<T>>): () => Promise<Type<T>> {
+  withTexts<T>(load: () => Promise<PageChunk<T>>, className = ''): () => Promise<Type<T>> {
+    const page = () =>
+      load().then((loaded) => (typeof loaded === 'function' ? loaded : (loaded[className] as Type<T>)));
     return () => {
       const translate = translationInContext();
-      if (!translate) return load();
-      return Promise.all([load(), this.ready(translate)]).then(([page]) => page);
+      if (!translate) return page();
+      return Promise.all([page(), this.ready(translate)]).then(([loaded]) => loaded);
     };
   }
 }
