@@ -118,7 +118,7 @@ describe('OverviewDetailsComponent', () => {
     expect(view.http.match(COMMISSION)).toEqual([]);
   });
 
-  it('a refused further page is asked again; a failed one shows the load error', async () => {
+  it('a refused further page is asked again; a failed one, or one without lines, shows the load error', async () => {
     const view = await openOn(detail(lines(30)));
     const refused = view.loadMore();
     (await view.request()).flush(apiReply(null, 0, '系统繁忙'));
@@ -128,6 +128,11 @@ describe('OverviewDetailsComponent', () => {
     expect(again.request.body).toMatchObject({ pageNo: 2 });
     again.error(new ProgressEvent('error'));
     await expect(failed).rejects.toBeTruthy();
+    const unreadable = view.loadMore();
+    const third = await view.request();
+    expect(third.request.body).toMatchObject({ pageNo: 2 });
+    third.flush(apiReply({ discountCode: 'PV88' }));
+    await expect(unreadable).rejects.toBeTruthy();
   });
 
   it('a pull after a past month was chosen brings back the current month behind the spinner', async () => {

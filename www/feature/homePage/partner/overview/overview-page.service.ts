@@ -25,8 +25,8 @@ export class OverviewPageState extends PartnerMonthList<CommissionOrderLine[], C
     return detail ? { shown: detail.list, entries: detail.list } : null;
   }
 
-  // The records call answers nothing both for a refusal and for a reply without lines: either way the
-  // page is asked again at the next scroll to the end.
+  // A refused page answers nothing and is asked again at the next scroll to the end; a success without
+  // lines rejects, and the list shows its load error.
   protected async readMore(page: MonthPage): Promise<CommissionOrderLine[] | null> {
     return (await this.records.getDetail(page))?.list ?? null;
   }

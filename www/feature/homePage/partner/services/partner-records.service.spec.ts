@@ -49,16 +49,22 @@ describe('PartnerRecordsService', () => {
     http.verify();
   });
 
+  it('counts a refusal of the commission call as no detail', async () => {
+    const { http, records } = setUp();
+    const detail = records.getDetail({ pageNo: 1, pageSize: 30, year: 2026, month: 1 });
+    (await nextRequest(http)).flush(apiReply({ list: [] }, 0, '稍后再试'));
+    await expect(detail).resolves.toBeUndefined();
+  });
+
   it.each([
-    ['a refusal', apiReply({ list: [] }, 0, '稍后再试')],
-    ['a success without a list', apiReply({ discountCode: 'PV88', totalCommission: 1 })],
-    ['a success whose list is no list', apiReply({ list: 'none' })],
-    ['a success without data', apiReply()],
-  ])('counts %s of the commission call as no detail', async (_, reply) => {
+    ['without a list', apiReply({ discountCode: 'PV88', totalCommission: 1 })],
+    ['whose list is no list', apiReply({ list: 'none' })],
+    ['without data', apiReply()],
+  ])('rejects a success of the commission call %s, as a failure', async (_, reply) => {
     const { http, records } = setUp();
     const detail = records.getDetail({ pageNo: 1, pageSize: 30, year: 2026, month: 1 });
     (await nextRequest(http)).flush(reply);
-    await expect(detail).resolves.toBeUndefined();
+    await expect(detail).rejects.toBeTruthy();
   });
 
   it('rejects when the commission request fails', async () => {

@@ -58,7 +58,10 @@ export interface TopicCouponListFailure {
 export class PartnerRecordsService {
   private readonly _api = inject(HttpApiService);
 
-  /** One page of a month's commission; undefined when the reply is refused or carries no `list`. */
+  /**
+   * One page of a month's commission; undefined when the reply is refused. A success without a
+   * readable `list` rejects, as a failed request does.
+   */
   async getDetail(request: CommissionRequest): Promise<CommissionDetail | undefined> {
     const { pageNo, pageSize, year, month } = request;
     const reply = await this._api.post(PARTNER_COMMISSION_PATH, {
@@ -66,7 +69,10 @@ export class PartnerRecordsService {
       auth: true,
       body: { pageNo, pageSize, year, month },
     });
-    return isApiSuccess(reply) ? commissionDetailOf(reply.data) : undefined;
+    if (!isApiSuccess(reply)) return undefined;
+    const detail = commissionDetailOf(reply.data);
+    if (!detail) throw new Error('The commission reply carries no order lines');
+    return detail;
   }
 
   /** The command-word coupons of a list; a reply without a `data` list gives none. */

@@ -84,7 +84,7 @@ export class WithdrawalDetailsComponent extends PartnerMonthListPage {
 
   private openBindDialog(): void {
     this._modal
-      .show({ title: '您还未绑定银行卡', cancelText: '取消', okText: '去绑定', maskClosable: false })
+      .show({ title: '您还未绑定银行卡', cancelText: '取消', okText: '去绑定', maskClosable: false, srv: true })
       .subscribe((result) => {
         if (result !== 'ok') return;
         this.page.startInterval();
