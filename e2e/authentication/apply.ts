@@ -72,7 +72,7 @@ function recordSubmissions(page: Page): Request[] {
 async function pendingRecords(request: APIRequestContext, token: string) {
   const reply = await request.post(LIST_PATH, { headers: { token }, data: { pageNo: 1, pageSize: 30, listType: 1 } });
   const body = (await reply.json()) as {
-    data: { list: { brandName: string; categoryName: string; fristImg: string }[] };
+    data: { list: { saleOrderNo: string; brandName: string; categoryName: string; fristImg: string }[] };
   };
   return body.data.list;
 }
@@ -114,6 +114,13 @@ export function applyJourneys(): void {
       const [newest] = await pendingRecords(request, token);
       expect(newest).toMatchObject({ categoryName: '手提包', fristImg: photo(1) });
       expect(newest.brandName.toUpperCase()).toBe(brand.toUpperCase());
+      // The record list that took the apply page's place shows it at the top.
+      await expect(
+        frame
+          .locator('app-ccic-list-item')
+          .first()
+          .getByRole('link', { name: `鉴定编号${newest.saleOrderNo}` }),
+      ).toBeVisible();
     });
 
     test('another brand drops the photos taken for the earlier one and shows its own slots empty', async ({

@@ -45,7 +45,7 @@ const submitted: WriteCase = {
   },
   failure: (frame) => frame.getByRole('alert').filter({ hasText: '操作失败' }),
   // The apply page gives way to the record list in the same shell page.
-  done: (frame) => frame.locator('body:not(:has(app-online-ccic-apply)) app-page'),
+  done: (frame) => frame.locator('app-online-ccic-list'),
   effect: (fx) => pending(fx.request),
 };
 

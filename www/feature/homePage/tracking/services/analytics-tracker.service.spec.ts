@@ -171,6 +171,26 @@ describe('AnalyticsTrackerService', () => {
       }
     });
 
+    it('tries once more after the load listeners when an event comes as the page completes', async () => {
+      delete page.vqga;
+      tracker.viewPage('completing');
+      // The page's own load listener defines the collector in the same task, after the event was sent.
+      page.vqga = (...command: unknown[]) => collected.push(command as Collected);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
+      expect(collected.map((command) => command[1])).toEqual(['completing']);
+    });
+
+    it('hands an event to the collector there is once its fields are gathered, not to a queue it replaced', async () => {
+      const queued: unknown[] = [];
+      page.vqga = (...command: unknown[]) => queued.push(command);
+      tracker.viewPage('while loading');
+      page.vqga = (...command: unknown[]) => collected.push(command as Collected);
+      await settle();
+      expect(queued).toEqual([]);
+      expect(collected.map((command) => command[1])).toEqual(['while loading']);
+    });
+
     it('reports "test" outside the app', async () => {
       TestBed.resetTestingModule();
       uninstallFakeShell();

@@ -44,6 +44,12 @@ export interface RegionGroup {
 }
 
 /** A stored text as the events carry it: absent keys become "null". */
+/** The page's collector command, when it has one. */
+function collectorOf(page: Window): CollectorWindow[typeof COLLECTOR_GLOBAL] | undefined {
+  const collect = (page as unknown as CollectorWindow)[COLLECTOR_GLOBAL];
+  return typeof collect === 'function' ? collect : undefined;
+}
+
 function asText(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
@@ -259,8 +265,7 @@ export class AnalyticsTrackerService implements PageAnalytics {
 
   setConversionVariable(name: string, value: unknown): void {
     try {
-      const collect = (window as unknown as CollectorWindow)[COLLECTOR_GLOBAL];
-      if (typeof collect === 'function') collect('setConversionVariables', { [name]: value });
+      collectorOf(window)?.('setConversionVariables', { [name]: value });
     } catch {
       // reporting never fails a page
     }
@@ -523,18 +528,23 @@ export class AnalyticsTrackerService implements PageAnalytics {
 
   // ---- internals -----------------------------------------------------------------------------
 
-  private send(eventName: string, build: () => Promise<AnalyticsVars>): void {
-    const collect = (window as unknown as CollectorWindow)[COLLECTOR_GLOBAL];
-    if (typeof collect !== 'function') {
-      // The Android page defines the collector at the window's load event: an event of a page's
-      // first moments waits for it instead of being lost.
-      if (document.readyState !== 'complete') {
-        window.addEventListener('load', () => this.send(eventName, build), { once: true });
-      }
+  private send(eventName: string, build: () => Promise<AnalyticsVars>, waits = 2): void {
+    if (!collectorOf(window)) {
+      // The Android page defines the collector in a listener of the window's load event: an event of
+      // a page's first moments waits for that event, and one sent as the page completes (the state
+      // is already "complete" while the load listeners have yet to run) tries again on the next
+      // task, after them. A page without a collector drops it then.
+      if (waits === 0) return;
+      const again = () => this.send(eventName, build, waits - 1);
+      if (document.readyState !== 'complete') window.addEventListener('load', again, { once: true });
+      else setTimeout(again, 0);
       return;
     }
+    // The collector is looked up again once the fields are gathered: the Android page's first one is a
+    // queue that the collector's script empties and replaces as it loads, and an event pushed onto
+    // the queue after that would be lost.
     build()
-      .then((record) => collect('track', eventName, record))
+      .then((record) => collectorOf(window)?.('track', eventName, record))
       .catch(() => undefined);
   }
 
