@@ -130,6 +130,13 @@ describe('PartnerRecordsService', () => {
     await expect(answer).rejects.toThrow('malformed reply');
   });
 
+  it('fails the overview on a sign-out answer instead of reading it as figures', async () => {
+    const { http, records } = setUp();
+    const overview = records.getOverview();
+    (await nextRequest(http)).flush({ status: 401, msg: '请重新登录' });
+    await expect(overview).rejects.toBeTruthy();
+  });
+
   it('reads the overview at the top level of the reply, a missing period as all figures 0', async () => {
     const { http, records } = setUp();
     const overview = records.getOverview();

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { isRecord } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
-import { HttpApiService } from '@core/services/http-api.service';
+import { HttpApiService, isSignedOutReply } from '@core/services/http-api.service';
 
 import {
   commissionDetailOf,
@@ -124,10 +124,14 @@ export class PartnerRecordsService {
     return reply as TopicCouponStats;
   }
 
-  /** The commission overview by period, read at the top level of the reply. */
+  /**
+   * The commission overview by period, read at the top level of the reply. A sign-out answer
+   * (`status` 401) carries no figures and fails, rather than showing every figure as 0.
+   */
   async getOverview(): Promise<CommissionOverview> {
     const reply: unknown = await this._api.get(PARTNER_OVERVIEW_PATH, { baseUrl: 'apiRoot1', auth: true });
     if (!isRecord(reply)) throw new MalformedReplyError(PARTNER_OVERVIEW_PATH);
+    if (isSignedOutReply(reply)) throw new Error('The overview answered a sign-out');
     return reply as CommissionOverview;
   }
 
