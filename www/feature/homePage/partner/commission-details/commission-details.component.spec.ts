@@ -13,7 +13,7 @@ import { of } from 'rxjs';
 
 import hk from '../../languageConfig/i18n/hk.json';
 import zh from '../../languageConfig/i18n/zh.json';
-import { POSTER_RENDERER } from '../topic-share/topic-share';
+import { POSTER_RENDER_MS, POSTER_RENDERER } from '../topic-share/topic-share';
 import { CommissionDetailsComponent } from './commission-details.component';
 import { topicCoupon as coupon } from '../testing/topic-coupons';
 
@@ -516,6 +516,23 @@ describe('CommissionDetailsComponent', () => {
     await tap(control('保存图片'));
     await tap(control('保存图片'));
     expect(http.match(URL.upload)).toHaveLength(1);
+  });
+
+  it('gives up a poster whose rendering never ends, so a later tap renders again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      renderer.mockReturnValueOnce(new Promise<string>(() => undefined));
+      await openShare({ version: '1.14' });
+      await tap(control('生成二维码'));
+      await tap(control('保存图片'));
+      await vi.advanceTimersByTimeAsync(POSTER_RENDER_MS);
+      expect(http.match(URL.upload)).toEqual([]);
+      renderer.mockResolvedValue('data:image/png;base64,AAAA');
+      await tap(control('保存图片'));
+      expect(http.match(URL.upload)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a coupon’s statistics, five figures without coupons taken, and drops a reply for an earlier coupon', async () => {

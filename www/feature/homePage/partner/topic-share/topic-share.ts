@@ -26,6 +26,18 @@ export const SAVE_IMAGE_GATE = [1.19, 1.13] as const;
 /** Draws an element, cross-origin pictures included, into a PNG data URL. */
 export type PosterRenderer = (card: HTMLElement) => Promise<string>;
 
+/** How long a poster may take to render (its pictures may never load) before the tap gives up. */
+export const POSTER_RENDER_MS = 15_000;
+
+/** The rendering, or a rejection once `bound` ms have passed without it. */
+function renderWithin(rendering: Promise<string>, bound: number): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>(
+    (_, reject) => (timer = setTimeout(() => reject(new Error('render timed out')), bound)),
+  );
+  return Promise.race([rendering, late]).finally(() => clearTimeout(timer));
+}
+
 /** The renderer of the poster, whose code comes with the first download. */
 export const POSTER_RENDERER = new InjectionToken<PosterRenderer>('POSTER_RENDERER', {
   providedIn: 'root',
@@ -132,7 +144,7 @@ export class TopicShare {
     try {
       let dataUrl: string;
       try {
-        dataUrl = await this.render(card);
+        dataUrl = await renderWithin(this.render(card), POSTER_RENDER_MS);
       } catch {
         return;
       }
