@@ -5,6 +5,7 @@
 // contentful paint and the first sight of its content. The driver reads them once, after a fixed
 // wait, so none of its own script runs in the page during the start-up it times.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,11 +34,12 @@ export interface StoredValues {
  * A shell bridge that keeps every command with its time and loads the real plug-ins. It answers as
  * the simulated shell does with its default settings, on a later task: the app version, and an
  * acknowledgement for every other command (start-up asks nothing else). Its store holds the row's
- * values, a fresh install's (empty) unless the row says otherwise. The page's start-up waits on some
- * of these answers, so an unanswering bridge would time its own time-outs.
+ * values (`__benchStore`, set by the marking script), a fresh install's (empty) unless the row says
+ * otherwise. The page's start-up waits on some of these answers, so an unanswering bridge would time
+ * its own time-outs. The bench's server serves it in place of the shell's bridge (see
+ * `serveRecordingBridge`): a browser-side route would pause every request of the page in the driver.
  */
-function recordingBridge(shellStore: Record<string, string>): string {
-  return `
+export const RECORDING_BRIDGE = `
   (function () {
     const later = (callback, value) => { if (callback) setTimeout(() => callback(value), 0); };
     const answers = { getAppVersion: { version: ${JSON.stringify(APP_VERSION)} } };
@@ -48,7 +50,7 @@ function recordingBridge(shellStore: Record<string, string>): string {
         later(success, answers[type] || {});
       },
     };
-    const values = new Map(Object.entries(${JSON.stringify(shellStore)}));
+    const values = new Map(Object.entries(window.__benchStore || {}));
     window.shellStore = {
       getItem(key, success) { later(success, values.has(key) ? values.get(key) : null); },
       setItem(key, value, success) { values.set(key, String(value)); later(success); },
@@ -69,6 +71,13 @@ function recordingBridge(shellStore: Record<string, string>): string {
     Promise.all([loaded, domReady]).then(() => document.dispatchEvent(new Event('deviceready')));
   })();
 `;
+
+/** The bench's server answers the shell bridge's address with the recording bridge. */
+export function serveRecordingBridge(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.split('?', 1)[0].endsWith('/shell-bridge.js')) return;
+    await reply.type('application/javascript').header('Cache-Control', 'no-cache').send(RECORDING_BRIDGE);
+  });
 }
 
 /**
@@ -79,9 +88,11 @@ function markingScript(
   renderSelector: string,
   contentSelector: string | undefined,
   webStorage: Record<string, string>,
+  shellStore: Record<string, string>,
 ): string {
   return `
     window.__bench = { commands: [], marks: {}, longTasks: [] };
+    window.__benchStore = ${JSON.stringify(shellStore)};
     for (const [key, value] of Object.entries(${JSON.stringify(webStorage)})) localStorage.setItem(key, value);
     (function () {
       const marks = window.__bench.marks;
@@ -185,11 +196,9 @@ export async function benchPage(
   stored: StoredValues = {},
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
-  await page.addInitScript({ content: markingScript(renderSelector, contentSelector, stored.webStorage ?? {}) });
-  const bridge = recordingBridge(stored.shellStore ?? {});
-  await page.route('**/shell-bridge.js', (route) =>
-    route.fulfill({ contentType: 'application/javascript', body: bridge }),
-  );
+  await page.addInitScript({
+    content: markingScript(renderSelector, contentSelector, stored.webStorage ?? {}, stored.shellStore ?? {}),
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   return { page, cdp };

@@ -19,6 +19,7 @@ import {
   DIST,
   FIRST_WAIT_MS,
   measureStartup,
+  serveRecordingBridge,
   type StartupSample,
   type StoredValues,
   type StartupTarget,
@@ -334,6 +335,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const app = await createSimServer({ backend: { roundTripMs: ROUND_TRIP_MS } });
+  serveRecordingBridge(app);
   await app.register(fastifyStatic, { root: join(DIST, 'bench'), prefix: '/bench/', decorateReply: false });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const session = (await app.inject({ method: 'POST', url: '/__sim/one-tap-login', payload: {} })).json<{

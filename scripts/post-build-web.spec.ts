@@ -146,6 +146,20 @@ describe('route chunk preload of the built page', () => {
     expect.soft(preloadedBy(scriptOf(routes), '#/late')).toEqual([]);
   });
 
+  it("places a page by the chunk that holds it when the metafile names no entry point (the chunk optimizer's)", () => {
+    const load = Object.assign(() => undefined, { toString: () => '() => import("@fixture/a")' });
+    const held = fixtureOutputs([]);
+    held['chunk-MERGED.js'] = {
+      imports: [{ path: CORE, kind: 'import-statement' }],
+      exports: [],
+      inputs: { 'www/b.ts': { bytesInOutput: 1 }, 'www/a.ts': { bytesInOutput: 1 } },
+      bytes: 2,
+    };
+    const fixture = new Map([['@fixture/a', join(root, 'www/a.ts')]]);
+    const placed = preloadScript(routeManifest([{ path: 'a', loadComponent: load }], fixture, held, [MAIN, CORE]));
+    expect(preloadedBy(placed, '#/a')).toEqual(['modulepreload chunk-MERGED.js']);
+  });
+
   it('fails on a page it cannot place in the build', () => {
     const missing = new Map([['@fixture/a', join(root, 'www/a.ts')]]);
     const load = Object.assign(() => undefined, { toString: () => '() => import("@fixture/a")' });

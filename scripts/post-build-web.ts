@@ -74,9 +74,16 @@ export function staticClosure(outputs: Outputs, file: string): string[] {
   return [...seen];
 }
 
-/** The metafile's output of a source file (its path relative to the repo), as an entry point. */
+/**
+ * The metafile's output of a source file (its path relative to the repo), as an entry point. After
+ * the build's chunk optimizer only main keeps its entry point in the metafile; a lazily loaded
+ * module is then found as the chunk that holds it, which the optimizer keeps as its own chunk or
+ * puts together with modules loaded with it.
+ */
 export function outputOfEntry(outputs: Outputs, entryPoint: string): string {
-  const name = Object.keys(outputs).find((key) => outputs[key].entryPoint === entryPoint);
+  const name =
+    Object.keys(outputs).find((key) => outputs[key].entryPoint === entryPoint) ??
+    Object.keys(outputs).find((key) => key.endsWith('.js') && entryPoint in outputs[key].inputs);
   if (!name) throw new Error(`No chunk of the build has ${entryPoint} as its entry`);
   return name;
 }
