@@ -2,7 +2,7 @@
 // code copied, and the invite-friends page with its records and its first-order coupon's goods.
 import type { Page, Request, Response } from '@playwright/test';
 
-import { tap } from './container';
+import { OPENING_GAP_MS, tap } from './container';
 import { expect, test } from './fixtures';
 import { PAGE_ADDRESS } from './sim-phone';
 
@@ -84,6 +84,8 @@ test('the invite-friends page shows the records and its first-order coupon, whic
   await tap(card.getByRole('button', { name: '使用规则' }));
   await expect(card.getByText('该优惠券针对部分指定商品可用，点击查看可用商品查看商品')).toBeVisible();
 
+  // The shell would take a page opened within its gap after the invite page for the same tap.
+  await phone.page.waitForTimeout(OPENING_GAP_MS);
   await tap(invite.getByRole('button', { name: '首单优惠券' }));
   await expect
     .poll(() => phone.activities())

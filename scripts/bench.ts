@@ -386,8 +386,10 @@ async function main(): Promise<void> {
     );
     printSummary(rows[0][1], rows);
     for (const [name, page] of rows) printBreakdown(name, page);
-    console.log('');
-    printListScroll(await measureListScroll(browser, `${address}/${APP_PAGE}#/${SCROLLED_LIST}`));
+    if (process.env['BENCH_SCROLL'] !== '0') {
+      console.log('');
+      printListScroll(await measureListScroll(browser, `${address}/${APP_PAGE}#/${SCROLLED_LIST}`));
+    }
   } finally {
     await browser.close();
     await app.close();

@@ -213,7 +213,7 @@ describe('post-build step', () => {
 
   it('hints the chunks loaded before a first paint, preloads the start-up chunks, and moves the metafile out', async () => {
     const { builtApp, metafile, outputs } = await builtPage();
-    const figure = await postBuildWeb({ builtApp, metafile, gzipLimitKb: 100 });
+    const figure = await postBuildWeb({ builtApp, metafile, gzipLimitKb: 100, regroup: false });
     expect(figure).toMatch(/^Start-up chunks: 2 scripts and 1 style sheet\(s\), 0\.\d kB gzip \(budget 100 kB\)/);
     expect(existsSync(join(builtApp, 'stats.json'))).toBe(false);
     expect(existsSync(metafile)).toBe(true);
@@ -236,13 +236,13 @@ describe('post-build step', () => {
 
     // A second run over its own output changes nothing.
     const before = readdirSync(builtApp).map((file) => readFileSync(join(builtApp, file), 'utf8'));
-    await postBuildWeb({ builtApp, metafile, gzipLimitKb: 100 });
+    await postBuildWeb({ builtApp, metafile, gzipLimitKb: 100, regroup: false });
     expect(readdirSync(builtApp).map((file) => readFileSync(join(builtApp, file), 'utf8'))).toEqual(before);
   });
 
   it('fails the build over the gzip budget of the start-up chunks and style sheet', async () => {
     const { builtApp, metafile } = await builtPage();
-    await expect(postBuildWeb({ builtApp, metafile, gzipLimitKb: 0.1 })).rejects.toThrow(
+    await expect(postBuildWeb({ builtApp, metafile, gzipLimitKb: 0.1, regroup: false })).rejects.toThrow(
       /The start-up chunks are 0\.\d kB gzip, over the budget of 0.1 kB/,
     );
   });

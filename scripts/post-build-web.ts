@@ -6,11 +6,15 @@
 //   thread;
 // - the host page preloads every start-up chunk, and a small inline script preloads the chunks of
 //   the route in the address before main runs, so the modules come in one wave;
+// - on a fresh build, the chunks are first regrouped (`regroup-chunks.ts`): main and its imports
+//   into one script, the small chunks most pages need into one shared chunk;
 // - the start-up chunks and the page's style sheet must stay within a gzip budget.
 import { build, transformSync, type Metafile, type Plugin } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { regroupChunks, widelyNeededChunks } from './regroup-chunks';
 
 const root = resolve(__dirname, '..');
 const appSource = join(root, 'www/feature/homePage');
@@ -19,6 +23,12 @@ const appSource = join(root, 'www/feature/homePage');
 export const START_UP_GZIP_LIMIT_KB = 130;
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * A chunk that this many pages or more load before their first paint goes into the shared chunk.
+ * Lower, the pages ask for fewer files but load more code they do not use.
+ */
+export const SHARED_BY_PAGES = 30;
 
 /** The entry of the app, as the metafile names it (relative to the repo). */
 const MAIN_ENTRY = 'www/feature/homePage/main.ts';
@@ -215,6 +225,16 @@ export function routeManifest(
   return { files: files.map(chunkName), pages, routes };
 }
 
+/** The chunks each page of the manifest loads before its first paint, its own chunk first. */
+export function pageChunkLists(manifest: RouteManifest): string[][] {
+  return manifest.pages.map((page) => {
+    const files: string[] = [];
+    for (let at = 0; at < page.length; at += 2)
+      files.push(fileOfName(manifest.files[parseInt(page.slice(at, at + 2), 36)]));
+    return files;
+  });
+}
+
 /**
  * The inline script: matches `location.hash` against the routes the way the router does (the first
  * route that fits, path parameters, children, plain redirects; query and matrix parameters left
@@ -309,26 +329,48 @@ export interface PostBuildOptions {
   /** Where the metafile goes, out of the served folder. */
   metafile: string;
   gzipLimitKb: number;
+  /** Whether a fresh build's chunks are regrouped first. */
+  regroup: boolean;
 }
 
 const BUILT: PostBuildOptions = {
   builtApp: join(root, 'dist/www/feature/homePage'),
   metafile: join(root, 'dist/stats/homePage.json'),
   gzipLimitKb: START_UP_GZIP_LIMIT_KB,
+  regroup: true,
 };
 
 /** Hints, preloads and the gzip budget over a built page; throws over the budget. */
-export async function postBuildWeb({ builtApp, metafile, gzipLimitKb }: PostBuildOptions = BUILT): Promise<string> {
-  // The metafile leaves the served folder; a second run reads it where the first one put it.
+export async function postBuildWeb({
+  builtApp,
+  metafile,
+  gzipLimitKb,
+  regroup,
+}: PostBuildOptions = BUILT): Promise<string> {
+  // The metafile leaves the served folder; a second run reads it where the first one put it, and
+  // finds the chunks already regrouped.
   const statsFile = join(builtApp, 'stats.json');
-  if (existsSync(statsFile)) {
+  const fresh = existsSync(statsFile);
+  if (fresh) {
     mkdirSync(dirname(metafile), { recursive: true });
     renameSync(statsFile, metafile);
   }
-  const outputs = (JSON.parse(readFileSync(metafile, 'utf8')) as Metafile).outputs;
+  const built = JSON.parse(readFileSync(metafile, 'utf8')) as Metafile;
+  let outputs = built.outputs;
+  const { tables, sources } = await readRouteTables();
+  const pageFile = join(builtApp, 'homePage.html');
+  let html = readFileSync(pageFile, 'utf8');
+
+  if (fresh && regroup) {
+    const main = outputOfEntry(outputs, MAIN_ENTRY);
+    const pages = pageChunkLists(routeManifest(tables, sources, outputs, startUpChunks(outputs)));
+    const regrouped = await regroupChunks(builtApp, outputs, main, widelyNeededChunks(pages, SHARED_BY_PAGES));
+    outputs = regrouped.outputs;
+    html = html.replace(`<script src="${main}" type="module">`, `<script src="${regrouped.main}" type="module">`);
+    writeFileSync(metafile, JSON.stringify({ ...built, outputs }));
+  }
 
   const startUp = startUpChunks(outputs);
-  const { tables, sources } = await readRouteTables();
   const manifest = routeManifest(tables, sources, outputs, startUp);
 
   // The chunks a page needs before its first paint are the manifest's: hint them with the start-up chunks.
@@ -338,8 +380,7 @@ export async function postBuildWeb({ builtApp, metafile, gzipLimitKb }: PostBuil
     writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
   }
 
-  const pageFile = join(builtApp, 'homePage.html');
-  const html = rewriteHostPage(readFileSync(pageFile, 'utf8'), startUp, preloadScript(manifest));
+  html = rewriteHostPage(html, startUp, preloadScript(manifest));
   writeFileSync(pageFile, html);
 
   const budgeted = [...startUp, ...linkedStyleSheets(html)];

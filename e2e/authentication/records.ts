@@ -4,7 +4,7 @@
 // result under its watermark and the countdown to a supplement's deadline.
 import type { Frame, Request } from '@playwright/test';
 
-import { tap } from '../container';
+import { OPENING_GAP_MS, tap } from '../container';
 import { expect, test } from '../fixtures';
 import { recordRequests, type SimPhone } from '../sim-phone';
 
@@ -24,9 +24,13 @@ async function openRoute(phone: SimPhone, route: string): Promise<{ frame: Frame
 
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 
-/** Taps a control that opens a shell page of its own, and answers the new top page. */
+/**
+ * Taps a control that opens a shell page of its own, and answers the new top page. The tap waits out
+ * the shell's gap after the page last opened, which it would take for the same tap.
+ */
 async function tapToOpen(phone: SimPhone, target: Parameters<typeof tap>[0]) {
   const before = (await phone.pages()).length;
+  await phone.page.waitForTimeout(OPENING_GAP_MS);
   await tap(target);
   return phone.topPage(before + 1);
 }
