@@ -84,7 +84,7 @@ test('the invite-friends page shows the records and its first-order coupon, whic
   await tap(card.getByRole('button', { name: '使用规则' }));
   await expect(card.getByText('该优惠券针对部分指定商品可用，点击查看可用商品查看商品')).toBeVisible();
 
-  // The shell would take a page opened within its gap after the invite page for the same tap.
+  // The app drops a shell page opened within its gap after the invite page was opened.
   await phone.page.waitForTimeout(OPENING_GAP_MS);
   await tap(invite.getByRole('button', { name: '首单优惠券' }));
   await expect

@@ -86,9 +86,8 @@ export function staticClosure(outputs: Outputs, file: string): string[] {
 
 /**
  * The metafile's output of a source file (its path relative to the repo), as an entry point. After
- * the build's chunk optimizer only main keeps its entry point in the metafile; a lazily loaded
- * module is then found as the chunk that holds it, which the optimizer keeps as its own chunk or
- * puts together with modules loaded with it.
+ * the chunks are regrouped only main keeps its entry point in the metafile; a lazily loaded module
+ * is then found as the chunk that holds it (its own, or one it now shares with other modules).
  */
 export function outputOfEntry(outputs: Outputs, entryPoint: string): string {
   const name =

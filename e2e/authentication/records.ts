@@ -26,7 +26,7 @@ const bodyOf = (request: Request) => request.postDataJSON() as Record<string, un
 
 /**
  * Taps a control that opens a shell page of its own, and answers the new top page. The tap waits out
- * the shell's gap after the page last opened, which it would take for the same tap.
+ * the app's gap between two shell pages opened (across containers), within which it drops the second.
  */
 async function tapToOpen(phone: SimPhone, target: Parameters<typeof tap>[0]) {
   const before = (await phone.pages()).length;
