@@ -7,7 +7,7 @@
 // - the host page preloads every start-up chunk, and a small inline script preloads the chunks of
 //   the route in the address before main runs, so the modules come in one wave;
 // - on a fresh build, the chunks are first regrouped (`regroup-chunks.ts`): main and its imports
-//   into one script, the small chunks most pages need into one shared chunk;
+//   into one script, the chunks many pages need into one shared chunk;
 // - the start-up chunks and the page's style sheet must stay within a gzip budget.
 import { build, transformSync, type Metafile, type Plugin } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';

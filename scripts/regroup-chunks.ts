@@ -1,7 +1,7 @@
 // Regroups a built page's chunks with rolldown, after esbuild has split them by the set of lazily
 // loaded modules that use them:
 // - main and the chunks it imports become one script;
-// - the small chunks that many pages need before their first paint become one shared chunk, so a
+// - the chunks that many pages need before their first paint become one shared chunk, so a
 //   page asks for a few files instead of dozens (each file costs the main thread its request, its
 //   answer and its module record, whatever its size);
 // - every other chunk stays as it is.
