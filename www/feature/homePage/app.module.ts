@@ -17,7 +17,9 @@ import { AddressCountryService } from '@core/services/address-country.service';
 import { NativeBackLocation } from '@core/services/native-back-location';
 import { darkThemeEntry, lightThemeEntry } from '@core/theme/theme-entries';
 import { ThemeModule } from '@core/theme/theme.module';
-import { DETAIL_FIRST_CALL } from '@product/services/detail-first-call';
+import { DETAIL_FIRST_CALL } from '@product/services/spu-detail-request';
+import { SETTLEMENT_FIRST_CALL } from '@checkout/services/settlement-first-call';
+import { CATEGORY_LIST_FIRST_CALL } from '@lists/services/list-page-request';
 import { GlobalErrorHandler } from '@tracking/global-error-handler';
 import { REPORTER_PROVIDER } from '@tracking/services/deferred-reporter';
 
@@ -40,7 +42,7 @@ import { REPORTER_PROVIDER } from '@tracking/services/deferred-reporter';
     REPORTER_PROVIDER,
     provideAppTranslation(tablesAtHand, pageTexts),
     provideLanguageInitializer(),
-    provideFirstCalls([DETAIL_FIRST_CALL]),
+    provideFirstCalls([DETAIL_FIRST_CALL, CATEGORY_LIST_FIRST_CALL, SETTLEMENT_FIRST_CALL]),
     AddressCountryService,
   ],
   bootstrap: [AppComponent],

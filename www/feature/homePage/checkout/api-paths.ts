@@ -34,8 +34,8 @@ export const CART_SCORE_LOG_PATH = '/vqapptoc/app/score/log';
 
 // ---- settlement, on "apiRoot1" -------------------------------------------------------------------
 
-/** Prices the hand-off lines. */
-export const ORDER_CHECKOUT_PATH = '/vqapp/toc/api/order/checkout';
+// Prices the hand-off lines; a file of its own, as the start-up code sends it ahead of the page.
+export { ORDER_CHECKOUT_PATH } from './order-checkout-path';
 /** Routes each priced line to a supplier and a warehouse, with the order's amounts. */
 export const ORDER_SPU2SKU_PATH = '/vqapp/toc/api/order/V2/spu2sku';
 /** Creates the order. */

@@ -1,30 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 
-import { isRecord } from '@core/helpers/guards';
-import { parseJsonText } from '@core/helpers/json-text';
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { UniversalService } from '@core/services/universal.service';
 
 import type { CheckoutDTO as CartLine } from '../models/cart';
+import { decodeCheckoutLines } from '../models/checkout-lines';
 import type { CheckoutDTO } from '../models/settlement';
 import { HandBackKey } from './hand-back-key';
 
 /** A line as a product page's buy-now or the cart writes it. */
 type HandedLine = CheckoutDTO | CartLine;
-
-/**
- * The lines of the `checkout` hand-off as the settlement reads them: the records of a stored list
- * (anything else in it is dropped), each in its stored key order, with the size decoded by `decodeSize`.
- * Undefined when the key holds no list.
- */
-export function decodeCheckoutLines(text: string, decodeSize: (size: string) => string): CheckoutDTO[] | undefined {
-  const stored = parseJsonText(text);
-  if (!Array.isArray(stored)) return undefined;
-  return stored.filter(isRecord).map((line) => {
-    const dto = { ...line } as unknown as CheckoutDTO;
-    return typeof dto.size === 'string' ? { ...dto, size: decodeSize(dto.size) } : dto;
-  });
-}
 
 /**
  * The hand-off of the lines to buy from a product page or the cart to the settlement page, under

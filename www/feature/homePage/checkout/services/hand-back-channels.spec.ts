@@ -6,7 +6,8 @@ import { testProviders } from '@testing/test-providers';
 
 import type { UserCoupon } from '../models/user-coupon';
 import { AddressHandBackChannel } from './address-hand-back.channel';
-import { CheckoutLinesChannel, decodeCheckoutLines } from './checkout-lines.channel';
+import { decodeCheckoutLines } from '../models/checkout-lines';
+import { CheckoutLinesChannel } from './checkout-lines.channel';
 import { CheckoutStorageService } from './checkout-storage.service';
 
 describe('the checkout hand-offs', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { askTakingAhead } from '@core/boot/calls-ahead';
 import { isFilled, isRecord } from '@core/helpers/guards';
 import { isStaleAnswer, LatestAnswers } from '@core/helpers/latest-answer';
 import { isApiSuccess, type ApiRequestOptions, type ApiResult } from '@core/models/api.models';
@@ -13,6 +14,7 @@ import {
   SUBMIT_ORDER_PATH,
 } from '../api-paths';
 import type { CardPayRequest } from '../models/pay-way';
+import { checkoutOptions, settlementCallOptions } from './settlement-first-call';
 import type {
   CheckoutDTO,
   CheckoutResult,
@@ -77,7 +79,12 @@ export class SettlementService {
   private readonly latest = new LatestAnswers();
 
   checkout(checkoutDTOS: CheckoutDTO[] | undefined, isSeckill: boolean): Promise<ApiResult<CheckoutResult>> {
-    return this._api.post<CheckoutResult>(ORDER_CHECKOUT_PATH, this.options(isSeckill, { body: { checkoutDTOS } }));
+    return askTakingAhead<CheckoutResult>(
+      this._api,
+      'POST',
+      ORDER_CHECKOUT_PATH,
+      checkoutOptions(checkoutDTOS, isSeckill),
+    );
   }
 
   async spu2sku(body: Spu2SkuRequest, isSeckill: boolean): Promise<RoutingOutcome> {
@@ -133,6 +140,6 @@ export class SettlementService {
   }
 
   private options(isSeckill: boolean, extra: ApiRequestOptions): ApiRequestOptions {
-    return { baseUrl: 'apiRoot1', auth: true, isSeckill, ...extra };
+    return settlementCallOptions(isSeckill, extra);
   }
 }

@@ -1,4 +1,6 @@
-import type { ApiRequestOptions } from '../models/api.models';
+import type { ApiRequestOptions, ApiResult } from '../models/api.models';
+import type { HttpApiService } from '../services/http-api.service';
+import { firstCallStarted } from './first-call';
 
 /** How long an answer sent ahead waits for its page once it has come. */
 export const AHEAD_ANSWER_KEPT_MS = 10000;
@@ -40,4 +42,29 @@ export function takeAhead<T>(key: string | undefined): Promise<T> | undefined {
   const reply = key === undefined ? undefined : ahead.get(key);
   if (key !== undefined) ahead.delete(key);
   return reply as Promise<T> | undefined;
+}
+
+type Method = 'GET' | 'POST';
+
+function send<T>(api: HttpApiService, method: Method, path: string, options: ApiRequestOptions) {
+  return method === 'GET' ? api.get<T>(path, options) : api.post<T>(path, options);
+}
+
+/** Sends a call ahead of its page, to be taken by the page's `askTakingAhead` of the same call. */
+export function sendCallAhead(api: HttpApiService, method: Method, path: string, options: ApiRequestOptions): void {
+  sendAhead(aheadKey(method, path, options), () => send(api, method, path, options));
+}
+
+/**
+ * A page's call: the same call sent ahead as the container started, once the start has sent what it
+ * sends, or else the call sent now.
+ */
+export async function askTakingAhead<T>(
+  api: HttpApiService,
+  method: Method,
+  path: string,
+  options: ApiRequestOptions,
+): Promise<ApiResult<T>> {
+  await firstCallStarted();
+  return takeAhead<ApiResult<T>>(aheadKey(method, path, options)) ?? send<T>(api, method, path, options);
 }

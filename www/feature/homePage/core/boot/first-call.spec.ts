@@ -111,23 +111,18 @@ describe('the first call at start-up', () => {
     startFirstCall(calls, hash, TestBed.inject(Injector));
   }
 
-  /** A first call whose sender is `send`, loaded as the page's code would be. */
-  const firstCall = (route: string, send: FirstCallSender = vi.fn()) => ({
-    route,
-    send,
-    load: vi.fn(() => Promise.resolve(send)),
-  });
+  const firstCall = (route: string, send: FirstCallSender = vi.fn()) => ({ route, send });
 
-  it('sends the call of the route in the URL with its inputs, and no other, once its code is in', async () => {
+  it('sends the call of the route in the URL with its inputs, and no other', async () => {
     const product = firstCall('productDetail/:id');
     const list = firstCall('filterGoodsList');
     boot('#/productDetail/81000001;promotionId=7', [list, product]);
     await firstCallStarted();
-    expect(list.load).not.toHaveBeenCalled();
-    expect(product.send).toHaveBeenCalledExactlyOnceWith(TestBed.inject(HttpApiService), {
-      id: '81000001',
-      promotionId: '7',
-    });
+    expect(product.send).toHaveBeenCalledExactlyOnceWith(
+      TestBed.inject(HttpApiService),
+      { id: '81000001', promotionId: '7' },
+      TestBed.inject(Injector),
+    );
     expect(list.send).not.toHaveBeenCalled();
   });
 
@@ -141,11 +136,11 @@ describe('the first call at start-up', () => {
     await router.navigateByUrl('/productDetail/81000001;promotionId=7?logPageName=list');
     await router.navigateByUrl('/productDetail/81000002');
     await firstCallStarted();
-    expect(product.send).toHaveBeenCalledExactlyOnceWith(TestBed.inject(HttpApiService), {
-      id: '81000001',
-      promotionId: '7',
-      logPageName: 'list',
-    });
+    expect(product.send).toHaveBeenCalledExactlyOnceWith(
+      TestBed.inject(HttpApiService),
+      { id: '81000001', promotionId: '7', logPageName: 'list' },
+      TestBed.inject(Injector),
+    );
   });
 
   it('leaves the start alone, and lets the page go on, when the call fails to start', async () => {
@@ -153,11 +148,9 @@ describe('the first call at start-up', () => {
       throw new Error('no client');
     });
     const rejecting = firstCall('filterGoodsList', () => Promise.reject(new Error('no answer')));
-    const unloadable = { route: 'logon', load: () => Promise.reject(new Error('no chunk')) };
     for (const [hash, call] of [
       ['#/productDetail/1', throwing],
       ['#/filterGoodsList', rejecting],
-      ['#/logon', unloadable],
     ] as const) {
       TestBed.resetTestingModule();
       expect(() => boot(hash, [call])).not.toThrow();

@@ -6,17 +6,21 @@ import { HttpApiService } from '../services/http-api.service';
 /** The inputs a routed page receives: the query, then the path parameters and the last segment's matrix. */
 export type RouteInputs = Readonly<Record<string, string | readonly string[]>>;
 
-/** Sends, through `sendAhead` (calls-ahead.ts), the call a page will make with these inputs. */
-export type FirstCallSender = (api: HttpApiService, inputs: RouteInputs) => unknown;
+/**
+ * Sends, through `sendAhead` (calls-ahead.ts), the call a page will make with these inputs; a sender
+ * that has to read something first answers a promise that settles once it has sent.
+ */
+export type FirstCallSender = (api: HttpApiService, inputs: RouteInputs, injector: Injector) => unknown;
 
 /**
- * A page's first back-end call, sent from the container's URL as the app starts. Its sender comes
- * with the page's code (the host page preloads it), so start-up carries only the route.
+ * A page's first back-end call, sent from the container's URL as the app starts. Its sender is part
+ * of the start-up code: one that came with the page's chunks would run only once the page's own
+ * chunks are in, as the page is drawn, which is when the page would have asked anyway.
  */
 export interface FirstCall {
   /** The page's route pattern as the route table writes it: "productDetail/:id". */
   readonly route: string;
-  load(): Promise<FirstCallSender>;
+  readonly send: FirstCallSender;
 }
 
 /** Settles once the first call of the container's page has been sent, or could not be. */
@@ -67,8 +71,7 @@ export function startFirstCall(calls: readonly FirstCall[], url: string, injecto
     if (!inputs) continue;
     // A call that cannot start is left to the page, which sends it itself.
     started = Promise.resolve()
-      .then(() => call.load())
-      .then((send) => send(injector.get(HttpApiService), inputs))
+      .then(() => call.send(injector.get(HttpApiService), inputs, injector))
       .then(
         () => undefined,
         () => undefined,

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
+import { askTakingAhead } from '../boot/calls-ahead';
 import { callShell, noop } from '../bridge/call-shell';
 import { APP_BEHAVIOUR_PATH, LIMITING_VALID_PATH, MSG_GROUPS_PATH, SPU_CAN_SALE_PATH } from '../api-paths';
 import { isApiSuccess, type ApiResult } from '../models/api.models';
@@ -17,6 +18,7 @@ import type {
   UserLimitNotice,
 } from '../models/universal.models';
 import { AppVersionService } from './app-version.service';
+import { msgGroupOptions } from './msg-group-request';
 import { HttpApiService } from './http-api.service';
 import { UserLimitChannel } from './user-limit-channel';
 
@@ -94,11 +96,12 @@ export class UniversalService {
   // ---- message groups
 
   private async queryMsgGroup(groupKey: string, isSeckill = false): Promise<{ reply: ApiResult; group?: MsgGroup }> {
-    const reply = await this._api.post<MsgGroup[]>(MSG_GROUPS_PATH, {
-      auth: true,
-      body: { groupIdList: [groupKey] },
-      ...(isSeckill ? { isSeckill: true } : {}),
-    });
+    const reply = await askTakingAhead<MsgGroup[]>(
+      this._api,
+      'POST',
+      MSG_GROUPS_PATH,
+      msgGroupOptions(groupKey, isSeckill),
+    );
     const list = isApiSuccess(reply) && Array.isArray(reply.data) ? reply.data : [];
     return { reply, group: list.find((group) => group?.groupKey === groupKey) };
   }

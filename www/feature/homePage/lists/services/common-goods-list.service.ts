@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { askTakingAhead } from '@core/boot/calls-ahead';
 import { isFilled } from '@core/helpers/guards';
 import { jsonTextOf } from '@core/helpers/json-text';
 import { isApiSuccess, type ApiRequestOptions, type ApiResult } from '@core/models/api.models';
@@ -22,9 +23,9 @@ import { LIST_FOLLOWED_BRANDS_PATH, LIST_HOT_BRANDS_PATH, WISHED_SPU_IDS_PATH } 
 import { columnKeyword, type ColumnEntry } from '../models/column-entry';
 import { isCategoryList, isPromotionList } from '../models/common-list-page-names';
 import { ListFieldService } from './list-field.service';
+import { listPageBody, listPageOptions } from './list-page-request';
 
-/** Goods a page of the list asks for. */
-export const LIST_PAGE_SIZE = 30;
+export { LIST_PAGE_SIZE } from './list-page-request';
 
 /** A base-URL key. */
 export type ListHost = NonNullable<ApiRequestOptions['baseUrl']>;
@@ -83,7 +84,7 @@ export class CommonGoodsListService {
 
   /** The body of a page request: the request's sendable fields with the page. */
   pageBody(request: SearchParams, pageNo: number): Body {
-    return listRequestFields({ ...request, pageNo, pageSize: LIST_PAGE_SIZE }) as Body;
+    return listPageBody(request, pageNo);
   }
 
   /**
@@ -93,9 +94,8 @@ export class CommonGoodsListService {
    */
   fetchPage(target: ListTarget, body: Body, sent?: () => void): Promise<GoodsPage> {
     return this.latest.track('page', async () => {
-      const options: ApiRequestOptions = { baseUrl: target.host, body, auth: await this.account.isLoggedIn() };
-      if (target.isSeckill) options.isSeckill = true;
-      const answer = this._api.post<GoodsPage>(target.url, options);
+      const options = listPageOptions(target.host, body, await this.account.isLoggedIn(), target.isSeckill);
+      const answer = askTakingAhead<GoodsPage>(this._api, 'POST', target.url, options);
       sent?.();
       try {
         const reply = successfulReply(await answer);

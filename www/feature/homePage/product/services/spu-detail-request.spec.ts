@@ -11,7 +11,7 @@ import { testProviders } from '@testing/test-providers';
 
 import { ProductDetailComponent } from '../product-detail/product-detail.component';
 import { DETAIL_PAGE_TEXTS, detailRecord, pathEnds } from '../testing/detail-page-fixtures';
-import { DETAIL_FIRST_CALL } from './detail-first-call';
+import { DETAIL_FIRST_CALL } from './spu-detail-request';
 
 const DETAIL = pathEnds('/spu/detail');
 

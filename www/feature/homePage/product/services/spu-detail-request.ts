@@ -1,5 +1,5 @@
-import { aheadKey, sendAhead, takeAhead } from '@core/boot/calls-ahead';
-import { firstCallStarted, type FirstCallSender } from '@core/boot/first-call';
+import { askTakingAhead, sendCallAhead } from '@core/boot/calls-ahead';
+import type { FirstCall, FirstCallSender } from '@core/boot/first-call';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { routeText } from '@core/helpers/route-text';
 import type { ApiRequestOptions, ApiResult } from '@core/models/api.models';
@@ -22,17 +22,14 @@ function spuDetailRequest(route: DetailRoute, isSeckill: boolean): DetailRequest
   };
 }
 
-const keyOf = ({ path, options }: DetailRequest) => aheadKey('GET', path, options);
-
 /** The product record of a page's route; the same request sent ahead as the container started is taken instead. */
 export async function getSpuDetail(
   api: HttpApiService,
   route: DetailRoute,
   isSeckill: boolean,
 ): Promise<ApiResult<SpuDetail>> {
-  await firstCallStarted();
   const request = spuDetailRequest(route, isSeckill);
-  return takeAhead<ApiResult<SpuDetail>>(keyOf(request)) ?? api.get<SpuDetail>(request.path, request.options);
+  return askTakingAhead<SpuDetail>(api, 'GET', request.path, request.options);
 }
 
 /**
@@ -46,5 +43,8 @@ export const sendDetailAhead: FirstCallSender = (api, inputs) => {
     kolvetTopicId: routeText(inputs['promotionId']),
   };
   const request = spuDetailRequest(route, inputs['seckillKolvetTopic'] === 'true');
-  sendAhead(keyOf(request), () => api.get<SpuDetail>(request.path, request.options));
+  sendCallAhead(api, 'GET', request.path, request.options);
 };
+
+/** The product page's record, asked as a container opened on the page starts. */
+export const DETAIL_FIRST_CALL: FirstCall = { route: 'productDetail/:id', send: sendDetailAhead };

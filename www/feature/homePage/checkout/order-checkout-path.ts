@@ -1,0 +1,2 @@
+/** Prices the hand-off lines. */
+export const ORDER_CHECKOUT_PATH = '/vqapp/toc/api/order/checkout';
