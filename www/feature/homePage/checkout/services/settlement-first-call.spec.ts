@@ -44,25 +44,28 @@ describe('the settlement’s calls asked as the container starts', () => {
   it.each([
     ['settlement;seckillKolvetTopic=false', false],
     ['settlement;seckillKolvetTopic=true', true],
-  ])('%s: the tips, then the pricing, leave before the page asks; the page takes their answers', async (url, isSeckill) => {
-    const http = await openContainer(url);
-    const early = http.match(() => true);
-    expect(early.map((request) => request.request.url)).toEqual([
-      isSeckill ? GROUPS.replace('/vqapptoc/', '/vqappseckill/') : GROUPS,
-      isSeckill ? SETTLEMENT_URLS.checkout.replace('/vqapptoc/', '/vqappseckill/') : SETTLEMENT_URLS.checkout,
-    ]);
-    expect(early[0].request.body).toEqual({ groupIdList: ['import_tips'] });
-    expect(early[1].request.body).toEqual({ checkoutDTOS: HAND_OFF });
-    expect(early.every((request) => request.request.headers.get('token') === 'T-1')).toBe(true);
+  ])(
+    '%s: the tips, then the pricing, leave before the page asks; the page takes their answers',
+    async (url, isSeckill) => {
+      const http = await openContainer(url);
+      const early = http.match(() => true);
+      expect(early.map((request) => request.request.url)).toEqual([
+        isSeckill ? GROUPS.replace('/vqapptoc/', '/vqappseckill/') : GROUPS,
+        isSeckill ? SETTLEMENT_URLS.checkout.replace('/vqapptoc/', '/vqappseckill/') : SETTLEMENT_URLS.checkout,
+      ]);
+      expect(early[0].request.body).toEqual({ groupIdList: ['import_tips'] });
+      expect(early[1].request.body).toEqual({ checkoutDTOS: HAND_OFF });
+      expect(early.every((request) => request.request.headers.get('token') === 'T-1')).toBe(true);
 
-    early[0].flush(apiReply([TIPS]));
-    early[1].flush(apiReply({ itemList: [] }));
-    const [tips, priced] = await pageCalls(isSeckill);
-    expect(tips).toEqual(TIPS);
-    expect(priced).toEqual(apiReply({ itemList: [] }));
-    await settle(60);
-    expect(http.match(() => true)).toEqual([]);
-  });
+      early[0].flush(apiReply([TIPS]));
+      early[1].flush(apiReply({ itemList: [] }));
+      const [tips, priced] = await pageCalls(isSeckill);
+      expect(tips).toEqual(TIPS);
+      expect(priced).toEqual(apiReply({ itemList: [] }));
+      await settle(60);
+      expect(http.match(() => true)).toEqual([]);
+    },
+  );
 
   it('sends nothing ahead when nobody is signed in: the page, behind its sign-in, asks for itself', async () => {
     const http = await openContainer('settlement;seckillKolvetTopic=false', null);

@@ -11,7 +11,6 @@ import { decodeCheckoutLines } from '../models/checkout-lines';
 import { ORDER_CHECKOUT_PATH } from '../order-checkout-path';
 import type { CheckoutDTO } from '../models/settlement';
 
-
 /** The options of every settlement call: on "apiRoot1" with the token, through the flash-sale root when asked. */
 export function settlementCallOptions(isSeckill: boolean, extra: ApiRequestOptions): ApiRequestOptions {
   return { baseUrl: 'apiRoot1', auth: true, isSeckill, ...extra };
