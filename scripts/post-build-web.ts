@@ -7,14 +7,15 @@
 // - the host page preloads every start-up chunk, and a small inline script preloads the chunks of
 //   the route in the address before main runs, so the modules come in one wave;
 // - on a fresh build, the chunks are first regrouped (`regroup-chunks.ts`): main and its imports
-//   into one script, the chunks many pages need into one shared chunk;
+//   into one script, the chunks many pages need into one shared chunk, and the other chunks pages
+//   need before their first paint into fewer files where little code goes to pages that do not need it;
 // - the start-up chunks and the page's style sheet must stay within a gzip budget.
 import { build, transformSync, type Metafile, type Plugin } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { regroupChunks, widelyNeededChunks } from './regroup-chunks';
+import { chunkGroups, regroupChunks } from './regroup-chunks';
 
 const root = resolve(__dirname, '..');
 const appSource = join(root, 'www/feature/homePage');
@@ -29,6 +30,12 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * Lower, the pages ask for fewer files but load more code they do not use.
  */
 export const SHARED_BY_PAGES = 30;
+
+/**
+ * Two groups of chunks merge when, for each page that then asks for one file less, pages that need
+ * only one of them load at most this many bytes (raw) of the other.
+ */
+export const BYTES_PER_FILE_SAVED = 1_000;
 
 /** The entry of the app, as the metafile names it (relative to the repo). */
 const MAIN_ENTRY = 'www/feature/homePage/main.ts';
@@ -363,7 +370,8 @@ export async function postBuildWeb({
   if (fresh && regroup) {
     const main = outputOfEntry(outputs, MAIN_ENTRY);
     const pages = pageChunkLists(routeManifest(tables, sources, outputs, startUpChunks(outputs)));
-    const regrouped = await regroupChunks(builtApp, outputs, main, widelyNeededChunks(pages, SHARED_BY_PAGES));
+    const groups = chunkGroups(pages, (file) => outputs[file].bytes, SHARED_BY_PAGES, BYTES_PER_FILE_SAVED);
+    const regrouped = await regroupChunks(builtApp, outputs, main, groups);
     outputs = regrouped.outputs;
     html = html.replace(`<script src="${main}" type="module">`, `<script src="${regrouped.main}" type="module">`);
     writeFileSync(metafile, JSON.stringify({ ...built, outputs }));

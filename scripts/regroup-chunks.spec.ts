@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { regroupChunks, widelyNeededChunks } from './regroup-chunks';
+import { chunkGroups, regroupChunks, widelyNeededChunks } from './regroup-chunks';
 
 /**
  * A small build as esbuild splits it: main with its core chunk; two pages loaded lazily, both
@@ -26,6 +26,12 @@ const BUILD: Record<string, [code: string, source: string]> = {
   'chunk-S1.js': ['globalThis.ran.push("s1");export const s1=1;', 'src/s1.ts'],
   'chunk-S2.js': ['globalThis.ran.push("s2");export const s2=2;', 'src/s2.ts'],
 };
+
+/** s1 and s2 in one group. */
+const SHARED = new Map([
+  ['chunk-S1.js', 'shared'],
+  ['chunk-S2.js', 'shared'],
+]);
 
 describe('chunk regrouping', () => {
   const folders: string[] = [];
@@ -53,12 +59,7 @@ describe('chunk regrouping', () => {
 
   it('puts main with its imports in one script and the shared chunks in one chunk, the others kept', async () => {
     const { folder, outputs } = built();
-    const { outputs: regrouped, main } = await regroupChunks(
-      folder,
-      outputs,
-      'main-A.js',
-      new Set(['chunk-S1.js', 'chunk-S2.js']),
-    );
+    const { outputs: regrouped, main } = await regroupChunks(folder, outputs, 'main-A.js', SHARED);
     const holding = (source: string) => Object.keys(regrouped).filter((file) => source in regrouped[file].inputs);
     const [shared] = holding('src/s1.ts');
 
@@ -79,7 +80,7 @@ describe('chunk regrouping', () => {
 
   it('runs each module when it is first imported, not when the chunk holding it arrives', async () => {
     const { folder, outputs } = built();
-    const { main } = await regroupChunks(folder, outputs, 'main-A.js', new Set(['chunk-S1.js', 'chunk-S2.js']));
+    const { main } = await regroupChunks(folder, outputs, 'main-A.js', SHARED);
     const script =
       `globalThis.ran = [];` +
       `const app = await import(${JSON.stringify(`./${main}`)});` +
@@ -106,5 +107,21 @@ describe('chunk regrouping', () => {
     ];
     expect([...widelyNeededChunks(pages, 2)].sort()).toEqual(['chunk-A.js', 'chunk-B.js']);
     expect([...widelyNeededChunks(pages, 3)]).toEqual(['chunk-A.js']);
+  });
+
+  it('merges chunks where pages save files for little code they do not need', () => {
+    const bytes: Record<string, number> = { A: 100, B: 100, C: 5000, D: 100, E: 300, ALL: 50 };
+    const pages = [['A', 'B', 'C', 'ALL'], ['A', 'B', 'ALL'], ['C', 'D', 'ALL'], ['E']];
+    const groupsOf = (bytesPerFile: number) => {
+      const groups = chunkGroups(pages, (file) => bytes[file], 3, bytesPerFile);
+      const named = new Map<string, string[]>();
+      for (const [file, group] of groups) named.set(group, [...(named.get(group) ?? []), file].sort());
+      return [...named.values()].sort();
+    };
+    // A and B: both pages need both. C and D: the page of C alone loads D's 100 bytes, for one file
+    // saved; no merge of A and B with C, whose 5,000 bytes the second page would load for nothing.
+    expect(groupsOf(1000)).toEqual([['A', 'B'], ['ALL'], ['C', 'D']]);
+    expect(groupsOf(50)).toEqual([['A', 'B'], ['ALL']]);
+    expect(groupsOf(-1)).toEqual([['ALL']]);
   });
 });

@@ -12,6 +12,8 @@ import { testProviders } from '@testing/test-providers';
 
 import { CommonGoodsListComponent } from '../common-goods-list/common-goods-list.component';
 import {
+  CATEGORY_SIDE_CALLS,
+  LIST_TEXTS,
   answerQuietly,
   goodsRange,
   listRequest,
@@ -21,18 +23,9 @@ import {
 } from '../testing/goods-list-test-bed';
 import { FilterGoodsListComponent } from './filter-goods-list.component';
 
-const TEXTS = { zh: { noRelevantData: '暂无相关数据', currencyunit: '¥' } };
-/** What a category list asks beside its pages. */
-const BESIDE_PAGES: ListCall[] = [
-  'categoryList',
-  'categoryCount',
-  'categoryAggregation',
-  'labels',
-  'hotBrands',
-  'followedBrands',
-  'saleColumn',
-  'outfitPicture',
-];
+const TEXTS = LIST_TEXTS;
+/** The page requests and what a category list asks beside them. */
+const BESIDE_PAGES: ListCall[] = ['categoryList', ...CATEGORY_SIDE_CALLS];
 const CATEGORY_ROUTE = ';categoryId=1500;category_level=3';
 
 describe('FilterGoodsListComponent', () => {

@@ -12,32 +12,22 @@ import { testProviders } from '@testing/test-providers';
 
 import { FilterGoodsListComponent } from '../filter-goods-list/filter-goods-list.component';
 import {
+  CATEGORY_SIDE_CALLS,
+  LIST_TEXTS,
   answerQuietly,
   goodsRange,
   listRequest,
   openPages,
   pageReply,
-  type ListCall,
 } from '../testing/goods-list-test-bed';
 import { CATEGORY_LIST_FIRST_CALL } from './list-page-request';
-
-const TEXTS = { zh: { noRelevantData: '暂无相关数据', currencyunit: '¥' } };
-const BESIDE_PAGES: ListCall[] = [
-  'categoryCount',
-  'categoryAggregation',
-  'labels',
-  'hotBrands',
-  'followedBrands',
-  'saleColumn',
-  'outfitPicture',
-];
 
 describe('the goods list of a category asked as the container starts', () => {
   let http: HttpTestingController | undefined;
 
   beforeEach(() => Observer.install());
   afterEach(async () => {
-    if (http) await answerQuietly(http, ['categoryList', ...BESIDE_PAGES]);
+    if (http) await answerQuietly(http, ['categoryList', ...CATEGORY_SIDE_CALLS]);
     http?.verify();
     http = undefined;
     Observer.restore();
@@ -53,7 +43,7 @@ describe('the goods list of a category asked as the container starts', () => {
       providers: testProviders({
         build: true,
         router: { routes: [], features: [withComponentInputBinding()] },
-        translations: { tables: TEXTS },
+        translations: { tables: LIST_TEXTS },
       }),
     });
     const controller = TestBed.inject(HttpTestingController);

@@ -24,6 +24,20 @@ export const LIST_URLS = {
 
 export type ListCall = keyof typeof LIST_URLS;
 
+/** The translations the list pages' tests draw with. */
+export const LIST_TEXTS = { zh: { noRelevantData: '暂无相关数据', currencyunit: '¥' } };
+
+/** What a category list asks beside its pages. */
+export const CATEGORY_SIDE_CALLS: readonly ListCall[] = [
+  'categoryCount',
+  'categoryAggregation',
+  'labels',
+  'hotBrands',
+  'followedBrands',
+  'saleColumn',
+  'outfitPicture',
+];
+
 /** Whether a request goes to a call's path; a GET's query is no part of it. */
 function isCall(url: string, call: ListCall): boolean {
   return url.split('?')[0] === LIST_URLS[call];
