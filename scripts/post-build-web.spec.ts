@@ -146,7 +146,7 @@ describe('route chunk preload of the built page', () => {
     expect.soft(preloadedBy(scriptOf(routes), '#/late')).toEqual([]);
   });
 
-  it("places a page by the chunk that holds it when the metafile names no entry point (the chunk optimizer's)", () => {
+  it('places a page by the chunk that holds it when the metafile names no entry point (as after regrouping)', () => {
     const load = Object.assign(() => undefined, { toString: () => '() => import("@fixture/a")' });
     const held = fixtureOutputs([]);
     held['chunk-MERGED.js'] = {

@@ -1,6 +1,6 @@
 import type { ApiRequestOptions, ApiResult } from '../models/api.models';
 import type { HttpApiService } from '../services/http-api.service';
-import { firstCallStarted } from './first-call';
+import { firstCallSending, firstCallStarted } from './first-call';
 
 /** How long an answer sent ahead waits for its page once it has come. */
 export const AHEAD_ANSWER_KEPT_MS = 10000;
@@ -57,7 +57,8 @@ export function sendCallAhead(api: HttpApiService, method: Method, path: string,
 
 /**
  * A page's call: the same call sent ahead as the container started, once the start has sent what it
- * sends, or else the call sent now.
+ * sends, or else the call sent now. With no first call on its way the call goes in the same turn, as
+ * a plain call would.
  */
 export async function askTakingAhead<T>(
   api: HttpApiService,
@@ -65,6 +66,6 @@ export async function askTakingAhead<T>(
   path: string,
   options: ApiRequestOptions,
 ): Promise<ApiResult<T>> {
-  await firstCallStarted();
+  if (firstCallSending()) await firstCallStarted();
   return takeAhead<ApiResult<T>>(aheadKey(method, path, options)) ?? send<T>(api, method, path, options);
 }

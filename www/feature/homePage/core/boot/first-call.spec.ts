@@ -6,7 +6,7 @@ import { testProviders } from '@testing/test-providers';
 
 import type { ApiResult } from '../models/api.models';
 import { HttpApiService } from '../services/http-api.service';
-import { AHEAD_ANSWER_KEPT_MS, aheadKey, sendAhead, takeAhead } from './calls-ahead';
+import { AHEAD_ANSWER_KEPT_MS, aheadKey, askTakingAhead, sendAhead, sendCallAhead, takeAhead } from './calls-ahead';
 import {
   firstCallStarted,
   provideFirstCalls,
@@ -141,6 +141,27 @@ describe('the first call at start-up', () => {
       { id: '81000001', promotionId: '7', logPageName: 'list' },
       TestBed.inject(Injector),
     );
+  });
+
+  it('has a page ask in the same turn when no first call is on its way, and after the sender when one is', async () => {
+    const api = { get: vi.fn(() => Promise.resolve({ status: 1 })) } as unknown as HttpApiService;
+    void askTakingAhead(api, 'GET', '/plain', {});
+    expect(api.get).toHaveBeenCalledOnce();
+
+    let read!: () => void;
+    const reading = new Promise<void>((resolve) => (read = resolve));
+    const slow = firstCall('productDetail/:id', () =>
+      reading.then(() => sendCallAhead(api, 'GET', '/record', { params: { id: 1 } })),
+    );
+    boot('#/productDetail/1', [slow]);
+    const asked = askTakingAhead(api, 'GET', '/record', { params: { id: 1 } });
+    await Promise.resolve();
+    expect(api.get).toHaveBeenCalledOnce();
+    read();
+    await expect(asked).resolves.toEqual({ status: 1 });
+    // The page took the call the sender sent: one request in all for the record.
+    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(api.get).toHaveBeenLastCalledWith('/record', { params: { id: 1 } });
   });
 
   it('leaves the start alone, and lets the page go on, when the call fails to start', async () => {

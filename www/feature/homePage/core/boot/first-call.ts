@@ -25,13 +25,20 @@ export interface FirstCall {
 
 /** Settles once the first call of the container's page has been sent, or could not be. */
 let started: Promise<void> = Promise.resolve();
+/** Whether a first call is being sent (its sender still reading what it sends). */
+let sending = false;
 
 /**
  * What a page awaits before its own first call, so that it takes the call sent ahead (`takeAhead`)
- * rather than asking a second time while the sender's code is still on its way.
+ * rather than asking a second time while the sender is still reading what it sends.
  */
 export function firstCallStarted(): Promise<void> {
   return started;
+}
+
+/** Whether `firstCallStarted` has yet to settle. */
+export function firstCallSending(): boolean {
+  return sending;
 }
 
 /**
@@ -70,12 +77,13 @@ export function startFirstCall(calls: readonly FirstCall[], url: string, injecto
     const inputs = routeInputs(url, call.route);
     if (!inputs) continue;
     // A call that cannot start is left to the page, which sends it itself.
+    sending = true;
+    const done = () => {
+      sending = false;
+    };
     started = Promise.resolve()
       .then(() => call.send(injector.get(HttpApiService), inputs, injector))
-      .then(
-        () => undefined,
-        () => undefined,
-      );
+      .then(done, done);
     return;
   }
 }

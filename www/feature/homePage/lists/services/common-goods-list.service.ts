@@ -25,8 +25,6 @@ import { isCategoryList, isPromotionList } from '../models/common-list-page-name
 import { ListFieldService } from './list-field.service';
 import { listPageBody, listPageOptions } from './list-page-request';
 
-export { LIST_PAGE_SIZE } from './list-page-request';
-
 /** A base-URL key. */
 export type ListHost = NonNullable<ApiRequestOptions['baseUrl']>;
 
