@@ -4,8 +4,9 @@
 // interleaved rounds, and says where each page's time goes: its scripts' download, compile and run,
 // the bootstrap, the start-up commands, the translation table, the route's chunk, the first render,
 // the first contentful paint, the content and the closing commands. The sample back end answers
-// after an added round trip. Then scrolls a goods list through 1,000 cards. Reports; never fails on
-// a figure.
+// after an added round trip; the pages with content are also opened on a second back end that
+// answers at once, for their content against the framework alone. Then scrolls a goods list through
+// 1,000 cards. Reports; never fails on a figure.
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -50,7 +51,7 @@ const GOAL = {
   paintRatio: 2.0,
   /** "H5LoadEnd" ÷ the framework alone's first contentful paint. */
   h5LoadEndRatio: 1.9,
-  /** Content ÷ the framework alone's first contentful paint. */
+  /** Content, the back end answering at once, ÷ the framework alone's first contentful paint. */
   contentRatio: 3.0,
   /** Content after the page's own first contentful paint: one round trip and this. */
   contentAfterPaintMs: 300,
@@ -234,7 +235,7 @@ function within(value: number | undefined, bound: number): string {
  * Each page against the framework alone (the bounds of the goal) and against the empty app (for
  * comparison only: it carries zone.js, which the app does not).
  */
-function printSummary(floor: Summary, rows: Array<[string, Summary]>): void {
+function printSummary(floor: Summary, rows: Array<[string, Summary]>, atOnce: Map<string, Summary>): void {
   const afterPaintBound = ROUND_TRIP_MS + GOAL.contentAfterPaintMs;
   const empty = rows.find(([name]) => name === EMPTY_ROW)?.[1];
   const fcpOfFloor = floor.firstContentfulPaint ?? Number.NaN;
@@ -248,6 +249,7 @@ function printSummary(floor: Summary, rows: Array<[string, Summary]>): void {
     `÷ alone FCP (≤ ${GOAL.h5LoadEndRatio.toFixed(1)})`,
     'businessLoadEnd',
     'content',
+    'content, answers at once',
     `÷ alone FCP (≤ ${GOAL.contentRatio.toFixed(1)})`,
     `after FCP (≤ ${afterPaintBound} ms)`,
     'JS before FCP (gzip)',
@@ -271,7 +273,8 @@ function printSummary(floor: Summary, rows: Array<[string, Summary]>): void {
       yardstick ? '' : ratio(page.h5LoadEnd, fcpOfFloor, GOAL.h5LoadEndRatio),
       ms(page.businessLoadEnd),
       ms(page.content),
-      page.content === undefined ? '' : ratio(page.content, fcpOfFloor, GOAL.contentRatio),
+      ms(atOnce.get(name)?.content),
+      page.content === undefined ? '' : ratio(atOnce.get(name)?.content, fcpOfFloor, GOAL.contentRatio),
       page.content === undefined ? '' : within(page.contentAfterPaint, afterPaintBound),
       `${kb(page.jsRaw)} (${kb(page.jsGzip)})`,
       yardstick ? '' : ratio(page.jsGzip, floor.jsGzip, GOAL.jsGzipRatio),
@@ -329,20 +332,41 @@ function printBreakdown(name: string, page: Summary): void {
   for (const [label, value] of lines) console.log(`  ${label.padEnd(width)}  ${value}`);
 }
 
-async function main(): Promise<void> {
-  if (![join(DIST, 'www', APP_PAGE), join(DIST, EMPTY_PAGE), join(DIST, FLOOR_PAGE)].every(existsSync)) {
-    console.error('Build first: npm run build:web && npx ng build benchEmpty && npx ng build benchFloor');
-    process.exit(1);
-  }
-  const app = await createSimServer({ backend: { roundTripMs: ROUND_TRIP_MS } });
+/** A sample back end (with the recording bridge) answering after `roundTripMs`, listening, and a shopper signed in on it. */
+async function backEnd(roundTripMs: number) {
+  const app = await createSimServer({ backend: { roundTripMs } });
   serveRecordingBridge(app);
-  await app.register(fastifyStatic, { root: join(DIST, 'bench'), prefix: '/bench/', decorateReply: false });
+  return app;
+}
+
+async function listening(app: Awaited<ReturnType<typeof backEnd>>) {
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const session = (await app.inject({ method: 'POST', url: '/__sim/one-tap-login', payload: {} })).json<{
     token: string;
     userId: number;
   }>();
+  return { address, session };
+}
+
+async function main(): Promise<void> {
+  if (![join(DIST, 'www', APP_PAGE), join(DIST, EMPTY_PAGE), join(DIST, FLOOR_PAGE)].every(existsSync)) {
+    console.error('Build first: npm run build:web && npx ng build benchEmpty && npx ng build benchFloor');
+    process.exit(1);
+  }
+  const app = await backEnd(ROUND_TRIP_MS);
+  await app.register(fastifyStatic, { root: join(DIST, 'bench'), prefix: '/bench/', decorateReply: false });
+  const { address, session } = await listening(app);
+  const atOnceApp = await backEnd(0);
+  const atOnce = await listening(atOnceApp);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const pageTarget = (route: string, on: { address: string; session: { token: string; userId: number } }): Target => ({
+    url: `${on.address}/${APP_PAGE}#/${route}`,
+    renderSelector: 'app-root section.main > *:not(router-outlet)',
+    contentSelector: CONTENT_SELECTORS.find(([name]) => route.startsWith(name))?.[1],
+    appBase: `${on.address}/feature/homePage/`,
+    builtPage: join(DIST, 'www', APP_PAGE),
+    ...storedValuesOf(route, on.session),
+  });
   try {
     const targets: Array<[string, Target]> = [
       [
@@ -363,28 +387,26 @@ async function main(): Promise<void> {
           builtPage: join(DIST, EMPTY_PAGE),
         },
       ],
-      ...PAGES.map((route): [string, Target] => [
-        route,
-        {
-          url: `${address}/${APP_PAGE}#/${route}`,
-          renderSelector: 'app-root section.main > *:not(router-outlet)',
-          contentSelector: CONTENT_SELECTORS.find(([name]) => route.startsWith(name))?.[1],
-          appBase: `${address}/feature/homePage/`,
-          builtPage: join(DIST, 'www', APP_PAGE),
-          ...storedValuesOf(route, session),
-        },
-      ]),
+      ...PAGES.map((route): [string, Target] => [route, pageTarget(route, { address, session })]),
     ];
+    // The pages with content, once more each round, on the back end answering at once.
+    const atOnceTargets = PAGES.filter((route) => pageTarget(route, atOnce).contentSelector).map(
+      (route): [string, Target] => [route, pageTarget(route, atOnce)],
+    );
     const summaries = await rounds(
       browser,
-      targets.map(([, target]) => target),
+      [...targets, ...atOnceTargets].map(([, target]) => target),
     );
     const rows = targets.map(([name], index): [string, Summary] => [name, summaries[index]]);
+    const atOnceRows = new Map(
+      atOnceTargets.map(([name], index): [string, Summary] => [name, summaries[targets.length + index]]),
+    );
     console.log(
       `\nStart-up, median of ${RUNS} interleaved rounds (ms since navigation; mobile viewport, ` +
-        `4× CPU throttling; ${ROUND_TRIP_MS} ms added to every back-end answer)\n`,
+        `4× CPU throttling; ${ROUND_TRIP_MS} ms added to every back-end answer; the content against ` +
+        `the framework alone on a back end answering at once)\n`,
     );
-    printSummary(rows[0][1], rows);
+    printSummary(rows[0][1], rows, atOnceRows);
     for (const [name, page] of rows) printBreakdown(name, page);
     if (process.env['BENCH_SCROLL'] !== '0') {
       console.log('');
@@ -393,6 +415,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await app.close();
+    await atOnceApp.close();
   }
 }
 
