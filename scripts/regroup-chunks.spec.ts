@@ -1,6 +1,6 @@
 import type { Metafile } from 'esbuild';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -23,8 +23,8 @@ const BUILD: Record<string, [code: string, source: string]> = {
     'src/p1.ts',
   ],
   'chunk-P2.js': ['import{s2}from"./chunk-S2.js";globalThis.ran.push("p2");export const v=s2*10;', 'src/p2.ts'],
-  'chunk-S1.js': ['globalThis.ran.push("s1");export const s1=1;', 'src/s1.ts'],
-  'chunk-S2.js': ['globalThis.ran.push("s2");export const s2=2;', 'src/s2.ts'],
+  'chunk-S1.js': ['globalThis.ran.push("s1");const localOne=1;export const s1=localOne;', 'src/s1.ts'],
+  'chunk-S2.js': ['globalThis.ran.push("s2");const localOne=2;export const s2=localOne;', 'src/s2.ts'],
 };
 
 /** s1 and s2 in one group. */
@@ -72,6 +72,8 @@ describe('chunk regrouping', () => {
       expect(regrouped[file].imports).toContainEqual({ path: shared, kind: 'import-statement' });
       expect(regrouped[main].imports).toContainEqual({ path: file, kind: 'dynamic-import' });
     }
+    // The chunks' own names, and those the merge adds, are printed short again: only exports keep theirs.
+    expect(readFileSync(join(folder, shared), 'utf8')).not.toMatch(/localOne|init_chunk/);
     for (const file of Object.keys(BUILD)) expect(existsSync(join(folder, file)), file).toBe(file in regrouped);
     for (const file of Object.keys(regrouped).filter((name) => name.endsWith('.js'))) {
       expect(existsSync(join(folder, file)), file).toBe(true);

@@ -78,8 +78,9 @@ export async function regroupChunks(
   try {
     const { output } = await bundle.generate({
       format: 'es',
-      // The chunks come minified; this only prints them compactly again.
-      minify: { mangle: false, compress: false },
+      // The chunks come minified; this prints them compactly again and gives their top-level names,
+      // and the ones merging adds (a suffix for each clash, a wrapper per chunk), short names again.
+      minify: { mangle: { toplevel: true }, compress: false },
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       strictExecutionOrder: true,
