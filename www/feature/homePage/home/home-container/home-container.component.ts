@@ -14,6 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 
+import { firstPaintDone } from '@core/boot/first-paint';
 import { callShell, noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
@@ -121,6 +122,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   readonly goodItemWidth = signal(0);
   readonly followsEnd = signal(false);
   readonly invitationHidden = signal(false);
+  protected readonly painted = firstPaintDone();
 
   readonly showDiscover = computed(
     () => this.tabIndex() === DISCOVER_TAB && this.sexType() !== undefined && !this.loading(),
@@ -133,8 +135,8 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   });
 
   private readonly banner = viewChild(HomeBannerComponent);
-  private readonly newList = viewChild(HomeNewListComponent);
-  private readonly goodsList = viewChild(HomeGoodsListComponent);
+  private readonly newList = viewChild<HomeNewListComponent>('newList');
+  private readonly goodsList = viewChild<HomeGoodsListComponent>('goodsList');
   private readonly followsList = viewChild<HomeFollowsListComponent>('followsList');
   private readonly measure = viewChild<ElementRef<HTMLElement>>('measure');
 
