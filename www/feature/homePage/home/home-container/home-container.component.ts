@@ -4,10 +4,11 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
-  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
   type OnInit,
 } from '@angular/core';
@@ -36,7 +37,7 @@ import { HomeService } from '@search/services/home.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
-import { HOME_BANNER_TYPE, HomeBannerComponent } from '../home-banner/home-banner.component';
+import { HomeBannerComponent } from '../home-banner/home-banner.component';
 import { HomeDeclarationComponent } from '../home-declaration/home-declaration.component';
 import { HomeFollowsListComponent, type FollowsEndMsg } from '../home-follows-list/home-follows-list.component';
 import { HomeGoodsListComponent } from '../home-goods-list/home-goods-list.component';
@@ -45,6 +46,7 @@ import { HomeNewListComponent } from '../home-new-list/home-new-list.component';
 import { HomeNotices, NOTICES, TIPS_NOTICES, type NoticeBlock, type NoticeKind } from './home-notices';
 import { HomeOneTapLogin } from './home-one-tap-login';
 import { HomeTabService } from '../services/home-tab.service';
+import { HOME_BANNER_TYPE } from '../home-tab-settings';
 import { SetSexTypeService, WOMEN_SEX_TYPE, type SexType } from '../services/set-sex-type.service';
 import { HomeStorageService } from '../services/home-storage.service';
 
@@ -134,7 +136,8 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
     return kind ? NOTICES[kind] : undefined;
   });
 
-  private readonly banner = viewChild(HomeBannerComponent);
+  private readonly banner = viewChild<HomeBannerComponent>('banner');
+  private readonly discoverBody = viewChild<ElementRef<HTMLElement>>('discoverBody');
   private readonly newList = viewChild<HomeNewListComponent>('newList');
   private readonly goodsList = viewChild<HomeGoodsListComponent>('goodsList');
   private readonly followsList = viewChild<HomeFollowsListComponent>('followsList');
@@ -230,9 +233,17 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
       this.bannerList.set(await this._homeService.getBannerList(HOME_BANNER_TYPE));
     } finally {
       this.loading.set(false);
-      // The discover body, and its scroll area, is drawn only now; banners slower than the layout
-      // step would otherwise leave the first scroll unheard.
-      afterNextRender(() => this.watchScrollArea(), { injector: this.injector });
+      // The discover body, and its scroll area, is drawn only now, or with the render that brings its
+      // code when that is still on its way; banners slower than the layout step would otherwise leave
+      // the first scroll unheard.
+      const watch = effect(
+        () => {
+          if (this.showDiscover() && this.discoverBody() === undefined) return;
+          watch.destroy();
+          untracked(() => this.watchScrollArea());
+        },
+        { injector: this.injector },
+      );
     }
   }
 
