@@ -14,8 +14,6 @@ export const TEL_EXIST_DELAY = 600;
 
 export const TEL_FORMAT_ERROR = '手机号格式错误';
 export const TEL_MISSING_ERROR = '手机号不存在';
-export const TIMEOUT_TOAST = '请求超时,请稍后再试';
-export const NETWORK_TOAST = '网络异常,请稍后再试';
 
 /** Form validators for phone numbers. */
 @Injectable({ providedIn: 'root' })
