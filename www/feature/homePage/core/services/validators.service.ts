@@ -7,7 +7,7 @@ import { isApiSuccess, type ApiResult } from '../models/api.models';
 import { TELEPHONE_PATTERN, isTimeoutError } from '../models/routing-declarations';
 import { CommonService } from './common.service';
 import { HttpApiService } from './http-api.service';
-import { ToastService } from './toast.service';
+import { NETWORK_TOAST, TIMEOUT_TOAST, ToastService } from './toast.service';
 
 /** Quiet time after the last change before the number is looked up, in ms. */
 export const TEL_EXIST_DELAY = 600;
