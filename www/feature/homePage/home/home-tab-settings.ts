@@ -11,3 +11,6 @@ export const HOME_TAB_PICTURES = {
   rightsNotice: infoPicture('new-legal'),
   secondRightsNotice: infoPicture('new-legal3'),
 } as const;
+
+/** The home banners' type of banner list. */
+export const HOME_BANNER_TYPE = 1;

@@ -6,6 +6,8 @@ import { CommonToastComponent } from '../common-toast/common-toast.component';
 export const TOAST_REMOVE_DELAY = 300;
 
 export const DEFAULT_LODDING_TEXT = '加载中...';
+export const TIMEOUT_TOAST = '请求超时,请稍后再试';
+export const NETWORK_TOAST = '网络异常,请稍后再试';
 
 /**
  * Toasts and the loading box, made from code: each toast is created outside any template, attached

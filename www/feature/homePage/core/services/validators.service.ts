@@ -7,15 +7,13 @@ import { isApiSuccess, type ApiResult } from '../models/api.models';
 import { TELEPHONE_PATTERN, isTimeoutError } from '../models/routing-declarations';
 import { CommonService } from './common.service';
 import { HttpApiService } from './http-api.service';
-import { ToastService } from './toast.service';
+import { NETWORK_TOAST, TIMEOUT_TOAST, ToastService } from './toast.service';
 
 /** Quiet time after the last change before the number is looked up, in ms. */
 export const TEL_EXIST_DELAY = 600;
 
 export const TEL_FORMAT_ERROR = '手机号格式错误';
 export const TEL_MISSING_ERROR = '手机号不存在';
-export const TIMEOUT_TOAST = '请求超时,请稍后再试';
-export const NETWORK_TOAST = '网络异常,请稍后再试';
 
 /** Form validators for phone numbers. */
 @Injectable({ providedIn: 'root' })

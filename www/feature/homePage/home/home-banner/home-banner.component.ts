@@ -26,8 +26,8 @@ import { HomeService } from '@search/services/home.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { HomeLogService } from '@tracking/services/home-log.service';
 
-/** The home banners' type of banner list. */
-export const HOME_BANNER_TYPE = 1;
+import { HOME_BANNER_TYPE } from '../home-tab-settings';
+
 /** The slides are laid out before the carousel is built on them. */
 export const CAROUSEL_BUILD_DELAY_MS = 100;
 

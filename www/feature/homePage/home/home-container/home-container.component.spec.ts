@@ -79,6 +79,13 @@ describe('HomeContainerComponent', () => {
       },
     });
     http = TestBed.inject(HttpTestingController);
+    // The discover body's code comes once the tab has painted (after a frame and a task; a tab out of
+    // sight waits 100 ms instead).
+    await new Promise<void>((resolve) => {
+      requestAnimationFrame(() => setTimeout(resolve));
+      setTimeout(resolve, 110);
+    });
+    await view.fixture.whenStable();
   }
 
   /** Answers the pending requests over a few rounds: by path, else the banners, else a refusal. */

@@ -4,16 +4,18 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
-  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 
+import { firstPaintDone } from '@core/boot/first-paint';
 import { callShell, noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { H5LoadEndNotifier } from '@core/directives/h5-load-end-notifier';
@@ -35,7 +37,7 @@ import { HomeService } from '@search/services/home.service';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
 import { RumTrackerService } from '@tracking/services/rum-tracker.service';
 
-import { HOME_BANNER_TYPE, HomeBannerComponent } from '../home-banner/home-banner.component';
+import { HomeBannerComponent } from '../home-banner/home-banner.component';
 import { HomeDeclarationComponent } from '../home-declaration/home-declaration.component';
 import { HomeFollowsListComponent, type FollowsEndMsg } from '../home-follows-list/home-follows-list.component';
 import { HomeGoodsListComponent } from '../home-goods-list/home-goods-list.component';
@@ -44,6 +46,7 @@ import { HomeNewListComponent } from '../home-new-list/home-new-list.component';
 import { HomeNotices, NOTICES, TIPS_NOTICES, type NoticeBlock, type NoticeKind } from './home-notices';
 import { HomeOneTapLogin } from './home-one-tap-login';
 import { HomeTabService } from '../services/home-tab.service';
+import { HOME_BANNER_TYPE } from '../home-tab-settings';
 import { SetSexTypeService, WOMEN_SEX_TYPE, type SexType } from '../services/set-sex-type.service';
 import { HomeStorageService } from '../services/home-storage.service';
 
@@ -121,6 +124,7 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
   readonly goodItemWidth = signal(0);
   readonly followsEnd = signal(false);
   readonly invitationHidden = signal(false);
+  protected readonly painted = firstPaintDone();
 
   readonly showDiscover = computed(
     () => this.tabIndex() === DISCOVER_TAB && this.sexType() !== undefined && !this.loading(),
@@ -132,9 +136,10 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
     return kind ? NOTICES[kind] : undefined;
   });
 
-  private readonly banner = viewChild(HomeBannerComponent);
-  private readonly newList = viewChild(HomeNewListComponent);
-  private readonly goodsList = viewChild(HomeGoodsListComponent);
+  private readonly banner = viewChild<HomeBannerComponent>('banner');
+  private readonly discoverBody = viewChild<ElementRef<HTMLElement>>('discoverBody');
+  private readonly newList = viewChild<HomeNewListComponent>('newList');
+  private readonly goodsList = viewChild<HomeGoodsListComponent>('goodsList');
   private readonly followsList = viewChild<HomeFollowsListComponent>('followsList');
   private readonly measure = viewChild<ElementRef<HTMLElement>>('measure');
 
@@ -228,9 +233,17 @@ export class HomeContainerComponent extends H5LoadEndNotifier implements OnInit 
       this.bannerList.set(await this._homeService.getBannerList(HOME_BANNER_TYPE));
     } finally {
       this.loading.set(false);
-      // The discover body, and its scroll area, is drawn only now; banners slower than the layout
-      // step would otherwise leave the first scroll unheard.
-      afterNextRender(() => this.watchScrollArea(), { injector: this.injector });
+      // The discover body, and its scroll area, is drawn only now, or with the render that brings its
+      // code when that is still on its way; banners slower than the layout step would otherwise leave
+      // the first scroll unheard.
+      const watch = effect(
+        () => {
+          if (this.showDiscover() && this.discoverBody() === undefined) return;
+          watch.destroy();
+          untracked(() => this.watchScrollArea());
+        },
+        { injector: this.injector },
+      );
     }
   }
 

@@ -228,8 +228,8 @@ describe('HomeRootContainerComponent', () => {
     TestBed.inject(HotlineService).sendMsg({ status: 'show' });
     TestBed.inject(LegalDialogService).sendMsg({ status: 'show', imgUrl: 'https://img.parvella.com/a.png' });
     view.harness.detectChanges();
-    expect(screen.getByText('男士')).toBeTruthy();
-    // The dialogs' code comes with their first message.
+    // The chooser's and the dialogs' code comes with their first message.
+    await vi.waitFor(() => expect(screen.getByText('男士')).toBeTruthy());
     await vi.waitFor(() => expect(document.querySelector('.hotline-card')).not.toBeNull());
     await vi.waitFor(() =>
       expect(document.querySelector('.legal-code')?.getAttribute('src')).toBe('https://img.parvella.com/a.png'),

@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 
+import { firstPaintDone } from '@core/boot/first-paint';
 import { noop } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { TapDirective } from '@core/directives/tap.directive';
@@ -77,6 +78,7 @@ export class HomeRootContainerComponent implements OnInit {
   protected readonly searchShown = signal(false);
   protected readonly chooserShown = signal(false);
   protected readonly maskShown = signal(false);
+  protected readonly painted = firstPaintDone();
 
   private readonly homeStorage = inject(HomeStorageService);
   private readonly router = inject(Router);

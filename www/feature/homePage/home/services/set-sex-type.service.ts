@@ -5,8 +5,7 @@ import { isTimeoutError } from '@core/helpers/guards';
 import { isApiSuccess } from '@core/models/api.models';
 import { AccountService } from '@core/services/account.service';
 import { HttpApiService } from '@core/services/http-api.service';
-import { ToastService } from '@core/services/toast.service';
-import { NETWORK_TOAST, TIMEOUT_TOAST } from '@core/services/validators.service';
+import { NETWORK_TOAST, TIMEOUT_TOAST, ToastService } from '@core/services/toast.service';
 
 import { SEX_TYPE_UPDATE_PATH } from '../home-paths';
 
