@@ -12,18 +12,24 @@ import {
   type OnInit,
 } from '@angular/core';
 
+import { firstPaintDone } from '@core/boot/first-paint';
 import { isFilled } from '@core/helpers/guards';
 import { notifyBusinessLoadEnd } from '@core/helpers/shell-signals';
 import type { SpuListItem } from '@core/models/spu-list-item';
 import { WebStorageKeys, siftSaveKey } from '@core/models/storage-keys';
 import { pageParam } from '@core/page/page-context';
 import { pageLoad, type PageLoadOptions } from '@core/page/page-load';
+import { PullRefreshMoreComponent } from '@core/pull-refresh-more/pull-refresh-more.component';
+import { StickyHeaderComponent } from '@core/sticky-header/sticky-header.component';
 import type { ImgSizeType } from '@search/filter-list-toolbar/filter-list-toolbar.component';
 import type { FilterBrand, HotBrandGroup } from '@search/models/filter-options';
 import type { AggregationBrandGroup, QuickBarInfo } from '@search/models/sift-aggregation';
 import { SiftSelectedModel } from '@search/models/sift-selected.model';
 import type { ListParamsMessage } from '@search/services/product-list-params.service';
 
+import { ColumnItemComponent } from '../column-item/column-item.component';
+import { GoodsGridComponent, GridEntryDirective } from '../goods-grid/goods-grid.component';
+import { GoodsListToolbarComponent } from '../goods-list-toolbar/goods-list-toolbar.component';
 import type { ColumnEntry, GoodsListEntry } from '../models/column-entry';
 import { placeColumnEntries } from '../models/column-placement';
 import {
@@ -42,7 +48,6 @@ import { CommonGoodsListLog, type ListLogContext } from '../services/common-good
 import { CommonGoodsListService, type GoodsPage, type ListTarget } from '../services/common-goods-list.service';
 import { GoodsListHost, provideGoodsList } from '../services/goods-list-host';
 import { openedSiftModel } from '../services/goods-list-state';
-import { GOODS_LIST_PIECES } from '../goods-list-toolbar/goods-list-pieces';
 
 export { NOTHING_LOADED, PAGE_LOADED } from '../models/goods-paging';
 
@@ -87,7 +92,16 @@ function queryParam(url: string, name: string): string | undefined {
  */
 @Component({
   selector: 'app-common-goods-list',
-  imports: [GOODS_LIST_PIECES],
+  // The pieces one by one rather than as GOODS_LIST_PIECES: the code of those drawn only in a
+  // deferred block then loads apart.
+  imports: [
+    PullRefreshMoreComponent,
+    StickyHeaderComponent,
+    GoodsListToolbarComponent,
+    GoodsGridComponent,
+    GridEntryDirective,
+    ColumnItemComponent,
+  ],
   templateUrl: './common-goods-list.component.html',
   styleUrl: './common-goods-list.component.scss',
   providers: [
@@ -147,6 +161,11 @@ export class CommonGoodsListComponent extends GoodsListHost<GoodsListEntry> impl
   pageFlag: string | undefined;
 
   protected readonly showContent = computed(() => this.uiType() === 1);
+  /**
+   * The toolbar row is kept out of the first paint, when the page frame shows its spinner; its place
+   * is held until it comes, so that the cards do not move.
+   */
+  protected readonly painted = firstPaintDone();
   protected readonly showQuickBar = computed(
     () => this.showTitleHeader() && (this.brandHallBarInfo()?.list?.length ?? 0) > 0,
   );

@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { RouterOutlet, withComponentInputBinding } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
@@ -51,6 +51,8 @@ describe('FilterGoodsListComponent', () => {
     const view = await render('<router-outlet />', {
       imports: [RouterOutlet],
       routes: [{ path: 'filterGoodsList', component: FilterGoodsListComponent }],
+      // The toolbar row and the column cards load their code when drawn, as in the app.
+      deferBlockBehavior: DeferBlockBehavior.Playthrough,
       initialRoute: (router) => router.parseUrl(`/filterGoodsList${matrix}`),
       providers: testProviders({
         build: true,
@@ -66,6 +68,7 @@ describe('FilterGoodsListComponent', () => {
     const stable = async () => {
       await settle(40);
       view.fixture.detectChanges();
+      await view.fixture.whenStable();
     };
     /** Answers the next page request with these goods. */
     const answerPage = async (reply: object) => {

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, withComponentInputBinding } from '@angular/router';
 import { fireEvent, render, screen } from '@testing-library/angular';
 
@@ -40,6 +40,8 @@ describe('the goods list of a category asked as the container starts', () => {
     const view = await render('<router-outlet />', {
       imports: [RouterOutlet],
       routes: [{ path: 'filterGoodsList', component: FilterGoodsListComponent }],
+      // The toolbar row loads its code when drawn, as in the app.
+      deferBlockBehavior: DeferBlockBehavior.Playthrough,
       providers: testProviders({
         build: true,
         router: { routes: [], features: [withComponentInputBinding()] },
@@ -101,6 +103,8 @@ describe('the goods list of a category asked as the container starts', () => {
     const early = await listRequest(http, 'categoryList');
     early.flush('down', { status: 500, statusText: 'Server Error' });
     await drawPage();
+    // The frame draws the failure on its next turn.
+    await redraw();
     expect(screen.getByText('加载失败，请重试！')).toBeTruthy();
     expect(openPages(http)).toEqual([]);
 
