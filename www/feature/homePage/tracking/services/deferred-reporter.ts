@@ -1,4 +1,4 @@
-import { Injector, inject, runInInjectionContext, type Provider } from '@angular/core';
+import { Injector, inject, type Provider } from '@angular/core';
 import { Router } from '@angular/router';
 
 import {
@@ -10,7 +10,6 @@ import {
 } from '@core/services/reporter';
 
 import { rumMonitor } from '../monitoring/rum-client';
-import { watchFirstPaint } from './late-senders-loader';
 import { analyticsPageName, preAreaCodeOf } from './page-names';
 
 type TrackingModule = typeof import('./tracking-reporter.service');
@@ -45,8 +44,6 @@ export function deferredReporter(injector: Injector): Reporter {
   const now = (): Reporter | undefined => (real ??= loaded?.reporterOn(injector));
   const later = (): Promise<Reporter | undefined> => loadTracking().then(now);
   const pageName = (url?: string) => analyticsPageName(injector.get(Router).url, url);
-  // What the tracking services send is built by code that comes once the page has painted.
-  runInInjectionContext(injector, watchFirstPaint);
   // The tracker is made as the chunk comes, not at its first event: it reads the device id as it is
   // made, and the app has always done that read at its start. An injector destroyed meanwhile (a
   // page's test ending) makes none.

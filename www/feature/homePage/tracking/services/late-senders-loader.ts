@@ -10,12 +10,39 @@ type LateSenders = typeof import('./late-senders');
  */
 export const PAINT_WAIT_MS = 3000;
 
+/** A chunk asked for once a gate opens, and then at once. */
+export interface GatedChunk<M> {
+  /** The chunk once the gate is open and it came; undefined when it cannot be had (the next call asks again). */
+  get(): Promise<M | undefined>;
+  /** The chunk now, whatever the gate; undefined when it cannot be had (the next call asks again). */
+  load(): Promise<M | undefined>;
+}
+
+/**
+ * Calls made before the gate opens all wait on the one load and go on in the order made; once the
+ * chunk is in, they go on in the next microtask.
+ */
+export function gatedChunk<M>(gate: Promise<void>, importChunk: () => Promise<M>): GatedChunk<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M | undefined> | undefined;
+  const load = (): Promise<M | undefined> => {
+    if (loaded) return Promise.resolve(loaded);
+    loading ??= importChunk().then(
+      (module) => (loaded = module),
+      () => {
+        loading = undefined;
+        return undefined;
+      },
+    );
+    return loading;
+  };
+  const get = (): Promise<M | undefined> => (loaded ? Promise.resolve(loaded) : (loading ?? gate.then(load)));
+  return { get, load };
+}
+
 let openGate!: () => void;
 const painted = new Promise<void>((resolve) => (openGate = resolve));
 let watching = false;
-
-let loaded: LateSenders | undefined;
-let loading: Promise<LateSenders | undefined> | undefined;
 
 /**
  * Opens the senders' gate once the container has painted its first view, or after `PAINT_WAIT_MS` at
@@ -33,33 +60,19 @@ export function watchFirstPaint(): void {
     });
 }
 
-/**
- * Loads the senders' chunk now, whatever the paint; resolves undefined when the chunk cannot be had,
- * and the next call tries again.
- */
-export function loadLateSenders(): Promise<LateSenders | undefined> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./late-senders').then(
-    (module) => {
-      // The monitor comes in this chunk: from now on it, not the early client, holds the records.
-      module.takeOverEarlyRum();
-      return (loaded = module);
-    },
-    () => {
-      loading = undefined;
-      return undefined;
-    },
-  );
-  return loading;
-}
+const senders = gatedChunk(painted, () =>
+  import('./late-senders').then((module) => {
+    // The monitor comes in this chunk: from now on it, not the early client, holds the records.
+    module.takeOverEarlyRum();
+    return module;
+  }),
+);
 
 /**
  * The code that builds and sends the tracking services' reports, kept out of the page's first paint:
- * asked for once the page has painted. Calls made before wait for it and go on in the order made (they
- * all wait on the one load); once it is in, they go on in the next microtask. Resolves undefined when
- * the chunk cannot be had: that report is dropped and the next one loads again.
+ * asked for once the page has painted. A report whose chunk cannot be had is dropped.
  */
-export function lateSenders(): Promise<LateSenders | undefined> {
-  if (loaded) return Promise.resolve(loaded);
-  return loading ?? painted.then(loadLateSenders);
-}
+export const lateSenders = senders.get;
+
+/** The senders' chunk now, whatever the paint. */
+export const loadLateSenders = senders.load;

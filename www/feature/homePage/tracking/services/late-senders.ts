@@ -5,6 +5,8 @@ import type { BusinessLogEntry, MonitorRecord } from '@core/services/reporter';
 
 import { rumMonitor, type RumEvent } from '../monitoring/rum-client';
 
+// The builders of the tracker's larger events.
+export { productClick, productExposure, productListResult, withPromotionFields } from './analytics-events';
 // The monitor that takes over from the page's early client: it masks and posts what was reported.
 export { takeOverEarlyRum } from '../monitoring/rum-monitor';
 

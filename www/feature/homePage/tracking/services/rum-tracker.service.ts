@@ -9,7 +9,7 @@ import type { MonitorRecord, MonitorReporter } from '@core/services/reporter';
 import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 
-import { lateSenders } from './late-senders-loader';
+import { lateSenders, watchFirstPaint } from './late-senders-loader';
 
 export type { MonitorRecord } from '@core/services/reporter';
 
@@ -37,6 +37,10 @@ function debugElementTag(error: unknown): string {
 export class RumTrackerService implements MonitorReporter {
   private readonly _storage = inject(StorageService);
   private readonly session = inject(SessionService);
+
+  constructor() {
+    watchFirstPaint();
+  }
 
   /**
    * A named event, inside the app and in "prd" only. The record is completed in place (`userAgent`,

@@ -1,0 +1,52 @@
+import { gatedChunk } from './late-senders-loader';
+
+describe('gatedChunk', () => {
+  function gate() {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { opened, open };
+  }
+
+  it('asks for nothing before the gate opens; then loads once and goes on with every waiting call in the order made, and at once after', async () => {
+    const { opened, open } = gate();
+    const importChunk = vi.fn(async () => ({ name: 'chunk' }));
+    const chunk = gatedChunk(opened, importChunk);
+    const order: string[] = [];
+    const report = (label: string) => chunk.get().then((module) => void order.push(`${label}:${module?.name}`));
+
+    const early = [report('first'), report('second')];
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(importChunk).not.toHaveBeenCalled();
+    expect(order).toEqual([]);
+
+    open();
+    early.push(report('third'));
+    await Promise.all(early);
+    expect(order).toEqual(['first:chunk', 'second:chunk', 'third:chunk']);
+
+    await report('later');
+    expect(order.at(-1)).toBe('later:chunk');
+    expect(importChunk).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the calls waiting on a chunk that failed, without rejecting, and asks again at the next call', async () => {
+    const { opened, open } = gate();
+    const importChunk = vi
+      .fn<() => Promise<{ name: string }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ name: 'chunk' });
+    const chunk = gatedChunk(opened, importChunk);
+    open();
+
+    await expect(Promise.all([chunk.get(), chunk.get()])).resolves.toEqual([undefined, undefined]);
+    expect(importChunk).toHaveBeenCalledTimes(1);
+    await expect(chunk.get()).resolves.toEqual({ name: 'chunk' });
+    expect(importChunk).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads at once when asked to, whatever the gate', async () => {
+    const chunk = gatedChunk(gate().opened, async () => ({ name: 'chunk' }));
+    await expect(chunk.load()).resolves.toEqual({ name: 'chunk' });
+    await expect(chunk.get()).resolves.toEqual({ name: 'chunk' });
+  });
+});
