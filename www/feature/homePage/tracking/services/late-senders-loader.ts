@@ -2,8 +2,6 @@ import { effect } from '@angular/core';
 
 import { firstPaintDone } from '@core/boot/first-paint';
 
-type LateSenders = typeof import('./late-senders');
-
 /**
  * The longest the senders wait for the first paint: a page that fails before it draws (its start-up
  * errors are reports too) still sends what it reported.
