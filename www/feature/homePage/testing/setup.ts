@@ -1,7 +1,7 @@
 import { loadCharTable } from '@core/i18n/char-convert';
 import { pageTexts } from '@core/i18n/page-texts';
 import { translationTableUrl } from '@core/i18n/translate-setup';
-import { loadLateSenders } from '@tracking/services/late-senders-loader';
+import { loadAfterPaintChunks } from '@tracking/services/late-senders-loader';
 import { trackingReporter } from '@tracking/services/tracking-reporter.service';
 
 import hk from '../languageConfig/i18n/hk.json';
@@ -15,7 +15,7 @@ vi.setConfig({ testTimeout: 15_000 });
 useReporter(trackingReporter);
 // The test pages never paint as a container does: the code the tracking services send with is there
 // from the start, as it is in the app once the page has painted.
-await loadLateSenders();
+await loadAfterPaintChunks();
 
 // Texts convert at once in every test, as they do in the app once the character table has come.
 await loadCharTable();

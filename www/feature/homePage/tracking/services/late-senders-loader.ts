@@ -14,6 +14,8 @@ export interface GatedChunk<M> {
   get(): Promise<M | undefined>;
   /** The chunk now, whatever the gate; undefined when it cannot be had (the next call asks again). */
   load(): Promise<M | undefined>;
+  /** Runs `send` with the chunk: at once when it is in, else once it came; never throws. */
+  run(send: (module: M) => void): void;
 }
 
 /**
@@ -35,7 +37,20 @@ export function gatedChunk<M>(gate: Promise<void>, importChunk: () => Promise<M>
     return loading;
   };
   const get = (): Promise<M | undefined> => (loaded ? Promise.resolve(loaded) : (loading ?? gate.then(load)));
-  return { get, load };
+  const run = (send: (module: M) => void): void => {
+    if (!loaded) {
+      get()
+        .then((module) => module && send(module))
+        .catch(() => undefined);
+      return;
+    }
+    try {
+      send(loaded);
+    } catch {
+      // reporting never fails a page
+    }
+  };
+  return { get, load, run };
 }
 
 let openGate!: () => void;
@@ -72,5 +87,10 @@ const senders = gatedChunk(painted, () =>
  */
 export const lateSenders = senders.get;
 
-/** The senders' chunk now, whatever the paint. */
-export const loadLateSenders = senders.load;
+/** The home tab's events, asked for once the page has painted. */
+export const homeLogEvents = gatedChunk(painted, () => import('./home-log-events'));
+
+/** Every chunk above now, whatever the paint: for pages that never paint (the unit tests' pages). */
+export function loadAfterPaintChunks(): Promise<void> {
+  return Promise.all([senders.load(), homeLogEvents.load()]).then(() => undefined);
+}
