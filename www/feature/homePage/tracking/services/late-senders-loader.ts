@@ -90,7 +90,10 @@ export const lateSenders = senders.get;
 /** The home tab's events, asked for once the page has painted. */
 export const homeLogEvents = gatedChunk(painted, () => import('./home-log-events'));
 
+/** The goods lists' card taps, asked for once the page has painted. */
+export const goodsListClicks = gatedChunk(painted, () => import('./goods-list-clicks'));
+
 /** Every chunk above now, whatever the paint: for pages that never paint (the unit tests' pages). */
 export function loadAfterPaintChunks(): Promise<void> {
-  return Promise.all([senders.load(), homeLogEvents.load()]).then(() => undefined);
+  return Promise.all([senders.load(), homeLogEvents.load(), goodsListClicks.load()]).then(() => undefined);
 }
