@@ -1,10 +1,7 @@
-import { effect } from '@angular/core';
-
-import { firstPaintDone } from '@core/boot/first-paint';
-
 /**
  * The longest the senders wait for the first paint: a page that fails before it draws (its start-up
- * errors are reports too) still sends what it reported.
+ * errors are reports too), or a container out of sight that paints nothing, still sends what it
+ * reported.
  */
 export const PAINT_WAIT_MS = 3000;
 
@@ -58,19 +55,24 @@ const painted = new Promise<void>((resolve) => (openGate = resolve));
 let watching = false;
 
 /**
- * Opens the senders' gate once the container has painted its first view, or after `PAINT_WAIT_MS` at
- * the latest. Made in an injection context; later calls change nothing.
+ * Opens the senders' gate on the task after the page's first contentful paint (the first frame with
+ * text or a picture; the app's first, empty frames come before it), or after `PAINT_WAIT_MS` at the
+ * latest. Later calls change nothing.
  */
 export function watchFirstPaint(): void {
   if (watching) return;
   watching = true;
   setTimeout(openGate, PAINT_WAIT_MS);
-  const done = firstPaintDone();
-  if (done()) openGate();
-  else
-    effect(() => {
-      if (done()) openGate();
+  try {
+    const observer = new PerformanceObserver((entries) => {
+      if (!entries.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      setTimeout(openGate);
     });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // A web view without paint timing: the wait's bound opens the gate.
+  }
 }
 
 const senders = gatedChunk(painted, () =>
