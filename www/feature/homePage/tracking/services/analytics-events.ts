@@ -3,6 +3,8 @@ import { parseJsonText } from '@core/helpers/json-text';
 import { SharedKeys } from '@core/models/storage-keys';
 import type { AnalyticsVars } from '@core/services/reporter';
 
+import { asText, isEmptyRecord, omit } from './analytics-records';
+
 /** What the larger click events need of the tracker. */
 export interface ClickReporter {
   clickPv(vars: AnalyticsVars, eventName: string): void;
@@ -18,21 +20,6 @@ export interface PromotionIds {
 }
 
 const SAVED_FILTER_SOURCE = '已保存筛选';
-
-/** A stored text as the events carry it: absent keys become "null". */
-function asText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
-function isEmptyRecord(vars: AnalyticsVars | undefined | null): boolean {
-  return !vars || Object.keys(vars).length === 0;
-}
-
-function omit(record: AnalyticsVars, keys: string[]): AnalyticsVars {
-  const copy = { ...record };
-  for (const key of keys) delete copy[key];
-  return copy;
-}
 
 /** A product exposure of `page`: the common variables, the page's ids, the product's fields and its promotion. */
 export function productExposure(

@@ -20,6 +20,7 @@ import {
   TOP_PRICE_RANGE,
 } from '../models/analytics-tables';
 import type { ClickReporter } from './analytics-events';
+import { asText, isEmptyRecord, omit } from './analytics-records';
 import { lateSenders, watchFirstPaint } from './late-senders-loader';
 import { analyticsPageName, analyticsPathOf, preAreaCodeOf } from './page-names';
 
@@ -46,25 +47,10 @@ export interface RegionGroup {
   [field: string]: unknown;
 }
 
-/** A stored text as the events carry it: absent keys become "null". */
 /** The page's collector command, when it has one. */
 function collectorOf(page: Window): CollectorWindow[typeof COLLECTOR_GLOBAL] | undefined {
   const collect = (page as unknown as CollectorWindow)[COLLECTOR_GLOBAL];
   return typeof collect === 'function' ? collect : undefined;
-}
-
-function asText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
-function isEmptyRecord(vars: AnalyticsVars | undefined | null): boolean {
-  return !vars || Object.keys(vars).length === 0;
-}
-
-function omit(record: AnalyticsVars, keys: string[]): AnalyticsVars {
-  const copy = { ...record };
-  for (const key of keys) delete copy[key];
-  return copy;
 }
 
 function pad(value: number): string {

@@ -44,9 +44,18 @@ describe('gatedChunk', () => {
     expect(importChunk).toHaveBeenCalledTimes(2);
   });
 
-  it('loads at once when asked to, whatever the gate', async () => {
+  it('loads at once when asked to, whatever the gate; then runs a report in the same turn, and one that throws does not reach its caller', async () => {
     const chunk = gatedChunk(gate().opened, async () => ({ name: 'chunk' }));
+    const ran: string[] = [];
     await expect(chunk.load()).resolves.toEqual({ name: 'chunk' });
     await expect(chunk.get()).resolves.toEqual({ name: 'chunk' });
+
+    chunk.run((module) => void ran.push(`now:${module.name}`));
+    expect(ran).toEqual(['now:chunk']);
+    expect(() =>
+      chunk.run(() => {
+        throw new Error('broken report');
+      }),
+    ).not.toThrow();
   });
 });
