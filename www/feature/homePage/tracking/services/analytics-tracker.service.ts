@@ -21,7 +21,7 @@ import {
 } from '../models/analytics-tables';
 import type { ClickReporter } from './analytics-events';
 import { asText, isEmptyRecord, omit } from './analytics-records';
-import { lateSenders, watchFirstPaint } from './late-senders-loader';
+import { deliverInOrder, lateSenders, watchFirstPaint } from './late-senders-loader';
 import { analyticsPageName, analyticsPathOf, preAreaCodeOf } from './page-names';
 
 type LateSenders = typeof import('./late-senders');
@@ -442,9 +442,8 @@ export class AnalyticsTrackerService implements PageAnalytics {
     // The collector is looked up again once the fields are gathered: the Android page's first one is a
     // queue that the collector's script empties and replaces as it loads, and an event pushed onto
     // the queue after that would be lost.
-    build()
-      .then((record) => collectorOf(window)?.('track', eventName, record))
-      .catch(() => undefined);
+    // Events made before the late senders came keep their order among the reports (`deliverInOrder`).
+    void deliverInOrder(build(), (_, record) => collectorOf(window)?.('track', eventName, record));
   }
 
   private sendWithoutSources(eventName: string, vars: AnalyticsVars): void {

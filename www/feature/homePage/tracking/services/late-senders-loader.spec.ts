@@ -58,4 +58,33 @@ describe('gatedChunk', () => {
       }),
     ).not.toThrow();
   });
+
+  it('hands on the reports made before the chunk in the order made, though their reads answer out of order, dropping only one that fails; after it, each as soon as it is made', async () => {
+    const { opened, open } = gate();
+    const chunk = gatedChunk(opened, async () => ({ name: 'chunk' }));
+    const sent: string[] = [];
+    const deliver = (module: { name: string } | undefined, report: string) =>
+      void sent.push(`${report}:${module?.name}`);
+    let answerFirst!: (text: string) => void;
+    const first = new Promise<string>((resolve) => (answerFirst = resolve));
+
+    const early = [
+      chunk.inOrder(first, deliver),
+      chunk.inOrder(Promise.reject(new Error('read failed')), deliver),
+      chunk.inOrder(Promise.resolve('third'), deliver),
+    ];
+    open();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sent).toEqual([]);
+    answerFirst('first');
+    await Promise.all(early);
+    expect(sent).toEqual(['first:chunk', 'third:chunk']);
+
+    let answerSlow!: (text: string) => void;
+    const slow = chunk.inOrder(new Promise<string>((resolve) => (answerSlow = resolve)), deliver);
+    await chunk.inOrder(Promise.resolve('quick'), deliver);
+    answerSlow('slow');
+    await slow;
+    expect(sent.slice(2)).toEqual(['quick:chunk', 'slow:chunk']);
+  });
 });

@@ -13,6 +13,13 @@ export interface GatedChunk<M> {
   load(): Promise<M | undefined>;
   /** Runs `send` with the chunk: at once when it is in, else once it came; never throws. */
   run(send: (module: M) => void): void;
+  /**
+   * Hands a report, once made, to `deliver` with the chunk (undefined when it cannot be had). Reports
+   * made before the chunk came wait for it and go out in the order made, whatever order their reads
+   * answer in; once it is in, each goes as soon as it is made. A report that fails to be made is
+   * dropped alone.
+   */
+  inOrder<T>(report: Promise<T>, deliver: (module: M | undefined, report: T) => void): Promise<void>;
 }
 
 /**
@@ -47,7 +54,22 @@ export function gatedChunk<M>(gate: Promise<void>, importChunk: () => Promise<M>
       // reporting never fails a page
     }
   };
-  return { get, load, run };
+  let held: Promise<void> = Promise.resolve();
+  const inOrder = <T>(report: Promise<T>, deliver: (module: M | undefined, report: T) => void): Promise<void> => {
+    const ready = loaded;
+    if (ready) return report.then((made) => deliver(ready, made)).catch(() => undefined);
+    // Handled at once: a report that fails while it waits its turn is no unhandled rejection.
+    const made = report.then(
+      (value) => ({ value }),
+      () => undefined,
+    );
+    held = held
+      .then(() => Promise.all([get(), made]))
+      .then(([module, result]) => result && deliver(module, result.value))
+      .catch(() => undefined);
+    return held;
+  };
+  return { get, load, run, inOrder };
 }
 
 let openGate!: () => void;
@@ -88,6 +110,15 @@ const senders = gatedChunk(painted, () =>
  * asked for once the page has painted. A report whose chunk cannot be had is dropped.
  */
 export const lateSenders = senders.get;
+
+/** The late senders' code, or undefined when its chunk could not be had. */
+export type LateSenders = Awaited<ReturnType<typeof lateSenders>>;
+
+/**
+ * Hands a report, once made, to `deliver` with the late senders (see `GatedChunk.inOrder`): the
+ * tracking services' reports share one order.
+ */
+export const deliverInOrder = senders.inOrder;
 
 /** The home tab's events, asked for once the page has painted. */
 export const homeLogEvents = gatedChunk(painted, () => import('./home-log-events'));

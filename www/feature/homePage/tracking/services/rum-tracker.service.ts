@@ -9,12 +9,20 @@ import type { MonitorRecord, MonitorReporter } from '@core/services/reporter';
 import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 
-import { lateSenders, watchFirstPaint } from './late-senders-loader';
+import { deliverInOrder, lateSenders, watchFirstPaint, type LateSenders } from './late-senders-loader';
 
 export type { MonitorRecord } from '@core/services/reporter';
 
 function regionOf(stored: string | null): 'hk' | 'zh' {
   return stored === 'hk' ? 'hk' : 'zh';
+}
+
+/** The record completed in place with the fields every event carries; its `type` defaulted. */
+function completed(record: MonitorRecord): MonitorRecord {
+  record['userAgent'] = navigator.userAgent;
+  record['h5Version'] = SOURCE_CODE_VERSION;
+  if (!record['type']) record['type'] = 'internalError';
+  return record;
 }
 
 /** The tag name of the element in the framework's debug context of an error, when it has one. */
@@ -52,19 +60,37 @@ export class RumTrackerService implements MonitorReporter {
   post(record: MonitorRecord): Promise<void> {
     try {
       if (!PlatformFlags.APP || pageEnv().VQ_ENV !== 'prd' || !isRecord(record)) return Promise.resolve();
-      record['userAgent'] = navigator.userAgent;
-      record['h5Version'] = SOURCE_CODE_VERSION;
-      if (!record['type']) record['type'] = 'internalError';
-      return this._storage
-        .get(SharedKeys.regionType)
-        .then(async (region) => {
-          record['region'] = regionOf(region);
-          (await lateSenders())?.sendMonitorEvent(record);
-        })
-        .catch(() => undefined);
+      completed(record);
+      return this.inOrder(() => record);
     } catch {
       return Promise.resolve();
     }
+  }
+
+  /**
+   * A named event whose record `make` builds with the late senders' code (the business logs' table),
+   * in the place of this call among the reports; otherwise as `post`.
+   */
+  postMade(make: (senders: LateSenders) => MonitorRecord | undefined): Promise<void> {
+    try {
+      if (!PlatformFlags.APP || pageEnv().VQ_ENV !== 'prd') return Promise.resolve();
+      return this.inOrder((senders) => {
+        const record = make(senders);
+        return isRecord(record) ? completed(record) : undefined;
+      });
+    } catch {
+      return Promise.resolve();
+    }
+  }
+
+  /** Reads the region now; the event goes in the order of the reports (see `deliverInOrder`). */
+  private inOrder(make: (senders: LateSenders) => MonitorRecord | undefined): Promise<void> {
+    return deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) => {
+      const record = make(senders);
+      if (!record) return;
+      record['region'] = regionOf(region);
+      senders?.sendMonitorEvent(record);
+    });
   }
 
   /** A log report, in "prd" only (inside or outside the app). */

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 
 import type { BusinessLog, BusinessLogEntry, MonitorRecord } from '@core/services/reporter';
 
-import { lateSenders } from './late-senders-loader';
 import type { SopEventName } from './late-senders';
 import { RumTrackerService } from './rum-tracker.service';
 
@@ -30,15 +29,16 @@ export class SopLogService implements BusinessLog {
   }
 
   /**
-   * A named entry: the table of entries comes with the late senders, so the entry is sent once they
-   * have come. The caller's fields are copied now, as they stand when reported.
+   * A named entry: the table of entries comes with the late senders, and the entry is made from it
+   * then, in the place of this call among the reports. The caller's fields are copied now, as they
+   * stand when reported.
    */
   private named(name: SopEventName, extra: SopExtra, change: { code?: number | string; tag?: string } = {}) {
     const fields = { ...extra };
-    return lateSenders().then((senders) => {
+    return this._trackerService.postMade((senders) => {
       const entry = senders?.sopEntry(name, change.code);
       if (!entry) return undefined;
-      return this.log(change.tag === undefined ? entry : { ...entry, tag: change.tag }, fields);
+      return buildSopRecord(change.tag === undefined ? entry : { ...entry, tag: change.tag }, fields);
     });
   }
 
