@@ -87,4 +87,27 @@ describe('gatedChunk', () => {
     await slow;
     expect(sent.slice(2)).toEqual(['quick:chunk', 'slow:chunk']);
   });
+
+  it('runs a report that needs the chunk to be made in its turn among those made before it, the next waiting until it has been sent; at once when the chunk is in', async () => {
+    const { opened, open } = gate();
+    const chunk = gatedChunk(opened, async () => ({ name: 'chunk' }));
+    const sent: string[] = [];
+    let sendNamed!: () => void;
+    const named = chunk.inTurn(
+      (module) => new Promise<void>((resolve) => (sendNamed = () => resolve(void sent.push(`named:${module?.name}`)))),
+    );
+    const direct = chunk.inOrder(
+      Promise.resolve('direct'),
+      (module, report) => void sent.push(`${report}:${module?.name}`),
+    );
+    open();
+    await vi.waitFor(() => expect(sendNamed).toBeDefined());
+    expect(sent).toEqual([]);
+    sendNamed();
+    await Promise.all([named, direct]);
+    expect(sent).toEqual(['named:chunk', 'direct:chunk']);
+
+    void chunk.inTurn((module) => void sent.push(`now:${module?.name}`));
+    expect(sent.at(-1)).toBe('now:chunk');
+  });
 });

@@ -20,6 +20,11 @@ export interface GatedChunk<M> {
    * dropped alone.
    */
   inOrder<T>(report: Promise<T>, deliver: (module: M | undefined, report: T) => void): Promise<void>;
+  /**
+   * Runs `report` with the chunk: at once when it is in; made before, it takes its turn among the
+   * reports made before, and the next waits until it has been sent.
+   */
+  inTurn(report: (module: M | undefined) => Promise<unknown> | undefined): Promise<void>;
 }
 
 /**
@@ -69,7 +74,25 @@ export function gatedChunk<M>(gate: Promise<void>, importChunk: () => Promise<M>
       .catch(() => undefined);
     return held;
   };
-  return { get, load, run, inOrder };
+  const inTurn = (report: (module: M | undefined) => Promise<unknown> | undefined): Promise<void> => {
+    if (loaded) {
+      try {
+        return Promise.resolve(report(loaded)).then(
+          () => undefined,
+          () => undefined,
+        );
+      } catch {
+        return Promise.resolve();
+      }
+    }
+    held = held
+      .then(get)
+      .then(report)
+      .then(() => undefined)
+      .catch(() => undefined);
+    return held;
+  };
+  return { get, load, run, inOrder, inTurn };
 }
 
 let openGate!: () => void;
@@ -119,6 +142,9 @@ export type LateSenders = Awaited<ReturnType<typeof lateSenders>>;
  * tracking services' reports share one order.
  */
 export const deliverInOrder = senders.inOrder;
+
+/** Runs a report that needs the late senders' code to be made, in its turn (see `GatedChunk.inTurn`). */
+export const lateSendersTurn = senders.inTurn;
 
 /** The home tab's events, asked for once the page has painted. */
 export const homeLogEvents = gatedChunk(painted, () => import('./home-log-events'));

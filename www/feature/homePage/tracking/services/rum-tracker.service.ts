@@ -9,20 +9,12 @@ import type { MonitorRecord, MonitorReporter } from '@core/services/reporter';
 import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 
-import { deliverInOrder, lateSenders, watchFirstPaint, type LateSenders } from './late-senders-loader';
+import { deliverInOrder, watchFirstPaint } from './late-senders-loader';
 
 export type { MonitorRecord } from '@core/services/reporter';
 
 function regionOf(stored: string | null): 'hk' | 'zh' {
   return stored === 'hk' ? 'hk' : 'zh';
-}
-
-/** The record completed in place with the fields every event carries; its `type` defaulted. */
-function completed(record: MonitorRecord): MonitorRecord {
-  record['userAgent'] = navigator.userAgent;
-  record['h5Version'] = SOURCE_CODE_VERSION;
-  if (!record['type']) record['type'] = 'internalError';
-  return record;
 }
 
 /** The tag name of the element in the framework's debug context of an error, when it has one. */
@@ -60,37 +52,16 @@ export class RumTrackerService implements MonitorReporter {
   post(record: MonitorRecord): Promise<void> {
     try {
       if (!PlatformFlags.APP || pageEnv().VQ_ENV !== 'prd' || !isRecord(record)) return Promise.resolve();
-      completed(record);
-      return this.inOrder(() => record);
-    } catch {
-      return Promise.resolve();
-    }
-  }
-
-  /**
-   * A named event whose record `make` builds with the late senders' code (the business logs' table),
-   * in the place of this call among the reports; otherwise as `post`.
-   */
-  postMade(make: (senders: LateSenders) => MonitorRecord | undefined): Promise<void> {
-    try {
-      if (!PlatformFlags.APP || pageEnv().VQ_ENV !== 'prd') return Promise.resolve();
-      return this.inOrder((senders) => {
-        const record = make(senders);
-        return isRecord(record) ? completed(record) : undefined;
+      record['userAgent'] = navigator.userAgent;
+      record['h5Version'] = SOURCE_CODE_VERSION;
+      if (!record['type']) record['type'] = 'internalError';
+      return deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) => {
+        record['region'] = regionOf(region);
+        senders?.sendMonitorEvent(record);
       });
     } catch {
       return Promise.resolve();
     }
-  }
-
-  /** Reads the region now; the event goes in the order of the reports (see `deliverInOrder`). */
-  private inOrder(make: (senders: LateSenders) => MonitorRecord | undefined): Promise<void> {
-    return deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) => {
-      const record = make(senders);
-      if (!record) return;
-      record['region'] = regionOf(region);
-      senders?.sendMonitorEvent(record);
-    });
   }
 
   /** A log report, in "prd" only (inside or outside the app). */
@@ -99,8 +70,9 @@ export class RumTrackerService implements MonitorReporter {
       const env = pageEnv().VQ_ENV;
       if (env !== 'prd' || !isRecord(record)) return;
       const ext1 = record['type'] ? String(record['type']) : 'unknowType';
-      const region = regionOf(await this._storage.get(SharedKeys.regionType));
-      (await lateSenders())?.sendMonitorLog(record, ext1, env, region);
+      await deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) =>
+        senders?.sendMonitorLog(record, ext1, env, regionOf(region)),
+      );
     } catch {
       // Dropped: reporting never fails the page.
     }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { BusinessLog, BusinessLogEntry, MonitorRecord } from '@core/services/reporter';
 
 import type { SopEventName } from './late-senders';
+import { lateSendersTurn } from './late-senders-loader';
 import { RumTrackerService } from './rum-tracker.service';
 
 /** The fixed part of a business error log entry: event name, tag, API path and fixed fields. */
@@ -29,16 +30,16 @@ export class SopLogService implements BusinessLog {
   }
 
   /**
-   * A named entry: the table of entries comes with the late senders, and the entry is made from it
-   * then, in the place of this call among the reports. The caller's fields are copied now, as they
+   * A named entry: the table of entries comes with the late senders. Made before them, the entry is
+   * logged in its turn among the reports made before; the caller's fields are copied now, as they
    * stand when reported.
    */
   private named(name: SopEventName, extra: SopExtra, change: { code?: number | string; tag?: string } = {}) {
     const fields = { ...extra };
-    return this._trackerService.postMade((senders) => {
+    return lateSendersTurn((senders) => {
       const entry = senders?.sopEntry(name, change.code);
       if (!entry) return undefined;
-      return buildSopRecord(change.tag === undefined ? entry : { ...entry, tag: change.tag }, fields);
+      return this.log(change.tag === undefined ? entry : { ...entry, tag: change.tag }, fields);
     });
   }
 
