@@ -1,6 +1,7 @@
 import { loadCharTable } from '@core/i18n/char-convert';
 import { pageTexts } from '@core/i18n/page-texts';
 import { translationTableUrl } from '@core/i18n/translate-setup';
+import { loadAfterPaintChunks } from '@tracking/services/late-senders-loader';
 import { trackingReporter } from '@tracking/services/tracking-reporter.service';
 
 import hk from '../languageConfig/i18n/hk.json';
@@ -12,6 +13,9 @@ import { useReporter } from './reporter';
 vi.setConfig({ testTimeout: 15_000 });
 
 useReporter(trackingReporter);
+// The test pages never paint as a container does: the code the tracking services send with is there
+// from the start, as it is in the app once the page has painted.
+await loadAfterPaintChunks();
 
 // Texts convert at once in every test, as they do in the app once the character table has come.
 await loadCharTable();

@@ -97,9 +97,9 @@ export const EARLY_RECORDS_KEPT = 200;
 
 /**
  * The page's monitoring client from the bundle's first line until the monitor, which masks and
- * posts the records, has loaded with the tracking services: it records what it is handed and what
- * the page throws, with the time, and hands all of it to the monitor (`handOver`). Nothing leaves
- * the page before then, so nothing leaves unmasked.
+ * posts the records, has loaded with the tracking services' late senders (once the page has
+ * painted): it records what it is handed and what the page throws, with the time, and hands all of
+ * it to the monitor (`handOver`). Nothing leaves the page before then, so nothing leaves unmasked.
  */
 export class EarlyRumClient implements RumClient {
   private records: RumRecord[] = [];

@@ -5,7 +5,6 @@ import { askShell } from '@core/bridge/call-shell';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { bridgeWindow } from '@core/bridge/plugins';
 import { pageEnv } from '@core/env/page-env';
-import { isFlagSet } from '@core/helpers/guards';
 import { parseJsonRecord, parseJsonText } from '@core/helpers/json-text';
 import { readWebStorage } from '@core/helpers/web-storage';
 import { LocalOnlyKeys, SharedKeys, WebStorageKeys } from '@core/models/storage-keys';
@@ -20,7 +19,12 @@ import {
   PRICE_RANGES,
   TOP_PRICE_RANGE,
 } from '../models/analytics-tables';
+import type { ClickReporter } from './analytics-events';
+import { asText, isEmptyRecord, omit } from './analytics-records';
+import { deliverInOrder, lateSenders, watchFirstPaint } from './late-senders-loader';
 import { analyticsPageName, analyticsPathOf, preAreaCodeOf } from './page-names';
+
+type LateSenders = typeof import('./late-senders');
 
 export type { AnalyticsVars, PageSourceKey } from '@core/services/reporter';
 
@@ -43,25 +47,10 @@ export interface RegionGroup {
   [field: string]: unknown;
 }
 
-/** A stored text as the events carry it: absent keys become "null". */
 /** The page's collector command, when it has one. */
 function collectorOf(page: Window): CollectorWindow[typeof COLLECTOR_GLOBAL] | undefined {
   const collect = (page as unknown as CollectorWindow)[COLLECTOR_GLOBAL];
   return typeof collect === 'function' ? collect : undefined;
-}
-
-function asText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
-function isEmptyRecord(vars: AnalyticsVars | undefined | null): boolean {
-  return !vars || Object.keys(vars).length === 0;
-}
-
-function omit(record: AnalyticsVars, keys: string[]): AnalyticsVars {
-  const copy = { ...record };
-  for (const key of keys) delete copy[key];
-  return copy;
 }
 
 function pad(value: number): string {
@@ -89,6 +78,8 @@ export class AnalyticsTrackerService implements PageAnalytics {
   userId: unknown = undefined;
 
   constructor() {
+    // The tracker is made as the app starts: from here the late senders wait for the first paint.
+    watchFirstPaint();
     this.storage
       .get(SharedKeys.httpHeader)
       .then((text) => {
@@ -143,124 +134,40 @@ export class AnalyticsTrackerService implements PageAnalytics {
       const base = await this.getBaseParams();
       const page = this.getCurrentPageName();
       const urlId = (name: string) => (page === name ? this.firstNumberOfUrl() : '');
-      let event: AnalyticsVars = {
-        ...base,
-        page_id: '',
+      const ids = {
         block_id: urlId('blocklist'),
         banner_pos_id: urlId('bannerpromotionlist'),
         parent_spu_id: urlId('productdetail'),
-        promotion_id: '',
-        limit_buy_promotion_id: '',
-        product_spu_id: '',
-        vq_discount: '',
-        price_range: '',
-        brand_name: '',
       };
-      if (!isEmptyRecord(record)) {
-        event = { ...event, ...record };
-        event['price_range'] = this.getPriceRange(record['vq_price'] === undefined ? '-' : String(record['vq_price']));
-        if (
-          isFlagSet(record['isGroupBuyProduct']) ||
-          isFlagSet(record['isRareProduct']) ||
-          isFlagSet(record['activity_detail_id'])
-        ) {
-          event['limit_buy_promotion_id'] = '';
-        } else if (isFlagSet(record['preview_discount'])) {
-          event['limit_buy_promotion_id'] = '';
-          event['promotion_id'] = asText(promotionId);
-        } else {
-          if (page === 'limitbuy') event['is_promotion'] = true;
-          if (isFlagSet(event['is_promotion'])) event['limit_buy_promotion_id'] = asText(limitBuyPromotionId);
-        }
-      }
-      return omit(event, [
-        'is_promotion',
-        'preview_discount',
-        'product_promotions',
-        'promotion_price',
-        'activity_detail_id',
-      ]);
+      const late = await this.late();
+      return late.productExposure(base, ids, page, record, { limitBuyPromotionId, promotionId }, (price) =>
+        this.getPriceRange(price),
+      );
     });
   }
 
   productClickPv(product: AnalyticsVars): void {
-    void (async () => {
+    try {
       const searchSource = localStorage.getItem(WebStorageKeys.searchSource);
       const areaCode = localStorage.getItem(LocalOnlyKeys.areaCode);
-      const stored = await this.storage.get(SharedKeys.filterCondition);
-      const condition = (stored ? parseJson<AnalyticsVars | null>(stored) : null) ?? {};
-      const keyword = condition['keyword'] || '';
-      const vars: AnalyticsVars = {
-        searchWords_var: keyword,
-        searchSource_var: searchSource,
-        product_spu_id: product['spuId'],
-        productName_var: product['spu_name'],
-        category_1_name: product['category1Name'],
-        category_2_name: product['category2Name'],
-        category_3_name: product['category3Name'],
-      };
-      if (keyword) {
-        this.clickPv({ ...vars, searchResultPositon_var: areaCode }, 'searchResultsClick');
-        return;
-      }
-      const filterVars: AnalyticsVars = {
-        ...vars,
-        brand_name: product['brand_name'],
-        ifSaveFilter_var: searchSource === '已保存筛选',
-        ifExtremeSpeed_var: condition['isExtremeLogistic'] || 'false',
-        ifRealShot_var: condition['photoUploaded'] || 'false',
-        priceRange_var: condition['price'] || '',
-        discountSpace_var: condition['discount'] || '',
-        filterEntry_var: await this.getfilterEntry_var(),
-        filterResultLocation_var: areaCode,
-      };
-      if (condition['orderBy']) {
-        const sort = JSON.stringify(condition['desc']);
-        if (condition['orderBy'] === 'vqPrice') filterVars['priceSort_var'] = sort;
-        else filterVars['discountSort_var'] = sort;
-      } else {
-        filterVars['ifLatest_var'] = 'true';
-      }
-      this.clickPv(filterVars, 'filterResultsClick');
-    })().catch(() => undefined);
+      const condition = this.storage.get(SharedKeys.filterCondition);
+      Promise.all([condition, this.late()])
+        .then(([stored, late]) => late.productClick(this.clicks(), product, { searchSource, areaCode, stored }))
+        .catch(() => undefined);
+    } catch {
+      // reporting never fails a page
+    }
   }
 
   clickPvToProductList(reply: AnalyticsVars): void {
-    void (async () => {
-      const data = reply['data'] as { list?: unknown[]; length?: number } | undefined;
-      const count = Array.isArray(data?.list) ? data.list.length : (data?.length ?? 0);
-      const results = reply['status'] === 1 && count > 0 ? 'true' : 'false';
-      const params = (reply['params'] as AnalyticsVars | undefined) ?? {};
+    try {
       const searchSource = localStorage.getItem(WebStorageKeys.searchSource);
-      if (params['keyword']) {
-        this.clickPv(
-          { ifSearchResults_var: results, searchWords_var: params['keyword'], searchSource_var: searchSource },
-          'searchSuccess',
-        );
-        return;
-      }
-      const stored = await this.storage.get(SharedKeys.searchFilterData).catch(() => null);
-      const parsed = parseJsonText(stored);
-      const filters: Array<{ name?: unknown }> = Array.isArray(parsed) ? parsed : [];
-      const vars: AnalyticsVars = {
-        brand_name: filters.map((entry) => entry?.name),
-        priceRange_var: params['price'] || '',
-        discountSpace_var: params['discount'] || '',
-        ifSaveFilter_var: searchSource === '已保存筛选',
-        ifExtremeSpeed_var: params['isExtremeLogistic'] || 'false',
-        ifRealShot_var: params['photoUploaded'] || params['hasModelImg'] || 'false',
-        ifLatest_var: !params['orderBy'],
-        filterEntry_var: await this.getfilterEntry_var(),
-      };
-      if (params['orderBy'] === 'vqPrice') {
-        vars['priceSort_var'] = params['desc'];
-        vars['orderBy_var'] = '价格';
-      } else if (params['orderBy']) {
-        vars['discountSort_var'] = params['desc'];
-        vars['orderBy_var'] = '折扣';
-      }
-      this.clickPv(vars, 'filterSuccess');
-    })().catch(() => undefined);
+      this.late()
+        .then((late) => late.productListResult(this.clicks(), reply, searchSource))
+        .catch(() => undefined);
+    } catch {
+      // reporting never fails a page
+    }
   }
 
   setConversionVariable(name: string, value: unknown): void {
@@ -324,30 +231,9 @@ export class AnalyticsTrackerService implements PageAnalytics {
       this.storage.get(SharedKeys.promotionId),
     ]);
     const activityDetailId = localStorage.getItem(LocalOnlyKeys.activityDetailId) || '';
-    const groupLike = (label: string) => {
-      record['promotion_price'] = record['vq_price'];
-      record['limit_buy_promotion_id'] = '';
-      record['product_promotions'] = label;
-      record['activity_detail_id'] = activityDetailId;
-    };
-    if (isFlagSet(record['isGroupBuyProduct'])) {
-      groupLike('日日拼');
-    } else if (isFlagSet(record['isRareProduct']) || isFlagSet(record['activity_detail_id'])) {
-      groupLike('稀缺好货');
-    } else if (isFlagSet(record['preview_discount'])) {
-      record['promotion_price'] = record['vq_price'];
-      record['limit_buy_promotion_id'] = '';
-      record['product_promotions'] = '大促';
-      record['promotion_id'] = asText(promotionId);
-    } else {
-      if (this.getCurrentPageName() === 'limitbuy') record['is_promotion'] = true;
-      if (isFlagSet(record['is_promotion'])) {
-        record['promotion_price'] = record['vq_price'];
-        record['product_promotions'] = '超值限购';
-        record['limit_buy_promotion_id'] = asText(limitBuyPromotionId);
-      }
-    }
-    return record;
+    const page = this.getCurrentPageName();
+    const late = await this.late();
+    return late.withPromotionFields(record, page, { limitBuyPromotionId, promotionId, activityDetailId });
   }
 
   // ---- page names ----------------------------------------------------------------------------
@@ -528,6 +414,19 @@ export class AnalyticsTrackerService implements PageAnalytics {
 
   // ---- internals -----------------------------------------------------------------------------
 
+  /** The code that builds the larger events, which comes once the page has painted. */
+  private late(): Promise<LateSenders> {
+    return lateSenders().then((senders) => senders ?? Promise.reject(new Error('tracking chunk not loaded')));
+  }
+
+  private clicks(): ClickReporter {
+    return {
+      clickPv: (vars, eventName) => this.clickPv(vars, eventName),
+      read: (key) => this.storage.get(key),
+      filterEntry: () => this.getfilterEntry_var(),
+    };
+  }
+
   private send(eventName: string, build: () => Promise<AnalyticsVars>, waits = 2): void {
     if (!collectorOf(window)) {
       // The Android page defines the collector in a listener of the window's load event: an event of
@@ -543,9 +442,8 @@ export class AnalyticsTrackerService implements PageAnalytics {
     // The collector is looked up again once the fields are gathered: the Android page's first one is a
     // queue that the collector's script empties and replaces as it loads, and an event pushed onto
     // the queue after that would be lost.
-    build()
-      .then((record) => collectorOf(window)?.('track', eventName, record))
-      .catch(() => undefined);
+    // Events made before the late senders came keep their order among the reports (`deliverInOrder`).
+    void deliverInOrder(build(), (_, record) => collectorOf(window)?.('track', eventName, record));
   }
 
   private sendWithoutSources(eventName: string, vars: AnalyticsVars): void {

@@ -4,6 +4,8 @@ import { readWebStorage } from '@core/helpers/web-storage';
 import { WebStorageKeys } from '@core/models/storage-keys';
 
 import { AnalyticsTrackerService, type AnalyticsVars } from './analytics-tracker.service';
+import type { GoodsListClicks } from './goods-list-clicks';
+import { goodsListClicks } from './late-senders-loader';
 
 /** The analytics page name of each goods-list kind (the `logPageName` that list pages carry). */
 export const listLogPageNames: Readonly<Record<string, string>> = {
@@ -33,14 +35,14 @@ export const pageFlagPageNames: Readonly<Record<string, string>> = {
 };
 
 /** The page name that a flag-opened list reports instead of its own. */
-const FLAG_LIST_PAGE_NAMES: Readonly<Record<string, string>> = {
+export const FLAG_LIST_PAGE_NAMES: Readonly<Record<string, string>> = {
   couponList: '优惠券商品页',
   FlashPage: '开屏商品页',
   bannerList: 'BANNER列表页',
 };
 
-const CATEGORY_RESULT_PAGE = '分类结果页-品类';
-const PRODUCT_LIST = '商品列表';
+export const CATEGORY_RESULT_PAGE = '分类结果页-品类';
+export const PRODUCT_LIST = '商品列表';
 
 /** What the list events read of a product. */
 export interface GoodsLogProduct {
@@ -66,11 +68,11 @@ export interface GoodsListLogState {
   [field: string]: unknown;
 }
 
-function lookUp(table: Readonly<Record<string, string>>, key: unknown): string | undefined {
+export function lookUp(table: Readonly<Record<string, string>>, key: unknown): string | undefined {
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-function yesNo(flag: boolean): '是' | '否' {
+export function yesNo(flag: boolean): '是' | '否' {
   return flag ? '是' : '否';
 }
 
@@ -78,6 +80,12 @@ function yesNo(flag: boolean): '是' | '否' {
 @Injectable({ providedIn: 'root' })
 export class GoodsListLogService {
   private readonly tracker = inject(AnalyticsTrackerService);
+  private clicks: GoodsListClicks | undefined;
+
+  /** Taps on goods cards are built by code that comes once the page has painted; after that, at once. */
+  private report(send: (clicks: GoodsListClicks) => void): void {
+    goodsListClicks.run((module) => send((this.clicks ??= new module.GoodsListClicks(this.tracker, this))));
+  }
 
   getPageFlagPageName(pageFlag: unknown): string | undefined {
     return lookUp(pageFlagPageNames, pageFlag);
@@ -101,47 +109,21 @@ export class GoodsListLogService {
     fromSearch?: unknown,
     isRecommend?: unknown,
   ): void {
-    const vars: AnalyticsVars = this.withPageName(listKind, {
-      product_spu_id: product?.spuId,
-      sale_spu_id: product?.saleSpuId,
-    });
-    if (flowColumn !== undefined && flowColumn !== null && flowColumn !== '') vars['flowColumn_var'] = flowColumn;
-    if (listKind === 'bannerGoodsList' || listKind === 'couponGoodsList') {
-      vars['pageClassification_var'] = PRODUCT_LIST;
-      vars['column_id'] = columnId;
-    }
-    if (listKind === 'communityTopic') vars['pageClassification_var'] = '社区专题';
-    if (listKind === 'brandHallList') {
-      Object.assign(vars, {
-        pageName_var: '分类结果页-品牌馆',
-        isRecommend: yesNo(!!isRecommend),
-        flowColumn_var: PRODUCT_LIST,
-        flowModule_var: '商品卡片',
-        page_source: fromSearch ? '首页-搜索结果页' : '首页-分类展示页',
-        flowModule_source: '',
-      });
-    }
-    if (listKind === 'filterGoodsList' || listKind === 'categoryGoodsList') vars['pageName_var'] = CATEGORY_RESULT_PAGE;
-    const flagPage = lookUp(FLAG_LIST_PAGE_NAMES, pageFlag);
-    if (flagPage) vars['pageName_var'] = flagPage;
-    if (listKind === 'searchGoodsList') {
-      vars['flowColumn_var'] = searchColumn;
-      vars['searchWords_var'] = keyword;
-    }
-    if (listKind === 'newArrivalsList') {
-      Object.assign(vars, {
-        pageName_var: '上新列表页',
-        page_source: '分类结果页-品牌馆',
-        brand_name: product?.brandName,
-        pageClassification_var: classification,
-      });
-    }
-    if (searchColumn === 'outfitDetailBrand') {
-      vars['pageName_var'] = '穿搭详情';
-      vars['wear_num'] = product?.wearNo;
-    }
-    vars['flowPosition_var'] = index + 1;
-    this.tracker.clickPv(vars, 'clickProduct');
+    this.report((clicks) =>
+      clicks.goProductDetailByCommonLog(
+        listKind,
+        product,
+        columnId,
+        flowColumn,
+        pageFlag,
+        index,
+        keyword,
+        searchColumn,
+        classification,
+        fromSearch,
+        isRecommend,
+      ),
+    );
   }
 
   /** The list page's exposure; the first matching rule decides the record. */
@@ -205,27 +187,7 @@ export class GoodsListLogService {
     index: number,
     pageNameSource?: unknown,
   ): void {
-    let vars: AnalyticsVars;
-    let eventName: string;
-    if (listKind === 'searchGoodsList') {
-      vars = {
-        pageNameSource,
-        product_spu_id: product?.spuId,
-        searchWords_var: query?.keyword || null,
-        flowPositon_var: index + 1,
-      };
-      eventName = 'searchResultsClick';
-    } else if (listKind === 'categoryGoodsList') {
-      vars = {
-        product_spu_id: product?.spuId,
-        brandIdList: this.getLogListArgs(query?.brandIdList),
-        categoryIdList: this.getLogListArgs(query?.categoryIdList),
-      };
-      eventName = state?.resultByListOrFilter === 'filter' ? 'filterResultsClick' : 'classificationResultsClick';
-    } else {
-      return;
-    }
-    this.tracker.clickPv(this.withPageName(listKind, vars), eventName);
+    this.report((clicks) => clicks.handleGoodsClick(product, state, listKind, query, index, pageNameSource));
   }
 
   /** Reports the result of the first answer of a list state; later pages report nothing. */
@@ -277,7 +239,7 @@ export class GoodsListLogService {
   }
 
   /** The record with the list page name first; a kind outside the table leaves the name out. */
-  private withPageName(listKind: unknown, vars: AnalyticsVars): AnalyticsVars {
+  withPageName(listKind: unknown, vars: AnalyticsVars): AnalyticsVars {
     const pageName = this.getListPageName(listKind);
     return pageName === undefined ? { ...vars } : { pageName_var: pageName, ...vars };
   }

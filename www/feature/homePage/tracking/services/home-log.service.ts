@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AnalyticsTrackerService, type AnalyticsVars } from './analytics-tracker.service';
-
-const HOME = '首页';
-const NEW_ARRIVALS = 'newArrivalsClick';
-const NEW_GOODS_PAGE = '上新列表页';
+import type { HomeLogEvents } from './home-log-events';
+import { homeLogEvents } from './late-senders-loader';
 
 /** Flow names of the bottom tab bar's routes. */
 export const TAB_FLOW_NAMES: Readonly<Record<string, string>> = {
@@ -88,11 +86,6 @@ function isNonEmptyList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;
 }
 
-/** The entries joined by ","; the empty text for an absent or empty list. */
-function joined(value: unknown): string {
-  return Array.isArray(value) ? value.join(',') : '';
-}
-
 /** A list source as a field of the summary: joined by ",", or nothing when absent or empty. */
 function summaryField(value: unknown): string | undefined {
   if (isNonEmptyList(value)) return value.join(',');
@@ -112,52 +105,43 @@ function amount(value: unknown): number {
 @Injectable({ providedIn: 'root' })
 export class HomeLogService {
   private readonly tracker = inject(AnalyticsTrackerService);
+  private events: HomeLogEvents | undefined;
+
+  /** The events are built by code that comes once the page has painted; a tap after that goes at once. */
+  private report(send: (events: HomeLogEvents) => void): void {
+    homeLogEvents.run((module) => send((this.events ??= new module.HomeLogEvents(this.tracker, this))));
+  }
 
   goImageSearchLog(): void {
-    this.tracker.clickPv({ pageName_var: HOME }, 'imgSearchButtonClick');
+    this.report((log) => log.goImageSearchLog());
   }
 
   goKeywordSearchLog(): void {
-    this.tracker.clickPv({ pageName_var: HOME, searchWords_var: null }, 'searchButtonClick');
+    this.report((log) => log.goKeywordSearchLog());
   }
 
   movePromotionDetailLog(pageVar: unknown, columnId: unknown): void {
-    this.tracker.clickPv({ pageName_var: HOME, page_var: pageVar, column_id: columnId }, 'bannerClick');
+    this.report((log) => log.movePromotionDetailLog(pageVar, columnId));
   }
 
   goSeekLog(): void {
-    this.tracker.clickPv({ pageName_var: HOME }, 'brandBoutiqueClick');
+    this.report((log) => log.goSeekLog());
   }
 
   goNewGoodsListLog(): void {
-    this.tracker.clickPv({ pageName_var: HOME, flowColumn_var: '标题' }, NEW_ARRIVALS);
+    this.report((log) => log.goNewGoodsListLog());
   }
 
   brandListLog(brandId: unknown, brandName: unknown): void {
-    this.tracker.clickPv(
-      { pageName_var: '分类结果页-品牌', flowColumn_var: '标题', brand_id_var: brandId, brand_name: brandName },
-      NEW_ARRIVALS,
-    );
+    this.report((log) => log.brandListLog(brandId, brandName));
   }
 
   goNewGoodsListByHomeNewLog(item: NewArrivalItem): void {
-    this.tracker.clickPv(
-      { pageName_var: HOME, flowColumn_var: '商品列表', brand_id_var: item?.brandId, brand_name: item?.brandName },
-      NEW_ARRIVALS,
-    );
+    this.report((log) => log.goNewGoodsListByHomeNewLog(item));
   }
 
   newArrivalsClickByNewGoodsListTopBrand(item: NewArrivalItem): void {
-    const brandId = item?.brandId;
-    this.tracker.clickPv(
-      {
-        pageName_var: NEW_GOODS_PAGE,
-        flowColumn_var: '品牌列表',
-        brand_id_var: Array.isArray(brandId) ? brandId.join(',') : (brandId ?? ''),
-        brand_name: item?.brandName,
-      },
-      NEW_ARRIVALS,
-    );
+    this.report((log) => log.newArrivalsClickByNewGoodsListTopBrand(item));
   }
 
   newArrivalsClickByNewGoodsListTopCategory(
@@ -165,93 +149,46 @@ export class HomeLogService {
     customerType: unknown,
     categoryName: unknown,
   ): void {
-    this.tracker.clickPv(
-      {
-        pageName_var: NEW_GOODS_PAGE,
-        flowColumn_var: '品类列表',
-        brand_id_var: joined(query?.brandIdList),
-        category_id: joined(query?.secondCategoryIds),
-        customerType,
-        category_name: categoryName,
-      },
-      NEW_ARRIVALS,
-    );
+    this.report((log) => log.newArrivalsClickByNewGoodsListTopCategory(query, customerType, categoryName));
   }
 
   newArrivalsClickByNewGoodsListItemLog(item: NewArrivalItem): void {
-    this.tracker.clickPv(
-      {
-        pageName_var: NEW_GOODS_PAGE,
-        sale_spu_id: item?.saleSpuId,
-        product_spu_id: item?.spuId,
-        flowColumn_var: '商品列表',
-        brand_id_var: item?.brandId,
-        brand_name: item?.brandName,
-      },
-      NEW_ARRIVALS,
-    );
+    this.report((log) => log.newArrivalsClickByNewGoodsListItemLog(item));
   }
 
   /** A banner (kind 1) or blogger entry of the home tab. */
   goPromotionGoodsList(pageVar: unknown, columnId: unknown, kind: unknown): void {
-    this.tracker.clickPv(
-      { pageName_var: HOME, page_var: pageVar, column_id: columnId },
-      String(kind) === '1' ? 'bannerClick' : 'bloggerClick',
-    );
+    this.report((log) => log.goPromotionGoodsList(pageVar, columnId, kind));
   }
 
   goProductDetailByHomeFashionEditLog(item: { spuId?: unknown }, pageName: unknown, event = 'FashionEdit'): void {
-    this.tracker.clickPv({ pageName_var: pageName, product_spu_id: item?.spuId }, event);
+    this.report((log) => log.goProductDetailByHomeFashionEditLog(item, pageName, event));
   }
 
   /** A bottom tab; the category and bag tabs also send their own events. */
   handleTabSelect(route: unknown): void {
-    if (route === 'home/category') this.handleCategorySelect();
-    if (route === 'home/cart') this.handleCartSelect();
-    const flowName = typeof route === 'string' && Object.hasOwn(TAB_FLOW_NAMES, route) ? TAB_FLOW_NAMES[route] : '';
-    this.tracker.clickPv(
-      { pageName_var: HOME, flowName_var: flowName, flowColumn_var: '底部tab' },
-      'flowLocationClick',
-    );
+    this.report((log) => log.handleTabSelect(route));
   }
 
   handleCategorySelect(): void {
-    this.tracker.clickPv({ pageName_var: HOME }, 'classificationButtonClick');
+    this.report((log) => log.handleCategorySelect());
   }
 
   handleCartSelect(): void {
-    this.tracker.clickPv({ pageName_var: HOME }, 'clickShoppingBag');
+    this.report((log) => log.handleCartSelect());
   }
 
   /** What the user asked for; the contact (phone, WeChat) stays out of analytics. */
   seekSubmitLog(form: SeekForm): void {
-    this.tracker.clickPv(
-      {
-        brand_name: form?.brand,
-        designer_id: form?.no || null,
-        Series_name_var: form?.series || null,
-        pageName_var: '专柜页',
-      },
-      'brandBoutiqueProductSubmit',
-    );
+    this.report((log) => log.seekSubmitLog(form));
   }
 
   communityFilterClick(info: { title?: unknown; clickResult?: unknown; [field: string]: unknown }): void {
-    this.tracker.clickPv(
-      { pageName_var: HOME, flowName_var: info?.title, clickResult_var: info?.clickResult },
-      'communityFilterClick',
-    );
+    this.report((log) => log.communityFilterClick(info));
   }
 
   communityFilterSuccess(query: CommunityFilterQuery, list: unknown, labels?: unknown): void {
-    this.tracker.clickPv(
-      {
-        pageName_var: HOME,
-        ...this.getFilterLogParam(query, labels),
-        ifResults_var: isNonEmptyList(list) ? '是' : '否',
-      },
-      'communityFilterSuccess',
-    );
+    this.report((log) => log.communityFilterSuccess(query, list, labels));
   }
 
   communityFilterResultsClick(
@@ -260,18 +197,19 @@ export class HomeLogService {
     query: CommunityFilterQuery,
     labels?: unknown,
   ): void {
-    this.tracker.clickPv(
-      { ...record, ...this.getFilterLogParam(query, labels), flowPositon_var: position },
-      'communityFilterResultsClick',
-    );
+    this.report((log) => log.communityFilterResultsClick(record, position, query, labels));
   }
 
   community_all_click(record: AnalyticsVars): void {
-    this.tracker.clickPv(record, 'community_all_click');
+    this.report((log) => log.community_all_click(record));
   }
 
   search_results_click(record: AnalyticsVars): void {
-    this.tracker.clickPv(record, 'searchResultsClick');
+    this.report((log) => log.search_results_click(record));
+  }
+
+  styleClick(wear: WearLogInfo, position: unknown, tag: WearTagInfo): void {
+    this.report((log) => log.styleClick(wear, position, tag));
   }
 
   /** The record of a tap on a community outfit card. */
@@ -312,23 +250,6 @@ export class HomeLogService {
     if (min > 0 || max > 0) summary['filterOfPrice'] = `${min || 0}-${max || 'max'}`;
     add('filterOfCommunityLabel', labels);
     return summary;
-  }
-
-  styleClick(wear: WearLogInfo, position: unknown, tag: WearTagInfo): void {
-    this.tracker.clickPv(
-      {
-        sale_spu_id: tag?.saleSpuId,
-        wear_num: wear?.wearNo,
-        status: wear?.ownerWear ? '主态' : '客态',
-        page_var: 1,
-        flowName_var: tag?.tagName,
-        flowPositon_var: position,
-        flowColumn_var: '图片',
-        product_spu_id: tag?.spuId,
-        pageName_var: HOME,
-      },
-      'styleClick',
-    );
   }
 
   private cardFlowName(module: unknown, wear: WearLogInfo, info: CommunityClickInfo): unknown {

@@ -3,45 +3,18 @@ import { Injectable, inject } from '@angular/core';
 import { SOURCE_CODE_VERSION } from '@env/legacy-shop';
 import { PlatformFlags } from '@core/bridge/platform-flags';
 import { pageEnv } from '@core/env/page-env';
-import { isFlagSet, isRecord } from '@core/helpers/guards';
-import { redactSecrets } from '@core/helpers/redact-secrets';
+import { isRecord } from '@core/helpers/guards';
 import { SharedKeys } from '@core/models/storage-keys';
 import type { MonitorRecord, MonitorReporter } from '@core/services/reporter';
 import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 
-import { rumMonitor, type RumEvent } from '../monitoring/rum-monitor';
+import { deliverInOrder, watchFirstPaint } from './late-senders-loader';
 
 export type { MonitorRecord } from '@core/services/reporter';
 
 function regionOf(stored: string | null): 'hk' | 'zh' {
   return stored === 'hk' ? 'hk' : 'zh';
-}
-
-/**
- * Turns a record into a named monitoring event and hands it to the page's monitoring client: only
- * inside the app and in the production environment. The record is completed in place (`userAgent`,
- * `h5Version`, a defaulted `type`, `region`) and loses `ext2`/`ext3` to the event; secrets are masked
- * in what is sent. Never rejects; a failed region read or a record that is not JSON drops the report.
- */
-export async function postMonitorRecord(record: MonitorRecord, storage: Pick<StorageService, 'get'>): Promise<void> {
-  try {
-    if (!PlatformFlags.APP || pageEnv().VQ_ENV !== 'prd' || !isRecord(record)) return;
-    record['userAgent'] = navigator.userAgent;
-    record['h5Version'] = SOURCE_CODE_VERSION;
-    if (!record['type']) record['type'] = 'internalError';
-    record['region'] = regionOf(await storage.get(SharedKeys.regionType));
-    const event: RumEvent = { name: String(record['type']), ext1: '' };
-    for (const field of ['ext2', 'ext3'] as const) {
-      if (!isFlagSet(record[field])) continue;
-      event[field] = redactSecrets(record[field]);
-      delete record[field];
-    }
-    event.ext1 = JSON.stringify(redactSecrets(record));
-    rumMonitor()?.reportEvent(event);
-  } catch {
-    // Dropped: reporting never fails the page.
-  }
 }
 
 /** The tag name of the element in the framework's debug context of an error, when it has one. */
@@ -65,9 +38,30 @@ export class RumTrackerService implements MonitorReporter {
   private readonly _storage = inject(StorageService);
   private readonly session = inject(SessionService);
 
-  /** A named event, inside the app and in "prd" only. */
+  constructor() {
+    watchFirstPaint();
+  }
+
+  /**
+   * A named event, inside the app and in "prd" only. The record is completed in place (`userAgent`,
+   * `h5Version`, a defaulted `type`, `region`) and loses `ext2`/`ext3` to the event; secrets are
+   * masked in what is sent. The region is read now; the event is made and handed to the monitoring
+   * client by the late senders. Never rejects; a failed region read or a record that is not JSON
+   * drops the report.
+   */
   post(record: MonitorRecord): Promise<void> {
-    return postMonitorRecord(record, this._storage);
+    try {
+      if (!PlatformFlags.APP || pageEnv().VQ_ENV !== 'prd' || !isRecord(record)) return Promise.resolve();
+      record['userAgent'] = navigator.userAgent;
+      record['h5Version'] = SOURCE_CODE_VERSION;
+      if (!record['type']) record['type'] = 'internalError';
+      return deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) => {
+        record['region'] = regionOf(region);
+        senders?.sendMonitorEvent(record);
+      });
+    } catch {
+      return Promise.resolve();
+    }
   }
 
   /** A log report, in "prd" only (inside or outside the app). */
@@ -76,15 +70,9 @@ export class RumTrackerService implements MonitorReporter {
       const env = pageEnv().VQ_ENV;
       if (env !== 'prd' || !isRecord(record)) return;
       const ext1 = record['type'] ? String(record['type']) : 'unknowType';
-      const region = regionOf(await this._storage.get(SharedKeys.regionType));
-      const msg = redactSecrets({
-        ...record,
-        userAgent: navigator.userAgent,
-        h5Version: SOURCE_CODE_VERSION,
-        region,
-      });
-      JSON.stringify(msg);
-      rumMonitor()?.reportLog({ ext1, ext2: env, msg });
+      await deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) =>
+        senders?.sendMonitorLog(record, ext1, env, regionOf(region)),
+      );
     } catch {
       // Dropped: reporting never fails the page.
     }

@@ -2,11 +2,9 @@ import { Injector, inject } from '@angular/core';
 
 import type { Reporter } from '@core/services/reporter';
 
-import { rumMonitor } from '../monitoring/rum-monitor';
-
-// The monitor that takes over from the page's early client comes in this chunk.
-export { takeOverEarlyRum } from '../monitoring/rum-monitor';
+import { rumMonitor } from '../monitoring/rum-client';
 import { AnalyticsTrackerService } from './analytics-tracker.service';
+import { lateSenders } from './late-senders-loader';
 import { RumTrackerService } from './rum-tracker.service';
 import { SopLogService } from './sop-log.service';
 
@@ -28,6 +26,14 @@ export function reporterOn(injector: Injector): Reporter {
     },
     setMonitorUser: (userId) => rumMonitor()?.setUser(userId),
   };
+}
+
+/**
+ * The monitor that takes over from the page's early client comes with the late senders, after the
+ * first paint, whether or not the page reported anything by then.
+ */
+export function takeOverEarlyRum(): void {
+  void lateSenders();
 }
 
 /** Core's reporter on the tracking services, made in an injection context. */
