@@ -380,6 +380,8 @@ describe('ProductDetailComponent', () => {
       Observer.show(section, true);
       page.wearProductExposure(entranceInfoList[1]);
       page.wearProductClick(entranceInfoList[2]);
+      // The records service's code comes with the first record.
+      await vi.waitFor(() => expect(browse).toHaveBeenCalledTimes(3));
       expect(browse.mock.calls).toEqual([
         [{ userId: 'u1', wearNo: 'w1' }, 40],
         [{ userId: 'u1', wearNo: 'w1', spuId: 23000002, saleSpuId: 81000002 }, 41, 3000],

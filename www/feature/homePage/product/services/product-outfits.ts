@@ -1,6 +1,6 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 
-import { CommunityContentService } from '@community/services/community-content.service';
+import type { CommunityContentService } from '@community/services/community-content.service';
 import type { WearBrowseRecord } from '@community/models/wear-info';
 import type { ViewportVisibility } from '@core/directives/enter-the-viewport-notifier.directive';
 import { AnalyticsTrackerService } from '@tracking/services/analytics-tracker.service';
@@ -23,7 +23,9 @@ const WEAR_PRODUCT_BATCH_MS = 3000;
 @Injectable()
 export class ProductOutfits {
   private readonly loads = inject(ProductDetailPageService);
-  private readonly community = inject(CommunityContentService);
+  private readonly injector = inject(Injector);
+  /** The community's records service, whose code comes with the first record (none is sent before the page has drawn). */
+  private community: Promise<CommunityContentService> | undefined;
   private readonly tracker = inject(AnalyticsTrackerService);
 
   readonly wearMatchData = signal<WearMatchEntry[]>([]);
@@ -46,16 +48,16 @@ export class ProductOutfits {
   sectionVisibility(visibility: ViewportVisibility): void {
     if (visibility === 'HIDDEN' || this.isWearExposures()) return;
     this.isWearExposures.set(true);
-    void this.community.batchAddThrottle(this.record(), WEAR_SECTION_SEEN);
+    this.browse(this.record(), WEAR_SECTION_SEEN);
   }
 
   /** Products seen in the sheet go out together after 3 s. */
   productSeen(product: WearMatchEntry): void {
-    void this.community.batchAddThrottle(this.record(product), WEAR_PRODUCT_SEEN, WEAR_PRODUCT_BATCH_MS);
+    this.browse(this.record(product), WEAR_PRODUCT_SEEN, WEAR_PRODUCT_BATCH_MS);
   }
 
   productTapped(product: WearMatchEntry): void {
-    void this.community.batchAddThrottle(this.record(product), WEAR_PRODUCT_TAPPED);
+    this.browse(this.record(product), WEAR_PRODUCT_TAPPED);
   }
 
   logSheetOpened(model: SpuDetail | null): void {
@@ -67,6 +69,20 @@ export class ProductOutfits {
         flowName_var: '这件商品的搭配',
       },
       'InspirationalWearIconClick',
+    );
+  }
+
+  /** Hands a browse record to the community's batch, in the order made; a record whose code cannot be had is dropped. */
+  private browse(record: WearBrowseRecord, type: number, ...delay: [ms: number] | []): void {
+    const community = (this.community ??= import('@community/services/community-content.service').then((module) =>
+      this.injector.get(module.CommunityContentService),
+    ));
+    community.then(
+      (service) => service.batchAddThrottle(record, type, ...delay),
+      () => {
+        // The next record asks for the code again.
+        if (this.community === community) this.community = undefined;
+      },
     );
   }
 
