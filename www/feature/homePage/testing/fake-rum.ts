@@ -8,14 +8,18 @@ const page = globalThis as unknown as Page;
 export class FakeRum implements RumClient {
   readonly events: RumEvent[] = [];
   readonly logs: RumLogReport[] = [];
+  /** The time each event and log report was made, as handed over, in the order handed. */
+  readonly times: Array<number | undefined> = [];
   user: string | undefined;
 
-  reportEvent(event: RumEvent): void {
+  reportEvent(event: RumEvent, at?: number): void {
     this.events.push(event);
+    this.times.push(at);
   }
 
-  reportLog(report: RumLogReport): void {
+  reportLog(report: RumLogReport, at?: number): void {
     this.logs.push(report);
+    this.times.push(at);
   }
 
   setUser(id: string): void {

@@ -19,8 +19,9 @@ export interface RumLogReport {
 
 /** What the page-wide monitoring client takes. */
 export interface RumClient {
-  reportEvent(event: RumEvent): void;
-  reportLog(report: RumLogReport): void;
+  /** `at`: when the page made the report, when it reaches the client later; now by default. */
+  reportEvent(event: RumEvent, at?: number): void;
+  reportLog(report: RumLogReport, at?: number): void;
   setUser(id: string): void;
 }
 
@@ -110,12 +111,12 @@ export class EarlyRumClient implements RumClient {
     this.detach = captureErrors((entry) => this.keep(entry));
   }
 
-  reportEvent(event: RumEvent): void {
-    this.keep({ kind: 'event', at: Date.now(), ...event });
+  reportEvent(event: RumEvent, at = Date.now()): void {
+    this.keep({ kind: 'event', at, ...event });
   }
 
-  reportLog(report: RumLogReport): void {
-    this.keep({ kind: 'log', at: Date.now(), ...report });
+  reportLog(report: RumLogReport, at = Date.now()): void {
+    this.keep({ kind: 'log', at, ...report });
   }
 
   setUser(id: string): void {

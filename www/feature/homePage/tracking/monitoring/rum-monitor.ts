@@ -77,12 +77,12 @@ export class RumMonitor implements RumClient {
     this.detach.push(() => removeEventListener('pagehide', flushNow));
   }
 
-  reportEvent(event: RumEvent): void {
-    this.enqueue({ kind: 'event', at: Date.now(), ...event });
+  reportEvent(event: RumEvent, at = Date.now()): void {
+    this.enqueue({ kind: 'event', at, ...event });
   }
 
-  reportLog(report: RumLogReport): void {
-    this.enqueue({ kind: 'log', at: Date.now(), ...report });
+  reportLog(report: RumLogReport, at = Date.now()): void {
+    this.enqueue({ kind: 'log', at, ...report });
   }
 
   setUser(id: string): void {

@@ -119,9 +119,9 @@ export function sopEntry(name: SopEventName, code?: number | string): BusinessLo
 /**
  * Hands a completed record to the page's monitoring client as a named event: `ext2`/`ext3` leave the
  * record for the event's own fields, the rest goes as `ext1`; secrets are masked. A record that is not
- * JSON is dropped.
+ * JSON is dropped. `at`: when the page made it.
  */
-export function sendMonitorEvent(record: MonitorRecord): void {
+export function sendMonitorEvent(record: MonitorRecord, at: number): void {
   try {
     const event: RumEvent = { name: String(record['type']), ext1: '' };
     for (const field of ['ext2', 'ext3'] as const) {
@@ -130,18 +130,24 @@ export function sendMonitorEvent(record: MonitorRecord): void {
       delete record[field];
     }
     event.ext1 = JSON.stringify(redactSecrets(record));
-    rumMonitor()?.reportEvent(event);
+    rumMonitor()?.reportEvent(event, at);
   } catch {
     // Dropped: reporting never fails the page.
   }
 }
 
-/** Hands a record to the page's monitoring client as a log report, completed and masked. */
-export function sendMonitorLog(record: MonitorRecord, ext1: string, env: string, region: 'hk' | 'zh'): void {
+/** Hands a record to the page's monitoring client as a log report, completed and masked; `at`: when the page made it. */
+export function sendMonitorLog(
+  record: MonitorRecord,
+  ext1: string,
+  env: string,
+  region: 'hk' | 'zh',
+  at: number,
+): void {
   try {
     const msg = redactSecrets({ ...record, userAgent: navigator.userAgent, h5Version: SOURCE_CODE_VERSION, region });
     JSON.stringify(msg);
-    rumMonitor()?.reportLog({ ext1, ext2: env, msg });
+    rumMonitor()?.reportLog({ ext1, ext2: env, msg }, at);
   } catch {
     // Dropped: reporting never fails the page.
   }

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { installFakeShell, uninstallFakeShell, type FakeShell } from '@testing/fake-shell';
 import { installFakeRum, uninstallFakeRum, type FakeRum } from '@testing/fake-rum';
 
+import { StorageService } from '@core/services/storage.service';
+
 import { RumTrackerService } from './rum-tracker.service';
 
 describe('RumTrackerService', () => {
@@ -22,6 +24,24 @@ describe('RumTrackerService', () => {
   });
 
   describe('post', () => {
+    it('hands over an event and a log report with the time they were made, not the time the region came', async () => {
+      setup();
+      vi.useFakeTimers({ now: 1_000_000, toFake: ['Date', 'setTimeout'] });
+      try {
+        vi.spyOn(TestBed.inject(StorageService), 'get').mockImplementation(
+          () => new Promise((answer) => setTimeout(() => answer('hk'), 500)),
+        );
+        const sent = Promise.all([tracker.post({ type: 'qiyu' }), tracker.report({ type: 'late' })]);
+        await vi.advanceTimersByTimeAsync(500);
+        await sent;
+        expect(rum.events).toHaveLength(1);
+        expect(rum.logs).toHaveLength(1);
+        expect(rum.times).toEqual([1_000_000, 1_000_000]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('names the event by type and sends the completed record as ext1', async () => {
       setup();
       shell.store.set('regionType', 'hk');

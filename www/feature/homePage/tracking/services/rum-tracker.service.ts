@@ -55,9 +55,10 @@ export class RumTrackerService implements MonitorReporter {
       record['userAgent'] = navigator.userAgent;
       record['h5Version'] = SOURCE_CODE_VERSION;
       if (!record['type']) record['type'] = 'internalError';
+      const at = Date.now();
       return deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) => {
         record['region'] = regionOf(region);
-        senders?.sendMonitorEvent(record);
+        senders?.sendMonitorEvent(record, at);
       });
     } catch {
       return Promise.resolve();
@@ -70,8 +71,9 @@ export class RumTrackerService implements MonitorReporter {
       const env = pageEnv().VQ_ENV;
       if (env !== 'prd' || !isRecord(record)) return;
       const ext1 = record['type'] ? String(record['type']) : 'unknowType';
+      const at = Date.now();
       await deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) =>
-        senders?.sendMonitorLog(record, ext1, env, regionOf(region)),
+        senders?.sendMonitorLog(record, ext1, env, regionOf(region), at),
       );
     } catch {
       // Dropped: reporting never fails the page.
