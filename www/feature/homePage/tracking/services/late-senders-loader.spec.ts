@@ -1,4 +1,4 @@
-import { gatedChunk } from './late-senders-loader';
+import { gatedChunk, turnMadeAt } from './late-senders-loader';
 
 describe('gatedChunk', () => {
   function gate() {
@@ -109,5 +109,22 @@ describe('gatedChunk', () => {
 
     void chunk.inTurn((module) => void sent.push(`now:${module?.name}`));
     expect(sent.at(-1)).toBe('now:chunk');
+  });
+
+  it('tells a report made in its turn when it was asked for, and only while it is being made', async () => {
+    vi.useFakeTimers({ now: 5_000, toFake: ['Date', 'setTimeout'] });
+    try {
+      const { opened, open } = gate();
+      const chunk = gatedChunk(opened, async () => ({ name: 'chunk' }));
+      const seen: Array<[number | undefined, number]> = [];
+      const asked = chunk.inTurn(() => void seen.push([turnMadeAt(), Date.now()]));
+      await vi.advanceTimersByTimeAsync(700);
+      open();
+      await asked;
+      expect(seen).toEqual([[5_000, 5_700]]);
+      expect(turnMadeAt()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -27,6 +27,16 @@ export interface GatedChunk<M> {
   inTurn(report: (module: M | undefined) => Promise<unknown> | undefined): Promise<void>;
 }
 
+let madeAt: number | undefined;
+
+/**
+ * While a report made before its chunk came is being made in its turn (`GatedChunk.inTurn`): the time
+ * it was asked for, for the records that carry their time. Undefined otherwise.
+ */
+export function turnMadeAt(): number | undefined {
+  return madeAt;
+}
+
 /**
  * Calls made before the gate opens all wait on the one load and go on in the order made; once the
  * chunk is in, they go on in the next microtask.
@@ -85,9 +95,17 @@ export function gatedChunk<M>(gate: Promise<void>, importChunk: () => Promise<M>
         return Promise.resolve();
       }
     }
+    const at = Date.now();
     held = held
       .then(get)
-      .then(report)
+      .then((module) => {
+        madeAt = at;
+        try {
+          return report(module);
+        } finally {
+          madeAt = undefined;
+        }
+      })
       .then(() => undefined)
       .catch(() => undefined);
     return held;

@@ -9,7 +9,7 @@ import type { MonitorRecord, MonitorReporter } from '@core/services/reporter';
 import { SessionService } from '@core/services/session.service';
 import { StorageService } from '@core/services/storage.service';
 
-import { deliverInOrder, watchFirstPaint } from './late-senders-loader';
+import { deliverInOrder, turnMadeAt, watchFirstPaint } from './late-senders-loader';
 
 export type { MonitorRecord } from '@core/services/reporter';
 
@@ -55,7 +55,7 @@ export class RumTrackerService implements MonitorReporter {
       record['userAgent'] = navigator.userAgent;
       record['h5Version'] = SOURCE_CODE_VERSION;
       if (!record['type']) record['type'] = 'internalError';
-      const at = Date.now();
+      const at = turnMadeAt() ?? Date.now();
       return deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) => {
         record['region'] = regionOf(region);
         senders?.sendMonitorEvent(record, at);
@@ -71,7 +71,7 @@ export class RumTrackerService implements MonitorReporter {
       const env = pageEnv().VQ_ENV;
       if (env !== 'prd' || !isRecord(record)) return;
       const ext1 = record['type'] ? String(record['type']) : 'unknowType';
-      const at = Date.now();
+      const at = turnMadeAt() ?? Date.now();
       await deliverInOrder(this._storage.get(SharedKeys.regionType), (senders, region) =>
         senders?.sendMonitorLog(record, ext1, env, regionOf(region), at),
       );
