@@ -1,19 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { RouterOutlet, withComponentInputBinding } from '@angular/router';
-import { fireEvent, render, screen } from '@testing-library/angular';
+import { fireEvent, screen } from '@testing-library/angular';
 
 import { WebStorageKeys } from '@core/models/storage-keys';
 import { apiReply, settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { testProviders } from '@testing/test-providers';
 
 import { CommonGoodsListComponent } from '../common-goods-list/common-goods-list.component';
 import {
   CATEGORY_SIDE_CALLS,
-  LIST_TEXTS,
   answerQuietly,
   goodsRange,
   listRequest,
@@ -21,9 +17,8 @@ import {
   pageReply,
   type ListCall,
 } from '../testing/goods-list-test-bed';
-import { FilterGoodsListComponent } from './filter-goods-list.component';
+import { renderGoodsListPage } from '../testing/goods-list-page';
 
-const TEXTS = LIST_TEXTS;
 /** The page requests and what a category list asks beside them. */
 const BESIDE_PAGES: ListCall[] = ['categoryList', ...CATEGORY_SIDE_CALLS];
 const CATEGORY_ROUTE = ';categoryId=1500;category_level=3';
@@ -48,19 +43,9 @@ describe('FilterGoodsListComponent', () => {
   });
 
   async function openPage(matrix = CATEGORY_ROUTE) {
-    const view = await render('<router-outlet />', {
-      imports: [RouterOutlet],
-      routes: [{ path: 'filterGoodsList', component: FilterGoodsListComponent }],
-      // The toolbar row and the column cards load their code when drawn, as in the app.
-      deferBlockBehavior: DeferBlockBehavior.Playthrough,
-      initialRoute: (router) => router.parseUrl(`/filterGoodsList${matrix}`),
-      providers: testProviders({
-        build: true,
-        router: { routes: [], features: [withComponentInputBinding()] },
-        translations: { tables: TEXTS },
-      }),
-    });
-    const controller = TestBed.inject(HttpTestingController);
+    const { view, http: controller } = await renderGoodsListPage((router) =>
+      router.parseUrl(`/filterGoodsList${matrix}`),
+    );
     http = controller;
     /** The list, once the frame shows it. */
     const list = (): CommonGoodsListComponent =>

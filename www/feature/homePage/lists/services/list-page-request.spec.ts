@@ -1,25 +1,23 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
-import { DeferBlockBehavior, TestBed } from '@angular/core/testing';
-import { Router, RouterOutlet, withComponentInputBinding } from '@angular/router';
-import { fireEvent, render, screen } from '@testing-library/angular';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { fireEvent, screen } from '@testing-library/angular';
 
 import { firstCallStarted, startFirstCall } from '@core/boot/first-call';
 import { settle } from '@testing/api-replies';
 import { ControlledIntersectionObserver as Observer } from '@testing/controlled-intersection-observer';
 import { installFakeShell, uninstallFakeShell } from '@testing/fake-shell';
-import { testProviders } from '@testing/test-providers';
 
-import { FilterGoodsListComponent } from '../filter-goods-list/filter-goods-list.component';
 import {
   CATEGORY_SIDE_CALLS,
-  LIST_TEXTS,
   answerQuietly,
   goodsRange,
   listRequest,
   openPages,
   pageReply,
 } from '../testing/goods-list-test-bed';
+import { renderGoodsListPage } from '../testing/goods-list-page';
 import { CATEGORY_LIST_FIRST_CALL } from './list-page-request';
 
 describe('the goods list of a category asked as the container starts', () => {
@@ -37,18 +35,7 @@ describe('the goods list of a category asked as the container starts', () => {
 
   /** A container opened on `url`: its start sends what it sends ahead, then the router draws the page. */
   async function openContainer(url: string) {
-    const view = await render('<router-outlet />', {
-      imports: [RouterOutlet],
-      routes: [{ path: 'filterGoodsList', component: FilterGoodsListComponent }],
-      // The toolbar row loads its code when drawn, as in the app.
-      deferBlockBehavior: DeferBlockBehavior.Playthrough,
-      providers: testProviders({
-        build: true,
-        router: { routes: [], features: [withComponentInputBinding()] },
-        translations: { tables: LIST_TEXTS },
-      }),
-    });
-    const controller = TestBed.inject(HttpTestingController);
+    const { view, http: controller } = await renderGoodsListPage();
     http = controller;
     startFirstCall([CATEGORY_LIST_FIRST_CALL], `#/${url}`, TestBed.inject(Injector));
     await firstCallStarted();
