@@ -1,5 +1,5 @@
 import type { ApiRequestOptions, ApiResult } from '../models/api.models';
-import type { HttpApiService } from '../services/http-api.service';
+import { isSignedOutReply, type HttpApiService } from '../services/http-api.service';
 import { firstCallSending, firstCallStarted } from './first-call';
 
 /** How long an answer sent ahead waits for its page once it has come. */
@@ -67,5 +67,27 @@ export async function askTakingAhead<T>(
   options: ApiRequestOptions,
 ): Promise<ApiResult<T>> {
   if (firstCallSending()) await firstCallStarted();
-  return takeAhead<ApiResult<T>>(aheadKey(method, path, options)) ?? send<T>(api, method, path, options);
+  const taken = takeAhead<ApiResult<T>>(aheadKey(method, path, options));
+  if (taken) return taken;
+  if (options.auth === false) {
+    const signedOut = await signedOutAhead<T>(method, path, options);
+    if (signedOut) return signedOut;
+  }
+  return send<T>(api, method, path, options);
+}
+
+/**
+ * A guest's call may meet the same call sent ahead with the token, whose own 401 ended the session
+ * before the page read it: that answer is the page's, as it would have been had the page read the
+ * session first. Any other answer was for a session gone since, and the page sends its own call.
+ */
+async function signedOutAhead<T>(
+  method: Method,
+  path: string,
+  options: ApiRequestOptions,
+): Promise<ApiResult<T> | undefined> {
+  const withToken = takeAhead<ApiResult<T>>(aheadKey(method, path, { ...options, auth: true }));
+  if (!withToken) return undefined;
+  const reply = await withToken.catch(() => undefined);
+  return isSignedOutReply(reply) ? reply : undefined;
 }

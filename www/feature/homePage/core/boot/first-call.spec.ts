@@ -95,6 +95,24 @@ describe('calls sent ahead', () => {
     expect(takeAhead(lateKey)).toBeUndefined();
   });
 
+  it.each([
+    // The call's own 401 ended the session the page then read: its answer is the page's.
+    ['a 401 of its own', { status: 401, message: 'signed out' }, 0],
+    ['an answer for the session gone since', { status: 1, data: 'member prices' }, 1],
+  ])('hands a guest the same call sent ahead with the token only when it ended with %s', async (_, reply, sent) => {
+    const api = {
+      post: vi.fn(() => Promise.resolve({ status: 1, data: 'guest prices' })),
+    } as unknown as HttpApiService;
+    const options = (auth: boolean) => ({ baseUrl: 'apiHost1' as const, body: { pageNo: 1 }, auth });
+    const call = deferredCall();
+    sendAhead(aheadKey('POST', '/goods', options(true)), call.send);
+    const asked = askTakingAhead(api, 'POST', '/goods', options(false));
+    call.answer(reply);
+    await expect(asked).resolves.toEqual(sent ? { status: 1, data: 'guest prices' } : reply);
+    expect(api.post).toHaveBeenCalledTimes(sent);
+    expect(takeAhead(aheadKey('POST', '/goods', options(true)))).toBeUndefined();
+  });
+
   it('keeps no call whose body JSON cannot tell apart', () => {
     const form = new FormData();
     form.append('file', 'a');
