@@ -2,6 +2,7 @@ import type { APIRequestContext, Frame, Page, Request, Locator } from '@playwrig
 
 import { OPENING_GAP_MS, tap, webItem } from './container';
 import { expect, test } from './fixtures';
+import { revealLaterSections } from './product-page';
 import { PAGE_ADDRESS, type SimPhone } from './sim-phone';
 
 const WISH_SAVE_PATH = '/vqapptoc/toc/user/wish/save';
@@ -30,17 +31,6 @@ function sentRequests(page: Page): (path: string) => unknown[] {
     sent.push({ path: url.pathname, body });
   });
   return (path) => sent.filter((entry) => entry.path === path).map((entry) => entry.body);
-}
-
-/**
- * Scrolls to the product's properties until the page has built its later sections. Pictures above
- * can still push the properties down after a scroll, before the page has seen them on screen.
- */
-async function revealLaterSections(frame: Frame): Promise<void> {
-  await expect(async () => {
-    await frame.locator('app-product-info').scrollIntoViewIfNeeded();
-    await expect(frame.locator('app-product-brand-list')).toBeAttached({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
 }
 
 test.describe('outfits sheet and wish bubble', () => {

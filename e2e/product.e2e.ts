@@ -2,6 +2,7 @@ import type { APIRequestContext, Frame, Page, Request } from '@playwright/test';
 
 import { tap } from './container';
 import { expect, test } from './fixtures';
+import { revealLaterSections } from './product-page';
 import type { SimPhone } from './sim-phone';
 
 const DETAIL_PATH = '/vqapptoc/spu/detail';
@@ -137,7 +138,7 @@ test.describe('the product page', () => {
     const properties = frame.locator('app-product-info');
     await expect(properties.locator('.title')).toHaveText('商品详情');
     await expect(properties.locator('.row').first()).toBeVisible();
-    await properties.scrollIntoViewIfNeeded();
+    await revealLaterSections(frame, 'app-detail-size-chart');
     await expect(frame.locator('app-detail-size-chart')).toHaveCount(1);
   });
 

@@ -5,6 +5,7 @@ import type { Frame } from '@playwright/test';
 
 import { goTo, tap } from './container';
 import { expect, test } from './fixtures';
+import { revealLaterSections } from './product-page';
 import { useRegion } from './settlement-road';
 
 /** A Hong Kong sale shipped from the counter abroad ("专柜直发"), with outfits that wear it. */
@@ -29,7 +30,7 @@ test.describe('texts in the region’s script', () => {
 
     await expect(product.getByText('顏色', { exact: true })).toBeVisible();
     // The sections below the properties are made once the properties have been seen.
-    await product.locator('app-product-info').scrollIntoViewIfNeeded();
+    await revealLaterSections(product);
     await product.locator('app-post-sale-alert-component').waitFor({ state: 'attached' });
     await expectTraditional(product, [
       ['专柜直发', '專櫃直發'],
