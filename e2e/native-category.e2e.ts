@@ -41,8 +41,25 @@ test('departments, a brand into its brand hall and a tile into its goods list', 
   await expect(page.getByText('女  士')).toBeVisible();
   await expect(page.getByText('全部品牌')).toBeVisible();
 
+  // The women's rows stay until the men's hot brands and brand groups have come and been drawn.
+  const finished = (path: string) =>
+    page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === `/${path}`);
+  const menRows = Promise.all([finished(CATEGORY_PATHS.getHotBrandList), finished(CATEGORY_PATHS.searchAggregation)]);
   await page.getByTestId('category-nav-Men').tap();
   await expect(page.getByTestId('category-nav-Men')).toHaveAttribute('aria-selected', 'true');
+  await menRows;
+  let shown = '';
+  await expect
+    .poll(
+      async () => {
+        const now = (await brandRows(page).allTextContents()).join('|');
+        const same = now === shown;
+        shown = now;
+        return same;
+      },
+      { intervals: [250], message: 'the men’s brand rows drawn' },
+    )
+    .toBe(true);
   const row = brandRows(page).filter({ hasNotText: 'VIC' }).nth(3);
   const name = ((await row.textContent()) ?? '').trim();
   let mark = (await phone.log()).length;
