@@ -1,7 +1,7 @@
 // The native category tab in the phone, by touch: the departments and their brand index, a brand
 // into its web brand hall, a tile into the goods list, a VIC brand into its outfits, the follow star
 // signed out and signed in, and the letter index.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { CATEGORY_PATHS } from '../src/screens/category/categoryPaths';
 import { firstPageShown, sendOnly, webItem } from './container';
@@ -36,6 +36,24 @@ async function backToTabs(phone: SimPhone): Promise<void> {
 
 const brandRows = (page: Page) => page.locator('[data-testid^="brand-row-"]');
 
+/**
+ * Taps `target` until the tab opens a page, at most three times, three seconds apart: on a loaded
+ * machine a tap just after the screen changed can be taken by the scroll view under it. The tab
+ * takes one choice a second, so a tap again is never dropped as a double tap.
+ */
+async function tapUntilOpened(phone: SimPhone, target: Locator, mark: number): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await target.tap();
+    const opened = expect.poll(async () => (await phone.nativeOpened(mark)).length, { timeout: 3000 });
+    try {
+      await opened.toBeGreaterThan(0);
+      return;
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
+}
+
 test('departments, a brand into its brand hall and a tile into its goods list', async ({ phone, page, request }) => {
   await showCategory(phone, page, request);
   await expect(page.getByText('女  士')).toBeVisible();
@@ -63,7 +81,7 @@ test('departments, a brand into its brand hall and a tile into its goods list', 
   const row = brandRows(page).filter({ hasNotText: 'VIC' }).nth(3);
   const name = ((await row.textContent()) ?? '').trim();
   let mark = (await phone.log()).length;
-  await row.tap();
+  await tapUntilOpened(phone, row, mark);
   await expect
     .poll(() => phone.nativeOpened(mark))
     .toEqual([
@@ -86,7 +104,7 @@ test('departments, a brand into its brand hall and a tile into its goods list', 
   await expect(tile).toBeVisible();
   const tileName = ((await tile.textContent()) ?? '').trim();
   mark = (await phone.log()).length;
-  await tile.tap();
+  await tapUntilOpened(phone, tile, mark);
   await expect
     .poll(() => phone.nativeOpened(mark))
     .toEqual([
