@@ -96,34 +96,8 @@ export class GoodsListLogService {
     return Array.isArray(list) && list.length > 0 ? list.join(',') : null;
   }
 
-  goProductDetailByCommonLog(
-    listKind: unknown,
-    product: GoodsLogProduct,
-    columnId?: unknown,
-    flowColumn?: unknown,
-    pageFlag?: unknown,
-    index = 0,
-    keyword?: unknown,
-    searchColumn?: unknown,
-    classification?: unknown,
-    fromSearch?: unknown,
-    isRecommend?: unknown,
-  ): void {
-    this.report((clicks) =>
-      clicks.goProductDetailByCommonLog(
-        listKind,
-        product,
-        columnId,
-        flowColumn,
-        pageFlag,
-        index,
-        keyword,
-        searchColumn,
-        classification,
-        fromSearch,
-        isRecommend,
-      ),
-    );
+  goProductDetailByCommonLog(...args: Parameters<GoodsListClicks['goProductDetailByCommonLog']>): void {
+    this.report((clicks) => clicks.goProductDetailByCommonLog(...args));
   }
 
   /** The list page's exposure; the first matching rule decides the record. */
